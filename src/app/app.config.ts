@@ -1,0 +1,35 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { AppConfig } from '../config/app-config';
+import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
+import { TranslationLoader } from '../providers/translation/translation-loader';
+import { appDefaultLocale, registerAppLocales } from './app-locale';
+
+registerAppLocales();
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    // No fall-back culture: a key missing from the active culture goes to the missing-key handler.
+    provideTranslateService({
+      loader: provideTranslateLoader(TranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(DefaultMissingTranslationHandler),
+      lang: AppConfig.region.defaultLanguageCulture,
+    }),
+    { provide: LOCALE_ID, useFactory: appDefaultLocale },
+  ],
+};

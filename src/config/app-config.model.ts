@@ -1,0 +1,45 @@
+import { AppBrand, Environment } from './environment';
+import { RegionConfig } from './region-config';
+
+/** The build's configuration record: fixed at build time except `region`, its languages and `phpApiBaseUrl`. */
+export interface AppConfigRecord {
+  env: Environment;
+  appBrand: AppBrand;
+  tmiApiBaseUrl: string;
+  remittanceApiBaseUrl: string;
+  kivApiBaseUrl: string;
+  kivApiBaseUrlBAK: string;
+  logsApiBaseUrl: string;
+  /** The configuration service; every use is skipped while it is empty. */
+  phpApiBaseUrl: string;
+  threatMetrix: { url: string; credentials: string; pageId: string };
+  /** Idle seconds after which a signed-in user is signed out. */
+  timeoutTimer: number;
+  maps: { baseUrl: string; geoCoderUrl: string; styleSheet: string; apiKey: string };
+  connectionTimeoutSettings: { requestTimeoutThreshold: number };
+  loadingTimeoutMs: number;
+  regions: RegionConfig[];
+  /** The active region; read afresh at every use, never copied. */
+  region: RegionConfig;
+  languages: string[];
+  urlQo: string;
+  urlBusinessLogin: string;
+  urlBusinessAcount: string;
+  urlLocations: string;
+  iovationScript: string;
+  cardinalScript: string;
+  apexxScript: string;
+  apexxPublicKey: string;
+  enableLogToConsole: boolean;
+  analyticsSettings: { tealium: { enabled: boolean; source: string }; businessUnit: string };
+  widget: { timeout: number };
+  logrocket: {
+    key: string;
+    console: { isEnabled: { log: boolean; debug: boolean }; shouldAggregateConsoleErrors: boolean };
+    dom: { isEnabled: boolean; inputSanitizer: boolean };
+    network: { isEnabled: boolean };
+  };
+  applovin: { sdk_key: string; ios_banner_ad_id: string; android_banner_ad_id: string };
+  recaptchaKey: string;
+  market: { androidUrl: string; iosUrl: string };
+}

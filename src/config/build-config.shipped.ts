@@ -1,0 +1,65 @@
+import { AppConfigRecord } from './app-config.model';
+import { BUILD_KEYS } from './build-keys';
+import { AppBrand, Environment } from './environment';
+import { CA_REGION, copyRegion, US_REGION } from './region-config';
+
+/** The shipped record: brand Qo, production servers. */
+export function buildConfig(): AppConfigRecord {
+  return {
+    env: Environment.PROD,
+    appBrand: AppBrand.QO,
+    tmiApiBaseUrl: 'https://rates.qo-money.example/api/',
+    remittanceApiBaseUrl: 'https://api.qo-money.example/',
+    kivApiBaseUrl: 'https://public.kiv-money.example/api/',
+    kivApiBaseUrlBAK: 'https://public2.kiv-money.example/api/',
+    logsApiBaseUrl: 'https://logs.qo-money.example/api/',
+    phpApiBaseUrl: '',
+    threatMetrix: {
+      url: 'https://profiling.qo-money.example/fp/tags.js',
+      credentials: BUILD_KEYS.threatMetrixCredentials,
+      pageId: '1',
+    },
+    timeoutTimer: 600,
+    maps: {
+      baseUrl: 'https://maps.qo-money.example/gl.js',
+      geoCoderUrl: 'https://maps.qo-money.example/geocoder.js',
+      styleSheet: 'https://maps.qo-money.example/gl.css',
+      apiKey: BUILD_KEYS.mapsApiKey,
+    },
+    connectionTimeoutSettings: { requestTimeoutThreshold: 75 },
+    loadingTimeoutMs: 40000,
+    regions: [copyRegion(US_REGION), copyRegion(CA_REGION)],
+    region: copyRegion(US_REGION),
+    languages: ['en-US', 'nl-NL', 'de-DE', 'es-ES', 'fr-FR'],
+    urlQo: 'https://www.qo-money.example/',
+    urlBusinessLogin: 'https://business.qo-money.example/login',
+    urlBusinessAcount: 'https://business.qo-money.example/signup',
+    urlLocations: 'https://locations.qo-money.example/',
+    iovationScript: 'https://scripts.qo-money.example/iovation/loader.js',
+    cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',
+    apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
+    apexxPublicKey: BUILD_KEYS.apexxPublicKey,
+    enableLogToConsole: false,
+    analyticsSettings: {
+      tealium: { enabled: true, source: 'https://tags.qo-money.example/utag.js' },
+      businessUnit: 'QO',
+    },
+    widget: { timeout: 3600 },
+    logrocket: {
+      key: BUILD_KEYS.logrocketKey,
+      console: { isEnabled: { log: false, debug: false }, shouldAggregateConsoleErrors: true },
+      dom: { isEnabled: true, inputSanitizer: true },
+      network: { isEnabled: false },
+    },
+    applovin: {
+      sdk_key: BUILD_KEYS.applovinSdkKey,
+      ios_banner_ad_id: BUILD_KEYS.applovinIosBannerAdId,
+      android_banner_ad_id: BUILD_KEYS.applovinAndroidBannerAdId,
+    },
+    recaptchaKey: BUILD_KEYS.recaptchaKey,
+    market: {
+      androidUrl: 'https://play.google.com/store/apps/details?id=example.qo.mobile',
+      iosUrl: 'https://apps.apple.com/app/id0000000000',
+    },
+  };
+}

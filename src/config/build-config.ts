@@ -1,0 +1,2 @@
+// The sandbox build replaces this file (angular.json fileReplacements).
+export { buildConfig } from './build-config.shipped';
