@@ -1,6 +1,338 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { LogEvent } from '../../models/log-event';
+import {
+  isKeptWithoutSecureStore,
+  KEPT_WITHOUT_SECURE_STORE,
+  STORAGE_DECLARATIONS,
+} from '../../models/storage-type';
+import { NATIVE_SHELL } from '../../platform/native-shell';
+import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
+import { Logger } from '../logger/logger';
+import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
+import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
+const PLAIN_STORE_NAME = 'qo-mobile';
+const LEGACY_STORE_NAME = 'kiv-mobile';
+const SECURE_STORE_NAME = 'zul_storage';
+/** Written at every start; its absence marks the first start after an installation. */
+const FIRST_RUN_INDICATOR = 'first_run_indicator';
+
+/** A stored value read back as text; numbers and other values come back as their JSON text. */
+function asText(value: unknown): string | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Keeps the app's values on the device: the plain store "qo-mobile" and the secure store
+ * "zul_storage". Every access waits for start-up (legacy move, secure store, first-run wipe).
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
-  static pendingStorage: Promise<boolean> | null = Promise.resolve(true);
+  /** The start-up gate: true once ready, false when the secure store could not be created. */
+  static pendingStorage: Promise<boolean> | null = null;
+  /** Whether start-up has been begun; only the first instance begins it. */
+  static initStorage = false;
+  static secureStorage: SecureStore | null = null;
+  /** True while the secure store could not be created (no screen lock, no Web Crypto). */
+  static secureStorageNeedsSetup = false;
+  /** The legacy database "kiv-mobile". */
+  static oldStorage: PlainStore | null = null;
+  private static plainStorage: Promise<PlainStore> | null = null;
+
+  private readonly alertController = inject(AlertController);
+  private readonly openPlainStore = inject(PLAIN_STORE_FACTORY);
+  private readonly secureStoragePlatform = inject(SECURE_STORAGE);
+  private readonly shell = inject(NATIVE_SHELL);
+
+  constructor() {
+    if (!StorageProvider.initStorage) {
+      StorageProvider.initStorage = true;
+      StorageProvider.plainStorage = null;
+      StorageProvider.pendingStorage = this.startUp(false);
+    }
+  }
+
+  /**
+   * Writes `value` (null as empty text). Resolves true when written or skipped (a secure value
+   * while the secure store needs set-up); rejects with false when the write fails.
+   */
+  async set(key: string, value: string | number | null, secure = true): Promise<boolean> {
+    await StorageProvider.gate();
+    const store = StorageProvider.secureStorage;
+    const stored = value ?? '';
+    if (store && secure) {
+      return this.setSecure(store, key, String(stored));
+    }
+    if (StorageProvider.secureStorageNeedsSetup && secure && !isKeptWithoutSecureStore(key)) {
+      Logger.info(this, `Skip set storage ${key}`);
+      return true;
+    }
+    return this.setPlain(key, stored);
+  }
+
+  /**
+   * The stored text, or null when missing or unreadable; never rejects. A secure read uses only
+   * the secure store when there is one; a plain read falls back to the secure store.
+   */
+  async get(key: string, secure = true): Promise<string | null> {
+    await StorageProvider.gate();
+    const store = StorageProvider.secureStorage;
+    if (store && secure) {
+      return StorageProvider.getSecure(store, key);
+    }
+    const value = await StorageProvider.getPlain(key);
+    if (value !== null || !store) {
+      return value;
+    }
+    return StorageProvider.getSecure(store, key);
+  }
+
+  /**
+   * Removes `key` from the store that `set` with the same flag writes to. Resolves true;
+   * rejects with false when the removal fails.
+   */
+  async remove(key: string, secure = true): Promise<boolean> {
+    await StorageProvider.gate();
+    const store = StorageProvider.secureStorage;
+    try {
+      if (store && secure) {
+        await store.remove(key);
+      } else {
+        await (await StorageProvider.plain()).remove(key);
+      }
+      return true;
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ProviderException, `Removing "${key}" failed`);
+      throw false;
+    }
+  }
+
+  /** Stores a picture in the secure store; `trusted` marks an address a view may show as it is. */
+  setImage(key: string, value: string, trusted: boolean): Promise<boolean> {
+    return this.set(key, trusted ? `${TRUSTED_IMAGE_MARK}${value}` : value);
+  }
+
+  /**
+   * The stored picture, or null when missing. It comes back trusted only when it was stored as
+   * trusted and is a PNG/JPEG data address or an https address (see `StoredImage`).
+   */
+  async getImage(key: string): Promise<StoredImage | null> {
+    const stored = await this.get(key);
+    return stored === null ? null : toStoredImage(stored);
+  }
+
+  /** Asks for a screen lock while the secure store needs set-up (on leaving the pre-login page). */
+  async checkScreenLockSettings(): Promise<void> {
+    if (!StorageProvider.secureStorageNeedsSetup) {
+      return;
+    }
+    if (!this.shell.isNativeShell()) {
+      // A browser has no screen-lock settings to send the user to.
+      Logger.warning(this, LogEvent.ProviderException, 'Secure storage unavailable in browser');
+      return;
+    }
+    Logger.info(this, 'Show screen lock settings');
+    await this.showScreenLockDialog();
+  }
+
+  private static async gate(): Promise<void> {
+    const gate = StorageProvider.pendingStorage;
+    if (gate) {
+      await gate;
+    }
+  }
+
+  private static plain(): Promise<PlainStore> {
+    return StorageProvider.plainStorage ?? Promise.reject(new Error('Plain storage not opened'));
+  }
+
+  private static async getSecure(store: SecureStore, key: string): Promise<string | null> {
+    try {
+      return asText(await store.get(key));
+    } catch {
+      return null;
+    }
+  }
+
+  private static async getPlain(key: string): Promise<string | null> {
+    try {
+      return asText(await (await StorageProvider.plain()).get(key));
+    } catch {
+      return null;
+    }
+  }
+
+  private async setSecure(store: SecureStore, key: string, value: string): Promise<boolean> {
+    try {
+      await store.set(key, value);
+    } catch (error) {
+      const message = `Saving key "${key}" value to Secure Storage failed`;
+      Logger.exception(this, error, LogEvent.ProviderException, message);
+      throw false;
+    }
+    Logger.info(this, `Set in secure storage ${key}`);
+    return true;
+  }
+
+  private async setPlain(key: string, value: string | number): Promise<boolean> {
+    try {
+      await (await StorageProvider.plain()).set(key, value);
+    } catch (error) {
+      const message = `Saving "${key}" value to Storage failed`;
+      Logger.exception(this, error, LogEvent.ProviderException, message);
+      throw false;
+    }
+    Logger.info(this, `Set in normal storage ${key}`);
+    return true;
+  }
+
+  /** Runs once per process, and again only from the screen-lock dialog; never rejects. */
+  private async startUp(fromDialog: boolean): Promise<boolean> {
+    await this.shell.platformReady();
+    StorageProvider.plainStorage ??= this.openPlainStore(PLAIN_STORE_NAME);
+    await this.moveLegacyData();
+    const created = await this.createSecureStore(fromDialog);
+    if (!created) {
+      return false;
+    }
+    const secure = await this.wipeOnFirstRun(created);
+    await this.writeFirstRunIndicator();
+    StorageProvider.secureStorageNeedsSetup = false;
+    StorageProvider.secureStorage = secure;
+    await this.moveKeptValues(secure);
+    StorageProvider.pendingStorage = null;
+    Logger.info(this, 'secure storage initialized');
+    return true;
+  }
+
+  /** Empties the legacy database into the plain store; a key leaves it once its copy is written. */
+  private async moveLegacyData(): Promise<void> {
+    try {
+      const legacy = await this.openPlainStore(LEGACY_STORE_NAME);
+      StorageProvider.oldStorage = legacy;
+      const plain = await StorageProvider.plain();
+      const moves: Promise<unknown>[] = [];
+      await legacy.forEach((value, key) => {
+        moves.push(plain.set(key, value).then(() => legacy.remove(key)));
+      });
+      const failed = (await Promise.allSettled(moves)).find((move) => move.status === 'rejected');
+      if (failed) {
+        throw failed.reason;
+      }
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ProviderException, 'failed to move legacy storage');
+    }
+  }
+
+  private async createSecureStore(fromDialog: boolean): Promise<SecureStore | null> {
+    try {
+      return await this.secureStoragePlatform.create(SECURE_STORE_NAME);
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ProviderException, 'failed to init secure storage');
+      StorageProvider.secureStorageNeedsSetup = true;
+      if (fromDialog) {
+        void this.showScreenLockDialog();
+      }
+      return null;
+    }
+  }
+
+  /** Whatever an earlier installation left in the secure store goes on the first start. */
+  private async wipeOnFirstRun(created: SecureStore): Promise<SecureStore> {
+    try {
+      const indicator = await (await StorageProvider.plain()).get(FIRST_RUN_INDICATOR);
+      if (indicator !== null && indicator !== undefined) {
+        return created;
+      }
+      Logger.info(this, 'Clear secure storage');
+      await created.clear();
+      return await this.secureStoragePlatform.create(SECURE_STORE_NAME);
+    } catch (error) {
+      const message = 'failed to check if secure storage needs to be cleared';
+      Logger.exception(this, error, LogEvent.ProviderException, message);
+      return created;
+    }
+  }
+
+  private async writeFirstRunIndicator(): Promise<void> {
+    try {
+      await (await StorageProvider.plain()).set(FIRST_RUN_INDICATOR, '1');
+    } catch (error) {
+      const message = 'failed to write first run indicator';
+      Logger.exception(this, error, LogEvent.ProviderException, message);
+    }
+  }
+
+  /**
+   * Secure keys written into the plain store while the secure store needed set-up move into it,
+   * where secure reads look. A key declared plain (Language) stays where its readers look.
+   */
+  private async moveKeptValues(secure: SecureStore): Promise<void> {
+    const keys = KEPT_WITHOUT_SECURE_STORE.filter(
+      (key) => STORAGE_DECLARATIONS[key].location === 'secure',
+    );
+    for (const key of keys) {
+      try {
+        const plain = await StorageProvider.plain();
+        const value = asText(await plain.get(key));
+        if (value === null) {
+          continue;
+        }
+        await secure.set(key, value);
+        await plain.remove(key);
+        Logger.info(this, `Moved into secure storage ${key}`);
+      } catch (error) {
+        const message = `Moving "${key}" into Secure Storage failed`;
+        Logger.exception(this, error, LogEvent.ProviderException, message);
+      }
+    }
+  }
+
+  /** Shows the screen-lock alert unless the secure store can be created by now. */
+  private async showScreenLockDialog(): Promise<void> {
+    if (await this.probeSecureStorage()) {
+      return;
+    }
+    const alert = await this.alertController.create({
+      mode: 'ios',
+      backdropDismiss: false,
+      header: 'Screen lock required',
+      message:
+        'Please enable the screen lock on your device. This app cannot operate securely without it.',
+      buttons: [
+        { text: 'Enable screen lock', handler: () => void this.enableScreenLock() },
+        { text: 'Exit app', handler: () => this.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async probeSecureStorage(): Promise<boolean> {
+    await this.shell.platformReady();
+    return this.secureStoragePlatform.create(SECURE_STORE_NAME).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  private async enableScreenLock(): Promise<void> {
+    Logger.info(this, 'Enable screen lock');
+    const secured = await this.secureStoragePlatform.secureDevice().catch(() => false);
+    if (!secured) {
+      Logger.info(this, 'Screen lock still not enabled');
+      await this.showScreenLockDialog();
+      return;
+    }
+    Logger.info(this, 'Screen lock enabled');
+    StorageProvider.pendingStorage = this.startUp(true);
+  }
+
+  private exitApp(): void {
+    Logger.info(this, 'Exit app in screen lock settings');
+    this.shell.exitApp();
+  }
 }

@@ -1,0 +1,57 @@
+import { Component, LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { registerAppLocales } from '../../app/app-locale';
+import { QoDecimalPipe } from './qo-decimal.pipe';
+
+function pipeWithDefault(locale: string): QoDecimalPipe {
+  TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: locale }] });
+  return TestBed.inject(QoDecimalPipe);
+}
+
+describe('QoDecimalPipe', () => {
+  beforeAll(() => registerAppLocales());
+  afterEach(() => (QoDecimalPipe.Locale = null));
+
+  it('uses the app default locale while no number locale is chosen', () => {
+    expect(pipeWithDefault('de-DE').transform(1234.5, '1.2-6')).toBe('1.234,50');
+  });
+
+  it('follows the chosen number locale over the app default', () => {
+    const pipe = pipeWithDefault('de-DE');
+    QoDecimalPipe.Locale = 'en';
+    expect(pipe.transform(1234.5, '1.2-6')).toBe('1,234.50');
+  });
+
+  it('is one shared instance', () => {
+    const pipe = pipeWithDefault('en-US');
+    expect(TestBed.inject(QoDecimalPipe)).toBe(pipe);
+  });
+
+  it.each([
+    [1234.5, '1.2-6', '1,234.50'],
+    ['1234.5678912', '1.2-6', '1,234.567891'],
+    [0.123456, '1.4-4', '0.1235'],
+    [1.23456789, '1.6-6', '1.234568'],
+    [1.23456, '1.2', '1.235'],
+    [-12.5, '1.2', '-12.50'],
+    [7, '2.0', '07'],
+  ])('formats %j with %s as %s', (value, format, expected) => {
+    expect(pipeWithDefault('en-US').transform(value, format)).toBe(expected);
+  });
+
+  it.each([null, undefined, '', '   ', 'abc', '12abc', Number.NaN, Number.POSITIVE_INFINITY])(
+    'gives null for %j instead of a made-up number',
+    (value) => {
+      expect(pipeWithDefault('en-US').transform(value, '1.2')).toBeNull();
+    },
+  );
+
+  it('works in a template', () => {
+    @Component({ template: `{{ 1234.5 | qoDecimal: '1.2-2' }}`, imports: [QoDecimalPipe] })
+    class HostComponent {}
+    QoDecimalPipe.Locale = 'de';
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toBe('1.234,50');
+  });
+});

@@ -1,0 +1,39 @@
+import { formatNumber } from '@angular/common';
+import { inject, Injectable, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+
+/**
+ * The app's one decimal formatter: Angular's number formatter bound to an app-wide number locale.
+ * One instance serves templates and code (`decimalPipe`), so typed amounts are read in the same
+ * locale as shown ones.
+ */
+@Pipe({ name: 'qoDecimal', standalone: true })
+@Injectable({ providedIn: 'root' })
+export class QoDecimalPipe implements PipeTransform {
+  /** Number locale chosen from the device language; null falls back to the app's default locale. */
+  static Locale: string | null = null;
+
+  private readonly defaultLocale = inject(LOCALE_ID);
+
+  /**
+   * Formats a number or numeric text with a digits format ("1.2-6"). Null, empty, unreadable and
+   * infinite values give null: Angular would show "∞" for NaN, which must never pass for an amount.
+   */
+  transform(value: number | string | null | undefined, format?: string): string | null {
+    const amount = QoDecimalPipe.readNumber(value);
+    if (amount === null) {
+      return null;
+    }
+    return formatNumber(amount, QoDecimalPipe.Locale ?? this.defaultLocale, format);
+  }
+
+  private static readNumber(value: number | string | null | undefined): number | null {
+    if (typeof value === 'number') {
+      return Number.isFinite(value) ? value : null;
+    }
+    if (typeof value !== 'string' || value.trim() === '') {
+      return null;
+    }
+    const amount = Number(value);
+    return Number.isFinite(amount) ? amount : null;
+  }
+}

@@ -1,0 +1,158 @@
+import type { SecureStorage, SecureStore } from './secure-storage';
+
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const KEY_ID = 'aes-gcm';
+const IV_BYTES = 12;
+
+/** One value at rest: AES-GCM ciphertext and the IV it was sealed with. */
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** What the browser store runs on; tests hand in their own. */
+export interface BrowserSecureStorageDeps {
+  indexedDB?: IDBFactory;
+  crypto?: Crypto;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completed(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const open = factory.open(name, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(KEYS);
+    open.result.createObjectStore(ENTRIES);
+  };
+  return request(open);
+}
+
+/**
+ * The database's one AES key. Generated non-extractable, so script in the page can use it but
+ * never read it; a key another tab stored first wins.
+ */
+async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+  const stored = await request<CryptoKey | undefined>(
+    db.transaction(KEYS).objectStore(KEYS).get(KEY_ID),
+  );
+  if (stored) {
+    return stored;
+  }
+  const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const tx = db.transaction(KEYS, 'readwrite');
+  const keys = tx.objectStore(KEYS);
+  let chosen = fresh;
+  keys.get(KEY_ID).onsuccess = (event) => {
+    const raced = (event.target as IDBRequest<CryptoKey | undefined>).result;
+    if (raced) {
+      chosen = raced;
+    } else {
+      keys.put(fresh, KEY_ID);
+    }
+  };
+  await completed(tx);
+  return chosen;
+}
+
+class BrowserSecureStore implements SecureStore {
+  private readonly encoder = new TextEncoder();
+
+  constructor(
+    private readonly db: IDBDatabase,
+    private readonly key: CryptoKey,
+    private readonly crypto: Crypto,
+  ) {}
+
+  async get(key: string): Promise<string | null> {
+    const sealed = await request<SealedEntry | undefined>(
+      this.db.transaction(ENTRIES).objectStore(ENTRIES).get(key),
+    );
+    if (!sealed) {
+      return null;
+    }
+    const plain = await this.crypto.subtle.decrypt(
+      this.params(key, sealed.iv),
+      this.key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await this.crypto.subtle.encrypt(
+      this.params(key, iv),
+      this.key,
+      this.encoder.encode(value),
+    );
+    const entry: SealedEntry = { iv, data };
+    await this.write((entries) => entries.put(entry, key));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write((entries) => entries.delete(key));
+  }
+
+  clear(): Promise<void> {
+    return this.write((entries) => entries.clear());
+  }
+
+  /** The entry name is bound in as additional data, so a sealed value cannot be moved to another key. */
+  private params(key: string, iv: Uint8Array): AesGcmParams {
+    return { name: 'AES-GCM', iv: iv as BufferSource, additionalData: this.encoder.encode(key) };
+  }
+
+  private write(change: (entries: IDBObjectStore) => void): Promise<void> {
+    const tx = this.db.transaction(ENTRIES, 'readwrite');
+    change(tx.objectStore(ENTRIES));
+    return completed(tx);
+  }
+}
+
+/**
+ * The secure store of the browser build: values sealed with AES-GCM (a fresh IV per write) under a
+ * non-extractable Web Crypto key; key and ciphertexts live in an IndexedDB database of the entry
+ * set's name. Nothing readable in the clear reaches IndexedDB or localStorage.
+ */
+export class BrowserSecureStorage implements SecureStorage {
+  private readonly indexedDB: IDBFactory | undefined;
+  private readonly crypto: Crypto | undefined;
+
+  constructor(deps: BrowserSecureStorageDeps = globalThis) {
+    this.indexedDB = deps.indexedDB;
+    this.crypto = deps.crypto;
+  }
+
+  async create(name: string): Promise<SecureStore> {
+    const factory = this.indexedDB;
+    const crypto = this.crypto;
+    if (!factory || !crypto?.subtle) {
+      throw new Error('Secure storage needs IndexedDB and Web Crypto');
+    }
+    const db = await openDatabase(factory, name);
+    const key = await loadKey(db, crypto.subtle);
+    return new BrowserSecureStore(db, key, crypto);
+  }
+
+  /** A browser has no screen-lock settings to open. */
+  secureDevice(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}

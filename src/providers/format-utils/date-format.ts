@@ -1,0 +1,166 @@
+import { DatePipe } from '@angular/common';
+import {
+  DateLayout,
+  datePartsOf,
+  ENGLISH_MONTHS,
+  ENGLISH_SHORT_MONTHS,
+  ENGLISH_WEEKDAYS,
+  isValidDate,
+  localDateOf,
+  pad,
+  readDateParts,
+  utcDateOf,
+} from './date-parts';
+
+export type DateFormatter = Pick<DatePipe, 'transform'>;
+
+const MONTH_FIRST: DateLayout = { month: [1, 2], day: [4, 5], year: [7, 10] };
+const YEAR_FIRST: DateLayout = { year: [1, 4], month: [6, 7], day: [9, 10] };
+
+/** A space, then local hours and minutes: " 09:05". */
+export function formatTime(date: Date): string {
+  return ` ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The locale's date text with two-digit month and day; "default" is the device locale. */
+export function formatLocalDate(
+  date: Date,
+  locale = 'default',
+  withTime = false,
+  withYear = true,
+): string {
+  const text = date.toLocaleDateString(locale === 'default' ? undefined : locale, {
+    month: '2-digit',
+    day: '2-digit',
+    ...(withYear ? { year: 'numeric' } : {}),
+  });
+  return withTime ? text + formatTime(date) : text;
+}
+
+/** The locale's date pattern, such as MM/DD/YYYY or DD.MM.YYYY. */
+export function getDateFormat(locale = 'default'): string {
+  return formatLocalDate(new Date(2019, 11, 10), locale)
+    .replace('2019', 'YYYY')
+    .replace('19', 'YYYY')
+    .replace('12', 'MM')
+    .replace('10', 'DD');
+}
+
+/** Local date-time of "MM/DD/YYYY" with an optional " HH:mm:ss"; an invalid date when unreadable. */
+export function parseQoDate(text: string | null | undefined): Date {
+  return localDateOf(readDateParts(text, MONTH_FIRST));
+}
+
+/** Local date-time of "YYYY-MM-DD" with an optional "THH:mm:ss"; an invalid date when unreadable. */
+export function parseDate(text: string | null | undefined): Date {
+  return localDateOf(readDateParts(text, YEAR_FIRST));
+}
+
+/** The UTC instant of "YYYY-MM-DDTHH:mm:ss", to the second; an invalid date when unreadable. */
+export function parseUtcDate(text: string | null | undefined): Date {
+  return utcDateOf(readDateParts(text, YEAR_FIRST));
+}
+
+function dateTimeText(
+  date: Date,
+  utc: boolean,
+  withTime: boolean,
+  withDate: boolean,
+  withSeconds: boolean,
+): string {
+  const { year, month, day, hours, minutes, seconds } = datePartsOf(date, utc);
+  const datePart = withDate ? `${pad(year, 4)}-${pad(month)}-${pad(day)}` : '';
+  if (!withTime) {
+    return datePart;
+  }
+  const fields = withSeconds ? [hours, minutes, seconds] : [hours, minutes];
+  const time = fields.map((field) => pad(field)).join(':');
+  return datePart ? `${datePart} ${time}` : time;
+}
+
+/** Local "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss", or the time alone without the date. */
+export function formatDate(
+  date = new Date(),
+  withTime = false,
+  withDate = true,
+  withSeconds = true,
+): string {
+  return dateTimeText(date, false, withTime, withDate, withSeconds);
+}
+
+/** UTC "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
+export function formatUtcDate(date = new Date(), withTime = false): string {
+  return dateTimeText(date, true, withTime, true, true);
+}
+
+/** Whole years since the birth date (a date or year-first text) in local time; null when unreadable. */
+export function getAge(birthDate: Date | string | null | undefined): number | null {
+  const birth = typeof birthDate === 'string' ? parseDate(birthDate) : birthDate;
+  if (!isValidDate(birth)) {
+    return null;
+  }
+  const today = new Date();
+  const birthdayAhead =
+    birth.getMonth() > today.getMonth() ||
+    (birth.getMonth() === today.getMonth() && birth.getDate() > today.getDate());
+  return today.getFullYear() - birth.getFullYear() - (birthdayAhead ? 1 : 0);
+}
+
+/** Names from the date formatter in the locale; the English ones when it fails (no locale data). */
+function localNames(
+  datePipe: DateFormatter,
+  request: { date: Date; locale: string; timezone?: string },
+  formats: readonly string[],
+  english: () => string[],
+): string[] {
+  const { date, locale, timezone } = request;
+  try {
+    const names = formats.map((format) => datePipe.transform(date, format, timezone, locale));
+    return names.every((name) => !!name) ? (names as string[]) : english();
+  } catch {
+    return english();
+  }
+}
+
+/** Optional " YYYY" and " HH:mm" after a day and month. */
+function dateTail(date: Date, withYear: boolean, withTime: boolean, utc: boolean): string {
+  const { year, hours, minutes } = datePartsOf(date, utc);
+  return (withYear ? ` ${year}` : '') + (withTime ? ` ${pad(hours)}:${pad(minutes)}` : '');
+}
+
+/** "Monday 02 Dec 2024 09:05" with names in the locale; empty for an invalid date. */
+export function longDateText(
+  datePipe: DateFormatter,
+  locale: string,
+  date: Date,
+  withYear: boolean,
+  withTime: boolean,
+): string {
+  if (!isValidDate(date)) {
+    return '';
+  }
+  const [weekday, month] = localNames(datePipe, { date, locale }, ['EEEE', 'MMM'], () => [
+    ENGLISH_WEEKDAYS[date.getDay()],
+    ENGLISH_MONTHS[date.getMonth()],
+  ]);
+  return `${weekday} ${pad(date.getDate())} ${month}${dateTail(date, withYear, withTime, false)}`;
+}
+
+/** "02 Dec 2024 09:05" in local time or UTC with the month name in the locale. */
+export function shortDateText(
+  datePipe: DateFormatter,
+  locale: string,
+  date: Date,
+  options: { withYear: boolean; withTime: boolean; utc: boolean },
+): string {
+  if (!isValidDate(date)) {
+    return '';
+  }
+  const { withYear, withTime, utc } = options;
+  const { day, month } = datePartsOf(date, utc);
+  const timezone = utc ? 'UTC' : undefined;
+  const [monthName] = localNames(datePipe, { date, locale, timezone }, ['MMM'], () => [
+    ENGLISH_SHORT_MONTHS[month - 1],
+  ]);
+  return `${pad(day)} ${monthName}${dateTail(date, withYear, withTime, utc)}`;
+}

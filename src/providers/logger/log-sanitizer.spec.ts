@@ -1,0 +1,97 @@
+import { LogSanitizer } from './log-sanitizer';
+
+const MASK = '"*****"';
+
+describe('LogSanitizer names', () => {
+  it('holds 77 distinct names and masks each of them and the extra token names', () => {
+    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(77);
+    for (const name of [...LogSanitizer.sensitiveFields, ...LogSanitizer.extraSensitiveFields]) {
+      const masked = LogSanitizer.sanitize(JSON.stringify({ [name]: 'secret', keep: 1 }));
+      expect(JSON.parse(masked)).toEqual({ [name]: '*****', keep: 1 });
+    }
+  });
+
+  it.each([
+    ['PASSWORD', true],
+    ['CardNumber', true],
+    ['ID_TOKEN', false],
+    ['passwordHint', false],
+    ['username', false],
+    ['amount', false],
+  ])('matches %s exactly, in any letter case: %s', (name, masked) => {
+    expect(LogSanitizer.isSensitive(name)).toBe(masked);
+  });
+});
+
+describe('LogSanitizer on JSON', () => {
+  it('masks values of every type and keeps the shape', () => {
+    const body = JSON.stringify({
+      cvv: 123,
+      pin: true,
+      otp: null,
+      address: { city: 'Leeds', line: ['1 Road'] },
+      phoneNumber: ['0770', '0771'],
+      amount: 10,
+    });
+    expect(JSON.parse(LogSanitizer.sanitize(body))).toEqual({
+      cvv: '*****',
+      pin: '*****',
+      otp: '*****',
+      address: '*****',
+      phoneNumber: '*****',
+      amount: 10,
+    });
+  });
+
+  it('masks members at any depth, inside arrays too', () => {
+    const body = JSON.stringify({
+      recipients: [
+        { id: 1, name: 'Ann Lee' },
+        { id: 2, fullName: 'Bo Ray' },
+      ],
+      meta: { request: { headers: { Authorization: 'Bearer abc' } } },
+    });
+    const masked = JSON.parse(LogSanitizer.sanitize(body));
+    expect(masked.recipients).toEqual([
+      { id: 1, name: '*****' },
+      { id: 2, fullName: '*****' },
+    ]);
+    expect(masked.meta.request.headers.Authorization).toBe('*****');
+  });
+
+  it('keeps the formatting and the texts around the masked values', () => {
+    const body = JSON.stringify({ user: 'a@b.c', password: 'p', note: 'say "hi"' }, null, 2);
+    expect(LogSanitizer.sanitize(body)).toBe(body.replace('"p"', MASK));
+  });
+
+  it('masks JSON held as a string value', () => {
+    const body = JSON.stringify({ url: 'x', body: JSON.stringify({ refresh_token: 'r1', a: 1 }) });
+    const masked = JSON.parse(LogSanitizer.sanitize(body));
+    expect(JSON.parse(masked.body)).toEqual({ refresh_token: '*****', a: 1 });
+  });
+
+  it('leaves a listed name that is a value, not a member, alone', () => {
+    const body = '{"fields":["password","cvv"],"label":"token: shown"}';
+    expect(LogSanitizer.sanitize(body)).toBe(body);
+  });
+});
+
+describe('LogSanitizer on text that is not valid JSON', () => {
+  it.each([
+    [
+      'a prefix with quotes',
+      'POST "login" {"password": "secret", "id": 7}',
+      'POST "login" {"password": "*****", "id": 7}',
+    ],
+    ['a cut body', '{"id": 7, "token": "secret', '{"id": 7, "token": "*****"'],
+    ['a cut object value', '{"address": {"city": "secret"', '{"address": "*****"'],
+    ['a bare scalar', '{"pin": 1234 , oops}', '{"pin": "*****" , oops}'],
+    ['a member at the very end', '{"otp":', '{"otp":"*****"'],
+  ])('masks %s', (_case, text, expected) => {
+    expect(LogSanitizer.sanitize(text)).toBe(expected);
+  });
+
+  it('throws rather than let a member it could not follow through', () => {
+    expect(() => LogSanitizer.sanitize('{"note": "open, "password": "secret"}')).toThrow();
+  });
+});

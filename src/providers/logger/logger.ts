@@ -1,0 +1,346 @@
+import { AppConfig, Environment } from '../../config/app-config';
+import { LogEntry } from '../../models/log-entry';
+import { LogEvent } from '../../models/log-event';
+import { isErrorLevel, LogLevel } from '../../models/log-level';
+import { ConfigProvider } from '../config/config';
+import { LogFilter } from './log-filter';
+import { LogOutput, SessionReplayLog } from './log-output';
+import { LogSanitizer } from './log-sanitizer';
+
+/** A log veto: called with the arguments of every log call; `false` drops the record. */
+export type LogCallback = (
+  source: unknown,
+  level: LogLevel,
+  event: LogEvent | null,
+  message: unknown,
+  details: unknown,
+) => boolean;
+
+/** Facts about the device that travel with uploads and marketing requests. */
+export interface LoggerAppInfo {
+  deviceId?: string;
+  deviceModel?: string;
+  devicePlatform?: string;
+  deviceVersion?: string;
+  deviceManufacturer?: string;
+  deviceSerial?: string;
+}
+
+/** Why the last upload failed. */
+export interface LogSendError {
+  error: string;
+  details: unknown;
+}
+
+export type { SessionReplayLog } from './log-output';
+
+const MAX_TEXT_LENGTH = 10000;
+const MAX_DEBUG_ENTRIES = 1000;
+const ENTRY_BASE_SIZE = 150;
+
+/**
+ * The app-wide logger: every call builds one record, filters it by the server-tunable settings,
+ * keeps it in a bounded store for upload and echoes it, masked, to the console or session replay.
+ */
+export class Logger {
+  /** "<version>:<build>" of the installed app on a device. */
+  static appVersion = '7.12.0';
+  static deviceId = '';
+  static deviceToken = '';
+  static appInfo: LoggerAppInfo = {};
+  static uuid: string | null = null;
+  /** E-mail of the signed-in user. */
+  static user: string | null = null;
+  /** Name of the page entered last. */
+  static scope = '';
+  static sessionId: string | null = null;
+  static parentSessionId: string | null = null;
+  /** Veto callbacks, called in order before any filtering. */
+  static callbacks: LogCallback[] = [];
+  /** Set while the session replay runs; output then goes there unless the console is enabled. */
+  static logRocket: SessionReplayLog | null = null;
+  /** The number the next stored record gets. */
+  static seqNr = 1;
+  /** The store waiting for upload. */
+  static entries: LogEntry[] = [];
+  /** Newest first; filled outside PROD for the debug panel. */
+  static debugEntries: LogEntry[] = [];
+  static hasErrors = false;
+  static ignoredLogs = 0;
+  static cappedLogs = 0;
+  /** Estimated size of the records stored since the last upload. */
+  static currentLogSize = 0;
+  /** `seqNr` at the last upload. */
+  static seqNrLast = 0;
+  static failedSends = 0;
+  static lastSend: Date | null = null;
+  static failedSendError: LogSendError | null = null;
+
+  /** Records this logger made, so that a record passed as source is told from other objects. */
+  private static readonly ownEntries = new WeakSet<LogEntry>();
+
+  /** Stores one record and returns it; nothing when the logger is off or the record is dropped. */
+  static log(
+    source: unknown,
+    level: LogLevel,
+    event: LogEvent | null,
+    message: unknown,
+    details: unknown = null,
+  ): LogEntry | undefined {
+    if (ConfigProvider.settings.logDisable) {
+      return undefined;
+    }
+    const vetoed = Logger.callbacks.some(
+      (callback) => callback(source, level, event, message, details) === false,
+    );
+    if (vetoed || !LogFilter.keeps(level, event, message)) {
+      Logger.ignoredLogs += 1;
+      return undefined;
+    }
+    const entry = Logger.createEntry(source, level, event, message, details);
+    Logger.store(entry);
+    LogOutput.write(entry, Logger.logRocket);
+    return entry;
+  }
+
+  static debug(source: unknown, message: unknown, details: unknown = null): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Debug, null, message, details);
+  }
+
+  static trace(source: unknown, message: unknown, details: unknown = null): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Trace, null, message, details);
+  }
+
+  static notice(source: unknown, message: unknown, details: unknown = null): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Notice, null, message, details);
+  }
+
+  static info(source: unknown, message: unknown, details: unknown = null): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Info, null, message, details);
+  }
+
+  static warning(
+    source: unknown,
+    event: LogEvent,
+    message: unknown,
+    details: unknown = null,
+  ): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Warning, event, message, details);
+  }
+
+  static error(
+    source: unknown,
+    event: LogEvent,
+    message: unknown,
+    details: unknown = null,
+  ): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Error, event, message, details);
+  }
+
+  static critical(
+    source: unknown,
+    event: LogEvent,
+    message: unknown,
+    details: unknown = null,
+  ): LogEntry | undefined {
+    return Logger.log(source, LogLevel.Critical, event, message, details);
+  }
+
+  /** Logs at level Exception with the error's name, message and stack ahead of the details. */
+  static exception(
+    source: unknown,
+    error: unknown,
+    event: LogEvent,
+    message: unknown,
+    details: unknown = null,
+  ): LogEntry | undefined {
+    const none = details === null || details === undefined;
+    const extra = none ? '' : `\r\n\r\n${toText(details, 'Unable to stringify details')}`;
+    const text = `${exceptionText(error)}${extra}`.trim();
+    return Logger.log(source, LogLevel.Exception, event, message, text);
+  }
+
+  /** A user step, usually under a root record that the page keeps as source. */
+  static context(
+    source: unknown,
+    event: LogEvent,
+    message: unknown = null,
+    details: unknown = null,
+  ): void {
+    Logger.log(source, LogLevel.Context, event, message, details);
+  }
+
+  /**
+   * Masked text of a JSON body: none gives "", an object its JSON text, other non-text values
+   * come back unchanged, a text without "{" as it is. "Unable to mask" when masking fails.
+   */
+  static maskFuzzy(value: string | object | null | undefined): string;
+  static maskFuzzy(value: unknown): unknown;
+  static maskFuzzy(value: unknown): unknown {
+    try {
+      if (value === null || value === undefined) {
+        return '';
+      }
+      const text: unknown = typeof value === 'object' ? JSON.stringify(value) : value;
+      if (typeof text !== 'string' || !text.includes('{')) {
+        return text;
+      }
+      return LogSanitizer.sanitize(text);
+    } catch {
+      return 'Unable to mask';
+    }
+  }
+
+  /** The debug list as text, newest first, for the debug panel. */
+  static getDebugText(): string {
+    return Logger.debugEntries.map((entry) => debugBlock(entry)).join('\r\n');
+  }
+
+  /** The rank of a level in the minimum-level test; 100 for a text that names no level. */
+  static getLogLevelAsInt(level: string): number {
+    return LogFilter.rankOf(level);
+  }
+
+  /** The name a source is logged under; see `sourceName`. */
+  static extractSourceInfo(source: unknown): string {
+    return sourceName(source);
+  }
+
+  /** The size estimate the upload trigger counts, without serialising the record. */
+  static getEstimatedEntrySize(record: LogEntry): number {
+    return (
+      ENTRY_BASE_SIZE +
+      (record.message?.length ?? 0) +
+      (record.details?.length ?? 0) +
+      (record.parentSessionId?.length ?? 0)
+    );
+  }
+
+  private static createEntry(
+    source: unknown,
+    level: LogLevel,
+    event: LogEvent | null,
+    message: unknown,
+    details: unknown,
+  ): LogEntry {
+    const parent = Logger.isOwnEntry(source) ? source : null;
+    const detailsText = toText(details, 'Unable to stringify details');
+    const entry: LogEntry = {
+      seqNr: Logger.seqNr,
+      level,
+      date: new Date(),
+      user: Logger.user,
+      scope: Logger.scope,
+      event,
+      source: sourceName(source),
+      message: safeText(toText(message, 'Unable to stringify message')),
+      details: detailsText === '{}' || detailsText === 'null' ? null : safeText(detailsText),
+      sessionId: Logger.sessionId,
+      parentSessionId: Logger.parentSessionId,
+      parent,
+      childs: null,
+    };
+    if (parent) {
+      (parent.childs ??= []).push(entry);
+    }
+    Logger.ownEntries.add(entry);
+    return entry;
+  }
+
+  private static isOwnEntry(source: unknown): source is LogEntry {
+    return (
+      typeof source === 'object' && source !== null && Logger.ownEntries.has(source as LogEntry)
+    );
+  }
+
+  private static store(entry: LogEntry): void {
+    while (Logger.entries.length >= ConfigProvider.settings.logMaxSize && Logger.entries.length) {
+      Logger.entries.shift();
+      Logger.cappedLogs += 1;
+    }
+    Logger.entries.push(entry);
+    Logger.currentLogSize += Logger.getEstimatedEntrySize(entry);
+    if (AppConfig.env !== Environment.PROD) {
+      if (Logger.debugEntries.length >= MAX_DEBUG_ENTRIES) {
+        Logger.debugEntries.pop();
+      }
+      Logger.debugEntries.unshift(entry);
+    }
+    Logger.seqNr += 1;
+    if (isErrorLevel(entry.level)) {
+      Logger.hasErrors = true;
+    }
+  }
+}
+
+/** Message and details are stored masked (they are uploaded later) and cut to a bounded length. */
+function safeText(text: string | null): string | null {
+  return text === null ? null : cut(Logger.maskFuzzy(text));
+}
+
+function toText(value: unknown, failure: string): string | null {
+  if (value === null || value === undefined || typeof value === 'string') {
+    return value ?? null;
+  }
+  try {
+    return JSON.stringify(value, null, 2) ?? null;
+  } catch {
+    return failure;
+  }
+}
+
+function cut(text: string): string {
+  return text.length > MAX_TEXT_LENGTH ? `${text.slice(0, MAX_TEXT_LENGTH)}...` : text;
+}
+
+function exceptionText(error: unknown): string {
+  if (error === null || error === undefined) {
+    return 'Unknown exception';
+  }
+  if (error instanceof Error) {
+    return `${error.name}\r\n${error.message}\r\n${error.stack ?? ''}`;
+  }
+  return toText(error, 'Unable to stringify exception') ?? 'Unable to stringify exception';
+}
+
+/**
+ * A source's own string `name`; else a class instance's constructor name; else its text form.
+ * Nothing gives "".
+ */
+function sourceName(source: unknown): string {
+  if (source === null || source === undefined) {
+    return '';
+  }
+  const named = (source as { name?: unknown }).name;
+  if (typeof named === 'string') {
+    return named;
+  }
+  if (typeof source === 'object') {
+    const prototype: unknown = Object.getPrototypeOf(source);
+    const className = (source as { constructor?: { name?: unknown } }).constructor?.name;
+    if (prototype !== Object.prototype && typeof className === 'string' && className) {
+      return className;
+    }
+  }
+  try {
+    return String(source);
+  } catch {
+    // An object without a prototype or with a failing toString still needs a name.
+    return Object.prototype.toString.call(source);
+  }
+}
+
+function debugBlock(entry: LogEntry): string {
+  if (!entry.message) {
+    return '';
+  }
+  const prefix = `${timeOfDay(entry.date)} [${entry.level}][${entry.seqNr}]: `;
+  const details = entry.details ? `\r\n${prefix}${cut(entry.details)}` : '';
+  return `${prefix}${cut(entry.message)}${details}`;
+}
+
+function timeOfDay(date: Date): string {
+  return [date.getHours(), date.getMinutes(), date.getSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
+}

@@ -1,0 +1,380 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import type { Mock, MockInstance } from 'vitest';
+import { LogEvent } from '../../models/log-event';
+import { StorageType } from '../../models/storage-type';
+import { NATIVE_SHELL, NativeShell } from '../../platform/native-shell';
+import { SECURE_STORAGE } from '../../platform/secure-storage';
+import { FakeSecureStorage } from '../../platform/secure-storage.fake';
+import { Logger } from '../logger/logger';
+import { FakePlainDatabases } from './plain-store.fake';
+import { PLAIN_STORE_FACTORY } from './plain-store';
+import { StorageProvider } from './storage';
+
+/** Records every alert and lets a test press its buttons. */
+class FakeAlerts {
+  readonly shown: AlertOptions[] = [];
+
+  async create(options: AlertOptions) {
+    return { present: async () => void this.shown.push(options) };
+  }
+
+  press(text: string): void {
+    const buttons = this.shown.at(-1)?.buttons ?? [];
+    const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
+    if (!button || typeof button === 'string') {
+      throw new Error(`no button ${text}`);
+    }
+    void button.handler?.(undefined);
+  }
+}
+
+/** Lets every pending promise of the fakes settle. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('StorageProvider', () => {
+  let secure: FakeSecureStorage;
+  let databases: FakePlainDatabases;
+  let alerts: FakeAlerts;
+  let shell: {
+    isNativeShell: Mock<NativeShell['isNativeShell']>;
+    platformReady: Mock<NativeShell['platformReady']>;
+    exitApp: Mock<NativeShell['exitApp']>;
+  };
+  let info: MockInstance<typeof Logger.info>;
+  let exception: MockInstance<typeof Logger.exception>;
+
+  const plain = () => databases.store('qo-mobile');
+  const secureEntries = () => secure.entries('zul_storage');
+
+  beforeEach(() => {
+    StorageProvider.pendingStorage = null;
+    StorageProvider.initStorage = false;
+    StorageProvider.secureStorage = null;
+    StorageProvider.secureStorageNeedsSetup = false;
+    StorageProvider.oldStorage = null;
+    secure = new FakeSecureStorage();
+    databases = new FakePlainDatabases();
+    alerts = new FakeAlerts();
+    shell = {
+      isNativeShell: vi.fn(() => true),
+      platformReady: vi.fn(() => Promise.resolve()),
+      exitApp: vi.fn(),
+    };
+    info = vi.spyOn(Logger, 'info').mockReturnValue(undefined);
+    exception = vi.spyOn(Logger, 'exception').mockReturnValue(undefined);
+    vi.spyOn(Logger, 'warning').mockReturnValue(undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alerts },
+        { provide: PLAIN_STORE_FACTORY, useValue: databases.open },
+        { provide: SECURE_STORAGE, useValue: secure },
+        { provide: NATIVE_SHELL, useValue: shell },
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Constructs the service and waits for its start-up gate. */
+  async function start(): Promise<{ storage: StorageProvider; ready: boolean | undefined }> {
+    const storage = TestBed.inject(StorageProvider);
+    const ready = await StorageProvider.pendingStorage!;
+    return { storage, ready };
+  }
+
+  const loggedException = (message: string) =>
+    expect(exception).toHaveBeenCalledWith(
+      expect.any(StorageProvider),
+      expect.anything(),
+      LogEvent.ProviderException,
+      message,
+    );
+
+  describe('start-up', () => {
+    it.each([
+      ['first start after installation wipes', undefined, 0],
+      ['a later start keeps', '1', 1],
+    ])('%s the secure store', async (_, indicator, kept) => {
+      secureEntries().set(StorageType.AuthToken, 'left by an earlier installation');
+      if (indicator) {
+        plain().entries.set('first_run_indicator', indicator);
+      }
+      const { ready } = await start();
+      expect(ready).toBe(true);
+      expect(secureEntries().size).toBe(kept);
+      expect(plain().entries.get('first_run_indicator')).toBe('1');
+      expect(StorageProvider.pendingStorage).toBeNull();
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'secure storage initialized');
+    });
+
+    it('moves the legacy database into the plain store and empties it', async () => {
+      databases.store('kiv-mobile').entries.set(StorageType.UserCountry, 'GB');
+      databases.store('kiv-mobile').entries.set(StorageType.AppTab, 2);
+      const { storage } = await start();
+      expect(await storage.get(StorageType.UserCountry, false)).toBe('GB');
+      expect(plain().entries.get(StorageType.AppTab)).toBe(2);
+      expect(databases.store('kiv-mobile').entries.size).toBe(0);
+    });
+
+    it('goes on when the legacy database cannot be opened', async () => {
+      databases.failing.add('kiv-mobile');
+      const { ready } = await start();
+      expect(ready).toBe(true);
+      loggedException('failed to move legacy storage');
+    });
+
+    it('starts once, however many instances there are', async () => {
+      plain().entries.set('first_run_indicator', '1');
+      await start();
+      TestBed.runInInjectionContext(() => new StorageProvider());
+      await settle();
+      expect(secure.callsOf('create')).toHaveLength(1);
+    });
+
+    it('runs every access after the gate, in arrival order', async () => {
+      let platformReady!: () => void;
+      shell.platformReady.mockReturnValueOnce(new Promise<void>((r) => (platformReady = r)));
+      plain().entries.set('first_run_indicator', '1');
+      const storage = TestBed.inject(StorageProvider);
+      const order: string[] = [];
+      const first = storage.set(StorageType.AuthToken, 'a').then(() => order.push('set a'));
+      const read = storage.get(StorageType.AuthToken).then((v) => order.push(`get ${v}`));
+      const second = storage.set(StorageType.AuthToken, 'b').then(() => order.push('set b'));
+      await settle();
+      expect(secure.calls).toEqual([]);
+      platformReady();
+      await Promise.all([first, read, second]);
+      expect(order).toEqual(['set a', 'get a', 'set b']);
+      expect(secureEntries().get(StorageType.AuthToken)).toBe('b');
+    });
+  });
+
+  describe('without a screen lock', () => {
+    beforeEach(() => (secure.createFails = true));
+
+    it('resolves the gate with false and keeps it set', async () => {
+      const { ready } = await start();
+      expect(ready).toBe(false);
+      expect(StorageProvider.pendingStorage).not.toBeNull();
+      expect(StorageProvider.secureStorageNeedsSetup).toBe(true);
+      loggedException('failed to init secure storage');
+    });
+
+    it.each([
+      [StorageType.AuthToken, true, undefined],
+      [StorageType.PendingOrder, true, undefined],
+      [StorageType.LastLogin, true, 'value'],
+      [StorageType.UseNotifications, true, 'value'],
+      [StorageType.Language, false, 'value'],
+    ])('set(%s, secure=%s) writes %s into the plain store', async (key, flag, written) => {
+      const { storage } = await start();
+      await expect(storage.set(key, 'value', flag)).resolves.toBe(true);
+      expect(plain().entries.get(key)).toBe(written);
+      expect(secure.callsOf('set')).toEqual([]);
+    });
+
+    it('logs a skipped secure write and reads nothing back', async () => {
+      const { storage } = await start();
+      await storage.set(StorageType.AuthToken, 'eyJ.token');
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Skip set storage auth-token');
+      expect(await storage.get(StorageType.AuthToken)).toBeNull();
+    });
+  });
+
+  describe('reads', () => {
+    it('falls back to the secure store for a plain read only', async () => {
+      secureEntries().set(StorageType.UserCountry, 'DE');
+      secureEntries().set(StorageType.LastLogin, 'old@example.com');
+      plain().entries.set('first_run_indicator', '1');
+      const { storage } = await start();
+      plain().entries.set(StorageType.LastLogin, 'plain@example.com');
+      expect(await storage.get(StorageType.UserCountry, false)).toBe('DE');
+      expect(await storage.get(StorageType.LastLogin)).toBe('old@example.com');
+    });
+
+    it.each([
+      [StorageType.AuthToken, true],
+      [StorageType.UserCountry, false],
+    ])('gives null for %s (secure=%s) when the stores fail to read', async (key, flag) => {
+      const { storage } = await start();
+      await storage.set(key, 'stored', flag);
+      secure.readReject = true;
+      plain().readReject = true;
+      expect(await storage.get(key, flag)).toBeNull();
+    });
+  });
+
+  describe('writes', () => {
+    it('stores null as an empty text', async () => {
+      const { storage } = await start();
+      await storage.set(StorageType.PendingOrder, null);
+      expect(secureEntries().get(StorageType.PendingOrder)).toBe('');
+    });
+
+    it.each([
+      [
+        'secure',
+        StorageType.AuthToken,
+        true,
+        'Saving key "auth-token" value to Secure Storage failed',
+      ],
+      ['plain', StorageType.UserCountry, false, 'Saving "UserCountry" value to Storage failed'],
+    ])('rejects with false when the %s write fails', async (store, key, flag, message) => {
+      const { storage } = await start();
+      secure.writeReject = store === 'secure';
+      plain().writeReject = store === 'plain';
+      await expect(storage.set(key, 'x', flag)).rejects.toBe(false);
+      loggedException(message);
+    });
+
+    it.each([
+      [StorageType.AuthToken, true, 'secure'],
+      [StorageType.UserCountry, false, 'plain'],
+    ])('remove(%s, %s) removes from the %s store only', async (key, flag, from) => {
+      const { storage } = await start();
+      secureEntries().set(key, 'in secure');
+      plain().entries.set(key, 'in plain');
+      await expect(storage.remove(key, flag)).resolves.toBe(true);
+      expect(secureEntries().has(key)).toBe(from !== 'secure');
+      expect(plain().entries.has(key)).toBe(from !== 'plain');
+    });
+
+    it('rejects a failed removal with false', async () => {
+      const { storage } = await start();
+      secure.writeReject = true;
+      await expect(storage.remove(StorageType.AuthToken)).rejects.toBe(false);
+    });
+  });
+
+  describe('images', () => {
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+
+    it.each([
+      [png, true, { value: png, trusted: true }],
+      [
+        'data:image/jpeg;base64,/9j/4AAQ',
+        true,
+        { value: 'data:image/jpeg;base64,/9j/4AAQ', trusted: true },
+      ],
+      [
+        'https://cdn.example.com/a.png',
+        true,
+        { value: 'https://cdn.example.com/a.png', trusted: true },
+      ],
+      [
+        'http://cdn.example.com/a.png',
+        true,
+        { value: 'http://cdn.example.com/a.png', trusted: false },
+      ],
+      ['javascript:alert(1)', true, { value: 'javascript:alert(1)', trusted: false }],
+      [
+        'data:image/svg+xml;base64,PHN2Zz4=',
+        true,
+        { value: 'data:image/svg+xml;base64,PHN2Zz4=', trusted: false },
+      ],
+      [png, false, { value: png, trusted: false }],
+    ])('setImage(%s, trusted=%s) reads back as %o', async (value, trusted, expected) => {
+      const { storage } = await start();
+      await storage.setImage(`${StorageType.RecipientImage}42`, value, trusted);
+      expect(secureEntries().get('recipient-image42')).toBe(trusted ? `!${value}` : value);
+      expect(await storage.getImage('recipient-image42')).toEqual(expected);
+    });
+
+    it('gives null for a missing picture', async () => {
+      const { storage } = await start();
+      expect(await storage.getImage('recipient-image7')).toBeNull();
+    });
+  });
+
+  describe('screen-lock dialog', () => {
+    beforeEach(() => (secure.createFails = true));
+
+    it('asks for a screen lock in the iOS style, not closed by a tap outside', async () => {
+      const { storage } = await start();
+      await storage.checkScreenLockSettings();
+      expect(alerts.shown).toEqual([
+        expect.objectContaining({
+          mode: 'ios',
+          backdropDismiss: false,
+          header: 'Screen lock required',
+          message:
+            'Please enable the screen lock on your device. This app cannot operate securely without it.',
+          buttons: [
+            expect.objectContaining({ text: 'Enable screen lock' }),
+            expect.objectContaining({ text: 'Exit app' }),
+          ],
+        }),
+      ]);
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Show screen lock settings');
+    });
+
+    it.each([
+      ['the secure store is ready', false],
+      ['the probe succeeds by now', true],
+    ])('shows nothing when %s', async (_, lateProbe) => {
+      secure.createFails = lateProbe;
+      const { storage } = await start();
+      secure.createFails = false;
+      await storage.checkScreenLockSettings();
+      expect(alerts.shown).toEqual([]);
+    });
+
+    it('shows nothing in a browser, where there are no settings to open', async () => {
+      shell.isNativeShell.mockReturnValue(false);
+      const { storage } = await start();
+      await storage.checkScreenLockSettings();
+      expect(alerts.shown).toEqual([]);
+      expect(Logger.warning).toHaveBeenCalled();
+    });
+
+    it('finishes start-up once the lock is on and moves the kept values', async () => {
+      const { storage } = await start();
+      await storage.set(StorageType.LastLogin, 'ana@example.com');
+      await storage.set(StorageType.UseNotifications, '1');
+      await storage.set(StorageType.Language, 'de-DE', false);
+      await storage.checkScreenLockSettings();
+      secure.secureDeviceResult = true;
+      alerts.press('Enable screen lock');
+      await settle();
+      expect(StorageProvider.pendingStorage).toBeNull();
+      expect(StorageProvider.secureStorageNeedsSetup).toBe(false);
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Screen lock enabled');
+      expect(await storage.get(StorageType.LastLogin)).toBe('ana@example.com');
+      expect(await storage.get(StorageType.UseNotifications)).toBe('1');
+      expect(plain().entries.has(StorageType.LastLogin)).toBe(false);
+      expect(plain().entries.get(StorageType.Language)).toBe('de-DE');
+      await storage.set(StorageType.AuthToken, 'eyJ.token');
+      expect(secureEntries().get(StorageType.AuthToken)).toBe('eyJ.token');
+    });
+
+    it('asks again while the lock is still off', async () => {
+      const { storage } = await start();
+      await storage.checkScreenLockSettings();
+      alerts.press('Enable screen lock');
+      await settle();
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Screen lock still not enabled');
+      expect(alerts.shown).toHaveLength(2);
+    });
+
+    it('asks again when start-up fails after the lock was reported on', async () => {
+      const { storage } = await start();
+      await storage.checkScreenLockSettings();
+      secure.secureDeviceResult = true;
+      secure.secureUnlocks = false;
+      alerts.press('Enable screen lock');
+      await settle();
+      expect(await StorageProvider.pendingStorage).toBe(false);
+      expect(alerts.shown).toHaveLength(2);
+    });
+
+    it('ends the app on "Exit app"', async () => {
+      const { storage } = await start();
+      await storage.checkScreenLockSettings();
+      alerts.press('Exit app');
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Exit app in screen lock settings');
+      expect(shell.exitApp).toHaveBeenCalledOnce();
+    });
+  });
+});
