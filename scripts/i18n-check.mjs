@@ -8,12 +8,13 @@ const ROOT = join(I18N_DIR, '..', '..', '..');
 const SRC_DIR = join(ROOT, 'src');
 const SHIPPED = ['en-US', 'en-GB', 'de-DE', 'es-ES', 'fr-FR', 'nl-NL'];
 const SEGMENT = '[A-Za-z0-9_]+';
-// A whole quoted text that is a key of two levels or more under "page", "form" or "global"
-// (one level would also match file names such as 'global.scss').
+// A whole quoted text that is a key under "page", "form" or "global"; a one-level "global." text
+// that ends in a file extension ('global.scss') is a file name, not a key.
 const KEY_LITERAL = new RegExp(
-  `(['"\`])((?:page|form|global)\\.${SEGMENT}(?:\\.${SEGMENT})+)\\1`,
+  `(['"\`])((?:page|form|global)\\.${SEGMENT}(?:\\.${SEGMENT})*)\\1`,
   'g',
 );
+const FILE_NAME = /^[a-z]+\.(?:scss|css|json|ts|js|mjs|html|svg|png)$/;
 
 /** Every *.ts (but *.spec.ts) and *.html file under dir. */
 function sourceFiles(dir) {
@@ -30,7 +31,10 @@ function keysReadByCode(dir = SRC_DIR) {
   const keys = new Map();
   for (const file of sourceFiles(dir)) {
     for (const match of readFileSync(file, 'utf8').matchAll(KEY_LITERAL)) {
-      if (!keys.has(match[2])) keys.set(match[2], relative(ROOT, file));
+      const key = match[2];
+      if (!FILE_NAME.test(key) && !/^(page|form)\.[^.]+$/.test(key) && !keys.has(key)) {
+        keys.set(key, relative(ROOT, file));
+      }
     }
   }
   return keys;

@@ -1,6 +1,14 @@
-import { AU_REGION, CA_REGION, ES_REGION, GB_REGION, RegionConfig, US_REGION } from './region-config';
+import {
+  AU_REGION,
+  CA_REGION,
+  ES_REGION,
+  GB_REGION,
+  RegionConfig,
+  US_REGION,
+} from './region-config';
 
-const phoneAccepts = (record: RegionConfig, text: string) => new RegExp(record.phoneRegex).test(text);
+const phoneAccepts = (record: RegionConfig, text: string) =>
+  new RegExp(record.phoneRegex).test(text);
 
 describe('region records', () => {
   it.each([
@@ -9,18 +17,21 @@ describe('region records', () => {
     [ES_REGION, 'ES', 'ES', 34, 'EUR', null],
     [GB_REGION, 'UK', 'GB', 44, 'GBP', null],
     [US_REGION, 'US', 'US', 1, 'USD', 'Cybersource'],
-  ])('region $1 sends from $2 in $4 through $5', (record, code, country, dialling, currency, gateway) => {
-    expect(record).toMatchObject({
-      region: code,
-      defaultCountryFrom: country,
-      defaultCountryCodeFrom: dialling,
-      defaultCurrencyFrom: currency,
-      defaultLanguageCulture: 'en-US',
-      availableLanguageCultures: ['en-US'],
-    });
-    expect(record.paymentProvider?.gateway ?? null).toBe(gateway);
-    expect(record.support.title).toBe('I need help with ');
-  });
+  ])(
+    'region $1 sends from $2 in $4 through $5',
+    (record, code, country, dialling, currency, gateway) => {
+      expect(record).toMatchObject({
+        region: code,
+        defaultCountryFrom: country,
+        defaultCountryCodeFrom: dialling,
+        defaultCurrencyFrom: currency,
+        defaultLanguageCulture: 'en-US',
+        availableLanguageCultures: ['en-US'],
+      });
+      expect(record.paymentProvider?.gateway ?? null).toBe(gateway);
+      expect(record.support.title).toBe('I need help with ');
+    },
+  );
 
   it.each([
     ['US', US_REGION, '(555) 0100', true],
