@@ -1,0 +1,38 @@
+import { test as base } from '@playwright/test';
+import { SandboxControl } from './sandbox-control';
+import { startSandbox, type SandboxProcess } from './sandbox-process';
+
+export { expect } from '@playwright/test';
+
+interface TestFixtures {
+  /** The worker's sandbox, reset before the test starts. */
+  sandbox: SandboxControl;
+}
+
+interface WorkerFixtures {
+  sandboxProcess: SandboxProcess;
+}
+
+/** Playwright's test with a sandbox per worker; pages open relative to its origin. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxProcess: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture names from this pattern
+    async ({}, use) => {
+      const sandbox = await startSandbox();
+      await use(sandbox);
+      await sandbox.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxProcess }, use) => {
+    await use(sandboxProcess.url);
+  },
+  sandbox: [
+    async ({ sandboxProcess }, use) => {
+      const control = new SandboxControl(sandboxProcess.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,40 @@
+import type { RecordedRequest } from '../../sandbox/control/request-log.ts';
+import type { ScriptedAnswer } from '../../sandbox/control/scripted-answer.ts';
+
+export type { RecordedRequest, ScriptedAnswer };
+
+/** The sandbox's test-mode control API, as browser tests use it. */
+export class SandboxControl {
+  constructor(private readonly origin: string) {}
+
+  /** Puts the seeded state back and clears scripted answers and recorded requests. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__sandbox/reset');
+  }
+
+  /** Answers (or delays, or drops) the matching requests as scripted, before their route. */
+  async script(answer: ScriptedAnswer): Promise<void> {
+    await this.call('POST', '/__sandbox/script', answer);
+  }
+
+  /** The API requests since the last reset, in order; only those under `pathPrefix` if given. */
+  async requests(pathPrefix?: string): Promise<RecordedRequest[]> {
+    const query = pathPrefix === undefined ? '' : `?path=${encodeURIComponent(pathPrefix)}`;
+    const response = await this.call('GET', `/__sandbox/requests${query}`);
+    return ((await response.json()) as { requests: RecordedRequest[] }).requests;
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<Response> {
+    const response = await fetch(this.origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(
+        `Sandbox control ${method} ${path} failed: ${response.status} ${await response.text()}`,
+      );
+    }
+    return response;
+  }
+}

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+
+const inCi = Boolean(process.env['CI']);
+const executablePath = findChromium();
+if (!executablePath) {
+  throw new Error(
+    'No Chromium found: run "npm test", which installs it, or set CHROMIUM_PATH to a Chromium or Chrome.',
+  );
+}
+
+/**
+ * Browser tests drive the sandbox build (dist/sandbox/browser, built by `npm test` first) in a
+ * phone-sized Chromium. Each worker starts its own sandbox in test mode (e2e/support/fixtures.ts),
+ * so one test's resets and scripted answers never reach another's.
+ */
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  forbidOnly: inCi,
+  retries: inCi ? 1 : 0,
+  workers: 4,
+  reporter: 'list',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  use: {
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 3,
+        launchOptions: { executablePath, args: [...CHROMIUM_ARGS] },
+      },
+    },
+  ],
+});

@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify';
+import type { StateSlot } from './state/state-registry.ts';
+
+/**
+ * One API area the sandbox plays (sandbox/<area>/): its routes under a prefix and the state
+ * they share. `seed` runs at start and at every reset, so the routes always begin from the
+ * fixtures in sandbox/data/.
+ */
+export interface SandboxArea<S = unknown> {
+  /** The area word, the same as the app's providers and pages use. */
+  readonly name: string;
+  /** Where the routes live on the sandbox origin, e.g. "/api/remittance". */
+  readonly prefix: string;
+  /** Fresh state for the area. */
+  seed(): S;
+  /** Registers the routes, relative to the prefix, in the area's own plugin scope. */
+  routes(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
+}
+
+/** Keeps the state type of an area's seed and routes in step. */
+export function defineArea<S>(area: SandboxArea<S>): SandboxArea<S> {
+  return area;
+}

@@ -1,0 +1,83 @@
+/**
+ * A canned answer or fault for the requests that match `method` and `path`. With `status` the
+ * sandbox answers itself; with `drop` it cuts the connection; with only `delayMs` the request
+ * goes on to its route late.
+ */
+export interface ScriptedAnswer {
+  /** An HTTP method, or "*" for any. */
+  method: string;
+  /** The exact path without query, or a prefix ending in "*" ("/api/rates/*"). */
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** How many requests it answers; absent means every one until the next reset. */
+  times?: number;
+  drop?: boolean;
+}
+
+const FIELDS = new Set(['method', 'path', 'status', 'body', 'headers', 'delayMs', 'times', 'drop']);
+const METHOD = /^([A-Z]+|\*)$/;
+const MAX_DELAY_MS = 60_000;
+
+function isInteger(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+function isHeaderMap(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === 'string')
+  );
+}
+
+function problemsOf(input: Record<string, unknown>): string[] {
+  const problems = Object.keys(input)
+    .filter((field) => !FIELDS.has(field))
+    .map((field) => `unknown field "${field}"`);
+  const { method, path, status, headers, delayMs, times, drop } = input;
+  if (typeof method !== 'string' || !METHOD.test(method.toUpperCase())) {
+    problems.push('"method" must be an HTTP method or "*"');
+  }
+  if (typeof path !== 'string' || !path.startsWith('/') || path.slice(0, -1).includes('*')) {
+    problems.push('"path" must start with "/" and may only end in "*"');
+  }
+  if (status !== undefined && !isInteger(status, 200, 599)) {
+    problems.push('"status" must be a whole number from 200 to 599');
+  }
+  if (headers !== undefined && !isHeaderMap(headers)) {
+    problems.push('"headers" must map names to texts');
+  }
+  if (delayMs !== undefined && !isInteger(delayMs, 0, MAX_DELAY_MS)) {
+    problems.push(`"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (times !== undefined && !isInteger(times, 1, Number.MAX_SAFE_INTEGER)) {
+    problems.push('"times" must be a whole number of at least 1');
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') {
+    problems.push('"drop" must be true or false');
+  }
+  if (status === undefined && drop !== true && delayMs === undefined) {
+    problems.push('a script needs "status", "drop" or "delayMs"');
+  }
+  return problems;
+}
+
+/** Checks a control request's body; answers the script or what is wrong with it. */
+export function parseScriptedAnswer(
+  input: unknown,
+): { script: ScriptedAnswer } | { problems: string[] } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return { problems: ['the body must be a JSON object'] };
+  }
+  const record = input as Record<string, unknown>;
+  const problems = problemsOf(record);
+  if (problems.length > 0) {
+    return { problems };
+  }
+  const script = { ...record, method: (record['method'] as string).toUpperCase() };
+  return { script: script as unknown as ScriptedAnswer };
+}

@@ -1,0 +1,30 @@
+/** One record of the error list the maker's APIs answer with. */
+export interface ApiErrorRecord {
+  errorCode: string;
+  key: string;
+  friendlyMessage: string;
+}
+
+/** The error body every API area answers a failed request with. */
+export interface ApiErrorBody {
+  errors: ApiErrorRecord[];
+}
+
+/** Builds the one-record error body. */
+export function apiError(errorCode: string, key: string, friendlyMessage: string): ApiErrorBody {
+  return { errors: [{ errorCode, key, friendlyMessage }] };
+}
+
+/**
+ * Thrown by a route to answer with an error body; the sandbox's error handler sends it as it
+ * stands, so handlers can bail out from nested checks.
+ */
+export class ApiFailure extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: ApiErrorBody,
+  ) {
+    super(body.errors[0]?.friendlyMessage ?? `HTTP ${status}`);
+    this.name = 'ApiFailure';
+  }
+}

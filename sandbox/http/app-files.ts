@@ -1,0 +1,34 @@
+import { existsSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Build output names carry a content hash ("main-6PWG7AP5.js"), so they never change. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css)$/;
+
+/**
+ * Serves the built app at "/". Hashed bundles are cached for good; index.html and the
+ * unhashed assets (translations, animations) are revalidated so a new build shows at once.
+ * A path that is no file falls through to the JSON not-found answer.
+ */
+export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
+  if (!existsSync(join(appDir, 'index.html'))) {
+    throw new Error(`No built app in ${appDir}: run "npm run build:sandbox" first.`);
+  }
+  await app.register(fastifyStatic, {
+    root: appDir,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    etag: true,
+    lastModified: true,
+    setHeaders: (res, filePath) => {
+      const immutable = HASHED_FILE.test(basename(filePath));
+      res.setHeader(
+        'Cache-Control',
+        immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  });
+}

@@ -1,0 +1,49 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { SandboxArea } from './area.ts';
+import { SANDBOX_AREAS } from './areas.ts';
+import { controlRoutes } from './control/control-routes.ts';
+import { RequestLog } from './control/request-log.ts';
+import { ScriptBook } from './control/script-book.ts';
+import { registerTrafficControl } from './control/traffic-control.ts';
+import { registerAppFiles } from './http/app-files.ts';
+import { registerBodyParsers } from './http/body-parsers.ts';
+import { registerErrorAnswers } from './http/error-answers.ts';
+import { StateRegistry } from './state/state-registry.ts';
+
+export interface SandboxOptions {
+  /** The built app to serve at "/"; none serves the APIs alone. */
+  appDir?: string;
+  /** Whether the /__sandbox/ control API, the request record and scripted answers are on. */
+  testMode?: boolean;
+  /** The API areas to serve; every area by default. */
+  areas?: readonly SandboxArea[];
+  logger?: FastifyServerOptions['logger'];
+}
+
+/**
+ * The sandbox server, not yet listening (tests drive it with `inject`). It plays the maker's
+ * APIs on the app's own origin, with every area's state in memory.
+ */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  registerBodyParsers(app);
+  registerErrorAnswers(app);
+
+  const registry = new StateRegistry();
+  if (options.testMode) {
+    const book = new ScriptBook();
+    const log = new RequestLog();
+    registerTrafficControl(app, log, book);
+    await app.register(controlRoutes({ registry, book, log }), { prefix: '/__sandbox' });
+  }
+
+  for (const area of options.areas ?? SANDBOX_AREAS) {
+    const state = registry.register(area.name, () => area.seed());
+    await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
+  }
+
+  if (options.appDir !== undefined) {
+    await registerAppFiles(app, options.appDir);
+  }
+  return app;
+}

@@ -1,0 +1,98 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** Initial JavaScript budget, gzip: a warning past the first, a failure past the second. */
+export const WARN_BYTES = 250 * 1024;
+export const FAIL_BYTES = 300 * 1024;
+
+const TAG = /<(script|link)\b([^>]*)>/gi;
+const ATTRIBUTE = /([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
+/** Static imports in esbuild's output: `import{a as b}from"./chunk-X.js"`, `import"./x.js"`. */
+const STATIC_IMPORT =
+  /\b(?:import|export)\s*(?:[\w*${}\s,]*?\bfrom\s*)?["'](\.\.?\/[^"']+\.m?js)["']/g;
+
+function attributesOf(text) {
+  const attributes = {};
+  for (const match of text.matchAll(ATTRIBUTE)) {
+    attributes[match[1].toLowerCase()] = match[2] ?? match[3] ?? match[4];
+  }
+  return attributes;
+}
+
+function isLocal(url) {
+  return !/^([a-z]+:)?\/\//i.test(url) && !url.startsWith('data:');
+}
+
+/** The scripts index.html loads and preloads as modules, relative to the build folder. */
+function entryScripts(html) {
+  const files = [];
+  for (const [, tag, rest] of html.matchAll(TAG)) {
+    const attributes = attributesOf(rest);
+    const url =
+      tag.toLowerCase() === 'script'
+        ? attributes.src
+        : attributes.rel?.toLowerCase() === 'modulepreload'
+          ? attributes.href
+          : undefined;
+    if (url && isLocal(url)) {
+      files.push(posix.normalize(url.split(/[?#]/)[0].replace(/^\//, '')));
+    }
+  }
+  return files;
+}
+
+/**
+ * The JavaScript a first visit loads before the app runs: index.html's scripts and module
+ * preloads plus whatever they import statically, each file gzipped on its own as a server
+ * would send it.
+ */
+export function measureInitialJavaScript(buildDir) {
+  const indexFile = join(buildDir, 'index.html');
+  if (!existsSync(indexFile)) {
+    throw new Error(`No build in ${buildDir}: index.html is missing.`);
+  }
+  const queue = entryScripts(readFileSync(indexFile, 'utf8'));
+  const seen = new Set();
+  const files = [];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) {
+      continue;
+    }
+    seen.add(file);
+    const content = readFileSync(join(buildDir, file));
+    files.push({ file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
+    for (const [, specifier] of content.toString('utf8').matchAll(STATIC_IMPORT)) {
+      queue.push(posix.normalize(posix.join(posix.dirname(file), specifier)));
+    }
+  }
+  const raw = files.reduce((sum, entry) => sum + entry.raw, 0);
+  const gzip = files.reduce((sum, entry) => sum + entry.gzip, 0);
+  return { files, raw, gzip };
+}
+
+/** "123.4 KB" in units of 1024 bytes, as the budgets are. */
+export function formatKb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function main() {
+  const buildDir = process.argv[2] ?? 'dist/qo-mobile/browser';
+  const { files, raw, gzip } = measureInitialJavaScript(buildDir);
+  console.log(
+    `Initial JavaScript of ${buildDir}: ${files.length} files, ${formatKb(raw)} raw, ` +
+      `${formatKb(gzip)} gzip (budget ${formatKb(WARN_BYTES)}, limit ${formatKb(FAIL_BYTES)})`,
+  );
+  if (gzip > FAIL_BYTES) {
+    console.error(`Initial JavaScript is over the ${formatKb(FAIL_BYTES)} gzip limit.`);
+    process.exitCode = 1;
+  } else if (gzip > WARN_BYTES) {
+    console.warn(`Warning: initial JavaScript is over the ${formatKb(WARN_BYTES)} gzip budget.`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main();
+}
