@@ -1,8 +1,9 @@
 import type { SandboxArea } from './area.ts';
+import { authorizationArea } from './authorization/area.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts).
  * The app's API bases are /api/remittance/, /api/rates/, /api/logs/, /api/kiv/ and
  * /api/kiv-bak/.
  */
-export const SANDBOX_AREAS: readonly SandboxArea[] = [];
+export const SANDBOX_AREAS: readonly SandboxArea[] = [authorizationArea];

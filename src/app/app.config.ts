@@ -1,4 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  provideHttpClient,
+  withInterceptorsFromDi,
+  withXsrfConfiguration,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -22,8 +26,17 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    // The app places focused inputs itself: no framework scrolling or keyboard padding.
+    provideIonicAngular({
+      innerHTMLTemplatesEnabled: false,
+      useSetInputAPI: true,
+      scrollAssist: false,
+      scrollPadding: false,
+    }),
+    provideHttpClient(
+      withInterceptorsFromDi(),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
     // No fall-back culture: a key missing from the active culture goes to the missing-key handler.
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),

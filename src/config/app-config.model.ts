@@ -12,6 +12,11 @@ export interface AppConfigRecord {
   logsApiBaseUrl: string;
   /** The configuration service; every use is skipped while it is empty. */
   phpApiBaseUrl: string;
+  /**
+   * Hosts a server may move the configuration service to (the second brand's session answer);
+   * an address elsewhere, or not over https, is ignored.
+   */
+  configServiceHosts: string[];
   threatMetrix: { url: string; credentials: string; pageId: string };
   /** Idle seconds after which a signed-in user is signed out. */
   timeoutTimer: number;

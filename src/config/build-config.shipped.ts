@@ -14,6 +14,7 @@ export function buildConfig(): AppConfigRecord {
     kivApiBaseUrlBAK: 'https://public2.kiv-money.example/api/',
     logsApiBaseUrl: 'https://logs.qo-money.example/api/',
     phpApiBaseUrl: '',
+    configServiceHosts: ['config.qo-money.example', 'config.kiv-money.example'],
     threatMetrix: {
       url: 'https://profiling.qo-money.example/fp/tags.js',
       credentials: BUILD_KEYS.threatMetrixCredentials,

@@ -15,16 +15,31 @@ describe('ConfigProvider settings merge', () => {
     });
   });
 
-  it('replaces only the keys a server sends and adds new ones', () => {
+  it('replaces only the keys a server sends', () => {
     const before = ConfigProvider.settings;
-    ConfigProvider.mergeSettings({ logMinimumLevel: 'Error', somethingNew: 3 });
+    ConfigProvider.mergeSettings({ logMinimumLevel: 'Error', connectionTimeout: 30 });
     expect(ConfigProvider.settings).toEqual({
       ...defaultRemoteSettings(),
       logMinimumLevel: 'Error',
-      somethingNew: 3,
+      connectionTimeout: 30,
     });
     expect(ConfigProvider.settings).not.toBe(before);
     expect(before.logMinimumLevel).toBe('Trace');
+  });
+
+  it.each([
+    ['an unknown key', { somethingNew: 3 }],
+    ['a key of the object prototype', JSON.parse('{"__proto__": {"logDisable": true}}')],
+    ['a text for a number', { connectionTimeout: '30' }],
+    ['a number for a flag', { disableAPILogs: 0 }],
+    ['a flag for a text', { keychainKey: true }],
+    ['a negative number', { reconnectTimeoutMs: -1 }],
+    ['a number that is not finite', { logCheckTimerMs: Number.POSITIVE_INFINITY }],
+    ['an object for a number', { logMaxSize: { value: 5 } }],
+  ])('leaves out %s', (_case, received) => {
+    ConfigProvider.mergeSettings({ ...received, logSendCap: 500 });
+    expect(ConfigProvider.settings).toEqual({ ...defaultRemoteSettings(), logSendCap: 500 });
+    expect(Object.getPrototypeOf(ConfigProvider.settings)).toBe(Object.prototype);
   });
 
   it('keeps the minimum level at Trace after a web answer in the browser build', () => {

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { buildSandbox } from '../server.ts';
+import { authorizationArea } from './area.ts';
+import { mintToken, verifyToken } from './token-minter.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [authorizationArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const claimsOf = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+
+describe('GET authorization/session', () => {
+  it('answers an anonymous session token signed by the sandbox', async () => {
+    const response = await app.inject({
+      url: '/api/remittance/authorization/session?id=DEVICEID&platform=NOT-CORDOVA',
+      headers: { 'x-forwarded-for': '203.0.113.9' },
+    });
+    expect(response.statusCode).toBe(200);
+    const { authToken } = response.json<{ authToken: { jwtToken: string; tokenType: string } }>();
+    expect(authToken.tokenType).toBe('Bearer');
+    expect(verifyToken(authToken.jwtToken)).toMatchObject({ ipIsoCode: 'US', device: 'DEVICEID' });
+    expect(claimsOf(authToken.jwtToken)).not.toHaveProperty('zulEmail');
+  });
+});
+
+describe('POST authorization/signin', () => {
+  const signin = (payload: unknown) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/remittance/authorization/signin',
+      payload: payload as object,
+    });
+
+  it('signs a seeded customer in with the password and names the user in the token', async () => {
+    const response = await signin({
+      username: 'ANA.sandbox@qo-money.example',
+      password: 'Sandbox-Pass-1',
+    });
+    expect(response.statusCode).toBe(200);
+    const answer = response.json<{
+      authToken: { jwtToken: string };
+      idToken: string;
+      refreshToken: string;
+    }>();
+    expect(verifyToken(answer.authToken.jwtToken)).toMatchObject({
+      email: 'ana.sandbox@qo-money.example',
+      profile: { clientNumber: '100200301' },
+    });
+    expect(answer.refreshToken).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each([
+    [{ username: 'ana.sandbox@qo-money.example', password: 'wrong' }, 'InvalidCredentials'],
+    [{ username: 'nobody@qo-money.example', password: 'Sandbox-Pass-1' }, 'InvalidCredentials'],
+    [{ username: 'ana.sandbox@qo-money.example' }, 'ModelValidation'],
+    [{ password: 'x' }, 'ModelValidation'],
+  ])('refuses %j with %s', async (payload, errorCode) => {
+    const response = await signin(payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json<{ errors: { errorCode: string }[] }>().errors[0].errorCode).toBe(
+      errorCode,
+    );
+  });
+});
+
+describe('sandbox tokens', () => {
+  it('refuses a changed, foreign or expired token', () => {
+    const { jwtToken } = mintToken({ sub: 'a' });
+    const [header, body] = jwtToken.split('.');
+    const forged = Buffer.from(JSON.stringify({ sub: 'b', exp: 9999999999 })).toString('base64url');
+    expect(verifyToken(`${header}.${forged}.${jwtToken.split('.')[2]}`)).toBeNull();
+    expect(verifyToken(`${header}.${body}.c2lnbmF0dXJl`)).toBeNull();
+    expect(verifyToken(jwtToken, new Date(Date.now() + 901_000))).toBeNull();
+    expect(verifyToken(jwtToken)).toMatchObject({ sub: 'a' });
+  });
+});

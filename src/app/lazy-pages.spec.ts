@@ -1,0 +1,67 @@
+import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
+import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
+import { isPlaceholder, LazyPages } from './lazy-pages';
+
+describe('lazy page table', () => {
+  it('holds 208 pages, each in a folder of its own', () => {
+    expect(LAZY_PAGE_TABLE).toHaveLength(208);
+    expect(new Set(LAZY_PAGE_TABLE.map((entry) => entry.name)).size).toBe(208);
+    expect(new Set(LAZY_PAGE_TABLE.map((entry) => entry.directory)).size).toBe(208);
+  });
+
+  it.each([
+    ['CheckPricesQoPage', 'check-prices-qo', 'pages/check-prices-qo'],
+    ['TabsHomePage', 'tabs-home', 'pages/tabs-home'],
+    ['UserCountryQoPage', 'user-country-qo', 'pages/user-country/user-country-qo'],
+    [
+      'SigninForgotNewPasswordPage',
+      'signin-forgot-new-password',
+      'pages/signin/signin-forgot-new-password',
+    ],
+    ['MWValidatePage', 'mw-validate', 'pages/mobile-wallets/mw-validate'],
+    ['RegistrationStep1Page', 'registration-step1', 'pages/registration/registration-step1'],
+    ['SendFraudAlertPage', 'send-fraudalert', 'pages/send/send-fraudalert'],
+    ['SignInTermsPage', 'signin-terms', 'pages/signin/signin-terms'],
+    ['SignupNotLoggedInPage', 'signup-notloggedin', 'pages/signup/signup-notloggedin'],
+    ['RateAlertsTriggeredPage', 'rate-alerts-triggered', 'pages/rate-alerts/rate-alert-triggered'],
+    [
+      'MissingTransferDetailsPage',
+      'missing-transfer-details',
+      'pages/activity-qo/missing-transfer-details',
+    ],
+  ])('%s has segment %s in %s', (name, segment, directory) => {
+    expect(LAZY_PAGE_TABLE.find((entry) => entry.name === name)).toEqual({
+      name,
+      segment,
+      directory,
+    });
+  });
+
+  it.each([
+    ['SigninPage', 'signin'],
+    ['SettingsChangeAvtarPage', 'settings-change-avtar'],
+    ['ABCDefPage', 'abc-def'],
+    ['Step12Page', 'step12'],
+  ])('splits %s into %s', (name, segment) => {
+    expect(segmentOfPageName(name)).toBe(segment);
+  });
+});
+
+describe('LazyPages', () => {
+  it('has a loader for exactly the pages of the table', () => {
+    expect(Object.keys(LazyPages).sort()).toEqual(LAZY_PAGE_TABLE.map((e) => e.name).sort());
+  });
+
+  it('opens the placeholder for a page not built yet', async () => {
+    expect(isPlaceholder('PreLoginPage')).toBe(true);
+    await expect(LazyPages['PreLoginPage']()).resolves.toBe(PlaceholderPage);
+  });
+
+  it.each(['DashboardPage', 'LoginPage', 'constructor', 'toString', '__proto__'])(
+    'has no loader for %s, so a navigation to it has nothing to open',
+    (name) => {
+      expect(LazyPages[name]).toBeUndefined();
+      expect(isPlaceholder(name)).toBe(false);
+    },
+  );
+});

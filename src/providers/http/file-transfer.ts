@@ -1,0 +1,124 @@
+import { LogEntry } from '../../models/log-entry';
+import { LogEvent } from '../../models/log-event';
+import { LogLevel } from '../../models/log-level';
+import { NativeHttpResponse } from '../../platform/native-http';
+import { Logger } from '../logger/logger';
+import type { HttpProvider } from './http';
+import { nativeQuery } from './native-client';
+import { RequestHeaders } from './request-headers';
+import { RequestRoad } from './request-road';
+import { ResponseMapper } from './response-mapper';
+
+/** What a download or upload outside the native shell rejects with. */
+export const NOT_SUPPORTED_IN_BROWSER = 'Not supported in browser';
+
+/**
+ * File download and multipart upload through the native client. They answer with the native
+ * client's own results and errors: no `HttpError`, alerts, status handling or server actions.
+ */
+export class FileTransfer {
+  constructor(
+    private readonly http: HttpProvider,
+    private readonly road: RequestRoad,
+    private readonly headers: RequestHeaders,
+  ) {}
+
+  /** Resolves with the file entry the shell wrote. */
+  async downloadFile(
+    url: string,
+    params: object,
+    targetPath: string,
+    contentType: string,
+    auth: boolean,
+  ): Promise<unknown> {
+    const entry = this.road.logSend({ verb: 'get', url, payload: params, word: 'DOWNLOAD' });
+    if (!this.road.native.available) {
+      throw NOT_SUPPORTED_IN_BROWSER;
+    }
+    const headers = await this.prepare(entry, url, auth, contentType);
+    const native = this.road.native.configureApp('json');
+    const started = Date.now();
+    try {
+      const file = await this.road.keptAlive(url, () =>
+        native.downloadFile(url, nativeQuery(params), headers, targetPath),
+      );
+      this.log(entry, LogLevel.Notice, `Download successfully (${Date.now() - started} ms)`, file);
+      return file;
+    } catch (error) {
+      this.log(entry, LogLevel.Error, `Download error (${Date.now() - started} ms)`, error);
+      throw error;
+    }
+  }
+
+  /**
+   * Resolves with the mapper's result on the raw answer (status, body text, headers), or that
+   * answer. A browser has no file paths, so there it rejects as downloads do.
+   */
+  async uploadFile<R>(
+    url: string,
+    filePath: string,
+    fieldName: string,
+    mapper: ResponseMapper<R> | null,
+    auth: boolean,
+  ): Promise<R | NativeHttpResponse> {
+    const entry = this.road.logSend({
+      verb: 'post',
+      url,
+      payload: null,
+      word: 'UPLOAD',
+      plainDetails: filePath,
+    });
+    if (!this.road.native.available) {
+      throw NOT_SUPPORTED_IN_BROWSER;
+    }
+    const headers = await this.prepare(entry, url, auth, 'application/json');
+    const native = this.road.native.configureApp('multipart');
+    const started = Date.now();
+    try {
+      const answer = await this.road.keptAlive(url, () =>
+        native.uploadFile(url, headers, filePath, fieldName),
+      );
+      this.log(
+        entry,
+        LogLevel.Notice,
+        `Received successfully (${Date.now() - started} ms)`,
+        answer,
+      );
+      return mapper ? mapper(answer) : answer;
+    } catch (error) {
+      this.log(
+        entry,
+        LogLevel.Error,
+        `Received error (${Date.now() - started} ms) from ${url}`,
+        error,
+      );
+      throw error;
+    }
+  }
+
+  private async prepare(
+    entry: LogEntry | undefined,
+    url: string,
+    auth: boolean,
+    contentType: string,
+  ) {
+    await this.http.checkConnection(entry, url);
+    await this.http.ensureAuth(auth);
+    return this.headers.build(contentType, url);
+  }
+
+  private log(
+    entry: LogEntry | undefined,
+    level: LogLevel,
+    message: string,
+    details: unknown,
+  ): void {
+    Logger.log(
+      entry ?? this.http,
+      level,
+      LogEvent.CommunicationReceive,
+      message,
+      this.http.maskLog(details),
+    );
+  }
+}

@@ -1,0 +1,192 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { inject, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { HttpError } from '../../models/http-error';
+import { LogEntry } from '../../models/log-entry';
+import { LogEvent } from '../../models/log-event';
+import { NativeHttpFailure } from '../../platform/native-http';
+import { Logger } from '../logger/logger';
+import { RouteProvider } from '../route/route';
+import type { HttpProvider } from './http';
+import {
+  CONNECTION_ERROR_MESSAGE_KEY,
+  connectionErrorFields,
+  liftServerError,
+  parseErrorBody,
+  serverErrorAction,
+} from './http-error-parser';
+import { isOwnApiUrl } from './own-api';
+import { requestStopped } from './request-stopped';
+import { heldTokens, isSignedInToken } from './session-tokens';
+
+const ABORTED = {
+  log: 'Connection abort',
+  text: 'page.genericCatchAllErrorPage.connectionInterrupted',
+};
+const TIMED_OUT = { log: 'Timeout', text: 'page.genericCatchAllErrorPage.requestedTimedOut' };
+
+type ConnectionFailure = typeof ABORTED;
+
+function headerRecord(response: HttpErrorResponse): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const name of response.headers?.keys() ?? []) {
+    record[name.toLowerCase()] = response.headers.get(name) ?? '';
+  }
+  return record;
+}
+
+/**
+ * The failure path: every failed request rejects with one `HttpError`. Connection failures of
+ * checkable URLs are announced once here; a refused token returns the user to sign-in.
+ */
+export class HttpFailure {
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+
+  constructor(private readonly http: HttpProvider) {}
+
+  private get route(): RouteProvider {
+    return this.injector.get(RouteProvider);
+  }
+
+  /** Always rejects. The first 301 of a run opens the update sheet and rejects as stopped. */
+  async native(failure: NativeHttpFailure, url: string, entry?: LogEntry): Promise<never> {
+    if (failure.status === 301 && !this.http.pendingUpdate) {
+      this.http.pendingUpdate = true;
+      this.http.forceUpdate();
+      throw requestStopped(url, 301);
+    }
+    const error: HttpError = {
+      status: failure.status,
+      error: failure.error,
+      headers: failure.headers ?? {},
+      url: failure.url || url,
+    };
+    const checkable = this.http.isConnectionCheckable(url);
+    if (checkable && (failure.status === -1 || failure.status === 0)) {
+      this.connectionFailure(error, entry, ABORTED);
+    } else if (checkable && failure.status === 1) {
+      this.connectionFailure(error, entry, TIMED_OUT);
+    }
+    this.statusHandling(error.status, checkable);
+    error.error = parseErrorBody(error.error);
+    throw this.parsed(error, url);
+  }
+
+  /** Always rejects. A web time-out is announced like the native one. */
+  async web(
+    response: HttpErrorResponse,
+    url: string,
+    timedOut: boolean,
+    entry?: LogEntry,
+  ): Promise<never> {
+    const error: HttpError = {
+      status: response.status,
+      error: response.error,
+      headers: headerRecord(response),
+      url: response.url || url,
+    };
+    if (this.http.isConnectionCheckable(url)) {
+      if (timedOut) {
+        this.connectionFailure(error, entry, TIMED_OUT);
+      } else if (response.status <= 0) {
+        this.connectionFailure(error, entry, ABORTED);
+      }
+    }
+    this.statusHandling(error.status, this.http.isConnectionCheckable(url));
+    throw this.parsed(error, url);
+  }
+
+  /**
+   * Lifts the first server error into `errorCode`, `errorKey`, `errorMessage` and
+   * `errorCurrent`, then runs the object's own actions and the action its error code names.
+   * Nothing when one of them said "Stop". `runActions` false (answers of other hosts) only lifts.
+   */
+  parseError<T extends { error?: unknown }>(
+    object: T,
+    runActions = true,
+  ): (T & Partial<HttpError>) | undefined {
+    const lifted = liftServerError(object);
+    if (!runActions) {
+      return lifted;
+    }
+    if (!this.http.checkResponseActions(lifted)) {
+      return undefined;
+    }
+    const action = serverErrorAction(lifted);
+    if (
+      action &&
+      !this.http.checkResponseAction(action.action, action.actionValue, action.actionTitle)
+    ) {
+      return undefined;
+    }
+    return lifted;
+  }
+
+  /** Sets the sign-in page as root unless sign-in, pre-login or home is in front or at the root. */
+  routeToStart(): void {
+    const route = this.route;
+    const starts = [
+      route.pages.SigninPage.page,
+      route.pages.PreLoginPage.page,
+      route.pages.TabsHomePage.page,
+    ];
+    if (
+      starts.includes(route.getLastActivePage() ?? '') ||
+      starts.includes(route.getLastRootPage() ?? '')
+    ) {
+      return;
+    }
+    this.navigate(() => route.setRoot(route.pages.SigninPage));
+  }
+
+  /** Opens the blocking update sheet. */
+  forceUpdate(): void {
+    const route = this.route;
+    this.navigate(() => route.openActionSheet(route.pages.ForceUpdatePage, {}));
+  }
+
+  private parsed(error: HttpError, url: string): HttpError {
+    return this.parseError(error, isOwnApiUrl(url)) ?? requestStopped(url, error.status);
+  }
+
+  private connectionFailure(
+    error: HttpError,
+    entry: LogEntry | undefined,
+    failure: ConnectionFailure,
+  ): void {
+    this.http.showConnectionProblemAlert(entry, failure.log, this.text(failure.text));
+    Object.assign(error, connectionErrorFields(this.text(CONNECTION_ERROR_MESSAGE_KEY)));
+  }
+
+  /** A refused token: back to sign-in while signed in; a 401 also drops the token. */
+  private statusHandling(status: number, checkable: boolean): void {
+    if (!checkable) {
+      return;
+    }
+    if ((status === 401 || status === 403) && isSignedInToken(heldTokens().authToken)) {
+      this.routeToStart();
+    }
+    if (status === 401 && !this.http.initPromise) {
+      this.http.resetAuthToken();
+    }
+  }
+
+  private navigate(start: () => Promise<unknown> | void): void {
+    void Promise.resolve()
+      .then(start)
+      .catch((error: unknown) =>
+        Logger.exception(
+          this.http,
+          error,
+          LogEvent.ProviderException,
+          'Navigation after a failed request failed',
+        ),
+      );
+  }
+
+  private text(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+}

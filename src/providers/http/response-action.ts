@@ -1,0 +1,22 @@
+/** The server-driven actions an answer can carry; any other name does nothing. */
+export enum ResponseAction {
+  ExitApp = 'ExitApp',
+  MessageBox = 'MessageBox',
+  RequirePassword = 'RequirePassword',
+  Logout = 'Logout',
+  TrackEvent = 'TrackEvent',
+  ForceUpdate = 'ForceUpdate',
+  PagePush = 'PagePush',
+  PageSetRoot = 'PageSetRoot',
+  PagePop = 'PagePop',
+  PagePopTo = 'PagePopTo',
+  PageReplace = 'PageReplace',
+  LogCritical = 'LogCritical',
+  LogError = 'LogError',
+  LogWarning = 'LogWarning',
+  LogInfo = 'LogInfo',
+  LogNotice = 'LogNotice',
+  LogTrace = 'LogTrace',
+  LogDebug = 'LogDebug',
+  Stop = 'Stop',
+}

@@ -1,0 +1,90 @@
+import { maskLog } from './mask-log';
+
+const parsed = (value: unknown, identifiable = false): unknown =>
+  JSON.parse(maskLog(value, identifiable) ?? 'null');
+
+describe('maskLog', () => {
+  it.each([null, undefined, '', 0, false])('gives null for no value (%s)', (value) => {
+    expect(maskLog(value)).toBeNull();
+  });
+
+  it('masks a listed text by length and lower-cases everything else', () => {
+    const text = maskLog({ Password: 'Secret1', amount: 10, Currency: 'EUR' });
+
+    expect(text).toBe('{\n  "password": "xxxxxxx",\n  "amount": 10,\n  "currency": "eur"\n}');
+  });
+
+  it('masks everything below a listed key, at any depth', () => {
+    const value = {
+      securityQuestions: [
+        { question: 'First pet?', answer: 'Rex' },
+        { question: 'Town?', answer: 'Ulm' },
+      ],
+      nested: { deeper: { CardNumber: '4111111111111111' } },
+    };
+
+    expect(parsed(value)).toEqual({
+      securityquestions: [
+        { question: 'xxxxxxxxxx', answer: 'xxx' },
+        { question: 'xxxxx', answer: 'xxx' },
+      ],
+      nested: { deeper: { cardnumber: 'x'.repeat(16) } },
+    });
+  });
+
+  it.each([
+    ['a PIN given as a number', { pin: 1234 }, { pin: 'xxxx' }],
+    ['a PIN given as text', { pin: '1234' }, { pin: 'xxxx' }],
+    [
+      'a card number given as a number',
+      { cardNumber: 4111111111111111 },
+      { cardnumber: 'x'.repeat(16) },
+    ],
+    ['a zero CVV', { cvv: 0 }, { cvv: 'x' }],
+    ['a flag under a listed key', { fingerprint: true }, { fingerprint: 'xxxx' }],
+    ['an empty PIN text', { pin: '' }, { pin: '' }],
+    ['a null PIN', { pin: null }, { pin: null }],
+  ])('masks %s whatever its type', (_case, value, expected) => {
+    expect(parsed(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['jwtToken', { authToken: { jwtToken: 'eyJ.a.b', expiresInSeconds: 3600 } }],
+    ['idToken', { idToken: 'eyJ.c.d' }],
+    ['refreshToken', { refreshToken: 'r-123' }],
+    ['token', { token: 't-456' }],
+    ['authorization', { Authorization: 'Bearer eyJ.e.f' }],
+    ['one-time code', { username: 'a@b.c', verifyCode: '123456' }],
+    ['otp', { otp: '654321' }],
+  ])('masks the session token or code under %s', (_key, value) => {
+    const text = maskLog(value) ?? '';
+
+    expect(text).not.toMatch(/eyj|r-123|t-456|123456|654321|3600/);
+  });
+
+  it('masks personal data only in identifiable mode', () => {
+    const value = { BillingPostalCode: 'SW1A 1AA', city: 'London' };
+
+    expect(parsed(value)).toEqual({ billingpostalcode: 'sw1a 1aa', city: 'london' });
+    expect(parsed(value, true)).toEqual({ billingpostalcode: 'xxxxxxxx', city: 'xxxxxx' });
+  });
+
+  it('compares whole keys, never parts of them', () => {
+    expect(parsed({ pinned: 'yes', spinCount: 'two' }, true)).toEqual({
+      pinned: 'yes',
+      spincount: 'two',
+    });
+  });
+
+  it('masks a JSON text like the value it holds', () => {
+    expect(parsed('{"Pin":"9876","ok":true}')).toEqual({ pin: 'xxxx', ok: true });
+  });
+
+  it('answers the fixed text for what it cannot mask', () => {
+    const circular: Record<string, unknown> = {};
+    circular['self'] = circular;
+
+    expect(maskLog('not json')).toBe("Can't mask content (length: 8)");
+    expect(maskLog(circular)).toBe("Can't mask content (length: 0)");
+  });
+});

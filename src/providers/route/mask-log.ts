@@ -1,0 +1,142 @@
+/**
+ * Keys whose values never reach a log: passwords, card data, security answers, PINs, and every
+ * token or one-time code that sign-in and session answers carry. Compared without letter case.
+ */
+export const MASK_VALUES: readonly string[] = Object.freeze([
+  'password',
+  'currentpassword',
+  'newpassword',
+  'confirmpassword',
+  'cardnumber',
+  'cvv',
+  'cvn',
+  'cardsecuritycode',
+  'accountexpirationmonth',
+  'accountexpirationyear',
+  'accountnumber',
+  'securityquestionanswer1',
+  'securityquestionanswer2',
+  'securityquestionanswer3',
+  'answer',
+  'securityquestions',
+  'fingerprint',
+  'access-token',
+  'access_token',
+  'accesstoken',
+  'refreshtoken',
+  'refresh_token',
+  'devicetoken',
+  'device_token',
+  'devicesimcard',
+  'pin',
+  'transactionpin',
+  'newtransactionpin',
+  'orderinput',
+  // Sign-in and session answers carry these; a bearer or ID token in a log is a stolen session.
+  'jwttoken',
+  'authtoken',
+  'idtoken',
+  'token',
+  'authorization',
+  'bearer',
+  // One-time codes of sign-in, sign-up confirmation and password recovery.
+  'otp',
+  'code',
+  'verifycode',
+]);
+
+/** Personal data, masked as well when a log asks for identifiable mode. */
+export const MASK_VALUES_IDENTIFIABLE_INFO: readonly string[] = Object.freeze([
+  'username',
+  'firstName',
+  'middleName',
+  'lastName',
+  'lastName1',
+  'lastName2',
+  'phoneNumber',
+  'phonenumbervalue',
+  'mobilephone',
+  'otp',
+  'providedfields',
+  'address',
+  'unitNumber',
+  'city',
+  'state',
+  'postalCode',
+  'securityQuestions',
+  'areaCode',
+  'number',
+  'phoneNumberNoAreaCode',
+  'phoneNumberFormatted',
+  'pin',
+  'bankAccountNumber',
+  'bankAccountNumberUnitary',
+  'bankBicSwift',
+  'telephoneNumber',
+  'telephoneNumberCell',
+  'idDocumentNumber',
+  'mobileWalletAccountNo',
+  'billingAddress',
+  'billingCity',
+  'billingState',
+  'billingPostalCode',
+  'zipcode',
+]);
+
+const NORMAL_KEYS = lowerCased(MASK_VALUES);
+const IDENTIFIABLE_KEYS = lowerCased([...MASK_VALUES, ...MASK_VALUES_IDENTIFIABLE_INFO]);
+
+/**
+ * The value as lower-cased JSON text (two-space indentation) in which everything under a listed
+ * key is replaced by as many letters "x" as it has characters, numbers and booleans included.
+ * Null for no value (nothing, empty text, 0, false). Never throws: a text that is not JSON, or a
+ * value that cannot be serialised, gives "Can't mask content (length: <n>)".
+ */
+export function maskLog(value: unknown, identifiable = false): string | null {
+  if (!value) {
+    return null;
+  }
+  const keys = identifiable ? IDENTIFIABLE_KEYS : NORMAL_KEYS;
+  try {
+    const serialised = typeof value === 'string' ? value : JSON.stringify(value);
+    const text = serialised.toLowerCase();
+    const parsed: unknown = JSON.parse(text);
+    // Cheap test first: the walk is only needed when some key occurs anywhere in the text.
+    const masked = keys.some((key) => text.includes(key)) ? walk(parsed, false, keys) : parsed;
+    return JSON.stringify(masked, null, 2);
+  } catch {
+    // A structured value that cannot be serialised has no text to measure.
+    const length = typeof value === 'string' ? value.length : 0;
+    return `Can't mask content (length: ${length})`;
+  }
+}
+
+function lowerCased(keys: readonly string[]): readonly string[] {
+  return [...new Set(keys.map((key) => key.toLowerCase()))];
+}
+
+/** Keys are compared whole (they are lower case already), never searched for parts. */
+function walk(value: unknown, inherited: boolean, keys: readonly string[]): unknown {
+  if (Array.isArray(value)) {
+    return value.map((item) => member(item, inherited, keys));
+  }
+  if (value !== null && typeof value === 'object') {
+    const result: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      result[key] = member(item, inherited || keys.includes(key), keys);
+    }
+    return result;
+  }
+  return value;
+}
+
+function member(value: unknown, marked: boolean, keys: readonly string[]): unknown {
+  if (value !== null && typeof value === 'object') {
+    return walk(value, marked, keys);
+  }
+  if (!marked || value === null) {
+    return value;
+  }
+  // A PIN or card number given as a number is as secret as the same digits given as text.
+  return 'x'.repeat(String(value).length);
+}

@@ -1,0 +1,155 @@
+import { inject, Injectable } from '@angular/core';
+import { AnimationBuilder, ModalController } from '@ionic/angular';
+import { PageDelegate } from './page-delegate';
+import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
+import { openablePage, PAGE_TABLE } from './page-table';
+import { modalTransition } from './route-transitions';
+
+/** An open modal as the navigation service hands it out (an ion-modal element). */
+export interface RouteModal {
+  present(): Promise<void>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+  animated?: boolean;
+  delegate?: unknown;
+}
+
+/** Modal options as callers and registry targets give them; transitions may be named. */
+export interface ModalLayerOptions {
+  cssClass?: string;
+  enterAnimation?: string | AnimationBuilder;
+  leaveAnimation?: string | AnimationBuilder;
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+  animated?: boolean;
+  [option: string]: unknown;
+}
+
+/** What a caller learns about the modal's closing. */
+export interface ModalEvents {
+  willDismiss?(): void;
+  didDismiss?(data: unknown, role: string | undefined): void;
+}
+
+/** Pages that are pushed while modals are open come in as a layer of their own. */
+const PUSHED_LAYER: ModalLayerOptions = {
+  cssClass: 'modal-default',
+  enterAnimation: 'qo-layer-slide-in',
+  leaveAnimation: 'qo-layer-slide-out',
+  showBackdrop: false,
+};
+
+/** The class that keeps a sheet open when its backdrop is tapped. */
+const PREVENT_DISMISS_CLASS = 'qo-actionsheet-modal-prevent-dismiss';
+
+interface Layer {
+  view: StackView;
+  modal: RouteModal;
+}
+
+/**
+ * The modal layer: every open modal page, the first opened at the bottom. While it holds a
+ * page it is the stack the user sees, so pops and pushes act on it. A layer leaves the list
+ * as soon as its modal starts to close, whoever closes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalLayer implements PageStack {
+  private readonly modals = inject(ModalController);
+  private readonly delegate = inject(PageDelegate);
+  private readonly table = inject(PAGE_TABLE);
+  private readonly created = new WeakMap<RouteModal, Layer>();
+  private layers: Layer[] = [];
+  private moving = 0;
+
+  get views(): readonly StackView[] {
+    return this.layers.map((layer) => layer.view);
+  }
+
+  isTransitioning(): boolean {
+    return this.moving > 0;
+  }
+
+  /** Builds a modal for the page; it joins the layer when presented. */
+  async create(
+    name: string,
+    params: RouteParams,
+    options: ModalLayerOptions,
+    events: ModalEvents = {},
+  ): Promise<RouteModal> {
+    const page = await openablePage(this.table, name, params);
+    const { enterAnimation, leaveAnimation, ...rest } = options;
+    const preventDismiss = (options.cssClass ?? '').split(' ').includes(PREVENT_DISMISS_CLASS);
+    const modal: RouteModal = await this.modals.create({
+      ...rest,
+      component: page.component,
+      componentProps: page.props,
+      enterAnimation: modalTransition(enterAnimation),
+      leaveAnimation: modalTransition(leaveAnimation),
+      ...(preventDismiss ? { backdropDismiss: false } : {}),
+    });
+    modal.delegate = this.delegate;
+    const layer: Layer = { view: { name, params, instance: undefined }, modal };
+    this.created.set(modal, layer);
+    this.listen(layer, events);
+    return modal;
+  }
+
+  /** Shows a modal made by `create`; resolves once it is shown. */
+  async present(modal: RouteModal): Promise<boolean> {
+    const layer = this.created.get(modal);
+    if (!layer) {
+      throw new Error('Only modals made by the modal layer can be presented by it');
+    }
+    this.layers.push(layer);
+    this.moving += 1;
+    try {
+      await modal.present();
+      layer.view.instance = this.delegate.instanceIn(modal as unknown as Element);
+      return true;
+    } catch (error) {
+      this.drop(layer);
+      throw error;
+    } finally {
+      this.moving -= 1;
+    }
+  }
+
+  async push(name: string, params: RouteParams, options: StackOptions): Promise<boolean> {
+    const modal = await this.create(name, params, { ...PUSHED_LAYER, animated: options.animate });
+    return this.present(modal);
+  }
+
+  pop(options: StackOptions): Promise<boolean> {
+    return this.remove(this.layers.length - 1, 1, options);
+  }
+
+  /** Closes the layers in the range; only the top one, if in range, animates. */
+  async remove(start: number, count: number, options: StackOptions): Promise<boolean> {
+    const top = this.layers.at(-1);
+    const closing = this.layers.slice(Math.max(0, start), Math.max(0, start + count));
+    const results = await Promise.all(
+      closing.map((layer) => {
+        layer.modal.animated = layer === top && options.animate !== false;
+        return layer.modal.dismiss();
+      }),
+    );
+    return results.every(Boolean);
+  }
+
+  private listen(layer: Layer, events: ModalEvents): void {
+    layer.modal.addEventListener('ionModalWillDismiss', () => {
+      this.drop(layer);
+      this.moving += 1;
+      events.willDismiss?.();
+    });
+    layer.modal.addEventListener('ionModalDidDismiss', (event) => {
+      this.moving -= 1;
+      const detail = (event as CustomEvent<{ data?: unknown; role?: string } | undefined>).detail;
+      events.didDismiss?.(detail?.data, detail?.role);
+    });
+  }
+
+  private drop(layer: Layer): void {
+    this.layers = this.layers.filter((open) => open !== layer);
+  }
+}

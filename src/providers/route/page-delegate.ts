@@ -1,0 +1,122 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  createComponent,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  Injector,
+  NgZone,
+  reflectComponentType,
+  StaticProvider,
+  Type,
+} from '@angular/core';
+import { IonModalToken, NavParams } from '@ionic/angular';
+
+/** The page events Ionic fires on a page's element; a page handles those it has methods for. */
+const PAGE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+interface AttachedPage {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Attaches page components for the root stack and the modals (Ionic's framework delegate
+ * contract). Unlike Ionic's own it keeps each page's instance, so the navigation service can
+ * hand pages out, and it sets only the inputs a page declares, so a parameter meant for
+ * another reader (a flag the status bar reads, say) never reaches a page that lacks it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageDelegate {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
+  private readonly byElement = new WeakMap<Element, AttachedPage>();
+  private readonly byContainer = new WeakMap<Element, AttachedPage>();
+
+  attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props: Record<string, unknown> = {},
+    cssClasses: string[] = [],
+  ): Promise<HTMLElement> {
+    return this.zone.run(async () => this.attach(container, component, props, cssClasses));
+  }
+
+  removeViewFromDom(_container: unknown, element: HTMLElement): Promise<void> {
+    return this.zone.run(async () => {
+      const page = this.byElement.get(element);
+      this.byElement.delete(element);
+      page?.unbind();
+      page?.ref.destroy();
+    });
+  }
+
+  /** The component instance whose host element this is. */
+  instanceOf(element: Element | null | undefined): unknown {
+    return element ? this.byElement.get(element)?.ref.instance : undefined;
+  }
+
+  /** The component instance attached last into this container (a modal hosts one page). */
+  instanceIn(container: Element): unknown {
+    return this.byContainer.get(container)?.ref.instance;
+  }
+
+  private attach(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props: Record<string, unknown>,
+    cssClasses: string[],
+  ): HTMLElement {
+    // Built only for a page that asks for it: Ionic warns on every NavParams it constructs.
+    const providers: StaticProvider[] = [
+      { provide: NavParams, useFactory: () => new NavParams(props), deps: [] },
+    ];
+    if (container.tagName === 'ION-MODAL') {
+      providers.push({ provide: IonModalToken, useValue: container });
+    }
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: Injector.create({ providers, parent: this.injector }),
+    });
+    const declared = new Set(reflectComponentType(component)?.inputs.map((i) => i.templateName));
+    for (const [name, value] of Object.entries(props)) {
+      if (declared.has(name)) {
+        ref.setInput(name, value);
+      }
+    }
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...cssClasses);
+    const page = { ref, unbind: this.bindPageEvents(ref, host) };
+    container.appendChild(host);
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.byElement.set(host, page);
+    this.byContainer.set(container, page);
+    return host;
+  }
+
+  private bindPageEvents(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
+    const instance = ref.instance as Record<string, unknown>;
+    const removers = PAGE_EVENTS.filter((name) => typeof instance[name] === 'function').map(
+      (name) => {
+        const listener = (event: Event) =>
+          this.zone.run(() => {
+            (instance[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+            ref.changeDetectorRef.markForCheck();
+          });
+        host.addEventListener(name, listener);
+        return () => host.removeEventListener(name, listener);
+      },
+    );
+    return () => removers.forEach((remove) => remove());
+  }
+}

@@ -1,0 +1,146 @@
+import { RouteProvider } from './route';
+import { page, routeHarness, RouteHarness, settle } from './route.testing';
+import { modalSlideIn, modalSlideOut } from './route-transitions';
+
+describe('RouteProvider modals', () => {
+  let h: RouteHarness;
+  let route: RouteProvider;
+
+  beforeEach(() => {
+    h = routeHarness();
+    route = h.route;
+  });
+
+  it('a push started while a modal closes waits for it and its callback', async () => {
+    await h.seed('A');
+    const order: string[] = [];
+    await route.openModal(page('M'), undefined, (data) => order.push(`dismissed ${data}`));
+    await settle();
+    const modal = h.modals.last();
+    modal.holdDismiss = true;
+
+    const closing = modal.dismiss('picked');
+    const pushed = route.push(page('D')).then(() => order.push('pushed'));
+    await settle();
+    expect(h.nav.calls.at(-1)).toBe('setRoot');
+
+    modal.finishDismiss();
+    await Promise.all([closing, pushed]);
+    await settle();
+
+    expect(order).toEqual(['dismissed picked', 'pushed']);
+    expect(h.stack()).toEqual(['A', 'D']);
+  });
+
+  it.each<[string, (r: RouteProvider) => unknown, Record<string, unknown>]>([
+    [
+      'a full modal',
+      (r) => r.openModal(page('M', { fixed: 1 })),
+      { cssClass: 'modal-default', enterAnimation: modalSlideIn, leaveAnimation: modalSlideOut },
+    ],
+    [
+      'a half modal',
+      (r) => r.openHalfModal(page('M', { fixed: 1 }), undefined, undefined, 'picker'),
+      { cssClass: 'picker', enterAnimation: undefined, leaveAnimation: undefined },
+    ],
+    [
+      'an action sheet that cannot be dismissed',
+      (r) => r.openActionSheet(page('M', { fixed: 1 }), undefined, undefined, 'x', true),
+      {
+        cssClass: 'qo-actionsheet-modal x qo-actionsheet-modal-prevent-dismiss',
+        backdropDismiss: false,
+      },
+    ],
+  ])('opens %s with its classes and transitions', async (_kind, open, expected) => {
+    await h.seed('A');
+
+    await open(route);
+    await settle();
+
+    expect(h.modals.last().options).toMatchObject(expected);
+    expect(h.layer()).toEqual(['M']);
+    expect(route.getLastActivePage()).toBe('M');
+    expect(h.lines()).toEqual(['OpenModal leave A', 'OpenModal enter M']);
+  });
+
+  it('gives full modals a close button, half modals none', async () => {
+    await h.seed('A');
+
+    await route.openModal(page('M'));
+    await route.openHalfModal(page('H'));
+
+    const [full, half] = h.modals.modals.map((modal) => modal.options['componentProps']);
+    expect(full).toEqual({ showClose: true });
+    expect(half).toEqual({});
+  });
+
+  it('a full modal waits for the running push, a half modal starts at once', async () => {
+    await h.seed('A');
+    h.nav.hold();
+    void route.push(page('B'));
+    await settle();
+
+    void route.openModal(page('M'));
+    void route.openHalfModal(page('H'));
+    await settle();
+    expect(h.layer()).toEqual(['H']);
+
+    h.nav.release();
+    await settle();
+    expect(h.layer()).toEqual(['H', 'M']);
+    expect(h.stack()).toEqual(['A', 'B']);
+  });
+
+  it('pops and pushes on the modal layer while a modal is open', async () => {
+    await h.seed('A');
+    await route.openModal(page('M'));
+    await settle();
+
+    await route.push(page('N'));
+    await settle();
+    expect(h.layer()).toEqual(['M', 'N']);
+    expect(route.hasPage(page('N'))).toBe(true);
+
+    await route.pop();
+    await route.pop();
+    await settle();
+    expect(h.layer()).toEqual([]);
+    expect(h.stack()).toEqual(['A']);
+    expect(route.getLastActivePage()).toBe('A');
+  });
+
+  it('closes the modal layer on a root change', async () => {
+    await h.seed('A');
+    await route.openModal(page('M'));
+    await route.push(page('N'));
+    await settle();
+
+    await route.setRoot(page('R'));
+    await settle();
+
+    expect(h.layer()).toEqual([]);
+    expect(h.stack()).toEqual(['R']);
+    expect(h.lines()).toContain('SetRoot leave N');
+  });
+
+  it.each([
+    [
+      'setRoot',
+      (r: RouteProvider, params: Record<string, unknown>) => r.setRoot(page('R'), params),
+    ],
+    [
+      'openModal',
+      (r: RouteProvider, params: Record<string, unknown>) => r.openModal(page('M'), params),
+    ],
+  ])('%s keeps the banner ad with ignoreAd', async (_name, open) => {
+    await h.seed('A');
+    h.adHides = 0;
+
+    await open(route, { ignoreAd: true });
+    expect(h.adHides).toBe(0);
+    await settle();
+    await route.pop().catch(() => undefined);
+    await open(route, {});
+    expect(h.adHides).toBe(1);
+  });
+});
