@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { AppConfig, Environment } from '../config/app-config';
 import { LazyPageName } from './lazy-page-table';
 
 /** Loads one page component on first use. */
@@ -243,12 +244,22 @@ const PAGE_LOADERS = {
   VerifySmsPage: placeholder,
 } satisfies Record<LazyPageName, PageLoader>;
 
+/** Pages of our own for people and browser tests; opened by name only, outside PROD. */
+const TEST_PAGE_LOADERS: Record<string, PageLoader> = {
+  KitGalleryPage: () =>
+    import('../pages/kit-gallery/kit-gallery.page').then((m) => m.KitGalleryPage),
+};
+
 /**
  * Every page by its lazy page name. Names also arrive from outside (server page actions), so
  * the map has no prototype: a name such as "constructor" finds nothing instead of a built-in.
  */
 export const LazyPages: Readonly<Record<string, PageLoader>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, PageLoader>, PAGE_LOADERS),
+  Object.assign(
+    Object.create(null) as Record<string, PageLoader>,
+    PAGE_LOADERS,
+    AppConfig.env === Environment.PROD ? {} : TEST_PAGE_LOADERS,
+  ),
 );
 
 /** Whether a lazy page name still opens the placeholder rather than a page of its own. */

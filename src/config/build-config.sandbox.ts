@@ -1,14 +1,17 @@
 import { AppConfigRecord } from './app-config.model';
 import { buildConfig as shippedConfig } from './build-config.shipped';
+import { Environment } from './environment';
 
 /**
  * The shipped record with every server address on the sandbox, which serves the app and the
- * APIs on one origin.
+ * APIs on one origin. The sandbox is a test server, so the build runs as QA: the debug panel
+ * and the component gallery are there, and nothing pins certificates.
  */
 export function buildConfig(): AppConfigRecord {
   const origin = globalThis.location?.origin ?? 'http://localhost:8100';
   return {
     ...shippedConfig(),
+    env: Environment.QA,
     tmiApiBaseUrl: `${origin}/api/rates/`,
     remittanceApiBaseUrl: `${origin}/api/remittance/`,
     kivApiBaseUrl: `${origin}/api/kiv/`,
