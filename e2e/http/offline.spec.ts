@@ -11,6 +11,12 @@ async function retry(page: Page): Promise<void> {
   await expect(shown).toHaveCount(1);
 }
 
+/** The requests this test starts: the app's own start-up load of the system fields is left out. */
+async function testRequests(sandbox: { requests(path: string): Promise<{ path: string }[]> }) {
+  const requests = await sandbox.requests('/api/remittance/');
+  return requests.filter((request) => !request.path.includes('/system/fields/'));
+}
+
 test('offline requests wait behind one alert and go out after Retry once the connection is steady', async ({
   page,
   context,
@@ -28,16 +34,16 @@ test('offline requests wait behind one alert and go out after Retry once the con
 
   await retry(page);
   await expect(alerts).toContainText('Your internet connection was interrupted.');
-  expect(await sandbox.requests('/api/remittance/')).toEqual([]);
+  expect(await testRequests(sandbox)).toEqual([]);
 
   await context.setOffline(false);
   await retry(page);
   await expect(alerts).toContainText('please wait while your connection settles');
   await page.waitForTimeout(2000);
-  expect(await sandbox.requests('/api/remittance/')).toEqual([]);
+  expect(await testRequests(sandbox)).toEqual([]);
 
   await expect
-    .poll(async () => (await sandbox.requests('/api/remittance/')).map((request) => request.path))
+    .poll(async () => (await testRequests(sandbox)).map((request) => request.path))
     .toEqual(['/api/remittance/profiles/7', '/api/remittance/orders']);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

@@ -10,8 +10,13 @@ import {
 import { IonApp, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { LottieOptions, QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
+import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../config/app-config';
+import { LoadingProvider } from '../providers/loading/loading';
+import { HttpProvider } from '../providers/http/http';
 import { NavElement } from '../providers/route/nav-stack';
+import { ResourceProvider } from '../providers/resource/resource';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
 import { installTestHooks } from './test-hooks';
@@ -19,7 +24,7 @@ import { installTestHooks } from './test-hooks';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, PopupComponent, QoLottieComponent],
   // Modals live outside every page, so their style classes are the app's own.
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -40,8 +45,17 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly translate = inject(TranslateService);
   readonly storageProvider = inject(StorageProvider);
   readonly routeProvider = inject(RouteProvider);
+  readonly loadingProvider = inject(LoadingProvider);
+
+  /** The loading overlay's looping animation; the overlay takes in the block that plays it. */
+  protected readonly loaderAnimation: LottieOptions = {
+    path: 'assets/anims/16392-loader-blue.json',
+    loop: true,
+  };
 
   private readonly rootNav = viewChild.required(IonNav, { read: ElementRef });
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
 
   constructor() {
     const region = AppConfig.region;
@@ -51,10 +65,17 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     void this.showStartPage();
+    void this.loadReferenceData();
   }
 
   ngAfterViewInit(): void {
     this.routeProvider.attachRootNav(this.rootNav().nativeElement as NavElement);
+  }
+
+  /** Countries and currencies load beside the start page, once the sending country is settled. */
+  private async loadReferenceData(): Promise<void> {
+    await this.httpProvider.getAuthCountry();
+    await this.resourceProvider.initializeResources(true);
   }
 
   private async showStartPage(): Promise<void> {

@@ -27,6 +27,8 @@ export interface AppConfigRecord {
   /** The active region; read afresh at every use, never copied. */
   region: RegionConfig;
   languages: string[];
+  /** Hosts of the maker's support-code pages, the only ones that may learn the user's e-mail. */
+  supportCodeHosts: string[];
   urlQo: string;
   urlBusinessLogin: string;
   urlBusinessAcount: string;

@@ -12,7 +12,7 @@ export function buildConfig(): AppConfigRecord {
   return {
     ...shippedConfig(),
     env: Environment.QA,
-    tmiApiBaseUrl: `${origin}/api/rates/`,
+    tmiApiBaseUrl: `${origin}/api/rates/v1/`,
     remittanceApiBaseUrl: `${origin}/api/remittance/`,
     kivApiBaseUrl: `${origin}/api/kiv/`,
     kivApiBaseUrlBAK: `${origin}/api/kiv-bak/`,

@@ -8,7 +8,7 @@ export function buildConfig(): AppConfigRecord {
   return {
     env: Environment.PROD,
     appBrand: AppBrand.QO,
-    tmiApiBaseUrl: 'https://rates.qo-money.example/api/',
+    tmiApiBaseUrl: 'https://rates.qo-money.example/api/v1/',
     remittanceApiBaseUrl: 'https://api.qo-money.example/',
     kivApiBaseUrl: 'https://public.kiv-money.example/api/',
     kivApiBaseUrlBAK: 'https://public2.kiv-money.example/api/',
@@ -32,6 +32,7 @@ export function buildConfig(): AppConfigRecord {
     regions: [copyRegion(US_REGION), copyRegion(CA_REGION)],
     region: copyRegion(US_REGION),
     languages: ['en-US', 'nl-NL', 'de-DE', 'es-ES', 'fr-FR'],
+    supportCodeHosts: ['www.qo-money.example', 'help.qo-money.example', 'www.kiv-money.example'],
     urlQo: 'https://www.qo-money.example/',
     urlBusinessLogin: 'https://business.qo-money.example/login',
     urlBusinessAcount: 'https://business.qo-money.example/signup',

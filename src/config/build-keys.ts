@@ -12,6 +12,8 @@ export interface BuildKeys {
   applovinIosBannerAdId: string;
   applovinAndroidBannerAdId: string;
   recaptchaKey: string;
+  /** The three characters that open every rates request token; the rates API shares them. */
+  ratesTokenPrefix: string;
 }
 
 declare const QO_BUILD_KEYS: Partial<BuildKeys> | undefined;
@@ -25,6 +27,7 @@ const NO_KEYS: BuildKeys = {
   applovinIosBannerAdId: '',
   applovinAndroidBannerAdId: '',
   recaptchaKey: '',
+  ratesTokenPrefix: '',
 };
 
 export const BUILD_KEYS: BuildKeys = {

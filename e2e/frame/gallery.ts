@@ -1,0 +1,37 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+
+/** What these tests use of the app's RouteProvider (window.qoTestHooks, sandbox build only). */
+interface GalleryRoute {
+  push(target: { page: string }): Promise<unknown>;
+  openModal(target: { page: string }): Promise<unknown>;
+  waitForTransitions(): Promise<void>;
+}
+
+/** Starts the app and waits for its home page and the test hooks. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
+}
+
+/** Opens the component gallery as a pushed page or as a modal and answers that page. */
+export async function openGallery(page: Page, how: 'push' | 'openModal'): Promise<Locator> {
+  await page.evaluate(async (opening) => {
+    const hooks = (window as unknown as { qoTestHooks: { routeProvider: GalleryRoute } })
+      .qoTestHooks;
+    await hooks.routeProvider[opening]({ page: 'KitGalleryPage' });
+    await hooks.routeProvider.waitForTransitions();
+  }, how);
+  const front =
+    how === 'openModal'
+      ? page.locator('ion-modal').last()
+      : page.locator('ion-nav > .ion-page').last();
+  await expect(front.getByTestId('kit-frame-section')).toBeVisible();
+  return front;
+}
+
+/** The page in front of the root stack. */
+export function rootFront(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page').last();
+}

@@ -1,0 +1,50 @@
+import type { Locator } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { openGallery, startApp } from './gallery';
+
+/** The parameter lines the placeholder in-app web page shows. */
+async function shownParams(modal: Locator): Promise<string[]> {
+  await expect(modal.getByTestId('placeholder-page')).toHaveText('HrefPage');
+  return modal
+    .getByTestId('placeholder-param')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.children]
+          .map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim())
+          .join(' '),
+      ),
+    );
+}
+
+test('links in translated texts open in the app; others are refused', async ({ page }) => {
+  await startApp(page);
+  const gallery = await openGallery(page, 'push');
+
+  // A refused link opens nothing: the next link opens the only modal.
+  const url = page.url();
+  await gallery.getByTestId('kit-translate-refused').getByRole('link').click();
+  await gallery.getByTestId('kit-translate-terms').getByRole('link').click();
+  const terms = page.locator('ion-modal').last();
+  expect(await shownParams(terms)).toContain('href "https://www.qo-money.example/terms"');
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  expect(page.url()).toBe(url);
+  await terms.getByTestId('placeholder-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await gallery.getByTestId('kit-translate-privacy').getByRole('link').click();
+  const privacy = page.locator('ion-modal').last();
+  expect(await shownParams(privacy)).toContain('href "https://www.qo-money.example/privacy"');
+  await privacy.getByTestId('placeholder-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('markup in a translated text passes the sanitiser', async ({ page }) => {
+  await startApp(page);
+  const gallery = await openGallery(page, 'push');
+  const unsafe = gallery.getByTestId('kit-translate-unsafe');
+  await expect(unsafe).toHaveText('Bold stays');
+  await expect(unsafe.locator('script, [onclick]')).toHaveCount(0);
+  await unsafe.locator('b').click();
+  expect(await page.evaluate(() => 'qoUnsafe' in window)).toBe(false);
+});

@@ -1,0 +1,225 @@
+import { Component, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { AppConfig, Environment } from '../../config/app-config';
+import { DeviceInfo } from '../../models/device-info';
+import { NavInfo } from '../../models/nav-info';
+import { AuthProvider } from '../../providers/auth/auth';
+import { FirebaseProvider } from '../../providers/firebase/firebase';
+import { Logger } from '../../providers/logger/logger';
+import { resetLogger } from '../../providers/logger/logger.testing';
+import { ModalLayer } from '../../providers/route/modal-layer';
+import { NavStack } from '../../providers/route/nav-stack';
+import { RouteProvider } from '../../providers/route/route';
+import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { ZulHeaderComponent } from './zul-header.component';
+
+@Component({
+  imports: [ZulHeaderComponent],
+  template: `<zul-header
+    [showBack]="showBack"
+    [showClose]="showClose"
+    [showUser]="showUser"
+    [iconRight]="iconRight"
+    textRight="Done"
+    (clickRight)="rightPresses = rightPresses + 1"
+    >Title</zul-header
+  >`,
+})
+class HostPage {
+  showBack = true;
+  showClose = false;
+  showUser = false;
+  iconRight: string | null = null;
+  rightPresses = 0;
+  readonly header = viewChild.required(ZulHeaderComponent);
+}
+
+describe('ZulHeaderComponent', () => {
+  let calls: string[];
+  let device: BehaviorSubject<DeviceInfo | null>;
+  let params: Record<string, unknown>;
+
+  const left = (fixture: ComponentFixture<unknown>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid^="header-"]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) =>
+        ['header-user', 'header-close', 'header-back', 'header-spacer'].includes(id!),
+      );
+
+  function configure(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NavParams, useValue: { get: (name: string) => params[name] } },
+        { provide: NavStack, useValue: { views: [] } },
+        { provide: ModalLayer, useValue: { views: [] } },
+        { provide: AuthProvider, useValue: { logoutUser: async () => undefined } },
+        { provide: FirebaseProvider, useValue: { deviceObservable: device } },
+        {
+          provide: RouteProvider,
+          useValue: {
+            get pages() {
+              return { UserSettingsPage: { page: 'UserSettingsPage' } };
+            },
+            pop: async () => void calls.push('pop'),
+            replace: async (target: NavInfo) => void calls.push(`replace ${target.page}`),
+            openModal: async (target: NavInfo) => void calls.push(`openModal ${target.page}`),
+            push: async (target: NavInfo) => void calls.push(`push ${target.page}`),
+          },
+        },
+      ],
+    });
+  }
+
+  function host(inputs: Partial<HostPage> = {}): ComponentFixture<HostPage> {
+    const fixture = TestBed.createComponent(HostPage);
+    Object.assign(fixture.componentInstance, inputs);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    resetLogger();
+    calls = [];
+    params = {};
+    device = new BehaviorSubject<DeviceInfo | null>(null);
+    configure();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('left area', () => {
+    it.each([
+      [{ showUser: true, showClose: true }, 'header-user'],
+      [{ showUser: true, showBack: true }, 'header-user'],
+      [{ showClose: true }, 'header-close'],
+      [{}, 'header-back'],
+      [{ showBack: false }, 'header-spacer'],
+    ])('with %o shows only %s', (inputs, shown) => {
+      expect(left(host(inputs))).toEqual([shown]);
+    });
+
+    it('shows close on a page opened as a modal, unless the page binds it off', () => {
+      params = { showClose: true };
+      const modal = TestBed.createComponent(ZulHeaderComponent);
+      modal.detectChanges();
+      expect(left(modal)).toEqual(['header-close']);
+      expect(left(host({ showClose: false }))).toEqual(['header-back']);
+    });
+  });
+
+  describe('actions', () => {
+    it('backs with the page callback first, then its "backPage", then the back rule', () => {
+      const back = vi.spyOn(ZulHeaderComponent, 'back').mockReturnValue(true);
+      const onBack = vi.fn();
+      params = { backPage: { page: 'SigninPage' }, onBack };
+      const header = host().componentInstance.header();
+      header.clickBack();
+      expect(onBack).toHaveBeenCalledTimes(1);
+      header.onBack = null;
+      header.clickBack();
+      expect(calls).toEqual(['replace SigninPage']);
+      header.backPage = null;
+      header.clickBack();
+      expect(back).toHaveBeenCalledWith(true);
+    });
+
+    it('closes with the page callback, else by closing the page', () => {
+      const header = host({ showClose: true }).componentInstance.header();
+      header.clickClose();
+      header.onClose = () => calls.push('own close');
+      header.clickClose();
+      expect(calls).toEqual(['pop', 'own close']);
+    });
+
+    it('opens the user settings from the avatar', () => {
+      const fixture = host({ showUser: true });
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('[data-testid="header-user"]')!
+        .click();
+      expect(calls).toEqual(['openModal UserSettingsPage']);
+    });
+
+    it('tells the page of right-hand presses, through a replaceable function', () => {
+      const fixture = host({ iconRight: 'help-circle-outline' });
+      const page = fixture.nativeElement as HTMLElement;
+      page.querySelector<HTMLElement>('[data-testid="header-icon-right"]')!.click();
+      page.querySelector<HTMLElement>('[data-testid="header-text-right"]')!.click();
+      expect(fixture.componentInstance.rightPresses).toBe(2);
+      fixture.componentInstance.header().triggerRightClick = () => calls.push('own right');
+      page.querySelector<HTMLElement>('[data-testid="header-text-right"]')!.click();
+      expect(fixture.componentInstance.rightPresses).toBe(2);
+      expect(calls).toEqual(['own right']);
+    });
+
+    it('names the header created last for the shell', () => {
+      const first = host().componentInstance.header();
+      const second = host().componentInstance.header();
+      expect(ZulHeaderComponent.currentHeader).toBe(second);
+      expect(ZulHeaderComponent.currentHeader).not.toBe(first);
+    });
+  });
+
+  describe('debug overlay', () => {
+    const environment = AppConfig.env;
+    afterEach(() => (AppConfig.env = environment));
+
+    it('does not exist in PROD', () => {
+      AppConfig.env = Environment.PROD;
+      const fixture = host();
+      const header = fixture.componentInstance.header();
+      header.debugShow();
+      header.openGallery();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.debug-container')).toBeNull();
+      expect(header.debugVisible).toBe(false);
+      expect(calls).toEqual([]);
+    });
+
+    it('captures the debug text, version, time and environment when it opens', () => {
+      AppConfig.env = Environment.QA;
+      Logger.info('HeaderTest', 'A debug line');
+      const fixture = host();
+      fixture.nativeElement.querySelector('.debug-button button').click();
+      fixture.detectChanges();
+      const header = fixture.componentInstance.header();
+      expect(header.debugText).toBe(Logger.getDebugText());
+      expect(header.debugText).toContain('A debug line');
+      const line = fixture.nativeElement.querySelector('.debug-line').textContent;
+      expect(line).toMatch(new RegExp(`^QA-${Logger.appVersion}\\|Time:\\d{2}:\\d{2}:\\d{2}$`));
+      header.debugShow();
+      expect(header.debugVisible).toBe(false);
+    });
+
+    it('copies the push tokens and the log with their toasts', async () => {
+      AppConfig.env = Environment.QA;
+      const copied: string[] = [];
+      vi.stubGlobal('navigator', {
+        clipboard: { writeText: async (text: string) => void copied.push(text) },
+      });
+      const toast = vi.spyOn(PopupComponent, 'showToast').mockImplementation(() => undefined);
+      const header = host().componentInstance.header();
+      device.next({ gcmToken: 'g-1' } as DeviceInfo);
+      device.next({ apnsToken: 'a-1' } as DeviceInfo);
+      header.debugShow();
+      await header.copyGCM();
+      await header.copyAPNS();
+      await header.copyDebugLog();
+      expect(copied).toEqual(['g-1 ', 'a-1', `${header.debugText} `]);
+      expect(toast.mock.calls).toEqual([
+        ['GCM g-1', 700, '', 'top'],
+        ['APNS a-1 ', 700, '', 'top'],
+        ['Debug Log Copied', 700, '', 'top'],
+      ]);
+      vi.unstubAllGlobals();
+    });
+
+    it('opens the component gallery', () => {
+      AppConfig.env = Environment.QA;
+      host().componentInstance.header().openGallery();
+      expect(calls).toEqual(['push KitGalleryPage']);
+    });
+  });
+});

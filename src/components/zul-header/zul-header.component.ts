@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig, Environment } from '../../config/app-config';
+import { DeviceInfo } from '../../models/device-info';
+import { LogEvent } from '../../models/log-event';
+import { NavInfo } from '../../models/nav-info';
+import { AuthProvider } from '../../providers/auth/auth';
+import { FirebaseProvider } from '../../providers/firebase/firebase';
+import { FormatUtils } from '../../providers/format-utils/format-utils';
+import { Logger } from '../../providers/logger/logger';
+import { ModalLayer } from '../../providers/route/modal-layer';
+import { NavStack } from '../../providers/route/nav-stack';
+import { RouteProvider } from '../../providers/route/route';
+import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { copyToClipboard } from './debug-clipboard';
+import { HeaderApp, runBackRule } from './back-rule';
+
+/** How long the debug panel's copy toasts stay. */
+const DEBUG_TOAST_MS = 700;
+const TOKEN_NOT_FOUND = 'not found...';
+
+/**
+ * The title bar of a page: back, close or avatar on the left, the page's title, an optional
+ * right-hand action and, outside PROD, the debug overlay. The class also holds the app-wide
+ * back rule `back`.
+ */
+@Component({
+  selector: 'zul-header',
+  templateUrl: './zul-header.component.html',
+  styleUrl: './zul-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+})
+export class ZulHeaderComponent {
+  /** The stacks the back rule looks at; set by every header. */
+  static app: HeaderApp | null = null;
+  static route: RouteProvider | null = null;
+  static authProvider: AuthProvider | null = null;
+  static translate: TranslateService | null = null;
+  /** The header created last; never cleared, so it may belong to a closed page. */
+  static currentHeader: ZulHeaderComponent | null = null;
+
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** Whether the back button shows (when neither close nor the avatar does). */
+  readonly showBack = input(true);
+  /** Whether the close button shows instead of back; modal pages start with it. */
+  readonly showClose = model(false);
+  /** Whether the user-avatar button shows; it wins over back and close. */
+  readonly showUser = input(false);
+  /** Whether the page offers help; the bar itself does not use it. */
+  readonly showHelp = input(true);
+  /** Whether a thin line runs under the bar. */
+  readonly border = input(true);
+  /** Whether a back press on a root page may sign the user out (with the expiry message). */
+  readonly showSessionExpired = input(true);
+  /** Icon name of a right-hand icon button. */
+  readonly iconRight = input<string | null | undefined>(undefined);
+  /** Text of a right-hand text button. */
+  readonly textRight = input<string | null | undefined>(undefined);
+  /** A press on the right-hand icon or text button. */
+  readonly clickRight = output<Event>();
+
+  /** When set, back replaces the page with this target. */
+  backPage: NavInfo | null = null;
+  /** When set, back calls it instead of anything else. */
+  onBack: (() => void) | null = null;
+  /** When set, close calls it instead of closing the page. */
+  onClose: (() => void) | null = null;
+
+  /** Whether the debug overlay exists. */
+  debug = AppConfig.env !== Environment.PROD;
+  debugVisible = false;
+  gcmToken = TOKEN_NOT_FOUND;
+  apnsToken = TOKEN_NOT_FOUND;
+  debugText: string | null = null;
+  debugVersion: string | null = null;
+  debugTime: string | null = null;
+  debugEnv: string | null = null;
+
+  constructor() {
+    ZulHeaderComponent.app = { rootStack: inject(NavStack), modalLayer: inject(ModalLayer) };
+    ZulHeaderComponent.route = this.routeProvider;
+    ZulHeaderComponent.authProvider = inject(AuthProvider);
+    ZulHeaderComponent.translate = inject(TranslateService);
+    ZulHeaderComponent.currentHeader = this;
+    this.readNavParams(inject(NavParams, { optional: true }));
+    inject(FirebaseProvider)
+      .deviceObservable.pipe(takeUntilDestroyed())
+      .subscribe((device) => this.showPushTokens(device));
+  }
+
+  /**
+   * The back rule of the whole app. Closes the top page of the stack the user sees when there
+   * is one to close; on a root page other than home, signs the user out with the expiry
+   * message (or, with `showSessionExpired` false, goes home). True when it handled the press;
+   * false before any header exists and on the home page, so the caller may handle it.
+   */
+  static back(showSessionExpired = true, noRoot = false): boolean {
+    return runBackRule(ZulHeaderComponent, showSessionExpired, noRoot);
+  }
+
+  /** The page's own back action, else its "backPage", else the back rule. */
+  clickBack(): void {
+    if (this.onBack) {
+      this.onBack();
+    } else if (this.backPage) {
+      this.routeProvider
+        .replace(this.backPage)
+        .catch((error: unknown) => logFailure(error, 'Back failed'));
+    } else {
+      ZulHeaderComponent.back(this.showSessionExpired());
+    }
+  }
+
+  /** The page's own close action, else closes the page. */
+  clickClose(): void {
+    if (this.onClose) {
+      this.onClose();
+    } else {
+      this.routeProvider.pop().catch((error: unknown) => logFailure(error, 'Close failed'));
+    }
+  }
+
+  showUserSetting(): void {
+    this.routeProvider
+      .openModal(this.routeProvider.pages.UserSettingsPage)
+      .catch((error: unknown) => logFailure(error, 'Opening the user settings failed'));
+  }
+
+  /** Tells the page of a right-hand press; a page may put its own function here. */
+  triggerRightClick: (event: Event) => void = (event) => this.clickRight.emit(event);
+
+  /** Opens or closes the debug panel; opening captures what it shows. */
+  debugShow(): void {
+    if (!this.debug) {
+      return;
+    }
+    this.debugVisible = !this.debugVisible;
+    if (this.debugVisible) {
+      this.debugText = Logger.getDebugText();
+      this.debugVersion = Logger.appVersion;
+      this.debugTime = FormatUtils.formatDate(new Date(), true, false);
+      this.debugEnv = AppConfig.env;
+    }
+  }
+
+  copyGCM(): Promise<void> {
+    return this.copyForDebug(`${this.gcmToken} `, `GCM ${this.gcmToken}`);
+  }
+
+  copyAPNS(): Promise<void> {
+    return this.copyForDebug(this.apnsToken, `APNS ${this.apnsToken} `);
+  }
+
+  copyDebugLog(): Promise<void> {
+    return this.copyForDebug(`${this.debugText ?? ''} `, 'Debug Log Copied');
+  }
+
+  /** Opens the component gallery (test builds only, like the panel). */
+  openGallery(): void {
+    if (this.debug) {
+      this.routeProvider
+        .push({ page: 'KitGalleryPage' })
+        .catch((error: unknown) => logFailure(error, 'Opening the gallery failed'));
+    }
+  }
+
+  private async copyForDebug(text: string, toast: string): Promise<void> {
+    if (!this.debug) {
+      return;
+    }
+    try {
+      await copyToClipboard(text);
+      PopupComponent.showToast(toast, DEBUG_TOAST_MS, '', 'top');
+    } catch (error) {
+      Logger.warning(this, LogEvent.ComponentException, 'Debug copy failed', {
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+
+  /** Navigation parameters of the page; input bindings, applied later, override them. */
+  private readNavParams(navParams: NavParams | null): void {
+    const backPage = navParams?.get('backPage') as NavInfo | null | undefined;
+    const onBack = navParams?.get('onBack') as unknown;
+    this.backPage = backPage?.page ? backPage : null;
+    this.onBack = typeof onBack === 'function' ? (onBack as () => void) : null;
+    if (navParams?.get('showClose') === true) {
+      this.showClose.set(true);
+    }
+  }
+
+  private showPushTokens(device: DeviceInfo | null): void {
+    if (device?.gcmToken != null) {
+      this.gcmToken = device.gcmToken;
+    }
+    if (device?.apnsToken != null) {
+      this.apnsToken = device.apnsToken;
+    }
+    this.changes.markForCheck();
+  }
+}
+
+function logFailure(error: unknown, message: string): void {
+  Logger.exception(ZulHeaderComponent, error, LogEvent.ComponentException, message);
+}

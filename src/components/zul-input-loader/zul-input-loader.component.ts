@@ -1,0 +1,43 @@
+import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonSpinner } from '@ionic/angular';
+
+/** A small crescent spinner laid over its input while `isReady` is false. */
+@Component({
+  selector: 'zul-input-loader',
+  imports: [IonSpinner],
+  template: `<ng-content />
+    <ion-spinner
+      name="crescent"
+      class="zul-input-loader"
+      [class.zul-input-loader-show]="!isReady()"
+      [class.zul-input-loader-hide]="isReady()"
+      [attr.aria-hidden]="isReady() || null"
+    ></ion-spinner>`,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+    }
+    .zul-input-loader {
+      position: absolute;
+      top: 50%;
+      right: 12px;
+      width: 20px;
+      height: 20px;
+      margin-top: -10px;
+      pointer-events: none;
+      transition: opacity 0.2s;
+    }
+    .zul-input-loader-show {
+      opacity: 1;
+    }
+    .zul-input-loader-hide {
+      opacity: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZulInputLoaderComponent {
+  /** Whether the input is ready; the spinner shows until it is. */
+  readonly isReady = input(false, { transform: booleanAttribute });
+}

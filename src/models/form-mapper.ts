@@ -1,0 +1,115 @@
+import { FieldType } from './field-type';
+import type {
+  FormDefinition,
+  ServerFieldOption,
+  ServerFormField,
+  ServerValidator,
+} from './form-definition';
+import type { FieldOption, FieldValidator, FormFieldDescriptor } from './form-field-descriptor';
+import { ValidatorType } from './validator-type';
+
+const PHONE_CODE_FIELD = 'phoneNumberCountryCode';
+
+function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+function toOption(option: ServerFieldOption): FieldOption {
+  return { ...option, value: option.value ?? '', text: option.text ?? '' };
+}
+
+/** For an option list, the text of its empty option; otherwise the field's own hint. */
+function placeholderOf(field: ServerFormField): string {
+  if (field.fieldType === FieldType.OptionList) {
+    const empty = (field.options ?? []).find((option) => !option.value);
+    return empty?.text ?? '';
+  }
+  return field.placeholder || field.label || field.id;
+}
+
+/** Phone codes drop the list's first entry and show the code before each country. */
+function phoneCodeOptions(options: FieldOption[]): FieldOption[] {
+  return options.slice(1).map((option) => ({
+    ...option,
+    text: `+${option.value} ${option.text}`,
+    selectedText: `+${option.value}`,
+    selectedValue: option.value,
+  }));
+}
+
+/** The model's value for the id, compared without case; the last matching key wins. */
+function modelValue(model: Record<string, unknown> | null | undefined, id: string) {
+  const wanted = id.toLowerCase();
+  const keys = Object.keys(model ?? {}).filter((key) => key.toLowerCase() === wanted);
+  return keys.length ? { value: model?.[keys[keys.length - 1]] } : {};
+}
+
+/**
+ * Turns server form definitions into the app's field descriptors. Mapping never changes the
+ * definition it reads, so one definition mapped twice gives two equal lists.
+ */
+export class FormMapper {
+  /** The descriptors of every group, in group order. */
+  static fromFormResponse(definition: FormDefinition | null | undefined): FormFieldDescriptor[] {
+    const groups = Object.entries(definition?.formData ?? {});
+    return groups.flatMap(([name, group]) =>
+      FormMapper.mapControls(group?.formFields ?? [], name, definition?.model ?? null),
+    );
+  }
+
+  /** One descriptor per server field, in order. */
+  static mapControls(
+    fields: readonly ServerFormField[],
+    parent: string | null,
+    model: Record<string, unknown> | null = null,
+  ): FormFieldDescriptor[] {
+    return fields.map((field) => FormMapper.mapControl(field, parent, model));
+  }
+
+  static mapValidators(
+    validators: readonly ServerValidator[] | null | undefined,
+  ): FieldValidator[] {
+    return (validators ?? []).map((validator) => {
+      const name = validator.name ?? validator.id ?? '';
+      return {
+        type: /regex/i.test(name) ? ValidatorType.Regex : name,
+        regex: new RegExp(validator.regex ?? ''),
+        regexStr: validator.regex,
+        minLength: validator.minLength,
+        maxLength: validator.maxLength,
+        minValue: validator.minValue,
+        maxValue: validator.maxValue,
+        message: validator.message,
+      };
+    });
+  }
+
+  private static mapControl(
+    field: ServerFormField,
+    parent: string | null,
+    model: Record<string, unknown> | null,
+  ): FormFieldDescriptor {
+    const id = lowerFirst(field.id);
+    const type = field.fieldType ?? '';
+    const validators = FormMapper.mapValidators(field.validators);
+    let options = field.options
+      ? field.options.filter((option) => option.value !== '').map(toOption)
+      : null;
+    if (options && id === PHONE_CODE_FIELD && type === FieldType.OptionList) {
+      options = phoneCodeOptions(options);
+    }
+    const required = validators.some((validator) => validator.type === ValidatorType.Required);
+    return {
+      id,
+      parent,
+      label: field.label || field.additionalText || '',
+      additionalText: field.additionalText ?? '',
+      type,
+      options,
+      validators,
+      disabled: field.disabled,
+      placeholder: placeholderOf(field) + (required ? '*' : ''),
+      ...modelValue(model, id),
+    };
+  }
+}

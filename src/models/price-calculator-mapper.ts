@@ -1,0 +1,28 @@
+import type { CalculatorResources } from './calculator-resources';
+import type { FormDefinition } from './form-definition';
+import { FormMapper } from './form-mapper';
+
+const CALCULATOR_FORMS = ['MoneyTransferCalculatorForm', 'moneyTransferCalculatorForm'];
+const COUNTRIES_FIELD = 'Countries';
+
+/** Maps the price calculator's answers into app records. */
+export class PriceCalculatorMapper {
+  /**
+   * The calculator's countries and fields from the system-fields (or calculator-initialise)
+   * answer; throws when the calculator form or its countries field is missing.
+   */
+  static fromInitializePriceCalculatorResponseEntity(answer: FormDefinition): CalculatorResources {
+    const formData = answer?.formData ?? {};
+    const formName = CALCULATOR_FORMS.find((name) => formData[name]);
+    const field = formName
+      ? formData[formName]?.formFields?.find((candidate) => candidate.id === COUNTRIES_FIELD)
+      : undefined;
+    if (!field) {
+      throw new Error('The price calculator answer has no countries field');
+    }
+    const availableSendToCountries = (field.options ?? [])
+      .filter((option) => option.value)
+      .map((option) => ({ text: option.text ?? '', value: String(option.value).toUpperCase() }));
+    return { availableSendToCountries, fields: FormMapper.fromFormResponse(answer) };
+  }
+}

@@ -1,0 +1,51 @@
+import type { RatesPayload } from './rates-payload';
+
+/** The style settings that apply to every widget at once. */
+export interface WidgetStyleOptions {
+  rateDecimalPlaces: number;
+  /** Per cent. */
+  fontSize: number;
+  /** Per cent. */
+  flagSize: number;
+  display: 'flags_currency' | 'flags';
+  theme: 'light' | 'dark';
+  /** 0 to 100. */
+  opacity: number;
+  /** The configuration's widget time-out, passed through unchanged. */
+  timeout: number;
+  /** Set by the rates service: the rates address. */
+  baseUrl?: string;
+  /** Set by the rates service: a fresh client block whose token is empty. */
+  payload?: RatesPayload;
+}
+
+/** The settings of one home-screen widget. */
+export interface WidgetOptions extends WidgetStyleOptions {
+  currencyFrom: string;
+  currencyTo: string;
+  /** From the currency metadata; null when it has none. */
+  currencySymbolFrom: string | null;
+  currencySymbolTo: string | null;
+  /** Whether the symbol stands before the amount. */
+  currencySymbolStartFrom: boolean;
+  currencySymbolStartTo: boolean;
+  /** 2 when no metadata is held; left out when the currency's record has no decimals. */
+  currencyDecimalsFrom?: number;
+  currencyDecimalsTo?: number;
+  /** Whether the widget shows symbols. */
+  currencySymbols: boolean;
+  type: 'rate' | 'amount';
+  baseValue: number;
+  layout: 'dynamic';
+}
+
+/** A currency as the converter shows it, as the widget receives it. */
+export interface WidgetCurrencyEntry {
+  /** The currency code. */
+  value: string;
+  rate?: number | null;
+  removed?: boolean;
+  added?: boolean;
+  startOffset?: number;
+  hideHint?: boolean;
+}

@@ -1,0 +1,80 @@
+import { InjectionToken } from '@angular/core';
+import type { RatesAnalytics, RatesUser } from '../models/rates-payload';
+import type {
+  WidgetCurrencyEntry,
+  WidgetOptions,
+  WidgetStyleOptions,
+} from '../models/widget-options';
+import { isNativeShell } from './native-shell';
+
+/**
+ * The native home-screen widget plug-in. Every call resolves once the plug-in has taken the
+ * hand-over, or rejects with its error; the widget fetches its rates by itself.
+ */
+export interface WidgetBridge {
+  /** The rates address and a client block with a live token, once per run. */
+  initWidget(ratesUrl: string, user: RatesUser, analytics: RatesAnalytics): Promise<void>;
+  /** Sets up a new widget instance with its completed options. */
+  addWidget(widgetId: string, options: WidgetOptions): Promise<void>;
+  /** Restyles every widget. */
+  updateAllWidget(options: WidgetStyleOptions): Promise<void>;
+  /** Ends a widget set-up without adding the widget. */
+  cancelAddingWidget(widgetId: string): Promise<void>;
+  /** The converter's currencies, its first entry and base amount, for a widget that follows it. */
+  settingWidget(
+    currencies: WidgetCurrencyEntry[],
+    first: WidgetCurrencyEntry | null,
+    baseAmount: string,
+    deviceUuid: string,
+  ): Promise<void>;
+  /** iOS only: the culture the widget shows its texts in. */
+  iOSWidgetLanguageSettings(key: string, culture: string): Promise<void>;
+}
+
+export type WidgetOperation = keyof WidgetBridge;
+
+type ShellOperation = (...args: unknown[]) => void;
+type ShellWidget = Partial<Record<WidgetOperation, ShellOperation>>;
+
+/**
+ * Calls one operation of the shell's `Widget` global (read at call time, after "deviceready"):
+ * the arguments, then a success and an error callback.
+ */
+function callShell(operation: WidgetOperation, args: unknown[]): Promise<void> {
+  const plugin = (globalThis as { Widget?: ShellWidget }).Widget;
+  const run = plugin?.[operation];
+  if (!run) {
+    return Promise.reject(new Error(`Widget.${operation} missing`));
+  }
+  return new Promise<void>((resolve, reject) => {
+    run.call(plugin, ...args, () => resolve(), reject);
+  });
+}
+
+class NativeWidgetBridge implements WidgetBridge {
+  initWidget = (...args: Parameters<WidgetBridge['initWidget']>) => callShell('initWidget', args);
+  addWidget = (...args: Parameters<WidgetBridge['addWidget']>) => callShell('addWidget', args);
+  updateAllWidget = (...args: Parameters<WidgetBridge['updateAllWidget']>) =>
+    callShell('updateAllWidget', args);
+  cancelAddingWidget = (...args: Parameters<WidgetBridge['cancelAddingWidget']>) =>
+    callShell('cancelAddingWidget', args);
+  settingWidget = (...args: Parameters<WidgetBridge['settingWidget']>) =>
+    callShell('settingWidget', args);
+  iOSWidgetLanguageSettings = (...args: Parameters<WidgetBridge['iOSWidgetLanguageSettings']>) =>
+    callShell('iOSWidgetLanguageSettings', args);
+}
+
+/** A browser has no home-screen widget: every call is taken and does nothing. */
+class BrowserWidgetBridge implements WidgetBridge {
+  initWidget = async () => undefined;
+  addWidget = async () => undefined;
+  updateAllWidget = async () => undefined;
+  cancelAddingWidget = async () => undefined;
+  settingWidget = async () => undefined;
+  iOSWidgetLanguageSettings = async () => undefined;
+}
+
+export const WIDGET_BRIDGE = new InjectionToken<WidgetBridge>('WidgetBridge', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new NativeWidgetBridge() : new BrowserWidgetBridge()),
+});

@@ -1,0 +1,47 @@
+import type { CachedMetadata } from '../../models/cached-metadata';
+import { LogEvent } from '../../models/log-event';
+import { StorageType } from '../../models/storage-type';
+import { Logger } from '../logger/logger';
+import type { StorageProvider } from '../storage/storage';
+
+/** The stored answers of the last network load ("CachedMetadata", plain store, JSON text). */
+export class MetadataCache {
+  constructor(
+    private readonly source: object,
+    private readonly storage: StorageProvider,
+  ) {}
+
+  /** The stored text; null when nothing is stored or reading fails (then logged). */
+  async read(): Promise<string | null> {
+    try {
+      return (await this.storage.get(StorageType.CachedMetadata, false)) || null;
+    } catch (error) {
+      Logger.exception(
+        this.source,
+        error,
+        LogEvent.ProviderException,
+        'Exception during getting cached metadata',
+      );
+      return null;
+    }
+  }
+
+  /** Replaces the record; not waited for, and a failed write only logs. */
+  write(country: string, responses: readonly unknown[]): void {
+    const record: CachedMetadata = { country, responses: [...responses] };
+    this.storage.set(StorageType.CachedMetadata, JSON.stringify(record), false).catch((error) => {
+      Logger.exception(
+        this.source,
+        error,
+        LogEvent.ProviderException,
+        'Exception during setting cached metadata',
+      );
+    });
+  }
+}
+
+/** The parsed record, or null for an empty value; throws on text that is not JSON. */
+export function parseCachedMetadata(text: string): Partial<CachedMetadata> | null {
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' ? (parsed as Partial<CachedMetadata>) : null;
+}

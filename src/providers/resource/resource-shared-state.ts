@@ -1,0 +1,36 @@
+import type { CurrencyMetadata } from '../../models/currency-metadata';
+import type { SystemFields } from '../../models/system-fields';
+
+/**
+ * The resource service's class-level state, read and written by other services at any moment
+ * (the rates service writes the target version and releases the first-rates wait). Kept apart
+ * from the class so the load helpers can share it without importing the service.
+ */
+export interface ResourceSharedState {
+  systemFieldsQo: SystemFields | null;
+  currenciesDataStatic: Record<string, CurrencyMetadata> | null;
+  /** Serialised `versions` of the currency metadata in use; "" before any was applied. */
+  metadataVersion: string;
+  /** Serialised `versions` of the newest rates answer that named them; "" before. */
+  metadataTargetVersion: string;
+  /** Released by the first rates answer of the run. */
+  firstRatePromise: Promise<void>;
+  firstRateResolve: () => void;
+}
+
+/** The state at the start of a run, with a new first-rates wait. */
+export function createResourceSharedState(): ResourceSharedState {
+  let release: () => void = () => undefined;
+  const firstRatePromise = new Promise<void>((resolve) => (release = resolve));
+  return {
+    systemFieldsQo: null,
+    currenciesDataStatic: null,
+    metadataVersion: '',
+    metadataTargetVersion: '',
+    firstRatePromise,
+    firstRateResolve: () => release(),
+  };
+}
+
+/** The one shared state of the run. */
+export const RESOURCE_SHARED_STATE: ResourceSharedState = createResourceSharedState();
