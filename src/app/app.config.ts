@@ -9,7 +9,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -19,6 +18,7 @@ import { AppConfig } from '../config/app-config';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { appDefaultLocale, registerAppLocales } from './app-locale';
+import { provideIonic } from './ionic-providers';
 
 registerAppLocales();
 
@@ -27,7 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app places focused inputs itself: no framework scrolling or keyboard padding.
-    provideIonicAngular({
+    provideIonic({
       innerHTMLTemplatesEnabled: false,
       useSetInputAPI: true,
       scrollAssist: false,

@@ -52,7 +52,16 @@ describe('ZulHeaderComponent.back', () => {
       : null;
   }
 
+  function clearHeaderState(): void {
+    ZulHeaderComponent.app = null;
+    ZulHeaderComponent.route = null;
+    ZulHeaderComponent.authProvider = null;
+    ZulHeaderComponent.translate = null;
+  }
+
   beforeEach(() => {
+    // Headers of other specs may have filled the class-level state.
+    clearHeaderState();
     actions = [];
     vi.spyOn(PopupComponent, 'showError').mockImplementation((text: string) => {
       actions.push(`error "${text}"`);
@@ -61,10 +70,7 @@ describe('ZulHeaderComponent.back', () => {
 
   afterEach(() => {
     vi.restoreAllMocks();
-    ZulHeaderComponent.app = null;
-    ZulHeaderComponent.route = null;
-    ZulHeaderComponent.authProvider = null;
-    ZulHeaderComponent.translate = null;
+    clearHeaderState();
   });
 
   it('does nothing and answers false before any header exists', () => {
