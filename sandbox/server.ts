@@ -9,6 +9,7 @@ import { registerAppFiles } from './http/app-files.ts';
 import { registerBodyParsers } from './http/body-parsers.ts';
 import { registerErrorAnswers } from './http/error-answers.ts';
 import { StateRegistry } from './state/state-registry.ts';
+import { registerVendorScripts } from './vendor/vendor-scripts.ts';
 
 export interface SandboxOptions {
   /** The built app to serve at "/"; none serves the APIs alone. */
@@ -42,6 +43,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
   }
 
+  registerVendorScripts(app);
   if (options.appDir !== undefined) {
     await registerAppFiles(app, options.appDir);
   }

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 
-test('the app boots to the start page without errors', async ({ page }) => {
+test('a first start boots to the country entry page without errors', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -13,7 +13,7 @@ test('the app boots to the start page without errors', async ({ page }) => {
 
   const startPage = page.getByTestId('placeholder-page');
   await expect(startPage).toBeVisible();
-  await expect(startPage).toHaveText('TabsHomePage');
+  await expect(startPage).toHaveText('UserCountryQoPage');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(problems).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
 
 /** What these tests use of the app's RouteProvider (window.qoTestHooks, sandbox build only). */
 interface GalleryRoute {
@@ -8,9 +9,9 @@ interface GalleryRoute {
   waitForTransitions(): Promise<void>;
 }
 
-/** Starts the app and waits for its home page and the test hooks. */
+/** Starts the app as a returning user and waits for its home page and the test hooks. */
 export async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await seedReturningUser(page);
   await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
 }

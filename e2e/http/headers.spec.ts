@@ -44,13 +44,15 @@ test('requests carry the brand headers, the bearer token and the user language',
     'client-type': 'App',
     'content-type': 'application/json',
     isocode: 'US',
-    deviceid: '',
-    devicetoken: '',
+    // In a browser there is no native device id, so both carry the app's generated device token.
+    deviceid: expect.stringMatching(/^[0-9a-f]{64}$/),
+    devicetoken: expect.stringMatching(/^[0-9a-f]{64}$/),
     platform: 'browser',
     appversion: '8.0.0.0',
     appbuild: '1',
     'user-language': 'en',
     authorization: 'Bearer header.e30.signature',
   });
+  expect(english.headers['deviceid']).toBe(english.headers['devicetoken']);
   expect(german.headers['user-language']).toBe('de');
 });

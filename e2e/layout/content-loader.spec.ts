@@ -1,8 +1,9 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
 
 test('a content loader keeps its content under the spinner until it is ready', async ({ page }) => {
-  await page.goto('/');
+  await seedReturningUser(page);
   await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
   await page.evaluate(() => window.qoTestHooks!.routeProvider.push({ page: 'KitGalleryPage' }));

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
 
 /** A registry target as the navigation service hands it out. */
 interface NavTarget {
@@ -74,7 +75,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
 
-  await page.goto('/');
+  await seedReturningUser(page);
   await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
 

@@ -1,25 +1,38 @@
 import {
   AfterViewInit,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   OnInit,
+  signal,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
-import { LottieOptions, QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
+import {
+  LottieAnimation,
+  LottieOptions,
+  QoLottieComponent,
+} from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../config/app-config';
-import { LoadingProvider } from '../providers/loading/loading';
+import { HARDWARE_BACK } from '../platform/hardware-back';
+import { NATIVE_SHELL } from '../platform/native-shell';
 import { HttpProvider } from '../providers/http/http';
-import { NavElement } from '../providers/route/nav-stack';
+import { LoadingProvider } from '../providers/loading/loading';
+import { Logger } from '../providers/logger/logger';
 import { ResourceProvider } from '../providers/resource/resource';
+import { NavElement } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
+import { BackButton } from './back-button';
+import { StartUp } from './start-up';
+import { loadTagManager } from './tag-manager-loader';
 import { installTestHooks } from './test-hooks';
+
+const SPACE_KEY = 32;
 
 @Component({
   selector: 'app-root',
@@ -47,42 +60,92 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly routeProvider = inject(RouteProvider);
   readonly loadingProvider = inject(LoadingProvider);
 
-  /** The loading overlay's looping animation; the overlay takes in the block that plays it. */
-  protected readonly loaderAnimation: LottieOptions = {
-    path: 'assets/anims/16392-loader-blue.json',
-    loop: true,
-  };
+  /** The loading overlay's animation, set once the start page is on screen. */
+  protected readonly animLoading = signal<LottieOptions | null>(null);
 
   private readonly rootNav = viewChild.required(IonNav, { read: ElementRef });
   private readonly httpProvider = inject(HttpProvider);
   private readonly resourceProvider = inject(ResourceProvider);
+  private readonly shell = inject(NATIVE_SHELL);
+  private readonly back = inject(BackButton);
+  private readonly startUp = inject(StartUp);
 
   constructor() {
     const region = AppConfig.region;
     this.translate.addLangs(region.availableLanguageCultures);
+    // Starts loading the default culture's file; the stored language follows at start-up.
+    this.translate.use(region.defaultLanguageCulture);
+    const hardwareBack = inject(HARDWARE_BACK);
+    const unregister = hardwareBack.register(1, () => this.backButton());
+    inject(DestroyRef).onDestroy(unregister);
+    hardwareBack.showSimulatedButton(() => void this.backButton());
     installTestHooks({ storageProvider: this.storageProvider, routeProvider: this.routeProvider });
   }
 
+  /** True while the exit toast is on screen. */
+  get showToast(): boolean {
+    return this.back.showToast;
+  }
+
   ngOnInit(): void {
-    void this.showStartPage();
+    void this.shell.platformReady().then(() => this.onPlatformReady());
     void this.loadReferenceData();
   }
 
   ngAfterViewInit(): void {
     this.routeProvider.attachRootNav(this.rootNav().nativeElement as NavElement);
+    Logger.info(this, 'READY ngOnInit');
+    this.registerKeyFilter(['IntlBackslash']);
+  }
+
+  backButton(): Promise<void> {
+    return this.back.backButton();
+  }
+
+  presentToast(): Promise<void> {
+    return this.back.presentToast();
+  }
+
+  setLoading(): void {
+    this.animLoading.set({
+      path: 'assets/anims/16392-loader-blue.json',
+      autoplay: false,
+      loop: true,
+    });
+  }
+
+  handleAnimation(anim: LottieAnimation): void {
+    this.loadingProvider.setAnim(anim);
+  }
+
+  /** The listed keys do nothing anywhere; a space cannot be typed into an e-mail field. */
+  registerKeyFilter(codes: string[]): void {
+    document.addEventListener('keydown', (event) => {
+      if (codes.includes(event.code)) {
+        event.preventDefault();
+      }
+    });
+    document.addEventListener('keypress', (event) => {
+      const target = event.target as HTMLInputElement | null;
+      if (event.keyCode === SPACE_KEY && target?.tagName === 'INPUT' && target.type === 'email') {
+        event.preventDefault();
+      }
+    });
+  }
+
+  private onPlatformReady(): void {
+    Logger.info(this, 'READY platform ready !!!');
+    this.routeProvider.styleStatusBar();
+    void this.startUp.initPlatform(() => this.setLoading());
+    void this.startUp.analyticsReportOnLaunch();
+    Logger.info(this, 'READY tealium');
+    loadTagManager();
+    Logger.info(this, 'finish');
   }
 
   /** Countries and currencies load beside the start page, once the sending country is settled. */
   private async loadReferenceData(): Promise<void> {
     await this.httpProvider.getAuthCountry();
     await this.resourceProvider.initializeResources(true);
-  }
-
-  private async showStartPage(): Promise<void> {
-    await StorageProvider.pendingStorage;
-    await firstValueFrom(this.translate.use(AppConfig.region.defaultLanguageCulture));
-    await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, undefined, {
-      animate: false,
-    });
   }
 }

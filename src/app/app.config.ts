@@ -5,6 +5,7 @@ import {
 } from '@angular/common/http';
 import {
   ApplicationConfig,
+  ErrorHandler,
   LOCALE_ID,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
@@ -17,6 +18,7 @@ import {
 import { AppConfig } from '../config/app-config';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
+import { AppErrorHandler } from './app-error-handler';
 import { appDefaultLocale, registerAppLocales } from './app-locale';
 import { provideIonic } from './ionic-providers';
 
@@ -25,6 +27,7 @@ registerAppLocales();
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app places focused inputs itself: no framework scrolling or keyboard padding.
     provideIonic({

@@ -9,13 +9,18 @@ import { Environment } from './environment';
  */
 export function buildConfig(): AppConfigRecord {
   const origin = globalThis.location?.origin ?? 'http://localhost:8100';
+  const shipped = shippedConfig();
   return {
-    ...shippedConfig(),
+    ...shipped,
     env: Environment.QA,
     tmiApiBaseUrl: `${origin}/api/rates/v1/`,
     remittanceApiBaseUrl: `${origin}/api/remittance/`,
     kivApiBaseUrl: `${origin}/api/kiv/`,
     kivApiBaseUrlBAK: `${origin}/api/kiv-bak/`,
     logsApiBaseUrl: `${origin}/api/logs/`,
+    analyticsSettings: {
+      ...shipped.analyticsSettings,
+      tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },
+    },
   };
 }

@@ -25,6 +25,11 @@ describe('ZulTranslateComponent', () => {
     [...host().querySelectorAll('a')].find((a) => a.textContent?.trim() === text)!;
 
   beforeEach(() => {
+    // The component waits a display frame; a plain timer stands in for the test DOM's frame clock.
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(performance.now()), 0),
+    );
     resetLogger();
     openHref = vi.fn();
     TestBed.configureTestingModule({
@@ -35,6 +40,8 @@ describe('ZulTranslateComponent', () => {
     });
     fixture = TestBed.createComponent(ZulTranslateComponent);
   });
+
+  afterEach(() => vi.unstubAllGlobals());
 
   it('shows the translation of the key, which wins over a ready text, and opens its anchors', async () => {
     await show({ translate: 'page.test.terms', translated: 'Ignored' });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { KitContentSectionComponent } from './sections/kit-content-section.component';
 import { KitFeedbackSectionComponent } from './sections/kit-feedback-section.component';
 import { KitFrameSectionComponent } from './sections/kit-frame-section.component';
 import { KitLayoutSectionComponent } from './sections/kit-layout-section.component';
@@ -17,6 +18,7 @@ import { KitLayoutSectionComponent } from './sections/kit-layout-section.compone
     IonToolbar,
     IonTitle,
     IonContent,
+    KitContentSectionComponent,
     KitFeedbackSectionComponent,
     KitFrameSectionComponent,
     KitLayoutSectionComponent,

@@ -1,9 +1,47 @@
 import { Injectable } from '@angular/core';
+import { isNativeShell } from '../../platform/native-shell';
+import { Logger } from '../logger/logger';
 import type { FirebaseProvider } from '../firebase/firebase';
+
+/** The first start after installation, held until the first-run country page reports it. */
+export interface InstallEvent {
+  version: string;
+  build: string;
+  channel: string;
+  platform: string;
+}
 
 /** Product analytics; the members here are the ones the app already reaches. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsProvider {
   /** The Firebase bridge, set by the bridge when it is created; events are mirrored to its crash log. */
   static firebaseProvider: FirebaseProvider | null = null;
+
+  /** Set by the app start on the first start after installation. */
+  pendingInstallEvent: InstallEvent | null = null;
+
+  /** "android" on a native Android shell, "ios" on any other native shell, else "browser". */
+  static getPlatformName(): string {
+    if (!isNativeShell()) {
+      return 'browser';
+    }
+    return /android/i.test(globalThis.navigator?.userAgent ?? '') ? 'android' : 'ios';
+  }
+
+  /**
+   * Starts the analytics SDK and answers the anonymous identity e-mail. The SDK is not part of
+   * this build, so there is no anonymous identity yet.
+   */
+  init(): Promise<string | null> {
+    Logger.info(this, 'Analytics start without SDK');
+    return Promise.resolve(null);
+  }
+
+  identify(userId: string, traits: Record<string, unknown>): void {
+    Logger.info(this, 'Identify', { userId, traits: Object.keys(traits) });
+  }
+
+  identifyAnonymous(): void {
+    Logger.info(this, 'Identify anonymous');
+  }
 }

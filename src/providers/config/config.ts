@@ -1,3 +1,5 @@
+import { AppConfig } from '../../config/app-config';
+import type { HttpProvider } from '../http/http';
 import { defaultRemoteSettings, RemoteSettings } from '../../config/remote-settings';
 
 type SettingKey = keyof RemoteSettings;
@@ -47,6 +49,21 @@ export class ConfigProvider {
     ConfigProvider.settings = merged;
     return merged;
   }
+
+  /**
+   * The remote-settings poll. It runs only when the configuration service is known at start-up;
+   * without its base URL the call ends at once and no poll runs in this process.
+   */
+  static startConfig(http: HttpProvider): void {
+    if (!AppConfig.phpApiBaseUrl) {
+      return;
+    }
+    // No build sets the configuration service yet; the poll comes with the first one that does.
+    ConfigProvider.pollClient = http;
+  }
+
+  /** The client the settings poll goes through, once a build sets the configuration service. */
+  static pollClient: HttpProvider | null = null;
 
   /** Back to the built-in defaults (start of a run; tests). */
   static resetSettings(): void {

@@ -1,0 +1,23 @@
+import { expect, test } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
+
+test.describe('start page', () => {
+  test('a fresh profile lands on the country entry page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-page')).toHaveText('UserCountryQoPage');
+    await expect(page.locator('#simulated-back-button')).toBeVisible();
+  });
+
+  test('a stored country and notification choice land on the home page', async ({ page }) => {
+    await seedReturningUser(page);
+    await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  });
+});
+
+test('the simulated back button on the home root asks for a second press', async ({ page }) => {
+  await seedReturningUser(page);
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await page.locator('#simulated-back-button').click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+});

@@ -1,0 +1,20 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { FastifyInstance } from 'fastify';
+
+const VENDOR_DIR = dirname(fileURLToPath(import.meta.url));
+
+/** Our own small stand-ins of the outside scripts the app loads at run time, under /vendor/. */
+const SCRIPTS: Readonly<Record<string, string>> = {
+  '/vendor/tealium/utag.js': 'tealium/utag.js',
+};
+
+export function registerVendorScripts(app: FastifyInstance): void {
+  for (const [route, file] of Object.entries(SCRIPTS)) {
+    const body = readFileSync(join(VENDOR_DIR, file), 'utf8');
+    app.get(route, (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(body),
+    );
+  }
+}

@@ -1,0 +1,88 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+const TITLE_KEY = 'global.genericAreYouSureContent';
+const CONFIRM_KEY = 'global.confirmButton';
+const CANCEL_KEY = 'global.genericCancelButton';
+
+/** A one-button alert and a confirm dialog, as promises. Texts are plain text, never HTML. */
+@Injectable({ providedIn: 'root' })
+export class AlertHelper {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private defaults = {
+    title: TITLE_KEY,
+    message: TITLE_KEY,
+    confirm: CONFIRM_KEY,
+    cancel: CANCEL_KEY,
+  };
+
+  constructor() {
+    // Once, when created; `get` waits for a culture file that is still loading.
+    this.translate
+      .get([TITLE_KEY, CONFIRM_KEY, CANCEL_KEY])
+      .subscribe((texts: Record<string, string>) => {
+        const title = texts[TITLE_KEY] ?? TITLE_KEY;
+        this.defaults = {
+          title,
+          message: title,
+          confirm: texts[CONFIRM_KEY] ?? CONFIRM_KEY,
+          cancel: texts[CANCEL_KEY] ?? CANCEL_KEY,
+        };
+      });
+  }
+
+  /**
+   * Shows an alert with one button; resolves when it is tapped. A dismissal without the button
+   * (back button) also resolves, so no caller waits for ever.
+   */
+  async presentAlert(title: string, message = '', buttonText = 'OK'): Promise<void> {
+    let tapped: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (tapped = resolve));
+    const alert = await this.alertCtrl.create({
+      mode: 'ios',
+      header: title,
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: buttonText, handler: () => tapped() }],
+    });
+    void alert.onDidDismiss().then(() => tapped());
+    await alert.present();
+    return done;
+  }
+
+  /**
+   * Shows a confirm dialog: the cancel button first (rejects), then the confirm button
+   * (resolves). A dismissal without a button counts as cancel.
+   */
+  async presentConfirm(
+    title?: string,
+    message?: string,
+    confirmText?: string,
+    cancelText?: string,
+    cssClass = '',
+  ): Promise<void> {
+    let settle: (confirmed: boolean) => void = () => undefined;
+    const done = new Promise<void>((resolve, reject) => {
+      settle = (confirmed) => (confirmed ? resolve() : reject(new Error('Cancelled')));
+    });
+    const alert = await this.alertCtrl.create({
+      mode: 'ios',
+      header: title ?? this.defaults.title,
+      message: message ?? this.defaults.message,
+      cssClass,
+      buttons: [
+        {
+          text: cancelText ?? this.defaults.cancel,
+          role: 'cancel',
+          handler: () => settle(false),
+        },
+        { text: confirmText ?? this.defaults.confirm, handler: () => settle(true) },
+      ],
+    });
+    void alert.onDidDismiss().then(() => settle(false));
+    await alert.present();
+    return done;
+  }
+}

@@ -1,0 +1,137 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { NavInfo } from '../models/nav-info';
+import { NATIVE_SHELL } from '../platform/native-shell';
+import { AnalyticsProvider } from '../providers/analytics/analytics';
+import { CustomerProvider } from '../providers/customer/customer';
+import { HttpProvider } from '../providers/http/http';
+import { Logger } from '../providers/logger/logger';
+import { resetLogger } from '../providers/logger/logger.testing';
+import { RouteProvider } from '../providers/route/route';
+import { StorageProvider } from '../providers/storage/storage';
+import { StartUp } from './start-up';
+
+interface Harness {
+  startUp: StartUp;
+  store: Map<string, string>;
+  roots: { page: string; params: unknown }[];
+  identifies: number;
+  analytics: AnalyticsProvider;
+}
+
+function harness(stored: Record<string, string>): Harness {
+  const store = new Map(Object.entries(stored));
+  const h = { store, roots: [], identifies: 0 } as unknown as Harness;
+  const page = (name: string, params?: object): NavInfo => ({ page: name, params }) as NavInfo;
+  const route = {
+    pages: {
+      UserCountryQoEntryPage: page('UserCountryQoPage', { EntryPage: true }),
+      PushNotificationsPage: page('PushNotificationsPage'),
+      TabsHomePage: page('TabsHomePage'),
+    },
+    transitionPromise: null as Promise<unknown> | null,
+    getLastActivePage: () => null,
+    setRoot(target: NavInfo, params: unknown) {
+      h.roots.push({ page: target.page, params });
+      this.transitionPromise = Promise.resolve();
+      return this.transitionPromise;
+    },
+    waitForTransitions() {
+      return this.transitionPromise ?? Promise.resolve();
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NATIVE_SHELL, useValue: { isNativeShell: () => false } },
+      {
+        provide: StorageProvider,
+        useValue: {
+          get: async (key: string) => store.get(key) ?? null,
+          set: async (key: string, value: string) => Boolean(store.set(key, value)),
+        },
+      },
+      {
+        provide: CustomerProvider,
+        useValue: {
+          languagePromise: Promise.resolve(),
+          getQoDeviceId: async () => 'device-id',
+          getQoDeviceToken: async () => 'device-token',
+          initLanguage: async () => undefined,
+          identifyCustomer: async () => void (h.identifies += 1),
+        },
+      },
+      { provide: HttpProvider, useValue: {} },
+      { provide: RouteProvider, useValue: route },
+      { provide: TranslateService, useValue: { instant: () => 'Sign in', use: () => of({}) } },
+    ],
+  });
+  h.startUp = TestBed.inject(StartUp);
+  h.analytics = TestBed.inject(AnalyticsProvider);
+  return h;
+}
+
+describe('StartUp', () => {
+  beforeEach(() => {
+    resetLogger();
+    vi.spyOn(Logger, 'startLog').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a fresh store', {}, 'UserCountryQoPage', 0],
+    ['a country only', { UserCountry: 'GB' }, 'PushNotificationsPage', 1],
+    ['a complete store', { UserCountry: 'GB', UseNotifications: 'true' }, 'TabsHomePage', 1],
+  ])('starts %s on its page', async (_, stored, page, identifies) => {
+    const h = harness(stored);
+    const shown = vi.fn();
+    await h.startUp.initPlatform(shown);
+    expect(h.roots).toEqual([{ page, params: { languageSelector: true } }]);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(h.identifies).toBe(identifies);
+  });
+
+  it('gives the browser a virtual uuid from the first session id and reuses it later', async () => {
+    const first = harness({});
+    await first.startUp.initPlatform(() => undefined);
+    const uuid = first.store.get('VirtualUuid');
+    expect(uuid).toMatch(/^Virtual\d+-$/);
+    expect(Logger.uuid).toBe(uuid);
+    expect(Logger.deviceId).toBe('device-id');
+    expect(Logger.deviceToken).toBe('device-token');
+    const idLine = Logger.entries.find((entry) => entry.message?.startsWith('DeviceId: '));
+    expect(idLine?.message).toBe('DeviceId: device-id');
+
+    TestBed.resetTestingModule();
+    const second = harness({ VirtualUuid: uuid! });
+    await second.startUp.initPlatform(() => undefined);
+    expect(Logger.uuid).toBe(uuid);
+  });
+
+  it('keeps the device token out of the log when it also serves as the device id', async () => {
+    const h = harness({});
+    const customer = TestBed.inject(CustomerProvider);
+    customer.getQoDeviceId = async () => 'token-0123456789abcd';
+    customer.getQoDeviceToken = async () => 'token-0123456789abcd';
+    await h.startUp.initPlatform(() => undefined);
+    const logged = Logger.entries.map((entry) => `${entry.message} ${entry.details ?? ''}`);
+    expect(logged.join('\n')).not.toContain('token-0123456789abcd');
+    expect(logged).toContain('DeviceId: ***abcd ');
+  });
+
+  it.each([
+    [
+      'the first launch',
+      {},
+      { version: 'Browser', build: 'Browser', channel: '', platform: 'browser' },
+    ],
+    ['an update', { AppVersionInStorage: '7.0.0' }, null],
+    ['the same version', { AppVersionInStorage: 'Browser' }, null],
+  ])('reports %s', async (_, stored, pending) => {
+    const h = harness(stored);
+    await h.startUp.analyticsReportOnLaunch();
+    expect(h.analytics.pendingInstallEvent).toEqual(pending);
+    expect(h.store.get('AppVersionInStorage')).toBe('Browser');
+  });
+});

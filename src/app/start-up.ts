@@ -1,0 +1,219 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { LogEvent } from '../models/log-event';
+import { NavInfo } from '../models/nav-info';
+import { APP_VERSION } from '../platform/app-version';
+import { DEVICE_FACTS } from '../platform/device-facts';
+import { NATIVE_SHELL } from '../platform/native-shell';
+import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { AnalyticsProvider } from '../providers/analytics/analytics';
+import { ConfigProvider } from '../providers/config/config';
+import { CustomerProvider } from '../providers/customer/customer';
+import { HttpProvider } from '../providers/http/http';
+import { Logger } from '../providers/logger/logger';
+import { RouteProvider } from '../providers/route/route';
+import { StorageProvider } from '../providers/storage/storage';
+import { chooseRootPage, StartPageKey } from './root-page-choice';
+import { checkTranslation } from './translation-probe';
+
+const SOURCE = 'AppComponent';
+
+/** The app's start: identities, background services, language and the start page. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly shell = inject(NATIVE_SHELL);
+  private readonly storage = inject(StorageProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly customer = inject(CustomerProvider);
+  private readonly http = inject(HttpProvider);
+  private readonly route = inject(RouteProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly deviceFacts = inject(DEVICE_FACTS);
+  private readonly appVersion = inject(APP_VERSION);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private languageResolve: () => void = () => undefined;
+
+  constructor() {
+    this.customer.languagePromise = new Promise((resolve) => (this.languageResolve = resolve));
+  }
+
+  /** Runs once, when the platform is ready; `onShown` runs once the start page is on screen. */
+  async initPlatform(onShown: () => void): Promise<void> {
+    await StorageProvider.pendingStorage;
+    if (this.shell.isNativeShell()) {
+      await this.initIdentity();
+    }
+    await this.initLoggerIdentity();
+    Logger.startLog(this.http);
+    ConfigProvider.startConfig(this.http);
+    await this.readAppVersion();
+    Logger.info(SOURCE, 'Use language');
+    void this.initLanguage();
+    Logger.info(SOURCE, 'No initial notification');
+    Logger.info(SOURCE, 'Check user country');
+    const userCountry = await this.storage.get('UserCountry', false);
+    Logger.info(SOURCE, 'Check user notification preferences');
+    const useNotifications = await this.storage.get('UseNotifications');
+    const choice = chooseRootPage(userCountry, useNotifications);
+    if (choice.identify) {
+      void this.customer.identifyCustomer(true);
+      Logger.info(
+        SOURCE,
+        `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,
+      );
+    }
+    this.showStartPage(this.startTarget(choice.key), onShown);
+    this.chainLanguage();
+    await this.route.waitForTransitions();
+    document.getElementById('start-pre-loading')?.style.setProperty('display', 'none');
+  }
+
+  /** Applies the start-up language and opens navigation once its texts are there. */
+  async initLanguage(): Promise<void> {
+    try {
+      await this.customer.initLanguage(false);
+      Logger.info(SOURCE, 'Language initialized');
+      await new Promise<void>((resolve) => checkTranslation(this.translate, () => resolve()));
+      Logger.info(SOURCE, 'Language ready');
+    } finally {
+      // Navigation waits on the language; it must open even when no language could be applied.
+      this.languageResolve();
+    }
+  }
+
+  /** Install and update detection. */
+  async analyticsReportOnLaunch(): Promise<void> {
+    const stored = await this.storage.get('AppVersionInStorage');
+    let version = 'Browser';
+    let build = 'Browser';
+    if (this.shell.isNativeShell()) {
+      await this.shell.platformReady();
+      version = (await this.appVersion.getVersionNumber()) ?? '';
+      build = String((await this.appVersion.getVersionCode()) ?? '');
+    }
+    if (stored === version) {
+      return;
+    }
+    await this.storage.set('AppVersionInStorage', version);
+    await this.storage.set('AppBuildInStorage', build);
+    if (stored === null) {
+      const platform = AnalyticsProvider.getPlatformName();
+      this.analytics.pendingInstallEvent = { version, build, channel: '', platform };
+    }
+  }
+
+  private async initIdentity(): Promise<void> {
+    try {
+      let email = await this.analytics.init();
+      const lastLogin = await this.storage.get('LastLogin');
+      Logger.info(SOURCE, `Last Login from Storage ${lastLogin ?? ''}`);
+      email = lastLogin ?? email;
+      const lastIdentify = await this.storage.get('LastIdentify');
+      Logger.info(SOURCE, `Last Identify from Storage ${lastIdentify ?? ''}`);
+      if (lastIdentify) {
+        const traits = JSON.parse(lastIdentify) as Record<string, unknown>;
+        this.analytics.identify(String(traits['userId'] ?? email ?? ''), traits);
+      }
+    } catch (error) {
+      Logger.exception(
+        SOURCE,
+        error,
+        LogEvent.ComponentException,
+        'CRITICAL: failed to init segment !',
+      );
+    }
+  }
+
+  private async initLoggerIdentity(): Promise<void> {
+    const facts = this.shell.isNativeShell() ? this.deviceFacts.read() : null;
+    if (facts) {
+      Logger.appInfo = {
+        ...Logger.appInfo,
+        deviceId: facts.uuid,
+        deviceModel: facts.model,
+        devicePlatform: facts.platform,
+        deviceVersion: facts.osVersion,
+        deviceManufacturer: facts.manufacturer,
+        deviceSerial: facts.serial,
+      };
+      Logger.uuid = facts.uuid;
+    } else {
+      Logger.appInfo = { ...Logger.appInfo, deviceModel: 'Browser' };
+      Logger.uuid = '';
+    }
+    Logger.deviceId = await this.customer.getQoDeviceId();
+    Logger.deviceToken = await this.customer.getQoDeviceToken();
+    // Without a native id the id is the token itself, which stays out of the log.
+    const shownId =
+      Logger.deviceId === Logger.deviceToken ? `***${Logger.deviceId.slice(-4)}` : Logger.deviceId;
+    Logger.info(SOURCE, `DeviceId: ${shownId}`);
+    Logger.generateSessionId();
+    if (!this.shell.isNativeShell()) {
+      const stored = await this.storage.get('VirtualUuid');
+      Logger.uuid = stored ?? `Virtual${Logger.sessionId ?? ''}`;
+      if (!stored) {
+        void this.storage.set('VirtualUuid', Logger.uuid);
+      }
+    }
+  }
+
+  private async readAppVersion(): Promise<void> {
+    if (!this.shell.isNativeShell()) {
+      return;
+    }
+    try {
+      const number = await this.appVersion.getVersionNumber();
+      const code = await this.appVersion.getVersionCode();
+      Logger.appVersion = `${number ?? ''}:${code ?? ''}`;
+    } catch (error) {
+      Logger.exception(SOURCE, error, LogEvent.GeneralException, 'Unable to get version number');
+    }
+  }
+
+  private startTarget(key: StartPageKey): NavInfo {
+    const pages = this.route.pages;
+    switch (key) {
+      case 'UserCountryQoEntryPage':
+        return pages.UserCountryQoEntryPage;
+      case 'PushNotificationsPage':
+        return pages.PushNotificationsPage;
+      default:
+        return pages.TabsHomePage;
+    }
+  }
+
+  private showStartPage(navRoot: NavInfo, onShown: () => void): void {
+    const done = () => {
+      this.splash.hide();
+      onShown();
+    };
+    if (this.route.getLastActivePage()) {
+      Logger.info(SOURCE, 'Skip start page');
+      done();
+      return;
+    }
+    Logger.info(SOURCE, 'Set start page');
+    void this.route
+      .setRoot(navRoot, { languageSelector: true }, { animate: false })
+      .then(done, done);
+  }
+
+  /** From here on every navigation first waits for the language. */
+  private chainLanguage(): void {
+    const previous = this.route.transitionPromise;
+    const language = this.customer.languagePromise;
+    this.route.transitionPromise = (async () => {
+      try {
+        await previous;
+        await language;
+      } catch (error) {
+        Logger.exception(
+          SOURCE,
+          error,
+          LogEvent.PageException,
+          'Failed to finish init language transition promise',
+        );
+      }
+    })();
+  }
+}

@@ -1,0 +1,80 @@
+import { LogEvent } from '../../models/log-event';
+import { LogLevel } from '../../models/log-level';
+import { Logger } from '../../providers/logger/logger';
+
+/** Set on every element that a content area has hooked, so each is hooked once. */
+type Hookable = Element & { onContentAdjusted?: boolean };
+
+/** What the hooks call back into. */
+export interface InputHookHost {
+  /** Whether key presses should refocus the input (every device but the iPhone). */
+  readonly refocusOnKey: boolean;
+  onFocus(input: HTMLInputElement): void;
+  onKey(input: HTMLInputElement): void;
+  onBlur(): void;
+}
+
+const SOURCE = 'ZulContentComponent';
+
+/** Hooks the not yet hooked inputs, buttons and toolbar buttons of `page`. */
+export function hookPage(page: Element, host: InputHookHost): void {
+  unhooked(page, 'input').forEach((input) => hookInput(input as HTMLInputElement, host));
+  unhooked(page, 'button').forEach((button) => hookButton(button as HTMLElement));
+  unhooked(page, 'ion-buttons > *').forEach((child) => hookToolbarButton(child as HTMLElement));
+}
+
+function unhooked(page: Element, selector: string): Element[] {
+  return [...page.querySelectorAll(selector)].filter((element) => {
+    const hookable = element as Hookable;
+    if (hookable.onContentAdjusted) {
+      return false;
+    }
+    hookable.onContentAdjusted = true;
+    return true;
+  });
+}
+
+function hookInput(input: HTMLInputElement, host: InputHookHost): void {
+  if (input.type === 'number') {
+    input.setAttribute('pattern', '\\d*');
+  }
+  input.addEventListener('focus', () => {
+    Logger.log(SOURCE, LogLevel.Trace, LogEvent.UIEnter, `Focus input: ${inputLabel(input)}`);
+    host.onFocus(input);
+  });
+  if (host.refocusOnKey) {
+    input.addEventListener('keypress', () => host.onKey(input));
+  }
+  input.addEventListener('blur', () => host.onBlur());
+}
+
+function inputLabel(input: HTMLInputElement): string {
+  if (input.placeholder) {
+    return input.placeholder;
+  }
+  const label = input.closest('ion-item')?.querySelector('ion-label, label');
+  return label?.textContent?.trim() || 'Unknown';
+}
+
+function hookButton(button: HTMLElement): void {
+  button.addEventListener('click', () => {
+    const text = (button.textContent ?? '').trim().substring(0, 30);
+    Logger.log(SOURCE, LogLevel.Trace, LogEvent.UIClick, `Clicked button: ${text}`);
+    requestAnimationFrame(() => markPickersPrivate(button.ownerDocument));
+  });
+}
+
+function hookToolbarButton(child: HTMLElement): void {
+  child.addEventListener('click', () => {
+    const text =
+      (child.textContent ?? '').trim() ||
+      (child.querySelector('ion-icon') as { name?: string } | null)?.name;
+    Logger.log(SOURCE, LogLevel.Trace, LogEvent.UIClick, `Clicked button: ${text ?? ''}`);
+  });
+}
+
+/** Session replay leaves out what the opened action sheet or picker shows. */
+function markPickersPrivate(document: Document): void {
+  document.querySelector('ion-action-sheet')?.setAttribute('data-private', '1');
+  document.querySelector('ion-picker, ion-picker-legacy')?.setAttribute('data-private', '1');
+}
