@@ -59,7 +59,17 @@ function startSandbox() {
   });
 }
 
-async function coldStart(browser, url) {
+/** Stores a sending country and a notification choice, as a returning user's profile has them. */
+async function seedReturningUser(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(async () => {
+    await window.qoTestHooks.storageProvider.set('UserCountry', 'US', false);
+    await window.qoTestHooks.storageProvider.set('UseNotifications', '1');
+  });
+}
+
+async function coldStart(browser, url, returning) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -68,6 +78,9 @@ async function coldStart(browser, url) {
   });
   try {
     const page = await context.newPage();
+    if (returning) {
+      await seedReturningUser(page, url);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(FIRST_PAINT_PROBE);
@@ -101,15 +114,20 @@ async function main() {
   const sandbox = await startSandbox();
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   try {
-    const times = [];
-    for (let run = 1; run <= RUNS; run++) {
-      times.push(await coldStart(browser, sandbox.url));
+    for (const [label, returning] of [
+      ["the first start's country page", false],
+      ['the home page with a stored country', true],
+    ]) {
+      const times = [];
+      for (let run = 1; run <= RUNS; run++) {
+        times.push(await coldStart(browser, sandbox.url, returning));
+      }
+      const list = times.map((ms) => ms.toFixed(0)).join(', ');
+      console.log(
+        `Cold start to ${label}, first paint (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+          `median ${median(times).toFixed(0)} ms (runs: ${list} ms)`,
+      );
     }
-    const list = times.map((ms) => ms.toFixed(0)).join(', ');
-    console.log(
-      `Cold start to the start page's first paint (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
-        `median ${median(times).toFixed(0)} ms (runs: ${list} ms)`,
-    );
   } finally {
     await browser.close();
     sandbox.stop();
