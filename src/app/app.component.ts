@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
   OnInit,
   signal,
   viewChild,
@@ -23,7 +24,6 @@ import { NATIVE_SHELL } from '../platform/native-shell';
 import { HttpProvider } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
-import { ResourceProvider } from '../providers/resource/resource';
 import { NavElement } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
@@ -65,7 +65,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private readonly rootNav = viewChild.required(IonNav, { read: ElementRef });
   private readonly httpProvider = inject(HttpProvider);
-  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly injector = inject(Injector);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly back = inject(BackButton);
   private readonly startUp = inject(StartUp);
@@ -143,9 +143,13 @@ export class AppComponent implements OnInit, AfterViewInit {
     Logger.info(this, 'finish');
   }
 
-  /** Countries and currencies load beside the start page, once the sending country is settled. */
+  /**
+   * Countries and currencies load beside the start page, once the sending country is settled.
+   * The service comes in its own chunk, so the first download stays small.
+   */
   private async loadReferenceData(): Promise<void> {
     await this.httpProvider.getAuthCountry();
-    await this.resourceProvider.initializeResources(true);
+    const { ResourceProvider } = await import('../providers/resource/resource');
+    await this.injector.get(ResourceProvider).initializeResources(true);
   }
 }

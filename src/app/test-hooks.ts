@@ -1,9 +1,9 @@
-import { inject } from '@angular/core';
-import { HttpProvider } from '../providers/http/http';
-import { RatesProvider } from '../providers/rates/rates';
-import { ResourceProvider } from '../providers/resource/resource';
-import { RouteProvider } from '../providers/route/route';
-import { StorageProvider } from '../providers/storage/storage';
+import { inject, Injector } from '@angular/core';
+import type { HttpProvider } from '../providers/http/http';
+import type { RatesProvider } from '../providers/rates/rates';
+import type { ResourceProvider } from '../providers/resource/resource';
+import type { RouteProvider } from '../providers/route/route';
+import type { StorageProvider } from '../providers/storage/storage';
 
 /** Set only by builds that browser tests drive (angular.json "sandbox" defines it). */
 declare const QO_TEST_HOOKS: boolean | undefined;
@@ -22,16 +22,23 @@ type InjectedHooks = 'httpProvider' | 'resourceProvider' | 'ratesProvider';
 
 /**
  * Hands the browser tests the services they drive directly. Builds without the define drop
- * this code, so shipped apps expose nothing.
+ * this code and its imports, so shipped apps expose nothing and download none of it.
  */
 export function installTestHooks(hooks: Omit<TestHooks, InjectedHooks>): void {
   if (typeof QO_TEST_HOOKS !== 'undefined' && QO_TEST_HOOKS) {
-    // Called from the root component's constructor, so services can come from its injector.
-    const injected: Pick<TestHooks, InjectedHooks> = {
-      httpProvider: inject(HttpProvider),
-      resourceProvider: inject(ResourceProvider),
-      ratesProvider: inject(RatesProvider),
-    };
-    (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = { ...hooks, ...injected };
+    // Called from the root component's constructor, so its injector is at hand.
+    const injector = inject(Injector);
+    void Promise.all([
+      import('../providers/http/http'),
+      import('../providers/resource/resource'),
+      import('../providers/rates/rates'),
+    ]).then(([http, resource, rates]) => {
+      (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
+        ...hooks,
+        httpProvider: injector.get(http.HttpProvider),
+        resourceProvider: injector.get(resource.ResourceProvider),
+        ratesProvider: injector.get(rates.RatesProvider),
+      };
+    });
   }
 }
