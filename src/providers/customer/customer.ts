@@ -8,6 +8,7 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { Logger } from '../logger/logger';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageProvider } from '../storage/storage';
+import { sha256Hex } from '../digest/sha256-hex';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -96,7 +97,5 @@ export class CustomerProvider {
 async function newDeviceToken(): Promise<string> {
   const random = crypto.getRandomValues(new Uint8Array(16));
   const suffix = Array.from(random, (byte) => RANDOM_CHARS[byte % RANDOM_CHARS.length]).join('');
-  const text = new TextEncoder().encode(`${Logger.sessionId ?? ''}${suffix}`);
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', text));
-  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return sha256Hex(`${Logger.sessionId ?? ''}${suffix}`);
 }

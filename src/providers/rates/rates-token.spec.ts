@@ -1,5 +1,6 @@
 import type { RatesUser } from '../../models/rates-payload';
-import { createRatesToken, ratesTokenText, sha256Hex } from './rates-token';
+import { sha256Hex } from '../digest/sha256-hex';
+import { createRatesToken, ratesTokenText } from './rates-token';
 
 const user = (fields: Partial<RatesUser>): RatesUser => ({
   deviceId: 'uuid-1',
