@@ -53,6 +53,24 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "The barrel pulls every Ionic component used anywhere into the first download: import from '@ionic/angular/<entry>' (see its package exports).",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: zone(
       'Native plug-ins and vendor SDKs are reached only through src/platform.',

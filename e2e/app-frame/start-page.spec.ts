@@ -21,3 +21,18 @@ test('the simulated back button on the home root asks for a second press', async
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
   await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
 });
+
+test('a second back press on the home root exits the app', async ({ page }) => {
+  await seedReturningUser(page);
+  // A browser lets a page close only a tab that a script opened.
+  const opened = page.waitForEvent('popup');
+  await page.evaluate(() => void window.open('/'));
+  const app = await opened;
+  await expect(app.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await app.locator('#simulated-back-button').click();
+  await expect(app.locator('ion-toast')).toBeVisible();
+  const closed = app.waitForEvent('close');
+  await app.locator('#simulated-back-button').click();
+  await closed;
+  expect(app.isClosed()).toBe(true);
+});

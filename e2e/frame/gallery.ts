@@ -25,9 +25,7 @@ export async function openGallery(page: Page, how: 'push' | 'openModal'): Promis
     await hooks.routeProvider.waitForTransitions();
   }, how);
   const front =
-    how === 'openModal'
-      ? page.locator('ion-modal').last()
-      : page.locator('ion-nav > .ion-page').last();
+    how === 'openModal' ? pageModals(page).last() : page.locator('ion-nav > .ion-page').last();
   await expect(front.getByTestId('kit-frame-section')).toBeVisible();
   return front;
 }
@@ -35,4 +33,12 @@ export async function openGallery(page: Page, how: 'push' | 'openModal'): Promis
 /** The page in front of the root stack. */
 export function rootFront(page: Page): Locator {
   return page.locator('ion-nav > .ion-page').last();
+}
+
+/**
+ * Modal pages opened through navigation. Inline modals inside a page (the date wheel) and the
+ * hidden shared currency list are not pages the user has opened.
+ */
+export function pageModals(page: Page): Locator {
+  return page.locator('ion-app > ion-modal:not(.modal-currency)');
 }

@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, rootFront, startApp } from './gallery';
+import { openGallery, pageModals, rootFront, startApp } from './gallery';
 
 test('the header goes back from a pushed page and closes a modal page', async ({ page }) => {
   const problems: string[] = [];
@@ -19,14 +19,14 @@ test('the header goes back from a pushed page and closes a modal page', async ({
   await expect(modal.getByTestId('kit-header-live').getByTestId('header-close')).toBeVisible();
   await expect(modal.getByTestId('kit-header-live').getByTestId('header-back')).toHaveCount(0);
   await modal.getByTestId('kit-header-live').getByTestId('header-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
 
   // Close bound off inside a modal: back, which closes the modal (its stack is not the root).
   const again = await openGallery(page, 'openModal');
   const backOnly = again.getByTestId('kit-header-back');
   await expect(backOnly.getByTestId('header-close')).toHaveCount(0);
   await backOnly.getByTestId('header-back').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
   await expect(rootFront(page).getByTestId('placeholder-page')).toHaveText('TabsHomePage');
   expect(problems).toEqual([]);
 });

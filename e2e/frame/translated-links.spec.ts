@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, startApp } from './gallery';
+import { openGallery, pageModals, startApp } from './gallery';
 
 /** The parameter lines the placeholder in-app web page shows. */
 async function shownParams(modal: Locator): Promise<string[]> {
@@ -25,18 +25,18 @@ test('links in translated texts open in the app; others are refused', async ({ p
   const url = page.url();
   await gallery.getByTestId('kit-translate-refused').getByRole('link').click();
   await gallery.getByTestId('kit-translate-terms').getByRole('link').click();
-  const terms = page.locator('ion-modal').last();
+  const terms = pageModals(page).last();
   expect(await shownParams(terms)).toContain('href "https://www.qo-money.example/terms"');
-  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await expect(pageModals(page)).toHaveCount(1);
   expect(page.url()).toBe(url);
   await terms.getByTestId('placeholder-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
 
   await gallery.getByTestId('kit-translate-privacy').getByRole('link').click();
-  const privacy = page.locator('ion-modal').last();
+  const privacy = pageModals(page).last();
   expect(await shownParams(privacy)).toContain('href "https://www.qo-money.example/privacy"');
   await privacy.getByTestId('placeholder-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
 });
 
 test('markup in a translated text passes the sanitiser', async ({ page }) => {

@@ -89,8 +89,8 @@ test('registry keys open as pages, modals and sheets and close again in order', 
     'lightStatusbar true',
     'showClose true',
   ]);
-  await open(page, 'openHalfModal', 'SelectPickerPage');
-  await expectShown(front(page, true), 'SelectPickerPage', []);
+  await open(page, 'openHalfModal', 'HelpPage');
+  await expectShown(front(page, true), 'HelpPage', []);
   await open(page, 'openActionSheet', 'ForceUpdatePage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
   await expectShown(front(page, true), 'ForceUpdatePage', []);
@@ -109,7 +109,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   ]);
   await expect(page.locator('ion-modal')).toHaveCount(4);
 
-  for (const below of ['ForceUpdatePage', 'SelectPickerPage', 'AccountLockedPage']) {
+  for (const below of ['ForceUpdatePage', 'HelpPage', 'AccountLockedPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }

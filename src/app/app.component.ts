@@ -10,7 +10,9 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import {
   LottieAnimation,
@@ -18,9 +20,14 @@ import {
   QoLottieComponent,
 } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
+import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
 import { AppConfig } from '../config/app-config';
 import { HARDWARE_BACK } from '../platform/hardware-back';
+import { LogEvent } from '../models/log-event';
 import { NATIVE_SHELL } from '../platform/native-shell';
+import { wrapPlatformTest } from '../platform/platform-test';
+import { SCREEN_ORIENTATION } from '../platform/screen-orientation';
+import { TEXT_ZOOM } from '../platform/text-zoom';
 import { HttpProvider } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
@@ -37,7 +44,7 @@ const SPACE_KEY = 32;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav, PopupComponent, QoLottieComponent],
+  imports: [IonApp, IonNav, PopupComponent, QoLottieComponent, QoCalculatorComponent],
   // Modals live outside every page, so their style classes are the app's own.
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -69,6 +76,9 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly back = inject(BackButton);
   private readonly startUp = inject(StartUp);
+  private readonly platform = inject(Platform);
+  private readonly screenOrientation = inject(SCREEN_ORIENTATION);
+  private readonly textZoom = inject(TEXT_ZOOM);
 
   constructor() {
     const region = AppConfig.region;
@@ -133,14 +143,35 @@ export class AppComponent implements OnInit, AfterViewInit {
     });
   }
 
+  /** Both run beside the start-up and hold nothing up. */
+  async initializeAppWideListeners(): Promise<void> {
+    void this.startUp.analyticsReportOnLaunch();
+    await (await this.startUp.deeplinkHandler()).initAppsFLyerOneLinkListner();
+  }
+
   private onPlatformReady(): void {
     Logger.info(this, 'READY platform ready !!!');
+    wrapPlatformTest(this.platform, globalThis.navigator?.userAgent ?? '');
+    Logger.info(this, 'Altered platform is');
+    this.fixScreen();
     this.routeProvider.styleStatusBar();
     void this.startUp.initPlatform(() => this.setLoading());
-    void this.startUp.analyticsReportOnLaunch();
+    void this.initializeAppWideListeners();
     Logger.info(this, 'READY tealium');
     loadTagManager();
     Logger.info(this, 'finish');
+  }
+
+  /** Phones stay upright (iPads may turn); Android shows text at 100 % whatever the system says. */
+  private fixScreen(): void {
+    if (this.platform.is('android') || this.platform.is('iphone')) {
+      void this.screenOrientation.lockPortrait();
+    }
+    if (this.shell.isNativeShell() && this.platform.is('android')) {
+      this.textZoom.fixAtHundred().catch((error: unknown) => {
+        Logger.exception(this, error, LogEvent.PluginFailed, 'Unable to fix text zoom');
+      });
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ZulHeaderComponent } from '../components/zul-header/zul-header.component';
 import { NATIVE_SHELL } from '../platform/native-shell';
@@ -51,6 +51,10 @@ function harness(headerAnswer = true): Harness {
 }
 
 describe('BackButton', () => {
+  beforeAll(async () => {
+    await import('@ionic/angular/toast-controller');
+  });
+
   beforeEach(() => {
     resetLogger();
     ZulHeaderComponent.currentHeader = null;
@@ -83,6 +87,8 @@ describe('BackButton', () => {
     const h = harness();
     h.root.push(view('TabsHomePage'), top);
     await h.rule.backButton();
+    // The toast's component loads on first use; let that load finish.
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.toasts).toHaveLength(toasts);
     expect(h.headerBack).toHaveBeenCalledTimes(headerCalls);
   });

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { VisibilityComponent } from '../components/qo-visibility/qo-visibility.component';
 import { currentStack } from '../components/zul-header/back-rule';
 import { ZulHeaderComponent } from '../components/zul-header/zul-header.component';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { Logger } from '../providers/logger/logger';
+import { lazyToastController } from '../providers/overlays/lazy-overlay-controllers';
 import { ModalLayer } from '../providers/route/modal-layer';
 import { NavStack } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
@@ -29,6 +29,13 @@ interface BackHooks {
   onBack?: () => void;
 }
 
+/** The app-wide keypad closes on back; it loads in its own chunk, so it is reached by import. */
+async function hideKeypad(): Promise<void> {
+  const { QoCalculatorComponent } =
+    await import('../components/qo-calculator/qo-calculator.component');
+  QoCalculatorComponent.hideGlobal();
+}
+
 /** The front dialog on screen, if any. */
 function frontDialog(root: ParentNode): DialogElement | undefined {
   return [...root.querySelectorAll<DialogElement>(DIALOGS)]
@@ -49,13 +56,14 @@ export class BackButton {
   showToast = false;
 
   private readonly shell = inject(NATIVE_SHELL);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyToastController();
   private readonly translate = inject(TranslateService);
   private readonly route = inject(RouteProvider);
   private readonly stacks = { rootStack: inject(NavStack), modalLayer: inject(ModalLayer) };
 
   async backButton(): Promise<void> {
     VisibilityComponent.onGlobalPress();
+    void hideKeypad();
     if (this.showToast) {
       Logger.info(this, 'Exit on second back');
       this.shell.exitApp();

@@ -6,7 +6,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import type { provideIonicAngular } from '@ionic/angular';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 

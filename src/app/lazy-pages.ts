@@ -33,7 +33,8 @@ const PAGE_LOADERS = {
   PreLoginPage: placeholder,
   ProgressModalPage: placeholder,
   SelectCountryWidgetPage: placeholder,
-  SelectPickerPage: placeholder,
+  SelectPickerPage: () =>
+    import('../pages/select-picker/select-picker.page').then((m) => m.SelectPickerPage),
   SettingsPage: placeholder,
   SigninPage: placeholder,
   SignupPage: placeholder,

@@ -2,10 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { NavInfo } from '../models/nav-info';
+import { StorageType } from '../models/storage-type';
+import { NotificationLink } from '../models/notification-link';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { AnalyticsProvider } from '../providers/analytics/analytics';
 import { CustomerProvider } from '../providers/customer/customer';
+import { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deeplink-handler';
 import { HttpProvider } from '../providers/http/http';
+import { IterableProvider } from '../providers/iterable/iterable';
+import { MarketingProvider } from '../providers/marketing/marketing';
 import { Logger } from '../providers/logger/logger';
 import { resetLogger } from '../providers/logger/logger.testing';
 import { RouteProvider } from '../providers/route/route';
@@ -18,11 +24,23 @@ interface Harness {
   roots: { page: string; params: unknown }[];
   identifies: number;
   analytics: AnalyticsProvider;
+  notification: NotificationLink | null;
+  firstRuns: number;
+  activePage: string | null;
+  marketingStarts: number;
 }
 
 function harness(stored: Record<string, string>): Harness {
   const store = new Map(Object.entries(stored));
-  const h = { store, roots: [], identifies: 0 } as unknown as Harness;
+  const h = {
+    store,
+    roots: [],
+    identifies: 0,
+    notification: null,
+    firstRuns: 0,
+    activePage: null,
+    marketingStarts: 0,
+  } as unknown as Harness;
   const page = (name: string, params?: object): NavInfo => ({ page: name, params }) as NavInfo;
   const route = {
     pages: {
@@ -31,7 +49,7 @@ function harness(stored: Record<string, string>): Harness {
       TabsHomePage: page('TabsHomePage'),
     },
     transitionPromise: null as Promise<unknown> | null,
-    getLastActivePage: () => null,
+    getLastActivePage: () => h.activePage,
     setRoot(target: NavInfo, params: unknown) {
       h.roots.push({ page: target.page, params });
       this.transitionPromise = Promise.resolve();
@@ -62,6 +80,16 @@ function harness(stored: Record<string, string>): Harness {
         },
       },
       { provide: HttpProvider, useValue: {} },
+      {
+        provide: MarketingProvider,
+        useValue: { startMarketing: () => void (h.marketingStarts += 1) },
+      },
+      { provide: IterableProvider, useValue: { getLastNotification: async () => h.notification } },
+      {
+        provide: DeeplinkHandlerProvider,
+        useValue: { setAppFirstRun: () => void (h.firstRuns += 1) },
+      },
+      { provide: APP_LIFECYCLE, useValue: { onResume: () => undefined, onPause: () => undefined } },
       { provide: RouteProvider, useValue: route },
       { provide: TranslateService, useValue: { instant: () => 'Sign in', use: () => of({}) } },
     ],
@@ -80,16 +108,38 @@ describe('StartUp', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a fresh store', {}, 'UserCountryQoPage', 0],
-    ['a country only', { UserCountry: 'GB' }, 'PushNotificationsPage', 1],
-    ['a complete store', { UserCountry: 'GB', UseNotifications: 'true' }, 'TabsHomePage', 1],
-  ])('starts %s on its page', async (_, stored, page, identifies) => {
+    ['a fresh store', {}, 'UserCountryQoPage', 0, 1],
+    ['a country only', { UserCountry: 'GB' }, 'PushNotificationsPage', 1, 1],
+    [
+      'an empty notification choice',
+      { UserCountry: 'GB', UseNotifications: '' },
+      'TabsHomePage',
+      1,
+      0,
+    ],
+    ['a complete store', { UserCountry: 'GB', UseNotifications: 'true' }, 'TabsHomePage', 1, 0],
+  ])('starts %s on its page', async (_, stored, page, identifies, firstRuns) => {
     const h = harness(stored);
     const shown = vi.fn();
     await h.startUp.initPlatform(shown);
     expect(h.roots).toEqual([{ page, params: { languageSelector: true } }]);
     expect(shown).toHaveBeenCalledOnce();
     expect(h.identifies).toBe(identifies);
+    expect(h.firstRuns).toBe(firstRuns);
+    expect(h.marketingStarts).toBe(1);
+  });
+
+  it('sets no start page over a page that the opening notification showed', async () => {
+    const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
+    h.notification = { path: '/a/chart', query: 'from=GBP&to=EUR' };
+    h.activePage = 'TabsHomePage';
+    const shown = vi.fn();
+    await h.startUp.initPlatform(shown);
+    expect(h.roots).toEqual([]);
+    expect(shown).toHaveBeenCalledOnce();
+    const lines = Logger.entries.map((entry) => entry.message);
+    expect(lines).toContain('Got initial notification');
+    expect(lines).toContain('Skip start page');
   });
 
   it('gives the browser a virtual uuid from the first session id and reuses it later', async () => {
@@ -126,12 +176,12 @@ describe('StartUp', () => {
       {},
       { version: 'Browser', build: 'Browser', channel: '', platform: 'browser' },
     ],
-    ['an update', { AppVersionInStorage: '7.0.0' }, null],
-    ['the same version', { AppVersionInStorage: 'Browser' }, null],
+    ['an update', { [StorageType.AppVersionInStorage]: '7.0.0' }, null],
+    ['the same version', { [StorageType.AppVersionInStorage]: 'Browser' }, null],
   ])('reports %s', async (_, stored, pending) => {
     const h = harness(stored);
     await h.startUp.analyticsReportOnLaunch();
     expect(h.analytics.pendingInstallEvent).toEqual(pending);
-    expect(h.store.get('AppVersionInStorage')).toBe('Browser');
+    expect(h.store.get(StorageType.AppVersionInStorage)).toBe('Browser');
   });
 });

@@ -1,7 +1,9 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../models/log-event';
+import { StorageType } from '../models/storage-type';
 import { NavInfo } from '../models/nav-info';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { APP_VERSION } from '../platform/app-version';
 import { DEVICE_FACTS } from '../platform/device-facts';
 import { NATIVE_SHELL } from '../platform/native-shell';
@@ -31,6 +33,8 @@ export class StartUp {
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly appVersion = inject(APP_VERSION);
   private readonly splash = inject(SPLASH_SCREEN);
+  private readonly injector = inject(Injector);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
   private languageResolve: () => void = () => undefined;
 
   constructor() {
@@ -46,15 +50,19 @@ export class StartUp {
     await this.initLoggerIdentity();
     Logger.startLog(this.http);
     ConfigProvider.startConfig(this.http);
+    void this.startMarketing();
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
-    Logger.info(SOURCE, 'No initial notification');
+    await this.checkInitialNotification();
     Logger.info(SOURCE, 'Check user country');
-    const userCountry = await this.storage.get('UserCountry', false);
+    const userCountry = await this.storage.get(StorageType.UserCountry, false);
     Logger.info(SOURCE, 'Check user notification preferences');
-    const useNotifications = await this.storage.get('UseNotifications');
+    const useNotifications = await this.storage.get(StorageType.UseNotifications);
     const choice = chooseRootPage(userCountry, useNotifications);
+    if (choice.firstRun) {
+      (await this.deeplinkHandler()).setAppFirstRun();
+    }
     if (choice.identify) {
       void this.customer.identifyCustomer(true);
       Logger.info(
@@ -64,6 +72,7 @@ export class StartUp {
     }
     this.showStartPage(this.startTarget(choice.key), onShown);
     this.chainLanguage();
+    this.lifecycle.onResume(() => Logger.info(SOURCE, 'Platform resume'));
     await this.route.waitForTransitions();
     document.getElementById('start-pre-loading')?.style.setProperty('display', 'none');
   }
@@ -83,7 +92,7 @@ export class StartUp {
 
   /** Install and update detection. */
   async analyticsReportOnLaunch(): Promise<void> {
-    const stored = await this.storage.get('AppVersionInStorage');
+    const stored = await this.storage.get(StorageType.AppVersionInStorage);
     let version = 'Browser';
     let build = 'Browser';
     if (this.shell.isNativeShell()) {
@@ -94,8 +103,8 @@ export class StartUp {
     if (stored === version) {
       return;
     }
-    await this.storage.set('AppVersionInStorage', version);
-    await this.storage.set('AppBuildInStorage', build);
+    await this.storage.set(StorageType.AppVersionInStorage, version);
+    await this.storage.set(StorageType.AppBuildInStorage, build);
     if (stored === null) {
       const platform = AnalyticsProvider.getPlatformName();
       this.analytics.pendingInstallEvent = { version, build, channel: '', platform };
@@ -105,10 +114,11 @@ export class StartUp {
   private async initIdentity(): Promise<void> {
     try {
       let email = await this.analytics.init();
-      const lastLogin = await this.storage.get('LastLogin');
+      const lastLogin = await this.storage.get(StorageType.LastLogin);
       Logger.info(SOURCE, `Last Login from Storage ${lastLogin ?? ''}`);
       email = lastLogin ?? email;
-      const lastIdentify = await this.storage.get('LastIdentify');
+      await (await this.iterable()).registerAnonymous(email);
+      const lastIdentify = await this.storage.get(StorageType.LastIdentify);
       Logger.info(SOURCE, `Last Identify from Storage ${lastIdentify ?? ''}`);
       if (lastIdentify) {
         const traits = JSON.parse(lastIdentify) as Record<string, unknown>;
@@ -121,6 +131,34 @@ export class StartUp {
         LogEvent.ComponentException,
         'CRITICAL: failed to init segment !',
       );
+    }
+  }
+
+  /** The push and attribution services come in their own chunks: the first download stays small. */
+  private async iterable() {
+    const { IterableProvider } = await import('../providers/iterable/iterable');
+    return this.injector.get(IterableProvider);
+  }
+
+  async deeplinkHandler() {
+    const { DeeplinkHandlerProvider } =
+      await import('../providers/deeplink-handler/deeplink-handler');
+    return this.injector.get(DeeplinkHandlerProvider);
+  }
+
+  private async startMarketing(): Promise<void> {
+    const { MarketingProvider } = await import('../providers/marketing/marketing');
+    await this.injector.get(MarketingProvider).startMarketing();
+  }
+
+  /** A notification that opened the app is handled first; it may open a page of its own. */
+  private async checkInitialNotification(): Promise<void> {
+    Logger.info(SOURCE, 'Check notification');
+    const notification = await (await this.iterable()).getLastNotification(true);
+    if (notification) {
+      Logger.info(SOURCE, 'Got initial notification', notification);
+    } else {
+      Logger.info(SOURCE, 'No initial notification');
     }
   }
 
@@ -149,10 +187,10 @@ export class StartUp {
     Logger.info(SOURCE, `DeviceId: ${shownId}`);
     Logger.generateSessionId();
     if (!this.shell.isNativeShell()) {
-      const stored = await this.storage.get('VirtualUuid');
+      const stored = await this.storage.get(StorageType.VirtualUuid);
       Logger.uuid = stored ?? `Virtual${Logger.sessionId ?? ''}`;
       if (!stored) {
-        void this.storage.set('VirtualUuid', Logger.uuid);
+        void this.storage.set(StorageType.VirtualUuid, Logger.uuid);
       }
     }
   }

@@ -6,7 +6,16 @@ import type {
   ServerValidator,
 } from './form-definition';
 import type { FieldOption, FieldValidator, FormFieldDescriptor } from './form-field-descriptor';
+import { compilePattern } from './form-pattern';
 import { ValidatorType } from './validator-type';
+
+/** The members of a form control that auto-capitalisation uses. */
+export interface CapitalizedControl {
+  readonly value: unknown;
+  readonly invalid: boolean;
+  readonly valueChanges: { subscribe(next: (value: unknown) => void): { unsubscribe(): void } };
+  setValue(value: unknown, options?: { emitEvent?: boolean }): void;
+}
 
 const PHONE_CODE_FIELD = 'phoneNumberCountryCode';
 
@@ -44,6 +53,16 @@ function modelValue(model: Record<string, unknown> | null | undefined, id: strin
   return keys.length ? { value: model?.[keys[keys.length - 1]] } : {};
 }
 
+/** Throws when a server field breaks the form contract; the message names the break, not values. */
+function checkContract(field: ServerFormField, index: number): void {
+  if (typeof field?.id !== 'string' || field.id === '') {
+    throw new Error(`Form field ${index} has no id`);
+  }
+  if (field.fieldType === FieldType.OptionList && !Array.isArray(field.options)) {
+    throw new Error(`Option list ${field.id} has no options`);
+  }
+}
+
 /**
  * Turns server form definitions into the app's field descriptors. Mapping never changes the
  * definition it reads, so one definition mapped twice gives two equal lists.
@@ -63,17 +82,23 @@ export class FormMapper {
     parent: string | null,
     model: Record<string, unknown> | null = null,
   ): FormFieldDescriptor[] {
-    return fields.map((field) => FormMapper.mapControl(field, parent, model));
+    return fields.map((field, index) => {
+      checkContract(field, index);
+      return FormMapper.mapControl(field, parent, model);
+    });
   }
 
+  /** One validator per server validator; a field without a list has none. */
   static mapValidators(
     validators: readonly ServerValidator[] | null | undefined,
   ): FieldValidator[] {
     return (validators ?? []).map((validator) => {
       const name = validator.name ?? validator.id ?? '';
+      const pattern = compilePattern(validator.regex);
       return {
         type: /regex/i.test(name) ? ValidatorType.Regex : name,
-        regex: new RegExp(validator.regex ?? ''),
+        regex: pattern.regex,
+        ...(pattern.error ? { patternError: pattern.error } : {}),
         regexStr: validator.regex,
         minLength: validator.minLength,
         maxLength: validator.maxLength,
@@ -81,6 +106,22 @@ export class FormMapper {
         maxValue: validator.maxValue,
         message: validator.message,
       };
+    });
+  }
+
+  /**
+   * While the control's value is invalid text, its first character is upper-cased as it is typed,
+   * without a second change event. A valid value stays as typed.
+   */
+  static applyControlAutoCapitalize(control: CapitalizedControl): { unsubscribe(): void } {
+    return control.valueChanges.subscribe((value) => {
+      if (!control.invalid || typeof value !== 'string' || value === '') {
+        return;
+      }
+      const capitalized = value.charAt(0).toUpperCase() + value.slice(1);
+      if (capitalized !== value) {
+        control.setValue(capitalized, { emitEvent: false });
+      }
     });
   }
 

@@ -143,3 +143,9 @@ export const KEPT_WITHOUT_SECURE_STORE: readonly StorageType[] = Object.values(S
 export function isKeptWithoutSecureStore(key: string): boolean {
   return (KEPT_WITHOUT_SECURE_STORE as readonly string[]).includes(key);
 }
+
+/** A stored picture's key: the picture kind followed by its owner's id. */
+export type ImageKey = `${StorageType.RecipientImage}${string}`;
+
+/** What the store takes as a key: a declared name, or a picture's key. */
+export type StorageKey = StorageType | ImageKey;

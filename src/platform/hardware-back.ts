@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NATIVE_SHELL } from './native-shell';
 
 /** The device's back button, and in a browser the on-screen stand-in for it. */

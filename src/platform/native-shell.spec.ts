@@ -28,15 +28,18 @@ describe('native shell', () => {
   });
 
   it.each([
-    ['in the shell', true, 1],
-    ['not in a browser', false, 0],
-  ])('exits the app %s', (_, inShell, calls) => {
+    ['through the shell', true, 1, 0],
+    ['in a browser by closing the tab', false, 0, 1],
+  ])('exits the app %s', (_, inShell, shellExits, closes) => {
     const exit = vi.fn();
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     shellNavigator.app = { exitApp: exit };
     if (inShell) {
       shell.cordova = {};
     }
     exitApp();
-    expect(exit).toHaveBeenCalledTimes(calls);
+    expect(exit).toHaveBeenCalledTimes(shellExits);
+    expect(close).toHaveBeenCalledTimes(closes);
+    close.mockRestore();
   });
 });

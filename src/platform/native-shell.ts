@@ -6,7 +6,7 @@ export interface NativeShell {
   isNativeShell(): boolean;
   /** Resolves once the shell has put its plug-ins into the page; at once in a browser. */
   platformReady(): Promise<void>;
-  /** Ends the app; does nothing in a browser, where a page cannot close itself. */
+  /** Ends the app; in a browser closes the tab where the browser lets a page do so. */
   exitApp(): void;
 }
 
@@ -34,6 +34,8 @@ export function platformReady(): Promise<void> {
 
 export function exitApp(): void {
   if (!isNativeShell()) {
+    // Browsers ignore this for tabs the user opened with a history behind them.
+    globalThis.close?.();
     return;
   }
   (globalThis.navigator as ShellNavigator | undefined)?.app?.exitApp?.();

@@ -6,6 +6,7 @@ import type {
   WidgetStyleOptions,
 } from '../models/widget-options';
 import { isNativeShell } from './native-shell';
+import { callShell as callPlugin } from './shell-call';
 
 /**
  * The native home-screen widget plug-in. Every call resolves once the plug-in has taken the
@@ -33,22 +34,9 @@ export interface WidgetBridge {
 
 export type WidgetOperation = keyof WidgetBridge;
 
-type ShellOperation = (...args: unknown[]) => void;
-type ShellWidget = Partial<Record<WidgetOperation, ShellOperation>>;
-
-/**
- * Calls one operation of the shell's `Widget` global (read at call time, after "deviceready"):
- * the arguments, then a success and an error callback.
- */
+/** Calls one operation of the shell's `Widget` global. */
 function callShell(operation: WidgetOperation, args: unknown[]): Promise<void> {
-  const plugin = (globalThis as { Widget?: ShellWidget }).Widget;
-  const run = plugin?.[operation];
-  if (!run) {
-    return Promise.reject(new Error(`Widget.${operation} missing`));
-  }
-  return new Promise<void>((resolve, reject) => {
-    run.call(plugin, ...args, () => resolve(), reject);
-  });
+  return callPlugin<void>('Widget', operation, args);
 }
 
 class NativeWidgetBridge implements WidgetBridge {

@@ -8,7 +8,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { VisibilityComponent } from '../qo-visibility/qo-visibility.component';
 import { OptionItem } from './option-item';
 import { DEFAULT_DIALOG_HEIGHT, optionsMenuHeight } from './options-menu-height';

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LottieOptions } from '../../platform/lottie-player';
 import { QoLottieComponent } from '../qo-lottie/qo-lottie.component';
 

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { LogEvent } from '../../models/log-event';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { Logger } from '../../providers/logger/logger';

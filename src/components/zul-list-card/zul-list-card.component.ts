@@ -6,7 +6,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, location } from 'ionicons/icons';
 import { ZulCardComponent } from '../zul-card/zul-card.component';

@@ -8,7 +8,9 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToastController } from '../../providers/overlays/lazy-overlay-controllers';
 import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
@@ -87,7 +89,7 @@ export class PopupComponent implements AfterViewInit, OnDestroy {
   constructor() {
     PopupComponent.install({
       alertCtrl: inject(AlertController),
-      toastCtrl: inject(ToastController),
+      toastCtrl: lazyToastController(),
       routeProvider: inject(RouteProvider),
       translate: inject(TranslateService),
       sanitizer: inject(DomSanitizer),

@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TabButton } from './tab-button';
 
 /** One button of the tab bar. */

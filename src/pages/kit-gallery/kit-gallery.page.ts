@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KitContentSectionComponent } from './sections/kit-content-section.component';
 import { KitFeedbackSectionComponent } from './sections/kit-feedback-section.component';
 import { KitFrameSectionComponent } from './sections/kit-frame-section.component';
 import { KitLayoutSectionComponent } from './sections/kit-layout-section.component';
+import { KitListsSectionComponent } from './sections/kit-lists-section.component';
+import { KitPickerSectionComponent } from './sections/kit-picker-section.component';
+import { KitControlsSectionComponent } from './sections/kit-controls-section.component';
+import { KitCurrencySectionComponent } from './sections/kit-currency-section.component';
+import { KitKeypadSectionComponent } from './sections/kit-keypad-section.component';
+import { KitInputsSectionComponent } from './sections/kit-inputs-section.component';
+import { KitFormsSectionComponent } from './sections/kit-forms-section.component';
 
 /**
  * The component gallery: every kit component in its states, for people and browser tests.
@@ -22,6 +32,13 @@ import { KitLayoutSectionComponent } from './sections/kit-layout-section.compone
     KitFeedbackSectionComponent,
     KitFrameSectionComponent,
     KitLayoutSectionComponent,
+    KitListsSectionComponent,
+    KitPickerSectionComponent,
+    KitControlsSectionComponent,
+    KitCurrencySectionComponent,
+    KitKeypadSectionComponent,
+    KitInputsSectionComponent,
+    KitFormsSectionComponent,
   ],
 })
 export class KitGalleryPage {}

@@ -11,6 +11,12 @@ export interface InstallEvent {
   platform: string;
 }
 
+/** One event with its fields. */
+export interface AnalyticsEvent {
+  eventName: string;
+  analyticsData: Record<string, unknown>;
+}
+
 /** Product analytics; the members here are the ones the app already reaches. */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsProvider {
@@ -39,6 +45,14 @@ export class AnalyticsProvider {
 
   identify(userId: string, traits: Record<string, unknown>): void {
     Logger.info(this, 'Identify', { userId, traits: Object.keys(traits) });
+  }
+
+  /** One analytics event; the SDK is not part of this build, so the event is only logged. */
+  trackEvent(event: AnalyticsEvent): Promise<void> {
+    Logger.info(this, `Track event ${event.eventName}`, {
+      fields: Object.keys(event.analyticsData),
+    });
+    return Promise.resolve();
   }
 
   identifyAnonymous(): void {

@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { GLOBALIZATION } from '../../platform/globalization';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
+import { StorageType } from '../../models/storage-type';
 import { StorageProvider } from '../storage/storage';
 import { CustomerProvider } from './customer';
 
@@ -50,7 +51,7 @@ describe('CustomerProvider device identity', () => {
   ])('answers %s as the device id', async (_, twoFa, id) => {
     const { customer, store } = setUp({ QoDeviceToken: 'stored-token' }, twoFa);
     expect(await customer.getQoDeviceId()).toBe(id);
-    expect(store.get('DeviceId')).toBe(twoFa ?? undefined);
+    expect(store.get(StorageType.DeviceId)).toBe(twoFa ?? undefined);
   });
 });
 
@@ -68,7 +69,7 @@ describe('CustomerProvider.initLanguage', () => {
   afterEach(() => (AppConfig.region = region));
 
   it.each([
-    ['the stored language', { Language: 'fr-FR' }, 'de-DE', 'fr-FR'],
+    ['the stored language', { [StorageType.Language]: 'fr-FR' }, 'de-DE', 'fr-FR'],
     ['the device language', {}, 'de-DE', 'de-DE'],
     ['the default for an unknown device language', {}, 'xx-XX', 'en-GB'],
   ])('applies %s', async (_, stored, device, culture) => {

@@ -1,16 +1,27 @@
-import { inject, Injectable } from '@angular/core';
+import { formatDate, formatNumber } from '@angular/common';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
+import { StorageType } from '../../models/storage-type';
 import { LogEvent } from '../../models/log-event';
+import type { Customer } from '../../models/customer';
 import { GLOBALIZATION } from '../../platform/globalization';
+import { NATIVE_SHELL } from '../../platform/native-shell';
+import { OS_PLATFORM } from '../../platform/os-platform';
+import { WIDGET_BRIDGE } from '../../platform/widget-bridge';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { FormatUtils } from '../format-utils/format-utils';
+import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../digest/sha256-hex';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+const WIDGET_LANGUAGE_KEY = 'wUserSelectedLanguage';
 
 /** The customer's device identity and language. */
 @Injectable({ providedIn: 'root' })
@@ -28,12 +39,21 @@ export class CustomerProvider {
   private readonly translate = inject(TranslateService);
   private readonly globalization = inject(GLOBALIZATION);
   private readonly analytics = inject(AnalyticsProvider);
+  private readonly shell = inject(NATIVE_SHELL);
+  private readonly os = inject(OS_PLATFORM);
+  private readonly widget = inject(WIDGET_BRIDGE);
+  private readonly injector = inject(Injector);
+
+  /** The culture in use, or null before the first `setLanguage`. */
+  currentLanguage: string | null = null;
+  /** The running translation switch of the culture in use. */
+  private settingLanguagePromise: Promise<void> = Promise.resolve();
 
   /** The native two-factor id when the shell has one (then stored), else the device token. */
   async getQoDeviceId(): Promise<string> {
     const id = await this.qoPlugin.get2Fa();
     if (id) {
-      await this.storage.set('DeviceId', id);
+      await this.storage.set(StorageType.DeviceId, id);
       return id;
     }
     return this.getQoDeviceToken();
@@ -44,11 +64,11 @@ export class CustomerProvider {
     if (CustomerProvider.qoDeviceToken) {
       return CustomerProvider.qoDeviceToken;
     }
-    const stored = await this.storage.get('QoDeviceToken');
+    const stored = await this.storage.get(StorageType.QoDeviceToken);
     const token = stored || (await newDeviceToken());
     CustomerProvider.qoDeviceToken = token;
     if (!stored) {
-      await this.storage.set('QoDeviceToken', token);
+      await this.storage.set(StorageType.QoDeviceToken, token);
     }
     return token;
   }
@@ -60,27 +80,117 @@ export class CustomerProvider {
    */
   async initLanguage(identify: boolean): Promise<void> {
     const culture = await this.startLanguage();
-    CustomerProvider.userLanguage = culture;
-    try {
-      await firstValueFrom(this.translate.use(culture));
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.GeneralException, 'Unable to load language', {
-        culture,
-        identify,
-      });
+    Logger.info(this, `Init language ${culture}`);
+    // The start-up culture is applied as it is: nothing to store, reference data loads anyway.
+    await this.setLanguage(culture, false, false, identify);
+  }
+
+  /** The culture stored under `Language`, or null. */
+  getLanguage(): Promise<string | null> {
+    return this.storage.get(StorageType.Language, false);
+  }
+
+  getCurrentLanguage(): string | null {
+    return this.currentLanguage;
+  }
+
+  /**
+   * Applies a culture: request language, widget, formatting locales, texts; with `store` keeps
+   * it for the next start, with `reinit` reloads the reference data and registration fields.
+   * Resolves once its texts have loaded; a culture already in use changes nothing.
+   */
+  setLanguage(culture: string, store = true, reinit = true, identify = true): Promise<void> {
+    if (culture === this.currentLanguage) {
+      return this.settingLanguagePromise;
     }
+    Logger.info(this, `Set language to ${culture}`);
+    HttpProvider.currentLanguage = culture;
+    this.currentLanguage = culture;
+    if (this.shell.isNativeShell() && this.os.isIos()) {
+      this.widget
+        .iOSWidgetLanguageSettings(WIDGET_LANGUAGE_KEY, culture)
+        .catch((error: unknown) => {
+          Logger.exception(this, error, LogEvent.PluginFailed, 'Widget language not set');
+        });
+    }
+    this.setLocales();
+    CustomerProvider.userLanguage = culture;
+    this.settingLanguagePromise = this.switchTexts(culture);
+    return this.afterSwitch(culture, store, reinit, identify);
+  }
+
+  /** Dates follow the app's language, amounts the device's. */
+  setLocales(): void {
+    Logger.info(this, 'Setting locales');
+    const dateLocale = (this.currentLanguage ?? '').slice(0, 2);
+    try {
+      formatDate(new Date(), 'EEE d MMM yyyy', dateLocale);
+      FormatUtils.Locale = dateLocale;
+    } catch {
+      Logger.warning(this, LogEvent.ProviderException, `Invalid date locale: ${dateLocale}`);
+    }
+    const numberLocale = (globalThis.navigator?.language ?? '').slice(0, 2);
+    try {
+      formatNumber(1, numberLocale, '1.2-2');
+      QoDecimalPipe.Locale = numberLocale;
+    } catch {
+      Logger.warning(this, LogEvent.ProviderException, `Invalid decimal locale: ${numberLocale}`);
+    }
+    Logger.info(this, 'Finished locales');
+  }
+
+  /**
+   * The signed-in customer's record. Records come with the sign-in, which this build does not
+   * have yet, so there is no selected profile and no record.
+   */
+  async getCustomer(_force = false, _identify = false): Promise<Customer | undefined> {
+    return undefined;
   }
 
   /** Without a loaded customer, asks analytics for an anonymous identity once per install. */
   async identifyCustomer(anonymous: boolean): Promise<void> {
-    if (anonymous && !(await this.storage.get('LastIdentify'))) {
+    if (anonymous && !(await this.storage.get(StorageType.LastIdentify))) {
       this.analytics.identifyAnonymous();
     }
   }
 
+  private async switchTexts(culture: string): Promise<void> {
+    try {
+      await firstValueFrom(this.translate.use(culture));
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.GeneralException, 'Unable to load language', culture);
+    }
+  }
+
+  private async afterSwitch(
+    culture: string,
+    store: boolean,
+    reinit: boolean,
+    identify: boolean,
+  ): Promise<void> {
+    if (store) {
+      await this.storage.set(StorageType.Language, culture, false);
+    }
+    void this.identifyCustomer(identify);
+    if (reinit) {
+      void this.reloadForLanguage();
+    }
+    return this.settingLanguagePromise;
+  }
+
+  /** Country names, currencies and the registration fields come in the new language. */
+  private async reloadForLanguage(): Promise<void> {
+    const [{ ResourceProvider }, { FormProvider }] = await Promise.all([
+      import('../resource/resource'),
+      import('../form/form'),
+    ]);
+    void this.injector.get(ResourceProvider).initializeResources(true);
+    void this.injector.get(FormProvider).getFieldsRegistration(true);
+  }
+
   private async startLanguage(): Promise<string> {
     const region = AppConfig.region;
-    const stored = await this.storage.get('Language', false);
+    const stored = await this.storage.get(StorageType.Language, false);
     if (stored && region.availableLanguageCultures.includes(stored)) {
       return stored;
     }

@@ -1,5 +1,5 @@
 import { inject, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { LogEntry } from '../../models/log-entry';

@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../models/log-event';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
+import { lazyLoadingController } from '../overlays/lazy-overlay-controllers';
 import { nextFrame, settled } from '../route/transition-wait';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
@@ -27,7 +28,7 @@ const TIMED_OUT_KEY = 'page.genericCatchAllErrorPage.actionTimedOutText';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyLoadingController();
   private readonly translate = inject(TranslateService);
 
   /** The overlay on screen (while it is being created, too), or none. */

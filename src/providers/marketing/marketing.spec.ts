@@ -1,17 +1,174 @@
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { AppConfig } from '../../config/app-config';
-import { MarketingProvider } from './marketing';
+import { CustomerProvider } from '../customer/customer';
+import { Logger } from '../logger/logger';
+import { fillPlaceholders, MarketingAnswer } from './marketing-answer';
+import { MarketingMessage } from './marketing-message';
+import {
+  flush,
+  MarketingHarness,
+  marketingHarness,
+  message,
+  restoreMarketingConfig,
+} from './marketing.testing';
+
+const card = (page: string, title = 'Card'): Partial<MarketingMessage> =>
+  message({ target_id: '1', event_trigger_id: '1', event_trigger_value: page, title });
+
+let h: MarketingHarness;
+
+beforeEach(() => (h = marketingHarness()));
+afterEach(() => restoreMarketingConfig());
 
 describe('MarketingProvider without the configuration service', () => {
-  it('answers every page lookup with null at once', async () => {
+  it('answers every slot query with null at once and ignores presses', async () => {
     AppConfig.phpApiBaseUrl = '';
-    const provider = TestBed.inject(MarketingProvider);
-    await expect(
-      Promise.all([
-        provider.getCardsForPage('HomePage'),
-        provider.getTopForPage('HomePage'),
-        provider.getBottomForPage('HomePage'),
-      ]),
-    ).resolves.toEqual([null, null, null]);
+    await h.marketing.startMarketing();
+    const answers = await Promise.all([
+      h.marketing.getCardsForPage('HomePage'),
+      h.marketing.getTopForPage('HomePage'),
+      h.marketing.getBottomForPage('HomePage'),
+      h.marketing.getAllMarketingsForPage('PreLoginPageOffer1'),
+    ]);
+    const pressed = message({ buttons: [{ text: 'Go', action_id: '1', action_value: null }] });
+    h.marketing.processButton(pressed as MarketingMessage, 0);
+    expect(answers).toEqual([null, null, null, null]);
+    expect(h.http.extern).toEqual([]);
+    expect(pressed.done).toBeUndefined();
+  });
+});
+
+describe('fetching the messages', () => {
+  it('sends the criteria and the session fields, and slot queries wait for the answer', async () => {
+    h.http.email = 'ann@example.com';
+    Object.assign(Logger, { sessionId: 's2', parentSessionId: 's1', appVersion: '9.1:3' });
+    const cards = h.marketing.getCardsForPage('ConverterPage');
+    expect(h.http.fetches()[0].body).toEqual({
+      user: 'ann@example.com',
+      deviceid: 'device-1',
+      region: AppConfig.region,
+      language: 'en-US',
+      sessionId: 's2',
+      parentSessionId: 's1',
+      appInfo: {},
+      appVersion: '9.1:3',
+    });
+    h.http.fetches()[0].answer({
+      marketings: [
+        card('ConverterPage', 'A'),
+        card('OtherPage'),
+        { ...card('ConverterPage'), target_id: '2' },
+      ],
+    });
+    expect((await cards)?.map((item) => item.title)).toEqual(['A']);
+  });
+
+  it.each(['newer', 'older'])(
+    'takes only the newest answer when the %s comes first',
+    async (early) => {
+      const first = h.marketing.getCardsForPage('ConverterPage');
+      CustomerProvider.userLanguage = 'de-DE';
+      const second = h.marketing.getCardsForPage('ConverterPage');
+      const [older, newer] = h.http.fetches();
+      const answers = [
+        () => newer.answer({ marketings: [card('ConverterPage', 'new')] }),
+        () => older.answer({ marketings: [card('ConverterPage', 'old')] }),
+      ];
+      (early === 'newer' ? answers : answers.reverse()).forEach((answer) => answer());
+      const titles = (await Promise.all([first, second])).map((list) => list?.map((m) => m.title));
+      expect(titles).toEqual([['new'], ['new']]);
+      expect(newer.body['language']).toBe('de-DE');
+    },
+  );
+
+  it.each([
+    { when: 'unchanged criteria after an answer', forced: false, state: 'answered', more: 0 },
+    { when: 'the same, forced', forced: true, state: 'answered', more: 1 },
+    { when: 'unchanged criteria pending, forced', forced: true, state: 'pending', more: 0 },
+    { when: 'changed criteria after an answer', forced: false, state: 'changed', more: 1 },
+  ])('$when: $more more fetches', async ({ forced, state, more }) => {
+    const started = h.marketing.initialize();
+    if (state !== 'pending') {
+      h.http.fetches()[0].answer({ marketings: [] });
+      await started;
+    }
+    if (state === 'changed') {
+      h.http.email = 'ann@example.com';
+    }
+    void h.marketing.initialize(forced);
+    expect(h.http.fetches().length - 1).toBe(more);
+  });
+
+  it('without a user or device to ask by fetches nothing and answers at once', async () => {
+    Logger.uuid = null;
+    await expect(h.marketing.getTopForPage('ConverterPage')).resolves.toBeNull();
+    expect(h.http.fetches()).toEqual([]);
+  });
+
+  it('an answer without a list leaves the service initialised with no list', async () => {
+    const cards = h.marketing.getCardsForPage('ConverterPage');
+    h.http.fetches()[0].answer({});
+    await expect(cards).resolves.toBeNull();
+    await expect(h.marketing.getCardsForPage('ConverterPage')).resolves.toBeNull();
+    expect(h.http.fetches()).toHaveLength(1);
+  });
+
+  it('a failed fetch is logged, frees the waiting queries and is retried by the next', async () => {
+    const cards = h.marketing.getCardsForPage('ConverterPage');
+    h.http.fetches()[0].fail(new Error('offline'));
+    await expect(cards).resolves.toBeNull();
+    expect(Logger.entries.map((entry) => [entry.level, entry.message])).toContainEqual([
+      'Trace',
+      'Failed to get marketings in marketing provider',
+    ]);
+    const retried = h.marketing.getCardsForPage('ConverterPage');
+    h.http.fetches()[1].answer({ marketings: [card('ConverterPage')] });
+    await expect(retried).resolves.toHaveLength(1);
+  });
+});
+
+describe('preparing the answer for display', () => {
+  it('sanitises title, text and picture address, and passes unknown fields through', async () => {
+    const prepared = new MarketingAnswer(TestBed.inject(DomSanitizer)).prepare(
+      {
+        marketings: [
+          {
+            target_id: '5',
+            title: '<b onclick="steal()">Hi</b><script>steal()</script>',
+            text: '<a href="javascript:steal()">link</a>',
+            content: '{"eventName":"x"}',
+            image: 'javascript:steal()',
+            extra: 7,
+          },
+        ],
+      },
+      null,
+    );
+    const [shown] = prepared ?? [];
+    expect(shown.title).toBe('<b>Hi</b>');
+    expect(shown.text).toBe('<a href="unsafe:javascript:steal()">link</a>');
+    expect(shown.image).toMatch(/^unsafe:/);
+    expect(shown.content).toBe('{"eventName":"x"}');
+    expect(shown['extra']).toBe(7);
+    expect(shown.buttons).toEqual([]);
+  });
+
+  it('fills the first placeholder of each customer field only', () => {
+    const text = 'Hi {{ customer.firstName }} {{ customer.firstName }}, {{ customer.city }}';
+    expect(fillPlaceholders(text, { firstName: 'Ann', city: null })).toBe(
+      'Hi Ann {{ customer.firstName }}, ',
+    );
+    expect(fillPlaceholders(text, null)).toBe(text);
+  });
+
+  it('leaves placeholders as sent while no customer record is held', async () => {
+    h.http.email = 'ann@example.com';
+    const cards = h.marketing.getCardsForPage('ConverterPage');
+    h.http
+      .fetches()[0]
+      .answer({ marketings: [card('ConverterPage', 'Hi {{ customer.firstName }}')] });
+    await flush();
+    expect((await cards)?.[0].title).toBe('Hi {{ customer.firstName }}');
   });
 });

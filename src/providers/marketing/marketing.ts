@@ -1,57 +1,279 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { AppConfig } from '../../config/app-config';
-import { MarketingMessage, MarketingTarget } from './marketing-message';
+import { LogEvent } from '../../models/log-event';
+import { LogLevel } from '../../models/log-level';
+import { NavInfo } from '../../models/nav-info';
+import { TealiumProvider } from '../tealium/tealium';
+import { HttpProvider } from '../http/http';
+import { LogCallback, Logger } from '../logger/logger';
+import { RouteParams, RouteProvider } from '../route/route';
+import { MarketingActions } from './marketing-actions';
+import { CustomerFields, MarketingAnswer, MarketingAnswerBody } from './marketing-answer';
+import { MarketingCriteria, marketingCriteria, marketingExtraFields } from './marketing-criteria';
+import { MarketingMessage, MarketingTarget, MarketingTrigger } from './marketing-message';
+import { MarketingTargets } from './marketing-targets';
 
-/** Trigger kind of messages that belong to a page. */
-const PAGE_TRIGGER = '1';
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-/** The server-driven marketing messages and the presses on their buttons. */
+/**
+ * The server-driven marketing messages: fetched from the configuration service for the current
+ * user, device, region and language; shown in page slots; fired on page changes and log lines;
+ * and the presses on their buttons, reported back and acted on.
+ */
 @Injectable({ providedIn: 'root' })
 export class MarketingProvider {
-  /** The held list from the configuration service; none until a fetch completed. */
-  private messages: MarketingMessage[] | null = null;
+  private readonly http = inject(HttpProvider);
+  private readonly route = inject(RouteProvider);
+  private readonly answer = new MarketingAnswer(inject(DomSanitizer));
+  private readonly actions = new MarketingActions(this.route, this.http);
+  private readonly targets = new MarketingTargets({
+    route: this.route,
+    tealium: inject(TealiumProvider),
+    receivedTitle: (message) => this.answer.receivedTitle(message),
+    press: (message, index) => this.processButton(message, index),
+  });
 
-  /** The card messages of `pageName`, or null while no list is held. */
-  getCardsForPage(pageName: string): Promise<MarketingMessage[] | null> {
-    return this.getForPage(MarketingTarget.Card, pageName);
-  }
+  /** The held list; null while none is held or while a fetch runs. */
+  private marketings: MarketingMessage[] | null = null;
+  /** The criteria text of the newest request. */
+  private lastPayload: string | null = null;
+  /** The criteria text of the request still waited for, if any. */
+  private pendingPayload: string | null = null;
+  /** Whether a list has been received since start. */
+  private initialized = false;
+  private ready: Promise<void> | null = null;
+  private resolveReady: (() => void) | null = null;
+  /** Above 0 while a message fires: what its own action raises fires nothing. */
+  private firing = 0;
+  /** Messages whose navigation still runs. */
+  private readonly busy = new WeakSet<MarketingMessage>();
 
-  /** The messages above the content of `pageName`, or null while no list is held. */
-  getTopForPage(pageName: string): Promise<MarketingMessage[] | null> {
-    return this.getForPage(MarketingTarget.Top, pageName);
-  }
+  private readonly logCallback: LogCallback = (source, level, event, message, details) => {
+    this.runLogTriggers(source, level, event, message, details);
+    return true;
+  };
 
-  /** The messages below the content of `pageName`, or null while no list is held. */
-  getBottomForPage(pageName: string): Promise<MarketingMessage[] | null> {
-    return this.getForPage(MarketingTarget.Bottom, pageName);
+  /** Hooks into the logger and the navigation service, then fetches. Runs once at start-up. */
+  startMarketing(): Promise<void> {
+    if (!Logger.callbacks.includes(this.logCallback)) {
+      Logger.callbacks.push(this.logCallback);
+      this.route.callbacks.push((entering, pageName, target, params) =>
+        this.runPageTriggers(entering, pageName, target, params),
+      );
+    }
+    return this.initialize();
   }
 
   /**
-   * Handles a press on button `index` of `message`. Without the configuration service there is
-   * nowhere to report the press, so nothing happens.
+   * Fetches the messages unless the held list already answers the current criteria; `forced`
+   * fetches again for unchanged criteria, but never beside a pending fetch for them.
    */
-  processButton(message: MarketingMessage, index: number): void {
-    if (!AppConfig.phpApiBaseUrl || !message.buttons[index]) {
+  async initialize(forced = false): Promise<void> {
+    if (!AppConfig.phpApiBaseUrl) {
       return;
     }
-    // With the service known, the event report and the button actions belong to the fetch that
-    // delivered the message; a message only exists once that fetch has run.
+    const criteria = marketingCriteria(this.http.getAuthEmail());
+    if (!criteria) {
+      // Nothing to ask by, so no fetch can come: slot queries answer at once.
+      return;
+    }
+    const payload = JSON.stringify(criteria);
+    const pending = this.pendingPayload === payload;
+    if (payload === this.lastPayload && (pending || (this.initialized && !forced))) {
+      return;
+    }
+    this.ready ??= new Promise<void>((resolve) => (this.resolveReady = resolve));
+    this.marketings = null;
+    this.lastPayload = payload;
+    this.pendingPayload = payload;
+    await this.fetch(criteria, payload);
   }
 
-  private async getForPage(
-    target: MarketingTarget,
-    pageName: string,
+  /** Starts a fetch when one is due; the promise of the pending fetch, or null when none runs. */
+  ensureInitialized(): Promise<void> | null {
+    void this.initialize();
+    return this.ready;
+  }
+
+  /** The card messages of `pageName`, or null while no list is held. */
+  getCardsForPage(pageName: string): Promise<MarketingMessage[] | null> {
+    return this.slotMessages(pageName, MarketingTarget.Card);
+  }
+
+  /** The messages above the body of `pageName`, or null while no list is held. */
+  getTopForPage(pageName: string): Promise<MarketingMessage[] | null> {
+    return this.slotMessages(pageName, MarketingTarget.Top);
+  }
+
+  /** The messages below the body of `pageName`, or null while no list is held. */
+  getBottomForPage(pageName: string): Promise<MarketingMessage[] | null> {
+    return this.slotMessages(pageName, MarketingTarget.Bottom);
+  }
+
+  /** The slot messages of `key` whatever their target, or null while no list is held. */
+  getAllMarketingsForPage(key: string): Promise<MarketingMessage[] | null> {
+    return this.slotMessages(key, null);
+  }
+
+  /**
+   * Reports the press of button `index` of the message (not waited for), runs the button's
+   * action and marks the message done. Nothing happens without the configuration service.
+   */
+  processButton(marketing: MarketingMessage, index: number): void {
+    const button = marketing.buttons[index];
+    if (!AppConfig.phpApiBaseUrl || !button) {
+      return;
+    }
+    const body = { ...this.currentCriteria(), ...marketingExtraFields(), marketing, button };
+    this.http
+      .postExtern(`${AppConfig.phpApiBaseUrl}marketing_event.php`, body, JSON_HEADERS)
+      .catch((error: unknown) => Logger.trace(this, 'Failed to send marketing event', error));
+    try {
+      this.actions.run(marketing, button);
+    } finally {
+      marketing.done = true;
+    }
+  }
+
+  private async slotMessages(
+    key: string,
+    target: MarketingTarget | null,
   ): Promise<MarketingMessage[] | null> {
-    // No configuration service means no fetch can ever start: answer at once, never leave the
-    // page waiting on a list that cannot come.
-    if (!AppConfig.phpApiBaseUrl || !this.messages) {
+    if (!AppConfig.phpApiBaseUrl) {
       return null;
     }
-    return this.messages.filter(
-      (message) =>
-        message.target_id === target &&
-        message.event_trigger_id === PAGE_TRIGGER &&
-        message.event_trigger_value === pageName,
+    await this.ensureInitialized();
+    return (
+      this.marketings?.filter(
+        (message) =>
+          message.event_trigger_id === MarketingTrigger.Slot &&
+          message.event_trigger_value === key &&
+          (target === null || message.target_id === target),
+      ) ?? null
     );
+  }
+
+  private currentCriteria(): MarketingCriteria | Record<string, never> {
+    return marketingCriteria(this.http.getAuthEmail()) ?? {};
+  }
+
+  private async fetch(criteria: MarketingCriteria, payload: string): Promise<void> {
+    const url = `${AppConfig.phpApiBaseUrl}marketing.php`;
+    try {
+      const body = { ...criteria, ...marketingExtraFields() };
+      const answer = await this.http.postExtern<MarketingAnswerBody | null>(
+        url,
+        body,
+        JSON_HEADERS,
+      );
+      await this.take(answer, payload);
+    } catch (error) {
+      Logger.trace(this, 'Failed to get marketings in marketing provider', error);
+      if (payload === this.lastPayload) {
+        // The next slot query asks again; its waiters get no list rather than wait for ever.
+        this.lastPayload = null;
+        this.settle();
+      }
+    }
+  }
+
+  /** Takes the answer of the request sent with `payload`, unless a newer request was sent. */
+  private async take(body: MarketingAnswerBody | null, payload: string): Promise<void> {
+    const customer = await this.heldCustomer();
+    if (payload !== this.lastPayload) {
+      return;
+    }
+    this.marketings = this.answer.prepare(body, customer);
+    this.initialized = true;
+    this.settle();
+  }
+
+  /**
+   * The customer record whose fields fill the placeholders. The customer service does not hold
+   * the record in this build, so there is nothing to wait for and placeholders stay as sent.
+   */
+  private heldCustomer(): Promise<CustomerFields | null> {
+    return Promise.resolve(null);
+  }
+
+  private settle(): void {
+    this.pendingPayload = null;
+    const resolve = this.resolveReady;
+    this.ready = null;
+    this.resolveReady = null;
+    resolve?.();
+  }
+
+  private runPageTriggers(
+    entering: boolean,
+    pageName: string,
+    target?: NavInfo,
+    params?: RouteParams,
+  ): boolean {
+    if (!this.marketings || this.firing > 0) {
+      return true;
+    }
+    const trigger = entering ? MarketingTrigger.PageEnter : MarketingTrigger.PageLeave;
+    const message = this.marketings.find(
+      (item) => item.event_trigger_id === trigger && item.event_trigger_value === pageName,
+    );
+    if (!message || this.busy.has(message)) {
+      return true;
+    }
+    message.metadata = { navinfo: entering ? (target ?? null) : null };
+    if (entering && params?.['marketing']) {
+      return true;
+    }
+    return !this.fire(message);
+  }
+
+  private runLogTriggers(
+    source: unknown,
+    level: LogLevel,
+    event: LogEvent | null,
+    message: unknown,
+    details: unknown,
+  ): void {
+    if (!this.marketings || this.firing > 0 || !event) {
+      return;
+    }
+    const matching = this.marketings.filter(
+      (item) =>
+        item.event_trigger_id === MarketingTrigger.Log && item.event_trigger_value === event,
+    );
+    for (const item of matching) {
+      if (this.busy.has(item)) {
+        continue;
+      }
+      // Log texts go to an outside service with the press report: masked as in the log store.
+      item.metadata = {
+        source: Logger.extractSourceInfo(source),
+        level,
+        event,
+        message: Logger.maskFuzzy(message),
+        details: Logger.maskFuzzy(details),
+      };
+      this.fire(item);
+    }
+  }
+
+  /** Fires the message; true when the navigation that fired it is to be cancelled. */
+  private fire(message: MarketingMessage): boolean {
+    this.firing += 1;
+    try {
+      const { cancel, work } = this.targets.fire(message);
+      if (work) {
+        this.busy.add(message);
+        const release = () => this.busy.delete(message);
+        work.then(release, release);
+      }
+      return cancel;
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to fire marketing message');
+      return false;
+    } finally {
+      this.firing -= 1;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AnimationBuilder, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AnimationBuilder } from '@ionic/angular';
 import { PageDelegate } from './page-delegate';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { openablePage, PAGE_TABLE } from './page-table';
@@ -22,6 +23,8 @@ export interface ModalLayerOptions {
   backdropDismiss?: boolean;
   showBackdrop?: boolean;
   animated?: boolean;
+  /** A modal kept outside the layer (a page held hidden for reuse): back and pushes ignore it. */
+  offStack?: boolean;
   [option: string]: unknown;
 }
 
@@ -45,6 +48,7 @@ const PREVENT_DISMISS_CLASS = 'qo-actionsheet-modal-prevent-dismiss';
 interface Layer {
   view: StackView;
   modal: RouteModal;
+  offStack: boolean;
 }
 
 /**
@@ -77,7 +81,7 @@ export class ModalLayer implements PageStack {
     events: ModalEvents = {},
   ): Promise<RouteModal> {
     const page = await openablePage(this.table, name, params);
-    const { enterAnimation, leaveAnimation, ...rest } = options;
+    const { enterAnimation, leaveAnimation, offStack = false, ...rest } = options;
     const preventDismiss = (options.cssClass ?? '').split(' ').includes(PREVENT_DISMISS_CLASS);
     const modal: RouteModal = await this.modals.create({
       ...rest,
@@ -88,7 +92,7 @@ export class ModalLayer implements PageStack {
       ...(preventDismiss ? { backdropDismiss: false } : {}),
     });
     modal.delegate = this.delegate;
-    const layer: Layer = { view: { name, params, instance: undefined }, modal };
+    const layer: Layer = { view: { name, params, instance: undefined }, modal, offStack };
     this.created.set(modal, layer);
     this.listen(layer, events);
     return modal;
@@ -100,8 +104,11 @@ export class ModalLayer implements PageStack {
     if (!layer) {
       throw new Error('Only modals made by the modal layer can be presented by it');
     }
-    this.layers.push(layer);
-    this.moving += 1;
+    const step = layer.offStack ? 0 : 1;
+    if (!layer.offStack) {
+      this.layers.push(layer);
+    }
+    this.moving += step;
     try {
       await modal.present();
       layer.view.instance = this.delegate.instanceIn(modal as unknown as Element);
@@ -110,7 +117,7 @@ export class ModalLayer implements PageStack {
       this.drop(layer);
       throw error;
     } finally {
-      this.moving -= 1;
+      this.moving -= step;
     }
   }
 
@@ -137,13 +144,14 @@ export class ModalLayer implements PageStack {
   }
 
   private listen(layer: Layer, events: ModalEvents): void {
+    const step = layer.offStack ? 0 : 1;
     layer.modal.addEventListener('ionModalWillDismiss', () => {
       this.drop(layer);
-      this.moving += 1;
+      this.moving += step;
       events.willDismiss?.();
     });
     layer.modal.addEventListener('ionModalDidDismiss', (event) => {
-      this.moving -= 1;
+      this.moving -= step;
       const detail = (event as CustomEvent<{ data?: unknown; role?: string } | undefined>).detail;
       events.didDismiss?.(detail?.data, detail?.role);
     });

@@ -11,7 +11,8 @@ import {
   StaticProvider,
   Type,
 } from '@angular/core';
-import { IonModalToken, NavParams } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavParams } from '@ionic/angular/nav-params';
 
 /** The page events Ionic fires on a page's element; a page handles those it has methods for. */
 const PAGE_EVENTS = [

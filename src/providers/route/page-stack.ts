@@ -1,4 +1,4 @@
-import { AnimationBuilder } from '@ionic/angular';
+import type { AnimationBuilder } from '@ionic/angular';
 import { NavInfo } from '../../models/nav-info';
 
 /** Named navigation parameters, callbacks included. */

@@ -32,6 +32,22 @@ describe('RouteProvider modals', () => {
     expect(h.stack()).toEqual(['A', 'D']);
   });
 
+  it('keeps an untracked modal off the stack: pushes, back and queries pass it by', async () => {
+    await h.seed('A');
+    await route.openModal(page('Hidden'), undefined, undefined, undefined, false);
+    await settle();
+    expect(h.modals.last().options).not.toHaveProperty('offStack');
+    expect(h.layer()).toEqual([]);
+    expect(route.hasPage(page('Hidden'))).toBe(false);
+    expect(route.getLastActivePage()).toBe('A');
+
+    await route.push(page('B'));
+    await h.modals.last().dismiss();
+    await settle();
+    expect(h.stack()).toEqual(['A', 'B']);
+    await route.waitForTransitions();
+  });
+
   it.each<[string, (r: RouteProvider) => unknown, Record<string, unknown>]>([
     [
       'a full modal',

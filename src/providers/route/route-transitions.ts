@@ -1,10 +1,9 @@
 import {
-  Animation,
-  AnimationBuilder,
   createAnimation,
   iosTransitionAnimation,
   mdTransitionAnimation,
-} from '@ionic/angular';
+} from '@ionic/core/components';
+import type { Animation, AnimationBuilder } from '@ionic/angular';
 
 /** A forward page change slides the new page in, iOS style. */
 export const forwardTransition: AnimationBuilder = iosTransitionAnimation;

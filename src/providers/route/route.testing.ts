@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
 import { STATUS_BAR } from '../../platform/status-bar';
@@ -67,7 +67,11 @@ export function routeHarness(): RouteHarness {
       { provide: AdProvider, useValue: { hide: async () => void (harness.adHides += 1) } },
       {
         provide: TealiumProvider,
-        useValue: { trackView: async (name: string) => void harness.pageViews.push(name) },
+        // Page views are recorded; events go through the real service and its library.
+        useFactory: () =>
+          Object.assign(new TealiumProvider(), {
+            trackView: async (name: string) => void harness.pageViews.push(name),
+          }),
       },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],

@@ -210,7 +210,7 @@ export class RouteProvider extends RouteCore {
       await settled(this.transitionPromise);
     }
     const merged = { ...mergedParams(target, params), showClose: true };
-    const modalOptions = { ...MODAL_DEFAULTS, ...target.navOptions, ...options };
+    const modalOptions = { ...MODAL_DEFAULTS, ...target.navOptions, ...options, offStack: !track };
     const modal = this.modalLayer.create(target.page, merged, modalOptions, this.gate(onDismiss));
     const shown = modal.then((created) => {
       if (track) {
@@ -221,8 +221,10 @@ export class RouteProvider extends RouteCore {
     this.transitionPromise = shown;
     this.modalTransition = true;
     void settled(shown).then(() => (this.modalTransition = false));
-    this.stamp(target, merged, this.modalLayer);
-    this.lastPushedPage = target;
+    if (track) {
+      this.stamp(target, merged, this.modalLayer);
+      this.lastPushedPage = target;
+    }
     await shown;
     return modal;
   }

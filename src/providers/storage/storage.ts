@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LogEvent } from '../../models/log-event';
 import {
   isKeptWithoutSecureStore,
   KEPT_WITHOUT_SECURE_STORE,
   STORAGE_DECLARATIONS,
+  ImageKey,
+  StorageKey,
 } from '../../models/storage-type';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
@@ -60,7 +62,7 @@ export class StorageProvider {
    * Writes `value` (null as empty text). Resolves true when written or skipped (a secure value
    * while the secure store needs set-up); rejects with false when the write fails.
    */
-  async set(key: string, value: string | number | null, secure = true): Promise<boolean> {
+  async set(key: StorageKey, value: string | number | null, secure = true): Promise<boolean> {
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     const stored = value ?? '';
@@ -78,7 +80,7 @@ export class StorageProvider {
    * The stored text, or null when missing or unreadable; never rejects. A secure read uses only
    * the secure store when there is one; a plain read falls back to the secure store.
    */
-  async get(key: string, secure = true): Promise<string | null> {
+  async get(key: StorageKey, secure = true): Promise<string | null> {
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     if (store && secure) {
@@ -95,7 +97,7 @@ export class StorageProvider {
    * Removes `key` from the store that `set` with the same flag writes to. Resolves true;
    * rejects with false when the removal fails.
    */
-  async remove(key: string, secure = true): Promise<boolean> {
+  async remove(key: StorageKey, secure = true): Promise<boolean> {
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     try {
@@ -112,7 +114,7 @@ export class StorageProvider {
   }
 
   /** Stores a picture in the secure store; `trusted` marks an address a view may show as it is. */
-  setImage(key: string, value: string, trusted: boolean): Promise<boolean> {
+  setImage(key: ImageKey, value: string, trusted: boolean): Promise<boolean> {
     return this.set(key, trusted ? `${TRUSTED_IMAGE_MARK}${value}` : value);
   }
 
@@ -120,7 +122,7 @@ export class StorageProvider {
    * The stored picture, or null when missing. It comes back trusted only when it was stored as
    * trusted and is a PNG/JPEG data address or an https address (see `StoredImage`).
    */
-  async getImage(key: string): Promise<StoredImage | null> {
+  async getImage(key: ImageKey): Promise<StoredImage | null> {
     const stored = await this.get(key);
     return stored === null ? null : toStoredImage(stored);
   }

@@ -30,6 +30,23 @@ export class TealiumProvider {
     library.view({ page_name: pageName, userCountry: AppConfig.region.region });
   }
 
+  /**
+   * Sends one link event when the tag manager is switched on and its library is loaded;
+   * otherwise nothing. The app's own fields come last so callers' data cannot overwrite them.
+   */
+  trackEvent(event: { eventName: string; analyticsData: Record<string, unknown> }): boolean {
+    const library = this.tags.library();
+    if (!AppConfig.analyticsSettings.tealium.enabled || !library?.link) {
+      return false;
+    }
+    library.link({
+      ...event.analyticsData,
+      tealium_event: event.eventName,
+      userCountry: AppConfig.region.region,
+    });
+    return true;
+  }
+
   private loadedLibrary(): Promise<TagLibrary> {
     const library = this.tags.library();
     if (library) {

@@ -1,0 +1,196 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LogEvent } from '../../models/log-event';
+import { Logger } from '../../providers/logger/logger';
+import { nextFrame } from '../../providers/route/transition-wait';
+import { findScrollContainer, offsetWithin } from './scroll-container';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const LONG_PRESS_MS = 1000;
+const DOUBLE_TAP_MS = 800;
+const FADE_MS = 200;
+const BUBBLE_GAP_PX = 15;
+const HALF_BUBBLE_PX = 50;
+
+/**
+ * Wraps a value so that a long press or a double tap offers a "copy" bubble above it; a tap on
+ * the bubble copies the value's text. Only one bubble in the app is shown at a time.
+ */
+@Component({
+  selector: 'zul-clipboard',
+  imports: [TranslatePipe],
+  template: `<div #content class="zul-clipboard-content"><ng-content /></div>
+    <button
+      #bubble
+      type="button"
+      class="zul-clipboard-bubble"
+      data-testid="clipboard-bubble"
+      (click)="copyTo()"
+    >
+      {{ 'page.orderReviewPage.copyText' | translate }}
+    </button>`,
+  styles: `
+    :host {
+      display: inline;
+    }
+    .zul-clipboard-content {
+      display: inline-block;
+      user-select: none;
+      -webkit-touch-callout: none;
+    }
+    .zul-clipboard-bubble {
+      position: absolute;
+      z-index: 1000;
+      width: 100px;
+      padding: 6px 0;
+      border: none;
+      border-radius: 6px;
+      background: rgba(27, 40, 56, 0.92);
+      color: #f5f7fa;
+      font-size: 14px;
+      text-align: center;
+      opacity: 0;
+      transition: opacity 200ms ease;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
+  /** The one instance whose bubble is shown, or none. */
+  static currentClipboard: ZulClipboardComponent | null = null;
+
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  private readonly bubble = viewChild.required<ElementRef<HTMLElement>>('bubble');
+
+  private scrollContainer: HTMLElement | null = null;
+  private pressTimer: Timer | null = null;
+  private doubleTapTimer: Timer | null = null;
+  private removalTimer: Timer | null = null;
+  private readonly hideOnTap = () => this.hideBubble();
+  private readonly listeners: [string, EventListener][] = [
+    ['touchstart', () => this.press()],
+    ['touchend', (event) => this.release(event)],
+    ['contextmenu', (event) => this.contextMenu(event)],
+  ];
+
+  ngAfterViewInit(): void {
+    const content = this.content().nativeElement;
+    this.scrollContainer = findScrollContainer(content);
+    this.bubble().nativeElement.remove();
+    this.listeners.forEach(([type, listener]) => content.addEventListener(type, listener));
+  }
+
+  ngOnDestroy(): void {
+    const content = this.content().nativeElement;
+    this.listeners.forEach(([type, listener]) => content.removeEventListener(type, listener));
+    [this.pressTimer, this.doubleTapTimer, this.removalTimer].forEach((timer) =>
+      clearTimeout(timer ?? undefined),
+    );
+    document.removeEventListener('click', this.hideOnTap);
+    this.bubble().nativeElement.remove();
+    if (ZulClipboardComponent.currentClipboard === this) {
+      ZulClipboardComponent.currentClipboard = null;
+    }
+  }
+
+  /** Copies the value's visible text, as rendered (line breaks included), to the clipboard. */
+  async copyTo(): Promise<void> {
+    const content = this.content().nativeElement;
+    const text = content.innerText ?? content.textContent ?? '';
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ComponentException, 'Unable to copy to the clipboard');
+    }
+  }
+
+  /** Shows the bubble centred above the value; nothing outside a scroll container. */
+  showBubble(): void {
+    const container = this.scrollContainer;
+    if (!container) {
+      return;
+    }
+    const current = ZulClipboardComponent.currentClipboard;
+    if (current && current !== this) {
+      current.hideBubble();
+    }
+    ZulClipboardComponent.currentClipboard = this;
+    this.clearRemoval();
+    const bubble = this.bubble().nativeElement;
+    const content = this.content().nativeElement;
+    container.append(bubble);
+    const { x, y } = offsetWithin(content, container);
+    bubble.style.top = `${y - content.offsetHeight - BUBBLE_GAP_PX}px`;
+    bubble.style.left = `${x + content.offsetWidth / 2 - HALF_BUBBLE_PX}px`;
+    // Made opaque on the next frame so the fade-in runs from the bubble's first drawing.
+    void nextFrame().then(() => {
+      if (ZulClipboardComponent.currentClipboard === this) {
+        bubble.style.opacity = '1';
+      }
+    });
+    document.addEventListener('click', this.hideOnTap);
+  }
+
+  /** Fades the bubble out and takes it out of the page once faded. */
+  hideBubble(): void {
+    if (ZulClipboardComponent.currentClipboard === this) {
+      ZulClipboardComponent.currentClipboard = null;
+    }
+    document.removeEventListener('click', this.hideOnTap);
+    const bubble = this.bubble().nativeElement;
+    bubble.style.opacity = '0';
+    this.clearRemoval();
+    this.removalTimer = setTimeout(() => {
+      this.removalTimer = null;
+      bubble.remove();
+    }, FADE_MS);
+  }
+
+  private press(): void {
+    if (this.pressTimer !== null) {
+      clearTimeout(this.pressTimer);
+    }
+    this.pressTimer = setTimeout(() => {
+      this.pressTimer = null;
+      this.showBubble();
+    }, LONG_PRESS_MS);
+    if (this.doubleTapTimer !== null) {
+      clearTimeout(this.doubleTapTimer);
+      this.showBubble();
+    }
+    this.doubleTapTimer = setTimeout(() => (this.doubleTapTimer = null), DOUBLE_TAP_MS);
+  }
+
+  private release(event: Event): void {
+    if (event.cancelable) {
+      event.preventDefault();
+    }
+    if (this.pressTimer !== null) {
+      clearTimeout(this.pressTimer);
+      this.pressTimer = null;
+    }
+  }
+
+  private contextMenu(event: Event): void {
+    if (event.cancelable) {
+      event.preventDefault();
+    }
+    this.showBubble();
+  }
+
+  private clearRemoval(): void {
+    if (this.removalTimer !== null) {
+      clearTimeout(this.removalTimer);
+      this.removalTimer = null;
+    }
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Outline shapes (24 x 24, drawn with the current colour) of the icons the kit's inputs and
+ * notices show. A name without a shape keeps its class, so a style sheet can still draw it.
+ */
+const SHAPES: Readonly<Record<string, readonly string[]>> = {
+  'custom-icon-close': ['M6 6l12 12', 'M18 6L6 18'],
+  'custom-icon-qo-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
+  'custom-icon-camera': [
+    'M4 8h3l2-3h6l2 3h3v11H4z',
+    'M12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+  ],
+  'custom-icon-tooltip': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v6', 'M12 7.5v.5'],
+  'custom-icon-exclamation': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v6', 'M12 16.5v.5'],
+  'custom-icon-visibility': [
+    'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z',
+    'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+  ],
+  'custom-icon-visibility-off': [
+    'M2 12s3.6-7 10-7c2 0 3.7.7 5.1 1.6M22 12s-3.6 7-10 7c-2 0-3.7-.7-5.1-1.6',
+    'M9.9 9.9a3 3 0 0 0 4.2 4.2',
+    'M3 3l18 18',
+  ],
+  'ios-search': ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'],
+  'custom-icon-qo-circle-tick': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l2.7 2.7L16 10'],
+  'custom-icon-qo-chevron-down': ['M6 9l6 6 6-6'],
+  'custom-icon-qo-user-profile': [
+    'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+    'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
+  ],
+};
+
+/** The path data of the named icon; none for a name without a shape. */
+export function iconShape(name: string | null | undefined): readonly string[] {
+  return (name && SHAPES[name]) || [];
+}

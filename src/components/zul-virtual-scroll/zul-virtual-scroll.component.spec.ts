@@ -1,0 +1,211 @@
+import { Component, ElementRef, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { isInsideWindow } from './virtual-scroll-window';
+import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from './zul-virtual-scroll.component';
+import { renderVirtualRows, resetVirtualScrollBatches } from './zul-virtual-scroll.testing';
+
+const ROW_HEIGHT = 90;
+
+@Component({
+  imports: [ZulVirtualScrollComponent, ZulVirtualScrollItemComponent],
+  template: `<div #area [class.scroll-content]="inArea">
+    <zul-virtual-scroll>
+      @for (row of rows; track row) {
+        <zul-virtual-scroll-item height="90px" [condition]="row !== hiddenRow()">
+          <ng-template
+            ><span class="row-text">Row {{ row }}</span></ng-template
+          >
+        </zul-virtual-scroll-item>
+      }
+    </zul-virtual-scroll>
+  </div>`,
+})
+class ListHostComponent {
+  inArea = true;
+  readonly rows = Array.from({ length: 100 }, (_, index) => index);
+  readonly hiddenRow = signal(-1);
+  readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  readonly list = viewChild.required(ZulVirtualScrollComponent);
+}
+
+describe('ZulVirtualScrollComponent', () => {
+  let fixture: ComponentFixture<ListHostComponent>;
+
+  /** Lays the rows out one under the other, 90 px each, inside an area whose top is at 0. */
+  function stubLayout(): void {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      if (this.tagName !== 'ZUL-VIRTUAL-SCROLL-ITEM') {
+        return { top: 0, height: 0 } as DOMRect;
+      }
+      const index = Array.from(this.parentElement!.children).indexOf(this);
+      const scrollTop = fixture.componentInstance.area().nativeElement.scrollTop;
+      return { top: index * ROW_HEIGHT - scrollTop, height: ROW_HEIGHT } as DOMRect;
+    });
+  }
+
+  function open(setUp?: (host: ListHostComponent) => void): ListHostComponent {
+    fixture = TestBed.createComponent(ListHostComponent);
+    setUp?.(fixture.componentInstance);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  function rows(): HTMLElement[] {
+    return Array.from(fixture.nativeElement.querySelectorAll('zul-virtual-scroll-item'));
+  }
+
+  /** Indexes of the rows whose content has been built. */
+  function rendered(): number[] {
+    fixture.detectChanges();
+    return rows().flatMap((row, index) => (row.querySelector('.row-text') ? [index] : []));
+  }
+
+  function scrollTo(host: ListHostComponent, top: number): void {
+    const area = host.area().nativeElement;
+    area.scrollTop = top;
+    area.dispatchEvent(new Event('scroll'));
+  }
+
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('innerHeight', 800);
+    stubLayout();
+  });
+
+  afterEach(() => {
+    resetVirtualScrollBatches();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  describe('window', () => {
+    it.each([
+      ['wholly inside the visible part', 900, 90, 800, true],
+      ['touching the top bound', -800, 90, 0, true],
+      ['touching the bottom bound', 1510, 90, 0, true],
+      ['crossing the bottom bound', 1530, 90, 0, false],
+      ['crossing the top bound', 50, 90, 900, false],
+      ['above the window', 0, 90, 2000, false],
+    ])('a row %s: inside = %s', (_case, top, height, scrollTop, inside) => {
+      expect(isInsideWindow(top, height, scrollTop, 800)).toBe(inside);
+    });
+  });
+
+  describe('opening a list of 100 rows of 90 px on an 800 px screen', () => {
+    it('builds, in the next frame, only the rows wholly within the first 1,600 px', () => {
+      open();
+      expect(rendered()).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      expect(rendered()).toEqual(range(0, 16));
+      const opacity = rows().map((row) => row.style.opacity);
+      expect(opacity.slice(0, 17).every((value) => value === '1')).toBe(true);
+      // Row 17 runs from 1,530 to 1,620 px and straddles the bound.
+      expect(opacity.slice(17).every((value) => value === '0.25')).toBe(true);
+    });
+  });
+
+  describe('scrolling', () => {
+    it('builds rows that came into the window in one batch 100 ms later and hides far ones', () => {
+      const host = open();
+      vi.advanceTimersToNextFrame();
+      scrollTo(host, 900);
+      vi.advanceTimersByTime(99);
+      // The list counts its first 21 rows as initial at every check: those need only a frame.
+      expect(rendered()).toEqual(range(0, 20));
+      vi.advanceTimersByTime(1);
+      // The window now runs from 100 to 2,500 px; rows 0 and 1 keep their content, hidden.
+      expect(rendered()).toEqual(range(0, 26));
+      expect(rows()[0].querySelector<HTMLElement>('.virtual-item-content')!.style.display).toBe(
+        'none',
+      );
+      expect(rows()[24].style.transition).toBe('opacity 100ms linear');
+      expect(rows()[20].style.transition).toBe('');
+    });
+
+    it('skips rows flown past before their batch and builds them when they show again', () => {
+      const host = open();
+      vi.advanceTimersToNextFrame();
+      scrollTo(host, 2700);
+      scrollTo(host, 0);
+      vi.advanceTimersByTime(100);
+      expect(rendered()).toEqual(range(0, 16));
+      scrollTo(host, 2700);
+      vi.advanceTimersByTime(100);
+      expect(rendered()).toContain(30);
+    });
+
+    it('shows a built row again at once, without building it anew', () => {
+      const host = open();
+      vi.advanceTimersToNextFrame();
+      fixture.detectChanges();
+      const text = rows()[0].querySelector('.row-text');
+      const content = rows()[0].querySelector<HTMLElement>('.virtual-item-content')!;
+      scrollTo(host, 3000);
+      expect(content.style.display).toBe('none');
+      scrollTo(host, 0);
+      expect(content.style.display).toBe('block');
+      expect(rows()[0].style.opacity).toBe('1');
+      expect(rows()[0].querySelector('.row-text')).toBe(text);
+    });
+
+    it('keeps a row straddling the bottom bound hidden until it lies wholly inside', () => {
+      const host = open();
+      vi.advanceTimersToNextFrame();
+      scrollTo(host, 10);
+      vi.advanceTimersByTime(100);
+      expect(rendered()).not.toContain(17);
+      scrollTo(host, 20);
+      vi.advanceTimersByTime(100);
+      expect(rendered()).toContain(17);
+    });
+  });
+
+  describe('update', () => {
+    it('with true scrolls to the top and checks the first 21 rows as initial', () => {
+      const host = open();
+      vi.advanceTimersToNextFrame();
+      host.area().nativeElement.scrollTop = 5000;
+      vi.stubGlobal('innerHeight', 1000);
+      host.list().update(true);
+      expect(host.area().nativeElement.scrollTop).toBe(0);
+      vi.advanceTimersToNextFrame();
+      expect(rendered()).toEqual(range(0, 20));
+      vi.advanceTimersByTime(100);
+      expect(rendered()).toEqual(range(0, 21));
+    });
+
+    it('does nothing for a list outside any scrolling area', () => {
+      const host = open((list) => (list.inArea = false));
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1000);
+      host.list().update(true);
+      vi.advanceTimersToNextFrame();
+      expect(rendered()).toEqual([]);
+      expect(rows().every((row) => row.style.opacity === '')).toBe(true);
+      // Page tests have no layout either; the harness shows every row for them.
+      renderVirtualRows(fixture.debugElement);
+      expect(rendered()).toHaveLength(100);
+    });
+  });
+
+  describe('condition', () => {
+    it('leaves a row empty while false and builds it at once when it turns true', () => {
+      const host = open((list) => list.hiddenRow.set(50));
+      vi.advanceTimersByTime(0);
+      expect(rows()[50].children).toHaveLength(0);
+      host.hiddenRow.set(-1);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(0);
+      // Built although far outside the window, then dimmed by its check.
+      expect(rendered()).toContain(50);
+      expect(rows()[50].style.opacity).toBe('0.25');
+    });
+  });
+});

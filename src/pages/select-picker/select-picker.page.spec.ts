@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NavParams } from '@ionic/angular/nav-params';
+import { provideTranslateService } from '@ngx-translate/core';
+import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testing';
+import { resetLogger } from '../../providers/logger/logger.testing';
+import { RouteProvider } from '../../providers/route/route';
+import { SelectPickerParams } from '../../models/select-picker-params';
+import { SelectPickerRow } from './picker-settings';
+import { SelectPickerPage } from './select-picker.page';
+
+const GERMANY = { value: 'DE', text: 'Germany' };
+const countries = (): SelectPickerRow[] => [
+  { value: 'FR', text: 'France' },
+  { ...GERMANY },
+  { value: 'AT', text: 'Austria' },
+];
+
+describe('SelectPickerPage', () => {
+  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let route: { replace: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetLogger();
+    modal = { dismiss: vi.fn(async () => true) };
+    route = { replace: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A picker opened as a modal with these navigation parameters, its promises settled. */
+  async function open(params: SelectPickerParams): Promise<SelectPickerPage> {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NavParams, useValue: { data: params, get: (name: string) => params[name] } },
+        { provide: IonModalToken, useValue: modal },
+        { provide: RouteProvider, useValue: route },
+      ],
+    });
+    TestBed.overrideComponent(SelectPickerPage, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(SelectPickerPage);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return fixture.componentInstance;
+  }
+
+  const texts = (picker: SelectPickerPage) => picker.visibleItems().map((row) => row.text);
+  const row = (picker: SelectPickerPage, text: string) =>
+    picker.visibleItems().find((item) => item.text === text && !item.isHeader)!;
+
+  describe('ending the loading', () => {
+    it.each<[string, () => SelectPickerParams, { noResults: boolean; loadFailed: boolean }]>([
+      [
+        'an empty promised list',
+        () => ({ itemsPromise: Promise.resolve([]) }),
+        { noResults: true, loadFailed: false },
+      ],
+      [
+        'a promised null',
+        () => ({ itemsPromise: Promise.resolve(null) }),
+        { noResults: true, loadFailed: false },
+      ],
+      [
+        'a rejected list',
+        () => ({ itemsPromise: Promise.reject(new Error('offline')) }),
+        { noResults: false, loadFailed: true },
+      ],
+      ['an empty direct list', () => ({ items: [] }), { noResults: true, loadFailed: false }],
+    ])('%s stops the spinner with its line', async (_case, params, expected) => {
+      const picker = await open(params());
+      expect(picker.ready()).toBe(true);
+      expect(picker.visibleItems()).toEqual([]);
+      expect({ noResults: picker.noResults(), loadFailed: picker.loadFailed() }).toEqual(expected);
+    });
+
+    it('keeps a direct list when the promised one fails', async () => {
+      const picker = await open({
+        items: countries(),
+        itemsPromise: Promise.reject(new Error('x')),
+      });
+      expect(texts(picker)).toEqual(['France', 'Germany', 'Austria']);
+      expect(picker.loadFailed()).toBe(false);
+    });
+
+    it('spins while a direct list waits for its promised replacement', async () => {
+      const picker = await open({ items: [], itemsPromise: new Promise(() => undefined) });
+      expect(picker.ready()).toBe(false);
+    });
+  });
+
+  it('restarts the batches from the filtered list when the user types', async () => {
+    const many = Array.from({ length: 25 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
+    const picker = await open({ itemsPromise: Promise.resolve(many) });
+    expect(picker.visibleItems()).toHaveLength(10);
+    picker.searchText = 'item 2';
+    picker.onSearch();
+    expect(texts(picker)).toEqual([
+      'Item 2',
+      'Item 20',
+      'Item 21',
+      'Item 22',
+      'Item 23',
+      'Item 24',
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(picker.visibleItems()).toHaveLength(6);
+  });
+
+  it('shows a sorted list with headers and favourites, and letters 500 ms after loading', async () => {
+    const picker = await open({
+      showHeader: true,
+      itemsPromise: Promise.resolve(countries()),
+      favoritePromise: Promise.resolve([{ ...GERMANY }]),
+    });
+    expect(texts(picker)).toEqual(['Germany', 'A', 'Austria', 'F', 'France', 'G', 'Germany']);
+    expect(picker.index.letters()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(picker.index.letters()).toHaveLength(26);
+  });
+
+  describe('choosing', () => {
+    it('shows the disabled text of a disabled row and stays open', async () => {
+      const picker = await open({
+        itemsPromise: Promise.resolve(countries()),
+        activeItemsPromise: Promise.resolve([{ value: 'FR' }]),
+        itemFieldText: 'text',
+        disabledText: 'Not available',
+      });
+      const popups = installFakePopupHost();
+      picker.selectItem(row(picker, 'Germany'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(popups.toasts.map((toast) => toast.options.message)).toEqual(['Not available']);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('dismisses a single choice with the item, the check moved to it first', async () => {
+      const picker = await open({ items: countries(), selectedItems: ['FR'] });
+      picker.selectItem(row(picker, 'Germany'));
+      expect(row(picker, 'France').selected).toBe(false);
+      expect(modal.dismiss).toHaveBeenCalledWith(
+        expect.objectContaining({ ...GERMANY, selected: true }),
+      );
+    });
+
+    it('hands a single choice to onSelect with a closer, and keeps the page open', async () => {
+      const onSelect = vi.fn();
+      const picker = await open({ items: countries(), onSelect });
+      picker.selectItem(row(picker, 'Austria'));
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      const [item, closer] = onSelect.mock.calls[0] as [
+        SelectPickerRow,
+        { dismiss(d?: unknown): Promise<void> },
+      ];
+      expect(item.value).toBe('AT');
+      await closer.dismiss('done');
+      expect(modal.dismiss).toHaveBeenCalledWith('done');
+    });
+
+    it('replaces the picker with the next page, or does nothing when vetoed', async () => {
+      const nextPage = { page: 'SignupPage' };
+      const picker = await open({ items: countries(), nextPage });
+      picker.selectItem(row(picker, 'France'));
+      expect(route.replace).toHaveBeenCalledWith(nextPage, { country: row(picker, 'France') });
+
+      const vetoed = await open({ items: countries(), onPreSelect: () => false });
+      vetoed.selectItem(row(vetoed, 'France'));
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('checks a favourite together with its copy and hands it back once', async () => {
+      const picker = await open({
+        multiSelect: true,
+        showHeader: true,
+        itemsPromise: Promise.resolve(countries()),
+        favoritePromise: Promise.resolve([{ ...GERMANY }]),
+      });
+      picker.selectItem(picker.visibleItems()[0]);
+      picker.selectItem(row(picker, 'Austria'));
+      const copies = picker.visibleItems().filter((item) => item.value === 'DE');
+      expect(copies.map((item) => item.selected)).toEqual([true, true]);
+      picker.close();
+      const result = modal.dismiss.mock.calls[0][0] as SelectPickerRow[];
+      expect(result.map((item) => item.value)).toEqual(['DE', 'AT']);
+    });
+  });
+
+  describe('closing', () => {
+    it('takes the back button while active and dismisses with null', async () => {
+      const picker = await open({ items: countries() });
+      expect(picker.handleBack()).toBe(true);
+      expect(modal.dismiss).toHaveBeenCalledWith(null);
+      expect(picker.handleBack()).toBe(false);
+    });
+
+    it('hands the result to onClose instead of dismissing', async () => {
+      const onClose = vi.fn();
+      const picker = await open({ items: countries(), onClose });
+      picker.close();
+      expect(onClose).toHaveBeenCalledWith(null);
+      expect(modal.dismiss).not.toHaveBeenCalled();
+    });
+
+    it('reads a record given to init in place of the navigation parameters', async () => {
+      let late: (list: SelectPickerRow[]) => void = () => undefined;
+      const picker = await open({ itemsPromise: new Promise((resolve) => (late = resolve)) });
+      picker.init({ items: [{ value: 'PL', text: 'Poland' }], multiSelect: true });
+      late(countries());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts(picker)).toEqual(['Poland']);
+      picker.selectItem(row(picker, 'Poland'));
+      picker.close();
+      expect(modal.dismiss).toHaveBeenCalledWith([expect.objectContaining({ value: 'PL' })]);
+    });
+  });
+});

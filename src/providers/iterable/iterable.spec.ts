@@ -1,0 +1,279 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
+import { LogEvent } from '../../models/log-event';
+import { LogLevel } from '../../models/log-level';
+import { NavInfo } from '../../models/nav-info';
+import { NotificationLink } from '../../models/notification-link';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
+import { NATIVE_SHELL } from '../../platform/native-shell';
+import { FakeNativeShell } from '../../platform/native-shell.fake';
+import { OS_PLATFORM } from '../../platform/os-platform';
+import { PUSH_SDK } from '../../platform/push-sdk';
+import { FakePushSdk } from '../../platform/push-sdk.fake';
+import { AnalyticsProvider } from '../analytics/analytics';
+import { AuthProvider } from '../auth/auth';
+import { CustomerProvider } from '../customer/customer';
+import { Logger } from '../logger/logger';
+import { resetLogger } from '../logger/logger.testing';
+import { RouteProvider } from '../route/route';
+import { StorageProvider } from '../storage/storage';
+import { IterableProvider, NOTIFICATION_POLL_MS } from './iterable';
+
+interface Harness {
+  iterable: IterableProvider;
+  sdk: FakePushSdk;
+  shell: FakeNativeShell;
+  lifecycle: FakeAppLifecycle;
+  store: Map<string, string>;
+  /** Navigation as "setRoot Page {params}" / "modal Page {params}" lines. */
+  moves: string[];
+  events: string[];
+  alerts: Record<string, unknown>[];
+  android: boolean;
+}
+
+const page = (name: string): NavInfo => ({ page: name });
+
+function harness(options: { device?: boolean; stored?: Record<string, string> } = {}): Harness {
+  const h = {
+    sdk: new FakePushSdk(),
+    shell: new FakeNativeShell(),
+    lifecycle: new FakeAppLifecycle(),
+    store: new Map(Object.entries(options.stored ?? { UserCountry: 'GB' })),
+    moves: [],
+    events: [],
+    alerts: [],
+    android: false,
+  } as unknown as Harness;
+  h.shell.native = options.device ?? true;
+  const pages = {
+    TabsHomePage: page('TabsHomePage'),
+    SelectCountryWidgetPage: page('SelectCountryWidgetPage'),
+    RateAlertsTriggeredPage: page('RateAlertsTriggeredPage'),
+    ForceUpdatePage: page('ForceUpdatePage'),
+    lookup: (key: string) => (key === 'SettingsNotificationsPage' ? page(key) : undefined),
+  };
+  const move = (kind: string) => async (target: NavInfo, params?: unknown) => {
+    h.moves.push(`${kind} ${target.page} ${JSON.stringify(params ?? {})}`);
+    return true;
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PUSH_SDK, useValue: h.shell.native ? h.sdk : null },
+      { provide: NATIVE_SHELL, useValue: h.shell },
+      { provide: APP_LIFECYCLE, useValue: h.lifecycle },
+      { provide: OS_PLATFORM, useValue: { isAndroid: () => h.android, isIos: () => !h.android } },
+      {
+        provide: StorageProvider,
+        useValue: {
+          get: async (key: string) => h.store.get(key) ?? null,
+          set: async (key: string, value: string) => Boolean(h.store.set(key, value)),
+        },
+      },
+      { provide: CustomerProvider, useValue: { languagePromise: Promise.resolve() } },
+      {
+        provide: RouteProvider,
+        useValue: {
+          pages,
+          setRoot: move('setRoot'),
+          openModal: move('modal'),
+          hasPage: () => false,
+          waitForTransitions: async () => undefined,
+        },
+      },
+      {
+        provide: AnalyticsProvider,
+        useValue: {
+          trackEvent: async (e: { eventName: string }) => void h.events.push(e.eventName),
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (alert: Record<string, unknown>) => {
+            h.alerts.push(alert);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  h.iterable = TestBed.inject(IterableProvider);
+  return h;
+}
+
+describe('IterableProvider', () => {
+  beforeEach(() => {
+    resetLogger();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('in a browser', () => {
+    it('answers null at once and never arms a poll; the permission queries answer false', async () => {
+      const h = harness({ device: false });
+      expect(await h.iterable.getLastNotification(true)).toBeNull();
+      expect(h.iterable.notificationTimeout).toBeNull();
+      expect(await h.iterable.isPushEnabled()).toBe(false);
+      expect(await h.iterable.isPushNotificationStatusDetermined()).toBe(false);
+      const callback = vi.fn();
+      await h.iterable.registerForPush(callback);
+      expect(callback).toHaveBeenCalledWith();
+    });
+  });
+
+  describe('the poll', () => {
+    it('polls every 200 ms after a cycle ends, stops on pause and restarts on every resume', async () => {
+      const h = harness();
+      await h.iterable.getLastNotification(true);
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS * 3);
+      expect(h.sdk.calls.filter((call) => call === 'getLastPushPayload')).toHaveLength(4);
+
+      h.lifecycle.pause();
+      expect(h.iterable.notificationTimeout).toBeNull();
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS * 3);
+      expect(h.sdk.calls.filter((call) => call === 'getLastPushPayload')).toHaveLength(4);
+
+      h.lifecycle.resume();
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+      expect(h.sdk.calls.filter((call) => call === 'getLastPushPayload')).toHaveLength(6);
+    });
+
+    it('logs an SDK failure and goes on polling', async () => {
+      const h = harness();
+      h.sdk.notifications.push(new Error('sdk down'));
+      expect(await h.iterable.getLastNotification(true)).toBeNull();
+      expect(Logger.entries.some((e) => e.message === 'Failed to get last notification')).toBe(
+        true,
+      );
+      expect(h.iterable.notificationTimeout).not.toBeNull();
+    });
+
+    it('asks for the first-run set-up, without answering, when no user country is stored', async () => {
+      const h = harness({ stored: {} });
+      h.sdk.notifications.push({ path: '/a/chart' });
+      const answered = vi.fn();
+      void h.iterable.getLastNotification(true).then(answered);
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS * 2);
+      expect(answered).not.toHaveBeenCalled();
+      expect(h.moves).toEqual([]);
+      expect(h.alerts[0]).toMatchObject({
+        header: 'page.widgetSetupRequired.title',
+        backdropDismiss: false,
+      });
+      const [button] = h.alerts[0]['buttons'] as { handler: () => void }[];
+      button.handler();
+      expect(h.shell.exits).toBe(1);
+    });
+  });
+
+  describe('dispatching a link', () => {
+    it.each<[string, NotificationLink, string[], string[]]>([
+      [
+        'a widget link without options',
+        { path: '/a/widget', query: 'appWidgetId=7' },
+        ['setRoot SelectCountryWidgetPage {"appWidgetId":"7","options":null}'],
+        ['Widget Show Add'],
+      ],
+      [
+        'a widget link of an existing widget',
+        { path: '/a/widget', query: 'appWidgetId=7&options=%7B%22existing%22%3Atrue%7D' },
+        ['setRoot SelectCountryWidgetPage {"appWidgetId":"7","options":{"existing":true}}'],
+        ['Widget Show Settings'],
+      ],
+      [
+        'a converter link with unreadable options',
+        { path: '/a/converter', query: 'appWidgetId=7&options=nope' },
+        ['setRoot TabsHomePage {"appWidgetId":"7","appWidgetOptions":{}}'],
+        ['Widget Converter'],
+      ],
+      [
+        'a chart link without currencies',
+        { path: '/a/chart' },
+        ['setRoot TabsHomePage {"tabIndex":1,"ischart":1,"from":"","to":""}'],
+        ['Widget Charts'],
+      ],
+      [
+        'a send link',
+        { path: '/a/send', query: 'from=GBP&to=EUR' },
+        ['setRoot TabsHomePage {"issend":1,"from":"GBP","to":"EUR"}'],
+        ['Widget Send Money'],
+      ],
+      [
+        'a triggered alert',
+        { path: '/a/alert-triggered' },
+        ['setRoot TabsHomePage {}', 'modal RateAlertsTriggeredPage {"pushAlertTriggered":true}'],
+        [],
+      ],
+      ['an unknown path', { path: '/a/elsewhere' }, [], []],
+    ])('%s', async (_case, link, moves, events) => {
+      const h = harness();
+      h.sdk.notifications.push(link);
+      expect(await h.iterable.getLastNotification()).toEqual(link);
+      expect(h.moves).toEqual(moves);
+      expect(h.events).toEqual(events);
+      expect(h.store.get('PendingNotification')).toBe('');
+    });
+
+    it('opens a deep-linked page over home when signed in, and keeps it for the sign-in otherwise', async () => {
+      const signedIn = vi.spyOn(AuthProvider, 'isLoggedIn').mockReturnValue(false);
+      const log = vi.spyOn(Logger, 'log');
+      const h = harness();
+      await h.iterable.pushURLHandeler({
+        path: '/a/deeplink',
+        query: 'page=SettingsNotificationsPage',
+      });
+      expect(h.moves).toEqual([]);
+      expect(h.iterable.onLogin).not.toBeNull();
+
+      signedIn.mockReturnValue(true);
+      await h.iterable.pushURLHandeler({ path: '/a/deeplink', query: 'page=NoSuchPage' });
+      expect(h.moves).toEqual([]);
+      expect(log).toHaveBeenCalledWith(
+        expect.anything(),
+        LogLevel.Debug,
+        LogEvent.DeepLinking,
+        'Page cannot be deeplinked: NoSuchPage',
+        null,
+      );
+
+      await h.iterable.pushURLHandeler({
+        path: '/a/deeplink',
+        query: 'page=SettingsNotificationsPage',
+      });
+      expect(h.moves).toEqual(['setRoot TabsHomePage {}', 'modal SettingsNotificationsPage {}']);
+    });
+  });
+
+  describe('the permission', () => {
+    it.each([
+      ['iOS', false, true, true],
+      ['Android', true, { isEnabled: true }, true],
+      ['Android, switched off', true, { isEnabled: false }, false],
+    ])('reads the SDK answer on %s', async (_case, android, answer, enabled) => {
+      const h = harness();
+      h.android = android;
+      h.sdk.enabled = answer;
+      expect(await h.iterable.isPushEnabled()).toBe(enabled);
+    });
+
+    it('offers the settings when push is off and answers false either way', async () => {
+      const h = harness();
+      const dialog = vi.spyOn(PopupComponent, 'showDialog').mockImplementation(() => undefined);
+      expect(await h.iterable.checkNotification()).toBe(false);
+      const buttons = dialog.mock.calls[0][2]!;
+      buttons[0].handler?.();
+      expect(h.sdk.calls).not.toContain('openSettings');
+      buttons[1].handler?.();
+      expect(h.sdk.calls).toContain('openSettings');
+    });
+  });
+});
