@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openGallery, startApp } from '../frame/gallery';
+import { openGallery, pageModals, startApp } from '../frame/gallery';
 
 /**
  * Opens the gallery's country picker and waits until its last batch of rows is on screen.
@@ -12,7 +12,7 @@ async function openCountryPicker(
   button: string,
 ): Promise<{ picker: Locator; closed: () => Promise<void> }> {
   const gallery = await openGallery(page, 'push');
-  const modals = page.locator('ion-modal');
+  const modals = pageModals(page);
   const before = await modals.count();
   await gallery.getByTestId(button).click();
   await expect(modals).toHaveCount(before + 1);

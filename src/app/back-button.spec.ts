@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ZulHeaderComponent } from '../components/zul-header/zul-header.component';
+import { HeaderState, headerRegistry } from '../components/zul-header/header-registry';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { resetLogger } from '../providers/logger/logger.testing';
 import { ModalLayer } from '../providers/route/modal-layer';
@@ -45,7 +45,7 @@ function harness(headerAnswer = true): Harness {
     ],
   });
   h.headerBack = vi.fn(() => headerAnswer);
-  vi.spyOn(ZulHeaderComponent, 'back').mockImplementation(h.headerBack as never);
+  vi.spyOn(headerRegistry, 'back').mockImplementation(h.headerBack as never);
   h.rule = TestBed.inject(BackButton);
   return h;
 }
@@ -57,7 +57,7 @@ describe('BackButton', () => {
 
   beforeEach(() => {
     resetLogger();
-    ZulHeaderComponent.currentHeader = null;
+    headerRegistry.currentHeader = null;
     vi.useFakeTimers();
   });
 
@@ -115,7 +115,7 @@ describe('BackButton', () => {
     ['a header that keeps the session', { showSessionExpired: () => false }, false],
   ])('passes the session-expired flag with %s', async (_, header, flag) => {
     const h = harness();
-    ZulHeaderComponent.currentHeader = header as unknown as ZulHeaderComponent;
+    headerRegistry.currentHeader = header as unknown as HeaderState;
     await h.rule.backButton();
     expect(h.headerBack).toHaveBeenCalledWith(flag, false);
   });

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { VisibilityComponent } from '../components/qo-visibility/qo-visibility.component';
 import { currentStack } from '../components/zul-header/back-rule';
-import { ZulHeaderComponent } from '../components/zul-header/zul-header.component';
+import { headerRegistry } from '../components/zul-header/header-registry';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { Logger } from '../providers/logger/logger';
 import { lazyToastController } from '../providers/overlays/lazy-overlay-controllers';
@@ -76,9 +76,9 @@ export class BackButton {
     if (this.pageTookBack()) {
       return;
     }
-    const header = ZulHeaderComponent.currentHeader;
+    const header = headerRegistry.currentHeader;
     const showSessionExpired = header ? header.showSessionExpired() : true;
-    if (!ZulHeaderComponent.back(showSessionExpired, false)) {
+    if (!headerRegistry.back(showSessionExpired, false)) {
       await this.presentToast();
     }
   }

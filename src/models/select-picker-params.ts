@@ -17,6 +17,16 @@ export interface SelectPickerItem {
   [member: string]: unknown;
 }
 
+/** A row as the picker draws it: image rows also carry a logo and a limit text. */
+export interface SelectPickerRow extends SelectPickerItem {
+  /** Set on every row when the caller asks for image rows. */
+  img?: unknown;
+  /** Image address of an image row. */
+  logo?: string;
+  /** Limit text of an image row. */
+  disabledText?: string;
+}
+
 /** What the list picker hands back: one item, the selected items of a multi-selection, or null. */
 export type SelectPickerResult = SelectPickerItem | SelectPickerItem[] | null;
 

@@ -13,6 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { TealiumProvider } from '../../providers/tealium/tealium';
+import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { Logger } from '../../providers/logger/logger';
 import { nextFrame } from '../../providers/route/transition-wait';
 import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
@@ -73,6 +74,6 @@ export class ZulErrorMessageComponent implements OnChanges {
   private report(): void {
     const details = { title: this.title(), message: this.message() };
     Logger.log(this, LogLevel.Info, LogEvent.FormError, 'Form Input error', details);
-    this.tealium.trackEvent({ eventName: 'form error', analyticsData: details });
+    this.tealium.trackEvent({ eventName: WebAnalyticsEvent.FormError, analyticsData: details });
   }
 }

@@ -28,7 +28,8 @@ import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
 import { PopupComponent } from '../zul-popup/zul-popup.component';
 import { copyToClipboard } from './debug-clipboard';
-import { HeaderApp, runBackRule } from './back-rule';
+import { HeaderApp } from './back-rule';
+import { headerRegistry } from './header-registry';
 
 /** How long the debug panel's copy toasts stay. */
 const DEBUG_TOAST_MS = 700;
@@ -48,12 +49,37 @@ const TOKEN_NOT_FOUND = 'not found...';
 })
 export class ZulHeaderComponent {
   /** The stacks the back rule looks at; set by every header. */
-  static app: HeaderApp | null = null;
-  static route: RouteProvider | null = null;
-  static authProvider: AuthProvider | null = null;
-  static translate: TranslateService | null = null;
+  static get app(): HeaderApp | null {
+    return headerRegistry.app;
+  }
+  static set app(app: HeaderApp | null) {
+    headerRegistry.app = app;
+  }
+  static get route(): RouteProvider | null {
+    return headerRegistry.route;
+  }
+  static set route(route: RouteProvider | null) {
+    headerRegistry.route = route;
+  }
+  static get authProvider(): AuthProvider | null {
+    return headerRegistry.authProvider;
+  }
+  static set authProvider(authProvider: AuthProvider | null) {
+    headerRegistry.authProvider = authProvider;
+  }
+  static get translate(): TranslateService | null {
+    return headerRegistry.translate;
+  }
+  static set translate(translate: TranslateService | null) {
+    headerRegistry.translate = translate;
+  }
   /** The header created last; never cleared, so it may belong to a closed page. */
-  static currentHeader: ZulHeaderComponent | null = null;
+  static get currentHeader(): ZulHeaderComponent | null {
+    return headerRegistry.currentHeader as ZulHeaderComponent | null;
+  }
+  static set currentHeader(header: ZulHeaderComponent | null) {
+    headerRegistry.currentHeader = header;
+  }
 
   private readonly routeProvider = inject(RouteProvider);
   private readonly changes = inject(ChangeDetectorRef);
@@ -113,7 +139,7 @@ export class ZulHeaderComponent {
    * false before any header exists and on the home page, so the caller may handle it.
    */
   static back(showSessionExpired = true, noRoot = false): boolean {
-    return runBackRule(ZulHeaderComponent, showSessionExpired, noRoot);
+    return headerRegistry.back(showSessionExpired, noRoot);
   }
 
   /** The page's own back action, else its "backPage", else the back rule. */

@@ -3,7 +3,9 @@ import { withScrollArea } from './scroll-area';
 describe('withScrollArea', () => {
   /** An Ionic content element whose scroll layer is built once `build` is called. */
   function ionContent(): { content: HTMLElement; build: () => HTMLElement } {
-    const content = document.createElement('ion-content');
+    // Made in a document of its own, so Ionic's real element (defined by other specs in this
+    // run) never upgrades it.
+    const content = document.implementation.createHTMLDocument('').createElement('ion-content');
     const shadow = content.attachShadow({ mode: 'open' });
     let ready!: (layer: HTMLElement) => void;
     const scrollElement = new Promise<HTMLElement>((resolve) => (ready = resolve));
@@ -34,7 +36,6 @@ describe('withScrollArea', () => {
     const box = content.appendChild(document.createElement('div'));
     box.className = 'scroll-content';
     const row = box.appendChild(document.createElement('div'));
-    document.body.append(content);
     const use = vi.fn();
     withScrollArea(row, use);
     await Promise.resolve();

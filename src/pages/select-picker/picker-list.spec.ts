@@ -5,7 +5,7 @@ import {
   searchItems,
   selectedResult,
 } from './picker-list';
-import { SelectPickerRow } from './picker-settings';
+import { SelectPickerRow } from '../../models/select-picker-params';
 
 /** Each row as "#" plus letter for a header, "*" plus text for a favourite, else its text. */
 const shown = (rows: SelectPickerRow[]) =>

@@ -1,4 +1,4 @@
-import { SelectPickerRow as SelectPickerItem } from './picker-settings';
+import { SelectPickerRow as SelectPickerItem } from '../../models/select-picker-params';
 
 /** How a promised list is laid out. */
 export interface PickerLayout {

@@ -2,7 +2,7 @@ import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { layOutItems } from './picker-list';
 import { SelectPickerParams } from '../../models/select-picker-params';
-import { SelectPickerRow as SelectPickerItem } from './picker-settings';
+import { SelectPickerRow as SelectPickerItem } from '../../models/select-picker-params';
 
 /** A list, or the promise of one; a plain list is accepted where a promise is expected. */
 type PickerListSource = Promise<readonly unknown[] | null> | readonly unknown[] | null;

@@ -1,4 +1,4 @@
-import { SelectPickerRow } from './picker-settings';
+import { SelectPickerRow } from '../../models/select-picker-params';
 
 /**
  * Flips the check of a multiple-choice row; a favourite and its copy in the full list are one

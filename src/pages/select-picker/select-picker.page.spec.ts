@@ -6,7 +6,7 @@ import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testi
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { SelectPickerParams } from '../../models/select-picker-params';
-import { SelectPickerRow } from './picker-settings';
+import { SelectPickerRow } from '../../models/select-picker-params';
 import { SelectPickerPage } from './select-picker.page';
 
 const GERMANY = { value: 'DE', text: 'Germany' };

@@ -30,14 +30,14 @@ import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { LetterIndex } from './letter-index';
-import { formatItem, formatItems } from './picker-format';
+import { formatItem, formatItems } from '../../models/select-picker-format';
 import { PickerLoad, PickerLoadResult } from './picker-load';
 import { searchItems, selectedResult } from './picker-list';
 import { moveCheck, toggleItem } from './picker-selection';
 import { RowBatcher } from './row-batcher';
 import { measureRowHeight } from './row-height';
 import { SelectPickerCloser, SelectPickerParams } from '../../models/select-picker-params';
-import { SelectPickerRow as SelectPickerItem } from './picker-settings';
+import { SelectPickerRow as SelectPickerItem } from '../../models/select-picker-params';
 
 const NO_MATCH_KEY = 'page.editCurrenciesPage.noMatchReturned';
 /** The A-Z index is aligned once the header has its final height. */

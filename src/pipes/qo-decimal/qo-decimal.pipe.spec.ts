@@ -10,6 +10,7 @@ function pipeWithDefault(locale: string): QoDecimalPipe {
 
 describe('QoDecimalPipe', () => {
   beforeAll(() => registerAppLocales());
+  beforeEach(() => (QoDecimalPipe.Locale = null));
   afterEach(() => (QoDecimalPipe.Locale = null));
 
   it('uses the app default locale while no number locale is chosen', () => {

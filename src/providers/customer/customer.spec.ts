@@ -5,6 +5,8 @@ import { AppConfig } from '../../config/app-config';
 import { GLOBALIZATION } from '../../platform/globalization';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageType } from '../../models/storage-type';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { FormatUtils } from '../format-utils/format-utils';
 import { StorageProvider } from '../storage/storage';
 import { CustomerProvider } from './customer';
 
@@ -66,7 +68,12 @@ describe('CustomerProvider.initLanguage', () => {
     };
   });
 
-  afterEach(() => (AppConfig.region = region));
+  afterEach(() => {
+    AppConfig.region = region;
+    // Applying a language sets the app-wide formatting locales.
+    FormatUtils.Locale = 'en-US';
+    QoDecimalPipe.Locale = null;
+  });
 
   it.each([
     ['the stored language', { [StorageType.Language]: 'fr-FR' }, 'de-DE', 'fr-FR'],

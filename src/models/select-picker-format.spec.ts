@@ -1,5 +1,5 @@
-import { formatItem, formatItems } from './picker-format';
-import { SelectPickerRow } from './picker-settings';
+import { formatItem, formatItems } from './select-picker-format';
+import { SelectPickerRow } from './select-picker-params';
 
 describe('formatItem', () => {
   it('takes the sub-text before the text is replaced, so a currency shows code then name', () => {

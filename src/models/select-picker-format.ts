@@ -1,5 +1,4 @@
-import { SelectPickerParams } from '../../models/select-picker-params';
-import { SelectPickerRow as SelectPickerItem } from './picker-settings';
+import { SelectPickerParams, SelectPickerRow as SelectPickerItem } from './select-picker-params';
 
 /** The parameters that decide how caller records become rows. */
 export type PickerFormat = Pick<

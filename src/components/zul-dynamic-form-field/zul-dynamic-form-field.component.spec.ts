@@ -1,0 +1,209 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FieldType } from '../../models/field-type';
+import type { ServerValidator } from '../../models/form-definition';
+import type { FieldOption, FormFieldDescriptor } from '../../models/form-field-descriptor';
+import { FormMapper } from '../../models/form-mapper';
+import { LogEvent } from '../../models/log-event';
+import { Logger } from '../../providers/logger/logger';
+import { resetLogger } from '../../providers/logger/logger.testing';
+import { RouteProvider } from '../../providers/route/route';
+import { FormConfigBuilder } from '../zul-dynamic-form/form-config-builder';
+import { ZulDynamicFormFieldComponent } from './zul-dynamic-form-field.component';
+
+function field(
+  id: string,
+  type: string,
+  validators: ServerValidator[] = [],
+  extra: Partial<FormFieldDescriptor> = {},
+): FormFieldDescriptor {
+  return {
+    id,
+    parent: null,
+    label: id,
+    additionalText: '',
+    type,
+    options: null,
+    validators: FormMapper.mapValidators(validators),
+    placeholder: '',
+    ...extra,
+  };
+}
+
+@Component({
+  imports: [ZulDynamicFormFieldComponent],
+  template: `<zul-dynamic-form-field
+    [field]="field()"
+    [form]="form()"
+    [removeOptional]="removeOptional()"
+    (ionChange)="changes.push($event)"
+  />`,
+})
+class FieldHostComponent {
+  readonly field = signal<FormFieldDescriptor>(field('city', FieldType.Text));
+  readonly form = signal(new FormGroup({}));
+  readonly removeOptional = signal(false);
+  readonly component = viewChild.required(ZulDynamicFormFieldComponent);
+  changes: unknown[] = [];
+}
+
+describe('ZulDynamicFormFieldComponent', () => {
+  let fixture: ComponentFixture<FieldHostComponent>;
+  const host = () => fixture.componentInstance;
+  const find = (selector: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(selector);
+
+  /** Shows one descriptor bound to a group built from it. */
+  function start(descriptor: FormFieldDescriptor, removeOptional = false): FormGroup {
+    const form = new FormConfigBuilder([descriptor]).toFormGroup();
+    fixture = TestBed.createComponent(FieldHostComponent);
+    host().field.set(descriptor);
+    host().form.set(form);
+    host().removeOptional.set(removeOptional);
+    fixture.detectChanges();
+    return form;
+  }
+
+  beforeEach(() => {
+    resetLogger();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: RouteProvider,
+          useValue: {
+            getLastActivePage: () => null,
+            pages: { RecipientDetailsPage: { page: 'RecipientDetailsQoPage' } },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => fixture?.destroy());
+
+  describe('labels', () => {
+    it.each([
+      ['Middle name (optional)', true, 'Middle name'],
+      ['(optional)', true, 'middleName'],
+      ['Middle name (optional)', false, 'Middle name (optional)'],
+    ])('"%s" with removeOptional %s shows "%s"', (label, removeOptional, shown) => {
+      start(field('middleName', FieldType.Text, [], { label }), removeOptional);
+      expect(host().component()['labelText']).toBe(shown);
+    });
+  });
+
+  describe('pattern kinds', () => {
+    it('caps a pattern field at the bound of its closing quantifier', () => {
+      const form = start(
+        field('name', FieldType.RegexText, [{ name: 'RegexValidator', regex: '^[a-z]{2,40}$' }]),
+      );
+      form.controls['name'].setValue('a'.repeat(41));
+      expect(Object.keys(form.controls['name'].errors ?? {})).toContain('maxlength');
+      form.controls['name'].setValue('a'.repeat(40));
+      expect(form.controls['name'].errors).toBeNull();
+    });
+
+    it('takes a MaxLength validator over the pattern', () => {
+      const descriptor = field('name', FieldType.RegexText, [
+        { name: 'RegexValidator', regex: '^[a-z]{2,40}$' },
+        { name: 'MaxLength', maxLength: 20 },
+      ]);
+      const form = start(descriptor);
+      expect(host().component().maxLength).toBe(20);
+      form.controls['name'].setValue('a'.repeat(21));
+      expect(form.controls['name'].errors?.['maxlength']).toBeTruthy();
+    });
+  });
+
+  describe('message line', () => {
+    const required = [{ name: 'Required' }];
+    const text =
+      'page.registrationPersonalInformationPage.verifyServiceErrors.verify_NotSupplied.text';
+    const message = () => find('zul-error .zul-error-message')?.textContent?.trim() ?? null;
+
+    it('shows the required message once the field is touched, not before', () => {
+      const form = start(field('city', FieldType.Text, required));
+      expect(message()).toBeNull();
+      form.controls['city'].markAsTouched();
+      fixture.detectChanges();
+      expect(message()).toBe(text);
+    });
+
+    it('shows a page error text exactly', () => {
+      const form = start(field('city', FieldType.Text));
+      form.controls['city'].setErrors({ invalidField: 'Enter the missing information' });
+      form.controls['city'].markAsTouched();
+      fixture.detectChanges();
+      expect(message()).toBe('Enter the missing information');
+    });
+  });
+
+  describe('late options', () => {
+    it('fills the options once they arrive', async () => {
+      const options: FieldOption[] = [{ value: 'AL', text: 'Alabama' }];
+      start(field('state', FieldType.OptionList, [], { optionsPromise: Promise.resolve(options) }));
+      await fixture.whenStable();
+      expect(host().field().options).toEqual(options);
+      expect(host().field().optionsPromise).toBeUndefined();
+      expect(find('zul-input-loader')).toBeNull();
+    });
+
+    it('stops loading on a failed list, logs it and offers an empty list', async () => {
+      start(
+        field('state', FieldType.OptionList, [], {
+          optionsPromise: Promise.reject(new Error('offline')),
+        }),
+      );
+      await fixture.whenStable();
+      expect(host().field().options).toEqual([]);
+      expect(find('zul-input-loader')).toBeNull();
+      const entry = Logger.entries.find((logged) => logged.event === LogEvent.ComponentException);
+      expect(entry?.message).toContain('Failed to load options for dynamic field state');
+    });
+  });
+
+  it.each([
+    [FieldType.CheckBox, 'zul-checkbox'],
+    [FieldType.Password, 'zul-password'],
+    [FieldType.Tel, 'ion-input[type="tel"]'],
+    [FieldType.Toggle, 'ion-toggle'],
+    [FieldType.YesNo, 'ion-radio-group'],
+  ])('gives a %s field an input of its own', (type, selector) => {
+    start(field('choice', type));
+    expect(find(selector)).not.toBeNull();
+  });
+
+  it('lets a required checkbox be satisfied through its input', () => {
+    const form = start(field('agreeTerms', FieldType.CheckBox, [{ name: 'Required' }]));
+    expect(form.valid).toBe(false);
+    (find('zul-checkbox input[type="checkbox"]') as HTMLInputElement).click();
+    expect(form.controls['agreeTerms'].value).toBe(true);
+    expect(form.valid).toBe(true);
+  });
+
+  it('shows nothing for a hidden field', () => {
+    start(field('country', FieldType.Hidden, [], { value: 'US' }));
+    expect(find('[data-field]')).toBeNull();
+  });
+
+  it('runs the field onChange with the value and the control before reporting the change', () => {
+    const calls: unknown[][] = [];
+    const descriptor = field('city', FieldType.Text, [], {
+      onChange: (value, control) => calls.push([value, control]),
+    });
+    const form = start(descriptor);
+    host()
+      .component()
+      .changed({ detail: { value: 'Springfield' } });
+    expect(calls).toEqual([['Springfield', form.controls['city']]]);
+    expect(host().changes).toHaveLength(1);
+  });
+
+  it('reports one change right after a licence issuer field starts', () => {
+    start(field('licenceIssuer', FieldType.Text));
+    expect(host().changes).toHaveLength(1);
+  });
+});

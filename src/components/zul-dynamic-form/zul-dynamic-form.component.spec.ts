@@ -1,0 +1,154 @@
+import { Component, signal, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { FormControl, FormGroup } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { FieldType } from '../../models/field-type';
+import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
+import { FormMapper } from '../../models/form-mapper';
+import { LOTTIE_PLAYER } from '../../platform/lottie-player';
+import { FakeLottiePlayer } from '../../platform/lottie-player.fake';
+import { RouteProvider } from '../../providers/route/route';
+import { ZulDynamicFormFieldComponent } from '../zul-dynamic-form-field/zul-dynamic-form-field.component';
+import { DynamicFormEvent, ZulDynamicFormComponent } from './zul-dynamic-form.component';
+
+function field(
+  id: string,
+  type: string,
+  extra: Partial<FormFieldDescriptor> = {},
+): FormFieldDescriptor {
+  return {
+    id,
+    parent: 'registrationForm',
+    label: id,
+    additionalText: '',
+    type,
+    options: null,
+    validators: FormMapper.mapValidators([{ name: 'Required' }]),
+    placeholder: '',
+    ...extra,
+  };
+}
+
+@Component({
+  imports: [ZulDynamicFormComponent],
+  template: `<zul-dynamic-form
+    [fields]="fields()"
+    [values]="values()"
+    [disabled]="disabled()"
+    (formChanged)="builds = builds + 1"
+    (ionChange)="events.push(['ionChange', $event])"
+    (formBuiltEmitter)="events.push(['formBuiltEmitter', $event])"
+  />`,
+})
+class FormHostComponent {
+  readonly fields = signal<FormFieldDescriptor[] | null | undefined>(undefined);
+  readonly values = signal<Record<string, unknown> | null>(null);
+  readonly disabled = signal(false);
+  readonly dynamicForm = viewChild.required(ZulDynamicFormComponent);
+  builds = 0;
+  events: [string, DynamicFormEvent | FormGroup][] = [];
+}
+
+describe('ZulDynamicFormComponent', () => {
+  let fixture: ComponentFixture<FormHostComponent>;
+  const host = () => fixture.componentInstance;
+  const form = () => host().dynamicForm().form;
+  const show = (fields: FormFieldDescriptor[] | null) => {
+    host().fields.set(fields);
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: LOTTIE_PLAYER, useValue: new FakeLottiePlayer() },
+        {
+          provide: RouteProvider,
+          useValue: {
+            getLastActivePage: () => null,
+            pages: { RecipientDetailsPage: { page: 'RecipientDetailsQoPage' } },
+            waitForTransitions: () => Promise.resolve(),
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(FormHostComponent);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  it('builds nothing before a list is given, and an empty group for null', () => {
+    expect(host().builds).toBe(0);
+    show(null);
+    expect(host().builds).toBe(1);
+    expect(Object.keys(form().controls)).toEqual([]);
+  });
+
+  it('rebuilds for a new list object, not for new values alone', () => {
+    const fields = [field('city', FieldType.Text)];
+    show(fields);
+    const first = form();
+    host().values.set({ city: 'Springfield' });
+    fixture.detectChanges();
+    expect(host().builds).toBe(1);
+    expect(form()).toBe(first);
+    show([...fields]);
+    expect(host().builds).toBe(2);
+    expect(form()).not.toBe(first);
+    expect(form().controls['city'].value).toBe('Springfield');
+  });
+
+  it('patches known values, disables on request and still hands back every value', () => {
+    host().values.set({ city: 'Springfield', unknown: 'x' });
+    host().disabled.set(true);
+    show([field('city', FieldType.Text), field('country', FieldType.Hidden, { value: 'US' })]);
+    expect(form().disabled).toBe(true);
+    expect(host().dynamicForm().getPayload()).toEqual({ city: 'Springfield', country: 'US' });
+  });
+
+  it('shows no input for a hidden field, which still counts in the form', () => {
+    show([field('country', FieldType.Hidden), field('city', FieldType.Text)]);
+    const fieldsShown = fixture.debugElement.queryAll(By.directive(ZulDynamicFormFieldComponent));
+    expect(fieldsShown).toHaveLength(2);
+    expect(fixture.nativeElement.querySelector('[data-field="country"]')).toBeNull();
+    expect(fixture.nativeElement.querySelector('[data-field="city"]')).not.toBeNull();
+    expect(form().controls['country'].invalid).toBe(true);
+  });
+
+  it('setValue clears the errors of a disabled control and ignores unknown ids', () => {
+    show([field('city', FieldType.Text)]);
+    const city = form().controls['city'];
+    city.disable();
+    city.setErrors({ incorrect: true });
+    host().dynamicForm().setValue('city', 'Springfield');
+    host().dynamicForm().setValue('nothing', 'x');
+    expect(city.value).toBe('Springfield');
+    expect(city.errors).toBeNull();
+  });
+
+  it('relays a field change as ionChange, then formBuiltEmitter', () => {
+    show([field('city', FieldType.Text)]);
+    form().controls['city'].setValue('Springfield');
+    const component = fixture.debugElement.query(By.directive(ZulDynamicFormFieldComponent))
+      .componentInstance as ZulDynamicFormFieldComponent;
+    component.changed({ value: 'Springfield' });
+    expect(host().events).toEqual([
+      ['ionChange', { text: 'city', value: 'Springfield' }],
+      ['formBuiltEmitter', form()],
+    ]);
+  });
+
+  it('adds controls to a page group, keeping those it holds', () => {
+    const kept = new FormControl('mine');
+    const group = new FormGroup({ city: kept });
+    ZulDynamicFormComponent.addFieldsToForm(
+      [field('city', FieldType.Text), field('zip', FieldType.Text)],
+      group,
+    );
+    expect(group.controls['city']).toBe(kept);
+    expect(Object.keys(group.controls)).toEqual(['city', 'zip']);
+  });
+});

@@ -1,0 +1,4 @@
+/** Event names the app sends to the tag manager. */
+export enum WebAnalyticsEvent {
+  FormError = 'form error',
+}
