@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { LogEvent } from '../../models/log-event';
+import { ClipboardProvider } from '../../providers/clipboard/clipboard';
 import { Logger } from '../../providers/logger/logger';
-
-/** Reads the one-time code from the clipboard: the code, or false when it holds none. */
-export type PastePinReader = () => Promise<string | false>;
 
 interface DismissableOverlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -41,13 +39,12 @@ interface DismissableOverlay extends HTMLElement {
 })
 export class PastePopoverComponent {
   private readonly popovers = inject(PopoverController);
+  private readonly clipboardProvider = inject(ClipboardProvider);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The opener's data record member; the bubble uses none of it. */
   // Plain inputs: the popover controller assigns its component props onto the instance.
   @Input() param = '';
-  /** How the opener reads the code again (the clipboard service's `getPin`). */
-  @Input() readPin: PastePinReader | null = null;
 
   /** The bubble's label: a fixed text, not a translation key. */
   readonly text = 'Paste';
@@ -56,7 +53,7 @@ export class PastePopoverComponent {
   async onPaste(): Promise<void> {
     let code: string | false;
     try {
-      code = this.readPin ? await this.readPin() : false;
+      code = await this.clipboardProvider.getPin();
     } catch (error) {
       Logger.exception(this, error, LogEvent.ComponentException, 'Clipboard could not be read');
       return;

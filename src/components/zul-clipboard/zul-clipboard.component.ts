@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   OnDestroy,
   viewChild,
 } from '@angular/core';
@@ -11,6 +12,7 @@ import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { nextFrame } from '../../providers/route/transition-wait';
 import { findScrollContainer, offsetWithin } from './scroll-container';
+import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -65,6 +67,7 @@ const HALF_BUBBLE_PX = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
+  private readonly clipboard = inject(SYSTEM_CLIPBOARD);
   /** The one instance whose bubble is shown, or none. */
   static currentClipboard: ZulClipboardComponent | null = null;
 
@@ -107,7 +110,7 @@ export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
     const content = this.content().nativeElement;
     const text = content.innerText ?? content.textContent ?? '';
     try {
-      await navigator.clipboard.writeText(text);
+      await this.clipboard.writeText(text);
     } catch (error) {
       Logger.exception(this, error, LogEvent.ComponentException, 'Unable to copy to the clipboard');
     }

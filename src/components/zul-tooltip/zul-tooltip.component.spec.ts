@@ -55,6 +55,16 @@ function setUp(withContent: boolean) {
 }
 
 describe('ZulTooltipComponent', () => {
+  beforeEach(() => {
+    // The alert content moves in a display frame; a plain timer stands in for the frame clock.
+    vi.useRealTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      setTimeout(() => callback(performance.now()), 0),
+    );
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
   it('without content only reports the tap', async () => {
     const { alertCtrl, fixture, root } = setUp(false);
     root.querySelector<HTMLElement>('zul-input-icon')!.click();

@@ -1,0 +1,52 @@
+import { inject, Injectable, Injector } from '@angular/core';
+import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
+
+/**
+ * Offers to paste a one-time code from the clipboard into the code boxes of a code page.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClipboardProvider {
+  /** The length of a code. */
+  inputLength = 6;
+
+  private readonly clipboard = inject(SYSTEM_CLIPBOARD);
+  private readonly injector = inject(Injector);
+
+  /** The text itself when it has exactly `length` characters and reads as a number; else false. */
+  validatePin(text: string, length: number): string | false {
+    if (!text || text.length !== length) {
+      return false;
+    }
+    return Number.isNaN(Number(text)) ? false : text;
+  }
+
+  /** The clipboard's code, or false; rejects when the clipboard cannot be read. */
+  async getPin(length = this.inputLength): Promise<string | false> {
+    return this.validatePin(await this.clipboard.readText(), length);
+  }
+
+  /**
+   * With a code in the clipboard, shows the "Paste" bubble at the tap and resolves with what
+   * it hands back, or false. Without a code nothing shows and it rejects with false.
+   */
+  async checkClipBoardPin(event: Event): Promise<string | false> {
+    const code = await this.getPin();
+    if (code === false) {
+      throw false;
+    }
+    const [{ PopoverController }, { PastePopoverComponent }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('../../components/paste-popover/paste-popover.component'),
+    ]);
+    const popover = await this.injector.get(PopoverController).create({
+      component: PastePopoverComponent,
+      componentProps: { param: '' },
+      showBackdrop: true,
+      cssClass: '',
+      event,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<string | false>();
+    return data || false;
+  }
+}
