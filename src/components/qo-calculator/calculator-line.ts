@@ -14,8 +14,14 @@ export function isDigitKey(key: string): boolean {
   return DIGIT.test(key);
 }
 
-/** The start value as a line: text, without its grouping separators. */
-export function startLine(value: string | number, grouping: string): string {
+/**
+ * The start value as a line: text, without its grouping separators. A number has no grouping and
+ * always a "." point, which a locale grouping with "." must not strip (1234.5 would become 12345).
+ */
+export function startLine(value: string | number, grouping: string, separator: string): string {
+  if (typeof value === 'number') {
+    return separator ? String(value).replace('.', separator) : String(value);
+  }
   let line = String(value);
   if (!grouping) {
     return line;

@@ -199,6 +199,17 @@ describe('QoCalculatorComponent', () => {
       expect(reports.results).toEqual(['1003']);
     });
 
+    it.each([
+      ['en-US', '1234.5'],
+      ['de-DE', '1234,5'],
+    ])('writes a numeric start value with the %s point, never as grouping', (locale, line) => {
+      const { calculator, open, reports } = setUp(locale);
+      open(1234.5);
+      expect(calculator.calculatorLine).toBe(line);
+      QoCalculatorComponent.hideGlobal();
+      expect(reports.results).toEqual(['1234.5']);
+    });
+
     it('hands a German start value back with a point when closed without a result', () => {
       const { open, reports } = setUp('de-DE');
       open('1.000,5');

@@ -166,7 +166,8 @@ export class QoCalculatorComponent implements OnInit, AfterViewInit, OnDestroy {
   ): void {
     this.clearWithFirstKey = clearWithFirstKey;
     this.firstKey = true;
-    const text = line === '' || line === null ? '' : startLine(line, this.thousandsSeperator);
+    const text =
+      line === '' || line === null ? '' : startLine(line, this.thousandsSeperator, this.separator);
     const wasVisible = this.visible;
     this.visible = true;
     this.slide?.slideIn(!wasVisible);

@@ -130,8 +130,17 @@ describe('CurrencyPickerHost', () => {
       expect(VisibilityComponent.lastGlobalChange).toBeGreaterThan(before);
     });
 
-    it('is not created while another modal is open', async () => {
-      await modalElement('modal-default');
+    it.each([
+      ['a modal', 'ion-modal'],
+      ['an alert', 'ion-alert'],
+    ])('is not created while %s is open', async (_case, tag) => {
+      if (tag === 'ion-modal') {
+        await modalElement('modal-default');
+      } else {
+        const alert = document.createElement(tag);
+        document.body.append(alert);
+        alert.className = 'hydrated';
+      }
       expect(CurrencyPickerHost.needsCreation()).toBe(false);
       resetCurrencyPicker();
       expect(CurrencyPickerHost.needsCreation()).toBe(true);

@@ -8,15 +8,22 @@ const STARTED_CLASS = 'hydrated';
  * (date pickers) are started hidden, and do not count before they are started either.
  */
 export function openModalElements(doc: Document): HTMLElement[] {
-  return [...doc.querySelectorAll<HTMLElement>('ion-modal')].filter(
-    (modal) =>
-      modal.classList.contains(STARTED_CLASS) && !modal.classList.contains(HIDDEN_OVERLAY_CLASS),
+  return presentedOverlays(doc, 'ion-modal');
+}
+
+/** Whether a modal other than `except`, or an alert, is presented. */
+export function anyOtherModalOpen(doc: Document, except: HTMLElement | null = null): boolean {
+  return [...openModalElements(doc), ...presentedOverlays(doc, 'ion-alert')].some(
+    (overlay) => overlay !== except,
   );
 }
 
-/** Whether a modal other than `except` is presented. */
-export function anyOtherModalOpen(doc: Document, except: HTMLElement | null = null): boolean {
-  return openModalElements(doc).some((modal) => modal !== except);
+function presentedOverlays(doc: Document, tag: string): HTMLElement[] {
+  return [...doc.querySelectorAll<HTMLElement>(tag)].filter(
+    (overlay) =>
+      overlay.classList.contains(STARTED_CLASS) &&
+      !overlay.classList.contains(HIDDEN_OVERLAY_CLASS),
+  );
 }
 
 function inlineZIndex(element: HTMLElement): number | null {

@@ -23,7 +23,6 @@ function record(overrides: Partial<SettingsRangeRecord>): SettingsRangeRecord {
     maxrange: 6,
     step: 1,
     selectedRange: 2,
-    baseCurrency: 'USD',
     ...overrides,
   };
 }
@@ -103,7 +102,7 @@ describe('SettingsRangeOrRadioComponent', () => {
       expect(element().querySelector('.settings-row-text')!.innerHTML).toBe(`$ XXX${hl('X')}`);
     });
 
-    it('shows the currency field disabled with the base currency', async () => {
+    it('shows the currency field disabled, in US dollars', async () => {
       await fixture.whenStable();
       fixture.detectChanges();
       expect(element().querySelector('.qo-currency-code')!.textContent!.trim()).toBe('USD');

@@ -41,6 +41,9 @@ export class SettingsRangeOrRadioComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the output name pages bind to
   readonly onRadioOutPut = output<boolean>();
 
+  /** The currency every preview is shown in. */
+  readonly baseCurrency = 'USD';
+
   /** The slider value as it moves. */
   protected readonly range = linkedSignal(() => this.settings().selectedRange ?? 0);
 

@@ -16,8 +16,6 @@ export interface SettingsRangeRecord {
   selectedRange?: number;
   /** Whether the radio is marked. */
   selected?: boolean;
-  /** The currency shown in the preview. */
-  baseCurrency?: string;
   /** Further members belong to the page. */
   [member: string]: unknown;
 }

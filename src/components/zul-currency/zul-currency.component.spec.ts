@@ -118,6 +118,20 @@ describe('ZulCurrencyComponent', () => {
       expect(input.value).toBe('7');
     });
 
+    it.each([
+      ['typed', (): void => undefined],
+      ['set', (field: ZulCurrencyComponent): void => field.setAmount('50')],
+    ])('a refused paste puts back the amount last %s', (_case, change) => {
+      const { field, host, input, type } = setUp();
+      type(['1', '1'], ['2', '12']);
+      change(field);
+      const held = field.amount;
+      input.value = '1.234';
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      expect(input.value).toBe(held);
+      expect(host.keys.at(-1)).toBe(held);
+    });
+
     it('deleting the last digit is a change to empty', () => {
       const { host, input, type } = setUp();
       type(['7', '7']);

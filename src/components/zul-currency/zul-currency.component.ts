@@ -121,6 +121,11 @@ export class ZulCurrencyComponent implements OnDestroy {
   private amountChanged(text: string): void {
     this.keyPress.emit(text);
     this.amount = text;
+    // Key down alone lags a keystroke behind and misses pastes and drops: a refused change must
+    // put back the amount held, never an older one.
+    if (isValidAmount(text, this.precision)) {
+      this.lastValue = text;
+    }
     if (!this.allowUpdate) {
       return;
     }

@@ -132,6 +132,18 @@ describe('ZulDynamicFormFieldComponent', () => {
       expect(message()).toBe(text);
     });
 
+    it('drops the tick of an IBAN the bank check refused in the same update', () => {
+      const form = start(field('iban', FieldType.Iban, [], { enrichValidated: true }));
+      expect(find('.zul-iban-input.correct-iban')).not.toBeNull();
+      form.controls['iban'].setErrors({ failed: true });
+      form.controls['iban'].markAsTouched();
+      fixture.detectChanges();
+      expect(find('.zul-iban-input.correct-iban')).toBeNull();
+      expect(message()).toBe(
+        'page.registrationPersonalInformationPage.verifyServiceErrors.verify_NotValid.text',
+      );
+    });
+
     it('shows a page error text exactly', () => {
       const form = start(field('city', FieldType.Text));
       form.controls['city'].setErrors({ invalidField: 'Enter the missing information' });

@@ -1,7 +1,9 @@
-import { TestBed } from '@angular/core/testing';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, MetadataOverride, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testing';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
@@ -31,6 +33,22 @@ describe('SelectPickerPage', () => {
 
   /** A picker opened as a modal with these navigation parameters, its promises settled. */
   async function open(params: SelectPickerParams): Promise<SelectPickerPage> {
+    return (await mount(params, { set: { template: '', imports: [] } })).componentInstance;
+  }
+
+  /** The picker's own template, with the kit's elements left as plain elements. */
+  async function render(params: SelectPickerParams): Promise<HTMLElement> {
+    const fixture = await mount(params, {
+      set: { imports: [TranslatePipe, NgTemplateOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function mount(
+    params: SelectPickerParams,
+    override: MetadataOverride<Component>,
+  ): Promise<ComponentFixture<SelectPickerPage>> {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -40,11 +58,11 @@ describe('SelectPickerPage', () => {
         { provide: RouteProvider, useValue: route },
       ],
     });
-    TestBed.overrideComponent(SelectPickerPage, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(SelectPickerPage, override);
     const fixture = TestBed.createComponent(SelectPickerPage);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
-    return fixture.componentInstance;
+    return fixture;
   }
 
   const texts = (picker: SelectPickerPage) => picker.visibleItems().map((row) => row.text);
@@ -119,6 +137,29 @@ describe('SelectPickerPage', () => {
     expect(picker.index.letters()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     expect(picker.index.letters()).toHaveLength(26);
+  });
+
+  describe('drawing', () => {
+    it('shows an empty promised list as the error panel with the error title', async () => {
+      const page = await render({ itemsPromise: Promise.resolve([]), errorTitle: 'No country' });
+      const panel = page.querySelector<HTMLElement & Record<string, unknown>>('zul-error-message');
+      expect({ show: panel?.['show'], circle: panel?.['showCircle'], title: panel?.title }).toEqual(
+        { show: true, circle: false, title: 'No country' },
+      );
+    });
+
+    it('draws the line after the favourites on the letter header that follows them', async () => {
+      const page = await render({
+        showHeader: true,
+        itemsPromise: Promise.resolve(countries()),
+        favoritePromise: Promise.resolve([{ ...GERMANY }]),
+      });
+      const lined = [...page.querySelectorAll('.first-entry')].map((row) =>
+        row.textContent?.trim(),
+      );
+      expect(lined).toEqual(['A']);
+      expect(page.querySelector('.select-letter')?.classList).toContain('item-entry');
+    });
   });
 
   describe('choosing', () => {

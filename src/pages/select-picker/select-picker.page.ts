@@ -22,6 +22,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
+import { ZulErrorMessageComponent } from '../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
@@ -71,6 +72,7 @@ type NavOnlyMember = 'onStartup' | 'onClose' | 'backNavigation' | 'disableSearch
     ZulHeaderComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
+    ZulErrorMessageComponent,
     ZulTitleComponent,
   ],
 })

@@ -68,6 +68,21 @@ describe('DeeplinkHandlerProvider', () => {
   });
 
   it.each([
+    ['two resets in a row', DEEPLINK_DELAY_MS * 2, 2],
+    ['a reset before the link has waited its 250 ms', 100, 1],
+  ])('acts on a held link once after %s', async (_case, resetAt, resets) => {
+    const h = harness();
+    await h.handler.initAppsFLyerOneLinkListner();
+    h.sdk.deepLink!(link({ deep_link_value: 'track' }));
+    await vi.advanceTimersByTimeAsync(resetAt);
+    for (let i = 0; i < resets; i++) {
+      h.handler.resetAppFirstRun();
+    }
+    await vi.advanceTimersByTimeAsync(DEEPLINK_DELAY_MS * 4);
+    expect(h.roots).toEqual([{ page: 'trackActivity', source: 'deeplink' }]);
+  });
+
+  it.each([
     ['track', [{ page: 'trackActivity', source: 'deeplink' }]],
     ['rateAlert', [{ page: 'rateAlert', source: 'deeplink' }]],
     ['somewhere', []],

@@ -70,11 +70,12 @@ export class DeeplinkHandlerProvider {
     this.firstRun = false;
     const event = this.storedEvent;
     if (event) {
-      setTimeout(
-        () =>
-          this.processOneLinkClickEvent(event.deep_link_value ?? '', event.deep_link_sub1 ?? ''),
-        DEEPLINK_DELAY_MS,
-      );
+      setTimeout(() => {
+        // Acted on meanwhile (its own timer, or an earlier reset): a link opens once.
+        if (this.storedEvent === event) {
+          this.processOneLinkClickEvent(event.deep_link_value ?? '', event.deep_link_sub1 ?? '');
+        }
+      }, DEEPLINK_DELAY_MS);
     }
   }
 

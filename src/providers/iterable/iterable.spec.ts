@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
@@ -33,6 +32,8 @@ interface Harness {
   events: string[];
   alerts: Record<string, unknown>[];
   android: boolean;
+  /** Closes the alert shown last. */
+  dismissAlert: () => void;
 }
 
 const page = (name: string): NavInfo => ({ page: name });
@@ -95,7 +96,8 @@ function harness(options: { device?: boolean; stored?: Record<string, string> } 
         useValue: {
           create: async (alert: Record<string, unknown>) => {
             h.alerts.push(alert);
-            return { present: async () => undefined };
+            const dismissed = new Promise<void>((resolve) => (h.dismissAlert = resolve));
+            return { present: async () => undefined, onDidDismiss: () => dismissed };
           },
         },
       },
@@ -144,6 +146,10 @@ describe('IterableProvider', () => {
 
       h.lifecycle.resume();
       await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS);
+      expect(h.sdk.calls.filter((call) => call === 'getLastPushPayload')).toHaveLength(6);
+
+      h.lifecycle.pause();
+      await vi.advanceTimersByTimeAsync(NOTIFICATION_POLL_MS * 3);
       expect(h.sdk.calls.filter((call) => call === 'getLastPushPayload')).toHaveLength(6);
     });
 
@@ -236,7 +242,7 @@ describe('IterableProvider', () => {
 
       signedIn.mockReturnValue(true);
       await h.iterable.pushURLHandeler({ path: '/a/deeplink', query: 'page=NoSuchPage' });
-      expect(h.moves).toEqual([]);
+      expect(h.moves).toEqual(['setRoot TabsHomePage {}']);
       expect(log).toHaveBeenCalledWith(
         expect.anything(),
         LogLevel.Debug,
@@ -249,7 +255,11 @@ describe('IterableProvider', () => {
         path: '/a/deeplink',
         query: 'page=SettingsNotificationsPage',
       });
-      expect(h.moves).toEqual(['setRoot TabsHomePage {}', 'modal SettingsNotificationsPage {}']);
+      expect(h.moves).toEqual([
+        'setRoot TabsHomePage {}',
+        'setRoot TabsHomePage {}',
+        'modal SettingsNotificationsPage {}',
+      ]);
     });
   });
 
@@ -265,11 +275,34 @@ describe('IterableProvider', () => {
       expect(await h.iterable.isPushEnabled()).toBe(enabled);
     });
 
-    it('offers the settings when push is off and answers false either way', async () => {
+    it.each([
+      ['Android, without asking the SDK', true, false, true, []],
+      ['iOS, from the SDK', false, true, true, ['isPushStatusDetermined']],
+      ['iOS, not yet answered', false, false, false, ['isPushStatusDetermined']],
+    ])(
+      'tells whether the permission prompt was answered on %s',
+      async (_case, android, determined, answer, calls) => {
+        const h = harness();
+        h.android = android;
+        h.sdk.determined = determined;
+        expect(await h.iterable.isPushNotificationStatusDetermined()).toBe(answer);
+        expect(h.sdk.calls).toEqual(calls);
+      },
+    );
+
+    it('offers the settings when push is off and answers false once the dialog closes', async () => {
       const h = harness();
-      const dialog = vi.spyOn(PopupComponent, 'showDialog').mockImplementation(() => undefined);
-      expect(await h.iterable.checkNotification()).toBe(false);
-      const buttons = dialog.mock.calls[0][2]!;
+      const answered = vi.fn();
+      void h.iterable.checkNotification().then(answered);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.alerts[0]['header']).toBe(
+        'page.checkPricesQoPage.notificationSettingsContainer.notificationSettingsHeaderText',
+      );
+      expect(answered).not.toHaveBeenCalled();
+      h.dismissAlert();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answered).toHaveBeenCalledWith(false);
+      const buttons = h.alerts[0]['buttons'] as { handler?: () => void }[];
       buttons[0].handler?.();
       expect(h.sdk.calls).not.toContain('openSettings');
       buttons[1].handler?.();

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { StorageType } from '../../models/storage-type';
 import { LogEvent } from '../../models/log-event';
 import { NotificationLink } from '../../models/notification-link';
@@ -133,10 +132,19 @@ export class IterableProvider {
     if (enabled) {
       return true;
     }
-    PopupComponent.showDialog(this.text('settingsTitle'), this.text('settingsMessage'), [
-      { text: this.text('maybeLater') },
-      { text: this.text('goToSettings'), handler: () => this.openSettings() },
-    ]);
+    const alert = await this.alertCtrl.create({
+      header: this.text('settingsTitle'),
+      message: this.text('settingsMessage'),
+      cssClass: 'alert-qo',
+      mode: 'ios',
+      buttons: [
+        { text: this.text('maybeLater') },
+        { text: this.text('goToSettings'), handler: () => this.openSettings() },
+      ],
+    });
+    await alert.present();
+    // Either button, or a tap outside, ends it: the caller waits for the answer.
+    await alert.onDidDismiss();
     return false;
   }
 

@@ -94,12 +94,12 @@ export class NotificationLinks {
 
   private async deeplink(): Promise<void> {
     const open = async () => {
+      await this.route.setRoot(this.route.pages.TabsHomePage);
       const target = this.page ? this.route.pages.lookup(this.page) : undefined;
       if (!target) {
         this.notLinked();
         return;
       }
-      await this.route.setRoot(this.route.pages.TabsHomePage);
       await this.route.openModal(target);
     };
     if (!AuthProvider.isLoggedIn()) {
