@@ -34,6 +34,8 @@ describe('ZulContentLoaderComponent', () => {
     fixture.nativeElement.querySelector(selector);
   const limit = () => find('.zul-content-loader-wrapper')!.style.maxHeight;
 
+  const ownOffsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+
   beforeEach(() => {
     vi.useFakeTimers();
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
@@ -56,7 +58,8 @@ describe('ZulContentLoaderComponent', () => {
   afterEach(() => {
     fixture.destroy();
     vi.useRealTimers();
-    Reflect.deleteProperty(HTMLElement.prototype, 'offsetHeight');
+    // Put the test DOM's own measure back for the specs that follow.
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', ownOffsetHeight);
   });
 
   describe('reveal', () => {

@@ -40,6 +40,7 @@ import { fieldErrorMessage, FieldMessage } from './field-error-message';
 import { FieldKeyFilter } from './field-key-filter';
 import { DEFAULT_MAX_LENGTH, fieldMaxLength, relativeDateBounds } from './field-limits';
 import { formFieldSettings } from './form-field-settings';
+import { TextInputKind, textInputKind } from './text-input-kinds';
 
 const CANCEL_KEY = 'page.additionalInformationCheckIDPage.genericCancelButton';
 const PATTERN_KINDS: readonly string[] = [
@@ -159,6 +160,23 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
 
   infoClicked(): void {
     this.clickAction.emit('infoClicked');
+  }
+
+  /** The kind's text input, or null for kinds with an input of their own. */
+  protected readonly textInputKind = textInputKind;
+
+  /** Runs the key filter of a text input's kind; keys of other kinds pass. */
+  filterKey(kind: TextInputKind, event: KeyboardEvent): boolean {
+    switch (kind.keyFilter) {
+      case 'text':
+        return this.checkKey(event);
+      case 'number':
+        return this.checkNumberKey(event);
+      case 'phone':
+        return this.checkPhoneKey(event);
+      default:
+        return true;
+    }
   }
 
   checkKey(event: KeyboardEvent): boolean {
