@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { isNativeShell } from './native-shell';
+import { callShell as callPlugin } from './shell-call';
 
 /**
  * The app's own native plug-in: values the earlier native app left on the device. Every
@@ -20,20 +21,9 @@ export interface QoPlugin {
 
 export type QoPluginOperation = keyof QoPlugin;
 
-type Fail = (error: unknown) => void;
-type ShellOperation = (success: (answer: unknown) => void, error: Fail) => void;
-type ShellQoPlugin = Partial<Record<QoPluginOperation, ShellOperation>>;
-
-/** Calls one operation of the shell's `QoPlugin` global, read at call time (after "deviceready"). */
-function callShell<T>(operation: QoPluginOperation): Promise<T | null> {
-  const plugin = (globalThis as { QoPlugin?: ShellQoPlugin }).QoPlugin;
-  const run = plugin?.[operation];
-  if (!run) {
-    return Promise.reject(new Error(`QoPlugin.${operation} missing`));
-  }
-  return new Promise<T | null>((resolve, reject) => {
-    run.call(plugin, (answer) => resolve((answer ?? null) as T | null), reject);
-  });
+/** Calls one operation of the shell's `QoPlugin` global; a missing answer is null. */
+async function callShell<T>(operation: QoPluginOperation): Promise<T | null> {
+  return ((await callPlugin<T | null>('QoPlugin', operation, [])) ?? null) as T | null;
 }
 
 class NativeQoPlugin implements QoPlugin {

@@ -1,22 +1,12 @@
-import {
-  AfterViewInit,
-  booleanAttribute,
-  OnInit,
-  Component,
-  forwardRef,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { booleanAttribute, Component, forwardRef, inject, input, OnInit } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type { CountryOption } from '../../models/country-option';
 import { LogEvent } from '../../models/log-event';
 import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
 import { Logger } from '../../providers/logger/logger';
 import { ResourceProvider } from '../../providers/resource/resource';
-import { PickerValueHolder } from '../zul-picker/picker-value-holder';
+import { FormPicker } from '../zul-picker/form-picker';
 import { ZulPickerComponent } from '../zul-picker/zul-picker.component';
 
 const ICON_PREFIX = 'custom-icon-country-';
@@ -40,22 +30,16 @@ const SELECTED_ICON_PREFIX = 'custom-icon-country-full-';
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ZulCountryComponent), multi: true },
   ],
 })
-export class ZulCountryComponent implements ControlValueAccessor, OnInit, AfterViewInit {
+export class ZulCountryComponent extends FormPicker implements OnInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
 
-  /** Text shown while nothing is selected. */
-  readonly placeholder = input<string | null | undefined>('');
-  /** Whether the field is disabled. */
-  readonly disable = input(false, { transform: booleanAttribute });
   /** Whether the top countries are offered first. */
   readonly favorites = input(false, { transform: booleanAttribute });
   /** Whether the list offers nationalities instead of countries. */
   readonly nationalities = input(false, { transform: booleanAttribute });
   /** Country codes to offer, in this order, instead of every country. */
   readonly customCountries = input<readonly string[] | null>(null);
-  /** The selected country code. */
-  readonly ionChange = output<unknown>();
 
   /** The list parameters; completed when the component starts. */
   params: SelectPickerParams = {
@@ -75,24 +59,8 @@ export class ZulCountryComponent implements ControlValueAccessor, OnInit, AfterV
   /** The loaded country list. */
   countries: CountryOption[] | null = null;
 
-  protected readonly holder = new PickerValueHolder((value) => this.ionChange.emit(value));
-  protected formDisabled = false;
-  private readonly picker = viewChild.required(ZulPickerComponent);
-
   ngOnInit(): void {
     this.completeParams();
-  }
-
-  ngAfterViewInit(): void {
-    this.holder.attach(this.picker());
-  }
-
-  setValue(code: unknown, emit = true): Promise<void> {
-    return this.picker().setValue(code, emit);
-  }
-
-  getValue(): unknown {
-    return this.picker().getValue();
   }
 
   getCountryName(): string | null {
@@ -107,22 +75,6 @@ export class ZulCountryComponent implements ControlValueAccessor, OnInit, AfterV
   setCountries(list: CountryOption[]): void {
     this.params = { ...this.params, items: list as SelectPickerItem[], itemsPromise: null };
     this.countries = list;
-  }
-
-  writeValue(value: unknown): void {
-    this.holder.written(value);
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.holder.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.holder.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.formDisabled = disabled;
   }
 
   private completeParams(): void {

@@ -1,15 +1,7 @@
-import {
-  AfterViewInit,
-  booleanAttribute,
-  Component,
-  forwardRef,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, forwardRef, input } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
-import { PickerValueHolder } from '../zul-picker/picker-value-holder';
+import { FormPicker } from '../zul-picker/form-picker';
 import { ZulPickerComponent } from '../zul-picker/zul-picker.component';
 
 /**
@@ -33,49 +25,11 @@ import { ZulPickerComponent } from '../zul-picker/zul-picker.component';
     },
   ],
 })
-export class ZulSelectPickerComponent implements ControlValueAccessor, AfterViewInit {
+export class ZulSelectPickerComponent extends FormPicker {
   /** The parameters of the list. */
   readonly pickerParams = input<SelectPickerParams>({});
-  /** Text shown while nothing is selected. */
-  readonly placeholder = input<string | null | undefined>('');
-  /** Whether the field is disabled. */
-  readonly disable = input(false, { transform: booleanAttribute });
-  /** The selected value. */
-  readonly ionChange = output<unknown>();
-
-  protected readonly holder = new PickerValueHolder((value) => this.ionChange.emit(value));
-  protected formDisabled = false;
-  private readonly picker = viewChild.required(ZulPickerComponent);
-
-  ngAfterViewInit(): void {
-    this.holder.attach(this.picker());
-  }
-
-  setValue(value: unknown, emit = true): Promise<void> {
-    return this.picker().setValue(value, emit);
-  }
-
-  getValue(): unknown {
-    return this.picker().getValue();
-  }
 
   selectItem(item: SelectPickerItem): void {
     this.picker().selectItem(item);
-  }
-
-  writeValue(value: unknown): void {
-    this.holder.written(value);
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.holder.onChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.holder.onTouched = fn;
-  }
-
-  setDisabledState(disabled: boolean): void {
-    this.formDisabled = disabled;
   }
 }
