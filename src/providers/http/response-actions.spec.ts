@@ -76,6 +76,17 @@ describe('HttpProvider response actions', () => {
     ]);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'NoSuchAction'])(
+    'does nothing for the action name %s',
+    async (action) => {
+      const result = await respond({ action, actionValue: 'SettingsPage', id: 1 });
+      expect(result).toEqual({ action, actionValue: 'SettingsPage', id: 1 });
+      expect(bed.route.calls).toEqual([]);
+      expect(bed.alerts.open).toEqual([]);
+      expect(Logger.entries.filter((entry) => entry.event === LogEvent.ResponseAction)).toEqual([]);
+    },
+  );
+
   it('shows a message box with the server text as plain alert text', async () => {
     await respond({ action: 'MessageBox', actionValue: '<b>Try later</b>', actionTitle: 'Notice' });
     expect(bed.alerts.open.map((a) => a.options)).toEqual([
@@ -138,7 +149,7 @@ describe('HttpProvider response actions', () => {
   });
 
   it('obeys no action, settings or header from an outside host', async () => {
-    const body = { action: 'Logout', actionValue: 'x', configSettings: { connectionTimeout: 1 } };
+    const body = { action: 'Logout', actionValue: 'x', configSettings: { connectionTimeout: 30 } };
     const header = { 'session-analytics': '{"Events":[{"EventName":"e","AnalyticsData":{}}]}' };
     bed.http.setAuthToken(jwt({ email: 'ana@example.com' }));
     await respond(body, OUTSIDE, header);

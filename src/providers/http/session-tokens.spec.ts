@@ -209,12 +209,12 @@ describe('HttpProvider brand Kiv session', () => {
         isSessionRequest(call)
           ? sessionAnswer(ANONYMOUS, {
               phpApiBaseUrl: address,
-              configSettings: { reconnectTimeoutMs: 100 },
+              configSettings: { reconnectTimeoutMs: 1000 },
             })
           : sessionAnswer();
       await start();
       expect(AppConfig.phpApiBaseUrl).toBe(kept);
-      expect(ConfigProvider.settings.reconnectTimeoutMs).toBe(100);
+      expect(ConfigProvider.settings.reconnectTimeoutMs).toBe(1000);
     },
   );
 });

@@ -16,6 +16,9 @@ export const RETRY_DELAY_MS = 10000;
 /** Applies the two answers of a load to the service's data; throws when they cannot be. */
 export type ApplyAnswers = (country: string, responses: readonly unknown[]) => void;
 
+/** Makes the currency lists from a metadata answer alone; throws when it cannot be read. */
+export type ApplyMetadata = (metadata: CurrencyMetadataAnswer) => void;
+
 type ReleaseShared = (answer: unknown) => void;
 
 function isRefused(error: unknown): boolean {
@@ -48,6 +51,7 @@ export class ResourceLoader {
     private readonly requests: ResourceRequests,
     private readonly cache: MetadataCache,
     private readonly applyAnswers: ApplyAnswers,
+    private readonly applyMetadata: ApplyMetadata,
   ) {}
 
   /**
@@ -242,7 +246,7 @@ export class ResourceLoader {
     }
     if (isRefused(failure)) {
       Logger.info(this.source, 'Resources refused, not retried');
-      this.releaseWaiters();
+      void this.releaseRefused(country);
       return;
     }
     this.retryTimer = setTimeout(() => {
@@ -271,6 +275,27 @@ export class ResourceLoader {
     }
     this.pendingMetadata = null;
     this.retryTimer = null;
+  }
+
+  /**
+   * Before anything was applied, a refused load still gives the currencies of the metadata in
+   * hand (else the built-in copy), so currency lists and symbols do not come up empty.
+   */
+  private async releaseRefused(country: string): Promise<void> {
+    if (!this.initialized) {
+      const metadata = this.metadataInHand ?? (await this.builtInMetadata());
+      if (country !== this.initCountry) {
+        return;
+      }
+      try {
+        if (metadata) {
+          this.applyMetadata(metadata);
+        }
+      } catch (error) {
+        Logger.exception(this.source, error, LogEvent.ProviderException, 'Invalid resources');
+      }
+    }
+    this.releaseWaiters();
   }
 
   private releaseWaiters(): void {

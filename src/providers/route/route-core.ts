@@ -216,11 +216,20 @@ export abstract class RouteCore {
    * of the stack the navigation changed, even when another stack is in front by then.
    */
   protected stamp(target: NavInfo, merged: RouteParams, stack: PageStack): void {
+    this.stampView(target, merged, () => stack.views.at(-1));
+  }
+
+  /** As `stamp`, on the view that `view` names once the transition has settled. */
+  protected stampView(
+    target: NavInfo,
+    merged: RouteParams,
+    view: () => StackView | undefined,
+  ): void {
     void settled(this.transitionPromise).then(() => {
-      const view = stack.views.at(-1);
-      if (view) {
-        view.navInfo = target;
-        view.navParams = merged;
+      const opened = view();
+      if (opened) {
+        opened.navInfo = target;
+        opened.navParams = merged;
       }
       this.stamps.set(target, merged);
     });

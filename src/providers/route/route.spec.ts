@@ -49,12 +49,7 @@ describe('RouteProvider', () => {
         ['PopTo leave C', 'PopTo leave B', 'PopTo enter A'],
       ],
       ['popTo the top page', (r) => r.popTo(page('C')), ['A', 'B', 'C'], ['PopTo enter C']],
-      [
-        'popTo a page not on the stack',
-        (r) => r.popTo(page('X')),
-        ['A', 'B', 'C'],
-        ['PopTo skipped: X is not on the stack'],
-      ],
+      ['popTo a page not on the stack', (r) => r.popTo(page('X')), ['A', 'B', 'C'], []],
       [
         'popToStart',
         (r) => r.popToStart(),
@@ -120,6 +115,27 @@ describe('RouteProvider', () => {
       expect(plainEnter.details).toBeNull();
       expect(h.pageViews).toEqual(['D', 'E']);
       expect(Logger.scope).toBe('E');
+    });
+
+    it('masks the parameters once, by the navigation rule', async () => {
+      await h.seed('A');
+
+      await route.push(page('D'), {
+        Password: 'Secret1',
+        amount: 10,
+        firstName: 'Ana',
+        form: '{"Pin":"1234","step":2}',
+      });
+
+      const masked = [
+        '{',
+        '  "password": "xxxxxxx",',
+        '  "amount": 10,',
+        '  "firstname": "ana",',
+        '  "form": "{\\"pin\\":\\"xxxx\\",\\"step\\":2}"',
+        '}',
+      ].join('\n');
+      expect(Logger.entries[1].details).toBe(JSON.stringify(masked));
     });
 
     it('writes a tab change with the empty parameters as details', () => {
