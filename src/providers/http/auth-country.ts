@@ -27,7 +27,7 @@ export class AuthCountry {
   /** The start-up step: the stored country, else (brand Kiv) the session's, else the region's. */
   async initialize(): Promise<void> {
     try {
-      const stored = await this.storage.get(StorageType.UserCountry, false);
+      const stored = await this.storage.get(StorageType.UserCountry);
       const country =
         stored || (await this.sessionCountry()) || AppConfig.region.defaultCountryFrom;
       if (getAuthCountry() === null) {

@@ -265,7 +265,7 @@ export class ConnectionGate {
 
   /** Waits until the stored language's texts are loaded, so the alert is in the user's language. */
   private async translationsReady(): Promise<void> {
-    const language = await this.storage.get(StorageType.Language, false);
+    const language = await this.storage.get(StorageType.Language);
     for (let tries = 0; language && tries < LANGUAGE_WAIT_LIMIT; tries += 1) {
       if (this.translate.getCurrentLang() === language) {
         return;

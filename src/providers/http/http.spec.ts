@@ -66,7 +66,7 @@ describe('HttpProvider request headers', () => {
   it('sends the brand Kiv headers with the stored culture', async () => {
     bed = createHttpTestBed({ native: true, brand: AppBrand.KIV });
     bed.http.setAuthToken(jwt({ zulEmail: 'ana@example.com' }));
-    await bed.storage.set(StorageType.Language, 'de-DE', false);
+    await bed.storage.set(StorageType.Language, 'de-DE');
     const headers = await sentHeaders(`${API}profile`);
     expect(Object.keys(headers)).toEqual([
       'Client-Type',

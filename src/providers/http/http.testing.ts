@@ -25,6 +25,7 @@ import { maskLog } from '../route/mask-log';
 import { RoutePages } from '../route/route-pages';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
+import { FakeStorage } from '../storage/storage.fake';
 import { setAuthCountry } from './auth-country';
 import { HttpProvider } from './http';
 import {
@@ -33,6 +34,8 @@ import {
   TrackedEvent,
 } from './measurement-forwarding';
 import { URL_CALLBACKS } from './url-callbacks';
+
+export { FakeStorage };
 
 /** One alert as the fake alert controller got it, with its state. */
 export interface FakeAlert {
@@ -121,21 +124,6 @@ export class FakeRoute {
 
   private async record(operation: string, target?: NavInfo, params?: unknown): Promise<boolean> {
     this.calls.push({ operation, target, params });
-    return true;
-  }
-}
-
-/** The device store in memory, one map per store. */
-export class FakeStorage {
-  readonly secure = new Map<string, string | null>();
-  readonly plain = new Map<string, string | null>();
-
-  async get(key: string, secure = true): Promise<string | null> {
-    return (secure ? this.secure : this.plain).get(key) ?? null;
-  }
-
-  async set(key: string, value: string | number | null, secure = true): Promise<boolean> {
-    (secure ? this.secure : this.plain).set(key, value === null ? null : String(value));
     return true;
   }
 }

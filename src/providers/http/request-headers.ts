@@ -76,7 +76,7 @@ export class RequestHeaders {
   private async kivHeaders(contentType: string): Promise<RequestHeaderMap | null> {
     try {
       this.notice('getting language');
-      const language = await this.storage.get(StorageType.Language, false);
+      const language = await this.storage.get(StorageType.Language);
       this.notice('got language');
       if (language) {
         this.http.cultureCode = language;

@@ -222,7 +222,7 @@ describe('HttpProvider brand Kiv session', () => {
 describe('HttpProvider authorisation country', () => {
   it('settles once from the stored country', async () => {
     const bed = createHttpTestBed({ native: true });
-    await bed.storage.set(StorageType.UserCountry, 'CA', false);
+    await bed.storage.set(StorageType.UserCountry, 'CA');
     await expect(bed.http.getAuthCountry()).resolves.toBe('CA');
     expect(AppConfig.region.region).toBe('CA');
     expect(HttpProvider.authCountry).toBe('CA');
