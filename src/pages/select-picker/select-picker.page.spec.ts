@@ -5,6 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testing';
+import { deferred } from '../../providers/deferred/deferred';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { SelectPickerParams } from '../../models/select-picker-params';
@@ -245,10 +246,10 @@ describe('SelectPickerPage', () => {
     });
 
     it('reads a record given to init in place of the navigation parameters', async () => {
-      let late: (list: SelectPickerRow[]) => void = () => undefined;
-      const picker = await open({ itemsPromise: new Promise((resolve) => (late = resolve)) });
+      const late = deferred<SelectPickerRow[]>();
+      const picker = await open({ itemsPromise: late.promise });
       picker.init({ items: [{ value: 'PL', text: 'Poland' }], multiSelect: true });
-      late(countries());
+      late.resolve(countries());
       await vi.advanceTimersByTimeAsync(0);
       expect(texts(picker)).toEqual(['Poland']);
       picker.selectItem(row(picker, 'Poland'));
