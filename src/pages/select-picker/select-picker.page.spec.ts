@@ -114,7 +114,7 @@ describe('SelectPickerPage', () => {
     const many = Array.from({ length: 25 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
     const picker = await open({ itemsPromise: Promise.resolve(many) });
     expect(picker.visibleItems()).toHaveLength(10);
-    picker.searchText = 'item 2';
+    picker.searchText.set('item 2');
     picker.onSearch();
     expect(texts(picker)).toEqual([
       'Item 2',
@@ -226,6 +226,23 @@ describe('SelectPickerPage', () => {
       picker.close();
       const result = modal.dismiss.mock.calls[0][0] as SelectPickerRow[];
       expect(result.map((item) => item.value)).toEqual(['DE', 'AT']);
+    });
+    it("shows the check on a favourite's copy that a later batch brings", async () => {
+      const many = Array.from({ length: 25 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
+      const picker = await open({
+        multiSelect: true,
+        showHeader: true,
+        itemsPromise: Promise.resolve(many),
+        favoritePromise: Promise.resolve([{ ...many[20] }]),
+      });
+      expect(picker.visibleItems().filter((item) => item.value === 'V20')).toHaveLength(1);
+
+      picker.selectItem(picker.visibleItems()[0]);
+      await vi.advanceTimersByTimeAsync(500);
+
+      const copies = picker.visibleItems().filter((item) => item.value === 'V20');
+      expect(copies.map((item) => item.selected)).toEqual([true, true]);
+      expect(many.some((item) => 'selected' in item)).toBe(false);
     });
   });
 
