@@ -13,6 +13,7 @@ import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { AnalyticsProvider } from '../providers/analytics/analytics';
 import { ConfigProvider } from '../providers/config/config';
 import { CustomerProvider } from '../providers/customer/customer';
+import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
@@ -42,10 +43,10 @@ export class StartUp {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private languageResolve: () => void = () => undefined;
+  private readonly language = deferred();
 
   constructor() {
-    this.customer.languagePromise = new Promise((resolve) => (this.languageResolve = resolve));
+    this.customer.languagePromise = this.language.promise;
   }
 
   /** Runs once, when the platform is ready; `onShown` runs once the start page is on screen. */
@@ -94,7 +95,7 @@ export class StartUp {
       Logger.info(SOURCE, 'Language ready');
     } finally {
       // Navigation waits on the language; it must open even when no language could be applied.
-      this.languageResolve();
+      this.language.resolve();
     }
   }
 

@@ -15,7 +15,7 @@ import { LogLevel } from '../../models/log-level';
 import { TealiumProvider } from '../../providers/tealium/tealium';
 import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { Logger } from '../../providers/logger/logger';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
 
 /**

@@ -17,7 +17,7 @@ import { LogEvent } from '../../models/log-event';
 import { isSilentHttpError } from '../../providers/http/request-stopped';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
 import { ERROR_TITLE_KEY, ErrorAlertContent, errorAlertBlock, fillErrorAlert } from './error-alert';

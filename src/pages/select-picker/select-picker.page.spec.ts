@@ -5,6 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testing';
+import { deferred } from '../../providers/deferred/deferred';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { SelectPickerParams } from '../../models/select-picker-params';
@@ -113,7 +114,7 @@ describe('SelectPickerPage', () => {
     const many = Array.from({ length: 25 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
     const picker = await open({ itemsPromise: Promise.resolve(many) });
     expect(picker.visibleItems()).toHaveLength(10);
-    picker.searchText = 'item 2';
+    picker.searchText.set('item 2');
     picker.onSearch();
     expect(texts(picker)).toEqual([
       'Item 2',
@@ -226,6 +227,23 @@ describe('SelectPickerPage', () => {
       const result = modal.dismiss.mock.calls[0][0] as SelectPickerRow[];
       expect(result.map((item) => item.value)).toEqual(['DE', 'AT']);
     });
+    it("shows the check on a favourite's copy that a later batch brings", async () => {
+      const many = Array.from({ length: 25 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
+      const picker = await open({
+        multiSelect: true,
+        showHeader: true,
+        itemsPromise: Promise.resolve(many),
+        favoritePromise: Promise.resolve([{ ...many[20] }]),
+      });
+      expect(picker.visibleItems().filter((item) => item.value === 'V20')).toHaveLength(1);
+
+      picker.selectItem(picker.visibleItems()[0]);
+      await vi.advanceTimersByTimeAsync(500);
+
+      const copies = picker.visibleItems().filter((item) => item.value === 'V20');
+      expect(copies.map((item) => item.selected)).toEqual([true, true]);
+      expect(many.some((item) => 'selected' in item)).toBe(false);
+    });
   });
 
   describe('closing', () => {
@@ -245,10 +263,10 @@ describe('SelectPickerPage', () => {
     });
 
     it('reads a record given to init in place of the navigation parameters', async () => {
-      let late: (list: SelectPickerRow[]) => void = () => undefined;
-      const picker = await open({ itemsPromise: new Promise((resolve) => (late = resolve)) });
+      const late = deferred<SelectPickerRow[]>();
+      const picker = await open({ itemsPromise: late.promise });
       picker.init({ items: [{ value: 'PL', text: 'Poland' }], multiSelect: true });
-      late(countries());
+      late.resolve(countries());
       await vi.advanceTimersByTimeAsync(0);
       expect(texts(picker)).toEqual(['Poland']);
       picker.selectItem(row(picker, 'Poland'));

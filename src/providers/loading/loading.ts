@@ -6,7 +6,8 @@ import { LogEvent } from '../../models/log-event';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
 import { lazyLoadingController } from '../overlays/lazy-overlay-controllers';
-import { nextFrame, settled } from '../route/transition-wait';
+import { nextFrame } from '../next-frame/next-frame';
+import { settled } from '../route/transition-wait';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,6 +1,7 @@
 import { AppBrand, AppConfig } from '../../config/app-config';
 import type { HttpError } from '../../models/http-error';
 import { LogEvent } from '../../models/log-event';
+import { deferred, Deferred } from '../deferred/deferred';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { type CurrencyMetadataAnswer, loadBuiltInMetadata } from './built-in-metadata-loader';
@@ -36,11 +37,9 @@ export class ResourceLoader {
   initCountry: string | null = null;
   /** True once answers (stored or fresh) have been applied; stays true for the run. */
   initialized = false;
-  /** What getters wait on while a load is pending; null when none is waited for. */
-  initPromise: Promise<void> | null = null;
   /** The background-refresh timer. */
   pendingMetadata: ReturnType<typeof setTimeout> | null = null;
-  private initResolve: (() => void) | null = null;
+  private init: Deferred<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** The metadata a load may use instead of requesting it. */
   private metadataInHand: CurrencyMetadataAnswer | null = null;
@@ -53,6 +52,11 @@ export class ResourceLoader {
     private readonly applyAnswers: ApplyAnswers,
     private readonly applyMetadata: ApplyMetadata,
   ) {}
+
+  /** What getters wait on while a load is pending; null when none is waited for. */
+  get initPromise(): Promise<void> | null {
+    return this.init?.promise ?? null;
+  }
 
   /**
    * Starts a load for the current sending country unless its data is in hand (and `force` is
@@ -97,8 +101,8 @@ export class ResourceLoader {
     );
     this.cancelTimers();
     this.initCountry = country;
-    if (!this.initPromise && !ignoreCache) {
-      this.initPromise = new Promise<void>((resolve) => (this.initResolve = resolve));
+    if (!this.init && !ignoreCache) {
+      this.init = deferred();
     }
     const releaseShared = this.registerSharedResult(country);
     const failed = (error: unknown) => {
@@ -126,10 +130,9 @@ export class ResourceLoader {
     if (AppConfig.appBrand !== AppBrand.QO) {
       return () => undefined;
     }
-    let release: ReleaseShared = () => undefined;
-    const shared = new Promise<unknown>((resolve) => (release = resolve));
-    this.http.registerUrlCallback(this.requests.systemFieldsUrl(country), shared);
-    return release;
+    const shared = deferred<unknown>();
+    this.http.registerUrlCallback(this.requests.systemFieldsUrl(country), shared.promise);
+    return shared.resolve;
   }
 
   /** True when this country's stored answers were applied and the load ends here. */
@@ -299,9 +302,8 @@ export class ResourceLoader {
   }
 
   private releaseWaiters(): void {
-    const release = this.initResolve;
-    this.initPromise = null;
-    this.initResolve = null;
-    release?.();
+    const init = this.init;
+    this.init = null;
+    init?.resolve();
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
+import { deferred, Deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 import { HrefOpener } from './href-opener';
 import { ModalEvents, ModalLayerOptions, RouteModal } from './modal-layer';
@@ -357,16 +358,17 @@ export class RouteProvider extends RouteCore {
 
   /** While an `openModal` modal closes, later navigations wait for it and its callback. */
   private gate(onDismiss?: DismissCallback): ModalEvents {
-    let release: (closed: boolean) => void = ignore;
+    let closing: Deferred<boolean> | null = null;
     return {
       willDismiss: () => {
-        this.transitionPromise = new Promise<boolean>((resolve) => (release = resolve));
+        closing = deferred<boolean>();
+        this.transitionPromise = closing.promise;
       },
       didDismiss: (data) => {
         try {
           onDismiss?.(data);
         } finally {
-          release(true);
+          closing?.resolve(true);
         }
       },
     };
