@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
-import { authorizationArea } from './area.ts';
+import { authArea } from './area.ts';
 import { mintToken, verifyToken } from './token-minter.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [authorizationArea], testMode: true });
+  app = await buildSandbox({ areas: [authArea], testMode: true });
 });
 afterEach(() => app.close());
 

@@ -16,7 +16,7 @@ interface SeededCustomer {
   country: string;
 }
 
-interface AuthorizationState {
+interface AuthState {
   customers: SeededCustomer[];
 }
 
@@ -55,10 +55,10 @@ function customerClaims(customer: SeededCustomer): Record<string, unknown> {
  * The authorization API: the second brand's anonymous session (GET authorization/session) and
  * the password sign-in (POST authorization/signin) against the seeded customers.
  */
-export const authorizationArea = defineArea<AuthorizationState>({
-  name: 'authorization',
+export const authArea = defineArea<AuthState>({
+  name: 'auth',
   prefix: '/api/remittance/authorization',
-  seed: () => ({ customers: readSeed<SeededCustomer[]>('authorization/customers.json') }),
+  seed: () => ({ customers: readSeed<SeededCustomer[]>('auth/customers.json') }),
   routes(scope, state) {
     scope.get('/session', async (request) => {
       const device = request.query as Record<string, string | undefined>;
