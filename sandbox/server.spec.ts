@@ -71,6 +71,84 @@ describe('error answers', () => {
     },
   );
 
+  const nested = (depth: number, open = '[', close = ']') =>
+    open.repeat(depth) + close.repeat(depth);
+
+  it.each([
+    ['arrays 200,000 deep', nested(200_000)],
+    ['objects 100,000 deep', nested(100_000, '{"a":', '}').replace(/:}/, ':1}')],
+    ['arrays one past the limit', nested(65)],
+  ])('answers a JSON body of %s with 400, not a server error', async (_case, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/counter/count',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'body' });
+  });
+
+  it('takes a body 64 levels deep, and brackets inside strings do not count', async () => {
+    // Escaped quotes and backslashes inside the text do not end it early.
+    const text = '\\"[[[['.repeat(30);
+    const payload = JSON.stringify({ text, deep: JSON.parse(nested(63)) });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/counter/count',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ received: JSON.parse(payload) });
+  });
+
+  it.each([
+    ['a content type that is no media type', { 'content-type': ';;;' }, 'x', 415, 'content-type'],
+    [
+      'a body over the size limit',
+      { 'content-type': 'text/plain' },
+      'x'.repeat(1_100_000),
+      413,
+      'body',
+    ],
+    ['a body that does not match its length', { 'content-length': '3' }, 'abcdef', 400, 'body'],
+  ])('answers %s with the API error body', async (_case, headers, payload, status, key) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/counter/count',
+      headers,
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(firstError(response.body)).toEqual({
+      errorCode: 'BadRequest',
+      key,
+      friendlyMessage: expect.any(String),
+    });
+  });
+
+  it('answers a path that is no URL with the API error body', async () => {
+    const response = await app.inject({ url: '/api/counter/%E0%A4%A' });
+    expect(response.statusCode).toBe(400);
+    expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'url' });
+  });
+
+  it('answers headers too large with 431 and the API error body', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const response = await fetch(`http://127.0.0.1:${port}/api/counter/count`, {
+      headers: { 'x-filler': 'a'.repeat(20_000) },
+    });
+    expect(response.status).toBe(431);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(firstError(await response.text())).toMatchObject({
+      errorCode: 'BadRequest',
+      key: 'headers',
+    });
+  });
+
   it('takes an empty JSON body as no body and other bodies as text', async () => {
     const empty = await app.inject({
       method: 'POST',

@@ -7,7 +7,11 @@ import { ScriptBook } from './control/script-book.ts';
 import { registerTrafficControl } from './control/traffic-control.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerBodyParsers } from './http/body-parsers.ts';
-import { registerErrorAnswers } from './http/error-answers.ts';
+import {
+  answerClientError,
+  answerFrameworkError,
+  registerErrorAnswers,
+} from './http/error-answers.ts';
 import { StateRegistry } from './state/state-registry.ts';
 import { registerVendorScripts } from './vendor/vendor-scripts.ts';
 
@@ -26,7 +30,11 @@ export interface SandboxOptions {
  * APIs on the app's own origin, with every area's state in memory.
  */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+  });
   registerBodyParsers(app);
   registerErrorAnswers(app);
 
