@@ -189,6 +189,7 @@ describe('the control API outside test mode', () => {
   it.each([
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/script'],
+    ['POST', '/__sandbox/scenario'],
     ['GET', '/__sandbox/requests'],
   ] as const)('refuses %s %s with a 404 error body', async (method, url) => {
     const response = await app.inject({

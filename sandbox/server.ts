@@ -38,15 +38,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerBodyParsers(app);
   registerErrorAnswers(app);
 
+  const areas = options.areas ?? SANDBOX_AREAS;
   const registry = new StateRegistry();
   if (options.testMode) {
     const book = new ScriptBook();
     const log = new RequestLog();
     registerTrafficControl(app, log, book);
-    await app.register(controlRoutes({ registry, book, log }), { prefix: '/__sandbox' });
+    await app.register(controlRoutes({ registry, book, log, areas }), { prefix: '/__sandbox' });
   }
 
-  for (const area of options.areas ?? SANDBOX_AREAS) {
+  for (const area of areas) {
     const state = registry.register(area.name, () => area.seed());
     await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
   }

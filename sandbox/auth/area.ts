@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { authScenarios } from './scenarios.ts';
 import { mintToken } from './token-minter.ts';
 
 /** A sign-in account as seeded; the password only as a salted scrypt hash. */
@@ -59,6 +60,7 @@ export const authArea = defineArea<AuthState>({
   name: 'auth',
   prefix: '/api/remittance/authorization',
   seed: () => ({ customers: readSeed<SeededCustomer[]>('auth/customers.json') }),
+  scenarios: authScenarios,
   routes(scope, state) {
     scope.get('/session', async (request) => {
       const device = request.query as Record<string, string | undefined>;
