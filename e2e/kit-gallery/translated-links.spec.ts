@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, startApp } from './gallery';
+import { openGallery, pageModals, startApp } from '../support/gallery';
 
 /** The parameter lines the placeholder in-app web page shows. */
 async function shownParams(modal: Locator): Promise<string[]> {
