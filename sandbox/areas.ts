@@ -8,7 +8,7 @@ import { resourceArea } from './resource/area.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
- * with the same word as the app's provider folder. Between them they answer under
+ * with the area word the app uses for the same API. Between them they answer under
  * /api/remittance/, /api/rates/ and /api/config/.
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
