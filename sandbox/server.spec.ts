@@ -16,6 +16,14 @@ function firstError(body: string): unknown {
   return (JSON.parse(body) as { errors: unknown[] }).errors[0];
 }
 
+const postJson = (payload: string, contentType = 'application/json') =>
+  app.inject({
+    method: 'POST',
+    url: '/api/counter/count',
+    headers: { 'content-type': contentType },
+    payload,
+  });
+
 describe('serving the built app', () => {
   it.each([
     ['/', /^text\/html/, 'no-cache'],
@@ -60,12 +68,7 @@ describe('error answers', () => {
   it.each(['{"amount":', '[1,2', 'not json'])(
     'answers the bad JSON body %j with 400',
     async (payload) => {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/api/counter/count',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        payload,
-      });
+      const response = await postJson(payload, 'application/json; charset=utf-8');
       expect(response.statusCode).toBe(400);
       expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'body' });
     },
@@ -79,12 +82,7 @@ describe('error answers', () => {
     ['objects 100,000 deep', nested(100_000, '{"a":', '}').replace(/:}/, ':1}')],
     ['arrays one past the limit', nested(65)],
   ])('answers a JSON body of %s with 400, not a server error', async (_case, payload) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/counter/count',
-      headers: { 'content-type': 'application/json' },
-      payload,
-    });
+    const response = await postJson(payload);
     expect(response.statusCode).toBe(400);
     expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'body' });
   });
@@ -93,12 +91,7 @@ describe('error answers', () => {
     // Escaped quotes and backslashes inside the text do not end it early.
     const text = '\\"[[[['.repeat(30);
     const payload = JSON.stringify({ text, deep: JSON.parse(nested(63)) });
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/counter/count',
-      headers: { 'content-type': 'application/json' },
-      payload,
-    });
+    const response = await postJson(payload);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ received: JSON.parse(payload) });
   });
