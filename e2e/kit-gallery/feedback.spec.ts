@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
-import { openGallery, startApp } from '../frame/gallery';
+import { openGallery, startApp } from '../support/gallery';
 import { expect, test } from '../support/fixtures';
 
 async function feedbackSection(page: Page): Promise<Locator> {

@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, startApp } from '../frame/gallery';
+import { openGallery, pageModals, startApp } from '../support/gallery';
 
 const REQUIRED = 'This information is required.';
 const NOT_VALID = 'This information is not valid.';

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
-import { verifyToken } from '../authorization/token-minter.ts';
+import { verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 
-/** One destination as sandbox/data/resources/destinations.json holds it. */
+/** One destination as sandbox/data/resource/destinations.json holds it. */
 interface DestinationSeed {
   countryCode: string;
   countryName: string;
@@ -24,7 +24,7 @@ interface StateSeed {
   shortName: string;
 }
 
-interface ResourcesState {
+interface ResourceState {
   systemFields: Record<string, unknown>;
   destinations: Record<string, DestinationSeed[]>;
   currencies: Record<string, CurrencySeed>;
@@ -63,7 +63,7 @@ function senderCountry(value: string | undefined, key: string): string {
 }
 
 /** The signed-in user's sending country; 401 for a missing, foreign or expired bearer. */
-function signedInCountry(request: FastifyRequest, state: ResourcesState): string {
+function signedInCountry(request: FastifyRequest, state: ResourceState): string {
   const header = request.headers.authorization ?? '';
   const claims = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
   const country = typeof claims?.['sub'] === 'string' ? state.customerCountries[claims['sub']] : '';
@@ -92,7 +92,7 @@ function destinationsAnswer(seeds: DestinationSeed[], language: string, sendMone
     }));
 }
 
-function currenciesAnswer(state: ResourcesState, country: string, countryTo: string) {
+function currenciesAnswer(state: ResourceState, country: string, countryTo: string) {
   const destination = state.destinations[country]?.find((seed) => seed.countryCode === countryTo);
   if (!destination) {
     return [];
@@ -108,20 +108,20 @@ function currenciesAnswer(state: ResourcesState, country: string, countryTo: str
   }));
 }
 
-function seedState(): ResourcesState {
-  const customers = readSeed<{ userId: string; country: string }[]>('authorization/customers.json');
+function seedState(): ResourceState {
+  const customers = readSeed<{ userId: string; country: string }[]>('auth/customers.json');
   return {
     systemFields: Object.fromEntries(
       Object.keys(SENDER_CURRENCY).map((country) => [
         country,
-        readSeed(`resources/system-fields-${country}.json`),
+        readSeed(`resource/system-fields-${country}.json`),
       ]),
     ),
-    destinations: readSeed('resources/destinations.json'),
-    currencies: readSeed('resources/currencies.json'),
-    states: readSeed('resources/states.json'),
-    industryCategories: readSeed('resources/industry-categories.json'),
-    industryTypes: readSeed('resources/industry-types.json'),
+    destinations: readSeed('resource/destinations.json'),
+    currencies: readSeed('resource/currencies.json'),
+    states: readSeed('resource/states.json'),
+    industryCategories: readSeed('resource/industry-categories.json'),
+    industryTypes: readSeed('resource/industry-types.json'),
     customerCountries: Object.fromEntries(customers.map((c) => [c.userId, c.country])),
   };
 }
@@ -131,8 +131,8 @@ function seedState(): ResourcesState {
  * countries (signed in and signed out), the currencies offered per destination, states and
  * industries. Requests are checked as the server checks them.
  */
-export const resourcesArea = defineArea<ResourcesState>({
-  name: 'resources',
+export const resourceArea = defineArea<ResourceState>({
+  name: 'resource',
   prefix: '/api/remittance',
   seed: seedState,
   routes(scope, state) {

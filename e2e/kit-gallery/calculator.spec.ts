@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, startApp } from '../frame/gallery';
+import { openGallery, startApp } from '../support/gallery';
 
 test('the keypad sums what is typed into an amount and closes on a touch outside', async ({
   page,

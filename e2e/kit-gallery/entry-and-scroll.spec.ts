@@ -1,5 +1,5 @@
 import '../support/app-hooks';
-import { openGallery, startApp } from '../frame/gallery';
+import { openGallery, startApp } from '../support/gallery';
 import { expect, test } from '../support/fixtures';
 
 test('a removed entry collapses and a new one fades in before the list is replaced', async ({

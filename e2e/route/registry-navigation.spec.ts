@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 /** A registry target as the navigation service hands it out. */
@@ -51,17 +52,7 @@ function front(page: Page, inModal: boolean): Locator {
 
 async function expectShown(front: Locator, name: string, params: string[]): Promise<void> {
   await expect(front.getByTestId('placeholder-page')).toHaveText(name);
-  // Name and value are read apart: innerText of a page still settling may drop the gap between them.
-  const lines = await front
-    .getByTestId('placeholder-param')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        [...row.children]
-          .map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim())
-          .join(' '),
-      ),
-    );
-  expect(lines).toEqual(params);
+  expect(await placeholderParams(front)).toEqual(params);
 }
 
 test('registry keys open as pages, modals and sheets and close again in order', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
+import { expect } from './fixtures';
+import { seedReturningUser } from './returning-user';
 
 /** What these tests use of the app's RouteProvider (window.qoTestHooks, sandbox build only). */
 interface GalleryRoute {

@@ -1,20 +1,13 @@
 import type { Locator } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, startApp } from './gallery';
+import { openGallery, pageModals, startApp } from '../support/gallery';
+import { placeholderParams } from '../support/placeholder';
 
 /** The parameter lines the placeholder in-app web page shows. */
 async function shownParams(modal: Locator): Promise<string[]> {
   await expect(modal.getByTestId('placeholder-page')).toHaveText('HrefPage');
-  return modal
-    .getByTestId('placeholder-param')
-    .evaluateAll((rows) =>
-      rows.map((row) =>
-        [...row.children]
-          .map((cell) => (cell.textContent ?? '').replace(/\s+/g, ' ').trim())
-          .join(' '),
-      ),
-    );
+  return placeholderParams(modal);
 }
 
 test('links in translated texts open in the app; others are refused', async ({ page }) => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
-import { authorizationArea } from './area.ts';
+import { authArea } from './area.ts';
 import { mintToken, verifyToken } from './token-minter.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [authorizationArea], testMode: true });
+  app = await buildSandbox({ areas: [authArea], testMode: true });
 });
 afterEach(() => app.close());
 
@@ -79,5 +79,35 @@ describe('sandbox tokens', () => {
     expect(verifyToken(`${header}.${body}.c2lnbmF0dXJl`)).toBeNull();
     expect(verifyToken(jwtToken, new Date(Date.now() + 901_000))).toBeNull();
     expect(verifyToken(jwtToken)).toMatchObject({ sub: 'a' });
+  });
+});
+
+describe('scenario "expired"', () => {
+  it('answers every signed-in remittance call with 401 InvalidToken, but still signs in', async () => {
+    const scenario = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { area: 'auth', name: 'expired' },
+    });
+    expect(scenario.statusCode).toBe(201);
+
+    for (const [method, url] of [
+      ['GET', '/api/remittance/profiles/100200301'],
+      ['POST', '/api/remittance/register'],
+    ] as const) {
+      const refused = await app.inject({ method, url, headers: { authorization: 'Bearer x' } });
+      expect(refused.statusCode).toBe(401);
+      expect(refused.json()).toMatchObject({ errors: [{ errorCode: 'InvalidToken' }] });
+    }
+    const signin = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/authorization/signin',
+      payload: { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+    });
+    expect(signin.statusCode).toBe(200);
+    const session = await app.inject({ url: '/api/remittance/authorization/session' });
+    expect(session.statusCode).toBe(200);
+    // The rates API has tokens of its own: no script reaches it (and no area serves it here).
+    expect((await app.inject({ url: '/api/rates/rates' })).statusCode).toBe(404);
   });
 });

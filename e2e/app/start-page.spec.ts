@@ -2,10 +2,23 @@ import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
 
 test.describe('start page', () => {
-  test('a fresh profile lands on the country entry page', async ({ page }) => {
+  test('a first start boots to the country entry page without errors', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        problems.push(`console: ${message.text()} (${message.location().url})`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-page')).toHaveText('UserCountryQoPage');
+
+    const startPage = page.getByTestId('placeholder-page');
+    await expect(startPage).toBeVisible();
+    await expect(startPage).toHaveText('UserCountryQoPage');
     await expect(page.locator('#simulated-back-button')).toBeVisible();
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(problems).toEqual([]);
   });
 
   test('a stored country and notification choice land on the home page', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { authScenarios } from './scenarios.ts';
 import { mintToken } from './token-minter.ts';
 
 /** A sign-in account as seeded; the password only as a salted scrypt hash. */
@@ -16,7 +17,7 @@ interface SeededCustomer {
   country: string;
 }
 
-interface AuthorizationState {
+interface AuthState {
   customers: SeededCustomer[];
 }
 
@@ -55,10 +56,11 @@ function customerClaims(customer: SeededCustomer): Record<string, unknown> {
  * The authorization API: the second brand's anonymous session (GET authorization/session) and
  * the password sign-in (POST authorization/signin) against the seeded customers.
  */
-export const authorizationArea = defineArea<AuthorizationState>({
-  name: 'authorization',
+export const authArea = defineArea<AuthState>({
+  name: 'auth',
   prefix: '/api/remittance/authorization',
-  seed: () => ({ customers: readSeed<SeededCustomer[]>('authorization/customers.json') }),
+  seed: () => ({ customers: readSeed<SeededCustomer[]>('auth/customers.json') }),
+  scenarios: authScenarios,
   routes(scope, state) {
     scope.get('/session', async (request) => {
       const device = request.query as Record<string, string | undefined>;

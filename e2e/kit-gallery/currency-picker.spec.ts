@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openGallery, startApp } from '../frame/gallery';
+import { openGallery, startApp } from '../support/gallery';
 
 /** The currency list on screen: the shared one slid up, or one opened as an ordinary modal. */
 function shownList(page: Page): Locator {

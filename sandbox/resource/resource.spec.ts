@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { mintToken } from '../authorization/token-minter.ts';
+import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
-import { resourcesArea } from './area.ts';
+import { resourceArea } from './area.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [resourcesArea], testMode: true });
+  app = await buildSandbox({ areas: [resourceArea], testMode: true });
 });
 afterEach(() => app.close());
 

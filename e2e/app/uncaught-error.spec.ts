@@ -1,4 +1,4 @@
-import { openGallery, rootFront } from '../frame/gallery';
+import { openGallery, rootFront } from '../support/gallery';
 import { expect, test } from '../support/fixtures';
 
 test('an uncaught error is logged and the app stays usable', async ({ page }) => {

@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery } from '../frame/gallery';
+import { openGallery } from '../support/gallery';
 
 test('the options menu opens from a page, runs the pressed option and closes', async ({ page }) => {
   const problems: string[] = [];
