@@ -30,7 +30,7 @@ async function openApp(page: Page): Promise<void> {
 function storedRecord(page: Page) {
   return page.evaluate(async () => {
     const { storageProvider } = (window as unknown as { qoTestHooks: ResourceHooks }).qoTestHooks;
-    const text = await storageProvider.get('CachedMetadata', false);
+    const text = await storageProvider.get('CachedMetadata');
     if (!text) {
       return null;
     }

@@ -16,10 +16,7 @@ test('stored values survive a reload and secrets never sit in the clear', async 
 
   const written = await page.evaluate(async (token) => {
     const storage = window.qoTestHooks!.storageProvider;
-    return [
-      await storage.set('UserCountry', 'CA', false),
-      await storage.set('auth-token', token, true),
-    ];
+    return [await storage.set('UserCountry', 'CA'), await storage.set('auth-token', token)];
   }, secret);
   expect(written).toEqual([true, true]);
 
@@ -28,7 +25,7 @@ test('stored values survive a reload and secrets never sit in the clear', async 
 
   const readBack = await page.evaluate(async () => {
     const storage = window.qoTestHooks!.storageProvider;
-    return [await storage.get('UserCountry', false), await storage.get('auth-token', true)];
+    return [await storage.get('UserCountry'), await storage.get('auth-token')];
   });
   expect(readBack).toEqual(['CA', secret]);
 
