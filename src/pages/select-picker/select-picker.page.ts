@@ -24,6 +24,7 @@ import { ZulContentComponent } from '../../components/zul-content/zul-content.co
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
 import { ZulErrorMessageComponent } from '../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
 import { AppBrand, AppConfig } from '../../config/app-config';
@@ -70,6 +71,7 @@ type NavOnlyMember = 'onStartup' | 'onClose' | 'backNavigation' | 'disableSearch
     NgTemplateOutlet,
     TranslatePipe,
     ZulHeaderComponent,
+    ZulIconComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
     ZulErrorMessageComponent,
