@@ -93,6 +93,19 @@ export class ResourceMapper {
     };
   }
 
+  /** The currencies-per-destination answer, in its order. */
+  static toDestinationCurrencies(
+    entities: readonly DestinationCurrencyEntity[],
+    path: AnswerPath = '',
+  ): DestinationCurrency[] {
+    return asList(entities, path).map((entity, index) =>
+      ResourceMapper.toDestinationCurrency(
+        entity as DestinationCurrencyEntity,
+        memberPath(path, index),
+      ),
+    );
+  }
+
   /** The second brand's send-to countries as choices. */
   static toSendCountryOptions(
     countries: readonly SendToCountryEntity[],
