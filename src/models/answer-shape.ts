@@ -75,69 +75,33 @@ function isKind(value: unknown, kinds: readonly Kind[]): boolean {
   return kinds.some((kind) => (kind === 'number' ? Number.isFinite(value) : typeof value === kind));
 }
 
-function readKinds(
-  record: AnswerRecord,
-  key: string,
-  path: AnswerPath,
-  kinds: readonly Kind[],
-  optional: boolean,
-): unknown {
-  const value = record[key];
-  if (optional && (value === null || value === undefined)) {
-    return value;
-  }
-  if (!isKind(value, kinds)) {
-    throw new InvalidResponseError(memberPath(path, key));
-  }
-  return value;
+/** A reader of one member of the given kinds; an optional member may also be null or missing. */
+function reader<T>(kinds: readonly Kind[], optional: boolean) {
+  return (record: AnswerRecord, key: string, path: AnswerPath): T => {
+    const value = record[key];
+    if (optional && (value === null || value === undefined)) {
+      return value as T;
+    }
+    if (!isKind(value, kinds)) {
+      throw new InvalidResponseError(memberPath(path, key));
+    }
+    return value as T;
+  };
 }
 
-export function readString(record: AnswerRecord, key: string, path: AnswerPath): string {
-  return readKinds(record, key, path, ['string'], false) as string;
-}
+type Optional<T> = T | null | undefined;
 
-export function readOptionalString(
-  record: AnswerRecord,
-  key: string,
-  path: AnswerPath,
-): string | null | undefined {
-  return readKinds(record, key, path, ['string'], true) as string | null | undefined;
-}
-
-export function readNumber(record: AnswerRecord, key: string, path: AnswerPath): number {
-  return readKinds(record, key, path, ['number'], false) as number;
-}
-
-export function readOptionalNumber(
-  record: AnswerRecord,
-  key: string,
-  path: AnswerPath,
-): number | null | undefined {
-  return readKinds(record, key, path, ['number'], true) as number | null | undefined;
-}
-
-export function readBoolean(record: AnswerRecord, key: string, path: AnswerPath): boolean {
-  return readKinds(record, key, path, ['boolean'], false) as boolean;
-}
-
-export function readOptionalBoolean(
-  record: AnswerRecord,
-  key: string,
-  path: AnswerPath,
-): boolean | null | undefined {
-  return readKinds(record, key, path, ['boolean'], true) as boolean | null | undefined;
-}
-
+export const readString = reader<string>(['string'], false);
+export const readOptionalString = reader<Optional<string>>(['string'], true);
+export const readNumber = reader<number>(['number'], false);
+export const readOptionalNumber = reader<Optional<number>>(['number'], true);
+export const readBoolean = reader<boolean>(['boolean'], false);
+export const readOptionalBoolean = reader<Optional<boolean>>(['boolean'], true);
 /** A text or a number, as ids and time stamps come. */
-export function readStringOrNumber(
-  record: AnswerRecord,
-  key: string,
-  path: AnswerPath,
-  optional = false,
-): string | number | null | undefined {
-  return readKinds(record, key, path, ['string', 'number'], optional) as
-    string | number | null | undefined;
-}
+export const readOptionalStringOrNumber = reader<Optional<string | number>>(
+  ['string', 'number'],
+  true,
+);
 
 /** A member that holds JSON text, parsed; unreadable text fails at the member's path. */
 export function parseJsonText(text: string, path: AnswerPath): unknown {

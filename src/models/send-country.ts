@@ -4,7 +4,7 @@ import {
   memberPath,
   readOptionalBoolean,
   readString,
-  readStringOrNumber,
+  readOptionalStringOrNumber,
   recordsOf,
 } from './answer-shape';
 
@@ -41,8 +41,8 @@ export function checkSendToCountries(
     readString(country, 'abbrev', at);
     readString(country, 'countryName', at);
     readOptionalBoolean(country, 'isOpenPaymentCountry', at);
-    readStringOrNumber(country, 'openPaymentDefaultAgentId', at, true);
-    readStringOrNumber(country, 'openPaymentDefaultAgentLocationId', at, true);
+    readOptionalStringOrNumber(country, 'openPaymentDefaultAgentId', at);
+    readOptionalStringOrNumber(country, 'openPaymentDefaultAgentLocationId', at);
   });
   return countries as unknown as SendToCountryEntity[];
 }

@@ -3,7 +3,7 @@ import {
   readOptionalNumber,
   readOptionalString,
   readString,
-  readStringOrNumber,
+  readOptionalStringOrNumber,
 } from '../../models/answer-shape';
 
 /** A token record as the authorization API sends it. */
@@ -34,7 +34,7 @@ export class AuthMapper {
     const record = asRecord(entity, TOKEN_PATH);
     readString(record, 'jwtToken', TOKEN_PATH);
     readOptionalNumber(record, 'expiresInSeconds', TOKEN_PATH);
-    readStringOrNumber(record, 'issuedAt', TOKEN_PATH, true);
+    readOptionalStringOrNumber(record, 'issuedAt', TOKEN_PATH);
     readOptionalString(record, 'tokenType', TOKEN_PATH);
     const token = record as unknown as TokenEntity;
     return {
