@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { formatKb, measureInitialJavaScript } from './initial-size.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
@@ -94,6 +95,43 @@ async function coldStart(browser, url, returning) {
   }
 }
 
+/**
+ * The app's server-pattern check on a pattern that backtracks exponentially in RegExp, over
+ * 10,000 characters that do not match, in a blank page: each run compiles the pattern afresh,
+ * as a form load does, then checks the text once. The first run is the engine's cold start.
+ */
+async function patternCheckTimes(browser) {
+  const bundle = await build({
+    entryPoints: [join(REPO_ROOT, 'src', 'models', 'form-pattern.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'qoFormPattern',
+    write: false,
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate((runs) => {
+      const text = `${'a'.repeat(9_999)}b`;
+      const compile = [];
+      const check = [];
+      for (let run = 0; run < runs; run++) {
+        const start = performance.now();
+        const { regex } = window.qoFormPattern.compilePattern('^(a|a)*$');
+        const compiled = performance.now();
+        regex.test(text);
+        compile.push(compiled - start);
+        check.push(performance.now() - compiled);
+      }
+      return { compile, check };
+    }, RUNS);
+  } finally {
+    await page.close();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -128,6 +166,13 @@ async function main() {
           `median ${median(times).toFixed(0)} ms (runs: ${list} ms)`,
       );
     }
+    const pattern = await patternCheckTimes(browser);
+    const figure = (times) =>
+      `first ${times[0].toFixed(1)} ms, median ${median(times).toFixed(1)} ms`;
+    console.log(
+      `Form pattern ^(a|a)*$ on 10,000 characters (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+        `check ${figure(pattern.check)} (goal under 50 ms); compile ${figure(pattern.compile)}`,
+    );
   } finally {
     await browser.close();
     sandbox.stop();

@@ -1,4 +1,6 @@
 import { AppConfig } from '../../config/app-config';
+import type { FormDefinition } from '../../models/form-definition';
+import { FormMapper } from '../../models/form-mapper';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
@@ -261,6 +263,20 @@ describe('HttpProvider success path', () => {
       expect(logged('Invalid response')).toHaveLength(1);
     },
   );
+
+  it('rejects an answer the form mapper cannot read with an HttpError naming the member', async () => {
+    const body = { formData: { form: { formFields: [{ id: 'City', validators: 'none' }] } } };
+    const failure = await get(body, (definition: FormDefinition) =>
+      FormMapper.fromFormResponse(definition),
+    ).catch((e: unknown) => e);
+    expect(failure).toMatchObject({
+      status: 200,
+      error: body,
+      message: 'Invalid response: formData.form.formFields[0].validators',
+    });
+    expect(logged('Exception at parsing the response')).toHaveLength(1);
+    expect(logged('Invalid response')).toHaveLength(1);
+  });
 
   it('rejects a body that is not JSON after logging the exception', async () => {
     await expect(get('{broken')).rejects.toMatchObject({ status: 200 });
