@@ -7,6 +7,7 @@ import { NavInfo } from '../../models/nav-info';
 import { TealiumProvider } from '../tealium/tealium';
 import { HttpProvider } from '../http/http';
 import { LogCallback, Logger } from '../logger/logger';
+import { PopupProvider } from '../popup/popup';
 import { RouteParams, RouteProvider } from '../route/route';
 import { MarketingActions } from './marketing-actions';
 import { CustomerFields, MarketingAnswer, MarketingAnswerBody } from './marketing-answer';
@@ -30,6 +31,7 @@ export class MarketingProvider {
   private readonly targets = new MarketingTargets({
     route: this.route,
     tealium: inject(TealiumProvider),
+    popups: inject(PopupProvider),
     receivedTitle: (message) => this.answer.receivedTitle(message),
     press: (message, index) => this.processButton(message, index),
   });
