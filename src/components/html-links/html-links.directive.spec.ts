@@ -46,11 +46,11 @@ async function render<T>(component: Type<T>, inputs: Record<string, unknown>): P
   return fixture.nativeElement as Element;
 }
 
-const marketing = (target: string, html: string) => ({
+const marketing = (target: string, html: string, buttons: { text: string }[] = []) => ({
   target_id: target,
   title: `Offer ${target}`,
   content: `<p>${html}</p>`,
-  buttons: [],
+  buttons,
 });
 
 const SURFACES: Surface[] = [
@@ -79,7 +79,9 @@ const SURFACES: Surface[] = [
   {
     surface: 'zul-content marketing slots',
     show: (html) =>
-      render(ZulContentComponent, { marketings: [marketing('1', html), marketing('2', html)] }),
+      render(ZulContentComponent, {
+        marketings: [marketing('1', html), marketing('2', html, [{ text: html }])],
+      }),
   },
   {
     surface: 'zul-error-message',
@@ -101,6 +103,7 @@ describe('links inside server and translated HTML', () => {
   let openHref: ReturnType<typeof vi.fn<OpenHref>>;
   let enclosing: ReturnType<typeof vi.fn<(event: Event) => void>>;
   let popups: FakePopupHost;
+  const pressMarketing = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -108,6 +111,7 @@ describe('links inside server and translated HTML', () => {
     resetPopups();
     openHref = vi.fn<OpenHref>();
     enclosing = vi.fn<(event: Event) => void>();
+    pressMarketing.mockClear();
     document.addEventListener('click', enclosing);
     TestBed.configureTestingModule({
       providers: [
@@ -119,7 +123,7 @@ describe('links inside server and translated HTML', () => {
         { provide: ToastController, useFactory: () => popups.facilities.toastCtrl },
         { provide: TranslateService, useFactory: () => popups.facilities.translate },
         { provide: TealiumProvider, useValue: { trackEvent: () => true } },
-        { provide: MarketingProvider, useValue: { processButton: vi.fn() } },
+        { provide: MarketingProvider, useValue: { processButton: pressMarketing } },
         { provide: OS_PLATFORM, useValue: { isIos: () => false, isAndroid: () => true } },
       ],
     });
@@ -148,6 +152,7 @@ describe('links inside server and translated HTML', () => {
       // Nothing sends the web view away, and no enclosing handler takes the tap.
       expect(taps.every(Boolean)).toBe(true);
       expect(enclosing).not.toHaveBeenCalled();
+      expect(pressMarketing).not.toHaveBeenCalled();
       const times = anchors.length / 4;
       expect(openHref.mock.calls).toEqual(
         Array.from({ length: times }).flatMap(() => [
