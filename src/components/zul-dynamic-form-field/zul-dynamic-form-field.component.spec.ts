@@ -10,6 +10,7 @@ import { Logger } from '../../providers/logger/logger';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { FormConfigBuilder } from '../zul-dynamic-form/form-config-builder';
+import { FORCE_STACKED_LABEL } from './form-field-settings';
 import { ZulDynamicFormFieldComponent } from './zul-dynamic-form-field.component';
 
 @Component({
@@ -72,6 +73,18 @@ describe('ZulDynamicFormFieldComponent', () => {
     ])('"%s" with removeOptional %s shows "%s"', (label, removeOptional, shown) => {
       start(formField('middleName', FieldType.Text, [], { label }), removeOptional);
       expect(host().component()['labelText']).toBe(shown);
+    });
+  });
+
+  describe('stacked labels', () => {
+    it.each([
+      [false, FieldType.Text, false],
+      [false, FieldType.Date, true],
+      [true, FieldType.Text, true],
+    ])('app-wide stacking %s, a %s field: stacked %s', (forced, type, stacked) => {
+      TestBed.overrideProvider(FORCE_STACKED_LABEL, { useValue: forced });
+      start(formField('birth', type));
+      expect(host().component().stackedLabel).toBe(stacked);
     });
   });
 

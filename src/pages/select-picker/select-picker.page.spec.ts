@@ -4,8 +4,8 @@ import { ComponentFixture, MetadataOverride, TestBed } from '@angular/core/testi
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
-import { installFakePopupHost } from '../../components/zul-popup/zul-popup.testing';
 import { deferred } from '../../providers/deferred/deferred';
+import { installFakePopupHost } from '../../providers/popup/popup.testing';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { SelectPickerParams } from '../../models/select-picker-params';

@@ -8,6 +8,7 @@ import { TealiumProvider } from '../tealium/tealium';
 import { deferred, Deferred } from '../deferred/deferred';
 import { HttpProvider } from '../http/http';
 import { LogCallback, Logger } from '../logger/logger';
+import { PopupProvider } from '../popup/popup';
 import { RouteParams, RouteProvider } from '../route/route';
 import { MarketingActions } from './marketing-actions';
 import { CustomerFields, MarketingAnswer, MarketingAnswerBody } from './marketing-answer';
@@ -31,6 +32,7 @@ export class MarketingProvider {
   private readonly targets = new MarketingTargets({
     route: this.route,
     tealium: inject(TealiumProvider),
+    popups: inject(PopupProvider),
     receivedTitle: (message) => this.answer.receivedTitle(message),
     press: (message, index) => this.processButton(message, index),
   });

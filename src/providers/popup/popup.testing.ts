@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
-import { PopupComponent, PopupFacilities } from './zul-popup.component';
+import { PopupFacilities, PopupProvider } from './popup';
 
 /** One alert or toast as a fake controller created it. */
 export interface FakeOverlay<T> {
@@ -21,17 +21,25 @@ export const POPUP_TEXTS: Readonly<Record<string, string>> = {
   'page.editCurrenciesPage.currenyCompareAlertContainer.okButton': 'OK',
 };
 
-/** Fake alert and toast controllers and a navigation service whose transition a spec holds. */
+/**
+ * Fake alert and toast controllers and a navigation service whose transition a spec holds and
+ * which records the links it is asked to open.
+ */
 export class FakePopupHost {
   readonly alerts: FakeOverlay<AlertOptions>[] = [];
   readonly toasts: FakeOverlay<ToastOptions>[] = [];
+  /** The (title, address) of every `openHref`, in order. */
+  readonly opened: [string, string][] = [];
   /** What `waitForTransitions` answers; replace it with a pending promise to hold alerts. */
   transition: Promise<void> = Promise.resolve();
 
   readonly facilities: PopupFacilities = {
     alertCtrl: { create: async (options = {}) => this.make(this.alerts, options, true) as never },
     toastCtrl: { create: async (options = {}) => this.make(this.toasts, options, false) as never },
-    routeProvider: { waitForTransitions: () => this.transition },
+    routeProvider: {
+      waitForTransitions: () => this.transition,
+      openHref: (title, address) => void this.opened.push([title, address]),
+    },
     translate: { instant: (key: string | string[]) => POPUP_TEXTS[String(key)] ?? key },
     sanitizer: TestBed.inject(DomSanitizer),
   };
@@ -64,26 +72,24 @@ export class FakePopupHost {
 export function installFakePopupHost(): FakePopupHost {
   resetPopups();
   const host = new FakePopupHost();
-  PopupComponent.install(host.facilities);
+  PopupProvider.shared.install(host.facilities);
   return host;
 }
 
-/** For specs: the class-level members back to their start values, no facilities. */
+/** For specs: the shared popup state back to its start values, no facilities. */
 export function resetPopups(): void {
-  for (const popup of PopupComponent.popups) {
+  const popups = PopupProvider.shared;
+  for (const popup of popups.popups) {
     if (popup.timeout !== null) {
       clearTimeout(popup.timeout);
     }
   }
-  Object.assign(PopupComponent, {
+  Object.assign(popups, {
     popups: [],
     shadowOpacity: 1,
+    durationQuick: 1000,
     analyticsErrorCallback: null,
-    alertCtrl: null,
-    toastCtrl: null,
-    routeProvider: null,
-    translate: null,
-    sanitizer: null,
+    facilities: null,
   });
   document.querySelectorAll('ion-alert, ion-toast').forEach((element) => element.remove());
 }
