@@ -21,10 +21,10 @@ import { PASTE_BUBBLE } from '../providers/clipboard/paste-bubble';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
-import { appDefaultLocale, registerAppLocales } from './app-locale';
+import { appDefaultLocale, registerDefaultLocaleData } from './app-locale';
 import { provideIonic } from './ionic-providers';
 
-registerAppLocales();
+registerDefaultLocaleData();
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -44,16 +44,27 @@ export class StartUp {
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly language = deferred();
+  private readonly shown = deferred();
+
+  /**
+   * Resolves once the start page is on screen (or a page opened before it was set): what the
+   * first page does not need starts then, so it does not compete with it.
+   */
+  readonly startPageShown: Promise<void> = this.shown.promise;
 
   constructor() {
     this.customer.languagePromise = this.language.promise;
   }
 
-  /** Runs once, when the platform is ready; `onShown` runs once the start page is on screen. */
+  /**
+   * Runs once, when the platform is ready; `onShown` runs once the start page is on screen.
+   * Work the start page does not need (lazy chunks above all) runs beside it or after it.
+   */
   async initPlatform(onShown: () => void): Promise<void> {
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
-    if (this.shell.isNativeShell()) {
+    const native = this.shell.isNativeShell();
+    if (native) {
       await this.initIdentity();
     }
     await this.initLoggerIdentity();
@@ -63,14 +74,19 @@ export class StartUp {
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
-    await this.checkInitialNotification();
+    // A browser has no push SDK, so no notification can have opened it: the check (and its
+    // chunk) waits until the start page is there.
+    const beside: Promise<unknown>[] = [];
+    if (native) {
+      await this.checkInitialNotification();
+    }
     Logger.info(SOURCE, 'Check user country');
     const userCountry = await this.storage.get(StorageType.UserCountry);
     Logger.info(SOURCE, 'Check user notification preferences');
     const useNotifications = await this.storage.get(StorageType.UseNotifications);
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
-      (await this.deeplinkHandler()).setAppFirstRun();
+      beside.push(this.deeplinkHandler().then((handler) => handler.setAppFirstRun()));
     }
     if (choice.identify) {
       void this.customer.identifyCustomer(true);
@@ -80,10 +96,14 @@ export class StartUp {
       );
     }
     this.showStartPage(this.startTarget(choice.key), onShown);
+    if (!native) {
+      beside.push(this.checkInitialNotification());
+    }
     this.chainLanguage();
     this.lifecycle.onResume(() => Logger.info(SOURCE, 'Platform resume'));
     await this.route.waitForTransitions();
     document.getElementById('start-pre-loading')?.style.setProperty('display', 'none');
+    await Promise.all(beside);
   }
 
   /** Applies the start-up language and opens navigation once its texts are there. */
@@ -245,6 +265,7 @@ export class StartUp {
     const done = () => {
       this.splash.hide();
       onShown();
+      this.shown.resolve();
     };
     if (this.route.getLastActivePage()) {
       Logger.info(SOURCE, 'Skip start page');

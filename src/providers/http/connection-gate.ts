@@ -1,5 +1,4 @@
 import { inject, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { LogEntry } from '../../models/log-entry';
@@ -9,6 +8,7 @@ import { CONNECTION_NONE, NETWORK } from '../../platform/network';
 import { ConfigProvider } from '../config/config';
 import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
+import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { nextFrame } from '../next-frame/next-frame';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
@@ -62,7 +62,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class ConnectionGate {
   private readonly network = inject(NETWORK);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlertController();
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageProvider);
   private readonly injector = inject(Injector);

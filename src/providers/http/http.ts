@@ -1,4 +1,5 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { HttpError } from '../../models/http-error';
 import { LogEntry } from '../../models/log-entry';
@@ -11,23 +12,41 @@ import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
 import { AuthCountry, getAuthCountry, setAuthCountry } from './auth-country';
 import { ConnectionGate } from './connection-gate';
-import { FileTransfer } from './file-transfer';
 import { HttpFailure } from './http-failure';
-import { PasswordRecheck } from './password-recheck';
-import { RequestHeaderMap, RequestHeaders } from './request-headers';
-import { RequestRoad } from './request-road';
+import type { RequestHeaderMap } from './request-headers';
+import type { RoadOptions } from './request-road';
+import type { RequestRoadParts } from './request-road-parts';
 import { ResponseActions } from './response-actions';
 import { ResponseMapper } from './response-mapper';
 import { ServiceEndpoints } from './service-endpoints';
 import { heldTokens, isSignedInToken, SessionTokens } from './session-tokens';
-import { SuccessPath } from './success-path';
 import { URL_CALLBACKS } from './url-callbacks';
-import { WebResponseType } from './web-client';
+import type { WebResponseType } from './web-client';
 
 /** What `getAsync` wraps a request's outcome in. */
 export type AsyncOutcome<T> = { result: T } | { exception: unknown } | Record<string, never>;
 
 type Params = object;
+
+type RoadModule = typeof import('./request-road-parts');
+let roadModule: RoadModule | null = null;
+let roadLoading: Promise<RoadModule> | null = null;
+
+/**
+ * The request road's code: not needed for the first page, it loads with the first request.
+ * Once loaded it is used at once, so requests start in the turn they are made. A failed load
+ * is tried again by the next request.
+ */
+export function loadRequestRoad(): Promise<RoadModule> {
+  roadLoading ??= import('./request-road-parts').then(
+    (loaded) => (roadModule = loaded),
+    (error: unknown) => {
+      roadLoading = null;
+      throw error;
+    },
+  );
+  return roadLoading;
+}
 
 /**
  * The one service through which the app talks HTTP, and the holder of the session: its
@@ -90,11 +109,8 @@ export class HttpProvider {
   private readonly session = new SessionTokens(this);
   private readonly country = new AuthCountry(this);
   private readonly actions = new ResponseActions(this);
-  private readonly recheck = new PasswordRecheck(this);
   private readonly failure = new HttpFailure(this);
-  private readonly headers = new RequestHeaders(this, () => HttpProvider.currentLanguage);
-  private readonly road = new RequestRoad(this, this.headers, new SuccessPath(this), this.failure);
-  private readonly files = new FileTransfer(this, this.road, this.headers);
+  private roadParts: RequestRoadParts | null = null;
 
   constructor() {
     this.readyPromise = this.prepare();
@@ -126,7 +142,7 @@ export class HttpProvider {
     extraHeaders: RequestHeaderMap | null = null,
     skipUrlCallbacks = false,
   ): Promise<R> {
-    return this.road.run('get', url, params, mapper, { auth, extraHeaders, skipUrlCallbacks });
+    return this.run('get', url, params, mapper, { auth, extraHeaders, skipUrlCallbacks });
   }
 
   /** Sent form-encoded when the final Content-Type is "application/x-www-form-urlencoded". */
@@ -137,7 +153,7 @@ export class HttpProvider {
     auth = true,
     extraHeaders: RequestHeaderMap | null = null,
   ): Promise<R> {
-    return this.road.run('post', url, body, mapper, { auth, extraHeaders });
+    return this.run('post', url, body, mapper, { auth, extraHeaders });
   }
 
   put<R = unknown, B = unknown>(
@@ -146,7 +162,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('put', url, body, mapper, { auth });
+    return this.run('put', url, body, mapper, { auth });
   }
 
   patch<R = unknown, B = unknown>(
@@ -155,7 +171,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('patch', url, body, mapper, { auth });
+    return this.run('patch', url, body, mapper, { auth });
   }
 
   delete<R = unknown, B = unknown>(
@@ -164,7 +180,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('delete', url, params, mapper, { auth });
+    return this.run('delete', url, params, mapper, { auth });
   }
 
   /** An outside URL: only the given headers, no session step, no bearer token. */
@@ -175,7 +191,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     responseType: WebResponseType = 'json',
   ): Promise<R> {
-    return this.road.run('get', url, params, mapper, { externHeaders: headers, responseType });
+    return this.run('get', url, params, mapper, { externHeaders: headers, responseType });
   }
 
   postExtern<R = unknown, B = unknown>(
@@ -185,7 +201,7 @@ export class HttpProvider {
     responseType: WebResponseType = 'json',
     mapper: ResponseMapper<R, B> | null = null,
   ): Promise<R> {
-    return this.road.run('post', url, body, mapper, { externHeaders: headers, responseType });
+    return this.run('post', url, body, mapper, { externHeaders: headers, responseType });
   }
 
   /** Native shell only; rejects with the native client's own error, or "Not supported in browser". */
@@ -196,7 +212,9 @@ export class HttpProvider {
     contentType = 'application/pdf',
     auth = true,
   ): Promise<unknown> {
-    return this.files.downloadFile(url, params, targetPath, contentType, auth);
+    return this.withRoad(url, (parts) =>
+      parts.files.downloadFile(url, params, targetPath, contentType, auth),
+    );
   }
 
   /** Native shell only; the raw answer (no JSON parsing, actions or settings) through the mapper. */
@@ -207,7 +225,9 @@ export class HttpProvider {
     mapper: ResponseMapper<R, NativeHttpResponse> | null = null,
     auth = true,
   ): Promise<R | NativeHttpResponse> {
-    return this.files.uploadFile(url, filePath, fieldName, mapper as ResponseMapper<R>, auth);
+    return this.withRoad(url, (parts) =>
+      parts.files.uploadFile(url, filePath, fieldName, mapper as ResponseMapper<R>, auth),
+    );
   }
 
   /**
@@ -273,7 +293,7 @@ export class HttpProvider {
     contentType = 'application/json',
     url: string | null = null,
   ): Promise<RequestHeaderMap> {
-    return this.headers.build(contentType, url);
+    return this.withRoad(url ?? '', (parts) => parts.headers.build(contentType, url));
   }
 
   /** Masked text of a value for the log; personal data too when `identifiable`. */
@@ -315,7 +335,7 @@ export class HttpProvider {
 
   /** The re-check of "RequirePassword"; true when the server accepted the password. */
   checkPassword(password: string): Promise<boolean> {
-    return this.recheck.checkPassword(password);
+    return this.withRoad('', (parts) => parts.recheck.checkPassword(password));
   }
 
   /** Opens the force-update sheet. */
@@ -389,6 +409,40 @@ export class HttpProvider {
    */
   updateAuthCountry(country: string): boolean {
     return this.country.updateAuthCountry(country);
+  }
+
+  private run<R, B>(
+    verb: 'get' | 'post' | 'put' | 'patch' | 'delete',
+    url: string,
+    payload: unknown,
+    mapper: ResponseMapper<R, B> | null,
+    options: RoadOptions,
+  ): Promise<R> {
+    return this.withRoad(url, (parts) => parts.road.run(verb, url, payload, mapper, options));
+  }
+
+  /**
+   * Runs `use` on the request road, in this turn once its code is there. Where the code cannot
+   * be had (the connection went after the app loaded), the request fails as a web request
+   * without an answer would.
+   */
+  private withRoad<T>(url: string, use: (parts: RequestRoadParts) => Promise<T>): Promise<T> {
+    const parts = this.roadParts ?? (roadModule && this.buildRoad(roadModule));
+    if (parts) {
+      return use(parts);
+    }
+    return loadRequestRoad().then(
+      (loaded) => use(this.roadParts ?? this.buildRoad(loaded)),
+      (error: unknown) =>
+        this.failure.web(new HttpErrorResponse({ status: 0, url, error }), url, false),
+    );
+  }
+
+  private buildRoad(loaded: RoadModule): RequestRoadParts {
+    this.roadParts = runInInjectionContext(this.injector, () =>
+      loaded.createRequestRoad(this, this.failure, () => HttpProvider.currentLanguage),
+    );
+    return this.roadParts;
   }
 
   private async prepare(): Promise<void> {

@@ -5,13 +5,13 @@ import {
   EnvironmentInjector,
   inject,
   Injectable,
+  InjectionToken,
   Injector,
   NgZone,
   reflectComponentType,
   StaticProvider,
   Type,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 
 /** The page events Ionic fires on a page's element; a page handles those it has methods for. */
@@ -49,7 +49,12 @@ export class PageDelegate {
     props: Record<string, unknown> = {},
     cssClasses: string[] = [],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => this.attach(container, component, props, cssClasses));
+    return this.zone.run(async () => {
+      // A modal page may ask for its modal; the token comes with the modal controller's chunk.
+      const modal =
+        container.tagName === 'ION-MODAL' ? await import('../overlays/page-overlays') : null;
+      return this.attach(container, component, props, cssClasses, modal?.IonModalToken);
+    });
   }
 
   removeViewFromDom(_container: unknown, element: HTMLElement): Promise<void> {
@@ -76,13 +81,14 @@ export class PageDelegate {
     component: Type<unknown>,
     props: Record<string, unknown>,
     cssClasses: string[],
+    modalToken?: InjectionToken<unknown>,
   ): HTMLElement {
     // Built only for a page that asks for it: Ionic warns on every NavParams it constructs.
     const providers: StaticProvider[] = [
       { provide: NavParams, useFactory: () => new NavParams(props), deps: [] },
     ];
-    if (container.tagName === 'ION-MODAL') {
-      providers.push({ provide: IonModalToken, useValue: container });
+    if (modalToken) {
+      providers.push({ provide: modalToken, useValue: container });
     }
     const ref = createComponent(component, {
       environmentInjector: this.environmentInjector,
