@@ -34,7 +34,6 @@ import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
 import { BackButton } from './back-button';
 import { StartUp } from './start-up';
-import { loadTagManager } from './tag-manager-loader';
 import { installTestHooks } from './test-hooks';
 
 const SPACE_KEY = 32;
@@ -169,8 +168,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     void this.startUp.initPlatform(() => this.setLoading());
     void this.initializeAppWideListeners();
     Logger.info(this, 'READY tealium');
-    // An outside script the start page does not need: it loads once that page is there.
-    void this.startUp.startPageShown.then(() => loadTagManager());
+    // An outside script the start page does not need: it (and its loader) come once that page
+    // is there.
+    void this.startUp.startPageShown
+      .then(() => import('./tag-manager-loader'))
+      .then(({ loadTagManager }) => loadTagManager());
     Logger.info(this, 'finish');
   }
 

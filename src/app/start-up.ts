@@ -17,6 +17,7 @@ import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
+import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { checkTranslation } from './translation-probe';
@@ -95,7 +96,7 @@ export class StartUp {
         `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,
       );
     }
-    this.showStartPage(this.startTarget(choice.key), onShown);
+    this.showStartPage(await this.startTarget(choice.key), onShown);
     if (!native) {
       beside.push(this.checkInitialNotification());
     }
@@ -249,7 +250,9 @@ export class StartUp {
     }
   }
 
-  private startTarget(key: StartPageKey): NavInfo {
+  /** The registry's keys were fetched beside the steps before; the start page needs them. */
+  private async startTarget(key: StartPageKey): Promise<NavInfo> {
+    await RoutePages.loadKeys();
     const pages = this.route.pages;
     switch (key) {
       case 'UserCountryQoEntryPage':

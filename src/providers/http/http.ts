@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { HttpError } from '../../models/http-error';
@@ -10,8 +9,9 @@ import { NativeHttpResponse } from '../../platform/native-http';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
+import { RoutePages } from '../route/route-pages';
 import { AuthCountry, getAuthCountry, setAuthCountry } from './auth-country';
-import { ConnectionGate } from './connection-gate';
+import { isConnectionCheckable } from './connection-checkable';
 import { HttpFailure } from './http-failure';
 import type { RequestHeaderMap } from './request-headers';
 import type { RoadOptions } from './request-road';
@@ -38,8 +38,9 @@ let roadLoading: Promise<RoadModule> | null = null;
  * is tried again by the next request.
  */
 export function loadRequestRoad(): Promise<RoadModule> {
-  roadLoading ??= import('./request-road-parts').then(
-    (loaded) => (roadModule = loaded),
+  // Answers may send the user to a page of the registry: its keys come with the road.
+  roadLoading ??= Promise.all([import('./request-road-parts'), RoutePages.loadKeys()]).then(
+    ([loaded]) => (roadModule = loaded),
     (error: unknown) => {
       roadLoading = null;
       throw error;
@@ -105,7 +106,6 @@ export class HttpProvider {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly appVersion = inject(APP_VERSION);
   private readonly injector = inject(Injector);
-  private readonly gate = new ConnectionGate(this);
   private readonly session = new SessionTokens(this);
   private readonly country = new AuthCountry(this);
   private readonly actions = new ResponseActions(this);
@@ -120,9 +120,9 @@ export class HttpProvider {
     });
   }
 
-  /** The held connection gate, or none. */
+  /** The held connection gate, or none (none before the first request). */
   get blockPromise(): Promise<void> | null {
-    return this.gate.blockPromise;
+    return this.roadParts?.gate.blockPromise ?? null;
   }
 
   /** The pending session initialisation of brand Kiv, or none. */
@@ -302,16 +302,17 @@ export class HttpProvider {
   }
 
   checkConnection(entry: LogEntry | undefined, url: string): Promise<void> {
-    return this.gate.checkConnection(entry, url);
+    return this.withRoad(url, (parts) => parts.gate.checkConnection(entry, url));
   }
 
+  /** Resolves at once when no gate is held (none is before the first request). */
   waitForConnection(): Promise<void> {
-    return this.gate.waitForConnection();
+    return this.roadParts?.gate.waitForConnection() ?? Promise.resolve();
   }
 
   /** Whether a URL gets the offline test, the connection alerts, the status handling and the overlay keep-alive. */
   isConnectionCheckable(url: string): boolean {
-    return this.gate.isConnectionCheckable(url);
+    return isConnectionCheckable(url, () => this.priceCheckOpen());
   }
 
   showConnectionProblemAlert(
@@ -320,7 +321,13 @@ export class HttpProvider {
     text: string,
     title?: string,
   ): void {
-    this.gate.showConnectionProblemAlert(entry, logMessage, text, title);
+    const show = (parts: RequestRoadParts) =>
+      parts.gate.showConnectionProblemAlert(entry, logMessage, text, title);
+    if (this.roadParts) {
+      show(this.roadParts);
+      return;
+    }
+    void this.withRoad('', async (parts) => show(parts));
   }
 
   /** False when an action said "Stop". */
@@ -411,6 +418,12 @@ export class HttpProvider {
     return this.country.updateAuthCountry(country);
   }
 
+  /** No page is open before the registry's keys are there, the price check included. */
+  private priceCheckOpen(): boolean {
+    const route = this.injector.get(RouteProvider);
+    return RoutePages.keysLoaded && route.hasPage(route.pages.CheckPricesPage);
+  }
+
   private run<R, B>(
     verb: 'get' | 'post' | 'put' | 'patch' | 'delete',
     url: string,
@@ -433,8 +446,7 @@ export class HttpProvider {
     }
     return loadRequestRoad().then(
       (loaded) => use(this.roadParts ?? this.buildRoad(loaded)),
-      (error: unknown) =>
-        this.failure.web(new HttpErrorResponse({ status: 0, url, error }), url, false),
+      (error: unknown) => this.failure.unsent(url, error),
     );
   }
 

@@ -1,5 +1,6 @@
 import type { HttpProvider } from './http';
 import type { HttpFailure } from './http-failure';
+import { ConnectionGate } from './connection-gate';
 import { FileTransfer } from './file-transfer';
 import { PasswordRecheck } from './password-recheck';
 import { RequestHeaders } from './request-headers';
@@ -8,6 +9,7 @@ import { SuccessPath } from './success-path';
 
 /** The parts of the HTTP client that only requests use: they load with the first request. */
 export interface RequestRoadParts {
+  gate: ConnectionGate;
   road: RequestRoad;
   headers: RequestHeaders;
   files: FileTransfer;
@@ -23,6 +25,7 @@ export function createRequestRoad(
   const headers = new RequestHeaders(http, language);
   const road = new RequestRoad(http, headers, new SuccessPath(http), failure);
   return {
+    gate: new ConnectionGate(http),
     road,
     headers,
     files: new FileTransfer(http, road, headers),
