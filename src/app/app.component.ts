@@ -26,9 +26,10 @@ import { NATIVE_SHELL } from '../platform/native-shell';
 import { wrapPlatformTest } from '../platform/platform-test';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation';
 import { TEXT_ZOOM } from '../platform/text-zoom';
-import { HttpProvider } from '../providers/http/http';
+import { HttpProvider, loadRequestRoad } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
+import { loadFeedbackControllers } from '../providers/overlays/lazy-overlay-controllers';
 import { NavElement } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
@@ -69,6 +70,8 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The loading overlay's animation, set once the start page is on screen. */
   protected readonly animLoading = signal<LottieOptions | null>(null);
+  /** True once the start page is on screen: the app-wide keypad loads then. */
+  protected readonly startPageShown = signal(false);
 
   private readonly rootNav = viewChild.required<ElementRef<NavElement>>('rootNav');
   private readonly httpProvider = inject(HttpProvider);
@@ -91,7 +94,10 @@ export class AppComponent implements OnInit, AfterViewInit {
     const unregister = hardwareBack.register(1, () => this.backButton());
     inject(DestroyRef).onDestroy(unregister);
     hardwareBack.showSimulatedButton(() => void this.backButton());
-    installTestHooks({ storageProvider: this.storageProvider, routeProvider: this.routeProvider });
+    installTestHooks(
+      { storageProvider: this.storageProvider, routeProvider: this.routeProvider },
+      this.startUp.startPageShown,
+    );
   }
 
   /** True while the exit toast is on screen. */
@@ -101,7 +107,11 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     void this.shell.platformReady().then(() => this.onPlatformReady());
-    void this.startUp.startPageShown.then(() => this.loadReferenceData());
+    void this.startUp.startPageShown.then(() => {
+      this.startPageShown.set(true);
+      this.loadFailureHandling();
+      return this.loadReferenceData();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -186,6 +196,17 @@ export class AppComponent implements OnInit, AfterViewInit {
         Logger.exception(this, error, LogEvent.PluginFailed, 'Unable to fix text zoom');
       });
     }
+  }
+
+  /**
+   * Requests and the alerts that tell of their failures must work once the connection has
+   * gone: their code, not needed for the first page, comes right after it.
+   */
+  private loadFailureHandling(): void {
+    const ignore = () => undefined;
+    // A failed load is tried again on first use, which then reports the failure itself.
+    loadRequestRoad().catch(ignore);
+    loadFeedbackControllers().catch(ignore);
   }
 
   /**

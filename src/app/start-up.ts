@@ -71,13 +71,14 @@ export class StartUp {
     await this.initLoggerIdentity();
     Logger.startLog(this.http);
     ConfigProvider.startConfig(this.http);
-    void this.startMarketing();
+    const marketing = this.startMarketing();
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
-    // A browser has no push SDK, so no notification can have opened it: the check (and its
-    // chunk) waits until the start page is there.
-    const beside: Promise<unknown>[] = [];
+    // A browser has no push SDK or attribution SDK, so no notification or link can have opened
+    // it: their services' chunks wait until the start page is on screen.
+    const sideways = native ? Promise.resolve() : this.startPageShown;
+    const beside: Promise<unknown>[] = [marketing];
     if (native) {
       await this.checkInitialNotification();
     }
@@ -87,7 +88,7 @@ export class StartUp {
     const useNotifications = await this.storage.get(StorageType.UseNotifications);
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
-      beside.push(this.deeplinkHandler().then((handler) => handler.setAppFirstRun()));
+      beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
     }
     if (choice.identify) {
       void this.customer.identifyCustomer(true);
@@ -98,7 +99,7 @@ export class StartUp {
     }
     this.showStartPage(await this.startTarget(choice.key), onShown);
     if (!native) {
-      beside.push(this.checkInitialNotification());
+      beside.push(sideways.then(() => this.checkInitialNotification()));
     }
     this.chainLanguage();
     this.lifecycle.onResume(() => Logger.info(SOURCE, 'Platform resume'));
@@ -187,9 +188,10 @@ export class StartUp {
     return this.injector.get(DeeplinkHandlerProvider);
   }
 
+  /** Resolves once the service has started; its first fetch runs on by itself. */
   private async startMarketing(): Promise<void> {
     const { MarketingProvider } = await import('../providers/marketing/marketing');
-    await this.injector.get(MarketingProvider).startMarketing();
+    void this.injector.get(MarketingProvider).startMarketing();
   }
 
   /** A notification that opened the app is handled first; it may open a page of its own. */

@@ -105,6 +105,14 @@ export function loadAlertController(): Promise<unknown> {
   return alerts.load();
 }
 
+/**
+ * Loads the code of the alerts, toasts and the loading overlay ahead of their first use: the
+ * app tells of failures with them, also once the connection has gone.
+ */
+export function loadFeedbackControllers(): Promise<unknown> {
+  return Promise.all([alerts.load(), toasts.load(), loadings.load()]);
+}
+
 /** One child injector per controller type: the controller and the components it attaches share it. */
 const pageOverlayInjectors = new WeakMap<EnvironmentInjector, Map<Type<unknown>, Injector>>();
 
