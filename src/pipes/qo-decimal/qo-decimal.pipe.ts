@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
-import { inject, Injectable, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
-import { formatLocales } from '../../providers/format-utils/format-locales';
+import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
+import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
 import { registerAppLocales } from '../../providers/format-utils/locale-data';
 
 // The offered languages' data comes with the formatter, not with the first download.
@@ -22,7 +22,7 @@ export class QoDecimalPipe implements PipeTransform {
     formatLocales.number = locale;
   }
 
-  private readonly defaultLocale = inject(LOCALE_ID);
+  private readonly defaultLocale = inject(APP_LOCALE);
 
   /**
    * Formats a number or numeric text with a digits format ("1.2-6"). Null, empty, unreadable and

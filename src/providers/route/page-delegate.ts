@@ -7,12 +7,14 @@ import {
   Injectable,
   InjectionToken,
   Injector,
+  LOCALE_ID,
   NgZone,
   reflectComponentType,
   StaticProvider,
   Type,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import { APP_LOCALE } from '../format-utils/format-locales';
 
 /** The page events Ionic fires on a page's element; a page handles those it has methods for. */
 const PAGE_EVENTS = [
@@ -86,6 +88,8 @@ export class PageDelegate {
     // Built only for a page that asks for it: Ionic warns on every NavParams it constructs.
     const providers: StaticProvider[] = [
       { provide: NavParams, useFactory: () => new NavParams(props), deps: [] },
+      // Formatters on the page (Angular's pipes too) use the app-wide locale.
+      { provide: LOCALE_ID, useFactory: (locale: string) => locale, deps: [APP_LOCALE] },
     ];
     if (modalToken) {
       providers.push({ provide: modalToken, useValue: container });
