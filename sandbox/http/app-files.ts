@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join, posix, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { AppFile, AppFileCache, ENCODINGS, Encoding, Representation } from './app-file-cache.ts';
+import { AppFileCache, ENCODINGS } from './app-file-cache.ts';
+import type { AppFile, Encoding, Representation } from './app-file-cache.ts';
 
 /**
  * Build output names carry a content hash ("main-6PWG7AP5.js", "media/logo-3FQK2ZPA.png"), so
