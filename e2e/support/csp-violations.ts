@@ -11,7 +11,8 @@ const HANDLER_CONSOLE_TEXT = /^Executing inline event handler violates/;
  *
  * One kind is not a breach of the app's: the browser reports an inline handler even in markup
  * that is only parsed, never shown (the HTML sanitiser's inert copy of a server text). Such a
- * report comes to the document, not to an element on the page, and is left out.
+ * report comes to the document and is left out; a handler that could run on the page is
+ * reported at its element when it would run.
  */
 export class CspViolations {
   private readonly seen: string[] = [];
