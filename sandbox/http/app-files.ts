@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { contentSecurityPolicy } from './csp.ts';
 
 /** Build output names carry a content hash ("main-6PWG7AP5.js"), so they never change. */
 const HASHED_FILE = /-[A-Z0-9]{8}\.(js|css)$/;
@@ -15,6 +16,7 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
   if (!existsSync(join(appDir, 'index.html'))) {
     throw new Error(`No built app in ${appDir}: run "npm run build:sandbox" first.`);
   }
+  const policy = contentSecurityPolicy(readFileSync(join(appDir, 'index.html'), 'utf8'));
   await app.register(fastifyStatic, {
     root: appDir,
     prefix: '/',
@@ -29,6 +31,8 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
         immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      // Any file opened as a document (the page, an SVG on its own) runs under the page's policy.
+      res.setHeader('Content-Security-Policy', policy);
     },
   });
 }
