@@ -10,7 +10,8 @@ export interface HardwareBack {
   showSimulatedButton(action: () => void): void;
 }
 
-const SIMULATED_ID = 'simulated-back-button';
+/** Element id of the host page's stand-in back button. */
+export const SIMULATED_ID = 'simulated-back-button';
 
 /** The host page's stand-in button; added when the page does not carry one. */
 function simulatedButton(doc: Document): HTMLElement {

@@ -26,6 +26,8 @@ import { ZulErrorMessageComponent } from '../../components/zul-error-message/zul
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
+import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
@@ -74,6 +76,8 @@ type NavOnlyMember = 'onStartup' | 'onClose' | 'backNavigation' | 'disableSearch
     ZulContentLoaderComponent,
     ZulErrorMessageComponent,
     ZulTitleComponent,
+    ZulVirtualScrollComponent,
+    ZulVirtualScrollItemComponent,
   ],
 })
 export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
@@ -114,6 +118,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly header = viewChild(ZulHeaderComponent);
   private readonly content = viewChild(IonContent);
+  private readonly list = viewChild(ZulVirtualScrollComponent);
   private readonly batcher = new RowBatcher<SelectPickerItem>((rows) =>
     this.visibleItems.update((shown) => [...shown, ...rows]),
   );
@@ -135,7 +140,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.batcher.cancel();
-    this.index.stopDrag();
+    this.index.destroy();
     if (this.loadTimer !== null) {
       clearTimeout(this.loadTimer);
     }
@@ -205,7 +210,8 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.noResults()) {
       this.batcher.show(result);
     }
-    requestAnimationFrame(() => void this.content()?.scrollToTop(0));
+    // Back to the top, and the rows near it built, once the new rows are laid out.
+    requestAnimationFrame(() => this.list()?.update(true));
   }
 
   /** A row tap. */
