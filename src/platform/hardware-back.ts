@@ -11,7 +11,7 @@ export interface HardwareBack {
 }
 
 /** The host page's stand-in button (index.html), hidden until shown here. */
-const SIMULATED_ID = 'simulated-back-button';
+export const SIMULATED_ID = 'simulated-back-button';
 
 export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
   providedIn: 'root',
