@@ -3,13 +3,79 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-/** Import zones: which folders may not import which. */
-const zone = (message, patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
+/** One import zone: what a folder may not import, statically or with import(). */
+const zone = (message, patterns, paths = []) => ({ message, patterns, paths });
+
+/**
+ * The rules for a folder that holds several zones (a later config object replaces a rule, so
+ * each folder lists all of its zones at once).
+ */
+const zones = (...list) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: list.flatMap(({ message, paths }) => paths.map((path) => ({ ...path, message }))),
+      patterns: list
+        .filter(({ patterns }) => patterns.length > 0)
+        .map(({ message, patterns }) => ({ group: patterns, message })),
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    ...list.flatMap(({ message, patterns }) =>
+      patterns
+        .filter((pattern) => FOLDER_PATTERN.test(pattern))
+        .map((pattern) => ({
+          // esquery regexes cannot hold a slash: \x2F stands for it.
+          selector: `ImportExpression[source.value=/(^|\\x2F)${FOLDER_PATTERN.exec(pattern)[1]}\\x2F/]`,
+          message,
+        })),
+    ),
+  ],
 });
+
+// A folder pattern such as the pages one; its folder is also refused in import() expressions.
+const FOLDER_PATTERN = /^\*\*\/([a-z-]+)\/\*\*$/;
 
 /** Vendor SDKs and native plug-ins are reached only through src/platform. */
 const VENDOR_PACKAGES = ['@awesome-cordova-plugins/*', 'cordova-*', 'lottie-web', 'logrocket'];
+
+const VENDOR = zone(
+  'Native plug-ins and vendor SDKs are reached only through src/platform.',
+  VENDOR_PACKAGES,
+);
+const NO_PAGES = zone('Providers and components never import pages.', ['**/pages/**']);
+const NO_COMPONENTS = zone(
+  'Providers never import components: a component reaches a service, or the app provides a token.',
+  ['**/components/**'],
+);
+const NO_PROVIDERS = zone('Platform layers are the bottom layer: they import no provider.', [
+  '**/providers/**',
+]);
+const HTTP_CLIENT = zone(
+  "Requests go through HttpProvider (src/providers/http); Angular's HttpClient is used only there and by the translation loader.",
+  [],
+  [
+    {
+      name: '@angular/common/http',
+      importNames: ['HttpClient', 'HttpBackend', 'HttpHandler', 'HttpXhrBackend', 'FetchBackend'],
+    },
+  ],
+);
+const MODELS = zone('Models are plain data: no Angular, providers, components or pages.', [
+  '@angular/*',
+  '@ionic/*',
+  '**/providers/**',
+  '**/components/**',
+  '**/pages/**',
+  ...VENDOR_PACKAGES,
+]);
+
+/** Where Angular's HttpClient may be used. */
+const HTTP_CLIENT_HOMES = [
+  'src/providers/http/**/*.ts',
+  'src/providers/translation/translation-loader.ts',
+];
 
 export default tseslint.config(
   {
@@ -44,6 +110,7 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       'no-console': 'error',
+      curly: 'error',
     },
   },
   {
@@ -70,42 +137,29 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/**'],
-    rules: zone(
-      'Native plug-ins and vendor SDKs are reached only through src/platform.',
-      VENDOR_PACKAGES,
-    ),
+    files: ['src/main.ts', 'src/app/**/*.ts', 'src/pages/**/*.ts'],
+    rules: zones(VENDOR, HTTP_CLIENT),
+  },
+  { files: ['src/platform/**/*.ts'], rules: zones(NO_PROVIDERS, HTTP_CLIENT) },
+  { files: ['src/models/**/*.ts'], rules: zones(MODELS) },
+  {
+    files: ['src/components/**/*.ts', 'src/pipes/**/*.ts', 'src/config/**/*.ts'],
+    rules: zones(NO_PAGES, VENDOR, HTTP_CLIENT),
   },
   {
-    files: ['src/models/**/*.ts'],
-    rules: zone('Models are plain data: no Angular, providers, components or pages.', [
-      '@angular/*',
-      '@ionic/*',
-      '**/providers/**',
-      '**/components/**',
-      '**/pages/**',
-      ...VENDOR_PACKAGES,
-    ]),
+    files: ['src/providers/**/*.ts'],
+    ignores: HTTP_CLIENT_HOMES,
+    rules: zones(NO_PAGES, NO_COMPONENTS, VENDOR, HTTP_CLIENT),
   },
-  {
-    files: [
-      'src/providers/**/*.ts',
-      'src/components/**/*.ts',
-      'src/pipes/**/*.ts',
-      'src/config/**/*.ts',
-    ],
-    rules: zone('Providers and components never import pages.', [
-      '**/pages/**',
-      ...VENDOR_PACKAGES,
-    ]),
-  },
+  { files: HTTP_CLIENT_HOMES, rules: zones(NO_PAGES, NO_COMPONENTS, VENDOR) },
   {
     files: ['sandbox/**/*.ts'],
-    rules: zone('The sandbox plays the servers on its own: nothing from src/.', [
-      '**/src/**',
-      '../src/*',
-    ]),
+    rules: zones(
+      zone('The sandbox plays the servers on its own: nothing from src/.', [
+        '**/src/**',
+        '../src/*',
+      ]),
+    ),
   },
   {
     files: ['src/providers/logger/**/*.ts', 'sandbox/**/*.ts', 'scripts/**', 'e2e/**/*.ts'],

@@ -1,5 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import type { ScriptedAnswer } from './control/scripted-answer.ts';
 import type { StateSlot } from './state/state-registry.ts';
+
+/**
+ * A named situation of one area (declined, slow, expired, ...) that browser tests ask for by
+ * name instead of writing the answers themselves.
+ */
+export interface SandboxScenario {
+  /** The scripted answers it sets, in this order, until the next reset. */
+  readonly scripts: readonly ScriptedAnswer[];
+}
+
+/** An area's scenarios by name (sandbox/<area>/scenarios.ts). */
+export type SandboxScenarios = Readonly<Record<string, SandboxScenario>>;
 
 /**
  * One API area the sandbox plays (sandbox/<area>/): its routes under a prefix and the state
@@ -15,6 +28,8 @@ export interface SandboxArea<S = unknown> {
   seed(): S;
   /** Registers the routes, relative to the prefix, in the area's own plugin scope. */
   routes(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
+  /** The named scenarios tests can set in test mode. */
+  readonly scenarios?: SandboxScenarios;
 }
 
 /** Keeps the state type of an area's seed and routes in step. */

@@ -1,20 +1,20 @@
 import type { SandboxArea } from './area.ts';
-import { authorizationArea } from './authorization/area.ts';
+import { authArea } from './auth/area.ts';
 import { identificationArea } from './identification/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { registrationArea } from './registration/area.ts';
-import { resourcesArea } from './resources/area.ts';
+import { resourceArea } from './resource/area.ts';
 
 /**
- * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts).
- * The app's API bases are /api/remittance/, /api/rates/, /api/logs/, /api/kiv/ and
- * /api/kiv-bak/.
+ * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
+ * with the area word the app uses for the same API. Between them they answer under
+ * /api/remittance/, /api/rates/ and /api/config/.
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
-  authorizationArea,
+  authArea,
   ratesArea,
-  resourcesArea,
+  resourceArea,
   registrationArea,
   identificationArea,
   marketingArea,

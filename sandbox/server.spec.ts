@@ -16,6 +16,14 @@ function firstError(body: string): unknown {
   return (JSON.parse(body) as { errors: unknown[] }).errors[0];
 }
 
+const postJson = (payload: string, contentType = 'application/json') =>
+  app.inject({
+    method: 'POST',
+    url: '/api/counter/count',
+    headers: { 'content-type': contentType },
+    payload,
+  });
+
 describe('serving the built app', () => {
   it.each([
     ['/', /^text\/html/, 'no-cache'],
@@ -60,16 +68,79 @@ describe('error answers', () => {
   it.each(['{"amount":', '[1,2', 'not json'])(
     'answers the bad JSON body %j with 400',
     async (payload) => {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/api/counter/count',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        payload,
-      });
+      const response = await postJson(payload, 'application/json; charset=utf-8');
       expect(response.statusCode).toBe(400);
       expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'body' });
     },
   );
+
+  const nested = (depth: number, open = '[', close = ']') =>
+    open.repeat(depth) + close.repeat(depth);
+
+  it.each([
+    ['arrays 200,000 deep', nested(200_000)],
+    ['objects 100,000 deep', nested(100_000, '{"a":', '}').replace(/:}/, ':1}')],
+    ['arrays one past the limit', nested(65)],
+  ])('answers a JSON body of %s with 400, not a server error', async (_case, payload) => {
+    const response = await postJson(payload);
+    expect(response.statusCode).toBe(400);
+    expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'body' });
+  });
+
+  it('takes a body 64 levels deep, and brackets inside strings do not count', async () => {
+    // Escaped quotes and backslashes inside the text do not end it early.
+    const text = '\\"[[[['.repeat(30);
+    const payload = JSON.stringify({ text, deep: JSON.parse(nested(63)) });
+    const response = await postJson(payload);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ received: JSON.parse(payload) });
+  });
+
+  it.each([
+    ['a content type that is no media type', { 'content-type': ';;;' }, 'x', 415, 'content-type'],
+    [
+      'a body over the size limit',
+      { 'content-type': 'text/plain' },
+      'x'.repeat(1_100_000),
+      413,
+      'body',
+    ],
+    ['a body that does not match its length', { 'content-length': '3' }, 'abcdef', 400, 'body'],
+  ])('answers %s with the API error body', async (_case, headers, payload, status, key) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/counter/count',
+      headers,
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(firstError(response.body)).toEqual({
+      errorCode: 'BadRequest',
+      key,
+      friendlyMessage: expect.any(String),
+    });
+  });
+
+  it('answers a path that is no URL with the API error body', async () => {
+    const response = await app.inject({ url: '/api/counter/%E0%A4%A' });
+    expect(response.statusCode).toBe(400);
+    expect(firstError(response.body)).toMatchObject({ errorCode: 'BadRequest', key: 'url' });
+  });
+
+  it('answers headers too large with 431 and the API error body', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const response = await fetch(`http://127.0.0.1:${port}/api/counter/count`, {
+      headers: { 'x-filler': 'a'.repeat(20_000) },
+    });
+    expect(response.status).toBe(431);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(firstError(await response.text())).toMatchObject({
+      errorCode: 'BadRequest',
+      key: 'headers',
+    });
+  });
 
   it('takes an empty JSON body as no body and other bodies as text', async () => {
     const empty = await app.inject({
@@ -111,6 +182,7 @@ describe('the control API outside test mode', () => {
   it.each([
     ['POST', '/__sandbox/reset'],
     ['POST', '/__sandbox/script'],
+    ['POST', '/__sandbox/scenario'],
     ['GET', '/__sandbox/requests'],
   ] as const)('refuses %s %s with a 404 error body', async (method, url) => {
     const response = await app.inject({

@@ -7,7 +7,11 @@ import { ScriptBook } from './control/script-book.ts';
 import { registerTrafficControl } from './control/traffic-control.ts';
 import { registerAppFiles } from './http/app-files.ts';
 import { registerBodyParsers } from './http/body-parsers.ts';
-import { registerErrorAnswers } from './http/error-answers.ts';
+import {
+  answerClientError,
+  answerFrameworkError,
+  registerErrorAnswers,
+} from './http/error-answers.ts';
 import { StateRegistry } from './state/state-registry.ts';
 import { registerVendorScripts } from './vendor/vendor-scripts.ts';
 
@@ -26,19 +30,24 @@ export interface SandboxOptions {
  * APIs on the app's own origin, with every area's state in memory.
  */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+  });
   registerBodyParsers(app);
   registerErrorAnswers(app);
 
+  const areas = options.areas ?? SANDBOX_AREAS;
   const registry = new StateRegistry();
   if (options.testMode) {
     const book = new ScriptBook();
     const log = new RequestLog();
     registerTrafficControl(app, log, book);
-    await app.register(controlRoutes({ registry, book, log }), { prefix: '/__sandbox' });
+    await app.register(controlRoutes({ registry, book, log, areas }), { prefix: '/__sandbox' });
   }
 
-  for (const area of options.areas ?? SANDBOX_AREAS) {
+  for (const area of areas) {
     const state = registry.register(area.name, () => area.seed());
     await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
   }

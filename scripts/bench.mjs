@@ -10,7 +10,10 @@ import {
   TARGETS,
   watchRequests,
 } from './bench-setup.mjs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
 import { formatKb, measureInitialJavaScript } from './initial-size.mjs';
+import { REPO_ROOT } from './run-command.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -370,6 +373,53 @@ async function measureNavigationLeak(browser, server) {
 }
 
 /**
+ * The app's server-pattern check on a pattern that backtracks exponentially in RegExp, over
+ * 10,000 characters that do not match, in a blank page: each run compiles the pattern afresh,
+ * as a form load does, then checks the text once. The first run is the engine's cold start.
+ */
+async function patternCheckTimes(browser) {
+  const bundle = await build({
+    entryPoints: [join(REPO_ROOT, 'src', 'models', 'form-pattern.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'qoFormPattern',
+    write: false,
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate((runs) => {
+      const text = `${'a'.repeat(9_999)}b`;
+      const compile = [];
+      const check = [];
+      for (let run = 0; run < runs; run++) {
+        const start = performance.now();
+        const { regex } = window.qoFormPattern.compilePattern('^(a|a)*$');
+        const compiled = performance.now();
+        regex.test(text);
+        compile.push(compiled - start);
+        check.push(performance.now() - compiled);
+      }
+      return { compile, check };
+    }, RUNS);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measurePatternCheck(browser) {
+  const pattern = await patternCheckTimes(browser);
+  const figure = (times) =>
+    `first ${times[0].toFixed(1)} ms, median ${median(times).toFixed(1)} ms`;
+  console.log(
+    `\nForm pattern ^(a|a)*$ on 10,000 characters (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+      `check ${figure(pattern.check)} (goal under 50 ms); compile ${figure(pattern.compile)}`,
+  );
+}
+
+/**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
  */
@@ -378,6 +428,7 @@ const FIGURES = [
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
   ['keystroke', ({ browser, servers }) => measureKeystroke(browser, servers.app)],
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
+  ['pattern', ({ browser }) => measurePatternCheck(browser)],
 ];
 
 async function main() {

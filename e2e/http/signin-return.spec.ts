@@ -19,14 +19,7 @@ test('a 401 while signed in returns to the sign-in page and drops the token', as
   });
   await expectOnlyPage(page, 'UserSettingsPage');
 
-  await sandbox.script({
-    method: 'GET',
-    path: '/api/remittance/profiles/100200301',
-    status: 401,
-    body: {
-      errors: [{ errorCode: 'InvalidToken', key: 'token', friendlyMessage: 'Sign in again.' }],
-    },
-  });
+  await sandbox.scenario('auth', 'expired');
   const failure = await page.evaluate(async () => {
     const { httpProvider } = (window as unknown as { qoTestHooks: HttpTestHooks }).qoTestHooks;
     return httpProvider

@@ -1,7 +1,7 @@
 /** The app's StorageProvider as the sandbox build exposes it (window.qoTestHooks). */
 export interface StorageHook {
-  set(key: string, value: string | null, secure?: boolean): Promise<boolean>;
-  get(key: string, secure?: boolean): Promise<string | null>;
+  set(key: string, value: string | null): Promise<boolean>;
+  get(key: string): Promise<string | null>;
 }
 
 /** What the sandbox build puts on window for browser tests. */

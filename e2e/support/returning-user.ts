@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 interface StoreHooks {
-  storageProvider: { set(key: string, value: string, secure?: boolean): Promise<boolean> };
+  storageProvider: { set(key: string, value: string): Promise<boolean> };
 }
 
 /**
@@ -13,7 +13,7 @@ export async function seedReturningUser(page: Page, country = 'US'): Promise<voi
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
   await page.evaluate(async (userCountry) => {
     const hooks = (window as unknown as { qoTestHooks: StoreHooks }).qoTestHooks;
-    await hooks.storageProvider.set('UserCountry', userCountry, false);
+    await hooks.storageProvider.set('UserCountry', userCountry);
     await hooks.storageProvider.set('UseNotifications', '1');
   }, country);
   await page.reload();

@@ -12,7 +12,18 @@ export class SandboxControl {
     await this.call('POST', '/__sandbox/reset');
   }
 
-  /** Answers (or delays, or drops) the matching requests as scripted, before their route. */
+  /**
+   * Sets an area's named scenario (sandbox/<area>/scenarios.ts) until the next reset, e.g.
+   * `scenario('auth', 'expired')`. An unknown name fails with the names there are.
+   */
+  async scenario(area: string, name: string): Promise<void> {
+    await this.call('POST', '/__sandbox/scenario', { area, name });
+  }
+
+  /**
+   * Answers (or delays, or drops) the matching requests as scripted, before their route. For a
+   * one-off answer only: a situation an area knows has a scenario.
+   */
   async script(answer: ScriptedAnswer): Promise<void> {
     await this.call('POST', '/__sandbox/script', answer);
   }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import type { SandboxArea } from '../area.ts';
 import { apiError } from '../http/api-error.ts';
 import type { StateRegistry } from '../state/state-registry.ts';
 import type { RequestLog } from './request-log.ts';
+import { lookUpScenario } from './scenario-lookup.ts';
 import type { ScriptBook } from './script-book.ts';
 import { parseScriptedAnswer } from './scripted-answer.ts';
 
@@ -10,10 +12,12 @@ export interface ControlTargets {
   registry: StateRegistry;
   book: ScriptBook;
   log: RequestLog;
+  /** The areas served, whose scenarios tests can set by name. */
+  areas: readonly SandboxArea[];
 }
 
 /** The test-mode control API, registered under /__sandbox. */
-export function controlRoutes({ registry, book, log }: ControlTargets) {
+export function controlRoutes({ registry, book, log, areas }: ControlTargets) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.post('/reset', async (_request, reply) => {
       registry.resetAll();
@@ -31,6 +35,17 @@ export function controlRoutes({ registry, book, log }: ControlTargets) {
       }
       book.add(parsed.script);
       return reply.code(201).send(parsed.script);
+    });
+
+    scope.post('/scenario', async (request, reply) => {
+      const found = lookUpScenario(areas, request.body);
+      if ('problem' in found) {
+        return reply
+          .code(400)
+          .send(apiError('BadRequest', 'scenario', `Bad scenario: ${found.problem}.`));
+      }
+      found.scripts.forEach((script) => book.add(script));
+      return reply.code(201).send({ scripts: found.scripts });
     });
 
     scope.get('/requests', async (request) => {

@@ -20,18 +20,31 @@ export interface ScriptedAnswer {
 const FIELDS = new Set(['method', 'path', 'status', 'body', 'headers', 'delayMs', 'times', 'drop']);
 const METHOD = /^([A-Z]+|\*)$/;
 const MAX_DELAY_MS = 60_000;
+/** A header name is an HTTP token. */
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+/** A header value holds no CR, LF or other control character (tab aside), as Node sends them. */
+const BAD_HEADER_VALUE = /[^\t\x20-\x7e\x80-\xff]/;
 
 function isInteger(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-function isHeaderMap(value: unknown): value is Record<string, string> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((v) => typeof v === 'string')
-  );
+/** What is wrong with a script's headers: each a problem of its own, so the message names it. */
+function headerProblems(headers: unknown): string[] {
+  if (typeof headers !== 'object' || headers === null || Array.isArray(headers)) {
+    return ['"headers" must map names to texts'];
+  }
+  return Object.entries(headers).flatMap(([name, value]) => {
+    if (!HEADER_NAME.test(name)) {
+      return [`header name ${JSON.stringify(name)} is not an HTTP token`];
+    }
+    if (typeof value !== 'string') {
+      return [`header "${name}" must be a text`];
+    }
+    return BAD_HEADER_VALUE.test(value)
+      ? [`header "${name}" holds CR, LF or another character a header value may not hold`]
+      : [];
+  });
 }
 
 function problemsOf(input: Record<string, unknown>): string[] {
@@ -48,8 +61,8 @@ function problemsOf(input: Record<string, unknown>): string[] {
   if (status !== undefined && !isInteger(status, 200, 599)) {
     problems.push('"status" must be a whole number from 200 to 599');
   }
-  if (headers !== undefined && !isHeaderMap(headers)) {
-    problems.push('"headers" must map names to texts');
+  if (headers !== undefined) {
+    problems.push(...headerProblems(headers));
   }
   if (delayMs !== undefined && !isInteger(delayMs, 0, MAX_DELAY_MS)) {
     problems.push(`"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`);

@@ -142,6 +142,36 @@ describe('bad scripts', () => {
     expect(response.json()).toMatchObject({ errors: [{ errorCode: 'BadRequest', key: 'script' }] });
     expect(await statusOf('GET', '/api/x')).toBe(404);
   });
+
+  it.each([
+    [
+      'a name with a space',
+      { 'retry after': '5' },
+      'header name "retry after" is not an HTTP token',
+    ],
+    ['a name with a colon', { 'x-a:b': '1' }, 'header name "x-a:b" is not an HTTP token'],
+    ['an empty name', { '': '1' }, 'header name "" is not an HTTP token'],
+    ['a value with CR LF', { 'x-a': 'ok\r\nSet-Cookie: s=1' }, 'header "x-a" holds CR, LF'],
+    ['a value with LF', { 'x-a': 'ok\nmore' }, 'header "x-a" holds CR, LF'],
+    ['a value with NUL', { 'x-a': 'ok\u0000' }, 'header "x-a" holds CR, LF'],
+  ])('refuses a header with %s, saying which header', async (_case, headers, problem) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/script',
+      payload: { method: 'GET', path: '/api/x', status: 200, headers },
+    });
+    expect(response.statusCode).toBe(400);
+    const [error] = response.json<{ errors: { friendlyMessage: string }[] }>().errors;
+    expect(error?.friendlyMessage).toContain(problem);
+    expect(await statusOf('GET', '/api/x')).toBe(404);
+  });
+
+  it('takes a header value with a tab, which HTTP allows', async () => {
+    await script({ method: 'GET', path: '/api/x', status: 200, headers: { 'x-note': 'a\tb' } });
+    const response = await app.inject({ url: '/api/x' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['x-note']).toBe('a\tb');
+  });
 });
 
 describe('the request record', () => {

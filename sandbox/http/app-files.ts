@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, posix, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AppFileCache, ENCODINGS } from './app-file-cache.ts';
 import type { AppFile, Encoding, Representation } from './app-file-cache.ts';
+import { contentSecurityPolicy } from './csp.ts';
 
 /**
  * Build output names carry a content hash ("main-6PWG7AP5.js", "media/logo-3FQK2ZPA.png"), so
@@ -23,13 +24,17 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${appDir}: run "npm run build:sandbox" first.`);
   }
+  const policy = contentSecurityPolicy(readFileSync(join(root, 'index.html'), 'utf8'));
   const cache = new AppFileCache();
   app.get('/*', async (request, reply) => {
     const found = await findFile(cache, root, request.url);
     if (!found) {
       return reply.callNotFound();
     }
-    return sendFile(request, reply, found.file, HASHED_FILE.test(found.path));
+    return sendFile(request, reply, found.file, {
+      hashed: HASHED_FILE.test(found.path),
+      policy,
+    });
   });
 }
 
@@ -61,11 +66,17 @@ async function findFile(
   return { path, file };
 }
 
+/** How a file goes out: cached for good (hashed) or revalidated, under the page's policy. */
+interface Delivery {
+  hashed: boolean;
+  policy: string;
+}
+
 async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: AppFile,
-  hashed: boolean,
+  { hashed, policy }: Delivery,
 ): Promise<FastifyReply> {
   const encoding = file.compressible ? preferredEncoding(request.headers['accept-encoding']) : null;
   const form: Representation = encoding ? await file.encoded(encoding) : file.raw;
@@ -74,7 +85,9 @@ async function sendFile(
     .header('Cache-Control', hashed ? IMMUTABLE : REVALIDATE)
     .header('ETag', form.etag)
     .header('Last-Modified', file.lastModified.toUTCString())
-    .header('X-Content-Type-Options', 'nosniff');
+    .header('X-Content-Type-Options', 'nosniff')
+    // Any file opened as a document (the page, an SVG on its own) runs under the page's policy.
+    .header('Content-Security-Policy', policy);
   if (file.compressible) {
     reply.header('Vary', 'Accept-Encoding');
   }

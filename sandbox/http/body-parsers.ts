@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiFailure, apiError } from './api-error.ts';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth.ts';
+
+function badBody(message: string): ApiFailure {
+  return new ApiFailure(400, apiError('BadRequest', 'body', message));
+}
 
 /**
  * JSON bodies become values and every other body stays text, so any client request reaches the
  * routes (and the request record) rather than failing on its content type. An empty JSON body
- * is no body at all, as the real servers take it.
+ * is no body at all, as the real servers take it; a body nested too deeply is a bad request.
  */
 export function registerBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -17,16 +22,14 @@ export function registerBodyParsers(app: FastifyInstance): void {
         done(null, undefined);
         return;
       }
+      if (nestsDeeperThan(source, MAX_JSON_DEPTH)) {
+        done(badBody(`The request body nests deeper than ${MAX_JSON_DEPTH} levels.`), undefined);
+        return;
+      }
       try {
         done(null, JSON.parse(source));
       } catch {
-        done(
-          new ApiFailure(
-            400,
-            apiError('BadRequest', 'body', 'The request body is not valid JSON.'),
-          ),
-          undefined,
-        );
+        done(badBody('The request body is not valid JSON.'), undefined);
       }
     },
   );

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
-import { verifyToken } from '../authorization/token-minter.ts';
+import { verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 

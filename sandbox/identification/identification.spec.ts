@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mintToken } from '../authorization/token-minter.ts';
+import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
 import { identificationArea } from './area.ts';
 

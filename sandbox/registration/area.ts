@@ -25,12 +25,12 @@ function seedState(): RegistrationState {
   const forms = Object.fromEntries(
     COUNTRIES.map((country) => {
       const answer = readSeed<{ formData: Record<string, { formFields: SeedField[] }> }>(
-        `resources/system-fields-${country}.json`,
+        `resource/system-fields-${country}.json`,
       );
       return [country, answer.formData[REGISTRATION_FORM].formFields];
     }),
   );
-  const customers = readSeed<{ username: string }[]>('authorization/customers.json');
+  const customers = readSeed<{ username: string }[]>('auth/customers.json');
   return {
     forms,
     unknownPostalCodes: readSeed<{ unknown: Record<string, string[]> }>(

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
-import { resourcesArea } from '../resources/area.ts';
+import { resourceArea } from '../resource/area.ts';
 import { registrationArea } from './area.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [resourcesArea, registrationArea], testMode: true });
+  app = await buildSandbox({ areas: [resourceArea, registrationArea], testMode: true });
 });
 afterEach(() => app.close());
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 
 /**
- * Reads a JSON fixture from sandbox/data/ ("remittance/customers.json"). Each call parses the
+ * Reads a JSON fixture from sandbox/data/ ("auth/customers.json"). Each call parses the
  * file again, so a reset hands out a copy no earlier request has changed.
  */
 export function readSeed<T>(relativePath: string): T {

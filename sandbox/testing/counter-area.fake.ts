@@ -6,6 +6,15 @@ export const counterArea = defineArea({
   name: 'counter',
   prefix: '/api/counter',
   seed: () => ({ count: 0 }),
+  scenarios: {
+    /** The count fails once with 503, then once with 500, then answers again. */
+    flaky: {
+      scripts: [
+        { method: 'get', path: '/api/counter/count', status: 503, times: 1 },
+        { method: 'GET', path: '/api/counter/count', status: 500, times: 1 },
+      ],
+    },
+  },
   routes(scope, state) {
     scope.get('/count', async () => ({ count: state.current.count }));
     scope.post('/count', async (request) => {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { deferred } from '../providers/deferred/deferred';
 
 const TITLE_KEY = 'global.genericAreYouSureContent';
 const CONFIRM_KEY = 'global.confirmButton';
@@ -38,18 +39,17 @@ export class AlertHelper {
    * (back button) also resolves, so no caller waits for ever.
    */
   async presentAlert(title: string, message = '', buttonText = 'OK'): Promise<void> {
-    let tapped: () => void = () => undefined;
-    const done = new Promise<void>((resolve) => (tapped = resolve));
+    const done = deferred();
     const alert = await this.alertCtrl.create({
       mode: 'ios',
       header: title,
       message,
       backdropDismiss: false,
-      buttons: [{ text: buttonText, handler: () => tapped() }],
+      buttons: [{ text: buttonText, handler: () => done.resolve() }],
     });
-    void alert.onDidDismiss().then(() => tapped());
+    void alert.onDidDismiss().then(() => done.resolve());
     await alert.present();
-    return done;
+    return done.promise;
   }
 
   /**
@@ -63,10 +63,9 @@ export class AlertHelper {
     cancelText?: string,
     cssClass = '',
   ): Promise<void> {
-    let settle: (confirmed: boolean) => void = () => undefined;
-    const done = new Promise<void>((resolve, reject) => {
-      settle = (confirmed) => (confirmed ? resolve() : reject(new Error('Cancelled')));
-    });
+    const done = deferred();
+    const settle = (confirmed: boolean) =>
+      confirmed ? done.resolve() : done.reject(new Error('Cancelled'));
     const alert = await this.alertCtrl.create({
       mode: 'ios',
       header: title ?? this.defaults.title,
@@ -83,6 +82,6 @@ export class AlertHelper {
     });
     void alert.onDidDismiss().then(() => settle(false));
     await alert.present();
-    return done;
+    return done.promise;
   }
 }

@@ -20,7 +20,6 @@ import {
   QoLottieComponent,
 } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
-import { formFieldSettings } from '../components/zul-dynamic-form-field/form-field-settings';
 import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
 import { AppConfig } from '../config/app-config';
 import { HARDWARE_BACK } from '../platform/hardware-back';
@@ -82,8 +81,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly textZoom = inject(TEXT_ZOOM);
 
   constructor() {
-    // Server-described fields show their labels above the input, app-wide.
-    formFieldSettings.forceStackedLabel = true;
     const region = AppConfig.region;
     this.translate.addLangs(region.availableLanguageCultures);
     // Starts loading the default culture's file; the stored language follows at start-up.

@@ -15,7 +15,9 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { FORCE_STACKED_LABEL } from '../components/zul-dynamic-form-field/form-field-settings';
 import { AppConfig } from '../config/app-config';
+import { PASTE_BUBBLE } from '../providers/clipboard/paste-bubble';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
@@ -47,5 +49,14 @@ export const appConfig: ApplicationConfig = {
       lang: AppConfig.region.defaultLanguageCulture,
     }),
     { provide: LOCALE_ID, useFactory: appDefaultLocale },
+    // Server-described fields show their labels above the input, app-wide.
+    { provide: FORCE_STACKED_LABEL, useValue: true },
+    {
+      provide: PASTE_BUBBLE,
+      useValue: () =>
+        import('../components/paste-popover/paste-popover.component').then(
+          (loaded) => loaded.PastePopoverComponent,
+        ),
+    },
   ],
 };

@@ -1,6 +1,9 @@
+import type { Type } from '@angular/core';
+
 /**
  * Every lazy page by its area directory under src/pages/ ('' for a page directly under it).
  * Page names are external vocabulary (server page actions name them): spell them exactly.
+ * Each folder's <folder>.pages.ts gives the loaders of its pages; src/app joins them.
  */
 const PAGES_BY_AREA = {
   '': [
@@ -231,6 +234,18 @@ type PagesByArea = typeof PAGES_BY_AREA;
 
 /** A page name of the lazy page table. */
 export type LazyPageName = PagesByArea[keyof PagesByArea][number];
+
+/** An area directory under src/pages/ that holds several pages. */
+export type PageArea = Exclude<keyof PagesByArea, ''>;
+
+/** The page names of one area directory. */
+export type PagesOfArea<Area extends PageArea> = PagesByArea[Area][number];
+
+/** Loads one page component on first use. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/** A folder's part of the lazy page table: a loader for each of the names, and nothing else. */
+export type PageLoaders<Name extends LazyPageName> = Record<Name, PageLoader>;
 
 /** One lazy page: its name, its path segment and the directory of its files under src/. */
 export interface LazyPageEntry {

@@ -1,6 +1,7 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
+import { placeholder } from '../pages/placeholder/placeholder-loader';
 import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
-import { isPlaceholder, LazyPages } from './lazy-pages';
+import { isPlaceholder, joinPageTables, LazyPages, PAGE_TABLES } from './lazy-pages';
 
 describe('lazy page table', () => {
   it('holds 208 pages, each in a folder of its own', () => {
@@ -44,6 +45,34 @@ describe('lazy page table', () => {
     ['Step12Page', 'step12'],
   ])('splits %s into %s', (name, segment) => {
     expect(segmentOfPageName(name)).toBe(segment);
+  });
+});
+
+describe("the folders' page tables", () => {
+  it('list each page in the folder its files lie in, once', () => {
+    const directories = new Map<string, string>(
+      LAZY_PAGE_TABLE.map((entry) => [entry.name, entry.directory]),
+    );
+    const misplaced = Object.entries(PAGE_TABLES).flatMap(([folder, table]) =>
+      Object.keys(table)
+        .filter((name) => !`${directories.get(name)}/`.startsWith(`pages/${folder}/`))
+        .map((name) => `${folder}: ${name}`),
+    );
+
+    expect(misplaced).toEqual([]);
+    expect(Object.values(PAGE_TABLES).flatMap((table) => Object.keys(table))).toHaveLength(208);
+  });
+
+  it('do not compile when a page is left out, listed twice or not in the table', () => {
+    const withoutSignin: Omit<typeof PAGE_TABLES, 'signin'> = PAGE_TABLES;
+    // @ts-expect-error SigninPage and the signin area's pages have no loader
+    joinPageTables(withoutSignin);
+    // @ts-expect-error ConverterPage has two loaders
+    joinPageTables({ ...PAGE_TABLES, again: { ConverterPage: placeholder } });
+    // @ts-expect-error no lazy page is named DashboardPage
+    joinPageTables({ ...PAGE_TABLES, extra: { DashboardPage: placeholder } });
+
+    expect(Object.keys(joinPageTables(PAGE_TABLES))).toHaveLength(208);
   });
 });
 

@@ -1,255 +1,115 @@
-import { Type } from '@angular/core';
 import { AppConfig, Environment } from '../config/app-config';
-import { LazyPageName } from './lazy-page-table';
+import { ACTIVITY_PAGES } from '../pages/activity/activity.pages';
+import { ACTIVITY_QO_PAGES } from '../pages/activity-qo/activity-qo.pages';
+import { ALERTS_PAGES } from '../pages/alerts/alerts.pages';
+import { CHARTS_PAGES } from '../pages/charts/charts.pages';
+import { CHECK_PRICES_PAGES } from '../pages/check-prices/check-prices.pages';
+import { CHECK_PRICES_QO_PAGES } from '../pages/check-prices-qo/check-prices-qo.pages';
+import { CONVERTER_PAGES } from '../pages/converter/converter.pages';
+import { FORCE_UPDATE_PAGES } from '../pages/force-update/force-update.pages';
+import { HELP_PAGES } from '../pages/help/help.pages';
+import { HREF_PAGES } from '../pages/href/href.pages';
+import { INFO_PAGES } from '../pages/info-pages/info-pages.pages';
+import { KYC_REFRESH_PAGES } from '../pages/kyc-refresh/kyc-refresh.pages';
+import { LOCATION_PAGES } from '../pages/location/location.pages';
+import { MARKETING_PAGES } from '../pages/marketing/marketing.pages';
+import { MOBILE_WALLETS_PAGES } from '../pages/mobile-wallets/mobile-wallets.pages';
+import { ORDER_CANCELLED_PAGES } from '../pages/order-cancelled/order-cancelled.pages';
+import { PAYMENT_PAGES } from '../pages/payment/payment.pages';
+import { PIN_PAGES } from '../pages/pin/pin.pages';
+import { PRE_LOGIN_PAGES } from '../pages/pre-login/pre-login.pages';
+import { PROGRESS_MODAL_PAGES } from '../pages/progress-modal/progress-modal.pages';
+import { RATE_ALERTS_PAGES } from '../pages/rate-alerts/rate-alerts.pages';
+import { RECIPIENT_PAGES } from '../pages/recipient/recipient.pages';
+import { REGISTRATION_PAGES } from '../pages/registration/registration.pages';
+import { REGISTRATION_QO_PAGES } from '../pages/registration-qo/registration-qo.pages';
+import { SELECT_COUNTRY_WIDGET_PAGES } from '../pages/select-country-widget/select-country-widget.pages';
+import { SELECT_PICKER_PAGES } from '../pages/select-picker/select-picker.pages';
+import { SEND_PAGES } from '../pages/send/send.pages';
+import { SETTINGS_PAGES } from '../pages/settings/settings.pages';
+import { SIGNIN_PAGES } from '../pages/signin/signin.pages';
+import { SIGNUP_PAGES } from '../pages/signup/signup.pages';
+import { SPLASHSCREEN_PAGES } from '../pages/splashscreen/splashscreen.pages';
+import { STORE_LOCATOR_PAGES } from '../pages/store-locator/store-locator.pages';
+import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
+import { TEST_PAGES } from '../pages/test/test.pages';
+import { TOOLS_PAGES } from '../pages/tools/tools.pages';
+import { TRACK_PAGES } from '../pages/track/track.pages';
+import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
+import { VERIFY_PAGES } from '../pages/verify/verify.pages';
+import { KIT_GALLERY_PAGES } from '../pages/kit-gallery/kit-gallery.pages';
+import { placeholder } from '../pages/placeholder/placeholder-loader';
+import { LazyPageName, PageLoader } from './lazy-page-table';
 
-/** Loads one page component on first use. */
-export type PageLoader = () => Promise<Type<unknown>>;
-
-const placeholder: PageLoader = () =>
-  import('../pages/placeholder/placeholder.page').then((m) => m.PlaceholderPage);
+type NamesOf<Tables> = { [Folder in keyof Tables]: keyof Tables[Folder] }[keyof Tables];
+type NamedTwice<Tables> = {
+  [Folder in keyof Tables]: keyof Tables[Folder] & NamesOf<Omit<Tables, Folder>>;
+}[keyof Tables];
 
 /**
- * The loader of every lazy page, grouped by area directory. A page not built yet opens the
- * placeholder page, which names itself; building a page replaces its one line with
- * `() => import('../pages/<directory>/<segment>.page').then((m) => m.<PageName>)`.
- * The compiler holds this list to the lazy page table: no name missing, none extra.
+ * Nothing when the tables list every page of the lazy page table exactly once and no other
+ * name; otherwise members the argument lacks, so the compiler names the pages at fault.
  */
-const PAGE_LOADERS = {
-  // pages/
-  ActivityPage: placeholder,
-  ActivityQoPage: placeholder,
-  AlertsPage: placeholder,
-  ChartsPage: placeholder,
-  CheckPricesPage: placeholder,
-  CheckPricesQoPage: placeholder,
-  ConverterPage: placeholder,
-  ForceUpdatePage: placeholder,
-  HelpPage: placeholder,
-  HrefPage: placeholder,
-  KycRefreshPage: placeholder,
-  MarketingPage: placeholder,
-  OrderCancelledPage: placeholder,
-  PinPage: placeholder,
-  PreLoginPage: placeholder,
-  ProgressModalPage: placeholder,
-  SelectCountryWidgetPage: placeholder,
-  SelectPickerPage: () =>
-    import('../pages/select-picker/select-picker.page').then((m) => m.SelectPickerPage),
-  SettingsPage: placeholder,
-  SigninPage: placeholder,
-  SignupPage: placeholder,
-  SplashscreenPage: placeholder,
-  StoreLocatorPage: placeholder,
-  TabsHomePage: placeholder,
-  TestPage: placeholder,
-  ToolsPage: placeholder,
-  UserCountryPage: placeholder,
-  // pages/activity-qo/
-  MissingTransferDetailsPage: placeholder,
-  // pages/info-pages/
-  FinishPage: placeholder,
-  InformationPage: placeholder,
-  WaitingPage: placeholder,
-  // pages/location/
-  LocationListPage: placeholder,
-  LocationMapPage: placeholder,
-  LocationSelectListPage: placeholder,
-  // pages/mobile-wallets/
-  MWValidatePage: placeholder,
-  // pages/payment/
-  PaymentAccountBankQoPage: placeholder,
-  PaymentAccountCardQoPage: placeholder,
-  PaymentAccountDetailsPage: placeholder,
-  PaymentAccountListBankQoPage: placeholder,
-  PaymentAccountListCardQoPage: placeholder,
-  PaymentAccountListPage: placeholder,
-  PaymentAccountListQoPage: placeholder,
-  PaymentAccountVerifyCheckPage: placeholder,
-  PaymentAccountVerifyPage: placeholder,
-  PaymentBankInfoPage: placeholder,
-  PaymentBankTransferInfoPage: placeholder,
-  PaymentBankTransferPage: placeholder,
-  PaymentCvvInfoPage: placeholder,
-  PaymentDirectIdPage: placeholder,
-  PaymentMethodAddSelectQoPage: placeholder,
-  PaymentMethodSelectQoPage: placeholder,
-  PaymentPlaidPage: placeholder,
-  // pages/rate-alerts/
-  RateAlertsDetailsPage: placeholder,
-  RateAlertsListPage: placeholder,
-  RateAlertsTriggeredPage: placeholder,
-  // pages/recipient/
-  BankDepositPage: placeholder,
-  CashRecipientDetailsPage: placeholder,
-  RecipientDetailsQoPage: placeholder,
-  RecipientExtraFieldsPage: placeholder,
-  RecipientInfoQoPage: placeholder,
-  RecipientListPage: placeholder,
-  RecipientListQoPage: placeholder,
-  RecipientNameInfoPage: placeholder,
-  RecipientNewPage: placeholder,
-  WalletRecipientDetailsPage: placeholder,
-  // pages/registration/
-  RegistrationBiometricsPage: placeholder,
-  RegistrationEmailQoPage: placeholder,
-  RegistrationFailedPage: placeholder,
-  RegistrationFinishPage: placeholder,
-  RegistrationPersonalQoPage: placeholder,
-  RegistrationStartPage: placeholder,
-  RegistrationStep1Page: placeholder,
-  RegistrationStep2Page: placeholder,
-  RegistrationStep3Page: placeholder,
-  RegistrationStep4Page: placeholder,
-  // pages/registration-qo/
-  RegistrationQoAddressPage: placeholder,
-  RegistrationQoFinishPage: placeholder,
-  RegistrationQoIdPage: placeholder,
-  RegistrationQoNamePage: placeholder,
-  RegistrationQoPersonalPage: placeholder,
-  RegistrationQoPhonePage: placeholder,
-  // pages/send/
-  SendAdditionalFieldsPage: placeholder,
-  SendAdditionalFieldsQoPage: placeholder,
-  SendCompletedPage: placeholder,
-  SendCvvPage: placeholder,
-  SendDeliveryMethodPage: placeholder,
-  SendFailedPage: placeholder,
-  SendFinishPage: placeholder,
-  SendFraudAlertPage: placeholder,
-  SendPayNearMePage: placeholder,
-  SendPaymentReferenceInfoPage: placeholder,
-  SendReceiptFeeInfoPage: placeholder,
-  SendReceiptPage: placeholder,
-  SendReceiptQoPage: placeholder,
-  SendReviewRatePage: placeholder,
-  SendSubtractFeePage: placeholder,
-  SendSummaryPage: placeholder,
-  SendSummaryQoPage: placeholder,
-  SendVerifyIdentityPage: placeholder,
-  SendVerifyPage: placeholder,
-  // pages/settings/
-  SettingsActionRequiredPage: placeholder,
-  SettingsAddressPage: placeholder,
-  SettingsChangeAvtarPage: placeholder,
-  SettingsChangeLogPage: placeholder,
-  SettingsCommunicationsPage: placeholder,
-  SettingsComplaintsCharterPage: placeholder,
-  SettingsConverterPage: placeholder,
-  SettingsDecimalPlacesPage: placeholder,
-  SettingsDefaultPage: placeholder,
-  SettingsEmailQoPage: placeholder,
-  SettingsEmailVerifyQoPage: placeholder,
-  SettingsFaqPage: placeholder,
-  SettingsFeedbackPage: placeholder,
-  SettingsGeneralQuePage: placeholder,
-  SettingsHelpPage: placeholder,
-  SettingsHowDoItPage: placeholder,
-  SettingsIdPage: placeholder,
-  SettingsImpInfoPage: placeholder,
-  SettingsKnownIssuePage: placeholder,
-  SettingsLegalPage: placeholder,
-  SettingsManageDevicePage: placeholder,
-  SettingsMessageUsPage: placeholder,
-  SettingsNamePage: placeholder,
-  SettingsNoWidgetPage: placeholder,
-  SettingsNotificationsPage: placeholder,
-  SettingsOccupationPage: placeholder,
-  SettingsPasswordPage: placeholder,
-  SettingsPersonalPage: placeholder,
-  SettingsPersonalQoPage: placeholder,
-  SettingsPhonePage: placeholder,
-  SettingsPrivacyNoticePage: placeholder,
-  SettingsProfileQoPage: placeholder,
-  SettingsQuestionPage: placeholder,
-  SettingsRateDisplayPage: placeholder,
-  SettingsSecurityPage: placeholder,
-  SettingsSelectAccountPage: placeholder,
-  SettingsTermsAndConditionPage: placeholder,
-  SettingsVersionPage: placeholder,
-  UserSettingsPage: placeholder,
-  // pages/signin/
-  SignInResetPage: placeholder,
-  SignInTermsPage: placeholder,
-  SigninFailedPage: placeholder,
-  SigninForgotNewPasswordPage: placeholder,
-  SigninForgotPage: placeholder,
-  SigninForgotVerifyPage: placeholder,
-  // pages/signup/
-  SignUpBusinessInfoPage: placeholder,
-  SignupFinishPage: placeholder,
-  SignupNotLoggedInPage: placeholder,
-  SignupRateAlertPage: placeholder,
-  SignupSendMoneyPage: placeholder,
-  SignupVerifyPage: placeholder,
-  // pages/splashscreen/
-  AccountLockedPage: placeholder,
-  AccountRestrictedPage: placeholder,
-  AccountValidationChangePhonePage: placeholder,
-  AccountValidationFailedPage: placeholder,
-  AdditionalVerifyInfoPage: placeholder,
-  BiometricsPage: placeholder,
-  ChangeUnavailablePage: placeholder,
-  CountryNotSupportedPage: placeholder,
-  DuplicateAccountDetectedPage: placeholder,
-  EmailMarketingConsentPage: placeholder,
-  MarketingConsentPage: placeholder,
-  MidMarketRatesPage: placeholder,
-  OnfidoFailedPage: placeholder,
-  OnfidoInfoPage: placeholder,
-  OnfidoLaterPage: placeholder,
-  OnfidoUploadingPage: placeholder,
-  PendingTransferPage: placeholder,
-  PushNotificationsPage: placeholder,
-  RecipientInfoAtoPage: placeholder,
-  RecipientInfoZarMyselfPage: placeholder,
-  RecipientInfoZarPage: placeholder,
-  RegistrationCompleteProfilePage: placeholder,
-  RegistrationFailedQoPage: placeholder,
-  RegistrationInfoPage: placeholder,
-  SendFailedChangePaymentMethodPage: placeholder,
-  SendFailedQoPage: placeholder,
-  SendFailedRejectedPage: placeholder,
-  SendFailedUpdatePaymentMethodPage: placeholder,
-  SignedOutPage: placeholder,
-  SigninErrorClosedPage: placeholder,
-  SigninErrorCorporateLinkedPage: placeholder,
-  SigninErrorCorporatePage: placeholder,
-  SigninErrorLockedPage: placeholder,
-  SigningOutPage: placeholder,
-  SuccessPage: placeholder,
-  TransferReasonLaterPage: placeholder,
-  VerifyPendingPage: placeholder,
-  WalletErrorPage: placeholder,
-  // pages/tools/
-  ToolsAlertsPage: placeholder,
-  ToolsChartsPage: placeholder,
-  ToolsComparePage: placeholder,
-  ToolsNewsPage: placeholder,
-  // pages/track/
-  TrackTransferPage: placeholder,
-  TransferCancelPage: placeholder,
-  TransferDetailsBankQoPage: placeholder,
-  TransferDetailsHowLongQoPage: placeholder,
-  TransferDetailsPage: placeholder,
-  TransferDetailsQoPage: placeholder,
-  TransferEditPage: placeholder,
-  // pages/user-country/
-  UserCountryQoPage: placeholder,
-  UserCountrySelectPage: placeholder,
-  // pages/verify/
-  VerifyAccountPage: placeholder,
-  VerifyMfaPage: placeholder,
-  VerifyOnfidoSelectPage: placeholder,
-  VerifyPhonePage: placeholder,
-  VerifyQuestionPage: placeholder,
-  VerifySmsPage: placeholder,
-} satisfies Record<LazyPageName, PageLoader>;
+type EveryPageOnce<
+  Tables,
+  Unlisted = Exclude<LazyPageName, NamesOf<Tables>>,
+  Twice = NamedTwice<Tables>,
+  Unknown = Exclude<NamesOf<Tables>, LazyPageName>,
+> = [Unlisted | Twice | Unknown] extends [never]
+  ? unknown
+  : { pagesWithoutLoader: Unlisted; pagesListedTwice: Twice; namesNotInTable: Unknown };
 
-/** Pages of our own for people and browser tests; opened by name only, outside PROD. */
-const TEST_PAGE_LOADERS: Record<string, PageLoader> = {
-  KitGalleryPage: () =>
-    import('../pages/kit-gallery/kit-gallery.page').then((m) => m.KitGalleryPage),
-};
+/** One table of the folders' tables; it compiles only when they list every page once. */
+export function joinPageTables<const Tables extends Record<string, Record<string, PageLoader>>>(
+  tables: Tables & EveryPageOnce<Tables>,
+): Readonly<Record<LazyPageName, PageLoader>> {
+  return Object.assign({}, ...Object.values(tables)) as Record<LazyPageName, PageLoader>;
+}
+
+/**
+ * Each folder's part of the lazy page table, by its folder under src/pages/. Building a page
+ * changes its own folder's table only.
+ */
+export const PAGE_TABLES = {
+  activity: ACTIVITY_PAGES,
+  'activity-qo': ACTIVITY_QO_PAGES,
+  alerts: ALERTS_PAGES,
+  charts: CHARTS_PAGES,
+  'check-prices': CHECK_PRICES_PAGES,
+  'check-prices-qo': CHECK_PRICES_QO_PAGES,
+  converter: CONVERTER_PAGES,
+  'force-update': FORCE_UPDATE_PAGES,
+  help: HELP_PAGES,
+  href: HREF_PAGES,
+  'info-pages': INFO_PAGES,
+  'kyc-refresh': KYC_REFRESH_PAGES,
+  location: LOCATION_PAGES,
+  marketing: MARKETING_PAGES,
+  'mobile-wallets': MOBILE_WALLETS_PAGES,
+  'order-cancelled': ORDER_CANCELLED_PAGES,
+  payment: PAYMENT_PAGES,
+  pin: PIN_PAGES,
+  'pre-login': PRE_LOGIN_PAGES,
+  'progress-modal': PROGRESS_MODAL_PAGES,
+  'rate-alerts': RATE_ALERTS_PAGES,
+  recipient: RECIPIENT_PAGES,
+  registration: REGISTRATION_PAGES,
+  'registration-qo': REGISTRATION_QO_PAGES,
+  'select-country-widget': SELECT_COUNTRY_WIDGET_PAGES,
+  'select-picker': SELECT_PICKER_PAGES,
+  send: SEND_PAGES,
+  settings: SETTINGS_PAGES,
+  signin: SIGNIN_PAGES,
+  signup: SIGNUP_PAGES,
+  splashscreen: SPLASHSCREEN_PAGES,
+  'store-locator': STORE_LOCATOR_PAGES,
+  'tabs-home': TABS_HOME_PAGES,
+  test: TEST_PAGES,
+  tools: TOOLS_PAGES,
+  track: TRACK_PAGES,
+  'user-country': USER_COUNTRY_PAGES,
+  verify: VERIFY_PAGES,
+} as const;
 
 /**
  * Every page by its lazy page name. Names also arrive from outside (server page actions), so
@@ -258,8 +118,8 @@ const TEST_PAGE_LOADERS: Record<string, PageLoader> = {
 export const LazyPages: Readonly<Record<string, PageLoader>> = Object.freeze(
   Object.assign(
     Object.create(null) as Record<string, PageLoader>,
-    PAGE_LOADERS,
-    AppConfig.env === Environment.PROD ? {} : TEST_PAGE_LOADERS,
+    joinPageTables(PAGE_TABLES),
+    AppConfig.env === Environment.PROD ? {} : KIT_GALLERY_PAGES,
   ),
 );
 

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { PopupComponent } from '../components/zul-popup/zul-popup.component';
+import { AppConfig, Environment } from '../config/app-config';
+import { LogLevel } from '../models/log-level';
 import { NavInfo } from '../models/nav-info';
 import { StorageType } from '../models/storage-type';
 import { NotificationLink } from '../models/notification-link';
@@ -168,6 +171,39 @@ describe('StartUp', () => {
     const logged = Logger.entries.map((entry) => `${entry.message} ${entry.details ?? ''}`);
     expect(logged.join('\n')).not.toContain('token-0123456789abcd');
     expect(logged).toContain('DeviceId: ***abcd ');
+  });
+
+  describe('on an origin that cannot keep the secure store', () => {
+    const env = AppConfig.env;
+
+    afterEach(() => {
+      StorageProvider.secureStorageUnavailable = false;
+      AppConfig.env = env;
+    });
+
+    it.each([
+      ['says so in the log and on screen', true, Environment.DEV, 1, 1],
+      ['says so in the PROD log only', true, Environment.PROD, 1, 0],
+      ['stays quiet where the store works', false, Environment.DEV, 0, 0],
+    ])('%s, once, before the identities', async (_, unavailable, environment, lines, notices) => {
+      StorageProvider.secureStorageUnavailable = unavailable;
+      AppConfig.env = environment;
+      const toast = vi.spyOn(PopupComponent, 'showToast').mockImplementation(() => undefined);
+      const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
+      await h.startUp.initPlatform(() => undefined);
+      const messages = Logger.entries.map((entry) => entry.message ?? '');
+      const notice = Logger.entries.filter(
+        (entry) => entry.level === LogLevel.Error && entry.message?.includes('https or localhost'),
+      );
+      expect(notice).toHaveLength(lines);
+      expect(toast).toHaveBeenCalledTimes(notices);
+      if (lines) {
+        const at = messages.indexOf(notice[0].message!);
+        expect(at).toBeLessThan(messages.findIndex((text) => text.startsWith('DeviceId: ')));
+        expect(toast.mock.calls.map(([text]) => text)).toEqual(notices ? [notice[0].message] : []);
+      }
+      expect(h.roots).toEqual([{ page: 'TabsHomePage', params: { languageSelector: true } }]);
+    });
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { PopupComponent } from '../components/zul-popup/zul-popup.component';
+import { AppConfig, Environment } from '../config/app-config';
 import { LogEvent } from '../models/log-event';
 import { StorageType } from '../models/storage-type';
 import { NavInfo } from '../models/nav-info';
@@ -11,6 +13,7 @@ import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { AnalyticsProvider } from '../providers/analytics/analytics';
 import { ConfigProvider } from '../providers/config/config';
 import { CustomerProvider } from '../providers/customer/customer';
+import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
@@ -19,6 +22,11 @@ import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
+const NO_SECURE_STORAGE =
+  'Secure storage is unavailable on this address: open the app on https or localhost. ' +
+  'Sign-in and other secure values cannot be kept.';
+/** Long enough to be read: the notice explains every failure that follows. */
+const NO_SECURE_STORAGE_NOTICE_MS = 10_000;
 
 /** The app's start: identities, background services, language and the start page. */
 @Injectable({ providedIn: 'root' })
@@ -35,15 +43,16 @@ export class StartUp {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private languageResolve: () => void = () => undefined;
+  private readonly language = deferred();
 
   constructor() {
-    this.customer.languagePromise = new Promise((resolve) => (this.languageResolve = resolve));
+    this.customer.languagePromise = this.language.promise;
   }
 
   /** Runs once, when the platform is ready; `onShown` runs once the start page is on screen. */
   async initPlatform(onShown: () => void): Promise<void> {
     await StorageProvider.pendingStorage;
+    this.reportMissingSecureStorage();
     if (this.shell.isNativeShell()) {
       await this.initIdentity();
     }
@@ -56,7 +65,7 @@ export class StartUp {
     void this.initLanguage();
     await this.checkInitialNotification();
     Logger.info(SOURCE, 'Check user country');
-    const userCountry = await this.storage.get(StorageType.UserCountry, false);
+    const userCountry = await this.storage.get(StorageType.UserCountry);
     Logger.info(SOURCE, 'Check user notification preferences');
     const useNotifications = await this.storage.get(StorageType.UseNotifications);
     const choice = chooseRootPage(userCountry, useNotifications);
@@ -86,7 +95,7 @@ export class StartUp {
       Logger.info(SOURCE, 'Language ready');
     } finally {
       // Navigation waits on the language; it must open even when no language could be applied.
-      this.languageResolve();
+      this.language.resolve();
     }
   }
 
@@ -108,6 +117,17 @@ export class StartUp {
     if (stored === null) {
       const platform = AnalyticsProvider.getPlatformName();
       this.analytics.pendingInstallEvent = { version, build, channel: '', platform };
+    }
+  }
+
+  /** A browser origin that cannot keep secrets says so once; outside PROD on screen too. */
+  private reportMissingSecureStorage(): void {
+    if (!StorageProvider.secureStorageUnavailable) {
+      return;
+    }
+    Logger.error(SOURCE, LogEvent.ProviderException, NO_SECURE_STORAGE);
+    if (AppConfig.env !== Environment.PROD) {
+      PopupComponent.showToast(NO_SECURE_STORAGE, NO_SECURE_STORAGE_NOTICE_MS);
     }
   }
 
@@ -190,7 +210,8 @@ export class StartUp {
       const stored = await this.storage.get(StorageType.VirtualUuid);
       Logger.uuid = stored ?? `Virtual${Logger.sessionId ?? ''}`;
       if (!stored) {
-        void this.storage.set(StorageType.VirtualUuid, Logger.uuid);
+        // A store that cannot keep it (logged there) gives the next run a new one.
+        this.storage.set(StorageType.VirtualUuid, Logger.uuid).catch(() => undefined);
       }
     }
   }

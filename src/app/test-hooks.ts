@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import type { HttpProvider } from '../providers/http/http';
+import type { PopupProvider } from '../providers/popup/popup';
 import type { RatesProvider } from '../providers/rates/rates';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
@@ -15,10 +16,11 @@ export interface TestHooks {
   httpProvider: HttpProvider;
   resourceProvider: ResourceProvider;
   ratesProvider: RatesProvider;
+  popupProvider: PopupProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
-type InjectedHooks = 'httpProvider' | 'resourceProvider' | 'ratesProvider';
+type InjectedHooks = 'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider';
 
 /**
  * Hands the browser tests the services they drive directly. Builds without the define drop
@@ -32,12 +34,14 @@ export function installTestHooks(hooks: Omit<TestHooks, InjectedHooks>): void {
       import('../providers/http/http'),
       import('../providers/resource/resource'),
       import('../providers/rates/rates'),
-    ]).then(([http, resource, rates]) => {
+      import('../providers/popup/popup'),
+    ]).then(([http, resource, rates, popup]) => {
       (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
         ...hooks,
         httpProvider: injector.get(http.HttpProvider),
         resourceProvider: injector.get(resource.ResourceProvider),
         ratesProvider: injector.get(rates.RatesProvider),
+        popupProvider: injector.get(popup.PopupProvider),
       };
     });
   }

@@ -1,3 +1,5 @@
+import type { FieldPattern } from './form-pattern';
+
 /** One choice of a field; phone-code options also carry what the closed field shows. */
 export interface FieldOption {
   value: string;
@@ -18,7 +20,7 @@ export interface FieldValidator {
   /** A `ValidatorType` value, or the server's own name for kinds the app does not know. */
   type: string;
   /** Matches everything when the server sent no pattern or one that does not compile. */
-  regex: RegExp;
+  regex: FieldPattern;
   regexStr?: string | null;
   /** Why the server's pattern was left out; set only when it does not compile. */
   patternError?: string;

@@ -1,3 +1,18 @@
+import {
+  type AnswerPath,
+  type AnswerRecord,
+  asList,
+  asOptionalList,
+  asOptionalRecord,
+  asRecord,
+  InvalidResponseError,
+  memberPath,
+  readOptionalBoolean,
+  readOptionalNumber,
+  readOptionalString,
+  readString,
+  recordsOf,
+} from './answer-shape';
 import { FieldType } from './field-type';
 import type {
   FormDefinition,
@@ -53,14 +68,51 @@ function modelValue(model: Record<string, unknown> | null | undefined, id: strin
   return keys.length ? { value: model?.[keys[keys.length - 1]] } : {};
 }
 
-/** Throws when a server field breaks the form contract; the message names the break, not values. */
-function checkContract(field: ServerFormField, index: number): void {
-  if (typeof field?.id !== 'string' || field.id === '') {
-    throw new Error(`Form field ${index} has no id`);
+const FIELD_TEXTS = ['label', 'additionalText', 'fieldType', 'placeholder'];
+const OPTION_TEXTS = ['value', 'text', 'jsonContent'];
+const VALIDATOR_TEXTS = ['name', 'id', 'regex', 'message'];
+const VALIDATOR_BOUNDS = ['minLength', 'maxLength', 'minValue', 'maxValue'];
+
+function checkMembers(
+  record: AnswerRecord,
+  path: AnswerPath,
+  texts: readonly string[],
+  numbers: readonly string[] = [],
+): void {
+  for (const key of texts) {
+    readOptionalString(record, key, path);
   }
-  if (field.fieldType === FieldType.OptionList && !Array.isArray(field.options)) {
-    throw new Error(`Option list ${field.id} has no options`);
+  for (const key of numbers) {
+    readOptionalNumber(record, key, path);
   }
+}
+
+/** The server validators as a list of checked records; a missing list is an empty one. */
+function checkValidators(validators: unknown, path: AnswerPath): ServerValidator[] {
+  const list = recordsOf(asOptionalList(validators, path) ?? [], path);
+  list.forEach((validator, index) =>
+    checkMembers(validator, memberPath(path, index), VALIDATOR_TEXTS, VALIDATOR_BOUNDS),
+  );
+  return list as ServerValidator[];
+}
+
+/** Throws when a server field breaks the form contract; the error names the member, not values. */
+function checkField(value: unknown, path: AnswerPath): ServerFormField {
+  const field = asRecord(value, path);
+  if (readString(field, 'id', path) === '') {
+    throw new InvalidResponseError(memberPath(path, 'id'));
+  }
+  checkMembers(field, path, FIELD_TEXTS);
+  readOptionalBoolean(field, 'disabled', path);
+  const optionsPath = memberPath(path, 'options');
+  const options = asOptionalList(field['options'], optionsPath);
+  if (field['fieldType'] === FieldType.OptionList && !options) {
+    throw new InvalidResponseError(optionsPath);
+  }
+  recordsOf(options ?? [], optionsPath).forEach((option, index) =>
+    checkMembers(option, memberPath(optionsPath, index), OPTION_TEXTS),
+  );
+  return field as unknown as ServerFormField;
 }
 
 /**
@@ -68,31 +120,48 @@ function checkContract(field: ServerFormField, index: number): void {
  * definition it reads, so one definition mapped twice gives two equal lists.
  */
 export class FormMapper {
-  /** The descriptors of every group, in group order. */
+  /**
+   * The descriptors of every group, in group order. Throws `InvalidResponseError` naming the
+   * first member of the wrong kind.
+   */
   static fromFormResponse(definition: FormDefinition | null | undefined): FormFieldDescriptor[] {
-    const groups = Object.entries(definition?.formData ?? {});
-    return groups.flatMap(([name, group]) =>
-      FormMapper.mapControls(group?.formFields ?? [], name, definition?.model ?? null),
-    );
+    if (definition === null || definition === undefined) {
+      return [];
+    }
+    const answer = asRecord(definition, '');
+    const groups = Object.entries(asOptionalRecord(answer['formData'], 'formData') ?? {});
+    const model = asOptionalRecord(answer['model'], 'model') ?? null;
+    return groups.flatMap(([name, group]) => {
+      const path = memberPath('formData', name);
+      const fields = asOptionalRecord(group, path)?.['formFields'] ?? [];
+      return FormMapper.mapControls(
+        fields as ServerFormField[],
+        name,
+        model as Record<string, unknown> | null,
+        memberPath(path, 'formFields'),
+      );
+    });
   }
 
-  /** One descriptor per server field, in order. */
+  /** One descriptor per server field, in order; `path` names the list in errors. */
   static mapControls(
     fields: readonly ServerFormField[],
     parent: string | null,
     model: Record<string, unknown> | null = null,
+    path: AnswerPath = 'formFields',
   ): FormFieldDescriptor[] {
-    return fields.map((field, index) => {
-      checkContract(field, index);
-      return FormMapper.mapControl(field, parent, model);
+    return asList(fields, path).map((field, index) => {
+      const fieldPath = memberPath(path, index);
+      return FormMapper.mapControl(checkField(field, fieldPath), parent, model, fieldPath);
     });
   }
 
   /** One validator per server validator; a field without a list has none. */
   static mapValidators(
     validators: readonly ServerValidator[] | null | undefined,
+    path: AnswerPath = 'validators',
   ): FieldValidator[] {
-    return (validators ?? []).map((validator) => {
+    return checkValidators(validators, path).map((validator) => {
       const name = validator.name ?? validator.id ?? '';
       const pattern = compilePattern(validator.regex);
       return {
@@ -129,10 +198,11 @@ export class FormMapper {
     field: ServerFormField,
     parent: string | null,
     model: Record<string, unknown> | null,
+    path: AnswerPath,
   ): FormFieldDescriptor {
     const id = lowerFirst(field.id);
     const type = field.fieldType ?? '';
-    const validators = FormMapper.mapValidators(field.validators);
+    const validators = FormMapper.mapValidators(field.validators, memberPath(path, 'validators'));
     let options = field.options
       ? field.options.filter((option) => option.value !== '').map(toOption)
       : null;

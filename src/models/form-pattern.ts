@@ -1,39 +1,121 @@
+import { RE2JS } from 're2js';
+
 /**
- * Longest text a server pattern is run on. Patterns come from the server and may backtrack
- * badly; cutting the value keeps one keystroke's check short.
+ * Longest text a server pattern is run on: the longest value the pattern kinds of field take.
+ * Matching is linear in the text, so the cut bounds one keystroke's check.
  */
-export const PATTERN_INPUT_LIMIT = 256;
+export const PATTERN_INPUT_LIMIT = 1000;
+
+/** Longest server pattern compiled; a longer one is skipped like one that does not compile. */
+export const PATTERN_SOURCE_LIMIT = 1000;
+
+/** A compiled pattern as the form checks it; a `RegExp` made by a page is one too. */
+export interface FieldPattern {
+  readonly source: string;
+  readonly flags: string;
+  /** Whether the pattern matches somewhere in the text. */
+  test(text: string): boolean;
+}
 
 /** Matches every text; stands in for an absent pattern. */
-const ANYTHING = /(?:)/;
+const ANYTHING: FieldPattern = /(?:)/;
+
+/** What JavaScript's `\s` matches; the linear engine's own `\s` is ASCII only. */
+const JS_SPACE =
+  '\\t\\n\\x0B\\f\\r \\x{A0}\\x{1680}\\x{2000}-\\x{200A}\\x{2028}\\x{2029}\\x{202F}\\x{205F}\\x{3000}\\x{FEFF}';
+
+/** What JavaScript's `.` matches without flags; the linear engine's stops only at "\n". */
+const JS_DOT = '[^\\n\\r\\x{2028}\\x{2029}]';
+
+/** A server pattern run by the linear-time engine. */
+class LinearPattern implements FieldPattern {
+  readonly flags = '';
+
+  constructor(
+    readonly source: string,
+    private readonly compiled: RE2JS,
+  ) {}
+
+  test(text: string): boolean {
+    return this.compiled.test(text);
+  }
+}
+
+/**
+ * The pattern with the classes whose meaning differs between JavaScript and the linear engine
+ * spelt out, so a server pattern matches what it matched in a `RegExp`. Backreferences cannot
+ * run in linear time: such a pattern does not compile.
+ */
+function toLinearSyntax(source: string): string {
+  let result = '';
+  let inClass = false;
+  for (let index = 0; index < source.length; index++) {
+    const char = source[index];
+    if (char === '\\') {
+      const next = source[index + 1] ?? '';
+      index++;
+      if (next === 'k' && source[index + 1] === '<') {
+        throw new Error('Backreferences are not supported');
+      }
+      if (next === 's') {
+        result += inClass ? JS_SPACE : `[${JS_SPACE}]`;
+      } else if (next === 'S' && !inClass) {
+        result += `[^${JS_SPACE}]`;
+      } else {
+        result += char + next;
+      }
+      continue;
+    }
+    if (inClass) {
+      inClass = char !== ']';
+    } else if (char === '[') {
+      inClass = true;
+    } else if (char === '.') {
+      result += JS_DOT;
+      continue;
+    }
+    result += char;
+  }
+  return result;
+}
 
 /** A compiled server pattern, or why it could not be compiled (the pattern then matches all). */
 export interface CompiledPattern {
-  regex: RegExp;
+  regex: FieldPattern;
   error?: string;
 }
 
-/** Compiles a server pattern without flags; an absent pattern matches everything. */
+/**
+ * Compiles a server pattern without flags on a linear-time engine, since server patterns are
+ * outside data. An absent pattern matches everything; so does one that is too long or that the
+ * engine cannot run (lookarounds, backreferences), with the reason in `error`.
+ */
 export function compilePattern(source: string | null | undefined): CompiledPattern {
   if (source === null || source === undefined || source === '') {
     return { regex: ANYTHING };
   }
+  if (source.length > PATTERN_SOURCE_LIMIT) {
+    return { regex: ANYTHING, error: `Pattern longer than ${PATTERN_SOURCE_LIMIT} characters` };
+  }
   try {
-    return { regex: new RegExp(source) };
+    const compiled = RE2JS.compile(RE2JS.translateRegExp(toLinearSyntax(source)));
+    return { regex: new LinearPattern(source, compiled) };
   } catch (error) {
     return { regex: ANYTHING, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
 /**
- * Whether a value matches a server pattern, as the form checks it: an empty value passes (the
- * required rule speaks for it) and text is cut to `PATTERN_INPUT_LIMIT` characters first.
+ * Whether a value matches a pattern, as the form checks it: an empty value passes (the required
+ * rule speaks for it) and text is cut to `PATTERN_INPUT_LIMIT` characters first.
  */
-export function matchesPattern(regex: RegExp, value: unknown): boolean {
+export function matchesPattern(pattern: FieldPattern, value: unknown): boolean {
   if (value === null || value === undefined || value === '') {
     return true;
   }
   const text = String(value).slice(0, PATTERN_INPUT_LIMIT);
-  regex.lastIndex = 0;
-  return regex.test(text);
+  if (pattern instanceof RegExp) {
+    pattern.lastIndex = 0;
+  }
+  return pattern.test(text);
 }

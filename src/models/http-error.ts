@@ -48,4 +48,6 @@ export interface HttpError extends ServerErrorFields {
   headers: HttpErrorHeaders;
   /** The request URL. */
   url: string;
+  /** Set when a mapper could not read the answer: "Invalid response: " and where it broke. */
+  message?: string;
 }

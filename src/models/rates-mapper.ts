@@ -1,3 +1,4 @@
+import { isRecord } from './answer-shape';
 import type { ChartAnswer, ChartBatch, ChartPoint, ChartSeries } from './chart-answer';
 import type { RatesResult } from './rates-result';
 
@@ -9,10 +10,6 @@ export interface RatesMetadataAnswer {
 }
 
 const CHART_DECIMALS = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isBatch(value: unknown): value is ChartBatch {
   return (

@@ -59,10 +59,16 @@ export enum StorageType {
 }
 
 /**
- * Where a key lives: "secure" keys are written with the default flag (secure store when there is
- * one), "plain" keys always with `secure` false, "none" keys are read and written by no code.
+ * Where a key lives: "secure" keys in the secure store when there is one, "plain" keys always in
+ * the plain store; "none" keys are read and written by no code (kept as secure should one come).
  */
 export type StorageLocation = 'secure' | 'plain' | 'none';
+
+/**
+ * What empties a key besides its own writers: "sign-out" is the clearing of the signed-in state,
+ * "first-run" the wipe of the secure store on the first start after an installation.
+ */
+export type StorageClearing = 'sign-out' | 'first-run';
 
 /** How one key is kept. */
 export interface StorageDeclaration {
@@ -72,18 +78,35 @@ export interface StorageDeclaration {
    * (the app needs it to start); every other secure write is skipped then.
    */
   readonly keptWithoutSecureStore: boolean;
+  /** What clears the key; empty when nothing but its own writers ever does. */
+  readonly clearedBy: readonly StorageClearing[];
 }
 
-const SECURE: StorageDeclaration = { location: 'secure', keptWithoutSecureStore: false };
-const PLAIN: StorageDeclaration = { location: 'plain', keptWithoutSecureStore: false };
-const UNUSED: StorageDeclaration = { location: 'none', keptWithoutSecureStore: false };
+const SECURE: StorageDeclaration = {
+  location: 'secure',
+  keptWithoutSecureStore: false,
+  clearedBy: ['first-run'],
+};
+const PLAIN: StorageDeclaration = {
+  location: 'plain',
+  keptWithoutSecureStore: false,
+  clearedBy: [],
+};
+const UNUSED: StorageDeclaration = {
+  location: 'none',
+  keptWithoutSecureStore: false,
+  clearedBy: [],
+};
+/** A secure key the app needs to start: written into the plain store while the secure one is missing. */
+const SECURE_KEPT: StorageDeclaration = { ...SECURE, keptWithoutSecureStore: true };
 
-/** The one declaration of every key. The secure store is wiped on the first start after install. */
+/** The one declaration of every key: which store holds it and what clears it. */
 export const STORAGE_DECLARATIONS: Readonly<Record<StorageType, StorageDeclaration>> = {
   [StorageType.DestinationCountries]: PLAIN,
   [StorageType.RecentCurrencyTo]: PLAIN,
   [StorageType.DeviceId]: SECURE,
   [StorageType.DeviceToken]: SECURE,
+  // Mirrors the bearer token held by the HTTP client, which empties it when the session ends.
   [StorageType.AuthToken]: SECURE,
   [StorageType.NotificationToken]: UNUSED,
   [StorageType.SendTransferNotifications]: UNUSED,
@@ -96,13 +119,13 @@ export const STORAGE_DECLARATIONS: Readonly<Record<StorageType, StorageDeclarati
   [StorageType.RecipientImage]: SECURE,
   [StorageType.AppVersionInStorage]: SECURE,
   [StorageType.AppBuildInStorage]: SECURE,
-  [StorageType.LastLogin]: { location: 'secure', keptWithoutSecureStore: true },
+  [StorageType.LastLogin]: SECURE_KEPT,
   [StorageType.LastLogins]: SECURE,
   [StorageType.LastIdentify]: SECURE,
-  [StorageType.Language]: { location: 'plain', keptWithoutSecureStore: true },
+  [StorageType.Language]: { ...PLAIN, keptWithoutSecureStore: true },
   [StorageType.VirtualUuid]: SECURE,
   [StorageType.UserCountry]: PLAIN,
-  [StorageType.UseNotifications]: { location: 'secure', keptWithoutSecureStore: true },
+  [StorageType.UseNotifications]: SECURE_KEPT,
   [StorageType.PendingOrder]: SECURE,
   [StorageType.SettingsConverter]: UNUSED,
   [StorageType.SettingsRatesAutoUpdate]: PLAIN,
@@ -125,7 +148,7 @@ export const STORAGE_DECLARATIONS: Readonly<Record<StorageType, StorageDeclarati
   [StorageType.ConverterBaseValue]: PLAIN,
   [StorageType.QoDeviceToken]: SECURE,
   [StorageType.CachedMetadata]: PLAIN,
-  [StorageType.QoraRefreshToken]: SECURE,
+  [StorageType.QoraRefreshToken]: { ...SECURE, clearedBy: ['sign-out', 'first-run'] },
   [StorageType.PendingNotification]: SECURE,
   [StorageType.LastRatesResult]: PLAIN,
   [StorageType.AppTab]: PLAIN,
@@ -134,18 +157,52 @@ export const STORAGE_DECLARATIONS: Readonly<Record<StorageType, StorageDeclarati
   [StorageType.EmailMarketingAlerts]: SECURE,
 };
 
-/** The keys still written while the secure store needs set-up. */
-export const KEPT_WITHOUT_SECURE_STORE: readonly StorageType[] = Object.values(StorageType).filter(
-  (key) => STORAGE_DECLARATIONS[key].keptWithoutSecureStore,
+const COMMUNICATIONS_SUFFIX = `-${StorageType.SettingsCommunictions}`;
+
+/**
+ * The declaration of a stored key text: its own, that of its picture prefix or its communications
+ * suffix. A key declared nowhere is kept as secure.
+ */
+export function declarationOf(key: string): StorageDeclaration {
+  if (Object.hasOwn(STORAGE_DECLARATIONS, key)) {
+    return STORAGE_DECLARATIONS[key as StorageType];
+  }
+  if (key.startsWith(StorageType.RecipientImage)) {
+    return STORAGE_DECLARATIONS[StorageType.RecipientImage];
+  }
+  if (key.endsWith(COMMUNICATIONS_SUFFIX)) {
+    return STORAGE_DECLARATIONS[StorageType.SettingsCommunictions];
+  }
+  return SECURE;
+}
+
+/** Whether `key` belongs in the secure store (everything not declared plain does). */
+export function isSecureKey(key: string): boolean {
+  return declarationOf(key).location !== 'plain';
+}
+
+/** Whether `key` is written even while the secure store needs set-up. */
+export function isKeptWithoutSecureStore(key: string): boolean {
+  return declarationOf(key).keptWithoutSecureStore;
+}
+
+const DECLARED_KEYS = Object.values(StorageType);
+
+/** The secure keys written into the plain store while the secure store needs set-up. */
+export const KEPT_WITHOUT_SECURE_STORE: readonly StorageType[] = DECLARED_KEYS.filter(
+  (key) => isSecureKey(key) && isKeptWithoutSecureStore(key),
 );
 
-/** Whether `key` (a stored key text) is written even while the secure store needs set-up. */
-export function isKeptWithoutSecureStore(key: string): boolean {
-  return (KEPT_WITHOUT_SECURE_STORE as readonly string[]).includes(key);
-}
+/** The keys removed when the signed-in state is cleared. */
+export const CLEARED_AT_SIGN_OUT: readonly StorageType[] = DECLARED_KEYS.filter((key) =>
+  STORAGE_DECLARATIONS[key].clearedBy.includes('sign-out'),
+);
 
 /** A stored picture's key: the picture kind followed by its owner's id. */
 export type ImageKey = `${StorageType.RecipientImage}${string}`;
 
-/** What the store takes as a key: a declared name, or a picture's key. */
-export type StorageKey = StorageType | ImageKey;
+/** One communications settings page: the item id, "-" and the communications key text. */
+export type CommunicationsKey = `${string}-${StorageType.SettingsCommunictions}`;
+
+/** What the store takes as a key: a declared name, a picture's or a communications page's key. */
+export type StorageKey = StorageType | ImageKey | CommunicationsKey;

@@ -109,6 +109,10 @@ describe('BrowserSecureStorage', () => {
       ['IndexedDB', { crypto: globalThis.crypto }],
       ['Web Crypto', { indexedDB: new IDBFactory() }],
       ['crypto.subtle', { indexedDB: new IDBFactory(), crypto: {} as Crypto }],
+      [
+        'a secure origin',
+        { indexedDB: new IDBFactory(), crypto: globalThis.crypto, isSecureContext: false },
+      ],
     ])('create rejects without %s', async (_, deps) => {
       await expect(new BrowserSecureStorage(deps).create(NAME)).rejects.toThrow(
         'Secure storage needs IndexedDB and Web Crypto',

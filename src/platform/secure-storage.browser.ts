@@ -15,6 +15,8 @@ interface SealedEntry {
 export interface BrowserSecureStorageDeps {
   indexedDB?: IDBFactory;
   crypto?: Crypto;
+  /** False on plain http off localhost, where browsers withhold Web Crypto. */
+  isSecureContext?: boolean;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -134,17 +136,20 @@ class BrowserSecureStore implements SecureStore {
 export class BrowserSecureStorage implements SecureStorage {
   private readonly indexedDB: IDBFactory | undefined;
   private readonly crypto: Crypto | undefined;
+  private readonly secureContext: boolean;
 
   constructor(deps: BrowserSecureStorageDeps = globalThis) {
     this.indexedDB = deps.indexedDB;
     this.crypto = deps.crypto;
+    this.secureContext = deps.isSecureContext !== false;
   }
 
+  /** Rejects on an origin without IndexedDB or Web Crypto (plain http off localhost). */
   async create(name: string): Promise<SecureStore> {
     const factory = this.indexedDB;
     const crypto = this.crypto;
-    if (!factory || !crypto?.subtle) {
-      throw new Error('Secure storage needs IndexedDB and Web Crypto');
+    if (!factory || !crypto?.subtle || !this.secureContext) {
+      throw new Error('Secure storage needs IndexedDB and Web Crypto on https or localhost');
     }
     const db = await openDatabase(factory, name);
     const key = await loadKey(db, crypto.subtle);

@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
 import { CurrencyOption } from '../../models/currency-option';
 import { LogEvent } from '../../models/log-event';
@@ -23,6 +25,7 @@ import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { PAGE_TABLE } from '../../providers/route/page-table';
 import { ZulContentLoaderComponent } from '../zul-content-loader/zul-content-loader.component';
+import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import { CurrencyPickerHost } from './currency-picker-host';
 import { favoriteCurrencies } from './favorite-currencies';
 
@@ -35,7 +38,7 @@ const LIST_PAGE = 'SelectPickerPage';
  */
 @Component({
   selector: 'qo-currency',
-  imports: [IonIcon, ZulContentLoaderComponent],
+  imports: [IonIcon, ZulContentLoaderComponent, ZulIconComponent],
   templateUrl: './qo-currency.component.html',
   styleUrl: './qo-currency.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +91,7 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
   constructor() {
     super();
     CurrencyPickerHost.routeProvider = inject(RouteProvider);
+    addIcons({ chevronDown });
   }
 
   ngAfterViewInit(): void {

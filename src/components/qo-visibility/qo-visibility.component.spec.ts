@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { deferred } from '../../providers/deferred/deferred';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { VisibilityComponent } from './qo-visibility.component';
@@ -103,10 +104,10 @@ describe('VisibilityComponent', () => {
   }
 
   function deferredTransition(): () => void {
-    let end!: () => void;
-    transition = new Promise((resolve) => (end = resolve));
+    const end = deferred();
+    transition = end.promise;
     return () => {
-      end();
+      end.resolve();
       transition = Promise.resolve();
     };
   }

@@ -1,9 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
 /** A block of HTML content on a settings or information page, sanitised by the platform. */
 @Component({
   selector: 'settings-html-content',
-  template: `<div class="settings-html-content" [innerHTML]="getSafehtml(content())"></div>`,
+  imports: [HtmlLinksDirective],
+  template: `<div
+    class="settings-html-content"
+    htmlLinks
+    [innerHTML]="getSafehtml(content())"
+  ></div>`,
   styles: `
     :host {
       display: block;

@@ -10,7 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { findScrollContainer, offsetWithin } from './scroll-container';
 import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
 

@@ -31,6 +31,7 @@ import {
   FOCUS_TOP_GAP,
   getTop,
 } from './scroll-geometry';
+import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
 /** The slots wait until the page's own content has been built. */
 const FILL_DELAY_MS = 200;
@@ -42,7 +43,7 @@ const IOS_SCROLL_DELAY_MS = 100;
   selector: 'zul-content',
   templateUrl: './zul-content.component.html',
   styleUrl: './zul-content.component.scss',
-  imports: [NgTemplateOutlet, IonIcon, ZulCardComponent],
+  imports: [NgTemplateOutlet, IonIcon, HtmlLinksDirective, ZulCardComponent],
 })
 export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   readonly marketingProvider = inject(MarketingProvider);

@@ -1,6 +1,7 @@
 import type { ValidationErrors } from '@angular/forms';
 import { FieldType } from '../../models/field-type';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
+import { formField } from '../../models/form-field-descriptor.testing';
 import { fieldErrorMessage } from './field-error-message';
 
 const GENERAL = 'page.sendMoneyRecipientQoPage.recipientServiceErrors.doubleCheckError.text';
@@ -9,19 +10,8 @@ const NOT_SUPPLIED =
 const NOT_VALID =
   'page.registrationPersonalInformationPage.verifyServiceErrors.verify_NotValid.text';
 
-function field(id: string, extra: Partial<FormFieldDescriptor> = {}): FormFieldDescriptor {
-  return {
-    id,
-    parent: null,
-    label: id,
-    additionalText: '',
-    type: FieldType.Text,
-    options: null,
-    validators: [],
-    placeholder: '',
-    ...extra,
-  };
-}
+const field = (id: string, extra: Partial<FormFieldDescriptor> = {}) =>
+  formField(id, FieldType.Text, [], extra);
 
 const customTexts = {
   validatorErrorMessages: [

@@ -1,5 +1,5 @@
 import type { FieldValidator } from '../../models/form-field-descriptor';
-import { compilePattern, matchesPattern } from '../../models/form-pattern';
+import { compilePattern, type FieldPattern, matchesPattern } from '../../models/form-pattern';
 import { ValidatorType } from '../../models/validator-type';
 
 const PREFIX_FIELD_ID = 'mobilePrefix';
@@ -11,7 +11,7 @@ const PHONE_SIGNS = ['+', '*', '#'];
  * other patterns, fields without one and the prefix field.
  */
 export class FieldKeyFilter {
-  private readonly keyPattern: RegExp | null;
+  private readonly keyPattern: FieldPattern | null;
 
   constructor(id: string, validators: readonly FieldValidator[]) {
     const source = validators.find((validator) => validator.type === ValidatorType.Regex)?.regexStr;
@@ -35,7 +35,7 @@ export class FieldKeyFilter {
 }
 
 /** The pattern one character is checked against; null when every key passes. */
-function keyPatternOf(source: string | null | undefined): RegExp | null {
+function keyPatternOf(source: string | null | undefined): FieldPattern | null {
   if (!source?.endsWith('}$')) {
     return null;
   }

@@ -1,8 +1,10 @@
+import { InjectionToken } from '@angular/core';
+
 /**
- * App-wide settings of the server-described form fields. Kept apart from the field component,
- * so the app can set them at start-up without loading the forms.
+ * Whether every server-described field puts its label above the input. Kept apart from the
+ * field component, so the app's configuration provides it without loading the forms.
  */
-export const formFieldSettings = {
-  /** Whether every field puts its label above the input. */
-  forceStackedLabel: false,
-};
+export const FORCE_STACKED_LABEL = new InjectionToken<boolean>('ForceStackedLabel', {
+  providedIn: 'root',
+  factory: () => false,
+});

@@ -3,34 +3,15 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FieldType } from '../../models/field-type';
-import type { ServerValidator } from '../../models/form-definition';
 import type { FieldOption, FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { FormMapper } from '../../models/form-mapper';
+import { formField } from '../../models/form-field-descriptor.testing';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
 import { FormConfigBuilder } from '../zul-dynamic-form/form-config-builder';
+import { FORCE_STACKED_LABEL } from './form-field-settings';
 import { ZulDynamicFormFieldComponent } from './zul-dynamic-form-field.component';
-
-function field(
-  id: string,
-  type: string,
-  validators: ServerValidator[] = [],
-  extra: Partial<FormFieldDescriptor> = {},
-): FormFieldDescriptor {
-  return {
-    id,
-    parent: null,
-    label: id,
-    additionalText: '',
-    type,
-    options: null,
-    validators: FormMapper.mapValidators(validators),
-    placeholder: '',
-    ...extra,
-  };
-}
 
 @Component({
   imports: [ZulDynamicFormFieldComponent],
@@ -42,7 +23,7 @@ function field(
   />`,
 })
 class FieldHostComponent {
-  readonly field = signal<FormFieldDescriptor>(field('city', FieldType.Text));
+  readonly field = signal<FormFieldDescriptor>(formField('city', FieldType.Text));
   readonly form = signal(new FormGroup({}));
   readonly removeOptional = signal(false);
   readonly component = viewChild.required(ZulDynamicFormFieldComponent);
@@ -90,15 +71,29 @@ describe('ZulDynamicFormFieldComponent', () => {
       ['(optional)', true, 'middleName'],
       ['Middle name (optional)', false, 'Middle name (optional)'],
     ])('"%s" with removeOptional %s shows "%s"', (label, removeOptional, shown) => {
-      start(field('middleName', FieldType.Text, [], { label }), removeOptional);
+      start(formField('middleName', FieldType.Text, [], { label }), removeOptional);
       expect(host().component()['labelText']).toBe(shown);
+    });
+  });
+
+  describe('stacked labels', () => {
+    it.each([
+      [false, FieldType.Text, false],
+      [false, FieldType.Date, true],
+      [true, FieldType.Text, true],
+    ])('app-wide stacking %s, a %s field: stacked %s', (forced, type, stacked) => {
+      TestBed.overrideProvider(FORCE_STACKED_LABEL, { useValue: forced });
+      start(formField('birth', type));
+      expect(host().component().stackedLabel).toBe(stacked);
     });
   });
 
   describe('pattern kinds', () => {
     it('caps a pattern field at the bound of its closing quantifier', () => {
       const form = start(
-        field('name', FieldType.RegexText, [{ name: 'RegexValidator', regex: '^[a-z]{2,40}$' }]),
+        formField('name', FieldType.RegexText, [
+          { name: 'RegexValidator', regex: '^[a-z]{2,40}$' },
+        ]),
       );
       form.controls['name'].setValue('a'.repeat(41));
       expect(Object.keys(form.controls['name'].errors ?? {})).toContain('maxlength');
@@ -107,7 +102,7 @@ describe('ZulDynamicFormFieldComponent', () => {
     });
 
     it('takes a MaxLength validator over the pattern', () => {
-      const descriptor = field('name', FieldType.RegexText, [
+      const descriptor = formField('name', FieldType.RegexText, [
         { name: 'RegexValidator', regex: '^[a-z]{2,40}$' },
         { name: 'MaxLength', maxLength: 20 },
       ]);
@@ -125,7 +120,7 @@ describe('ZulDynamicFormFieldComponent', () => {
     const message = () => find('zul-error .zul-error-message')?.textContent?.trim() ?? null;
 
     it('shows the required message once the field is touched, not before', () => {
-      const form = start(field('city', FieldType.Text, required));
+      const form = start(formField('city', FieldType.Text, required));
       expect(message()).toBeNull();
       form.controls['city'].markAsTouched();
       fixture.detectChanges();
@@ -133,7 +128,7 @@ describe('ZulDynamicFormFieldComponent', () => {
     });
 
     it('drops the tick of an IBAN the bank check refused in the same update', () => {
-      const form = start(field('iban', FieldType.Iban, [], { enrichValidated: true }));
+      const form = start(formField('iban', FieldType.Iban, [], { enrichValidated: true }));
       expect(find('.zul-iban-input.correct-iban')).not.toBeNull();
       form.controls['iban'].setErrors({ failed: true });
       form.controls['iban'].markAsTouched();
@@ -145,7 +140,7 @@ describe('ZulDynamicFormFieldComponent', () => {
     });
 
     it('shows a page error text exactly', () => {
-      const form = start(field('city', FieldType.Text));
+      const form = start(formField('city', FieldType.Text));
       form.controls['city'].setErrors({ invalidField: 'Enter the missing information' });
       form.controls['city'].markAsTouched();
       fixture.detectChanges();
@@ -156,7 +151,9 @@ describe('ZulDynamicFormFieldComponent', () => {
   describe('late options', () => {
     it('fills the options once they arrive', async () => {
       const options: FieldOption[] = [{ value: 'AL', text: 'Alabama' }];
-      start(field('state', FieldType.OptionList, [], { optionsPromise: Promise.resolve(options) }));
+      start(
+        formField('state', FieldType.OptionList, [], { optionsPromise: Promise.resolve(options) }),
+      );
       await fixture.whenStable();
       expect(host().field().options).toEqual(options);
       expect(host().field().optionsPromise).toBeUndefined();
@@ -165,7 +162,7 @@ describe('ZulDynamicFormFieldComponent', () => {
 
     it('stops loading on a failed list, logs it and offers an empty list', async () => {
       start(
-        field('state', FieldType.OptionList, [], {
+        formField('state', FieldType.OptionList, [], {
           optionsPromise: Promise.reject(new Error('offline')),
         }),
       );
@@ -184,12 +181,12 @@ describe('ZulDynamicFormFieldComponent', () => {
     [FieldType.Toggle, 'ion-toggle'],
     [FieldType.YesNo, 'ion-radio-group'],
   ])('gives a %s field an input of its own', (type, selector) => {
-    start(field('choice', type));
+    start(formField('choice', type));
     expect(find(selector)).not.toBeNull();
   });
 
   it('lets a required checkbox be satisfied through its input', () => {
-    const form = start(field('agreeTerms', FieldType.CheckBox, [{ name: 'Required' }]));
+    const form = start(formField('agreeTerms', FieldType.CheckBox, [{ name: 'Required' }]));
     expect(form.valid).toBe(false);
     (find('zul-checkbox input[type="checkbox"]') as HTMLInputElement).click();
     expect(form.controls['agreeTerms'].value).toBe(true);
@@ -197,13 +194,13 @@ describe('ZulDynamicFormFieldComponent', () => {
   });
 
   it('shows nothing for a hidden field', () => {
-    start(field('country', FieldType.Hidden, [], { value: 'US' }));
+    start(formField('country', FieldType.Hidden, [], { value: 'US' }));
     expect(find('[data-field]')).toBeNull();
   });
 
   it('runs the field onChange with the value and the control before reporting the change', () => {
     const calls: unknown[][] = [];
-    const descriptor = field('city', FieldType.Text, [], {
+    const descriptor = formField('city', FieldType.Text, [], {
       onChange: (value, control) => calls.push([value, control]),
     });
     const form = start(descriptor);
@@ -215,7 +212,7 @@ describe('ZulDynamicFormFieldComponent', () => {
   });
 
   it('reports one change right after a licence issuer field starts', () => {
-    start(field('licenceIssuer', FieldType.Text));
+    start(formField('licenceIssuer', FieldType.Text));
     expect(host().changes).toHaveLength(1);
   });
 });

@@ -39,7 +39,7 @@ import { ZulSelectPickerComponent } from '../zul-select-picker/zul-select-picker
 import { fieldErrorMessage, FieldMessage } from './field-error-message';
 import { FieldKeyFilter } from './field-key-filter';
 import { DEFAULT_MAX_LENGTH, fieldMaxLength, relativeDateBounds } from './field-limits';
-import { formFieldSettings } from './form-field-settings';
+import { FORCE_STACKED_LABEL } from './form-field-settings';
 import { TextInputKind, textInputKind } from './text-input-kinds';
 
 const CANCEL_KEY = 'page.additionalInformationCheckIDPage.genericCancelButton';
@@ -96,15 +96,9 @@ export type LabelMode = 'ionic' | 'inline' | 'block';
   styleUrl: './zul-dynamic-form-field.component.scss',
 })
 export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
-  /** Whether every field puts its label above the input; the app turns it on at start-up. */
-  static get forceStackedLabel(): boolean {
-    return formFieldSettings.forceStackedLabel;
-  }
-  static set forceStackedLabel(stacked: boolean) {
-    formFieldSettings.forceStackedLabel = stacked;
-  }
-
   private readonly translate = inject(TranslateService);
+  /** Whether every field puts its label above the input; the app's configuration turns it on. */
+  private readonly forceStackedLabel = inject(FORCE_STACKED_LABEL);
   private readonly routeProvider = inject(RouteProvider);
 
   /** The field to show. */
@@ -291,8 +285,7 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
     if (!field.placeholder) {
       field.placeholder = '';
     }
-    this.stackedLabel =
-      ZulDynamicFormFieldComponent.forceStackedLabel || field.type === FieldType.Date;
+    this.stackedLabel = this.forceStackedLabel || field.type === FieldType.Date;
     if (this.removeOptional() && typeof field.label === 'string' && field.label.includes('(')) {
       field.label = field.label.slice(0, field.label.indexOf('(')).trim();
     }

@@ -1,7 +1,7 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { FieldType } from '../../models/field-type';
 import type { FieldValidator, FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { matchesPattern } from '../../models/form-pattern';
+import { type FieldPattern, matchesPattern } from '../../models/form-pattern';
 import { ValidatorType } from '../../models/validator-type';
 
 function isEmpty(value: unknown): boolean {
@@ -89,7 +89,7 @@ export function maxValueCheck(maximum: number | null | undefined): ValidatorFn {
  * The compiled server pattern must find a match, no anchors added; an empty value passes. The
  * error names the pattern only, so an error map never carries what was typed.
  */
-export function patternCheck(regex: RegExp): ValidatorFn {
+export function patternCheck(regex: FieldPattern): ValidatorFn {
   return (control) =>
     matchesPattern(regex, control.value) ? null : { pattern: { requiredPattern: regex.source } };
 }

@@ -1,28 +1,8 @@
 import { FormControl } from '@angular/forms';
 import { FieldType } from '../../models/field-type';
 import type { FieldValidator, FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { FormMapper } from '../../models/form-mapper';
-import type { ServerValidator } from '../../models/form-definition';
+import { formField } from '../../models/form-field-descriptor.testing';
 import { FormConfigBuilder } from './form-config-builder';
-
-function descriptor(
-  id: string,
-  type: string,
-  validators: ServerValidator[] = [],
-  extra: Partial<FormFieldDescriptor> = {},
-): FormFieldDescriptor {
-  return {
-    id,
-    parent: null,
-    label: id,
-    additionalText: '',
-    type,
-    options: null,
-    validators: FormMapper.mapValidators(validators),
-    placeholder: '',
-    ...extra,
-  };
-}
 
 /** The error keys the built checks report for a value. */
 function errorsFor(field: FormFieldDescriptor, value: unknown): string[] {
@@ -170,14 +150,14 @@ describe('FormConfigBuilder', () => {
         ['pattern', 'maxlength'],
       ],
     ])('%s', (_case, type, validators, value, expected) => {
-      expect(errorsFor(descriptor('f', type, validators), value)).toEqual(expected);
+      expect(errorsFor(formField('f', type, validators), value)).toEqual(expected);
     });
 
     it('reports the required and the actual length', () => {
       const control = new FormControl(
         'abcdef',
         FormConfigBuilder.buildValidators(
-          descriptor('f', FieldType.Text, [{ name: 'MaxLength', maxLength: 5 }]),
+          formField('f', FieldType.Text, [{ name: 'MaxLength', maxLength: 5 }]),
         ),
       );
       expect(control.errors).toEqual({ maxlength: { requiredLength: 5, actualLength: 6 } });
@@ -187,7 +167,7 @@ describe('FormConfigBuilder', () => {
       const control = new FormControl(
         'secret-1',
         FormConfigBuilder.buildValidators(
-          descriptor('f', FieldType.Text, [{ name: 'RegexValidator', regex: '^[0-9]+$' }]),
+          formField('f', FieldType.Text, [{ name: 'RegexValidator', regex: '^[0-9]+$' }]),
         ),
       );
       expect(JSON.stringify(control.errors)).not.toContain('secret');
@@ -199,10 +179,10 @@ describe('FormConfigBuilder', () => {
         regex: /(?:)/,
         test: (control) => (control.value === 'no' ? { refused: true } : null),
       };
-      const field = descriptor('f', FieldType.Text, [], { validators: [custom] });
+      const field = formField('f', FieldType.Text, [], { validators: [custom] });
       expect(errorsFor(field, 'no')).toEqual(['refused']);
       expect(errorsFor(field, 'yes')).toEqual([]);
-      const bare = descriptor('f', FieldType.Text, [], {
+      const bare = formField('f', FieldType.Text, [], {
         validators: [{ ...custom, test: undefined }],
       });
       expect(FormConfigBuilder.buildValidators(bare)).toEqual([]);
@@ -210,7 +190,7 @@ describe('FormConfigBuilder', () => {
 
     it('gives a descriptor without a validator list no checks', () => {
       const field = {
-        ...descriptor('f', FieldType.Text),
+        ...formField('f', FieldType.Text),
         validators: undefined,
       } as unknown as FormFieldDescriptor;
       expect(FormConfigBuilder.buildValidators(field)).toEqual([]);
@@ -230,14 +210,14 @@ describe('FormConfigBuilder', () => {
       [FieldType.Text, false, false],
     ])('%s with %j starts as %j', (type, value, expected) => {
       const builder = new FormConfigBuilder();
-      expect(builder.buildDefaultValue(descriptor('f', type, [], { value }))).toBe(expected);
+      expect(builder.buildDefaultValue(formField('f', type, [], { value }))).toBe(expected);
     });
   });
 
   describe('controls', () => {
     it('makes one control per id, the later descriptor winning a repeated id', () => {
-      const first = descriptor('city', FieldType.Text, [], { value: 'Old' });
-      const second = descriptor('city', FieldType.Text, [{ name: 'Required' }]);
+      const first = formField('city', FieldType.Text, [], { value: 'Old' });
+      const second = formField('city', FieldType.Text, [{ name: 'Required' }]);
       const group = new FormConfigBuilder([first, second]).toFormGroup();
       expect(Object.keys(group.controls)).toEqual(['city']);
       expect(group.controls['city'].value).toBe('');
@@ -246,15 +226,15 @@ describe('FormConfigBuilder', () => {
 
     it('disables the control of a disabled descriptor and keeps its value in the raw value', () => {
       const group = new FormConfigBuilder([
-        descriptor('country', FieldType.Hidden, [], { value: 'US', disabled: true }),
-        descriptor('name', FieldType.Text),
+        formField('country', FieldType.Hidden, [], { value: 'US', disabled: true }),
+        formField('name', FieldType.Text),
       ]).toFormGroup();
       expect(group.controls['country'].disabled).toBe(true);
       expect(group.getRawValue()).toEqual({ country: 'US', name: '' });
     });
 
     it('answers its list and finds a descriptor by id', () => {
-      const fields = [descriptor('a', FieldType.Text), descriptor('b', FieldType.Text)];
+      const fields = [formField('a', FieldType.Text), formField('b', FieldType.Text)];
       const builder = new FormConfigBuilder(fields);
       expect(builder.toFormControls()).toBe(fields);
       expect(builder.toFormConfig().getConfig('b')).toBe(fields[1]);

@@ -5,30 +5,16 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FieldType } from '../../models/field-type';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { FormMapper } from '../../models/form-mapper';
+import { formField } from '../../models/form-field-descriptor.testing';
 import { LOTTIE_PLAYER } from '../../platform/lottie-player';
 import { FakeLottiePlayer } from '../../platform/lottie-player.fake';
 import { RouteProvider } from '../../providers/route/route';
 import { ZulDynamicFormFieldComponent } from '../zul-dynamic-form-field/zul-dynamic-form-field.component';
 import { DynamicFormEvent, ZulDynamicFormComponent } from './zul-dynamic-form.component';
 
-function field(
-  id: string,
-  type: string,
-  extra: Partial<FormFieldDescriptor> = {},
-): FormFieldDescriptor {
-  return {
-    id,
-    parent: 'registrationForm',
-    label: id,
-    additionalText: '',
-    type,
-    options: null,
-    validators: FormMapper.mapValidators([{ name: 'Required' }]),
-    placeholder: '',
-    ...extra,
-  };
-}
+/** A required field of the registration form. */
+const field = (id: string, type: string, extra: Partial<FormFieldDescriptor> = {}) =>
+  formField(id, type, [{ name: 'Required' }], { parent: 'registrationForm', ...extra });
 
 @Component({
   imports: [ZulDynamicFormComponent],

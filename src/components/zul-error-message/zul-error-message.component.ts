@@ -15,8 +15,9 @@ import { LogLevel } from '../../models/log-level';
 import { TealiumProvider } from '../../providers/tealium/tealium';
 import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { Logger } from '../../providers/logger/logger';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
+import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
 /**
  * An error panel laid over the page content (touches pass through to what lies below). It fades
@@ -24,7 +25,7 @@ import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
  */
 @Component({
   selector: 'zul-error-message',
-  imports: [NgTemplateOutlet, ZulCircleComponent],
+  imports: [NgTemplateOutlet, HtmlLinksDirective, ZulCircleComponent],
   templateUrl: './zul-error-message.component.html',
   styleUrl: './zul-error-message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -105,6 +105,15 @@ describe('ZulHeaderComponent.back', () => {
     expect(actions).toEqual(expected);
   });
 
+  it("asks for an expiry alert that the sign-out's root change leaves open", () => {
+    install(stack('A'), stack());
+    ZulHeaderComponent.back();
+    expect(PopupComponent.showError).toHaveBeenCalledWith(
+      'text of page.signedOutInfoPage.sessionExpiredHeader',
+      { keepOnRootChange: true },
+    );
+  });
+
   it('signs out without the message when no translation service is known', () => {
     install(stack('A'), stack(), false);
     expect(ZulHeaderComponent.back()).toBe(true);

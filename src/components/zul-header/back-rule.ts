@@ -56,7 +56,10 @@ export function runBackRule(
   }
   if (showSessionExpired) {
     if (translate) {
-      PopupComponent.showError(String(translate.instant(SESSION_EXPIRED_KEY)));
+      // The sign-out's root change comes under the alert; only the user closes it.
+      PopupComponent.showError(String(translate.instant(SESSION_EXPIRED_KEY)), {
+        keepOnRootChange: true,
+      });
     }
     authProvider.logoutUser().catch((error: unknown) => logFailure(error, 'Sign-out failed'));
     return true;

@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfig, Environment } from '../../config/app-config';
 import { DeviceInfo } from '../../models/device-info';
+import { phoneDeviceInfo } from '../../models/device-info.testing';
 import { NavInfo } from '../../models/nav-info';
 import { AuthProvider } from '../../providers/auth/auth';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
@@ -259,8 +260,8 @@ describe('ZulHeaderComponent', () => {
       });
       const toast = vi.spyOn(PopupComponent, 'showToast').mockImplementation(() => undefined);
       const header = host().componentInstance.header();
-      device.next({ gcmToken: 'g-1' } as DeviceInfo);
-      device.next({ apnsToken: 'a-1' } as DeviceInfo);
+      device.next(phoneDeviceInfo({ gcmToken: 'g-1' }));
+      device.next(phoneDeviceInfo({ apnsToken: 'a-1' }));
       header.debugShow();
       await header.copyGCM();
       await header.copyAPNS();

@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, location } from 'ionicons/icons';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulInitialsComponent } from '../zul-initials/zul-initials.component';
+import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
 /**
  * A card row for a recipient, account, order, location and the like: a badge (or a picture or a
@@ -18,7 +19,7 @@ import { ZulInitialsComponent } from '../zul-initials/zul-initials.component';
  */
 @Component({
   selector: 'zul-list-card',
-  imports: [IonIcon, ZulCardComponent, ZulInitialsComponent],
+  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent],
   templateUrl: './zul-list-card.component.html',
   styleUrl: './zul-list-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

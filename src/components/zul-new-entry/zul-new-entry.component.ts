@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { EntryAnimationTracker } from '../../models/entry-animation-tracker';
+import { deferred } from '../../providers/deferred/deferred';
 
 /** The fade-in itself takes 0.5 s; the entry counts as finished a little after. */
 const FADE_IN_DONE_MS = 600;
@@ -61,7 +62,7 @@ export class ZulNewEntryComponent implements AfterViewInit, OnChanges, OnDestroy
       tracker.pending.push(entry);
     }
     if (!tracker.promise) {
-      tracker.promise = new Promise<void>((resolve) => (tracker.resolve = resolve));
+      ({ promise: tracker.promise, resolve: tracker.resolve } = deferred());
     }
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NotifyBarType } from '../../models/notify-bar-type';
 import { iconShape } from '../zul-input-icon/icon-shapes';
+import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
 const ICONS: Readonly<Record<NotifyBarType, string>> = {
   [NotifyBarType.alert]: 'custom-icon-exclamation',
@@ -23,6 +24,7 @@ const BANK_WARNING = [
  */
 @Component({
   selector: 'zul-notify-bar',
+  imports: [HtmlLinksDirective],
   template: `<div class="zul-notify-bar" [attr.data-kind]="kind()">
     <svg [attr.class]="'zul-notify-bar-icon ' + icon()" viewBox="0 0 24 24" aria-hidden="true">
       @for (path of shape(); track $index) {
@@ -31,7 +33,7 @@ const BANK_WARNING = [
     </svg>
     <div class="zul-notify-bar-title">
       @if (barTitle()) {
-        <span [innerHTML]="barTitle()"></span>
+        <span htmlLinks [innerHTML]="barTitle()"></span>
       }
       <ng-content />
     </div>

@@ -21,6 +21,7 @@ import type { SelectPickerParams } from '../../models/select-picker-params';
 import { Logger } from '../../providers/logger/logger';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
+import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import { ZulInputLoaderComponent } from '../zul-input-loader/zul-input-loader.component';
 import {
   countryOfPrefix,
@@ -49,7 +50,7 @@ const FORM_KEYS = 'page.editProfileMobileNumberPage.mobilePhoneNumberForm.';
  */
 @Component({
   selector: 'zul-phone',
-  imports: [ZulInputLoaderComponent],
+  imports: [ZulIconComponent, ZulInputLoaderComponent],
   templateUrl: './zul-phone.component.html',
   styleUrl: './zul-phone.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

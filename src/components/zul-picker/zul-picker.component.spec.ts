@@ -1,6 +1,7 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
+import { deferred } from '../../providers/deferred/deferred';
 import { RouteProvider } from '../../providers/route/route';
 import { PickerShowEvent, ZulPickerComponent } from './zul-picker.component';
 
@@ -58,16 +59,16 @@ describe('ZulPickerComponent', () => {
   afterEach(() => fixture.destroy());
 
   it('waits for the list, then shows the item as the list maps it', async () => {
-    let deliver: (items: SelectPickerItem[]) => void = () => undefined;
+    const items = deferred<SelectPickerItem[]>();
     host().params.set({
       itemFieldIcon: 'value',
       itemFieldIconPrefix: 'custom-icon-country-',
       itemFieldSelectedIconPrefix: 'custom-icon-country-full-',
-      itemsPromise: new Promise((resolve) => (deliver = resolve)),
+      itemsPromise: items.promise,
     });
     fixture.detectChanges();
     const selecting = host().picker().setValue('DE');
-    deliver([{ value: 'DE', text: 'Germany', selectedText: 'DE' }]);
+    items.resolve([{ value: 'DE', text: 'Germany', selectedText: 'DE' }]);
     await selecting;
     fixture.detectChanges();
     expect(text()).toBe('DE');

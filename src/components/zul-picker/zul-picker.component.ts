@@ -16,6 +16,7 @@ import type {
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { formatItem, formatItems } from '../../models/select-picker-format';
+import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 
 /** Called with the chosen item once a choice was taken. */
 export type PickerFinishCallback = ((item: SelectPickerItem) => void) | null;
@@ -39,6 +40,7 @@ interface DisplayedEntry {
  */
 @Component({
   selector: 'zul-picker',
+  imports: [ZulIconComponent],
   template: `<button
     type="button"
     class="zul-picker"
@@ -47,7 +49,7 @@ interface DisplayedEntry {
     (click)="showPicker()"
   >
     @if (selectedIcon) {
-      <span class="zul-picker-icon" [class]="selectedIcon" aria-hidden="true"></span>
+      <zul-icon class="zul-picker-icon" [name]="selectedIcon" />
     }
     <span class="zul-picker-select" [class.zul-picker-placeholder]="!selectItems">{{
       selectItems?.[0]?.text ?? placeholder()

@@ -8,10 +8,15 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { requestStopped } from '../../providers/http/request-stopped';
 import { Logger } from '../../providers/logger/logger';
+import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { PopupComponent } from './zul-popup.component';
-import { FakePopupHost, installFakePopupHost, resetPopups } from './zul-popup.testing';
+import {
+  FakePopupHost,
+  installFakePopupHost,
+  resetPopups,
+} from '../../providers/popup/popup.testing';
 
 const SOURCE = { name: 'PaySpec' };
 const connectionLost = { status: 0, errorCode: ErrorCode.ConnectionError };
@@ -274,6 +279,17 @@ describe('PopupComponent', () => {
       PopupComponent.showSuccessMessage('Third');
       expect(PopupComponent.shadowOpacity).toBe(1);
     });
+  });
+
+  it('forwards the class-level functions to the provider that services inject', async () => {
+    const popups = TestBed.inject(PopupProvider);
+    PopupComponent.showToast('Copied');
+    PopupComponent.showPopup('Saved', true);
+    popups.showPopup('Sent', true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.toasts).toHaveLength(1);
+    expect(PopupComponent.popups).toBe(popups.popups);
+    expect(PopupComponent.popups.map((popup) => popup.message)).toEqual(['Saved', 'Sent']);
   });
 
   describe('the instance in the root view', () => {

@@ -11,7 +11,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { ZulInputIconComponent } from '../zul-input-icon/zul-input-icon.component';
 
 const GOT_IT_KEY = 'page.trackTransferPage.tATToolTip.gotItButton';

@@ -1,12 +1,12 @@
-import { LogEvent } from '../../models/log-event';
-import { Logger } from '../../providers/logger/logger';
-import { checkAddress } from '../../providers/route/href-opener';
+import {
+  anchorAddress,
+  LinkOpener,
+  openAnchor,
+  openTextLink as openCheckedLink,
+} from '../../providers/route/html-links';
 import { withSupportCode } from './support-code-link';
 
-/** What link wiring needs of the navigation service. */
-export interface LinkOpener {
-  openHref(title: string, address: string): void;
-}
+export type { LinkOpener } from '../../providers/route/html-links';
 
 /** Log source of refused links. */
 const SOURCE = 'ZulTranslateComponent';
@@ -29,7 +29,7 @@ export function parseLinks(
       anchor.onclick = (event) => {
         event.stopPropagation();
         event.preventDefault();
-        openAnchor(anchor, route, useModalHeader, username);
+        openTextAnchor(anchor, route, useModalHeader, username);
       };
     }
   }
@@ -37,36 +37,19 @@ export function parseLinks(
 
 /** Opens a checked address; a refused one is logged by its scheme only. */
 export function openTextLink(route: LinkOpener, title: string, address: string): void {
-  const checked = checkAddress(address);
-  if (!checked) {
-    Logger.warning(SOURCE, LogEvent.ComponentException, 'Refused link in text', {
-      scheme: schemeOf(address),
-    });
-    return;
-  }
-  route.openHref(title, checked.url);
+  openCheckedLink(route, title, address, SOURCE);
 }
 
-function openAnchor(
+function openTextAnchor(
   anchor: HTMLAnchorElement,
   route: LinkOpener,
   useModalHeader: boolean,
   username: string | null,
 ): void {
-  const address = (anchor.getAttribute('href') ?? '').trim();
-  if (address.toLowerCase().startsWith('tel:')) {
-    openTextLink(route, '', address);
-    return;
-  }
+  const address = anchorAddress(anchor);
   const extended = withSupportCode(address, username);
   if (extended !== address) {
     anchor.setAttribute('href', extended);
   }
-  const title = useModalHeader ? (anchor.textContent ?? '').trim() : '';
-  openTextLink(route, title, extended);
-}
-
-function schemeOf(address: string): string {
-  const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
-  return match ? `${match[1].toLowerCase()}:` : 'none';
+  openAnchor(anchor, route, SOURCE, { useModalHeader, address: extended });
 }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { ZulTranslateComponent } from './zul-translate.component';
 
 const TEXTS: Record<string, string> = {

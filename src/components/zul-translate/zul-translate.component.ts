@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { RouteProvider } from '../../providers/route/route';
-import { nextFrame } from '../../providers/route/transition-wait';
+import { nextFrame } from '../../providers/next-frame/next-frame';
 import { openTextLink, parseLinks } from './parse-links';
 import { splitTextParts, TextPart } from './text-parts';
 

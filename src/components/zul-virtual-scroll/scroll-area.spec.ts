@@ -1,3 +1,4 @@
+import { deferred } from '../../providers/deferred/deferred';
 import { withScrollArea } from './scroll-area';
 
 describe('withScrollArea', () => {
@@ -7,14 +8,13 @@ describe('withScrollArea', () => {
     // run) never upgrades it.
     const content = document.implementation.createHTMLDocument('').createElement('ion-content');
     const shadow = content.attachShadow({ mode: 'open' });
-    let ready!: (layer: HTMLElement) => void;
-    const scrollElement = new Promise<HTMLElement>((resolve) => (ready = resolve));
-    Object.assign(content, { getScrollElement: () => scrollElement });
+    const scrollElement = deferred<HTMLElement>();
+    Object.assign(content, { getScrollElement: () => scrollElement.promise });
     const build = () => {
       const layer = document.createElement('div');
       layer.className = 'inner-scroll';
       shadow.append(layer);
-      ready(layer);
+      scrollElement.resolve(layer);
       return layer;
     };
     return { content, build };

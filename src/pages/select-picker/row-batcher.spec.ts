@@ -34,6 +34,14 @@ describe('RowBatcher', () => {
     expect(shown).toEqual(rows(12, 100));
   });
 
+  it('shows a row replaced while it waited as its replacement', () => {
+    batcher.show(rows(25));
+    batcher.replace((row) => (row % 2 === 0 ? -row : row));
+    vi.advanceTimersByTime(200);
+    expect(shown.slice(8, 14)).toEqual([8, 9, -10, 11, -12, 13]);
+    expect(shown).toHaveLength(25);
+  });
+
   it('adds nothing for an empty list and stops on cancel', () => {
     batcher.show([]);
     expect(shown).toEqual([]);

@@ -9,6 +9,8 @@ export const BATCH_DELAY_MS = 100;
  */
 export class RowBatcher<T> {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The rows of the batches still to come, in list order. */
+  private remaining: T[] = [];
 
   /** `addRows` gets each batch in list order. */
   constructor(private readonly addRows: (rows: T[]) => void) {}
@@ -21,25 +23,32 @@ export class RowBatcher<T> {
   /** Drops the pending batch, then shows `rows`: the first batch now, the others spaced out. */
   show(rows: readonly T[]): void {
     this.cancel();
-    this.next([...rows]);
+    this.remaining = [...rows];
+    this.next();
+  }
+
+  /** Puts `change(row)` in place of each row still to come, so later batches show it. */
+  replace(change: (row: T) => T): void {
+    this.remaining = this.remaining.map(change);
   }
 
   /** Drops the pending batch. */
   cancel(): void {
+    this.remaining = [];
     if (this.timer !== null) {
       clearTimeout(this.timer);
       this.timer = null;
     }
   }
 
-  private next(remaining: T[]): void {
+  private next(): void {
     this.timer = null;
-    if (remaining.length === 0) {
+    if (this.remaining.length === 0) {
       return;
     }
-    this.addRows(remaining.splice(0, BATCH_SIZE));
-    if (remaining.length > 0) {
-      this.timer = setTimeout(() => this.next(remaining), BATCH_DELAY_MS);
+    this.addRows(this.remaining.splice(0, BATCH_SIZE));
+    if (this.remaining.length > 0) {
+      this.timer = setTimeout(() => this.next(), BATCH_DELAY_MS);
     }
   }
 }

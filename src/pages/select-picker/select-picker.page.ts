@@ -24,8 +24,11 @@ import { ZulContentComponent } from '../../components/zul-content/zul-content.co
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
 import { ZulErrorMessageComponent } from '../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
+import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
@@ -34,7 +37,7 @@ import { LetterIndex } from './letter-index';
 import { formatItem, formatItems } from '../../models/select-picker-format';
 import { PickerLoad, PickerLoadResult } from './picker-load';
 import { searchItems, selectedResult } from './picker-list';
-import { moveCheck, toggleItem } from './picker-selection';
+import { moveCheck, RowChanges, toggleItem, withChanges } from './picker-selection';
 import { RowBatcher } from './row-batcher';
 import { measureRowHeight } from './row-height';
 import { SelectPickerCloser, SelectPickerParams } from '../../models/select-picker-params';
@@ -70,10 +73,13 @@ type NavOnlyMember = 'onStartup' | 'onClose' | 'backNavigation' | 'disableSearch
     NgTemplateOutlet,
     TranslatePipe,
     ZulHeaderComponent,
+    ZulIconComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
     ZulErrorMessageComponent,
     ZulTitleComponent,
+    ZulVirtualScrollComponent,
+    ZulVirtualScrollItemComponent,
   ],
 })
 export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
@@ -90,14 +96,14 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The formatted full list; null until known. */
   items: SelectPickerItem[] | null = null;
-  searchText = '';
+  readonly searchText = signal('');
   /** Whether a promised list has been delivered; never reset. */
   hasItems = false;
   /** Between `init` and closing; only an active picker takes the back button. */
   active = false;
-  itemHeight = '46px';
+  readonly itemHeight = signal('46px');
   initParams: SelectPickerParams | null = null;
-  disableSearchbar = false;
+  protected readonly disableSearchbar = signal(false);
 
   protected readonly settings = signal<SelectPickerParams>({});
   readonly visibleItems = signal<SelectPickerItem[]>([]);
@@ -114,6 +120,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly header = viewChild(ZulHeaderComponent);
   private readonly content = viewChild(IonContent);
+  private readonly list = viewChild(ZulVirtualScrollComponent);
   private readonly batcher = new RowBatcher<SelectPickerItem>((rows) =>
     this.visibleItems.update((shown) => [...shown, ...rows]),
   );
@@ -135,7 +142,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.batcher.cancel();
-    this.index.stopDrag();
+    this.index.destroy();
     if (this.loadTimer !== null) {
       clearTimeout(this.loadTimer);
     }
@@ -187,7 +194,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
   /** The search bar's input. */
   protected search(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.searchText = value ?? '';
+    this.searchText.set(value ?? '');
     this.onSearch();
   }
 
@@ -198,14 +205,15 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     const anywhere = AppConfig.appBrand === AppBrand.QO;
-    const result = searchItems(this.items, this.searchText, anywhere);
+    const result = searchItems(this.items, this.searchText(), anywhere);
     this.visibleItems.set([]);
     const final = this.hasItems || this.directListFinal;
     this.noResults.set(final && result.length === 0);
     if (!this.noResults()) {
       this.batcher.show(result);
     }
-    requestAnimationFrame(() => void this.content()?.scrollToTop(0));
+    // Back to the top, and the rows near it built, once the new rows are laid out.
+    requestAnimationFrame(() => this.list()?.update(true));
   }
 
   /** A row tap. */
@@ -221,11 +229,12 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     if (settings.multiSelect) {
-      toggleItem(this.items ?? [], item);
+      this.applySelection(toggleItem(this.items ?? [], item));
       return;
     }
-    moveCheck(this.items ?? [], item, settings.selectedItems);
-    this.deliver(item, settings);
+    const changes = moveCheck(this.items ?? [], item, settings.selectedItems);
+    this.applySelection(changes);
+    this.deliver(changes.get(item) ?? item, settings);
   }
 
   /** Ends the picker and hands back the result: null, or the checked items of a multi-select. */
@@ -268,8 +277,8 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private create(): void {
-    this.disableSearchbar = this.navParam('disableSearchbar') === true;
-    this.itemHeight = measureRowHeight();
+    this.disableSearchbar.set(this.navParam('disableSearchbar') === true);
+    this.itemHeight.set(measureRowHeight());
     const onStartup = this.navParam('onStartup');
     if (typeof onStartup === 'function') {
       onStartup(this);
@@ -285,7 +294,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
     settings.sortField ||= 'text';
     const height = settings.itemHeight;
     if (height) {
-      this.itemHeight = height;
+      this.itemHeight.set(height);
     }
     return settings;
   }
@@ -327,6 +336,18 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
     this.visibleItems.set([]);
     this.noResults.set(false);
     this.loadFailed.set(true);
+  }
+
+  /** Swaps in the rows a tap changed: in the list, on screen and in the batches to come. */
+  private applySelection(changes: RowChanges): void {
+    if (changes.size === 0) {
+      return;
+    }
+    if (this.items) {
+      this.items = withChanges(this.items, changes);
+    }
+    this.visibleItems.update((rows) => withChanges(rows, changes));
+    this.batcher.replace((row) => changes.get(row) ?? row);
   }
 
   private deliver(item: SelectPickerItem, settings: SelectPickerParams): void {

@@ -1,3 +1,11 @@
+import {
+  asRecord,
+  readOptionalNumber,
+  readOptionalString,
+  readString,
+  readOptionalStringOrNumber,
+} from '../../models/answer-shape';
+
 /** A token record as the authorization API sends it. */
 export interface TokenEntity {
   jwtToken: string;
@@ -14,18 +22,26 @@ export interface AuthTokenRecord {
   type: string;
 }
 
+const TOKEN_PATH = 'authToken';
+
 /** Reads the authorization API's answers into app records. */
 export class AuthMapper {
-  /** The token record with the same values; throws when the answer carries none. */
+  /**
+   * The token record with the same values; throws `InvalidResponseError` when the answer carries
+   * none or a member has the wrong kind.
+   */
   static fromTokenEntity(entity: TokenEntity | null | undefined): AuthTokenRecord {
-    if (!entity || typeof entity !== 'object') {
-      throw new Error('Token entity missing');
-    }
+    const record = asRecord(entity, TOKEN_PATH);
+    readString(record, 'jwtToken', TOKEN_PATH);
+    readOptionalNumber(record, 'expiresInSeconds', TOKEN_PATH);
+    readOptionalStringOrNumber(record, 'issuedAt', TOKEN_PATH);
+    readOptionalString(record, 'tokenType', TOKEN_PATH);
+    const token = record as unknown as TokenEntity;
     return {
-      jwt: entity.jwtToken,
-      expiresInSeconds: entity.expiresInSeconds,
-      issuedAt: entity.issuedAt,
-      type: entity.tokenType,
+      jwt: token.jwtToken,
+      expiresInSeconds: token.expiresInSeconds,
+      issuedAt: token.issuedAt,
+      type: token.tokenType,
     };
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
-import { StorageType } from '../../models/storage-type';
+import { CLEARED_AT_SIGN_OUT, StorageType } from '../../models/storage-type';
 import { HttpProvider } from '../http/http';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
@@ -34,7 +34,11 @@ describe('AuthProvider.logoutUser', () => {
         },
         {
           provide: StorageProvider,
-          useValue: { remove: async (key: string) => steps.push(`removed ${key}`) },
+          useValue: {
+            clearOnSignOut: async () => {
+              CLEARED_AT_SIGN_OUT.forEach((key) => steps.push(`removed ${key}`));
+            },
+          },
         },
         {
           provide: RouteProvider,

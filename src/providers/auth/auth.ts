@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
-import { StorageType } from '../../models/storage-type';
 import { HttpProvider } from '../http/http';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
@@ -47,6 +46,6 @@ export class AuthProvider {
    * form-set, marketing and idle-timer services add their own steps here as they arrive.
    */
   private async clearUserState(_clearOrder: boolean): Promise<void> {
-    await this.storageProvider.remove(StorageType.QoraRefreshToken);
+    await this.storageProvider.clearOnSignOut();
   }
 }

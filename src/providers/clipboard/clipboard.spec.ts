@@ -3,6 +3,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
 import { FakeClipboard } from '../../platform/system-clipboard.fake';
 import { ClipboardProvider } from './clipboard';
+import { PASTE_BUBBLE } from './paste-bubble';
+
+class BubbleStub {}
 
 describe('ClipboardProvider', () => {
   let clipboard: FakeClipboard;
@@ -17,6 +20,7 @@ describe('ClipboardProvider', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SYSTEM_CLIPBOARD, useValue: clipboard },
+        { provide: PASTE_BUBBLE, useValue: async () => BubbleStub },
         {
           provide: PopoverController,
           useValue: {
@@ -54,6 +58,7 @@ describe('ClipboardProvider', () => {
     handBack = '123456';
     expect(await provider.checkClipBoardPin(tap)).toBe('123456');
     expect(popovers[0]).toMatchObject({
+      component: BubbleStub,
       componentProps: { param: '' },
       showBackdrop: true,
       event: tap,

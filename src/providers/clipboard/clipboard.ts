@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
+import { PASTE_BUBBLE } from './paste-bubble';
 
 /**
  * Offers to paste a one-time code from the clipboard into the code boxes of a code page.
@@ -34,12 +35,12 @@ export class ClipboardProvider {
     if (code === false) {
       throw false;
     }
-    const [{ PopoverController }, { PastePopoverComponent }] = await Promise.all([
+    const [{ PopoverController }, component] = await Promise.all([
       import('@ionic/angular/popover-controller'),
-      import('../../components/paste-popover/paste-popover.component'),
+      this.injector.get(PASTE_BUBBLE)(),
     ]);
     const popover = await this.injector.get(PopoverController).create({
-      component: PastePopoverComponent,
+      component,
       componentProps: { param: '' },
       showBackdrop: true,
       cssClass: '',

@@ -1,8 +1,17 @@
-import { defaultRemoteSettings } from '../../config/remote-settings';
+import { defaultRemoteSettings, SETTING_BOUNDS } from '../../config/remote-settings';
+import { LogLevel } from '../../models/log-level';
+import { Logger } from '../logger/logger';
+import { resetLogger } from '../logger/logger.testing';
 import { ConfigProvider } from './config';
 
+/** The longest delay a browser timer keeps; a longer one fires at once. */
+const TIMER_LIMIT_MS = 2 ** 31 - 1;
+
 describe('ConfigProvider settings merge', () => {
-  beforeEach(() => ConfigProvider.resetSettings());
+  beforeEach(() => {
+    ConfigProvider.resetSettings();
+    resetLogger();
+  });
 
   it('starts from the built-in defaults', () => {
     expect(ConfigProvider.settings).toMatchObject({
@@ -37,8 +46,8 @@ describe('ConfigProvider settings merge', () => {
     ['a number that is not finite', { logCheckTimerMs: Number.POSITIVE_INFINITY }],
     ['an object for a number', { logMaxSize: { value: 5 } }],
   ])('leaves out %s', (_case, received) => {
-    ConfigProvider.mergeSettings({ ...received, logSendCap: 500 });
-    expect(ConfigProvider.settings).toEqual({ ...defaultRemoteSettings(), logSendCap: 500 });
+    ConfigProvider.mergeSettings({ ...received, logSendCap: 5000 });
+    expect(ConfigProvider.settings).toEqual({ ...defaultRemoteSettings(), logSendCap: 5000 });
     expect(Object.getPrototypeOf(ConfigProvider.settings)).toBe(Object.prototype);
   });
 
@@ -55,4 +64,61 @@ describe('ConfigProvider settings merge', () => {
       expect(ConfigProvider.settings).toEqual(defaultRemoteSettings());
     },
   );
+
+  it.each([
+    ['connectionTimeout', 5, 120, [4, 121, 30.5, 0]],
+    ['logCheckTimerMs', 500, 60000, [0, 1, 60001]],
+    ['reconnectTimeoutMs', 500, 30000, [0, 100000]],
+    ['loadingTimeoutMs', 5000, 120000, [100, 600000]],
+    ['reloadActivity', 10000, 86400000, [10, TIMER_LIMIT_MS + 1]],
+    ['logMaxSize', 1, 10000, [0, 1e9]],
+    ['logSendCap', 1000, 1000000, [1, 1e12]],
+  ] as const)(
+    'takes %s from %d to %d and refuses %j with a Warning',
+    (key, floor, ceiling, refused) => {
+      for (const value of [floor, ceiling]) {
+        ConfigProvider.mergeSettings({ [key]: value });
+        expect(ConfigProvider.settings[key]).toBe(value);
+      }
+      for (const value of refused) {
+        ConfigProvider.mergeSettings({ [key]: value });
+        expect(ConfigProvider.settings[key]).toBe(ceiling);
+      }
+      const warnings = Logger.entries.filter((entry) => entry.level === LogLevel.Warning);
+      expect(warnings.map((entry) => entry.message)).toEqual(
+        refused.map(
+          () => `Remote setting ${key} refused: not a whole number from ${floor} to ${ceiling}`,
+        ),
+      );
+    },
+  );
+
+  it('keeps every default inside its bounds and every bound a timer can hold', () => {
+    const defaults = defaultRemoteSettings();
+    for (const [key, bounds] of Object.entries(SETTING_BOUNDS)) {
+      const value = defaults[key as keyof typeof SETTING_BOUNDS];
+      expect(value, key).toBeGreaterThanOrEqual(bounds.min);
+      expect(value, key).toBeLessThanOrEqual(bounds.max);
+      expect(bounds.min, key).toBeGreaterThan(0);
+      expect(bounds.max, key).toBeLessThanOrEqual(TIMER_LIMIT_MS);
+    }
+  });
+
+  it.each([
+    ['a fixed setting', { keychainKey: 'other' }, 'keychainKey refused: not tunable by a server'],
+    ['a text for a number', { connectionTimeout: '30' }, 'connectionTimeout refused: not a number'],
+    ['a number for a flag', { logDisable: 1 }, 'logDisable refused: not a boolean'],
+  ])('logs %s as a Warning and keeps the setting', (_case, received, message) => {
+    ConfigProvider.mergeSettings(received);
+    expect(ConfigProvider.settings).toEqual(defaultRemoteSettings());
+    expect(Logger.entries.map((entry) => [entry.level, entry.message])).toEqual([
+      [LogLevel.Warning, `Remote setting ${message}`],
+    ]);
+  });
+
+  it('refuses unknown and prototype keys without a line', () => {
+    ConfigProvider.mergeSettings(JSON.parse('{"constructor": 1, "__proto__": 2, "newKey": 3}'));
+    expect(ConfigProvider.settings).toEqual(defaultRemoteSettings());
+    expect(Logger.entries).toEqual([]);
+  });
 });

@@ -1,24 +1,43 @@
 import { AppConfig } from '../../config/app-config';
 import type { HttpProvider } from '../http/http';
-import { defaultRemoteSettings, RemoteSettings } from '../../config/remote-settings';
+import {
+  defaultRemoteSettings,
+  FIXED_SETTINGS,
+  RemoteSettings,
+  SETTING_BOUNDS,
+  SettingBounds,
+} from '../../config/remote-settings';
+import { LogEvent } from '../../models/log-event';
+import { Logger } from '../logger/logger';
 
 type SettingKey = keyof RemoteSettings;
+type SettingKind = 'number' | 'string' | 'boolean';
 
-/** The keys a server may set, each with the kind of value it holds. */
-const SETTING_KINDS: ReadonlyMap<string, 'number' | 'string' | 'boolean'> = new Map(
-  Object.entries(defaultRemoteSettings()).map(([key, value]) => [
-    key,
-    typeof value as 'number' | 'string' | 'boolean',
-  ]),
+/** The keys a server may name, each with the kind of value it holds. */
+const SETTING_KINDS: ReadonlyMap<string, SettingKind> = new Map(
+  Object.entries(defaultRemoteSettings()).map(([key, value]) => [key, typeof value as SettingKind]),
 );
 
-/** A received value fit for the key: the key's own kind, numbers finite and not negative. */
-function acceptable(key: string, value: unknown): boolean {
-  const kind = SETTING_KINDS.get(key);
-  if (kind === undefined || typeof value !== kind) {
-    return false;
+const NUMBER_BOUNDS: ReadonlyMap<string, SettingBounds> = new Map(Object.entries(SETTING_BOUNDS));
+
+/** Why a received value may not replace the known setting `key`; null when it may. */
+function refusal(key: SettingKey, value: unknown): string | null {
+  if (FIXED_SETTINGS.has(key)) {
+    return 'not tunable by a server';
   }
-  return kind !== 'number' || (Number.isFinite(value) && (value as number) >= 0);
+  const kind = SETTING_KINDS.get(key);
+  if (typeof value !== kind) {
+    return `not a ${kind}`;
+  }
+  const bounds = NUMBER_BOUNDS.get(key);
+  if (bounds && !(Number.isInteger(value) && within(value as number, bounds))) {
+    return `not a whole number from ${bounds.min} to ${bounds.max}`;
+  }
+  return null;
+}
+
+function within(value: number, bounds: SettingBounds): boolean {
+  return value >= bounds.min && value <= bounds.max;
 }
 
 /** Holds the server-tunable settings; read `ConfigProvider.settings` at every use, never keep a copy. */
@@ -28,8 +47,9 @@ export class ConfigProvider {
 
   /**
    * Merges settings a server sent: each received member that names a known setting and holds a
-   * value of that setting's kind replaces it; unknown names and values of the wrong kind are
-   * left out, the other settings keep their values. With `resetLogLevel` (a web answer in the
+   * value of that setting's kind, numbers within the setting's bounds, replaces it; unknown names
+   * are left out, and wrong kinds, numbers out of bounds and fixed settings are left out with a
+   * Warning; the other settings keep their values. With `resetLogLevel` (a web answer in the
    * browser build) the minimum log level goes back to "Trace" afterwards. Anything but a plain
    * object is ignored.
    */
@@ -39,8 +59,19 @@ export class ConfigProvider {
     }
     const merged: RemoteSettings = { ...ConfigProvider.settings };
     for (const [key, value] of Object.entries(received)) {
-      if (acceptable(key, value)) {
+      if (!SETTING_KINDS.has(key)) {
+        continue;
+      }
+      const reason = refusal(key as SettingKey, value);
+      if (reason === null) {
         (merged as unknown as Record<SettingKey, unknown>)[key as SettingKey] = value;
+      } else {
+        Logger.warning(
+          'ConfigProvider',
+          LogEvent.ProviderException,
+          `Remote setting ${key} refused: ${reason}`,
+          { received: typeof value === 'number' ? value : typeof value },
+        );
       }
     }
     if (resetLogLevel) {

@@ -41,6 +41,25 @@ describe('CustomerProvider device identity', () => {
     expect(await customer.getQoDeviceToken()).toBe(token);
   });
 
+  it('keeps a new token for the run when the store refuses it', async () => {
+    const { customer } = setUp({});
+    const storage = TestBed.inject(StorageProvider);
+    storage.set = () => Promise.reject(false);
+    const token = await customer.getQoDeviceToken();
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await customer.getQoDeviceToken()).toBe(token);
+  });
+
+  it('makes a 64-hex token where the browser offers no digest', async () => {
+    const { customer } = setUp({});
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      expect(await customer.getQoDeviceToken()).toMatch(/^[0-9a-f]{64}$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads a stored token back', async () => {
     const { customer } = setUp({ QoDeviceToken: 'stored-token' });
     expect(await customer.getQoDeviceToken()).toBe('stored-token');

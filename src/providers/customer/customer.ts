@@ -68,7 +68,8 @@ export class CustomerProvider {
     const token = stored || (await newDeviceToken());
     CustomerProvider.qoDeviceToken = token;
     if (!stored) {
-      await this.storage.set(StorageType.QoDeviceToken, token);
+      // A store that cannot keep it (logged there) leaves the token to this run.
+      await this.storage.set(StorageType.QoDeviceToken, token).catch(() => undefined);
     }
     return token;
   }
@@ -87,7 +88,7 @@ export class CustomerProvider {
 
   /** The culture stored under `Language`, or null. */
   getLanguage(): Promise<string | null> {
-    return this.storage.get(StorageType.Language, false);
+    return this.storage.get(StorageType.Language);
   }
 
   getCurrentLanguage(): string | null {
@@ -169,7 +170,7 @@ export class CustomerProvider {
     identify: boolean,
   ): Promise<void> {
     if (store) {
-      await this.storage.set(StorageType.Language, culture, false);
+      await this.storage.set(StorageType.Language, culture);
     }
     void this.identifyCustomer(identify);
     if (reinit) {
@@ -190,7 +191,7 @@ export class CustomerProvider {
 
   private async startLanguage(): Promise<string> {
     const region = AppConfig.region;
-    const stored = await this.storage.get(StorageType.Language, false);
+    const stored = await this.storage.get(StorageType.Language);
     if (stored && region.availableLanguageCultures.includes(stored)) {
       return stored;
     }
@@ -203,9 +204,16 @@ export class CustomerProvider {
   }
 }
 
-/** The digest of the log session id followed by 16 random characters, as lowercase hex. */
+/**
+ * The digest of the log session id followed by 16 random characters, as lowercase hex. Where the
+ * browser offers no digest (plain http off localhost) 32 random bytes in hex serve instead.
+ */
 async function newDeviceToken(): Promise<string> {
   const random = crypto.getRandomValues(new Uint8Array(16));
   const suffix = Array.from(random, (byte) => RANDOM_CHARS[byte % RANDOM_CHARS.length]).join('');
-  return sha256Hex(`${Logger.sessionId ?? ''}${suffix}`);
+  return sha256Hex(`${Logger.sessionId ?? ''}${suffix}`).catch(() =>
+    Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join(''),
+  );
 }

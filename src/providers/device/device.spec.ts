@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { browserDeviceInfo, phoneDeviceInfo } from '../../models/device-info.testing';
 import { DEVICE_FACTS } from '../../platform/device-facts';
 import { FakeDeviceFacts } from '../../platform/device-facts.fake';
 import { GLOBALIZATION } from '../../platform/globalization';
@@ -28,18 +29,7 @@ describe('DeviceProvider', () => {
   });
 
   it('gives the fixed record in a browser without asking the device', async () => {
-    await expect(provider.getDeviceInfo()).resolves.toStrictEqual({
-      id: 'DEVICEID',
-      cordovaVersion: 'NOT-CORDOVA',
-      model: 'NOT-CORDOVA',
-      platform: 'NOT-CORDOVA',
-      uuid: 'NOT-CORDOVA',
-      operatingSystemVersion: 'NOT-CORDOVA',
-      manufacturer: 'NOT-CORDOVA',
-      isVirtual: true,
-      hardwareSerialNumber: 'NOT-CORDOVA',
-      locale: 'NOT-CORDOVA',
-    });
+    await expect(provider.getDeviceInfo()).resolves.toStrictEqual(browserDeviceInfo());
     expect(facts.reads).toBe(0);
     expect(globalization.calls).toBe(0);
   });
@@ -50,18 +40,9 @@ describe('DeviceProvider', () => {
     it('fills the record from the device facts and its locale', async () => {
       globalization.locale = 'de-DE';
 
-      await expect(provider.getDeviceInfo()).resolves.toStrictEqual({
-        id: 'uuid-1',
-        cordovaVersion: '12.0.0',
-        model: 'Pixel 8',
-        platform: 'Android',
-        uuid: 'uuid-1',
-        operatingSystemVersion: '14',
-        manufacturer: 'Google',
-        isVirtual: false,
-        hardwareSerialNumber: 'SERIAL-1',
-        locale: 'de-DE',
-      });
+      await expect(provider.getDeviceInfo()).resolves.toStrictEqual(
+        phoneDeviceInfo({ locale: 'de-DE' }),
+      );
     });
 
     it('reports an empty locale when the device gives none', async () => {

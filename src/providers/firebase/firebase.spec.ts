@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { DeviceInfo } from '../../models/device-info';
+import { phoneDeviceInfo } from '../../models/device-info.testing';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
@@ -16,18 +17,7 @@ import { StorageProvider } from '../storage/storage';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { FirebaseProvider } from './firebase';
 
-const RECORD: DeviceInfo = {
-  id: 'uuid-1',
-  cordovaVersion: '12.0.0',
-  model: 'Pixel 8',
-  platform: 'Android',
-  uuid: 'uuid-1',
-  operatingSystemVersion: '14',
-  manufacturer: 'Google',
-  isVirtual: false,
-  hardwareSerialNumber: 'SERIAL-1',
-  locale: 'en-US',
-};
+const RECORD = phoneDeviceInfo();
 
 /** The forwarded operations with sample arguments. */
 const FORWARDS: [keyof FirebaseProvider & keyof FirebasePlugin, unknown[]][] = [

@@ -1,5 +1,6 @@
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { LogEvent } from '../../models/log-event';
+import { deferred, Deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 
 /** How long a failed or empty load waits before it asks again. */
@@ -27,8 +28,7 @@ export class FormSet {
   /** The last list loaded; absent before the first success. */
   fields: FormFieldDescriptor[] | undefined;
   private loader: FieldsRequest | null = null;
-  private pending: Promise<void> | null = null;
-  private release: (() => void) | null = null;
+  private pending: Deferred<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -49,7 +49,7 @@ export class FormSet {
 
   /** Resolves once no load is unfinished. */
   async settled(): Promise<void> {
-    await this.pending;
+    await this.pending?.promise;
   }
 
   /** Ends the set for good: no more retries, and its waiters go on without a list. */
@@ -61,7 +61,7 @@ export class FormSet {
 
   private async attempt(request: FieldsRequest): Promise<void> {
     this.loader = request;
-    this.pending ??= new Promise((resolve) => (this.release = resolve));
+    this.pending ??= deferred();
     let fields: FormFieldDescriptor[] | null | undefined;
     try {
       fields = await request();
@@ -110,10 +110,9 @@ export class FormSet {
   }
 
   private finish(): void {
-    const release = this.release;
+    const pending = this.pending;
     this.pending = null;
-    this.release = null;
-    release?.();
+    pending?.resolve();
   }
 
   private clearRetry(): void {

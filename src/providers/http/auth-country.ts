@@ -4,6 +4,7 @@ import { copyRegion } from '../../config/region-config';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { TokenEntity } from '../auth/auth-mapper';
+import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 import { StorageProvider } from '../storage/storage';
 import type { HttpProvider } from './http';
@@ -17,17 +18,17 @@ const COUNTRY_CODE = /^[A-Z]{2}$/;
  */
 export class AuthCountry {
   private readonly storage = inject(StorageProvider);
-  private settle: () => void = () => undefined;
+  private readonly settling = deferred();
 
   /** Pending until the country is settled. */
-  readonly authCountryPromise = new Promise<void>((resolve) => (this.settle = resolve));
+  readonly authCountryPromise = this.settling.promise;
 
   constructor(private readonly http: HttpProvider) {}
 
   /** The start-up step: the stored country, else (brand Kiv) the session's, else the region's. */
   async initialize(): Promise<void> {
     try {
-      const stored = await this.storage.get(StorageType.UserCountry, false);
+      const stored = await this.storage.get(StorageType.UserCountry);
       const country =
         stored || (await this.sessionCountry()) || AppConfig.region.defaultCountryFrom;
       if (getAuthCountry() === null) {
@@ -35,7 +36,7 @@ export class AuthCountry {
         setAuthCountry(AppConfig.region.defaultCountryFrom);
       }
     } finally {
-      this.settle();
+      this.settling.resolve();
     }
   }
 

@@ -146,7 +146,7 @@ describe('HttpProvider connection gate', () => {
   });
 
   it('shows the offline alert once the stored language is loaded', async () => {
-    await bed.storage.set(StorageType.Language, 'de-DE', false);
+    await bed.storage.set(StorageType.Language, 'de-DE');
     void bed.http.get(`${API}profiles/7`);
     await flush(1000);
     expect(bed.alerts.alerts).toEqual([]);

@@ -7,7 +7,9 @@ import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { CONNECTION_NONE, NETWORK } from '../../platform/network';
 import { ConfigProvider } from '../config/config';
+import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
+import { nextFrame } from '../next-frame/next-frame';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import type { HttpProvider } from './http';
@@ -46,20 +48,11 @@ interface Gate {
 }
 
 function newGate(): Gate {
-  let release: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => (release = resolve));
-  return { promise, release };
+  const { promise, resolve } = deferred();
+  return { promise, release: () => resolve() };
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function nextFrame(): Promise<void> {
-  return new Promise<void>((resolve) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => resolve())
-      : setTimeout(resolve),
-  );
-}
 
 /**
  * The connection gate every request passes. While offline, requests to the app's business
@@ -265,7 +258,7 @@ export class ConnectionGate {
 
   /** Waits until the stored language's texts are loaded, so the alert is in the user's language. */
   private async translationsReady(): Promise<void> {
-    const language = await this.storage.get(StorageType.Language, false);
+    const language = await this.storage.get(StorageType.Language);
     for (let tries = 0; language && tries < LANGUAGE_WAIT_LIMIT; tries += 1) {
       if (this.translate.getCurrentLang() === language) {
         return;

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app-config';
 import { ErrorCode } from '../../models/error-code';
+import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 import { HttpProvider } from './http';
 import { createHttpTestBed, HttpTestBed, jwt, settle } from './http.testing';
@@ -107,12 +108,13 @@ describe('HttpProvider failure path', () => {
     });
 
     it('shows one alert for two time-outs under way together; both log, the alert holds later requests', async () => {
-      let timeOut: () => void = () => undefined;
-      const late = new Promise<void>((resolve) => (timeOut = resolve));
-      bed.native.answer = () => ({ pending: late.then(() => ({ failure: { status: 1 } })) });
+      const timeOut = deferred();
+      bed.native.answer = () => ({
+        pending: timeOut.promise.then(() => ({ failure: { status: 1 } })),
+      });
       const both = Promise.allSettled([bed.http.get(CHECKABLE), bed.http.get(`${API}orders`)]);
       await settle();
-      timeOut();
+      timeOut.resolve();
       await both;
       await settle();
       expect(logged('Timeout')).toHaveLength(2);

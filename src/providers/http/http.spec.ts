@@ -66,7 +66,7 @@ describe('HttpProvider request headers', () => {
   it('sends the brand Kiv headers with the stored culture', async () => {
     bed = createHttpTestBed({ native: true, brand: AppBrand.KIV });
     bed.http.setAuthToken(jwt({ zulEmail: 'ana@example.com' }));
-    await bed.storage.set(StorageType.Language, 'de-DE', false);
+    await bed.storage.set(StorageType.Language, 'de-DE');
     const headers = await sentHeaders(`${API}profile`);
     expect(Object.keys(headers)).toEqual([
       'Client-Type',
@@ -99,7 +99,62 @@ describe('HttpProvider request headers', () => {
     expect(rates['Authorization']).toBe(`Bearer ${TOKEN}`);
     expect(gateway['Authorization']).toBeUndefined();
     expect(lookalike['Authorization']).toBeUndefined();
-    expect(gateway['Client-Type']).toBe('App');
+    expect(gateway).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  const SANDBOX_BASE = `${globalThis.location.origin}/api/remittance/`;
+
+  it.each([
+    ['the remittance API', `${API}profiles/7`, null, true],
+    ['the rates API', 'https://rates.qo-money.example/api/v1/rates', null, true],
+    ['the rates host outside its base path', 'https://rates.qo-money.example/admin', null, false],
+    ['a look-alike host ending in ours', 'https://api.qo-money.example.evil.test/p', null, false],
+    ['a look-alike host starting like ours', 'https://evilapi.qo-money.example/p', null, false],
+    ['our host over plain http', 'http://api.qo-money.example/profiles', null, false],
+    ['our host on another port', 'https://api.qo-money.example:8443/profiles', null, false],
+    ['user info naming our host', 'https://api.qo-money.example@evil.test/p', null, false],
+    ['a back-slash before another host', 'https://api.qo-money.example\\@evil.test/', null, false],
+    ['a protocol-relative outside host', '//evil.test/api.qo-money.example/', null, false],
+    ['a relative path on the page host', 'profiles/7', null, false],
+    ['a relative path under a base on the page host', '/api/remittance/p/7', SANDBOX_BASE, true],
+    ['a relative path beside that base', '/api/remittance-x/p', SANDBOX_BASE, false],
+    ['dot segments out of that base', '/api/remittance/../admin', SANDBOX_BASE, false],
+  ])('sends the app headers to %s: %s', async (_, url, remittanceBase, own) => {
+    bed = createHttpTestBed({ native: true });
+    if (remittanceBase) {
+      AppConfig.remittanceApiBaseUrl = remittanceBase;
+    }
+    Object.assign(Logger, { deviceId: 'dev-1', deviceToken: 'tok-1' });
+    bed.http.setAuthToken(TOKEN);
+    const headers = await sentHeaders(url);
+    if (own) {
+      expect(headers).toMatchObject({
+        DeviceId: 'dev-1',
+        DeviceToken: 'tok-1',
+        'Client-Type': 'App',
+      });
+      expect(headers['Authorization']).toBe(`Bearer ${TOKEN}`);
+    } else {
+      expect(headers).toEqual({ 'Content-Type': 'application/json' });
+    }
+  });
+
+  it('builds headers without a URL with neither the bearer nor the device identifiers', async () => {
+    bed = createHttpTestBed({ native: true });
+    Object.assign(Logger, { deviceId: 'dev-1', deviceToken: 'tok-1' });
+    bed.http.setAuthToken(TOKEN);
+    const loose = await bed.http.createHeaders();
+    expect(Object.keys(loose)).toEqual([
+      'Client-Type',
+      'Content-Type',
+      'IsoCode',
+      'Platform',
+      'AppVersion',
+      'AppBuild',
+      'User-Language',
+    ]);
+    const own = await bed.http.createHeaders('application/json', `${API}profiles/7`);
+    expect(own).toMatchObject({ DeviceToken: 'tok-1', Authorization: `Bearer ${TOKEN}` });
   });
 
   it('lays extra headers over the app headers and sends a form post form-encoded', async () => {

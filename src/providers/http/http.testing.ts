@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { buildConfig } from '../../config/build-config';
 import { DeviceInfo } from '../../models/device-info';
+import { browserDeviceInfo } from '../../models/device-info.testing';
 import { NavInfo } from '../../models/nav-info';
 import { APP_VERSION } from '../../platform/app-version';
 import { NATIVE_HTTP } from '../../platform/native-http';
@@ -18,6 +19,7 @@ import { FakeNetwork } from '../../platform/network.fake';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { FakeOsPlatform } from '../../platform/os-platform.fake';
 import { ConfigProvider } from '../config/config';
+import { deferred } from '../deferred/deferred';
 import { DeviceProvider } from '../device/device';
 import { LoadingProvider } from '../loading/loading';
 import { resetLogger } from '../logger/logger.testing';
@@ -25,6 +27,7 @@ import { maskLog } from '../route/mask-log';
 import { RoutePages } from '../route/route-pages';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
+import { FakeStorage } from '../storage/storage.fake';
 import { setAuthCountry } from './auth-country';
 import { HttpProvider } from './http';
 import {
@@ -33,6 +36,8 @@ import {
   TrackedEvent,
 } from './measurement-forwarding';
 import { URL_CALLBACKS } from './url-callbacks';
+
+export { FakeStorage };
 
 /** One alert as the fake alert controller got it, with its state. */
 export interface FakeAlert {
@@ -48,15 +53,14 @@ export class FakeAlerts {
   readonly alerts: FakeAlert[] = [];
 
   async create(options: AlertOptions) {
-    let closed: () => void = () => undefined;
-    const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+    const didDismiss = deferred();
     const alert: FakeAlert = {
       options,
       presented: false,
       dismissed: false,
       close: () => {
         alert.dismissed = true;
-        closed();
+        didDismiss.resolve();
       },
     };
     this.alerts.push(alert);
@@ -66,7 +70,7 @@ export class FakeAlerts {
         alert.close();
         return true;
       },
-      onDidDismiss: () => didDismiss,
+      onDidDismiss: () => didDismiss.promise,
     };
   }
 
@@ -125,21 +129,6 @@ export class FakeRoute {
   }
 }
 
-/** The device store in memory, one map per store. */
-export class FakeStorage {
-  readonly secure = new Map<string, string | null>();
-  readonly plain = new Map<string, string | null>();
-
-  async get(key: string, secure = true): Promise<string | null> {
-    return (secure ? this.secure : this.plain).get(key) ?? null;
-  }
-
-  async set(key: string, value: string | number | null, secure = true): Promise<boolean> {
-    (secure ? this.secure : this.plain).set(key, value === null ? null : String(value));
-    return true;
-  }
-}
-
 export class FakeLoading {
   shows = 0;
   hides = 0;
@@ -154,18 +143,7 @@ export class FakeLoading {
 
 export class FakeDevice {
   failure: unknown = null;
-  info: DeviceInfo = {
-    id: 'DEVICEID',
-    cordovaVersion: 'NOT-CORDOVA',
-    model: 'NOT-CORDOVA',
-    platform: 'NOT-CORDOVA',
-    uuid: 'NOT-CORDOVA',
-    operatingSystemVersion: 'NOT-CORDOVA',
-    manufacturer: 'NOT-CORDOVA',
-    isVirtual: true,
-    hardwareSerialNumber: 'NOT-CORDOVA',
-    locale: 'NOT-CORDOVA',
-  };
+  info: DeviceInfo = browserDeviceInfo();
 
   getDeviceInfo = async (): Promise<DeviceInfo> => {
     if (this.failure) {

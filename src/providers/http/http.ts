@@ -264,9 +264,16 @@ export class HttpProvider {
     URL_CALLBACKS.set(url, promise);
   }
 
-  /** The app headers of the active brand, with the bearer token while one is held. */
-  createHeaders(contentType = 'application/json'): Promise<RequestHeaderMap> {
-    return this.headers.build(contentType);
+  /**
+   * The app headers of the active brand for a request to `url`: all of them, with the bearer
+   * while one is held, only for the app's own APIs. Without a URL, never the bearer or the
+   * device identifiers.
+   */
+  createHeaders(
+    contentType = 'application/json',
+    url: string | null = null,
+  ): Promise<RequestHeaderMap> {
+    return this.headers.build(contentType, url);
   }
 
   /** Masked text of a value for the log; personal data too when `identifiable`. */

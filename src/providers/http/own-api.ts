@@ -21,12 +21,17 @@ function parsed(url: string): URL | null {
 
 /**
  * Whether a request URL lies under one of the app's own API bases: same scheme, host and port,
- * and a path inside the base's path. Only such answers may tune settings or run server actions,
- * and only such requests carry the bearer token.
+ * and a path inside the base's path; a relative URL counts where the web view would send it.
+ * Only such answers may tune settings or run server actions, and only such requests carry the
+ * app headers and the bearer token.
  */
 export function isOwnApiUrl(url: string): boolean {
+  // Parsers disagree on back-slashes and user info: the native client must not see another host.
+  if (url.includes('\\')) {
+    return false;
+  }
   const target = parsed(url);
-  if (!target) {
+  if (!target || target.username !== '' || target.password !== '') {
     return false;
   }
   return ownApiBases().some((base) => {

@@ -26,22 +26,35 @@ export class RequestHeaders {
   ) {}
 
   /**
-   * The app headers for a request to `url`. The bearer token goes only to the app's own APIs;
-   * without a URL (a caller building headers itself) it is included whenever one is held.
+   * The app headers for a request to `url`. The app, device and session headers go only to the
+   * app's own APIs; any other host gets the body's `Content-Type` alone. Without a URL (a caller
+   * building headers itself) the bearer token and the device identifiers are left out, since
+   * where they would go is unknown.
    */
   async build(
     contentType = 'application/json',
     url: string | null = null,
   ): Promise<RequestHeaderMap> {
+    if (url !== null && !isOwnApiUrl(url)) {
+      return { 'Content-Type': contentType };
+    }
     const headers =
       AppConfig.appBrand === AppBrand.KIV
         ? await this.kivHeaders(contentType)
         : this.qoHeaders(contentType);
+    if (headers === null) {
+      return {};
+    }
+    if (url === null) {
+      delete headers['DeviceId'];
+      delete headers['DeviceToken'];
+      return headers;
+    }
     const token = heldTokens().authToken;
-    if (token && headers !== null && (url === null || isOwnApiUrl(url))) {
+    if (token) {
       headers['Authorization'] = `Bearer ${token}`;
     }
-    return headers ?? {};
+    return headers;
   }
 
   private qoHeaders(contentType: string): RequestHeaderMap {
@@ -63,7 +76,7 @@ export class RequestHeaders {
   private async kivHeaders(contentType: string): Promise<RequestHeaderMap | null> {
     try {
       this.notice('getting language');
-      const language = await this.storage.get(StorageType.Language, false);
+      const language = await this.storage.get(StorageType.Language);
       this.notice('got language');
       if (language) {
         this.http.cultureCode = language;

@@ -1,4 +1,6 @@
 import { AppConfig } from '../../config/app-config';
+import type { FormDefinition } from '../../models/form-definition';
+import { FormMapper } from '../../models/form-mapper';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
@@ -76,6 +78,17 @@ describe('HttpProvider response actions', () => {
     ]);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'NoSuchAction'])(
+    'does nothing for the action name %s',
+    async (action) => {
+      const result = await respond({ action, actionValue: 'SettingsPage', id: 1 });
+      expect(result).toEqual({ action, actionValue: 'SettingsPage', id: 1 });
+      expect(bed.route.calls).toEqual([]);
+      expect(bed.alerts.open).toEqual([]);
+      expect(Logger.entries.filter((entry) => entry.event === LogEvent.ResponseAction)).toEqual([]);
+    },
+  );
+
   it('shows a message box with the server text as plain alert text', async () => {
     await respond({ action: 'MessageBox', actionValue: '<b>Try later</b>', actionTitle: 'Notice' });
     expect(bed.alerts.open.map((a) => a.options)).toEqual([
@@ -138,7 +151,7 @@ describe('HttpProvider response actions', () => {
   });
 
   it('obeys no action, settings or header from an outside host', async () => {
-    const body = { action: 'Logout', actionValue: 'x', configSettings: { connectionTimeout: 1 } };
+    const body = { action: 'Logout', actionValue: 'x', configSettings: { connectionTimeout: 30 } };
     const header = { 'session-analytics': '{"Events":[{"EventName":"e","AnalyticsData":{}}]}' };
     bed.http.setAuthToken(jwt({ email: 'ana@example.com' }));
     await respond(body, OUTSIDE, header);
@@ -250,6 +263,20 @@ describe('HttpProvider success path', () => {
       expect(logged('Invalid response')).toHaveLength(1);
     },
   );
+
+  it('rejects an answer the form mapper cannot read with an HttpError naming the member', async () => {
+    const body = { formData: { form: { formFields: [{ id: 'City', validators: 'none' }] } } };
+    const failure = await get(body, (definition: FormDefinition) =>
+      FormMapper.fromFormResponse(definition),
+    ).catch((e: unknown) => e);
+    expect(failure).toMatchObject({
+      status: 200,
+      error: body,
+      message: 'Invalid response: formData.form.formFields[0].validators',
+    });
+    expect(logged('Exception at parsing the response')).toHaveLength(1);
+    expect(logged('Invalid response')).toHaveLength(1);
+  });
 
   it('rejects a body that is not JSON after logging the exception', async () => {
     await expect(get('{broken')).rejects.toMatchObject({ status: 200 });

@@ -13,15 +13,16 @@ import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
 import { ResponseAction } from './response-action';
 
-const LOG_LEVELS: Readonly<Record<string, LogLevel>> = {
-  [ResponseAction.LogCritical]: LogLevel.Critical,
-  [ResponseAction.LogError]: LogLevel.Error,
-  [ResponseAction.LogWarning]: LogLevel.Warning,
-  [ResponseAction.LogInfo]: LogLevel.Info,
-  [ResponseAction.LogNotice]: LogLevel.Notice,
-  [ResponseAction.LogTrace]: LogLevel.Trace,
-  [ResponseAction.LogDebug]: LogLevel.Debug,
-};
+// Server-named: looked up in maps, so "constructor" or "__proto__" finds nothing.
+const LOG_LEVELS: ReadonlyMap<string, LogLevel> = new Map([
+  [ResponseAction.LogCritical, LogLevel.Critical],
+  [ResponseAction.LogError, LogLevel.Error],
+  [ResponseAction.LogWarning, LogLevel.Warning],
+  [ResponseAction.LogInfo, LogLevel.Info],
+  [ResponseAction.LogNotice, LogLevel.Notice],
+  [ResponseAction.LogTrace, LogLevel.Trace],
+  [ResponseAction.LogDebug, LogLevel.Debug],
+]);
 
 const TEXTS = {
   exit: 'global.serverActions.exitButton',
@@ -88,8 +89,9 @@ export class ResponseActions {
 
   /** Performs one action; false only for "Stop". */
   checkResponseAction(name: string, value: string, title?: string): boolean {
-    if (name in LOG_LEVELS) {
-      Logger.log(this.http, LOG_LEVELS[name], LogEvent.ResponseAction, value);
+    const level = LOG_LEVELS.get(name);
+    if (level !== undefined) {
+      Logger.log(this.http, level, LogEvent.ResponseAction, value);
       return true;
     }
     switch (name) {
@@ -130,14 +132,14 @@ export class ResponseActions {
   }
 
   private pageAction(name: string, value: string): void {
-    const run: Partial<Record<string, (target: NavInfo) => Promise<unknown> | void>> = {
-      [ResponseAction.PagePush]: (target) => this.route.push(target),
-      [ResponseAction.PageSetRoot]: (target) => this.route.setRoot(target),
-      [ResponseAction.PagePop]: () => this.route.pop(),
-      [ResponseAction.PagePopTo]: (target) => this.route.popTo(target),
-      [ResponseAction.PageReplace]: (target) => this.route.replace(target),
-    };
-    const navigation = run[name];
+    const run = new Map<string, (target: NavInfo) => Promise<unknown> | void>([
+      [ResponseAction.PagePush, (target) => this.route.push(target)],
+      [ResponseAction.PageSetRoot, (target) => this.route.setRoot(target)],
+      [ResponseAction.PagePop, () => this.route.pop()],
+      [ResponseAction.PagePopTo, (target) => this.route.popTo(target)],
+      [ResponseAction.PageReplace, (target) => this.route.replace(target)],
+    ]);
+    const navigation = run.get(name);
     if (!navigation) {
       return;
     }

@@ -209,12 +209,12 @@ describe('HttpProvider brand Kiv session', () => {
         isSessionRequest(call)
           ? sessionAnswer(ANONYMOUS, {
               phpApiBaseUrl: address,
-              configSettings: { reconnectTimeoutMs: 100 },
+              configSettings: { reconnectTimeoutMs: 1000 },
             })
           : sessionAnswer();
       await start();
       expect(AppConfig.phpApiBaseUrl).toBe(kept);
-      expect(ConfigProvider.settings.reconnectTimeoutMs).toBe(100);
+      expect(ConfigProvider.settings.reconnectTimeoutMs).toBe(1000);
     },
   );
 });
@@ -222,7 +222,7 @@ describe('HttpProvider brand Kiv session', () => {
 describe('HttpProvider authorisation country', () => {
   it('settles once from the stored country', async () => {
     const bed = createHttpTestBed({ native: true });
-    await bed.storage.set(StorageType.UserCountry, 'CA', false);
+    await bed.storage.set(StorageType.UserCountry, 'CA');
     await expect(bed.http.getAuthCountry()).resolves.toBe('CA');
     expect(AppConfig.region.region).toBe('CA');
     expect(HttpProvider.authCountry).toBe('CA');

@@ -98,7 +98,8 @@ export class SessionTokens {
     held.authToken = token || null;
     held.idToken = idToken || null;
     held.refreshToken = refreshToken || null;
-    void this.storage.set(StorageType.AuthToken, held.authToken);
+    // The store logs a failed write itself; the session goes on with the held token.
+    this.storage.set(StorageType.AuthToken, held.authToken).catch(() => undefined);
     Logger.user = this.getAuthEmail();
   }
 

@@ -1,5 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
+import { InvalidResponseError } from '../../models/answer-shape';
 import { LogEntry } from '../../models/log-entry';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
@@ -121,6 +122,7 @@ export class SuccessPath {
   ): Promise<R> {
     const own = isOwnApiUrl(answer.url);
     let result: { value: R } | null = null;
+    let failure: unknown = null;
     try {
       if (own) {
         this.mergeSettings(answer.body, web);
@@ -135,15 +137,19 @@ export class SuccessPath {
         throw error;
       }
       this.parseFailed(error, entry);
+      failure = error;
     }
     if (!result) {
-      throw this.invalid(
+      const invalid = this.invalid(
         answer.status,
         answer.headers,
         answer.url,
         answer.body ?? answer.full(),
         web ? null : entry,
       );
+      throw failure instanceof InvalidResponseError
+        ? { ...invalid, message: failure.message }
+        : invalid;
     }
     if (own) {
       this.sessionAnalytics(answer.headers[SESSION_ANALYTICS]);

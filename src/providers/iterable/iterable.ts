@@ -168,7 +168,7 @@ export class IterableProvider {
       const link = await this.sdk.getLastPushPayload();
       if (link?.path) {
         Logger.info(this, `Got new notification ${link.path}`);
-        if (!(await this.storage.get(StorageType.UserCountry, false))) {
+        if (!(await this.storage.get(StorageType.UserCountry))) {
           return this.requireSetup();
         }
         await this.links.dispatch(link);

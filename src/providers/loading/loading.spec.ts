@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
+import { PopupProvider } from '../popup/popup';
 import { resetLogger } from '../logger/logger.testing';
 import { LoadingAnimation, LoadingProvider } from './loading';
 
@@ -65,7 +65,7 @@ describe('LoadingProvider', () => {
     ConfigProvider.resetSettings();
     controller = new FakeLoadingController();
     errorAlerts = [];
-    vi.spyOn(PopupComponent, 'showErrorMessage').mockImplementation((...args) => {
+    vi.spyOn(PopupProvider.shared, 'showErrorMessage').mockImplementation((...args) => {
       errorAlerts.push(args);
     });
     TestBed.configureTestingModule({

@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../models/log-event';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
 import { lazyLoadingController } from '../overlays/lazy-overlay-controllers';
-import { nextFrame, settled } from '../route/transition-wait';
+import { nextFrame } from '../next-frame/next-frame';
+import { PopupProvider } from '../popup/popup';
+import { settled } from '../route/transition-wait';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 type Timer = ReturnType<typeof setTimeout>;
@@ -30,6 +31,7 @@ const TIMED_OUT_KEY = 'page.genericCatchAllErrorPage.actionTimedOutText';
 export class LoadingProvider {
   private readonly loadingController = lazyLoadingController();
   private readonly translate = inject(TranslateService);
+  private readonly popupProvider = inject(PopupProvider);
 
   /** The overlay on screen (while it is being created, too), or none. */
   private loading: Promise<Overlay> | null = null;
@@ -183,7 +185,11 @@ export class LoadingProvider {
     }
     Logger.critical(this, LogEvent.LoadingTimeout, 'Loading has been cancelled !');
     const text: unknown = this.translate.instant(TIMED_OUT_KEY);
-    PopupComponent.showErrorMessage(typeof text === 'string' ? text : TIMED_OUT_KEY, null, false);
+    this.popupProvider.showErrorMessage(
+      typeof text === 'string' ? text : TIMED_OUT_KEY,
+      null,
+      false,
+    );
     void this.hide();
   }
 

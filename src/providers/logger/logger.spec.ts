@@ -4,6 +4,7 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { ConfigProvider } from '../config/config';
 import { Logger } from './logger';
+import { MaskedDetails } from './masked-details';
 import { resetLogger } from './logger.testing';
 
 class SigninPage {}
@@ -264,6 +265,21 @@ describe('Logger stored record', () => {
     });
     expect(entry?.message).toBe('Sent {"password":"*****"}');
     expect(JSON.parse(entry!.details!)).toEqual({ token: '*****', cvv: '*****', amount: 5 });
+  });
+
+  it('keeps details its caller masked as they stand, cut at the text limit', () => {
+    const seen: unknown[] = [];
+    Logger.callbacks.push((_source, _level, _event, _message, details) => {
+      seen.push(details);
+      return true;
+    });
+    const masked = '"{\\"password\\": \\"xxx\\", \\"firstname\\": \\"ana\\"}"';
+    const entry = Logger.info(SOURCE, 'Push enter D', new MaskedDetails(masked));
+    const long = Logger.info(SOURCE, 'long', new MaskedDetails('x'.repeat(10_001)));
+
+    expect(entry?.details).toBe(masked);
+    expect(seen[0]).toBe(masked);
+    expect(long?.details).toBe(`${'x'.repeat(10_000)}...`);
   });
 
   it.each<[string, unknown, string]>([

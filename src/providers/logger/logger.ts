@@ -7,6 +7,7 @@ import type { HttpProvider } from '../http/http';
 import { LogFilter } from './log-filter';
 import { LogOutput, SessionReplayLog } from './log-output';
 import { LogSanitizer } from './log-sanitizer';
+import { MaskedDetails } from './masked-details';
 
 /** A log veto: called with the arguments of every log call; `false` drops the record. */
 export type LogCallback = (
@@ -91,8 +92,9 @@ export class Logger {
     if (ConfigProvider.settings.logDisable) {
       return undefined;
     }
+    const plainDetails = details instanceof MaskedDetails ? details.text : details;
     const vetoed = Logger.callbacks.some(
-      (callback) => callback(source, level, event, message, details) === false,
+      (callback) => callback(source, level, event, message, plainDetails) === false,
     );
     if (vetoed || !LogFilter.keeps(level, event, message)) {
       Logger.ignoredLogs += 1;
@@ -225,7 +227,8 @@ export class Logger {
     details: unknown,
   ): LogEntry {
     const parent = Logger.isOwnEntry(source) ? source : null;
-    const detailsText = toText(details, 'Unable to stringify details');
+    const masked = details instanceof MaskedDetails;
+    const detailsText = masked ? details.text : toText(details, 'Unable to stringify details');
     const entry: LogEntry = {
       seqNr: Logger.seqNr,
       level,
@@ -235,7 +238,8 @@ export class Logger {
       event,
       source: sourceName(source),
       message: safeText(toText(message, 'Unable to stringify message')),
-      details: detailsText === '{}' || detailsText === 'null' ? null : safeText(detailsText),
+      details:
+        detailsText === '{}' || detailsText === 'null' ? null : detailsFor(detailsText, masked),
       sessionId: Logger.sessionId,
       parentSessionId: Logger.parentSessionId,
       parent,
@@ -344,6 +348,10 @@ export class Logger {
 /** Message and details are stored masked (they are uploaded later) and cut to a bounded length. */
 function safeText(text: string | null): string | null {
   return text === null ? null : cut(Logger.maskFuzzy(text));
+}
+
+function detailsFor(text: string | null, masked: boolean): string | null {
+  return masked && text !== null ? cut(text) : safeText(text);
 }
 
 function toText(value: unknown, failure: string): string | null {

@@ -1,6 +1,6 @@
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../logger/logger';
+import type { PopupProvider } from '../popup/popup';
 import type { RouteProvider } from '../route/route';
 import type { TealiumProvider } from '../tealium/tealium';
 import { messagePage } from './marketing-actions';
@@ -20,6 +20,7 @@ const GOES_ON: FireResult = { cancel: false, work: null };
 export interface MarketingTargetHost {
   route: RouteProvider;
   tealium: Pick<TealiumProvider, 'trackEvent'>;
+  popups: Pick<PopupProvider, 'showDialog'>;
   /** The title as received: a page target names its page by it. */
   receivedTitle(message: MarketingMessage): string;
   /** A press on button `index` of an alert. */
@@ -54,7 +55,7 @@ export class MarketingTargets {
       text: plainText(button.text),
       handler: () => this.host.press(message, index),
     }));
-    PopupComponent.showDialog(plainText(message.title), plainText(message.text ?? ''), buttons);
+    this.host.popups.showDialog(plainText(message.title), plainText(message.text ?? ''), buttons);
   }
 
   /** A name that is no page of the app opens nothing, and the navigation goes on. */

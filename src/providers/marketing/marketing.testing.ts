@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
-import { installFakePopupHost, FakePopupHost } from '../../components/zul-popup/zul-popup.testing';
+import { installFakePopupHost, FakePopupHost } from '../popup/popup.testing';
 import { TAG_LIBRARY } from '../../platform/tag-library';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';

@@ -5,8 +5,10 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { TealiumProvider } from '../tealium/tealium';
+import { deferred, Deferred } from '../deferred/deferred';
 import { HttpProvider } from '../http/http';
 import { LogCallback, Logger } from '../logger/logger';
+import { PopupProvider } from '../popup/popup';
 import { RouteParams, RouteProvider } from '../route/route';
 import { MarketingActions } from './marketing-actions';
 import { CustomerFields, MarketingAnswer, MarketingAnswerBody } from './marketing-answer';
@@ -30,6 +32,7 @@ export class MarketingProvider {
   private readonly targets = new MarketingTargets({
     route: this.route,
     tealium: inject(TealiumProvider),
+    popups: inject(PopupProvider),
     receivedTitle: (message) => this.answer.receivedTitle(message),
     press: (message, index) => this.processButton(message, index),
   });
@@ -42,8 +45,7 @@ export class MarketingProvider {
   private pendingPayload: string | null = null;
   /** Whether a list has been received since start. */
   private initialized = false;
-  private ready: Promise<void> | null = null;
-  private resolveReady: (() => void) | null = null;
+  private ready: Deferred<void> | null = null;
   /** Above 0 while a message fires: what its own action raises fires nothing. */
   private firing = 0;
   /** Messages whose navigation still runs. */
@@ -83,7 +85,7 @@ export class MarketingProvider {
     if (payload === this.lastPayload && (pending || (this.initialized && !forced))) {
       return;
     }
-    this.ready ??= new Promise<void>((resolve) => (this.resolveReady = resolve));
+    this.ready ??= deferred();
     this.marketings = null;
     this.lastPayload = payload;
     this.pendingPayload = payload;
@@ -93,7 +95,7 @@ export class MarketingProvider {
   /** Starts a fetch when one is due; the promise of the pending fetch, or null when none runs. */
   ensureInitialized(): Promise<void> | null {
     void this.initialize();
-    return this.ready;
+    return this.ready?.promise ?? null;
   }
 
   /** The card messages of `pageName`, or null while no list is held. */
@@ -199,10 +201,9 @@ export class MarketingProvider {
 
   private settle(): void {
     this.pendingPayload = null;
-    const resolve = this.resolveReady;
+    const ready = this.ready;
     this.ready = null;
-    this.resolveReady = null;
-    resolve?.();
+    ready?.resolve();
   }
 
   private runPageTriggers(

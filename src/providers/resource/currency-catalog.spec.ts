@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+import { METADATA_ANSWER } from '../../models/answer-samples.testing';
+import { hostileAnswer, mappingOutcome } from '../../models/answer-shape.testing';
 import { type CurrencyMetadataAnswer, loadBuiltInMetadata } from './built-in-metadata-loader';
 import { buildCurrencyCatalog, currencyNameFor } from './currency-catalog';
 
@@ -68,5 +71,32 @@ describe('currency catalog', () => {
   it('refuses an answer with an unreadable currency', () => {
     const broken = { metadataAssets: { list: { USD: '{"currencyCode":' } }, versions: {} };
     expect(() => buildCurrencyCatalog(broken, 'en')).toThrow();
+  });
+
+  it.each([
+    ['no list', { metadataAssets: {}, versions: {} }, 'metadataAssets.list'],
+    [
+      'a record that is not text',
+      { metadataAssets: { list: { USD: 5 } } },
+      'metadataAssets.list.USD',
+    ],
+    [
+      'a record without an English name',
+      {
+        metadataAssets: { list: { USD: '{"currencyCode":"USD","currencyName":{"de":"Dollar"}}' } },
+      },
+      'metadataAssets.list.USD.currencyName.en',
+    ],
+  ])('names the member of %s', (_, answer, path) => {
+    expect(() => buildCurrencyCatalog(answer as never, 'en')).toThrow(`Invalid response: ${path}`);
+  });
+
+  it('throws nothing but "Invalid response" on hostile answers', () => {
+    fc.assert(
+      fc.property(hostileAnswer(METADATA_ANSWER), (answer) => {
+        mappingOutcome(() => buildCurrencyCatalog(answer as CurrencyMetadataAnswer, 'de-de'));
+      }),
+      { numRuns: 200 },
+    );
   });
 });

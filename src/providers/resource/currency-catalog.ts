@@ -1,3 +1,11 @@
+import {
+  asRecord,
+  InvalidResponseError,
+  memberPath,
+  parseJsonText,
+  readOptionalString,
+  readString,
+} from '../../models/answer-shape';
 import type { CurrencyMetadata, CurrencyNames } from '../../models/currency-metadata';
 import type { CurrencyOption } from '../../models/currency-option';
 import type { CurrencyMetadataAnswer } from './built-in-metadata-loader';
@@ -28,9 +36,27 @@ function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** One currency's metadata text, parsed, with the members the catalog reads checked. */
+function parseMetadata(text: unknown, path: string): CurrencyMetadata {
+  if (typeof text !== 'string') {
+    throw new InvalidResponseError(path);
+  }
+  const metadata = asRecord(parseJsonText(text, path), path);
+  readString(metadata, 'currencyCode', path);
+  readOptionalString(metadata, 'symbol', path);
+  const namesPath = memberPath(path, 'currencyName');
+  const names = asRecord(metadata['currencyName'], namesPath);
+  readString(names, 'en', namesPath);
+  for (const language of Object.keys(names)) {
+    readOptionalString(names, language, namesPath);
+  }
+  return metadata as unknown as CurrencyMetadata;
+}
+
 /**
- * Parses every currency of the answer and lists them by name in `language`. Throws when the
- * answer or one of its texts cannot be read, so a broken answer is never half applied.
+ * Parses every currency of the answer and lists them by name in `language`. Throws
+ * `InvalidResponseError` when the answer or one of its texts cannot be read, so a broken answer
+ * is never half applied.
  */
 export function buildCurrencyCatalog(
   answer: CurrencyMetadataAnswer,
@@ -38,8 +64,10 @@ export function buildCurrencyCatalog(
 ): CurrencyCatalog {
   const currenciesData: Record<string, CurrencyMetadata> = {};
   const sortKeys: { key: string; option: CurrencyOption }[] = [];
-  for (const [code, text] of Object.entries(answer.metadataAssets.list)) {
-    const metadata = JSON.parse(text) as CurrencyMetadata;
+  const assets = asRecord(asRecord(answer, '')['metadataAssets'], 'metadataAssets');
+  const list = asRecord(assets['list'], 'metadataAssets.list');
+  for (const [code, text] of Object.entries(list)) {
+    const metadata = parseMetadata(text, memberPath('metadataAssets.list', code));
     const name = currencyNameFor(metadata.currencyName, language);
     const symbol = replaceCurrencySymbol(metadata);
     if (symbol !== undefined) {

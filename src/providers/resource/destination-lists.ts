@@ -28,7 +28,7 @@ export class DestinationLists {
     const sendingCountry = AppConfig.region.defaultCountryFrom;
     const country = loggedIn
       ? sendingCountry
-      : (await this.storage.get(StorageType.UserCountry, false)) || sendingCountry;
+      : (await this.storage.get(StorageType.UserCountry)) || sendingCountry;
     const language = (HttpProvider.currentLanguage || 'en').split('-')[0] || 'en';
     const url = this.requests.destinationsUrl(loggedIn, country, language, sendMoneyFlow);
     const user = loggedIn ? (this.http.getAuthUserId() ?? '') : '';

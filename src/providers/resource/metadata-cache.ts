@@ -14,7 +14,7 @@ export class MetadataCache {
   /** The stored text; null when nothing is stored or reading fails (then logged). */
   async read(): Promise<string | null> {
     try {
-      return (await this.storage.get(StorageType.CachedMetadata, false)) || null;
+      return (await this.storage.get(StorageType.CachedMetadata)) || null;
     } catch (error) {
       Logger.exception(
         this.source,
@@ -29,7 +29,7 @@ export class MetadataCache {
   /** Replaces the record; not waited for, and a failed write only logs. */
   write(country: string, responses: readonly unknown[]): void {
     const record: CachedMetadata = { country, responses: [...responses] };
-    this.storage.set(StorageType.CachedMetadata, JSON.stringify(record), false).catch((error) => {
+    this.storage.set(StorageType.CachedMetadata, JSON.stringify(record)).catch((error) => {
       Logger.exception(
         this.source,
         error,

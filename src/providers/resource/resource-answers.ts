@@ -54,8 +54,8 @@ export function readLoadAnswers(
   const catalog = buildCurrencyCatalog(metadata, language);
   const currencies = calculator.fields.find((field) => field.id === 'currencies');
   if (currencies?.options) {
-    currencies.options = currencies.options.map((option) =>
-      ResourceMapper.toTradableCurrency(option),
+    currencies.options = currencies.options.map((option, index) =>
+      ResourceMapper.toTradableCurrency(option, `currencies.options[${index}]`),
     );
   }
   return {

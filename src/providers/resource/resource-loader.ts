@@ -1,6 +1,7 @@
 import { AppBrand, AppConfig } from '../../config/app-config';
 import type { HttpError } from '../../models/http-error';
 import { LogEvent } from '../../models/log-event';
+import { deferred, Deferred } from '../deferred/deferred';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { type CurrencyMetadataAnswer, loadBuiltInMetadata } from './built-in-metadata-loader';
@@ -15,6 +16,9 @@ export const RETRY_DELAY_MS = 10000;
 
 /** Applies the two answers of a load to the service's data; throws when they cannot be. */
 export type ApplyAnswers = (country: string, responses: readonly unknown[]) => void;
+
+/** Makes the currency lists from a metadata answer alone; throws when it cannot be read. */
+export type ApplyMetadata = (metadata: CurrencyMetadataAnswer) => void;
 
 type ReleaseShared = (answer: unknown) => void;
 
@@ -33,11 +37,9 @@ export class ResourceLoader {
   initCountry: string | null = null;
   /** True once answers (stored or fresh) have been applied; stays true for the run. */
   initialized = false;
-  /** What getters wait on while a load is pending; null when none is waited for. */
-  initPromise: Promise<void> | null = null;
   /** The background-refresh timer. */
   pendingMetadata: ReturnType<typeof setTimeout> | null = null;
-  private initResolve: (() => void) | null = null;
+  private init: Deferred<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** The metadata a load may use instead of requesting it. */
   private metadataInHand: CurrencyMetadataAnswer | null = null;
@@ -48,7 +50,13 @@ export class ResourceLoader {
     private readonly requests: ResourceRequests,
     private readonly cache: MetadataCache,
     private readonly applyAnswers: ApplyAnswers,
+    private readonly applyMetadata: ApplyMetadata,
   ) {}
+
+  /** What getters wait on while a load is pending; null when none is waited for. */
+  get initPromise(): Promise<void> | null {
+    return this.init?.promise ?? null;
+  }
 
   /**
    * Starts a load for the current sending country unless its data is in hand (and `force` is
@@ -93,8 +101,8 @@ export class ResourceLoader {
     );
     this.cancelTimers();
     this.initCountry = country;
-    if (!this.initPromise && !ignoreCache) {
-      this.initPromise = new Promise<void>((resolve) => (this.initResolve = resolve));
+    if (!this.init && !ignoreCache) {
+      this.init = deferred();
     }
     const releaseShared = this.registerSharedResult(country);
     const failed = (error: unknown) => {
@@ -122,10 +130,9 @@ export class ResourceLoader {
     if (AppConfig.appBrand !== AppBrand.QO) {
       return () => undefined;
     }
-    let release: ReleaseShared = () => undefined;
-    const shared = new Promise<unknown>((resolve) => (release = resolve));
-    this.http.registerUrlCallback(this.requests.systemFieldsUrl(country), shared);
-    return release;
+    const shared = deferred<unknown>();
+    this.http.registerUrlCallback(this.requests.systemFieldsUrl(country), shared.promise);
+    return shared.resolve;
   }
 
   /** True when this country's stored answers were applied and the load ends here. */
@@ -242,7 +249,7 @@ export class ResourceLoader {
     }
     if (isRefused(failure)) {
       Logger.info(this.source, 'Resources refused, not retried');
-      this.releaseWaiters();
+      void this.releaseRefused(country);
       return;
     }
     this.retryTimer = setTimeout(() => {
@@ -273,10 +280,30 @@ export class ResourceLoader {
     this.retryTimer = null;
   }
 
+  /**
+   * Before anything was applied, a refused load still gives the currencies of the metadata in
+   * hand (else the built-in copy), so currency lists and symbols do not come up empty.
+   */
+  private async releaseRefused(country: string): Promise<void> {
+    if (!this.initialized) {
+      const metadata = this.metadataInHand ?? (await this.builtInMetadata());
+      if (country !== this.initCountry) {
+        return;
+      }
+      try {
+        if (metadata) {
+          this.applyMetadata(metadata);
+        }
+      } catch (error) {
+        Logger.exception(this.source, error, LogEvent.ProviderException, 'Invalid resources');
+      }
+    }
+    this.releaseWaiters();
+  }
+
   private releaseWaiters(): void {
-    const release = this.initResolve;
-    this.initPromise = null;
-    this.initResolve = null;
-    release?.();
+    const init = this.init;
+    this.init = null;
+    init?.resolve();
   }
 }

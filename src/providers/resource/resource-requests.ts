@@ -80,7 +80,7 @@ export class ResourceRequests {
   getCurrenciesForCountry(country: string, countryTo: string): Promise<DestinationCurrency[]> {
     const path = encodedPath`resources/currencies?country=${country}&countryTo=${countryTo}&brandId=${BRAND_ID}`;
     const mapper: ResponseMapper<DestinationCurrency[], DestinationCurrencyEntity[]> = (answer) =>
-      (answer ?? []).map((entity) => ResourceMapper.toDestinationCurrency(entity));
+      ResourceMapper.toDestinationCurrencies(answer ?? []);
     return this.http.get(AppConfig.remittanceApiBaseUrl + path, {}, mapper);
   }
 

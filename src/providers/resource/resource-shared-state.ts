@@ -1,5 +1,6 @@
 import type { CurrencyMetadata } from '../../models/currency-metadata';
 import type { SystemFields } from '../../models/system-fields';
+import { deferred } from '../deferred/deferred';
 
 /**
  * The resource service's class-level state, read and written by other services at any moment
@@ -20,15 +21,14 @@ export interface ResourceSharedState {
 
 /** The state at the start of a run, with a new first-rates wait. */
 export function createResourceSharedState(): ResourceSharedState {
-  let release: () => void = () => undefined;
-  const firstRatePromise = new Promise<void>((resolve) => (release = resolve));
+  const firstRate = deferred();
   return {
     systemFieldsQo: null,
     currenciesDataStatic: null,
     metadataVersion: '',
     metadataTargetVersion: '',
-    firstRatePromise,
-    firstRateResolve: () => release(),
+    firstRatePromise: firstRate.promise,
+    firstRateResolve: () => firstRate.resolve(),
   };
 }
 

@@ -234,6 +234,26 @@ describe('ResourceProvider', () => {
       },
     );
 
+    it.each([
+      ['an empty store', null, 180],
+      ['a record of another country', { country: 'CA', responses: [{}, metadataAnswer()] }, 2],
+    ])(
+      'answers the currency getters after a refused first load with %s from the metadata in hand',
+      async (_case, record, count) => {
+        if (record) {
+          storeRecord(bed, record);
+        }
+        bed.http.auto = () => httpError(401);
+
+        const list = await bed.resources.getCurrencies();
+        expect(list).toHaveLength(count);
+        expect(list).toContainEqual({ value: 'USD', text: 'US Dollar' });
+        expect((await bed.resources.getCurrenciesData())['USD'].symbol).toBe('$');
+        expect(bed.resources.getCurrenciesDataStatic()?.['USD']).toBeDefined();
+        expect(await bed.resources.getTradableCurrencies()).toBeNull();
+      },
+    );
+
     it('keeps the data in hand when a background refresh is refused', async () => {
       storeRecord(bed, { country: 'US', responses: [systemFieldsAnswer(), metadataAnswer()] });
       ResourceProvider.firstRateResolve();

@@ -22,6 +22,7 @@ import { StorageProvider } from '../storage/storage';
 import { BuiltInTablesLoader } from './built-in-tables-loader';
 import { CachedResources } from './cached-resources';
 import { CountryNames } from './country-names';
+import { buildCurrencyCatalog, type CurrencyCatalog } from './currency-catalog';
 import { DestinationCurrencies } from './destination-currencies';
 import { DestinationLists } from './destination-lists';
 import { MetadataCache } from './metadata-cache';
@@ -107,6 +108,7 @@ export class ResourceProvider {
     this.requests,
     new MetadataCache(this, this.storage),
     (country, responses) => this.applyAnswers(country, responses),
+    (metadata) => this.applyCurrencies(buildCurrencyCatalog(metadata, this.currencyLanguage())),
   );
   private readonly tables = new BuiltInTablesLoader();
   private readonly countryNames = new CountryNames(this.translate);
@@ -430,9 +432,13 @@ export class ResourceProvider {
     shared.systemFieldsQo = loaded.systemFields;
     shared.metadataVersion = loaded.versions;
     shared.metadataTargetVersion = loaded.versions;
-    this.currenciesData = loaded.catalog.currenciesData;
-    shared.currenciesDataStatic = loaded.catalog.currenciesData;
-    this.currencies = loaded.catalog.currencies;
+    this.applyCurrencies(loaded.catalog);
+  }
+
+  private applyCurrencies(catalog: CurrencyCatalog): void {
+    this.currenciesData = catalog.currenciesData;
+    shared.currenciesDataStatic = catalog.currenciesData;
+    this.currencies = catalog.currencies;
   }
 
   /** Currency names follow the user's language, else the texts' fallback, else English. */

@@ -80,6 +80,15 @@ describe('maskLog', () => {
     expect(parsed('{"Pin":"9876","ok":true}')).toEqual({ pin: 'xxxx', ok: true });
   });
 
+  it('masks inside a text that holds JSON of its own', () => {
+    expect(
+      parsed({ form: '{"Password":"abc","items":[{"cvv":"123"}]}', note: '{not json' }),
+    ).toEqual({
+      form: '{"password":"xxx","items":[{"cvv":"xxx"}]}',
+      note: '{not json',
+    });
+  });
+
   it('answers the fixed text for what it cannot mask', () => {
     const circular: Record<string, unknown> = {};
     circular['self'] = circular;

@@ -134,9 +134,25 @@ function member(value: unknown, marked: boolean, keys: readonly string[]): unkno
   if (value !== null && typeof value === 'object') {
     return walk(value, marked, keys);
   }
-  if (!marked || value === null) {
+  if (!marked) {
+    return typeof value === 'string' ? maskedNestedJson(value, keys) : value;
+  }
+  if (value === null) {
     return value;
   }
   // A PIN or card number given as a number is as secret as the same digits given as text.
   return 'x'.repeat(String(value).length);
+}
+
+/** A text that holds JSON of its own (a serialised form, say) is masked inside by the same rule. */
+function maskedNestedJson(text: string, keys: readonly string[]): string {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') {
+    return text;
+  }
+  try {
+    return JSON.stringify(walk(JSON.parse(text), false, keys));
+  } catch {
+    return text;
+  }
 }

@@ -98,6 +98,11 @@ export class ModalLayer implements PageStack {
     return modal;
   }
 
+  /** The view of a modal made by `create`, on the layer or kept off it. */
+  viewOf(modal: RouteModal): StackView | undefined {
+    return this.created.get(modal)?.view;
+  }
+
   /** Shows a modal made by `create`; resolves once it is shown. */
   async present(modal: RouteModal): Promise<boolean> {
     const layer = this.created.get(modal);

@@ -3,6 +3,7 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { Logger } from '../logger/logger';
+import { MaskedDetails } from '../logger/masked-details';
 import { TealiumProvider } from '../tealium/tealium';
 import { maskLog } from './mask-log';
 import { RouteParams, StackView } from './page-stack';
@@ -79,7 +80,8 @@ export class NavLogging {
       LogLevel.Info,
       LogEvent.NavigationEnter,
       `${action} enter ${target.page}`,
-      masked === null ? null : JSON.stringify(masked),
+      // Masked here by the navigation rule; the logger must not mask it again.
+      masked === null ? null : new MaskedDetails(JSON.stringify(masked)),
     );
     if (!this.runCallbacks(true, target.page, target, params)) {
       return null;

@@ -1,4 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
+import { deferred } from '../deferred/deferred';
 import { PageDelegate } from './page-delegate';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { openablePage, PAGE_TABLE } from './page-table';
@@ -37,20 +38,15 @@ export class NavStack implements PageStack {
 
   private readonly delegate = inject(PageDelegate);
   private readonly table = inject(PAGE_TABLE);
-  private readonly nav: Promise<NavElement>;
-  private attachNav!: (nav: NavElement) => void;
+  private readonly nav = deferred<NavElement>();
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
   /** Views by the props object they were opened with, which ion-nav keeps as given. */
   private readonly byProps = new WeakMap<object, StackView>();
 
-  constructor() {
-    this.nav = new Promise((resolve) => (this.attachNav = resolve));
-  }
-
   /** Hands the stack its ion-nav; changes asked for earlier start now. */
   attach(nav: NavElement): void {
-    this.attachNav(nav);
+    this.nav.resolve(nav);
   }
 
   isTransitioning(): boolean {
@@ -92,7 +88,7 @@ export class NavStack implements PageStack {
     this.pending += 1;
     const result = this.queue
       .then(async () => {
-        const nav = await this.nav;
+        const nav = await this.nav.promise;
         await nav.componentOnReady?.();
         try {
           return await change(nav);

@@ -7,18 +7,30 @@ interface OverlayElement extends HTMLElement {
 
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-picker';
 
+/**
+ * Style class of an overlay that root changes leave open: it tells the user why the root
+ * changes (the session-expired alert of a sign-out), so only the user closes it.
+ */
+export const KEEP_ON_ROOT_CHANGE = 'keep-on-root-change';
+
 /** The overlay in front of all others; overlays not presented yet carry "overlay-hidden". */
-export function topOverlay(root: ParentNode = document): OverlayElement | undefined {
+export function topOverlay(
+  root: ParentNode = document,
+  include: (overlay: OverlayElement) => boolean = () => true,
+): OverlayElement | undefined {
   return [...root.querySelectorAll<OverlayElement>(OVERLAYS)]
     .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
-    .filter((overlay) => typeof overlay.dismiss === 'function')
+    .filter((overlay) => typeof overlay.dismiss === 'function' && include(overlay))
     .sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0))
     .at(-1);
 }
 
-/** Dismisses the front overlay, as a backdrop tap would, when a backdrop tap may dismiss it. */
+/**
+ * Dismisses the front overlay, as a backdrop tap would, when a backdrop tap may dismiss it.
+ * Overlays kept on root changes are passed over.
+ */
 export function closeTopOverlay(root: ParentNode = document): void {
-  const overlay = topOverlay(root);
+  const overlay = topOverlay(root, (shown) => !shown.classList.contains(KEEP_ON_ROOT_CHANGE));
   if (overlay && overlay.backdropDismiss !== false) {
     void overlay.dismiss(undefined, 'backdrop');
   }

@@ -15,7 +15,9 @@ import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { RoutePages } from './route-pages';
 import { StatusBarStyler } from './route-status-bar';
 import { backTransition, forwardTransition } from './route-transitions';
-import { nextFrame, settled } from './transition-wait';
+import { deferred, Deferred } from '../deferred/deferred';
+import { nextFrame } from '../next-frame/next-frame';
+import { settled } from './transition-wait';
 
 /**
  * The state, the queries and the shared steps of the navigation service; `RouteProvider`
@@ -61,8 +63,7 @@ export abstract class RouteCore {
     },
     inject(TealiumProvider),
   );
-  private changePromise: Promise<void> | null = null;
-  private resolveChange: (() => void) | null = null;
+  private change: Deferred<void> | null = null;
 
   /** Dismisses the front overlay when a backdrop tap may dismiss it; nothing else closes. */
   closeModals(): void {
@@ -171,8 +172,8 @@ export abstract class RouteCore {
    * not vetoed), on the display frame after it, once transitions have settled.
    */
   waitForChange(): Promise<void> {
-    this.changePromise ??= new Promise((resolve) => (this.resolveChange = resolve));
-    return this.changePromise;
+    this.change ??= deferred();
+    return this.change.promise;
   }
 
   /**
@@ -216,11 +217,20 @@ export abstract class RouteCore {
    * of the stack the navigation changed, even when another stack is in front by then.
    */
   protected stamp(target: NavInfo, merged: RouteParams, stack: PageStack): void {
+    this.stampView(target, merged, () => stack.views.at(-1));
+  }
+
+  /** As `stamp`, on the view that `view` names once the transition has settled. */
+  protected stampView(
+    target: NavInfo,
+    merged: RouteParams,
+    view: () => StackView | undefined,
+  ): void {
     void settled(this.transitionPromise).then(() => {
-      const view = stack.views.at(-1);
-      if (view) {
-        view.navInfo = target;
-        view.navParams = merged;
+      const opened = view();
+      if (opened) {
+        opened.navInfo = target;
+        opened.navParams = merged;
       }
       this.stamps.set(target, merged);
     });
@@ -241,14 +251,13 @@ export abstract class RouteCore {
   }
 
   private pageChanged(): void {
-    const resolve = this.resolveChange;
-    if (!resolve) {
+    const change = this.change;
+    if (!change) {
       return;
     }
-    this.changePromise = null;
-    this.resolveChange = null;
+    this.change = null;
     void nextFrame()
       .then(() => this.waitForTransitions())
-      .then(resolve);
+      .then(() => change.resolve());
   }
 }

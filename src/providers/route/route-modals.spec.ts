@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalLayer, RouteModal } from './modal-layer';
 import { RouteProvider } from './route';
 import { page, routeHarness, RouteHarness, settle } from './route.testing';
 import { modalSlideIn, modalSlideOut } from './route-transitions';
@@ -46,6 +48,32 @@ describe('RouteProvider modals', () => {
     await settle();
     expect(h.stack()).toEqual(['A', 'B']);
     await route.waitForTransitions();
+  });
+
+  it('stamps and records an untracked modal like any other, on its own view', async () => {
+    await h.seed('A');
+    const shown = page('M', { fixed: 1 });
+    const hidden = page('Hidden', { kept: true });
+    const tracked = (await route.openModal(shown)) as RouteModal;
+    await settle();
+    const untracked = (await route.openModal(hidden, { extra: 2 }, undefined, undefined, false))!;
+    await settle();
+
+    const layer = TestBed.inject(ModalLayer);
+    expect(layer.viewOf(untracked)).toMatchObject({
+      navInfo: hidden,
+      navParams: { kept: true, extra: 2, showClose: true },
+    });
+    expect(layer.viewOf(tracked)?.navInfo).toBe(shown);
+    expect(route.getLastPushedPage()).toBe(hidden);
+    expect(route.getCurrentModal()).toBe(tracked);
+    expect(h.layer()).toEqual(['M']);
+    expect(h.lines()).toEqual([
+      'OpenModal leave A',
+      'OpenModal enter M',
+      'OpenModal leave M',
+      'OpenModal enter Hidden',
+    ]);
   });
 
   it.each<[string, (r: RouteProvider) => unknown, Record<string, unknown>]>([

@@ -1,7 +1,8 @@
 import { NavInfo } from '../../models/nav-info';
 import { StatusBar } from '../../platform/status-bar';
 import { RouteParams } from './page-stack';
-import { nextFrame, settled } from './transition-wait';
+import { nextFrame } from '../next-frame/next-frame';
+import { settled } from './transition-wait';
 
 /** Sets the status-bar style, and the debug buttons to match, for the page in front. */
 export class StatusBarStyler {

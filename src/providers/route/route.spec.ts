@@ -49,12 +49,7 @@ describe('RouteProvider', () => {
         ['PopTo leave C', 'PopTo leave B', 'PopTo enter A'],
       ],
       ['popTo the top page', (r) => r.popTo(page('C')), ['A', 'B', 'C'], ['PopTo enter C']],
-      [
-        'popTo a page not on the stack',
-        (r) => r.popTo(page('X')),
-        ['A', 'B', 'C'],
-        ['PopTo skipped: X is not on the stack'],
-      ],
+      ['popTo a page not on the stack', (r) => r.popTo(page('X')), ['A', 'B', 'C'], []],
       [
         'popToStart',
         (r) => r.popToStart(),
@@ -120,6 +115,27 @@ describe('RouteProvider', () => {
       expect(plainEnter.details).toBeNull();
       expect(h.pageViews).toEqual(['D', 'E']);
       expect(Logger.scope).toBe('E');
+    });
+
+    it('masks the parameters once, by the navigation rule', async () => {
+      await h.seed('A');
+
+      await route.push(page('D'), {
+        Password: 'Secret1',
+        amount: 10,
+        firstName: 'Ana',
+        form: '{"Pin":"1234","step":2}',
+      });
+
+      const masked = [
+        '{',
+        '  "password": "xxxxxxx",',
+        '  "amount": 10,',
+        '  "firstname": "ana",',
+        '  "form": "{\\"pin\\":\\"xxxx\\",\\"step\\":2}"',
+        '}',
+      ].join('\n');
+      expect(Logger.entries[1].details).toBe(JSON.stringify(masked));
     });
 
     it('writes a tab change with the empty parameters as details', () => {
@@ -276,25 +292,49 @@ describe('RouteProvider', () => {
   });
 
   describe('status bar', () => {
-    const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-    it('gives a page opened with lightStatusbar the light style', async () => {
-      await h.seed('A');
+    /** Lets the fakes' queued changes run, and display frames pass, for `ms`. */
+    const run = (ms = 50) => vi.advanceTimersByTimeAsync(ms);
 
-      await route.replace(page('SendFinishPage'), { lightStatusbar: true });
-      await frame();
+    async function seed(...names: string[]): Promise<void> {
+      const seeding = h.seed(...names);
+      await run();
+      await seeding;
+      await run();
+      h.statusBar.styles.length = 0;
+    }
 
-      expect(h.statusBar.styles.at(-1)).toBe(true);
+    it('styles a page opened with lightStatusbar light, on the frame after the running change', async () => {
+      await seed('A');
+      h.nav.hold();
+      const running = route.push(page('B'));
+      await run(0);
+      const opening = route.push(page('C'), { lightStatusbar: true });
+      await run(100);
+      // B's own style came on its first frame; C's waits for B's change to end.
+      expect(h.statusBar.styles).toEqual([false]);
+
+      h.nav.release();
+      await run(0);
+      await Promise.all([running, opening]);
+      expect(h.statusBar.styles).toEqual([false]);
+      vi.advanceTimersToNextFrame();
+      await run(0);
+      expect(h.statusBar.styles).toEqual([false, true]);
     });
 
     it('restores the style of the page a pop returns to, or the default at once', async () => {
+      await seed('A');
       await route.setRoot(page('A', { lightStatusbar: true }));
       await route.push(page('B'));
-      await settle();
-      await frame();
+      await run();
+      h.statusBar.styles.length = 0;
 
       await route.pop();
-      await frame();
+      expect(h.statusBar.styles).toEqual([]);
+      await run();
       expect(h.statusBar.styles.at(-1)).toBe(true);
 
       h.statusBar.styles.length = 0;

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
+import { deferred, Deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 import { HrefOpener } from './href-opener';
 import { ModalEvents, ModalLayerOptions, RouteModal } from './modal-layer';
@@ -82,15 +83,14 @@ export class RouteProvider extends RouteCore {
 
   /**
    * Closes every view above the lowest view of the target's page (with `last`, the highest).
-   * A page that is not on the stack changes nothing: the stack is never emptied by a miss.
+   * A page that is not on the stack changes nothing and writes no line: the stack is never
+   * emptied by a miss.
    */
   popTo(target: NavInfo, last = false): void {
     const stack = this.activeStack();
     const names = stack.views.map((view) => this.extractPageName(view));
     const index = last ? names.lastIndexOf(target.page) : names.indexOf(target.page);
     if (index < 0) {
-      const message = `PopTo skipped: ${target.page} is not on the stack`;
-      Logger.warning(this, LogEvent.NavigationLeave, message);
       return;
     }
     this.lastPushedPage = null;
@@ -212,7 +212,9 @@ export class RouteProvider extends RouteCore {
     const merged = { ...mergedParams(target, params), showClose: true };
     const modalOptions = { ...MODAL_DEFAULTS, ...target.navOptions, ...options, offStack: !track };
     const modal = this.modalLayer.create(target.page, merged, modalOptions, this.gate(onDismiss));
+    let opened: RouteModal | undefined;
     const shown = modal.then((created) => {
+      opened = created;
       if (track) {
         this.currentModal = created;
       }
@@ -223,8 +225,11 @@ export class RouteProvider extends RouteCore {
     void settled(shown).then(() => (this.modalTransition = false));
     if (track) {
       this.stamp(target, merged, this.modalLayer);
-      this.lastPushedPage = target;
+    } else {
+      // Off the layer, so the top of the layer is another page: the modal's own view is stamped.
+      this.stampView(target, merged, () => opened && this.modalLayer.viewOf(opened));
     }
+    this.lastPushedPage = target;
     await shown;
     return modal;
   }
@@ -353,16 +358,17 @@ export class RouteProvider extends RouteCore {
 
   /** While an `openModal` modal closes, later navigations wait for it and its callback. */
   private gate(onDismiss?: DismissCallback): ModalEvents {
-    let release: (closed: boolean) => void = ignore;
+    let closing: Deferred<boolean> | null = null;
     return {
       willDismiss: () => {
-        this.transitionPromise = new Promise<boolean>((resolve) => (release = resolve));
+        closing = deferred<boolean>();
+        this.transitionPromise = closing.promise;
       },
       didDismiss: (data) => {
         try {
           onDismiss?.(data);
         } finally {
-          release(true);
+          closing?.resolve(true);
         }
       },
     };

@@ -3,17 +3,6 @@ export function settled(promise: Promise<unknown> | null | undefined): Promise<v
   return promise ? promise.then(noop, noop) : Promise.resolve();
 }
 
-/** Resolves on the next display frame. */
-export function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => resolve());
-    } else {
-      setTimeout(resolve, 16);
-    }
-  });
-}
-
 function noop(): void {
   // Only the settling matters.
 }

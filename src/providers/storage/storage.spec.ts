@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import type { Mock, MockInstance } from 'vitest';
 import { LogEvent } from '../../models/log-event';
-import { StorageType } from '../../models/storage-type';
+import { STORAGE_DECLARATIONS, StorageKey, StorageType } from '../../models/storage-type';
 import { NATIVE_SHELL, NativeShell } from '../../platform/native-shell';
 import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { FakeSecureStorage } from '../../platform/secure-storage.fake';
@@ -53,6 +53,7 @@ describe('StorageProvider', () => {
     StorageProvider.initStorage = false;
     StorageProvider.secureStorage = null;
     StorageProvider.secureStorageNeedsSetup = false;
+    StorageProvider.secureStorageUnavailable = false;
     StorageProvider.oldStorage = null;
     secure = new FakeSecureStorage();
     databases = new FakePlainDatabases();
@@ -113,7 +114,7 @@ describe('StorageProvider', () => {
       databases.store('kiv-mobile').entries.set(StorageType.UserCountry, 'GB');
       databases.store('kiv-mobile').entries.set(StorageType.AppTab, 2);
       const { storage } = await start();
-      expect(await storage.get(StorageType.UserCountry, false)).toBe('GB');
+      expect(await storage.get(StorageType.UserCountry)).toBe('GB');
       expect(plain().entries.get(StorageType.AppTab)).toBe(2);
       expect(databases.store('kiv-mobile').entries.size).toBe(0);
     });
@@ -163,14 +164,14 @@ describe('StorageProvider', () => {
     });
 
     it.each([
-      [StorageType.AuthToken, true, undefined],
-      [StorageType.PendingOrder, true, undefined],
-      [StorageType.LastLogin, true, 'value'],
-      [StorageType.UseNotifications, true, 'value'],
-      [StorageType.Language, false, 'value'],
-    ])('set(%s, secure=%s) writes %s into the plain store', async (key, flag, written) => {
+      [StorageType.AuthToken, undefined],
+      [StorageType.PendingOrder, undefined],
+      [StorageType.LastLogin, 'value'],
+      [StorageType.UseNotifications, 'value'],
+      [StorageType.Language, 'value'],
+    ])('set(%s) writes %s into the plain store', async (key, written) => {
       const { storage } = await start();
-      await expect(storage.set(key, 'value', flag)).resolves.toBe(true);
+      await expect(storage.set(key, 'value')).resolves.toBe(true);
       expect(plain().entries.get(key)).toBe(written);
       expect(secure.callsOf('set')).toEqual([]);
     });
@@ -190,20 +191,20 @@ describe('StorageProvider', () => {
       plain().entries.set('first_run_indicator', '1');
       const { storage } = await start();
       plain().entries.set(StorageType.LastLogin, 'plain@example.com');
-      expect(await storage.get(StorageType.UserCountry, false)).toBe('DE');
+      expect(await storage.get(StorageType.UserCountry)).toBe('DE');
       expect(await storage.get(StorageType.LastLogin)).toBe('old@example.com');
     });
 
-    it.each([
-      [StorageType.AuthToken, true],
-      [StorageType.UserCountry, false],
-    ])('gives null for %s (secure=%s) when the stores fail to read', async (key, flag) => {
-      const { storage } = await start();
-      await storage.set(key, 'stored', flag);
-      secure.readReject = true;
-      plain().readReject = true;
-      expect(await storage.get(key, flag)).toBeNull();
-    });
+    it.each([StorageType.AuthToken, StorageType.UserCountry])(
+      'gives null for %s when the stores fail to read',
+      async (key) => {
+        const { storage } = await start();
+        await storage.set(key, 'stored');
+        secure.readReject = true;
+        plain().readReject = true;
+        expect(await storage.get(key)).toBeNull();
+      },
+    );
   });
 
   describe('writes', () => {
@@ -214,29 +215,24 @@ describe('StorageProvider', () => {
     });
 
     it.each([
-      [
-        'secure',
-        StorageType.AuthToken,
-        true,
-        'Saving key "auth-token" value to Secure Storage failed',
-      ],
-      ['plain', StorageType.UserCountry, false, 'Saving "UserCountry" value to Storage failed'],
-    ])('rejects with false when the %s write fails', async (store, key, flag, message) => {
+      ['secure', StorageType.AuthToken, 'Saving key "auth-token" value to Secure Storage failed'],
+      ['plain', StorageType.UserCountry, 'Saving "UserCountry" value to Storage failed'],
+    ])('rejects with false when the %s write fails', async (store, key, message) => {
       const { storage } = await start();
       secure.writeReject = store === 'secure';
       plain().writeReject = store === 'plain';
-      await expect(storage.set(key, 'x', flag)).rejects.toBe(false);
+      await expect(storage.set(key, 'x')).rejects.toBe(false);
       loggedException(message);
     });
 
     it.each([
-      [StorageType.AuthToken, true, 'secure'],
-      [StorageType.UserCountry, false, 'plain'],
-    ])('remove(%s, %s) removes from the %s store only', async (key, flag, from) => {
+      [StorageType.AuthToken, 'secure'],
+      [StorageType.UserCountry, 'plain'],
+    ])('remove(%s) removes from the %s store only', async (key, from) => {
       const { storage } = await start();
       secureEntries().set(key, 'in secure');
       plain().entries.set(key, 'in plain');
-      await expect(storage.remove(key, flag)).resolves.toBe(true);
+      await expect(storage.remove(key)).resolves.toBe(true);
       expect(secureEntries().has(key)).toBe(from !== 'secure');
       expect(plain().entries.has(key)).toBe(from !== 'plain');
     });
@@ -245,6 +241,85 @@ describe('StorageProvider', () => {
       const { storage } = await start();
       secure.writeReject = true;
       await expect(storage.remove(StorageType.AuthToken)).rejects.toBe(false);
+    });
+  });
+
+  describe('declared stores', () => {
+    /** Every key text the store takes: each declared key, a picture and a communications page. */
+    const everyKey: [StorageKey, StorageType][] = [
+      ...Object.values(StorageType).map((key): [StorageKey, StorageType] => [key, key]),
+      ['recipient-image42', StorageType.RecipientImage],
+      ['7-SettingsCommunictions', StorageType.SettingsCommunictions],
+    ];
+    const declaredPlain = (declared: StorageType) =>
+      STORAGE_DECLARATIONS[declared].location === 'plain';
+
+    it('writes every key into the store its declaration names, and reads it back', async () => {
+      plain().entries.set('first_run_indicator', '1');
+      const { storage } = await start();
+      for (const [key, declared] of everyKey) {
+        await storage.set(key, `value of ${key}`);
+        const landed = [
+          secureEntries().has(key) ? 'secure' : null,
+          plain().entries.has(key) ? 'plain' : null,
+        ].filter(Boolean);
+        expect({ key, landed }).toEqual({
+          key,
+          landed: [declaredPlain(declared) ? 'plain' : 'secure'],
+        });
+        expect(await storage.get(key)).toBe(`value of ${key}`);
+      }
+    });
+
+    it('lets no secure key into the plain store of a browser without a secure store but the kept three', async () => {
+      shell.isNativeShell.mockReturnValue(false);
+      secure.createFails = true;
+      const { storage, ready } = await start();
+      expect(ready).toBe(false);
+      expect(StorageProvider.secureStorageUnavailable).toBe(true);
+      const kept = [StorageType.LastLogin, StorageType.UseNotifications];
+      for (const [key, declared] of everyKey) {
+        const inPlain = declaredPlain(declared) || kept.includes(key as StorageType);
+        const write = storage.set(key, 'value');
+        await (inPlain ? expect(write).resolves.toBe(true) : expect(write).rejects.toBe(false));
+        expect({ key, inPlain: plain().entries.has(key) }).toEqual({ key, inPlain });
+      }
+      loggedException('Saving key "auth-token" value to Secure Storage failed');
+      expect(secure.callsOf('set')).toEqual([]);
+    });
+
+    it('keeps skipping secure writes on a device without a screen lock', async () => {
+      secure.createFails = true;
+      const { storage } = await start();
+      expect(StorageProvider.secureStorageUnavailable).toBe(false);
+      await expect(storage.set(StorageType.AuthToken, 'eyJ.token')).resolves.toBe(true);
+    });
+
+    it('declares every secure key as cleared by the first-run wipe and no plain key', () => {
+      const wrong = Object.values(StorageType).filter((key) => {
+        const { location, clearedBy } = STORAGE_DECLARATIONS[key];
+        return clearedBy.includes('first-run') !== (location === 'secure');
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    it('removes at sign-out only the stored refresh token', async () => {
+      plain().entries.set('first_run_indicator', '1');
+      const { storage } = await start();
+      for (const key of Object.values(StorageType)) {
+        secureEntries().set(key, 'kept');
+        plain().entries.set(key, 'kept');
+      }
+      await expect(storage.clearOnSignOut()).resolves.toBe(true);
+      const removed = Object.values(StorageType).filter((key) => !secureEntries().has(key));
+      expect(removed).toEqual([StorageType.QoraRefreshToken]);
+      expect(plain().entries.size).toBe(Object.values(StorageType).length + 1);
+    });
+
+    it('rejects the sign-out clearing with false when a removal fails', async () => {
+      const { storage } = await start();
+      secure.writeReject = true;
+      await expect(storage.clearOnSignOut()).rejects.toBe(false);
     });
   });
 
@@ -333,7 +408,7 @@ describe('StorageProvider', () => {
       const { storage } = await start();
       await storage.set(StorageType.LastLogin, 'ana@example.com');
       await storage.set(StorageType.UseNotifications, '1');
-      await storage.set(StorageType.Language, 'de-DE', false);
+      await storage.set(StorageType.Language, 'de-DE');
       await storage.checkScreenLockSettings();
       secure.secureDeviceResult = true;
       alerts.press('Enable screen lock');

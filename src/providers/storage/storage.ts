@@ -2,9 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LogEvent } from '../../models/log-event';
 import {
+  CLEARED_AT_SIGN_OUT,
   isKeptWithoutSecureStore,
+  isSecureKey,
   KEPT_WITHOUT_SECURE_STORE,
-  STORAGE_DECLARATIONS,
   ImageKey,
   StorageKey,
 } from '../../models/storage-type';
@@ -19,6 +20,7 @@ const LEGACY_STORE_NAME = 'kiv-mobile';
 const SECURE_STORE_NAME = 'zul_storage';
 /** Written at every start; its absence marks the first start after an installation. */
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
+const UNAVAILABLE = 'No secure storage on this origin: open the app on https or localhost';
 
 /** A stored value read back as text; numbers and other values come back as their JSON text. */
 function asText(value: unknown): string | null {
@@ -41,6 +43,11 @@ export class StorageProvider {
   static secureStorage: SecureStore | null = null;
   /** True while the secure store could not be created (no screen lock, no Web Crypto). */
   static secureStorageNeedsSetup = false;
+  /**
+   * True in a browser whose origin cannot keep the secure store (no Web Crypto or IndexedDB, as
+   * on plain http off localhost): secure writes then reject rather than being skipped.
+   */
+  static secureStorageUnavailable = false;
   /** The legacy database "kiv-mobile". */
   static oldStorage: PlainStore | null = null;
   private static plainStorage: Promise<PlainStore> | null = null;
@@ -59,31 +66,34 @@ export class StorageProvider {
   }
 
   /**
-   * Writes `value` (null as empty text). Resolves true when written or skipped (a secure value
-   * while the secure store needs set-up); rejects with false when the write fails.
+   * Writes `value` (null as empty text) into the store its key is declared for. Resolves true
+   * when written or skipped (a secure value while a device's secure store needs set-up); rejects
+   * with false when the write fails or a browser origin cannot keep a secure value.
    */
-  async set(key: StorageKey, value: string | number | null, secure = true): Promise<boolean> {
+  async set(key: StorageKey, value: string | number | null): Promise<boolean> {
     await StorageProvider.gate();
-    const store = StorageProvider.secureStorage;
     const stored = value ?? '';
-    if (store && secure) {
+    if (!isSecureKey(key)) {
+      return this.setPlain(key, stored);
+    }
+    const store = StorageProvider.secureStorage;
+    if (store) {
       return this.setSecure(store, key, String(stored));
     }
-    if (StorageProvider.secureStorageNeedsSetup && secure && !isKeptWithoutSecureStore(key)) {
-      Logger.info(this, `Skip set storage ${key}`);
-      return true;
+    if (StorageProvider.secureStorageNeedsSetup && !isKeptWithoutSecureStore(key)) {
+      return this.refuseSecure(key);
     }
     return this.setPlain(key, stored);
   }
 
   /**
-   * The stored text, or null when missing or unreadable; never rejects. A secure read uses only
-   * the secure store when there is one; a plain read falls back to the secure store.
+   * The stored text, or null when missing or unreadable; never rejects. A secure key is read
+   * only from the secure store when there is one; a plain key falls back to the secure store.
    */
-  async get(key: StorageKey, secure = true): Promise<string | null> {
+  async get(key: StorageKey): Promise<string | null> {
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
-    if (store && secure) {
+    if (store && isSecureKey(key)) {
       return StorageProvider.getSecure(store, key);
     }
     const value = await StorageProvider.getPlain(key);
@@ -94,14 +104,14 @@ export class StorageProvider {
   }
 
   /**
-   * Removes `key` from the store that `set` with the same flag writes to. Resolves true;
-   * rejects with false when the removal fails.
+   * Removes `key` from the store that `set` writes it to. Resolves true; rejects with false
+   * when the removal fails.
    */
-  async remove(key: StorageKey, secure = true): Promise<boolean> {
+  async remove(key: StorageKey): Promise<boolean> {
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     try {
-      if (store && secure) {
+      if (store && isSecureKey(key)) {
         await store.remove(key);
       } else {
         await (await StorageProvider.plain()).remove(key);
@@ -111,6 +121,18 @@ export class StorageProvider {
       Logger.exception(this, error, LogEvent.ProviderException, `Removing "${key}" failed`);
       throw false;
     }
+  }
+
+  /**
+   * Removes every key declared as cleared at sign-out. Resolves true; rejects with false when a
+   * removal fails (the others are still tried).
+   */
+  async clearOnSignOut(): Promise<boolean> {
+    const removals = await Promise.allSettled(CLEARED_AT_SIGN_OUT.map((key) => this.remove(key)));
+    if (removals.some((removal) => removal.status === 'rejected')) {
+      throw false;
+    }
+    return true;
   }
 
   /** Stores a picture in the secure store; `trusted` marks an address a view may show as it is. */
@@ -180,6 +202,17 @@ export class StorageProvider {
     return true;
   }
 
+  /** A secure value with no secure store: skipped on a device awaiting a screen lock, refused in a browser. */
+  private async refuseSecure(key: string): Promise<boolean> {
+    if (!StorageProvider.secureStorageUnavailable) {
+      Logger.info(this, `Skip set storage ${key}`);
+      return true;
+    }
+    const message = `Saving key "${key}" value to Secure Storage failed`;
+    Logger.exception(this, new Error(UNAVAILABLE), LogEvent.ProviderException, message);
+    throw false;
+  }
+
   private async setPlain(key: string, value: string | number): Promise<boolean> {
     try {
       await (await StorageProvider.plain()).set(key, value);
@@ -204,6 +237,7 @@ export class StorageProvider {
     const secure = await this.wipeOnFirstRun(created);
     await this.writeFirstRunIndicator();
     StorageProvider.secureStorageNeedsSetup = false;
+    StorageProvider.secureStorageUnavailable = false;
     StorageProvider.secureStorage = secure;
     await this.moveKeptValues(secure);
     StorageProvider.pendingStorage = null;
@@ -236,6 +270,7 @@ export class StorageProvider {
     } catch (error) {
       Logger.exception(this, error, LogEvent.ProviderException, 'failed to init secure storage');
       StorageProvider.secureStorageNeedsSetup = true;
+      StorageProvider.secureStorageUnavailable = !this.shell.isNativeShell();
       if (fromDialog) {
         void this.showScreenLockDialog();
       }
@@ -274,10 +309,7 @@ export class StorageProvider {
    * where secure reads look. A key declared plain (Language) stays where its readers look.
    */
   private async moveKeptValues(secure: SecureStore): Promise<void> {
-    const keys = KEPT_WITHOUT_SECURE_STORE.filter(
-      (key) => STORAGE_DECLARATIONS[key].location === 'secure',
-    );
-    for (const key of keys) {
+    for (const key of KEPT_WITHOUT_SECURE_STORE) {
       try {
         const plain = await StorageProvider.plain();
         const value = asText(await plain.get(key));

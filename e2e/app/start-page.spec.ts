@@ -1,0 +1,51 @@
+import { expect, test } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
+
+test.describe('start page', () => {
+  test('a first start boots to the country entry page without errors', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        problems.push(`console: ${message.text()} (${message.location().url})`);
+      }
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
+    await page.goto('/');
+
+    const startPage = page.getByTestId('placeholder-page');
+    await expect(startPage).toBeVisible();
+    await expect(startPage).toHaveText('UserCountryQoPage');
+    await expect(page.locator('#simulated-back-button')).toBeVisible();
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(problems).toEqual([]);
+  });
+
+  test('a stored country and notification choice land on the home page', async ({ page }) => {
+    await seedReturningUser(page);
+    await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  });
+});
+
+test('the simulated back button on the home root asks for a second press', async ({ page }) => {
+  await seedReturningUser(page);
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await page.locator('#simulated-back-button').click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+});
+
+test('a second back press on the home root exits the app', async ({ page }) => {
+  await seedReturningUser(page);
+  // A browser lets a page close only a tab that a script opened.
+  const opened = page.waitForEvent('popup');
+  await page.evaluate(() => void window.open('/'));
+  const app = await opened;
+  await expect(app.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await app.locator('#simulated-back-button').click();
+  await expect(app.locator('ion-toast')).toBeVisible();
+  const closed = app.waitForEvent('close');
+  await app.locator('#simulated-back-button').click();
+  await closed;
+  expect(app.isClosed()).toBe(true);
+});

@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { placeholderParams } from '../support/placeholder';
+import { seedReturningUser } from '../support/returning-user';
+
+/** A registry target as the navigation service hands it out. */
+interface NavTarget {
+  page: string;
+  params?: Record<string, unknown>;
+}
+
+/** The app's RouteProvider as the sandbox build exposes it (window.qoTestHooks). */
+interface RouteHook {
+  pages: Record<string, NavTarget>;
+  push(target: NavTarget): Promise<unknown>;
+  openModal(target: NavTarget): Promise<unknown>;
+  openHalfModal(target: NavTarget): Promise<unknown>;
+  openActionSheet(target: NavTarget): Promise<unknown>;
+  openHref(title: string, address: string): void;
+  getLastActivePage(): string | null;
+  waitForTransitions(): Promise<void>;
+}
+
+declare module '../support/app-hooks' {
+  interface QoTestHooks {
+    routeProvider: RouteHook;
+  }
+}
+
+type Opening = 'push' | 'openModal' | 'openHalfModal' | 'openActionSheet';
+
+async function open(page: Page, opening: Opening, key: string): Promise<void> {
+  await page.evaluate(
+    async ([how, name]) => {
+      const routeProvider = window.qoTestHooks!.routeProvider;
+      await routeProvider[how](routeProvider.pages[name]);
+      await routeProvider.waitForTransitions();
+    },
+    [opening, key] as const,
+  );
+}
+
+async function lastActivePage(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.qoTestHooks!.routeProvider.getLastActivePage());
+}
+
+/** The page in front: the last modal while one is open, else the top page of the root stack. */
+function front(page: Page, inModal: boolean): Locator {
+  return inModal ? page.locator('ion-modal').last() : page.locator('ion-nav > .ion-page').last();
+}
+
+async function expectShown(front: Locator, name: string, params: string[]): Promise<void> {
+  await expect(front.getByTestId('placeholder-page')).toHaveText(name);
+  expect(await placeholderParams(front)).toEqual(params);
+}
+
+test('registry keys open as pages, modals and sheets and close again in order', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.push(`console: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
+  await seedReturningUser(page);
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
+
+  await open(page, 'push', 'SigninPage');
+  await expectShown(front(page, false), 'SigninPage', []);
+  await open(page, 'push', 'PreLoginPage');
+  await expectShown(front(page, false), 'PreLoginPage', ['redirected true']);
+
+  await open(page, 'openModal', 'AccountLockedPage');
+  await expectShown(front(page, true), 'AccountLockedPage', [
+    'lightStatusbar true',
+    'showClose true',
+  ]);
+  await open(page, 'openHalfModal', 'HelpPage');
+  await expectShown(front(page, true), 'HelpPage', []);
+  await open(page, 'openActionSheet', 'ForceUpdatePage');
+  await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
+  await expectShown(front(page, true), 'ForceUpdatePage', []);
+  expect(await lastActivePage(page)).toBe('ForceUpdatePage');
+
+  // A browser opens web links in the in-app web page; other schemes are refused.
+  await page.evaluate(() => {
+    const routeProvider = window.qoTestHooks!.routeProvider;
+    routeProvider.openHref('Evil', 'javascript:alert(1)');
+    routeProvider.openHref('FAQ', 'https://help.qo-money.example/faq');
+  });
+  await expectShown(front(page, true), 'HrefPage', [
+    'header "faq"',
+    'href "https://help.qo-money.example/faq"',
+    'showClose true',
+  ]);
+  await expect(page.locator('ion-modal')).toHaveCount(4);
+
+  for (const below of ['ForceUpdatePage', 'HelpPage', 'AccountLockedPage']) {
+    await front(page, true).getByTestId('placeholder-close').click();
+    await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
+  }
+  await front(page, true).getByTestId('placeholder-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await lastActivePage(page)).toBe('PreLoginPage');
+
+  for (const below of ['SigninPage', 'TabsHomePage']) {
+    await front(page, false).getByTestId('placeholder-back').click();
+    await expect(front(page, false).getByTestId('placeholder-page')).toHaveText(below);
+  }
+  await expect(front(page, false).getByTestId('placeholder-back')).toHaveCount(0);
+  expect(await lastActivePage(page)).toBe('TabsHomePage');
+  expect(problems).toEqual([]);
+});

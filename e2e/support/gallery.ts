@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { seedReturningUser } from './returning-user';
+
+/** What these tests use of the app's RouteProvider (window.qoTestHooks, sandbox build only). */
+interface GalleryRoute {
+  push(target: { page: string }): Promise<unknown>;
+  openModal(target: { page: string }): Promise<unknown>;
+  waitForTransitions(): Promise<void>;
+}
+
+/** Starts the app as a returning user and waits for its home page and the test hooks. */
+export async function startApp(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
+}
+
+/** Opens the component gallery as a pushed page or as a modal and answers that page. */
+export async function openGallery(page: Page, how: 'push' | 'openModal'): Promise<Locator> {
+  await page.evaluate(async (opening) => {
+    const hooks = (window as unknown as { qoTestHooks: { routeProvider: GalleryRoute } })
+      .qoTestHooks;
+    await hooks.routeProvider[opening]({ page: 'KitGalleryPage' });
+    await hooks.routeProvider.waitForTransitions();
+  }, how);
+  const front =
+    how === 'openModal' ? pageModals(page).last() : page.locator('ion-nav > .ion-page').last();
+  await expect(front.getByTestId('kit-frame-section')).toBeVisible();
+  return front;
+}
+
+/** The page in front of the root stack. */
+export function rootFront(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page').last();
+}
+
+/**
+ * Modal pages opened through navigation. Inline modals inside a page (the date wheel) and the
+ * hidden shared currency list are not pages the user has opened.
+ */
+export function pageModals(page: Page): Locator {
+  return page.locator('ion-app > ion-modal:not(.modal-currency)');
+}

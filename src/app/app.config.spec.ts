@@ -1,0 +1,17 @@
+import { TestBed } from '@angular/core/testing';
+import { PastePopoverComponent } from '../components/paste-popover/paste-popover.component';
+import { FORCE_STACKED_LABEL } from '../components/zul-dynamic-form-field/form-field-settings';
+import { PASTE_BUBBLE } from '../providers/clipboard/paste-bubble';
+import { appConfig } from './app.config';
+
+describe('appConfig', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: appConfig.providers }));
+
+  it('stacks the labels of every server-described field', () => {
+    expect(TestBed.inject(FORCE_STACKED_LABEL)).toBe(true);
+  });
+
+  it('hands the clipboard service the paste bubble, loaded on first use', async () => {
+    expect(await TestBed.inject(PASTE_BUBBLE)()).toBe(PastePopoverComponent);
+  });
+});

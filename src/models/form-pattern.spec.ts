@@ -1,0 +1,114 @@
+import fc from 'fast-check';
+import { compilePattern, matchesPattern, PATTERN_SOURCE_LIMIT } from './form-pattern';
+
+const patternParts = fc.letrec((tie) => ({
+  atom: fc.constantFrom(
+    'a',
+    'b',
+    '1',
+    '-',
+    '\\.',
+    '.',
+    '\\s',
+    '\\S',
+    '\\d',
+    '\\D',
+    '\\w',
+    '\\W',
+    '[a\\s]',
+    '[^a\\s]',
+    '[^@\\s]',
+    '[a-c1]',
+    '[^]',
+    '\\u00e9',
+  ),
+  term: fc.oneof(
+    { depthSize: 'small', maxDepth: 2 },
+    tie('atom'),
+    fc
+      .tuple(tie('atom'), fc.constantFrom('*', '+', '?', '{2}', '{1,3}', '*?'))
+      .map(([atom, quantifier]) => `${String(atom)}${quantifier}`),
+    tie('alternatives').map((inner) => `(${String(inner)})`),
+  ),
+  sequence: fc.array(tie('term'), { minLength: 1, maxLength: 4 }).map((terms) => terms.join('')),
+  alternatives: fc
+    .array(tie('sequence'), { minLength: 1, maxLength: 3 })
+    .map((sequences) => sequences.join('|')),
+}));
+
+/** Patterns of the kinds servers send, built from parts whose meaning JavaScript fixes. */
+const serverPattern = fc
+  .tuple(fc.boolean(), patternParts.alternatives, fc.boolean())
+  .map(([start, body, end]) => `${start ? '^' : ''}${String(body)}${end ? '$' : ''}`);
+
+const typedText = fc.string({
+  unit: fc.constantFrom(
+    'a',
+    'b',
+    '1',
+    ' ',
+    '\u00a0',
+    '\n',
+    '\r',
+    '\t',
+    '\u2028',
+    '\ufeff',
+    '_',
+    '-',
+    '.',
+    '@',
+    'é',
+  ),
+  maxLength: 10,
+});
+
+describe('compilePattern on the linear-time engine', () => {
+  it('answers as JavaScript does for the syntax servers send', () => {
+    fc.assert(
+      fc.property(serverPattern, typedText, (source, text) => {
+        const compiled = compilePattern(source);
+        expect(compiled.error).toBeUndefined();
+        expect(compiled.regex.test(text)).toBe(new RegExp(source).test(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['a named group', '^(?<code>[A-Z]{2})$', 'MX', true],
+    ['a unicode escape', '^\\u0041+$', 'AAA', true],
+    ['an escaped slash', '^a\\/b$', 'a/b', true],
+    ['JavaScript white space', '^a\\sb$', 'a\u00a0b', true],
+    ['a dot, which stops at a carriage return', '^a.b$', 'a\rb', false],
+    ['an empty class, which matches nothing', 'a[]', 'a]', false],
+  ])('reads %s as JavaScript does', (_, source, text, expected) => {
+    expect(compilePattern(source).regex.test(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a lookahead', '^(?=.*\\d).+$'],
+    ['a negative lookahead', '^(?!0)\\d+$'],
+    ['a lookbehind', '(?<=@)x'],
+    ['a backreference', '^(a)\\1$'],
+    ['a named backreference', '^(?<x>a)\\k<x>$'],
+    ['a repeat beyond the engine', '^a{1001}$'],
+    ['a source over the limit', `^${'a'.repeat(PATTERN_SOURCE_LIMIT)}$`],
+  ])('skips %s, which then accepts every value, and says why', (_, source) => {
+    const compiled = compilePattern(source);
+    expect(compiled.error).toEqual(expect.any(String));
+    expect(compiled.regex.test('anything at all')).toBe(true);
+  });
+
+  it('checks a pattern that backtracks badly in JavaScript on a long text', () => {
+    const { regex } = compilePattern('^(a|a)*$');
+    expect([regex.test('a'.repeat(10_000)), regex.test(`${'a'.repeat(10_000)}b`)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('checks a value with the compiled server pattern', () => {
+    const { regex } = compilePattern('^[0-9]{5}$');
+    expect([matchesPattern(regex, 12345), matchesPattern(regex, '1234a')]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,25 @@
+import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
+import { placeholder } from '../placeholder/placeholder-loader';
+
+/** The lazy pages under pages/send/; one not built yet opens the placeholder. */
+export const SEND_PAGES = {
+  SendAdditionalFieldsPage: placeholder,
+  SendAdditionalFieldsQoPage: placeholder,
+  SendCompletedPage: placeholder,
+  SendCvvPage: placeholder,
+  SendDeliveryMethodPage: placeholder,
+  SendFailedPage: placeholder,
+  SendFinishPage: placeholder,
+  SendFraudAlertPage: placeholder,
+  SendPayNearMePage: placeholder,
+  SendPaymentReferenceInfoPage: placeholder,
+  SendReceiptFeeInfoPage: placeholder,
+  SendReceiptPage: placeholder,
+  SendReceiptQoPage: placeholder,
+  SendReviewRatePage: placeholder,
+  SendSubtractFeePage: placeholder,
+  SendSummaryPage: placeholder,
+  SendSummaryQoPage: placeholder,
+  SendVerifyIdentityPage: placeholder,
+  SendVerifyPage: placeholder,
+} satisfies PageLoaders<PagesOfArea<'send'>>;
