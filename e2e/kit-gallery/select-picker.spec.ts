@@ -1,20 +1,11 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, startApp } from '../support/gallery';
+import { listComplete, openGallery, pageModals, startApp } from '../support/gallery';
 
 /** The row box of a letter header, there before its content is built. */
 function letterRow(picker: Locator, letter: string): Locator {
   return picker.locator(`zul-virtual-scroll-item#${letter}`);
-}
-
-/**
- * Waits until the last batch of rows has joined the list: after "Z" come Zambia, Zimbabwe and,
- * sorted after every Latin letter, the "Å" header with Åland Islands.
- */
-async function listComplete(picker: Locator): Promise<void> {
-  const afterZ = picker.locator('zul-virtual-scroll-item#Z ~ zul-virtual-scroll-item');
-  await expect(afterZ).toHaveCount(4, { timeout: 10_000 });
 }
 
 /**
