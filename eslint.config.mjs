@@ -110,6 +110,7 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       'no-console': 'error',
+      curly: 'error',
     },
   },
   {

@@ -1,68 +1,85 @@
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import {
+  copyProfile,
+  ensureBuild,
+  launchBrowser,
+  newProfileDir,
+  openProfile,
+  PHONE,
+  removeDir,
+  startSandbox,
+  TARGETS,
+  watchRequests,
+} from './bench-setup.mjs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { formatKb, measureInitialJavaScript } from './initial-size.mjs';
-import { REPO_ROOT, runCommand } from './run-command.mjs';
+import { REPO_ROOT } from './run-command.mjs';
 
-const BUILD_DIR = join(REPO_ROOT, 'dist', 'sandbox', 'browser');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const START_PAGE = '[data-testid="placeholder-page"]';
+/** A mid-tier phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const MID_TIER_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const CONDITIONS = [
+  { label: `${CPU_SLOWDOWN}x CPU`, network: null },
+  {
+    label: `${CPU_SLOWDOWN}x CPU, mid-tier network (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up)`,
+    network: MID_TIER_NETWORK,
+  },
+];
+/** Goals, printed beside the figures: start-up against the reference app, keystroke cost. */
+const FIRST_START_GOAL = 1.3;
+const RETURNING_START_GOAL = 1.5;
+const KEYSTROKE_GOAL_MS = 16;
+const KEYSTROKES = 9;
+/** Long enough for a keystroke's work to end: its events, view checks and a 100 ms retest. */
+const KEYSTROKE_SETTLE_MS = 600;
+const NAVIGATIONS = 100;
+/** Any page that is not built yet: it shows as the placeholder page. */
+const SECOND_PAGE = 'SettingsPage';
 
 /**
  * Runs in the page before any of its scripts: notes the time of the first frame painted after
  * the start page appears in the DOM.
  */
-const FIRST_PAINT_PROBE = `(() => {
+const firstPaintProbe = (selector) => `(() => {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('${START_PAGE}')) return;
+    if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__qoStartPagePaint = performance.now(); });
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      window.__benchStartPaint = { at, epoch: performance.timeOrigin + at };
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function ensureBuild() {
-  if (existsSync(join(BUILD_DIR, 'index.html'))) {
-    return;
-  }
-  console.log('Building the sandbox configuration first...');
-  const code = await runCommand('npx', ['ng', 'build', '--configuration', 'sandbox']);
-  if (code !== 0) {
-    throw new Error(`The sandbox build failed with exit code ${code}.`);
-  }
+/** Counts the document's hit tests, the cost the visibility trackers add to a keystroke. */
+const HIT_TEST_COUNTER = `(() => {
+  const hitTest = Document.prototype.elementsFromPoint;
+  window.__benchHitTests = 0;
+  Document.prototype.elementsFromPoint = function (...args) {
+    window.__benchHitTests += 1;
+    return hitTest.apply(this, args);
+  };
+})();`;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Starts the sandbox on a free port; resolves with its origin and a stop function. */
-function startSandbox() {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'sandbox/main.ts', '--exit-with-stdin'],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_APP_DIR: BUILD_DIR },
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.once('exit', (code) => reject(new Error(`The sandbox exited with code ${code}.`)));
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const ready = /Sandbox serving the app on (http:\/\/\S+)/.exec(output);
-      if (ready) {
-        resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
-      }
-    });
-  });
-}
+const ms = (value) => `${value.toFixed(0)} ms`;
+const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
+const sleep = (delay) => new Promise((wake) => setTimeout(wake, delay));
 
 /** Stores a sending country and a notification choice, as a returning user's profile has them. */
-async function seedReturningUser(page, url) {
-  await page.goto(url);
+async function seedReturningUser(page) {
   await page.waitForFunction(() => window.qoTestHooks !== undefined);
   await page.evaluate(async () => {
     await window.qoTestHooks.storageProvider.set('UserCountry', 'US', false);
@@ -70,26 +87,286 @@ async function seedReturningUser(page, url) {
   });
 }
 
-async function coldStart(browser, url, returning) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
+/** Opens the app on its home page with the hooks ready, as a returning user. */
+async function openHomePage(page, url) {
+  await page.goto(url);
+  await seedReturningUser(page);
+  await page.reload();
+  // Locators keep no handle on the page's elements, which would keep closed pages alive.
+  await page.locator(TARGETS.app.startPage, { hasText: 'TabsHomePage' }).waitFor();
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+}
+
+/**
+ * One start in the page's fresh browser: loads the target under the conditions and answers
+ * the time to its first page painted and the requests that went out before that frame. With
+ * `expected`, the start page must show that text (a returning user's home page, say).
+ */
+async function timeStart(page, server, condition, expected = null) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const traffic = await watchRequests(cdp);
+  if (condition.network) {
+    await cdp.send('Network.emulateNetworkConditions', condition.network);
+  }
+  await page.addInitScript(firstPaintProbe(server.target.startPage));
+  await page.goto(server.url);
+  const handle = await page.waitForFunction(() => window.__benchStartPaint, null, {
+    timeout: 60_000,
   });
+  const paint = await handle.jsonValue();
+  if (expected) {
+    const shown = await page.locator(server.target.startPage).first().textContent();
+    if (shown?.trim() !== expected) {
+      throw new Error(`The ${server.target.label} started on ${shown} instead of ${expected}.`);
+    }
+  }
+  return { ms: paint.at, ...(await traffic.startedBy(paint.epoch)) };
+}
+
+/** A first visit: a new browser context with nothing stored and nothing cached. */
+async function firstStart(browser, server, condition) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await timeStart(await context.newPage(), server, condition);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The profile a returning user's browser keeps: one visit that ended on the target's start
+ * page (for the app with a stored country, so on its home page), then the browser closed.
+ */
+async function prepareReturningProfile(server) {
+  const dir = newProfileDir();
+  const { context, page } = await openProfile(dir);
+  try {
+    if (server.target === TARGETS.app) {
+      await openHomePage(page, server.url);
+    } else {
+      await page.goto(server.url);
+      await page.locator(server.target.startPage).waitFor();
+    }
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** A returning user's start: a new browser on a copy of the prepared profile, not a reload. */
+async function returningStart(profileDir, server, condition) {
+  const dir = copyProfile(profileDir);
+  const { context, page } = await openProfile(dir);
+  try {
+    return await timeStart(page, server, condition, server.target.returningPage);
+  } finally {
+    await context.close();
+    removeDir(dir);
+  }
+}
+
+function summarise(runs) {
+  return {
+    ms: median(runs.map((run) => run.ms)),
+    requests: median(runs.map((run) => run.requests)),
+    network: median(runs.map((run) => run.network)),
+    bytes: median(runs.map((run) => run.bytes)),
+    list: runs.map((run) => run.ms.toFixed(0)).join(', '),
+  };
+}
+
+/** What index.html loads and preloads and all they import statically, gzipped file by file. */
+function measureFirstDownload() {
+  const app = measureInitialJavaScript(TARGETS.app.buildDir);
+  const reference = measureInitialJavaScript(TARGETS.reference.buildDir);
+  console.log(
+    "\nFirst download (index.html's scripts and their static imports, gzip; the app's sandbox build):",
+  );
+  for (const [label, size] of [
+    ['app', app],
+    ['reference', reference],
+  ]) {
+    console.log(
+      `  ${label.padEnd(10)} ${formatKb(size.gzip).padStart(9)} gzip in ${size.files.length} files ` +
+        `(${formatKb(size.raw)} raw)`,
+    );
+  }
+  console.log(`  ratio      ${ratio(app.gzip, reference.gzip)}`);
+}
+
+/**
+ * Start-up of the app and the reference, each run in a fresh browser: the first start and a
+ * returning user's, median of RUNS, under each condition, with the requests before the frame.
+ */
+async function measureStarts(browser, servers) {
+  const profiles = {
+    app: await prepareReturningProfile(servers.app),
+    reference: await prepareReturningProfile(servers.reference),
+  };
+  try {
+    for (const condition of CONDITIONS) {
+      console.log(`\nStart to the first page painted, ${condition.label}, median of ${RUNS}:`);
+      for (const [kind, goal, run] of [
+        ['first start', FIRST_START_GOAL, (server) => firstStart(browser, server, condition)],
+        [
+          'returning user',
+          RETURNING_START_GOAL,
+          (server) => returningStart(profiles[server.name], server, condition),
+        ],
+      ]) {
+        const runs = { app: [], reference: [] };
+        for (let index = 0; index < RUNS; index++) {
+          runs.app.push(await run(servers.app));
+          runs.reference.push(await run(servers.reference));
+        }
+        printStart(kind, goal, summarise(runs.app), summarise(runs.reference));
+      }
+    }
+  } finally {
+    removeDir(profiles.app);
+    removeDir(profiles.reference);
+  }
+}
+
+function printStart(kind, goal, app, reference) {
+  console.log(
+    `  ${kind}: app ${ms(app.ms)}, reference ${ms(reference.ms)}, ` +
+      `ratio ${ratio(app.ms, reference.ms)} (goal at most ${goal}x)`,
+  );
+  console.log(`    app runs: ${app.list} ms; reference runs: ${reference.list} ms`);
+  console.log(
+    `    requests before the first page: app ${app.requests} (${app.network} over the network, ` +
+      `${formatKb(app.bytes)} received), reference ${reference.requests} ` +
+      `(${reference.network} over the network, ${formatKb(reference.bytes)} received)`,
+  );
+}
+
+/** Main-thread script time of the page over `action` (CDP Performance metrics). */
+async function scriptTimeOf(cdp, action) {
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(
+      (metric) => metric.name === 'ScriptDuration',
+    ).value;
+  const before = await scriptSeconds();
+  await action();
+  return ((await scriptSeconds()) - before) * 1000;
+}
+
+/**
+ * Script time of one keypad keystroke on the gallery page (amount fields, the calculator and
+ * every other kit section), less the script the page runs idle over the same time.
+ */
+async function measureKeystroke(browser, server) {
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (returning) {
-      await seedReturningUser(page, url);
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(FIRST_PAINT_PROBE);
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__qoStartPagePaint, null, {
-      timeout: 60_000,
+    await page.addInitScript(HIT_TEST_COUNTER);
+    await openHomePage(page, server.url);
+    await page.evaluate(async () => {
+      await window.qoTestHooks.routeProvider.push({ page: 'KitGalleryPage' });
+      await window.qoTestHooks.routeProvider.waitForTransitions();
     });
-    return await handle.jsonValue();
+    const section = page.locator('ion-nav > .ion-page').last().getByTestId('kit-keypad-section');
+    const field = section.getByTestId('kit-calculator-field');
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    const keypad = page.getByTestId('qo-calculator');
+    await keypad.waitFor({ state: 'visible' });
+    await sleep(1000);
+    const keys = [];
+    for (const id of ['5', 'delete']) {
+      const box = await keypad.getByTestId(`calculator-key-${id}`).boundingBox();
+      keys.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const idle = [];
+    const pressed = [];
+    const hitTests = [];
+    for (let index = 0; index < KEYSTROKES; index++) {
+      idle.push(await scriptTimeOf(cdp, () => sleep(KEYSTROKE_SETTLE_MS)));
+      const hitsBefore = await page.evaluate(() => window.__benchHitTests);
+      const key = keys[index % keys.length];
+      pressed.push(
+        await scriptTimeOf(cdp, async () => {
+          await page.touchscreen.tap(key.x, key.y);
+          await sleep(KEYSTROKE_SETTLE_MS);
+        }),
+      );
+      hitTests.push((await page.evaluate(() => window.__benchHitTests)) - hitsBefore);
+    }
+    const cost = Math.max(0, median(pressed) - median(idle));
+    console.log(
+      `\nKeypad keystroke on the gallery page, ${CPU_SLOWDOWN}x CPU, median of ${KEYSTROKES}: ` +
+        `${cost.toFixed(1)} ms of script (goal at most ${KEYSTROKE_GOAL_MS} ms); ` +
+        `${median(hitTests)} hit tests a keystroke`,
+    );
+    console.log(
+      `  with the key: ${pressed.map((value) => value.toFixed(1)).join(', ')} ms; ` +
+        `idle: ${idle.map((value) => value.toFixed(1)).join(', ')} ms`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The nodes of a CDP DOM tree, shadow roots included. */
+function treeSize(node) {
+  return [...(node.children ?? []), ...(node.shadowRoots ?? [])].reduce(
+    (sum, child) => sum + treeSize(child),
+    1,
+  );
+}
+
+/** Detached DOM nodes, DOM nodes and event listeners of the page after a garbage collection. */
+async function domCounts(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name).value;
+  return {
+    detached: detachedNodes.reduce((sum, tree) => sum + treeSize(tree.treeNode), 0),
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/** What NAVIGATIONS push/pop pairs between the home page and a second page leave behind. */
+async function measureNavigationLeak(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('Performance.enable');
+    const navigate = (times) =>
+      page.evaluate(
+        async ({ times, second }) => {
+          const route = window.qoTestHooks.routeProvider;
+          for (let index = 0; index < times; index++) {
+            await route.push({ page: second });
+            await route.waitForTransitions();
+            await route.pop();
+            await route.waitForTransitions();
+          }
+        },
+        { times, second: SECOND_PAGE },
+      );
+    // The first round loads the page's code and fills the caches that stay for good.
+    await navigate(10);
+    const before = await domCounts(cdp);
+    await navigate(NAVIGATIONS);
+    const after = await domCounts(cdp);
+    const perCycle = (key) => ((after[key] - before[key]) / NAVIGATIONS).toFixed(1);
+    console.log(
+      `\nAfter ${NAVIGATIONS} more push/pop navigations: ${after.detached - before.detached} ` +
+        `more detached DOM nodes (${before.detached} before, ${after.detached} after; goal none); ` +
+        `per navigation ${perCycle('nodes')} nodes and ${perCycle('listeners')} listeners more`,
+    );
   } finally {
     await context.close();
   }
@@ -132,51 +409,56 @@ async function patternCheckTimes(browser) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+async function measurePatternCheck(browser) {
+  const pattern = await patternCheckTimes(browser);
+  const figure = (times) =>
+    `first ${times[0].toFixed(1)} ms, median ${median(times).toFixed(1)} ms`;
+  console.log(
+    `\nForm pattern ^(a|a)*$ on 10,000 characters (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+      `check ${figure(pattern.check)} (goal under 50 ms); compile ${figure(pattern.compile)}`,
+  );
 }
 
-async function main() {
-  await ensureBuild();
-  const size = measureInitialJavaScript(BUILD_DIR);
-  console.log(
-    `Initial JavaScript (sandbox build): ${size.files.length} files, ${formatKb(size.raw)} raw, ${formatKb(size.gzip)} gzip`,
-  );
+/**
+ * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
+ * named. A figure gets the browser and the sandboxes serving both builds.
+ */
+const FIGURES = [
+  ['download', () => measureFirstDownload()],
+  ['start', ({ browser, servers }) => measureStarts(browser, servers)],
+  ['keystroke', ({ browser, servers }) => measureKeystroke(browser, servers.app)],
+  ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
+  ['pattern', ({ browser }) => measurePatternCheck(browser)],
+];
 
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error('No Chromium found: install it (npm test does) or set CHROMIUM_PATH.');
-  }
-  const sandbox = await startSandbox();
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
-  try {
-    for (const [label, returning] of [
-      ["the first start's country page", false],
-      ['the home page with a stored country', true],
-    ]) {
-      const times = [];
-      for (let run = 1; run <= RUNS; run++) {
-        times.push(await coldStart(browser, sandbox.url, returning));
-      }
-      const list = times.map((ms) => ms.toFixed(0)).join(', ');
-      console.log(
-        `Cold start to ${label}, first paint (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
-          `median ${median(times).toFixed(0)} ms (runs: ${list} ms)`,
-      );
-    }
-    const pattern = await patternCheckTimes(browser);
-    const figure = (times) =>
-      `first ${times[0].toFixed(1)} ms, median ${median(times).toFixed(1)} ms`;
-    console.log(
-      `Form pattern ^(a|a)*$ on 10,000 characters (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
-        `check ${figure(pattern.check)} (goal under 50 ms); compile ${figure(pattern.compile)}`,
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !FIGURES.some(([figure]) => figure === name));
+  if (unknown.length) {
+    throw new Error(
+      `Unknown figure ${unknown.join(', ')}; the figures: ${FIGURES.map(([name]) => name).join(', ')}.`,
     );
+  }
+  const started = Date.now();
+  await ensureBuild(TARGETS.app);
+  await ensureBuild(TARGETS.reference);
+  const servers = {};
+  const browser = await launchBrowser();
+  try {
+    for (const [name, target] of Object.entries(TARGETS)) {
+      servers[name] = { name, target, ...(await startSandbox(target.buildDir)) };
+    }
+    for (const [name, measure] of FIGURES) {
+      if (asked.length === 0 || asked.includes(name)) {
+        await measure({ browser, servers });
+      }
+    }
   } finally {
     await browser.close();
-    sandbox.stop();
+    Object.values(servers).forEach((server) => server.stop());
   }
+  console.log(`
+Bench done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
 main().catch((error) => {

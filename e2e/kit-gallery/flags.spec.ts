@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, startApp } from '../support/gallery';
+import { listComplete, openGallery, pageModals, startApp } from '../support/gallery';
 
 /** Flag files the page has asked for, in order. */
 function flagRequests(page: Page): string[] {
@@ -56,7 +56,7 @@ test('the country picker draws each flag once its row is near the view', async (
   await gallery.getByTestId('kit-picker-single').click();
   const picker = pageModals(page).last().locator('page-select-picker');
   const rows = picker.getByTestId('picker-row');
-  await expect(rows.filter({ hasText: 'Zimbabwe' })).toBeAttached({ timeout: 10_000 });
+  await listComplete(picker);
   const afghanistan = rows.filter({ hasText: 'Afghanistan' }).locator('zul-icon');
   await expect(afghanistan).toHaveClass(/custom-icon-country-af/);
   await expect(afghanistan.locator('img')).toHaveAttribute('src', 'assets/flags/1x1/af.svg');

@@ -1,12 +1,15 @@
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import { CspViolations } from './csp-violations';
 import { SandboxControl } from './sandbox-control';
 import { startSandbox, type SandboxProcess } from './sandbox-process';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 interface TestFixtures {
   /** The worker's sandbox, reset before the test starts. */
   sandbox: SandboxControl;
+  /** Policy breaches on the test's pages; a test that provokes some on purpose takes them. */
+  cspViolations: CspViolations;
 }
 
 interface WorkerFixtures {
@@ -32,6 +35,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const control = new SandboxControl(sandboxProcess.url);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations = await CspViolations.watch(context);
+      await use(violations);
+      expect(await violations.remaining(), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

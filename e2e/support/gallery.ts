@@ -42,3 +42,12 @@ export function rootFront(page: Page): Locator {
 export function pageModals(page: Page): Locator {
   return page.locator('ion-app > ion-modal:not(.modal-currency)');
 }
+
+/**
+ * Waits until the last batch of rows has joined the list: after "Z" come Zambia, Zimbabwe and,
+ * sorted after every Latin letter, the "Å" header with Åland Islands.
+ */
+export async function listComplete(picker: Locator): Promise<void> {
+  const afterZ = picker.locator('zul-virtual-scroll-item#Z ~ zul-virtual-scroll-item');
+  await expect(afterZ).toHaveCount(4, { timeout: 10_000 });
+}

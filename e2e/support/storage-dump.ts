@@ -17,18 +17,27 @@ export async function dumpBrowserStorage(): Promise<StoredEntry[]> {
     `bytes(${hex(bytes)}) utf8(${new TextDecoder('utf-8', { fatal: false }).decode(bytes)})`;
 
   async function describe(value: unknown, depth = 0): Promise<string> {
-    if (depth > 20) return '…';
-    if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? String(value);
-    if (value instanceof ArrayBuffer) return bytesText(new Uint8Array(value));
+    if (depth > 20) {
+      return '…';
+    }
+    if (value === null || typeof value !== 'object') {
+      return JSON.stringify(value) ?? String(value);
+    }
+    if (value instanceof ArrayBuffer) {
+      return bytesText(new Uint8Array(value));
+    }
     if (ArrayBuffer.isView(value)) {
       return bytesText(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
     }
-    if (value instanceof Blob)
+    if (value instanceof Blob) {
       return `blob(${bytesText(new Uint8Array(await value.arrayBuffer()))})`;
+    }
     if (value instanceof CryptoKey) {
       return `CryptoKey(${value.type}, extractable=${value.extractable}, ${value.algorithm.name})`;
     }
-    if (value instanceof Date) return `Date(${value.toISOString()})`;
+    if (value instanceof Date) {
+      return `Date(${value.toISOString()})`;
+    }
     const entries: [unknown, unknown][] =
       value instanceof Map
         ? [...value.entries()]
@@ -70,7 +79,9 @@ export async function dumpBrowserStorage(): Promise<StoredEntry[]> {
 
   const found: StoredEntry[] = [];
   for (const info of await indexedDB.databases()) {
-    if (!info.name) continue;
+    if (!info.name) {
+      continue;
+    }
     const db = await open(info.name);
     for (const store of Array.from(db.objectStoreNames)) {
       for (const row of await readStore(db, store)) {

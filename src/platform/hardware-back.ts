@@ -10,34 +10,8 @@ export interface HardwareBack {
   showSimulatedButton(action: () => void): void;
 }
 
-const SIMULATED_ID = 'simulated-back-button';
-
-/** The host page's stand-in button; added when the page does not carry one. */
-function simulatedButton(doc: Document): HTMLElement {
-  const existing = doc.getElementById(SIMULATED_ID);
-  if (existing) {
-    return existing;
-  }
-  const button = doc.createElement('div');
-  button.id = SIMULATED_ID;
-  button.textContent = '<';
-  button.setAttribute('role', 'button');
-  button.setAttribute('aria-label', 'Back');
-  Object.assign(button.style, {
-    position: 'fixed',
-    bottom: '50px',
-    right: '20px',
-    width: '30px',
-    height: '30px',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'lightgrey',
-    zIndex: '10000',
-    cursor: 'pointer',
-  });
-  doc.body.appendChild(button);
-  return button;
-}
+/** The host page's stand-in button (index.html), hidden until shown here. */
+export const SIMULATED_ID = 'simulated-back-button';
 
 export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
   providedIn: 'root',
@@ -53,7 +27,10 @@ export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
         if (shell.isNativeShell()) {
           return;
         }
-        const button = simulatedButton(document);
+        const button = document.getElementById(SIMULATED_ID);
+        if (!button) {
+          return;
+        }
         button.style.display = 'flex';
         button.addEventListener('click', () => action());
       },

@@ -4,6 +4,7 @@ import { LOTTIE_PLAYER, LottieAnimation, LottieOptions } from '../../platform/lo
 import { FakeLottieAnimation, FakeLottiePlayer } from '../../platform/lottie-player.fake';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
+import { layOutMarkers, nextFrame } from '../qo-visibility/visibility.testing';
 import { QoLottieComponent } from './qo-lottie.component';
 
 @Component({
@@ -34,6 +35,7 @@ describe('QoLottieComponent', () => {
   }
 
   async function press(): Promise<void> {
+    await nextFrame();
     window.dispatchEvent(new MouseEvent('mousedown'));
     await render();
   }
@@ -47,6 +49,7 @@ describe('QoLottieComponent', () => {
     covered = false;
     player = new FakeLottiePlayer();
     const modal = document.createElement('ion-modal');
+    layOutMarkers();
     Object.defineProperty(document, 'elementsFromPoint', {
       configurable: true,
       value: () => {

@@ -4,6 +4,7 @@ import { deferred } from '../../providers/deferred/deferred';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { VisibilityComponent } from './qo-visibility.component';
+import { layOutMarkers, nextFrame } from './visibility.testing';
 
 /** Two trackers, the second shown on demand, each recording what it reported. */
 @Component({
@@ -29,23 +30,57 @@ class TrackersHostComponent {
   readonly reports: string[] = [];
 }
 
+/** The browser's reports of what lies in the viewport, sent by hand. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | null = null;
+  readonly observed = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.current = this;
+  }
+
+  observe(element: Element): void {
+    this.observed.add(element);
+  }
+
+  unobserve(element: Element): void {
+    this.observed.delete(element);
+  }
+
+  report(target: Element, isIntersecting: boolean): void {
+    const entry = { target, isIntersecting } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
 describe('VisibilityComponent', () => {
   let fixture: ComponentFixture<TrackersHostComponent>;
   let transition: Promise<void>;
   let covered: Set<string>;
   let hitTests: number;
+  /** For each hit test, how many markers were taking presses meanwhile. */
+  let takingPresses: number[];
 
-  /** The document's hit test: the marker under test takes presses; a covered one lies under a modal. */
+  /**
+   * The document's layout and hit test: each tracker's marker sits at a spot of its own, the
+   * hit test finds the markers there that take presses, and a covered one lies under a modal.
+   */
   function installHitTest(): void {
     const modal = document.createElement('ion-modal');
+    const spotTop = (tracker: string) => (tracker === 'second' ? 100 : 0);
+    const trackerOf = (marker: Element) => marker.parentElement?.id ?? '';
+    layOutMarkers((marker) => ({ x: 0, y: spotTop(trackerOf(marker)) }));
     Object.defineProperty(document, 'elementsFromPoint', {
       configurable: true,
-      value: () => {
+      value: (_x: number, y: number) => {
         hitTests += 1;
         const markers = [...document.querySelectorAll<HTMLElement>('.qo-visibility-marker')];
-        const marker = markers.find((node) => node.style.pointerEvents === 'auto');
-        const tracker = marker?.parentElement?.id ?? '';
-        return covered.has(tracker) ? [modal, marker] : [marker];
+        takingPresses.push(markers.filter((node) => node.style.pointerEvents === 'auto').length);
+        const hits = markers.filter((node) => {
+          const top = spotTop(trackerOf(node));
+          return node.style.pointerEvents === 'auto' && y >= top && y < top + 10;
+        });
+        return hits.some((marker) => covered.has(trackerOf(marker))) ? [modal, ...hits] : hits;
       },
     });
   }
@@ -63,6 +98,7 @@ describe('VisibilityComponent', () => {
   }
 
   async function press(): Promise<void> {
+    await nextFrame();
     window.dispatchEvent(new MouseEvent('mousedown'));
     await viewCheck();
   }
@@ -78,11 +114,20 @@ describe('VisibilityComponent', () => {
 
   const reports = () => fixture.componentInstance.reports;
 
+  beforeAll(() => {
+    Object.defineProperty(window, 'IntersectionObserver', {
+      configurable: true,
+      value: FakeIntersectionObserver,
+    });
+  });
+  afterAll(() => Reflect.deleteProperty(window, 'IntersectionObserver'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     transition = Promise.resolve();
     covered = new Set();
     hitTests = 0;
+    takingPresses = [];
     VisibilityComponent.currentPage = null;
     installHitTest();
     TestBed.configureTestingModule({
@@ -136,6 +181,7 @@ describe('VisibilityComponent', () => {
     it.each(['mousedown', 'touchstart', 'click'])('reacts to a window %s', async (type) => {
       await start();
       covered.add('first');
+      await nextFrame();
       window.dispatchEvent(new Event(type));
       await viewCheck();
       expect(reports()).toEqual(['first enter false', 'first leave']);
@@ -209,6 +255,77 @@ describe('VisibilityComponent', () => {
       const before = hitTests;
       await vi.advanceTimersByTimeAsync(1000);
       expect(hitTests).toBe(before);
+    });
+  });
+
+  describe('cost of presses', () => {
+    it('tests each tracker once a frame, all of them together, and catches up at the next', async () => {
+      await start();
+      fixture.componentInstance.second.set(true);
+      await viewCheck();
+      await nextFrame();
+      hitTests = 0;
+      takingPresses = [];
+
+      // One tap: three global presses within a frame; the modal comes with the second.
+      for (const type of ['touchstart', 'mousedown', 'click']) {
+        window.dispatchEvent(new Event(type));
+        await viewCheck();
+        covered.add('first');
+      }
+      expect(hitTests).toBe(2);
+      expect(takingPresses).toEqual([2, 2]);
+      expect(reports()).toEqual(['first enter false', 'second enter false']);
+
+      await nextFrame();
+      expect(hitTests).toBe(4);
+      expect(reports()).toEqual(['first enter false', 'second enter false', 'first leave']);
+    });
+
+    it('runs no hit test for a tracker scrolled out of the viewport', async () => {
+      await start();
+      vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue(
+        new DOMRect(16, -6708, 10, 10),
+      );
+      hitTests = 0;
+      await press();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(hitTests).toBe(0);
+      expect(reports()).toEqual(['first enter false', 'first leave']);
+    });
+  });
+
+  describe('markers out of view', () => {
+    it('are not measured while reported out of view, and tested when they come back', async () => {
+      await start();
+      const viewport = FakeIntersectionObserver.current!;
+      const [marker] = [...viewport.observed];
+      viewport.report(marker, true);
+      await nextFrame();
+      viewport.report(marker, false);
+      await viewCheck();
+      expect(reports()).toEqual(['first enter false', 'first leave']);
+
+      const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length;
+      hitTests = 0;
+      await press();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(hitTests).toBe(0);
+      expect(vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls).toHaveLength(
+        measured,
+      );
+
+      viewport.report(marker, true);
+      await viewCheck();
+      expect(reports()).toEqual(['first enter false', 'first leave', 'first enter true']);
+    });
+
+    it('stop being watched once destroyed', async () => {
+      await start();
+      const viewport = FakeIntersectionObserver.current!;
+      expect(viewport.observed.size).toBe(1);
+      fixture.destroy();
+      expect(viewport.observed.size).toBe(0);
     });
   });
 

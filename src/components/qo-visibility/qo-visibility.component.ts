@@ -1,5 +1,6 @@
 import {
   AfterViewChecked,
+  AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -8,13 +9,16 @@ import {
   ElementRef,
   inject,
   input,
+  NgZone,
   OnDestroy,
   output,
   viewChild,
 } from '@angular/core';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
-import { isInputBlocked, isSpotTopMost } from './visibility-hit-test';
+import { areSpotsTopMost, isInputBlocked, isSpotTopMost } from './visibility-hit-test';
+import { VisibilityTestQueue } from './visibility-test-queue';
+import { ViewportWatch } from './viewport-watch';
 
 /** A test that found no change is repeated this much later: the spot may still be moving. */
 const RETEST_DELAY_MS = 100;
@@ -22,6 +26,9 @@ const RETEST_DELAY_MS = 100;
 const MAX_BLOCKED_RETESTS = 5;
 
 const GLOBAL_PRESS_EVENTS = ['mousedown', 'touchstart', 'click'] as const;
+
+/** Why a test was asked for: a view check after a change (retested when unchanged), or a retest. */
+type TestReason = 'change' | 'retest';
 
 /**
  * Tells when the spot where it sits becomes the top-most thing on the screen and when it stops
@@ -46,7 +53,7 @@ const GLOBAL_PRESS_EVENTS = ['mousedown', 'touchstart', 'click'] as const;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VisibilityComponent implements AfterViewChecked, OnDestroy {
+export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   /** Time of the latest global press; every tracker tests itself after it changes. */
   static lastGlobalChange = Date.now();
   /** Whether the window-level press handlers exist. */
@@ -56,10 +63,15 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
 
   /** Live trackers, marked for a view check at every global press. */
   private static readonly live = new Set<VisibilityComponent>();
+  /** Tests asked for in one turn run together, each tracker at most once a frame. */
+  private static queue: VisibilityTestQueue<VisibilityComponent> | null = null;
+  /** Markers known to be out of view need no hit test until they come back. */
+  private static viewport: ViewportWatch | null = null;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly routeProvider = inject(RouteProvider);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
 
   /** Whether this tracks a whole page; of those only one is current at a time. */
   readonly page = input(false, { transform: booleanAttribute });
@@ -79,7 +91,8 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
 
   private readonly marker = viewChild<ElementRef<HTMLElement>>('marker');
   private retestRound = 0;
-  private testQueued = false;
+  /** The reason of the test waiting in the queue, if one is. */
+  private queuedTest: TestReason | null = null;
   private destroyed = false;
 
   constructor() {
@@ -112,26 +125,93 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
     }
   }
 
+  /**
+   * Tests a batch of trackers with one layout of the document; a marker known to be out of
+   * view is not top-most without measuring. Each tracker then reports on its own.
+   */
+  private static runTests(batch: VisibilityComponent[]): void {
+    const due = batch.filter((tracker) => !tracker.destroyed);
+    // Taken first, so a failing measurement leaves no tracker waiting for good.
+    const reasons = due.map((tracker) => tracker.takeQueuedReason());
+    const markers = due.map((tracker) => tracker.marker()?.nativeElement ?? null);
+    const viewport = VisibilityComponent.viewport;
+    const measured = markers.filter(
+      (marker): marker is HTMLElement => marker !== null && (viewport?.mayBeInView(marker) ?? true),
+    );
+    const results = measured.length ? areSpotsTopMost(measured, due[0].document) : [];
+    const topMost = new Map(measured.map((marker, index) => [marker, results[index]]));
+    due.forEach((tracker, index) => {
+      const marker = markers[index];
+      tracker.finishQueuedTest(reasons[index], marker ? (topMost.get(marker) ?? false) : null);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const marker = this.marker()?.nativeElement;
+    if (marker) {
+      this.zone.runOutsideAngular(() => {
+        VisibilityComponent.viewport ??= new ViewportWatch(this.document.defaultView);
+        // Coming into view or leaving it is a move the next press might not follow.
+        VisibilityComponent.viewport.watch(marker, () => this.queueTest('retest'));
+      });
+    }
+  }
+
   ngAfterViewChecked(): void {
     const lastGlobalChange = VisibilityComponent.lastGlobalChange;
-    if (this.testQueued || (this.init && this.lastChange === lastGlobalChange)) {
+    if (this.queuedTest === 'change' || (this.init && this.lastChange === lastGlobalChange)) {
       return;
     }
     this.lastChange = lastGlobalChange;
-    this.testQueued = true;
     // Outputs fire after the view check, so the handlers may change what their views show.
-    void Promise.resolve().then(() => this.testAfterViewCheck());
+    this.queueTest('change');
   }
 
   ngOnDestroy(): void {
+    const marker = this.marker()?.nativeElement;
+    if (marker) {
+      VisibilityComponent.viewport?.unwatch(marker);
+    }
     this.destroyed = true;
     VisibilityComponent.live.delete(this);
+    VisibilityComponent.queue?.cancel(this);
     this.cancelRetest();
   }
 
-  private testAfterViewCheck(): void {
-    this.testQueued = false;
-    if (!this.destroyed && !this.checkVisibility()) {
+  /** Asks the shared queue for a test; the test runs outside change detection. */
+  private queueTest(reason: TestReason): void {
+    // A test after a change also brings its own retest, so it wins over a queued retest.
+    this.queuedTest = this.queuedTest === 'change' ? 'change' : reason;
+    this.zone.runOutsideAngular(() => this.testQueue().request(this));
+  }
+
+  private testQueue(): VisibilityTestQueue<VisibilityComponent> {
+    const view = this.document.defaultView;
+    VisibilityComponent.queue ??= new VisibilityTestQueue<VisibilityComponent>(
+      {
+        request: (callback) => view?.requestAnimationFrame(callback) ?? 0,
+        cancel: (handle) => view?.cancelAnimationFrame(handle),
+      },
+      (batch) => VisibilityComponent.runTests(batch),
+    );
+    return VisibilityComponent.queue;
+  }
+
+  private takeQueuedReason(): TestReason | null {
+    const reason = this.queuedTest;
+    this.queuedTest = null;
+    if (reason === 'change') {
+      // The test sees every press made while it waited.
+      this.lastChange = VisibilityComponent.lastGlobalChange;
+    }
+    return reason;
+  }
+
+  /** Takes a queued test's result (null without a marker) and retests after an unchanged one. */
+  private finishQueuedTest(reason: TestReason | null, visible: boolean | null): void {
+    this.cancelRetest();
+    const changed = visible !== null && this.takeResult(visible);
+    if (reason === 'change' && !changed) {
       this.checkAgain();
     }
   }
@@ -140,10 +220,12 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
   private checkAgain(attempt = 0): void {
     this.cancelRetest();
     const round = this.retestRound;
-    this.checkTimeout = setTimeout(() => {
-      this.checkTimeout = null;
-      void this.retest(attempt, round);
-    }, RETEST_DELAY_MS);
+    this.zone.runOutsideAngular(() => {
+      this.checkTimeout = setTimeout(() => {
+        this.checkTimeout = null;
+        void this.retest(attempt, round);
+      }, RETEST_DELAY_MS);
+    });
   }
 
   private async retest(attempt: number, round: number): Promise<void> {
@@ -155,7 +237,7 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
       this.checkAgain(attempt + 1);
       return;
     }
-    this.checkVisibility();
+    this.queueTest('retest');
   }
 
   /** Tests the spot now, reports a change, and returns whether there was one. */
@@ -165,13 +247,14 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
     if (!marker || this.destroyed) {
       return false;
     }
-    const visible = isSpotTopMost(marker, this.document);
+    return this.takeResult(isSpotTopMost(marker, this.document));
+  }
+
+  /** Reports a change of the result (inside change detection, for the handlers) and stores it. */
+  private takeResult(visible: boolean): boolean {
     const changed = visible !== this.visible;
-    if (changed && visible) {
-      this.reportEnter();
-    } else if (changed) {
-      Logger.trace(this, 'Visibility did leave');
-      this.didLeave.emit();
+    if (changed) {
+      this.zone.run(() => (visible ? this.reportEnter() : this.reportLeave()));
     }
     this.visible = visible;
     this.init = true;
@@ -189,6 +272,11 @@ export class VisibilityComponent implements AfterViewChecked, OnDestroy {
       VisibilityComponent.currentPage = this;
     }
     this.didEnter.emit(this.init);
+  }
+
+  private reportLeave(): void {
+    Logger.trace(this, 'Visibility did leave');
+    this.didLeave.emit();
   }
 
   private cancelRetest(): void {

@@ -1,4 +1,10 @@
-import { hitCandidate, isInputBlocked, isMarkerHit, isSpotTopMost } from './visibility-hit-test';
+import {
+  areSpotsTopMost,
+  hitCandidate,
+  isInputBlocked,
+  isMarkerHit,
+  isSpotTopMost,
+} from './visibility-hit-test';
 
 function element(className = ''): HTMLElement {
   const node = document.createElement('div');
@@ -64,6 +70,48 @@ describe('visibility hit test', () => {
 
     it('is false where the document cannot hit-test', () => {
       expect(isSpotTopMost(marker, document)).toBe(false);
+    });
+  });
+
+  describe('several markers at once', () => {
+    const at = (box: DOMRect) => {
+      const node = element('qo-visibility-marker');
+      vi.spyOn(node, 'getBoundingClientRect').mockReturnValue(box);
+      return node;
+    };
+    let calls: { y: number; takingPresses: number }[];
+
+    afterEach(() => {
+      vi.restoreAllMocks();
+      Reflect.deleteProperty(document, 'elementsFromPoint');
+    });
+
+    it('asks only for markers that can be hit, each looking through the others', () => {
+      const top = at(new DOMRect(0, 0, 10, 10));
+      const under = at(new DOMRect(0, 0, 10, 10));
+      const covered = at(new DOMRect(0, 400, 10, 10));
+      const scrolledAway = at(new DOMRect(16, -6708, 10, 10));
+      const notDisplayed = at(new DOMRect(0, 0, 0, 0));
+      const markers = [top, under, covered, scrolledAway, notDisplayed];
+      calls = [];
+      Object.defineProperty(document, 'elementsFromPoint', {
+        configurable: true,
+        value: (_x: number, y: number) => {
+          calls.push({
+            y,
+            takingPresses: markers.filter((node) => node.style.pointerEvents).length,
+          });
+          return y < 100 ? [top, under] : [modal, covered];
+        },
+      });
+
+      expect(areSpotsTopMost(markers, document)).toEqual([true, true, false, false, false]);
+      expect(calls).toEqual([
+        { y: 5, takingPresses: 3 },
+        { y: 5, takingPresses: 3 },
+        { y: 405, takingPresses: 3 },
+      ]);
+      expect(markers.every((node) => node.style.pointerEvents === '')).toBe(true);
     });
   });
 

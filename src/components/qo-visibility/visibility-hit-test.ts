@@ -41,21 +41,51 @@ export function isMarkerHit(marker: Element, candidate: Element | null): boolean
   return candidate !== null && (candidate === marker || marker.contains(candidate));
 }
 
+/** The class of every tracker's marker. */
+export const MARKER_CLASS = 'qo-visibility-marker';
+
 /**
  * Whether the marker is top-most at its spot. The marker ignores presses, so it takes them for
  * the moment of the test; otherwise the document's hit test would look straight through it.
  */
 export function isSpotTopMost(marker: HTMLElement, doc: Document): boolean {
-  if (typeof doc.elementsFromPoint !== 'function') {
-    return false;
+  return areSpotsTopMost([marker], doc)[0] ?? false;
+}
+
+/**
+ * `isSpotTopMost` for several markers at once, with one layout for all: every position is read
+ * first, then the markers that can be hit take presses together and are tested one by one,
+ * each looking through the others as it would while they ignore presses. A marker without a
+ * box (inside something not displayed) or whose point lies outside the viewport is not
+ * top-most without asking the document, which would find nothing there.
+ */
+export function areSpotsTopMost(markers: readonly HTMLElement[], doc: Document): boolean[] {
+  const view = doc.defaultView;
+  if (typeof doc.elementsFromPoint !== 'function' || !view) {
+    return markers.map(() => false);
   }
-  const { left, top } = marker.getBoundingClientRect();
-  marker.style.pointerEvents = 'auto';
-  let hits: Element[];
+  const points = markers.map((marker) => {
+    const box = marker.getBoundingClientRect();
+    const x = box.left + HIT_OFFSET_PX;
+    const y = box.top + HIT_OFFSET_PX;
+    const shown = box.width > 0 || box.height > 0;
+    const inView = x >= 0 && y >= 0 && x <= view.innerWidth && y <= view.innerHeight;
+    return shown && inView ? { x, y } : null;
+  });
+  const tested = markers.filter((_marker, index) => points[index] !== null);
+  tested.forEach((marker) => (marker.style.pointerEvents = 'auto'));
   try {
-    hits = doc.elementsFromPoint(left + HIT_OFFSET_PX, top + HIT_OFFSET_PX);
+    return markers.map((marker, index) => {
+      const point = points[index];
+      if (!point) {
+        return false;
+      }
+      const hits = doc
+        .elementsFromPoint(point.x, point.y)
+        .filter((hit) => hit === marker || !hit.classList.contains(MARKER_CLASS));
+      return isMarkerHit(marker, hitCandidate(hits));
+    });
   } finally {
-    marker.style.pointerEvents = '';
+    tested.forEach((marker) => (marker.style.pointerEvents = ''));
   }
-  return isMarkerHit(marker, hitCandidate(hits));
 }

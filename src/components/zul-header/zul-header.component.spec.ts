@@ -112,6 +112,64 @@ describe('ZulHeaderComponent', () => {
     });
   });
 
+  describe('controls that come and go', () => {
+    // Ionic keeps buttons added to or removed from ion-buttons alive: they must stay and hide.
+    const buttons = (fixture: ComponentFixture<unknown>) => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
+        'ion-buttons > ion-button, ion-buttons > .zul-header-spacer',
+      ),
+    ];
+
+    it('keeps the same elements and hides those not shown, out of reach', () => {
+      const fixture = host();
+      const before = buttons(fixture);
+      const page = fixture.componentInstance;
+      // What shows, and nothing hidden that a test or a user could still find by its id.
+      const shown = () => {
+        const hidden = buttons(fixture).filter((element) => element.hidden);
+        expect(hidden.filter((element) => element.hasAttribute('data-testid'))).toEqual([]);
+        return buttons(fixture)
+          .filter((element) => !element.hidden)
+          .map((element) => element.getAttribute('data-testid') ?? element.className);
+      };
+
+      expect(shown()).toEqual(['header-back', 'header-text-right']);
+      page.showBack = false;
+      page.iconRight = 'help-circle-outline';
+      fixture.detectChanges();
+      expect(shown()).toEqual(['header-spacer', 'header-icon-right', 'header-text-right']);
+      page.showUser = true;
+      fixture.detectChanges();
+      expect(shown()).toEqual(['header-user', 'header-icon-right', 'header-text-right']);
+
+      const after = buttons(fixture);
+      expect(after).toHaveLength(before.length);
+      after.forEach((element, index) => expect(element).toBe(before[index]));
+    });
+
+    it('gives the left button the label and action of what it shows', () => {
+      const back = vi.spyOn(ZulHeaderComponent, 'back').mockReturnValue(true);
+      const fixture = host();
+      const [leftButton] = buttons(fixture);
+      expect(leftButton.getAttribute('aria-label')).toBe('global.header.backButton');
+      leftButton.click();
+      expect(back).toHaveBeenCalledTimes(1);
+
+      fixture.componentInstance.showClose = true;
+      fixture.detectChanges();
+      expect(leftButton.getAttribute('aria-label')).toBe('global.header.closeButton');
+      expect(leftButton.querySelector('.custom-icon-qo-close')).not.toBeNull();
+      leftButton.click();
+      expect(calls).toEqual(['pop']);
+
+      fixture.componentInstance.showBack = false;
+      fixture.componentInstance.showClose = false;
+      fixture.detectChanges();
+      expect(leftButton.hidden).toBe(true);
+      expect(leftButton.hasAttribute('aria-label')).toBe(false);
+    });
+  });
+
   describe('actions', () => {
     it('backs with the page callback first, then its "backPage", then the back rule', () => {
       const back = vi.spyOn(ZulHeaderComponent, 'back').mockReturnValue(true);

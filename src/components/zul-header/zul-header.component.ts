@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  computed,
   inject,
   input,
   model,
@@ -34,6 +35,15 @@ import { headerRegistry } from './header-registry';
 /** How long the debug panel's copy toasts stay. */
 const DEBUG_TOAST_MS = 700;
 const TOKEN_NOT_FOUND = 'not found...';
+
+/** The one control of the bar's left side. */
+type LeftControl = 'user' | 'close' | 'back';
+
+const LEFT_LABELS: Readonly<Record<LeftControl, string>> = {
+  user: 'global.header.userSettingsButton',
+  close: 'global.header.closeButton',
+  back: 'global.header.backButton',
+};
 
 /**
  * The title bar of a page: back, close or avatar on the left, the page's title, an optional
@@ -103,6 +113,21 @@ export class ZulHeaderComponent {
   /** A press on the right-hand icon or text button. */
   readonly clickRight = output<Event>();
 
+  /** The left control: the avatar wins over close, close over back; none leaves a spacer. */
+  protected readonly left = computed<LeftControl | null>(() => {
+    if (this.showUser()) {
+      return 'user';
+    }
+    if (this.showClose()) {
+      return 'close';
+    }
+    return this.showBack() ? 'back' : null;
+  });
+  protected readonly leftLabel = computed(() => {
+    const control = this.left();
+    return control ? LEFT_LABELS[control] : null;
+  });
+
   /** When set, back replaces the page with this target. */
   backPage: NavInfo | null = null;
   /** When set, back calls it instead of anything else. */
@@ -140,6 +165,17 @@ export class ZulHeaderComponent {
    */
   static back(showSessionExpired = true, noRoot = false): boolean {
     return headerRegistry.back(showSessionExpired, noRoot);
+  }
+
+  protected pressLeft(): void {
+    const control = this.left();
+    if (control === 'user') {
+      this.showUserSetting();
+    } else if (control === 'close') {
+      this.clickClose();
+    } else if (control === 'back') {
+      this.clickBack();
+    }
   }
 
   /** The page's own back action, else its "backPage", else the back rule. */

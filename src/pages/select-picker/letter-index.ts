@@ -1,12 +1,17 @@
 import { signal } from '@angular/core';
+import { SIMULATED_ID } from '../../platform/hardware-back';
 import { reachableLetter } from './picker-list';
 
 /** The letters of the index. */
 const ALPHABET = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 /** The class of a letter of the index, which a drag looks for under the finger. */
 export const INDEX_LETTER_CLASS = 'text-cls';
-/** The class of a letter header row of the list. */
-export const HEADER_ROW_CLASS = 'select-letter';
+/** The class of the row box of a letter header in the list; its id is the letter. */
+export const HEADER_ROW_CLASS = 'select-letter-row';
+/** Width of the index column at the right edge of the page, in px. */
+const INDEX_WIDTH = 28;
+/** Space kept between the index and the on-screen back button under it, in px. */
+const BACK_BUTTON_GAP = 8;
 
 /**
  * The A-Z index beside a sorted list: a tap or a drag over a letter scrolls to the header row
@@ -17,9 +22,14 @@ export class LetterIndex {
   readonly letters = signal<string[]>([]);
   /** Distance of the index from the top of the page; null while it is hidden. */
   readonly top = signal<number | null>(null);
+  /** Distance of the index from the bottom of the page. */
+  readonly bottom = signal(0);
+  /** Width of the index column, in px. */
+  readonly width = INDEX_WIDTH;
 
   private endDrag: (() => void) | null = null;
   private lastLetter: string | null = null;
+  private resizes: ResizeObserver | null = null;
 
   /** `scrollToRow` brings a header row into view. */
   constructor(
@@ -32,15 +42,22 @@ export class LetterIndex {
     return this.endDrag !== null;
   }
 
-  /** Places the index from the bottom of the search header down; hidden without a header. */
+  /**
+   * Shows the letters, placed from the bottom of the search header down; hidden without a
+   * header. A page not laid out yet (a hidden picker) is measured once it shows, and again
+   * whenever the page or its header change size.
+   */
   align(): void {
     this.letters.set([...ALPHABET]);
-    const headers = this.host.querySelectorAll('.select-header');
-    const header = headers.item(headers.length - 1);
-    if (!header) {
-      return;
-    }
-    this.top.set(header.getBoundingClientRect().bottom - this.host.getBoundingClientRect().top);
+    this.measure();
+    this.watchSizes();
+  }
+
+  /** Ends the drag and the size watch. */
+  destroy(): void {
+    this.stopDrag();
+    this.resizes?.disconnect();
+    this.resizes = null;
   }
 
   /** Scrolls to the letter's rows, or the nearest earlier letter's; errors are of no concern. */
@@ -95,6 +112,50 @@ export class LetterIndex {
       this.lastLetter = letter;
       this.scrollToLetter(letter);
     }
+  }
+
+  /**
+   * Places the index between the search header and the bottom of the page, leaving room
+   * for the on-screen back button where it would cover the index. Without a laid-out header
+   * nothing changes, so the index never starts over the header.
+   */
+  private measure(): void {
+    const header = this.lastHeader();
+    const headerBox = header?.getBoundingClientRect();
+    if (!headerBox || headerBox.height === 0) {
+      return;
+    }
+    const page = this.host.getBoundingClientRect();
+    this.top.set(headerBox.bottom - page.top);
+    this.bottom.set(this.backButtonRoom(page));
+  }
+
+  private lastHeader(): Element | null {
+    const headers = this.host.querySelectorAll('.select-header');
+    return headers.item(headers.length - 1);
+  }
+
+  private watchSizes(): void {
+    const header = this.lastHeader();
+    if (this.resizes || !header || typeof ResizeObserver === 'undefined') {
+      return;
+    }
+    this.resizes = new ResizeObserver(() => this.measure());
+    this.resizes.observe(this.host);
+    this.resizes.observe(header);
+  }
+
+  /** Space to leave under the index so the browser's back button stays clear of it. */
+  private backButtonRoom(page: DOMRect): number {
+    const button = this.host.ownerDocument.getElementById(SIMULATED_ID);
+    const box = button?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) {
+      return 0;
+    }
+    const inColumn = box.left < page.right && box.right > page.right - INDEX_WIDTH;
+    // The index reaches the bottom of the window, where the button is fixed; the page itself
+    // may still be sliding in, so its own box says nothing about where it comes to rest.
+    return inColumn ? Math.max(0, window.innerHeight - box.top + BACK_BUTTON_GAP) : 0;
   }
 
   /** The header row of a letter on this page (ids repeat across open pickers). */

@@ -1,5 +1,5 @@
 import { SelectPickerRow } from '../../models/select-picker-params';
-import { moveCheck, toggleItem, withChanges } from './picker-selection';
+import { moveCheck, RowChanges, toggleItem, withChanges } from './picker-selection';
 
 /** Favourite Germany, a letter header, then the full list with Germany's copy. */
 function rows(): SelectPickerRow[] {
@@ -11,34 +11,49 @@ function rows(): SelectPickerRow[] {
   ];
 }
 
+/** A selection rule: the rows a tap on `tapped` changes. */
+type Rule = (list: readonly SelectPickerRow[], tapped: SelectPickerRow) => RowChanges;
+
+const multiple: Rule = toggleItem;
+const single =
+  (preselected: unknown[]): Rule =>
+  (list, tapped) =>
+    moveCheck(list, tapped, preselected);
+
+const _ = undefined;
+
 describe('picker selection', () => {
-  it.each([
-    ['a favourite checks its copy too', 0, [true, undefined, true, true]],
-    ['a copy checks its favourite too', 3, [true, undefined, true, true]],
-    ['a plain row flips alone', 2, [undefined, undefined, false, undefined]],
-  ])('%s, in copies that leave the given rows as they were', (_case, tapped, expected) => {
+  it.each<[string, Rule, number, (boolean | undefined)[]]>([
+    ['multiple: a favourite checks its copy too', multiple, 0, [true, _, true, true]],
+    ['multiple: a copy checks its favourite too', multiple, 3, [true, _, true, true]],
+    ['multiple: a plain row flips alone', multiple, 2, [_, _, false, _]],
+    [
+      'single: the preselected check moves to the tapped row',
+      single(['AT']),
+      0,
+      [true, _, false, _],
+    ],
+    ['single: without preselected values nothing changes', single([]), 0, [_, _, true, _]],
+    [
+      'single: an absent preselected value only checks the tapped row',
+      single(['PL']),
+      3,
+      [_, _, true, true],
+    ],
+  ])('%s, in copies that leave the given rows as they were', (_case, rule, tapped, expected) => {
     const list = rows();
     const before = structuredClone(list);
 
-    const after = withChanges(list, toggleItem(list, list[tapped]));
+    const after = withChanges(list, rule(list, list[tapped]));
 
     expect(after.map((row) => row.selected)).toEqual(expected);
     expect(list).toEqual(before);
-    expect(after[1]).toBe(list[1]);
-  });
-
-  it('moves a preselected check to the tapped row, and changes nothing without one', () => {
-    const list = rows();
-    const moved = moveCheck(list, list[0], ['AT']);
-
-    expect(withChanges(list, moved).map((row) => row.selected)).toEqual([
-      true,
-      undefined,
-      false,
-      undefined,
-    ]);
-    expect(moved.get(list[0])).toEqual({ ...list[0], selected: true });
-    expect(list[2].selected).toBe(true);
-    expect(moveCheck(list, list[0], []).size).toBe(0);
+    after.forEach((row, position) => {
+      // A changed row is a copy that differs only in its check; the others are the rows given.
+      expect(row).toEqual({ ...list[position], selected: row.selected });
+      if (row.selected === list[position].selected) {
+        expect(row).toBe(list[position]);
+      }
+    });
   });
 });

@@ -4,6 +4,12 @@ import { ComponentFixture, MetadataOverride, TestBed } from '@angular/core/testi
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
+import {
+  renderVirtualRows,
+  resetVirtualScrollBatches,
+} from '../../components/zul-virtual-scroll/zul-virtual-scroll.testing';
 import { deferred } from '../../providers/deferred/deferred';
 import { installFakePopupHost } from '../../providers/popup/popup.testing';
 import { resetLogger } from '../../providers/logger/logger.testing';
@@ -30,18 +36,34 @@ describe('SelectPickerPage', () => {
     route = { replace: vi.fn(async () => true), pop: vi.fn(async () => true) };
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    resetVirtualScrollBatches();
+    vi.useRealTimers();
+  });
 
   /** A picker opened as a modal with these navigation parameters, its promises settled. */
   async function open(params: SelectPickerParams): Promise<SelectPickerPage> {
     return (await mount(params, { set: { template: '', imports: [] } })).componentInstance;
   }
 
-  /** The picker's own template, with the kit's elements left as plain elements. */
+  /** The picker's own template and list, with the other kit elements left as plain elements. */
+  const ownTemplate: MetadataOverride<Component> = {
+    set: {
+      imports: [
+        TranslatePipe,
+        NgTemplateOutlet,
+        ZulVirtualScrollComponent,
+        ZulVirtualScrollItemComponent,
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    },
+  };
+
+  /** The picker drawn with every row built, as if all lay in view. */
   async function render(params: SelectPickerParams): Promise<HTMLElement> {
-    const fixture = await mount(params, {
-      set: { imports: [TranslatePipe, NgTemplateOutlet], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
-    });
+    const fixture = await mount(params, ownTemplate);
+    fixture.detectChanges();
+    renderVirtualRows(fixture.debugElement);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -49,6 +71,7 @@ describe('SelectPickerPage', () => {
   async function mount(
     params: SelectPickerParams,
     override: MetadataOverride<Component>,
+    beforeView?: (created: ComponentFixture<SelectPickerPage>) => void,
   ): Promise<ComponentFixture<SelectPickerPage>> {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -61,6 +84,7 @@ describe('SelectPickerPage', () => {
     });
     TestBed.overrideComponent(SelectPickerPage, override);
     const fixture = TestBed.createComponent(SelectPickerPage);
+    beforeView?.(fixture);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     return fixture;
@@ -160,6 +184,90 @@ describe('SelectPickerPage', () => {
       );
       expect(lined).toEqual(['A']);
       expect(page.querySelector('.select-letter')?.classList).toContain('item-entry');
+    });
+  });
+
+  describe('rows in the virtual scroll', () => {
+    const ROW_HEIGHT = 46;
+    let area: HTMLElement;
+
+    /**
+     * The picker on an 844 px screen, its content scrolling in a marked box; rows lie one under
+     * the other from the box's top.
+     */
+    async function inScrollArea(params: SelectPickerParams) {
+      vi.stubGlobal('innerHeight', 844);
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        if (this.tagName !== 'ZUL-VIRTUAL-SCROLL-ITEM') {
+          return { top: 0, height: 0 } as DOMRect;
+        }
+        let index = 0;
+        for (let row = this.previousElementSibling; row; row = row.previousElementSibling) {
+          index += 1;
+        }
+        return { top: index * ROW_HEIGHT - area.scrollTop, height: ROW_HEIGHT } as DOMRect;
+      });
+      const fixture = await mount(params, ownTemplate, (created) => {
+        // Ionic's content never finishes building here: a marked box plays its scroll layer.
+        const page = created.nativeElement as HTMLElement;
+        area = page.querySelector('zul-content')!;
+        area.classList.add('scroll-content');
+        Object.defineProperty(page.querySelector('ion-content'), 'getScrollElement', {
+          value: async () => area,
+        });
+      });
+      /** Lets `ms` pass frame by frame, drawing after each. */
+      const play = async (ms: number) => {
+        for (let passed = 0; passed < ms; passed += 50) {
+          await vi.advanceTimersByTimeAsync(50);
+          fixture.detectChanges();
+        }
+      };
+      const items = () =>
+        Array.from(
+          (fixture.nativeElement as HTMLElement).querySelectorAll('zul-virtual-scroll-item'),
+        );
+      /** Positions of the rows whose content has been built. */
+      const built = () =>
+        items().flatMap((item, index) =>
+          item.querySelector('[data-testid="picker-row"]') ? [index] : [],
+        );
+      return { picker: fixture.componentInstance, play, items, built };
+    }
+
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('builds only the rows near the view of 250, and a search goes back to the top', async () => {
+      const many = Array.from({ length: 250 }, (_, i) => ({ value: `V${i}`, text: `Item ${i}` }));
+      const { picker, play, items, built } = await inScrollArea({
+        itemsPromise: Promise.resolve(many),
+      });
+      await play(2600);
+      expect(items()).toHaveLength(250);
+      // The window reaches one screen below the view: 1,688 px hold rows 0 to 35 wholly.
+      expect(built()).toEqual(range(0, 35));
+
+      area.scrollTop = 4600;
+      area.dispatchEvent(new Event('scroll'));
+      await play(200);
+      // Now 3,756 to 6,288 px; the rows built first keep their content.
+      expect(built()).toEqual([...range(0, 35), ...range(82, 135)]);
+
+      picker.searchText.set('item 1');
+      picker.onSearch();
+      await play(1200);
+      expect(area.scrollTop).toBe(0);
+      expect(items()).toHaveLength(111);
+      expect(built()).toEqual(range(0, 35));
+      expect(items()[0].textContent).toContain('Item 1');
     });
   });
 

@@ -27,6 +27,8 @@ import { ZulHeaderComponent } from '../../components/zul-header/zul-header.compo
 import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
+import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
@@ -76,6 +78,8 @@ type NavOnlyMember = 'onStartup' | 'onClose' | 'backNavigation' | 'disableSearch
     ZulContentLoaderComponent,
     ZulErrorMessageComponent,
     ZulTitleComponent,
+    ZulVirtualScrollComponent,
+    ZulVirtualScrollItemComponent,
   ],
 })
 export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
@@ -116,6 +120,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly header = viewChild(ZulHeaderComponent);
   private readonly content = viewChild(IonContent);
+  private readonly list = viewChild(ZulVirtualScrollComponent);
   private readonly batcher = new RowBatcher<SelectPickerItem>((rows) =>
     this.visibleItems.update((shown) => [...shown, ...rows]),
   );
@@ -137,7 +142,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.batcher.cancel();
-    this.index.stopDrag();
+    this.index.destroy();
     if (this.loadTimer !== null) {
       clearTimeout(this.loadTimer);
     }
@@ -207,7 +212,8 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.noResults()) {
       this.batcher.show(result);
     }
-    requestAnimationFrame(() => void this.content()?.scrollToTop(0));
+    // Back to the top, and the rows near it built, once the new rows are laid out.
+    requestAnimationFrame(() => this.list()?.update(true));
   }
 
   /** A row tap. */

@@ -15,7 +15,9 @@ let pendingTable: Promise<DefaultCurrencies> | null = null;
 function fetchTable(): Promise<DefaultCurrencies> {
   pendingTable ??= import('./data/default-currencies')
     .then(({ DEFAULT_CURRENCIES }) => {
-      for (const codes of Object.values(DEFAULT_CURRENCIES)) Object.freeze(codes);
+      for (const codes of Object.values(DEFAULT_CURRENCIES)) {
+        Object.freeze(codes);
+      }
       return Object.freeze(DEFAULT_CURRENCIES);
     })
     .catch((error: unknown) => {
@@ -46,7 +48,9 @@ export class DefaultCurrenciesHolder {
    * logged and leaves the table empty; calling again retries.
    */
   async loadDefaultCurrencies(): Promise<boolean> {
-    if (this.table) return true;
+    if (this.table) {
+      return true;
+    }
     try {
       this.table = await this.fetch();
       return true;
@@ -67,7 +71,9 @@ export class DefaultCurrenciesHolder {
    * every call) and cannot be changed.
    */
   getDefaultCurrenciesForCountry(country: string | null | undefined): readonly string[] {
-    if (!this.table || typeof country !== 'string') return NO_CURRENCIES;
+    if (!this.table || typeof country !== 'string') {
+      return NO_CURRENCIES;
+    }
     const code = country.toUpperCase();
     return Object.hasOwn(this.table, code) ? this.table[code] : NO_CURRENCIES;
   }

@@ -42,10 +42,16 @@ class FakeHttp {
     mapper: ResponseMapper | null,
   ) => {
     this.sent.push({ url, body: structuredClone(body), headers, responseType });
-    if (this.error) throw this.error;
-    if (!this.answer || !mapper) return this.answer;
+    if (this.error) {
+      throw this.error;
+    }
+    if (!this.answer || !mapper) {
+      return this.answer;
+    }
     const mapped = mapper(this.answer);
-    if (!mapped) throw new Error('Invalid response');
+    if (!mapped) {
+      throw new Error('Invalid response');
+    }
     return mapped;
   };
 

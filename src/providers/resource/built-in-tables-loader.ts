@@ -34,7 +34,9 @@ async function buildTables(): Promise<BuiltInTableData> {
   ]);
   const streetTypes: StreetTypes = {};
   for (const [name, abbreviations] of streets.STREET_TYPE_GROUPS) {
-    for (const abbreviation of abbreviations) streetTypes[abbreviation] = name;
+    for (const abbreviation of abbreviations) {
+      streetTypes[abbreviation] = name;
+    }
   }
   const isoCountries = countries.ISO_COUNTRY_ROWS.map(
     ([name, numeric, alpha2, alpha3, calling, currency, continent, fractionDigits]) =>
@@ -86,7 +88,9 @@ export class BuiltInTablesLoader {
    * logged and leaves the tables empty; calling again retries.
    */
   async loadBuiltInTables(): Promise<boolean> {
-    if (this.tables) return true;
+    if (this.tables) {
+      return true;
+    }
     try {
       this.tables = await this.fetch();
       return true;

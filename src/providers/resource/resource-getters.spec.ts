@@ -77,7 +77,9 @@ describe('ResourceProvider getters', () => {
     const record = { country: 'US', responses: [systemFieldsAnswer(), metadataAnswer()] };
     bed.storage.plain.set(StorageType.CachedMetadata, JSON.stringify(record));
     bed.http.auto = (url) => {
-      if (url.includes('system/fields/')) return systemFieldsAnswer(url.slice(-2));
+      if (url.includes('system/fields/')) {
+        return systemFieldsAnswer(url.slice(-2));
+      }
       return url.includes('Destinations/countries') ? DESTINATIONS : undefined;
     };
     await useLanguage('en-US');

@@ -59,10 +59,14 @@ export class PageDelegate {
     });
   }
 
-  removeViewFromDom(_container: unknown, element: HTMLElement): Promise<void> {
+  removeViewFromDom(container: Element, element: HTMLElement): Promise<void> {
     return this.zone.run(async () => {
       const page = this.byElement.get(element);
       this.byElement.delete(element);
+      // A closed page must not stay reachable through the stack that showed it last.
+      if (page && this.byContainer.get(container) === page) {
+        this.byContainer.delete(container);
+      }
       page?.unbind();
       page?.ref.destroy();
     });

@@ -292,25 +292,49 @@ describe('RouteProvider', () => {
   });
 
   describe('status bar', () => {
-    const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-    it('gives a page opened with lightStatusbar the light style', async () => {
-      await h.seed('A');
+    /** Lets the fakes' queued changes run, and display frames pass, for `ms`. */
+    const run = (ms = 50) => vi.advanceTimersByTimeAsync(ms);
 
-      await route.replace(page('SendFinishPage'), { lightStatusbar: true });
-      await frame();
+    async function seed(...names: string[]): Promise<void> {
+      const seeding = h.seed(...names);
+      await run();
+      await seeding;
+      await run();
+      h.statusBar.styles.length = 0;
+    }
 
-      expect(h.statusBar.styles.at(-1)).toBe(true);
+    it('styles a page opened with lightStatusbar light, on the frame after the running change', async () => {
+      await seed('A');
+      h.nav.hold();
+      const running = route.push(page('B'));
+      await run(0);
+      const opening = route.push(page('C'), { lightStatusbar: true });
+      await run(100);
+      // B's own style came on its first frame; C's waits for B's change to end.
+      expect(h.statusBar.styles).toEqual([false]);
+
+      h.nav.release();
+      await run(0);
+      await Promise.all([running, opening]);
+      expect(h.statusBar.styles).toEqual([false]);
+      vi.advanceTimersToNextFrame();
+      await run(0);
+      expect(h.statusBar.styles).toEqual([false, true]);
     });
 
     it('restores the style of the page a pop returns to, or the default at once', async () => {
+      await seed('A');
       await route.setRoot(page('A', { lightStatusbar: true }));
       await route.push(page('B'));
-      await settle();
-      await frame();
+      await run();
+      h.statusBar.styles.length = 0;
 
       await route.pop();
-      await frame();
+      expect(h.statusBar.styles).toEqual([]);
+      await run();
       expect(h.statusBar.styles.at(-1)).toBe(true);
 
       h.statusBar.styles.length = 0;

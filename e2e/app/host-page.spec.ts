@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+
+/** Holds the app's entry script until released: the page shows only what the host page has. */
+async function holdAppStart(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/main-[A-Z0-9]{8}\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('the pre-loader shows from the first paint until the start page is there', async ({
+  page,
+}) => {
+  const release = await holdAppStart(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const preLoader = page.locator('#start-pre-loading');
+  const spinner = preLoader.locator('img[src="assets/anims/16392-loader-blue.gif"]');
+  const logo = preLoader.locator('img[src="assets/icons-qo/qologo-blue.svg"]');
+  await expect(spinner).toBeVisible();
+  await expect(logo).toBeVisible();
+  await expect(spinner).toHaveJSProperty('naturalWidth', 200);
+  await expect(spinner).toHaveJSProperty('complete', true);
+  await expect(logo).not.toHaveJSProperty('naturalWidth', 0);
+  const box = await spinner.boundingBox();
+  expect(box).toMatchObject({ width: 200, height: 200 });
+  expect(box!.x + box!.width / 2).toBeCloseTo(390 / 2, 0);
+  await expect(page.locator('#simulated-back-button')).toBeHidden();
+  await expect(page).toHaveTitle('Velmor');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(10, 20, 110)');
+
+  release();
+
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(preLoader).toBeHidden();
+  await expect(page.locator('app-root')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+});
+
+test('in a browser the back stand-in sits bottom right, above every layer', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+
+  const button = page.locator('#simulated-back-button');
+  await expect(button).toBeVisible();
+  await expect(button).toHaveText('<');
+  await expect(button).toHaveCSS('z-index', '10000');
+  await expect(button).toHaveCSS('background-color', 'rgb(211, 211, 211)');
+  expect(await button.boundingBox()).toEqual({
+    x: 390 - 20 - 30,
+    y: 844 - 50 - 30,
+    width: 30,
+    height: 30,
+  });
+});

@@ -1,0 +1,188 @@
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { REPO_ROOT, runCommand } from './run-command.mjs';
+
+/** A phone as the browser tests have it. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+};
+
+/** The two builds the bench compares: the app's sandbox build and the reference app. */
+export const TARGETS = {
+  app: {
+    label: 'app',
+    buildDir: join(REPO_ROOT, 'dist', 'sandbox', 'browser'),
+    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
+    build: ['npx', ['ng', 'build', '--configuration', 'sandbox'], REPO_ROOT],
+    startPage: '[data-testid="placeholder-page"]',
+    /** A returning user (a stored country) starts on the home page. */
+    returningPage: 'TabsHomePage',
+  },
+  reference: {
+    label: 'reference',
+    buildDir: join(REPO_ROOT, 'dist', 'bench-reference', 'browser'),
+    sources: ['scripts/bench-reference', 'tsconfig.json', 'package-lock.json'],
+    build: ['npx', ['ng', 'build'], join(REPO_ROOT, 'scripts', 'bench-reference')],
+    startPage: '[data-testid="reference-page"]',
+    returningPage: null,
+  },
+};
+
+function newestChange(path) {
+  const facts = statSync(path);
+  if (!facts.isDirectory()) {
+    return facts.mtimeMs;
+  }
+  let newest = facts.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+/** Builds the target when its build is missing or older than its sources. */
+export async function ensureBuild(target) {
+  const index = join(target.buildDir, 'index.html');
+  const sourcesChanged = Math.max(
+    ...target.sources.map((path) => newestChange(join(REPO_ROOT, path))),
+  );
+  if (existsSync(index) && statSync(index).mtimeMs >= sourcesChanged) {
+    return;
+  }
+  console.log(`Building the ${target.label} first...`);
+  const [command, args, cwd] = target.build;
+  const code = await runCommand(command, args, { cwd });
+  if (code !== 0) {
+    throw new Error(`The ${target.label} build failed with exit code ${code}.`);
+  }
+}
+
+/** Starts a sandbox serving the build on a free port; resolves with its origin and a stop function. */
+export function startSandbox(appDir) {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'sandbox/main.ts', '--exit-with-stdin'],
+    {
+      cwd: REPO_ROOT,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_APP_DIR: appDir },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.once('exit', (code) => reject(new Error(`The sandbox exited with code ${code}.`)));
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const ready = /Sandbox serving the app on (http:\/\/\S+)/.exec(output);
+      if (ready) {
+        resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
+      }
+    });
+  });
+}
+
+export function chromiumPath() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: install it (npm test does) or set CHROMIUM_PATH.');
+  }
+  return executablePath;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+}
+
+/**
+ * A browser of its own on a profile folder, as a phone's browser keeps one between visits: its
+ * stores and its cache. Resolves with the context and its first page.
+ */
+export async function openProfile(dir) {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PHONE,
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+export function newProfileDir() {
+  return mkdtempSync(join(tmpdir(), 'qo-bench-profile-'));
+}
+
+/** A fresh copy of a profile folder, without the lock files of the browser that left it. */
+export function copyProfile(dir) {
+  const copy = newProfileDir();
+  cpSync(dir, copy, {
+    recursive: true,
+    filter: (source) => !basename(source).startsWith('Singleton'),
+  });
+  return copy;
+}
+
+export function removeDir(dir) {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+/**
+ * Records the page's requests from here on (CDP Network events). `startedBy(epochMs)` answers,
+ * once they have finished, the requests that went out before that wall-clock time: how many,
+ * how many reached the network rather than the cache, and the bytes received for them.
+ */
+export async function watchRequests(cdp) {
+  const requests = new Map();
+  const settled = [];
+  const finish = (requestId, bytes) => {
+    const request = requests.get(requestId);
+    if (request && !request.done) {
+      request.done = true;
+      request.bytes = bytes;
+      settled.splice(0).forEach((wake) => wake());
+    }
+  };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!requests.has(event.requestId) && /^https?:/.test(event.request.url)) {
+      requests.set(event.requestId, { startMs: event.wallTime * 1000, cached: false, done: false });
+    }
+  });
+  const markCached = (requestId) => {
+    const request = requests.get(requestId);
+    if (request) {
+      request.cached = true;
+    }
+  };
+  cdp.on('Network.requestServedFromCache', (event) => markCached(event.requestId));
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.response.fromDiskCache || event.response.fromPrefetchCache) {
+      markCached(event.requestId);
+    }
+  });
+  cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength));
+  cdp.on('Network.loadingFailed', (event) => finish(event.requestId, 0));
+  await cdp.send('Network.enable');
+  return {
+    async startedBy(epochMs, timeoutMs = 30_000) {
+      const chosen = [...requests.values()].filter((request) => request.startMs <= epochMs);
+      const deadline = Date.now() + timeoutMs;
+      while (chosen.some((request) => !request.done) && Date.now() < deadline) {
+        await new Promise((wake) => {
+          settled.push(wake);
+          setTimeout(wake, 100);
+        });
+      }
+      return {
+        requests: chosen.length,
+        network: chosen.filter((request) => !request.cached).length,
+        bytes: chosen.reduce((sum, request) => sum + (request.bytes ?? 0), 0),
+      };
+    },
+  };
+}

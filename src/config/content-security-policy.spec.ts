@@ -1,0 +1,65 @@
+import indexHtml from '../index.html' with { loader: 'text' };
+import { buildConfig as sandboxConfig } from './build-config.sandbox';
+import { buildConfig as shippedConfig } from './build-config.shipped';
+import { AppConfigRecord } from './app-config.model';
+
+/** The host page's policy: directive name to its sources. */
+function pagePolicy(): Map<string, string[]> {
+  const page = new DOMParser().parseFromString(indexHtml, 'text/html');
+  const content = page
+    .querySelector('meta[http-equiv="Content-Security-Policy"]')
+    ?.getAttribute('content');
+  const directives = (content ?? '').split(';').map((directive) => directive.trim().split(/\s+/));
+  return new Map(
+    directives
+      .filter(([name]) => name !== '')
+      .map(([name, ...sources]) => [name!, sources] as const),
+  );
+}
+
+const origin = (url: string) => new URL(url).origin;
+
+/** The origins a build sends requests to, and those it loads script from. */
+function reached(config: AppConfigRecord): {
+  apis: string[];
+  configService: string[];
+  script: string[];
+} {
+  return {
+    apis: [
+      config.tmiApiBaseUrl,
+      config.remittanceApiBaseUrl,
+      config.kivApiBaseUrl,
+      config.kivApiBaseUrlBAK,
+      config.logsApiBaseUrl,
+    ].map(origin),
+    configService: config.configServiceHosts.map((host) => `https://${host}`),
+    script: [origin(config.analyticsSettings.tealium.source)],
+  };
+}
+
+describe('the host page policy', () => {
+  const policy = pagePolicy();
+
+  it('holds the strict directives, frame-ancestors left to the server header', () => {
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.has('frame-ancestors')).toBe(false);
+    expect(policy.get('script-src')?.filter((source) => /unsafe|\*|:$/.test(source))).toEqual([]);
+  });
+
+  it('lets the shipped build reach exactly its API, configuration and tag-manager hosts', () => {
+    const shipped = reached(shippedConfig());
+    expect(new Set(policy.get('connect-src'))).toEqual(
+      new Set(["'self'", ...shipped.apis, ...shipped.configService]),
+    );
+    expect(new Set(policy.get('script-src'))).toEqual(new Set(["'self'", ...shipped.script]));
+  });
+
+  it('needs nothing beyond its own origin for the sandbox build', () => {
+    const sandbox = reached(sandboxConfig());
+    expect(new Set([...sandbox.apis, ...sandbox.script])).toEqual(new Set([location.origin]));
+  });
+});
