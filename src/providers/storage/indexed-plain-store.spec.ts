@@ -15,17 +15,26 @@ interface EarlierEngine {
 }
 type EarlierEngineClass = new (config: { name: string }) => EarlierEngine;
 
+const globals = globalThis as { indexedDB?: IDBFactory; IDBKeyRange?: unknown };
+const before = { indexedDB: globals.indexedDB, IDBKeyRange: globals.IDBKeyRange };
 /**
  * The engine earlier versions of the app stored with (Ionic Storage over localforage), on the
  * same IndexedDB as the new layer. localforage takes hold of IndexedDB when it is first loaded,
  * so the test database is put in place before that.
  */
-const globals = globalThis as { indexedDB?: IDBFactory; IDBKeyRange?: unknown };
-globals.indexedDB = new IDBFactory();
-globals.IDBKeyRange = IDBKeyRange;
-const earlierEngine = import('@ionic/storage').then(
-  (loaded) => loaded.Storage as unknown as EarlierEngineClass,
-);
+let earlierEngine: Promise<EarlierEngineClass>;
+
+beforeAll(() => {
+  globals.indexedDB = new IDBFactory();
+  globals.IDBKeyRange = IDBKeyRange;
+  earlierEngine = import('@ionic/storage').then(
+    (loaded) => loaded.Storage as unknown as EarlierEngineClass,
+  );
+  return earlierEngine;
+});
+
+// Spec files share one global scope: the next ones find what they had.
+afterAll(() => Object.assign(globals, before));
 
 async function writtenByEarlierEngine(name: string, entries: Record<string, unknown>) {
   const Storage = await earlierEngine;
