@@ -24,13 +24,13 @@ const before = { indexedDB: globals.indexedDB, IDBKeyRange: globals.IDBKeyRange 
  */
 let earlierEngine: Promise<EarlierEngineClass>;
 
-beforeAll(() => {
+beforeAll(async () => {
   globals.indexedDB = new IDBFactory();
   globals.IDBKeyRange = IDBKeyRange;
   earlierEngine = import('@ionic/storage').then(
     (loaded) => loaded.Storage as unknown as EarlierEngineClass,
   );
-  return earlierEngine;
+  await earlierEngine;
 });
 
 // Spec files share one global scope: the next ones find what they had.
