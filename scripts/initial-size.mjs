@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Initial JavaScript budget, gzip: a warning past the first, a failure past the second. */
-export const WARN_BYTES = 250 * 1024;
-export const FAIL_BYTES = 300 * 1024;
+export const WARN_BYTES = 160 * 1024;
+export const FAIL_BYTES = 180 * 1024;
 
 const TAG = /<(script|link)\b([^>]*)>/gi;
 const ATTRIBUTE = /([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
@@ -53,7 +53,8 @@ export function measureInitialJavaScript(buildDir) {
   if (!existsSync(indexFile)) {
     throw new Error(`No build in ${buildDir}: index.html is missing.`);
   }
-  const queue = entryScripts(readFileSync(indexFile, 'utf8'));
+  const entries = entryScripts(readFileSync(indexFile, 'utf8'));
+  const queue = [...entries];
   const seen = new Set();
   const files = [];
   while (queue.length > 0) {
@@ -70,7 +71,9 @@ export function measureInitialJavaScript(buildDir) {
   }
   const raw = files.reduce((sum, entry) => sum + entry.raw, 0);
   const gzip = files.reduce((sum, entry) => sum + entry.gzip, 0);
-  return { files, raw, gzip };
+  // Each of these is found only once a script that imports it has arrived: a second round.
+  const undiscovered = files.map((entry) => entry.file).filter((file) => !entries.includes(file));
+  return { files, raw, gzip, undiscovered };
 }
 
 /** "123.4 KB" in units of 1024 bytes, as the budgets are. */
@@ -80,11 +83,18 @@ export function formatKb(bytes) {
 
 function main() {
   const buildDir = process.argv[2] ?? 'dist/qo-mobile/browser';
-  const { files, raw, gzip } = measureInitialJavaScript(buildDir);
+  const { files, raw, gzip, undiscovered } = measureInitialJavaScript(buildDir);
   console.log(
     `Initial JavaScript of ${buildDir}: ${files.length} files, ${formatKb(raw)} raw, ` +
       `${formatKb(gzip)} gzip (budget ${formatKb(WARN_BYTES)}, limit ${formatKb(FAIL_BYTES)})`,
   );
+  if (undiscovered.length > 0) {
+    console.error(
+      `index.html neither loads nor preloads ${undiscovered.join(', ')}: build through ` +
+        'scripts/build.mjs (npm run build), which joins the first download into its entry scripts.',
+    );
+    process.exitCode = 1;
+  }
   if (gzip > FAIL_BYTES) {
     console.error(`Initial JavaScript is over the ${formatKb(FAIL_BYTES)} gzip limit.`);
     process.exitCode = 1;

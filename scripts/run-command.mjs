@@ -5,6 +5,13 @@ import { fileURLToPath } from 'node:url';
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
+ * What every build the scripts run is given: Angular's chunk optimizer joins the many small
+ * chunks of the first download into the entry script, so a first visit loads two scripts and
+ * discovers nothing in a second round (the budget check in initial-size.mjs requires that).
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/**
  * Runs a command with the terminal as its output; resolves with its exit code (1 when it could
  * not start or was killed by a signal).
  */
@@ -15,6 +22,7 @@ export function runCommand(command, args = [], options = {}) {
       stdio: 'inherit',
       shell: process.platform === 'win32',
       ...options,
+      env: { ...process.env, ...BUILD_ENV, ...options.env },
     });
     child.on('error', (error) => {
       console.error(`Could not run ${command}: ${error.message}`);

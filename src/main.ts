@@ -1,13 +1,22 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { setAssetPath } from 'ionicons/components';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { StartUp } from './app/start-up';
 
-// Icons named in templates load from the svg/ folder the build copies beside the app.
-setAssetPath(document.baseURI);
+/**
+ * Icons named in templates load from the svg/ folder the build copies beside the app. The icon
+ * runtime is not needed for the first page: it comes once that page is on screen.
+ */
+async function setIconAssetPath(): Promise<void> {
+  const { setAssetPath } = await import('ionicons/components');
+  setAssetPath(document.baseURI);
+}
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => {
-  // The logger may not exist when bootstrap itself fails; this is the one place left to report.
-  // eslint-disable-next-line no-console
-  console.error(error);
-});
+bootstrapApplication(AppComponent, appConfig).then(
+  (app) => void app.injector.get(StartUp).startPageShown.then(setIconAssetPath),
+  (error: unknown) => {
+    // The logger may not exist when bootstrap itself fails; this is the one place left to report.
+    // eslint-disable-next-line no-console
+    console.error(error);
+  },
+);

@@ -1,16 +1,13 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import localeEn from '@angular/common/locales/en';
-import localeEnGb from '@angular/common/locales/en-GB';
-import localeEs from '@angular/common/locales/es';
-import localeFr from '@angular/common/locales/fr';
-import localeNl from '@angular/common/locales/nl';
 
-/** Locale data for the offered languages; an unregistered locale makes the formatters throw. */
-export function registerAppLocales(): void {
-  for (const data of [localeEn, localeEnGb, localeDe, localeEs, localeFr, localeNl]) {
-    registerLocaleData(data);
-  }
+/**
+ * The data of the app-wide default locale besides the built-in US English: Angular's formatters
+ * given "de-DE" (the default on a comma device) work from the start. The other offered
+ * languages' data comes with the app's formatters (`registerAppLocales`).
+ */
+export function registerDefaultLocaleData(): void {
+  registerLocaleData(localeDe);
 }
 
 /**

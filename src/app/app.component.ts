@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   inject,
@@ -10,33 +11,30 @@ import {
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  LottieAnimation,
-  LottieOptions,
-  QoLottieComponent,
-} from '../components/qo-lottie/qo-lottie.component';
+import { QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
 import { AppConfig } from '../config/app-config';
 import { HARDWARE_BACK } from '../platform/hardware-back';
 import { LogEvent } from '../models/log-event';
+import type { LottieAnimation, LottieOptions } from '../platform/lottie-player';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { wrapPlatformTest } from '../platform/platform-test';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation';
 import { TEXT_ZOOM } from '../platform/text-zoom';
-import { HttpProvider } from '../providers/http/http';
+import { HttpProvider, loadRequestRoad } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
+import { loadFeedbackControllers } from '../providers/overlays/lazy-overlay-controllers';
 import { NavElement } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
 import { BackButton } from './back-button';
 import { StartUp } from './start-up';
-import { loadTagManager } from './tag-manager-loader';
 import { installTestHooks } from './test-hooks';
 
 const SPACE_KEY = 32;
@@ -44,7 +42,10 @@ const SPACE_KEY = 32;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonNav, PopupComponent, QoLottieComponent, QoCalculatorComponent],
+  imports: [PopupComponent, QoLottieComponent, QoCalculatorComponent],
+  // ion-app and ion-nav are used as Ionic's own elements: the pages attach through the app's
+  // delegate, and Ionic's Angular wrappers would bring Angular forms into the first download.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Modals live outside every page, so their style classes are the app's own.
   encapsulation: ViewEncapsulation.None,
   styles: `
@@ -69,8 +70,10 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The loading overlay's animation, set once the start page is on screen. */
   protected readonly animLoading = signal<LottieOptions | null>(null);
+  /** True once the start page is on screen: the app-wide keypad loads then. */
+  protected readonly startPageShown = signal(false);
 
-  private readonly rootNav = viewChild.required(IonNav, { read: ElementRef });
+  private readonly rootNav = viewChild.required<ElementRef<NavElement>>('rootNav');
   private readonly httpProvider = inject(HttpProvider);
   private readonly injector = inject(Injector);
   private readonly shell = inject(NATIVE_SHELL);
@@ -81,6 +84,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly textZoom = inject(TEXT_ZOOM);
 
   constructor() {
+    defineIonApp();
+    defineIonNav();
     const region = AppConfig.region;
     this.translate.addLangs(region.availableLanguageCultures);
     // Starts loading the default culture's file; the stored language follows at start-up.
@@ -89,7 +94,10 @@ export class AppComponent implements OnInit, AfterViewInit {
     const unregister = hardwareBack.register(1, () => this.backButton());
     inject(DestroyRef).onDestroy(unregister);
     hardwareBack.showSimulatedButton(() => void this.backButton());
-    installTestHooks({ storageProvider: this.storageProvider, routeProvider: this.routeProvider });
+    installTestHooks(
+      { storageProvider: this.storageProvider, routeProvider: this.routeProvider },
+      this.startUp.startPageShown,
+    );
   }
 
   /** True while the exit toast is on screen. */
@@ -99,11 +107,15 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     void this.shell.platformReady().then(() => this.onPlatformReady());
-    void this.loadReferenceData();
+    void this.startUp.startPageShown.then(() => {
+      this.startPageShown.set(true);
+      this.loadFailureHandling();
+      return this.loadReferenceData();
+    });
   }
 
   ngAfterViewInit(): void {
-    this.routeProvider.attachRootNav(this.rootNav().nativeElement as NavElement);
+    this.routeProvider.attachRootNav(this.rootNav().nativeElement);
     Logger.info(this, 'READY ngOnInit');
     this.registerKeyFilter(['IntlBackslash']);
   }
@@ -146,6 +158,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   /** Both run beside the start-up and hold nothing up. */
   async initializeAppWideListeners(): Promise<void> {
     void this.startUp.analyticsReportOnLaunch();
+    await this.initializeAppFlyerOneLinkListner();
+  }
+
+  /** A browser has no attribution SDK: its listener (and chunk) waits for the start page. */
+  async initializeAppFlyerOneLinkListner(): Promise<void> {
+    if (!this.shell.isNativeShell()) {
+      await this.startUp.startPageShown;
+    }
     await (await this.startUp.deeplinkHandler()).initAppsFLyerOneLinkListner();
   }
 
@@ -158,7 +178,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     void this.startUp.initPlatform(() => this.setLoading());
     void this.initializeAppWideListeners();
     Logger.info(this, 'READY tealium');
-    loadTagManager();
+    // An outside script the start page does not need: it (and its loader) come once that page
+    // is there.
+    void this.startUp.startPageShown
+      .then(() => import('./tag-manager-loader'))
+      .then(({ loadTagManager }) => loadTagManager());
     Logger.info(this, 'finish');
   }
 
@@ -175,8 +199,19 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   /**
-   * Countries and currencies load beside the start page, once the sending country is settled.
-   * The service comes in its own chunk, so the first download stays small.
+   * Requests and the alerts that tell of their failures must work once the connection has
+   * gone: their code, not needed for the first page, comes right after it.
+   */
+  private loadFailureHandling(): void {
+    const ignore = () => undefined;
+    // A failed load is tried again on first use, which then reports the failure itself.
+    loadRequestRoad().catch(ignore);
+    loadFeedbackControllers().catch(ignore);
+  }
+
+  /**
+   * Countries and currencies load once the start page is on screen and the sending country is
+   * settled. The service comes in its own chunk, so the first download stays small.
    */
   private async loadReferenceData(): Promise<void> {
     await this.httpProvider.getAuthCountry();

@@ -6,7 +6,6 @@ import {
 import {
   ApplicationConfig,
   ErrorHandler,
-  LOCALE_ID,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -18,13 +17,14 @@ import {
 import { FORCE_STACKED_LABEL } from '../components/zul-dynamic-form-field/form-field-settings';
 import { AppConfig } from '../config/app-config';
 import { PASTE_BUBBLE } from '../providers/clipboard/paste-bubble';
+import { APP_LOCALE } from '../providers/format-utils/format-locales';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
-import { appDefaultLocale, registerAppLocales } from './app-locale';
+import { appDefaultLocale, registerDefaultLocaleData } from './app-locale';
 import { provideIonic } from './ionic-providers';
 
-registerAppLocales();
+registerDefaultLocaleData();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,7 +48,8 @@ export const appConfig: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(DefaultMissingTranslationHandler),
       lang: AppConfig.region.defaultLanguageCulture,
     }),
-    { provide: LOCALE_ID, useFactory: appDefaultLocale },
+    // Decided when a formatter or a page first asks, not at bootstrap (see APP_LOCALE).
+    { provide: APP_LOCALE, useFactory: appDefaultLocale },
     // Server-described fields show their labels above the input, app-wide.
     { provide: FORCE_STACKED_LABEL, useValue: true },
     {

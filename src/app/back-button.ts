@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { VisibilityComponent } from '../components/qo-visibility/qo-visibility.component';
 import { currentStack } from '../components/zul-header/back-rule';
 import { headerRegistry } from '../components/zul-header/header-registry';
 import { NATIVE_SHELL } from '../platform/native-shell';
@@ -36,6 +35,16 @@ async function hideKeypad(): Promise<void> {
   QoCalculatorComponent.hideGlobal();
 }
 
+/**
+ * A back press moves what the visibility trackers watch. They load with the first page that
+ * has one, so the record goes through import; before that no tracker exists to tell.
+ */
+async function recordGlobalPress(): Promise<void> {
+  const { VisibilityComponent } =
+    await import('../components/qo-visibility/qo-visibility.component');
+  VisibilityComponent.onGlobalPress();
+}
+
 /** The front dialog on screen, if any. */
 function frontDialog(root: ParentNode): DialogElement | undefined {
   return [...root.querySelectorAll<DialogElement>(DIALOGS)]
@@ -62,7 +71,7 @@ export class BackButton {
   private readonly stacks = { rootStack: inject(NavStack), modalLayer: inject(ModalLayer) };
 
   async backButton(): Promise<void> {
-    VisibilityComponent.onGlobalPress();
+    void recordGlobalPress();
     void hideKeypad();
     if (this.showToast) {
       Logger.info(this, 'Exit on second back');

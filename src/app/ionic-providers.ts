@@ -6,9 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import type { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { initialize } from '@ionic/core/components';
 
 export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
@@ -16,6 +14,7 @@ export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0
 /**
  * Ionic's providers without the router's component-input binding: the app's page stack is one
  * ion-nav, and that binding alone would pull the whole Angular router into the first download.
+ * The modal and popover controllers and their delegate come with their first use.
  */
 export function provideIonic(settings: IonicSettings): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -25,8 +24,5 @@ export function provideIonic(settings: IonicSettings): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(settings);
     }),
-    AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -17,6 +17,7 @@ import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
+import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { checkTranslation } from './translation-probe';
@@ -44,33 +45,50 @@ export class StartUp {
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly language = deferred();
+  private readonly shown = deferred();
+
+  /**
+   * Resolves once the start page is on screen (or a page opened before it was set): what the
+   * first page does not need starts then, so it does not compete with it.
+   */
+  readonly startPageShown: Promise<void> = this.shown.promise;
 
   constructor() {
     this.customer.languagePromise = this.language.promise;
   }
 
-  /** Runs once, when the platform is ready; `onShown` runs once the start page is on screen. */
+  /**
+   * Runs once, when the platform is ready; `onShown` runs once the start page is on screen.
+   * Work the start page does not need (lazy chunks above all) runs beside it or after it.
+   */
   async initPlatform(onShown: () => void): Promise<void> {
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
-    if (this.shell.isNativeShell()) {
+    const native = this.shell.isNativeShell();
+    if (native) {
       await this.initIdentity();
     }
     await this.initLoggerIdentity();
     Logger.startLog(this.http);
     ConfigProvider.startConfig(this.http);
-    void this.startMarketing();
+    const marketing = this.startMarketing();
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
-    await this.checkInitialNotification();
+    // A browser has no push SDK or attribution SDK, so no notification or link can have opened
+    // it: their services' chunks wait until the start page is on screen.
+    const sideways = native ? Promise.resolve() : this.startPageShown;
+    const beside: Promise<unknown>[] = [marketing];
+    if (native) {
+      await this.checkInitialNotification();
+    }
     Logger.info(SOURCE, 'Check user country');
     const userCountry = await this.storage.get(StorageType.UserCountry);
     Logger.info(SOURCE, 'Check user notification preferences');
     const useNotifications = await this.storage.get(StorageType.UseNotifications);
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
-      (await this.deeplinkHandler()).setAppFirstRun();
+      beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
     }
     if (choice.identify) {
       void this.customer.identifyCustomer(true);
@@ -79,11 +97,15 @@ export class StartUp {
         `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,
       );
     }
-    this.showStartPage(this.startTarget(choice.key), onShown);
+    this.showStartPage(await this.startTarget(choice.key), onShown);
+    if (!native) {
+      beside.push(sideways.then(() => this.checkInitialNotification()));
+    }
     this.chainLanguage();
     this.lifecycle.onResume(() => Logger.info(SOURCE, 'Platform resume'));
     await this.route.waitForTransitions();
     document.getElementById('start-pre-loading')?.style.setProperty('display', 'none');
+    await Promise.all(beside);
   }
 
   /** Applies the start-up language and opens navigation once its texts are there. */
@@ -166,9 +188,10 @@ export class StartUp {
     return this.injector.get(DeeplinkHandlerProvider);
   }
 
+  /** Resolves once the service has started; its first fetch runs on by itself. */
   private async startMarketing(): Promise<void> {
     const { MarketingProvider } = await import('../providers/marketing/marketing');
-    await this.injector.get(MarketingProvider).startMarketing();
+    void this.injector.get(MarketingProvider).startMarketing();
   }
 
   /** A notification that opened the app is handled first; it may open a page of its own. */
@@ -229,7 +252,9 @@ export class StartUp {
     }
   }
 
-  private startTarget(key: StartPageKey): NavInfo {
+  /** The registry's keys were fetched beside the steps before; the start page needs them. */
+  private async startTarget(key: StartPageKey): Promise<NavInfo> {
+    await RoutePages.loadKeys();
     const pages = this.route.pages;
     switch (key) {
       case 'UserCountryQoEntryPage':
@@ -245,6 +270,7 @@ export class StartUp {
     const done = () => {
       this.splash.hide();
       onShown();
+      this.shown.resolve();
     };
     if (this.route.getLastActivePage()) {
       Logger.info(SOURCE, 'Skip start page');

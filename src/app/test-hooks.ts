@@ -23,26 +23,35 @@ export interface TestHooks {
 type InjectedHooks = 'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider';
 
 /**
- * Hands the browser tests the services they drive directly. Builds without the define drop
- * this code and its imports, so shipped apps expose nothing and download none of it.
+ * Hands the browser tests the services they drive directly, once `after` has resolved (the
+ * start page is on screen: the services' chunks then do not compete with it, as in a shipped
+ * start). Builds without the define drop this code and its imports, so shipped apps expose
+ * nothing and download none of it.
  */
-export function installTestHooks(hooks: Omit<TestHooks, InjectedHooks>): void {
+export function installTestHooks(
+  hooks: Omit<TestHooks, InjectedHooks>,
+  after: Promise<unknown>,
+): void {
   if (typeof QO_TEST_HOOKS !== 'undefined' && QO_TEST_HOOKS) {
     // Called from the root component's constructor, so its injector is at hand.
     const injector = inject(Injector);
-    void Promise.all([
-      import('../providers/http/http'),
-      import('../providers/resource/resource'),
-      import('../providers/rates/rates'),
-      import('../providers/popup/popup'),
-    ]).then(([http, resource, rates, popup]) => {
-      (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
-        ...hooks,
-        httpProvider: injector.get(http.HttpProvider),
-        resourceProvider: injector.get(resource.ResourceProvider),
-        ratesProvider: injector.get(rates.RatesProvider),
-        popupProvider: injector.get(popup.PopupProvider),
-      };
-    });
+    void after
+      .then(() =>
+        Promise.all([
+          import('../providers/http/http'),
+          import('../providers/resource/resource'),
+          import('../providers/rates/rates'),
+          import('../providers/popup/popup'),
+        ]),
+      )
+      .then(([http, resource, rates, popup]) => {
+        (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
+          ...hooks,
+          httpProvider: injector.get(http.HttpProvider),
+          resourceProvider: injector.get(resource.ResourceProvider),
+          ratesProvider: injector.get(rates.RatesProvider),
+          popupProvider: injector.get(popup.PopupProvider),
+        };
+      });
   }
 }

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { LogEvent } from '../models/log-event';
 import { Logger } from '../providers/logger/logger';
-import { checkAddress } from '../providers/route/href-opener';
+import { checkAddress } from '../providers/route/address-check';
 import { NATIVE_SHELL } from '../platform/native-shell';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
 

@@ -1,7 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { registerAppLocales } from '../../app/app-locale';
+import { registerAppLocales } from '../../providers/format-utils/locale-data';
 import { LogEvent } from '../../models/log-event';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { Logger } from '../../providers/logger/logger';

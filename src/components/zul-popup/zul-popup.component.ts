@@ -8,9 +8,11 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyToastController } from '../../providers/overlays/lazy-overlay-controllers';
+import {
+  lazyAlertController,
+  lazyToastController,
+} from '../../providers/overlays/lazy-overlay-controllers';
 import {
   InPagePopup,
   PopupErrorCallback,
@@ -53,7 +55,7 @@ export class PopupComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     PopupComponent.install({
-      alertCtrl: inject(AlertController),
+      alertCtrl: lazyAlertController(),
       toastCtrl: lazyToastController(),
       routeProvider: inject(RouteProvider),
       translate: inject(TranslateService),

@@ -1,6 +1,6 @@
 import { Component, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { registerAppLocales } from '../../app/app-locale';
+import { registerAppLocales } from '../../providers/format-utils/locale-data';
 import { QoDecimalPipe } from './qo-decimal.pipe';
 
 function pipeWithDefault(locale: string): QoDecimalPipe {

@@ -1,5 +1,10 @@
 import { formatNumber } from '@angular/common';
-import { inject, Injectable, LOCALE_ID, Pipe, PipeTransform } from '@angular/core';
+import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
+import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
+import { registerAppLocales } from '../../providers/format-utils/locale-data';
+
+// The offered languages' data comes with the formatter, not with the first download.
+registerAppLocales();
 
 /**
  * The app's one decimal formatter: Angular's number formatter bound to an app-wide number locale.
@@ -10,9 +15,14 @@ import { inject, Injectable, LOCALE_ID, Pipe, PipeTransform } from '@angular/cor
 @Injectable({ providedIn: 'root' })
 export class QoDecimalPipe implements PipeTransform {
   /** Number locale chosen from the device language; null falls back to the app's default locale. */
-  static Locale: string | null = null;
+  static get Locale(): string | null {
+    return formatLocales.number;
+  }
+  static set Locale(locale: string | null) {
+    formatLocales.number = locale;
+  }
 
-  private readonly defaultLocale = inject(LOCALE_ID);
+  private readonly defaultLocale = inject(APP_LOCALE);
 
   /**
    * Formats a number or numeric text with a digits format ("1.2-6"). Null, empty, unreadable and

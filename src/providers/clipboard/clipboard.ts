@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { SYSTEM_CLIPBOARD } from '../../platform/system-clipboard';
+import { lazyPopoverController } from '../overlays/lazy-overlay-controllers';
 import { PASTE_BUBBLE } from './paste-bubble';
 
 /**
@@ -12,6 +13,7 @@ export class ClipboardProvider {
 
   private readonly clipboard = inject(SYSTEM_CLIPBOARD);
   private readonly injector = inject(Injector);
+  private readonly popovers = lazyPopoverController();
 
   /** The text itself when it has exactly `length` characters and reads as a number; else false. */
   validatePin(text: string, length: number): string | false {
@@ -35,11 +37,8 @@ export class ClipboardProvider {
     if (code === false) {
       throw false;
     }
-    const [{ PopoverController }, component] = await Promise.all([
-      import('@ionic/angular/popover-controller'),
-      this.injector.get(PASTE_BUBBLE)(),
-    ]);
-    const popover = await this.injector.get(PopoverController).create({
+    const component = await this.injector.get(PASTE_BUBBLE)();
+    const popover = await this.popovers.create({
       component,
       componentProps: { param: '' },
       showBackdrop: true,

@@ -1,4 +1,3 @@
-import { formatDate, formatNumber } from '@angular/common';
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -10,9 +9,8 @@ import { GLOBALIZATION } from '../../platform/globalization';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { WIDGET_BRIDGE } from '../../platform/widget-bridge';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { AnalyticsProvider } from '../analytics/analytics';
-import { FormatUtils } from '../format-utils/format-utils';
+import { formatLocales, isFormatLocale } from '../format-utils/format-locales';
 import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
@@ -120,21 +118,22 @@ export class CustomerProvider {
     return this.afterSwitch(culture, store, reinit, identify);
   }
 
-  /** Dates follow the app's language, amounts the device's. */
+  /**
+   * Dates follow the app's language, amounts the device's; a locale the app has no data for
+   * keeps the one in use. The formatters themselves load with the pages that format.
+   */
   setLocales(): void {
     Logger.info(this, 'Setting locales');
     const dateLocale = (this.currentLanguage ?? '').slice(0, 2);
-    try {
-      formatDate(new Date(), 'EEE d MMM yyyy', dateLocale);
-      FormatUtils.Locale = dateLocale;
-    } catch {
+    if (isFormatLocale(dateLocale)) {
+      formatLocales.date = dateLocale;
+    } else {
       Logger.warning(this, LogEvent.ProviderException, `Invalid date locale: ${dateLocale}`);
     }
     const numberLocale = (globalThis.navigator?.language ?? '').slice(0, 2);
-    try {
-      formatNumber(1, numberLocale, '1.2-2');
-      QoDecimalPipe.Locale = numberLocale;
-    } catch {
+    if (isFormatLocale(numberLocale)) {
+      formatLocales.number = numberLocale;
+    } else {
       Logger.warning(this, LogEvent.ProviderException, `Invalid decimal locale: ${numberLocale}`);
     }
     Logger.info(this, 'Finished locales');

@@ -1,6 +1,6 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { registerAppLocales } from '../../app/app-locale';
+import { registerAppLocales } from './locale-data';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { CurrencyMetadataSource, FormatUtils } from './format-utils';
 

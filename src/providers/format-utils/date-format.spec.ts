@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { registerAppLocales } from '../../app/app-locale';
+import { registerAppLocales } from './locale-data';
 import { FormatUtils } from './format-utils';
 
 // Local wall-clock dates, so results hold in every time zone.

@@ -12,6 +12,11 @@ import {
   utcDateOf,
 } from './date-parts';
 
+import { registerAppLocales } from './locale-data';
+
+// Month and weekday names of the offered languages come with the date formatters.
+registerAppLocales();
+
 export type DateFormatter = Pick<DatePipe, 'transform'>;
 
 const MONTH_FIRST: DateLayout = { month: [1, 2], day: [4, 5], year: [7, 10] };

@@ -24,6 +24,7 @@ import {
   shortDateText,
 } from './date-format';
 import { DIACRITICS_MAP } from './diacritics-table';
+import { formatLocales } from './format-locales';
 import { getTranslateField, translateField } from './translated-field';
 
 export type {
@@ -56,7 +57,12 @@ function paramValues(value: unknown): ParamValue[] {
 /** Shows, reads and converts amounts, currency symbols, dates and labels for every screen. */
 export class FormatUtils {
   /** Locale of month and weekday names: the first two letters of the app language. */
-  static Locale = 'en-US';
+  static get Locale(): string {
+    return formatLocales.date;
+  }
+  static set Locale(locale: string) {
+    formatLocales.date = locale;
+  }
 
   static readonly getCurrencySymbol = getCurrencySymbol;
   static readonly getCurrencyStart = getCurrencyStart;

@@ -1,7 +1,5 @@
 import { inject, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../config/app-config';
 import { LogEntry } from '../../models/log-entry';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
@@ -9,6 +7,7 @@ import { CONNECTION_NONE, NETWORK } from '../../platform/network';
 import { ConfigProvider } from '../config/config';
 import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
+import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { nextFrame } from '../next-frame/next-frame';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
@@ -21,19 +20,6 @@ const TEXTS = {
   waitToStabilise: 'page.genericCatchAllErrorPage.waitToStabilise',
   gotIt: 'page.genericCatchAllErrorPage.gotItButton',
 } as const;
-
-/** URL parts whose requests never meet the offline test or the connection alerts. */
-const EXEMPT_PARTS = [
-  '/log',
-  '/v1/rates',
-  '/v1/metadata',
-  '/system/fields/',
-  '/signinBiometrics',
-  '/bankdetails/',
-  '/recipients/',
-  '/cards/accounts/',
-  '/transactions',
-];
 
 const LANGUAGE_POLL_MS = 200;
 /** The offline alert waits this long at most for the stored language's texts. */
@@ -62,7 +48,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class ConnectionGate {
   private readonly network = inject(NETWORK);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlertController();
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageProvider);
   private readonly injector = inject(Injector);
@@ -97,17 +83,6 @@ export class ConnectionGate {
     while (this.blockPromise) {
       await this.blockPromise;
     }
-  }
-
-  isConnectionCheckable(url: string): boolean {
-    const php = AppConfig.phpApiBaseUrl;
-    if ((php && url.includes(php)) || EXEMPT_PARTS.some((part) => url.includes(part))) {
-      return false;
-    }
-    if (url.includes('/Destinations/countries') && !url.includes('&sendMoneyFlow=true')) {
-      return false;
-    }
-    return !url.includes('/quotes') || this.priceCheckOpen();
   }
 
   /** Logs the failure and, unless a gate is held, holds one behind an alert until dismissed. */
@@ -150,7 +125,7 @@ export class ConnectionGate {
       Logger.debug(entry ?? this.http, 'Connection available again');
     }
     const connectionType = this.network.connectionType();
-    if (connectionType !== CONNECTION_NONE || !this.isConnectionCheckable(url)) {
+    if (connectionType !== CONNECTION_NONE || !this.http.isConnectionCheckable(url)) {
       gate.release();
       return;
     }
@@ -265,11 +240,6 @@ export class ConnectionGate {
       }
       await sleep(LANGUAGE_POLL_MS);
     }
-  }
-
-  private priceCheckOpen(): boolean {
-    const route = this.route;
-    return route.hasPage(route.pages.CheckPricesPage);
   }
 
   private text(key: string): string {

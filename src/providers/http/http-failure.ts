@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpError } from '../../models/http-error';
@@ -86,10 +86,27 @@ export class HttpFailure {
       headers: headerRecord(response),
       url: response.url || url,
     };
+    return this.webFailure(error, url, timedOut, entry);
+  }
+
+  /**
+   * Always rejects, as a web request without an answer does: the client's own code could not
+   * be had (the connection went after the app loaded), so the request never left.
+   */
+  unsent(url: string, cause: unknown): Promise<never> {
+    return this.webFailure({ status: 0, error: cause, headers: {}, url }, url, false);
+  }
+
+  private async webFailure(
+    error: HttpError,
+    url: string,
+    timedOut: boolean,
+    entry?: LogEntry,
+  ): Promise<never> {
     if (this.http.isConnectionCheckable(url)) {
       if (timedOut) {
         this.connectionFailure(error, entry, TIMED_OUT);
-      } else if (response.status <= 0) {
+      } else if (error.status <= 0) {
         this.connectionFailure(error, entry, ABORTED);
       }
     }

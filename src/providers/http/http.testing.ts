@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { beforeAll } from 'vitest';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { buildConfig } from '../../config/build-config';
 import { DeviceInfo } from '../../models/device-info';
@@ -22,6 +23,7 @@ import { ConfigProvider } from '../config/config';
 import { deferred } from '../deferred/deferred';
 import { DeviceProvider } from '../device/device';
 import { LoadingProvider } from '../loading/loading';
+import { loadAlertController } from '../overlays/lazy-overlay-controllers';
 import { resetLogger } from '../logger/logger.testing';
 import { maskLog } from '../route/mask-log';
 import { RoutePages } from '../route/route-pages';
@@ -29,7 +31,7 @@ import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { FakeStorage } from '../storage/storage.fake';
 import { setAuthCountry } from './auth-country';
-import { HttpProvider } from './http';
+import { HttpProvider, loadRequestRoad } from './http';
 import {
   MEASUREMENT_FORWARDING,
   MeasurementForwarding,
@@ -38,6 +40,10 @@ import {
 import { URL_CALLBACKS } from './url-callbacks';
 
 export { FakeStorage };
+
+// A client's request road and the alerts load with their first use. Here they are there before
+// any test of a file that uses this bed, as later in a run: requests start in their turn.
+beforeAll(() => Promise.all([loadRequestRoad(), loadAlertController()]));
 
 /** One alert as the fake alert controller got it, with its state. */
 export interface FakeAlert {

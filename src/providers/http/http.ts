@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { HttpError } from '../../models/http-error';
 import { LogEntry } from '../../models/log-entry';
@@ -9,25 +9,45 @@ import { NativeHttpResponse } from '../../platform/native-http';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
+import { RoutePages } from '../route/route-pages';
 import { AuthCountry, getAuthCountry, setAuthCountry } from './auth-country';
-import { ConnectionGate } from './connection-gate';
-import { FileTransfer } from './file-transfer';
+import { isConnectionCheckable } from './connection-checkable';
 import { HttpFailure } from './http-failure';
-import { PasswordRecheck } from './password-recheck';
-import { RequestHeaderMap, RequestHeaders } from './request-headers';
-import { RequestRoad } from './request-road';
+import type { RequestHeaderMap } from './request-headers';
+import type { RoadOptions } from './request-road';
+import type { RequestRoadParts } from './request-road-parts';
 import { ResponseActions } from './response-actions';
 import { ResponseMapper } from './response-mapper';
 import { ServiceEndpoints } from './service-endpoints';
 import { heldTokens, isSignedInToken, SessionTokens } from './session-tokens';
-import { SuccessPath } from './success-path';
 import { URL_CALLBACKS } from './url-callbacks';
-import { WebResponseType } from './web-client';
+import type { WebResponseType } from './web-client';
 
 /** What `getAsync` wraps a request's outcome in. */
 export type AsyncOutcome<T> = { result: T } | { exception: unknown } | Record<string, never>;
 
 type Params = object;
+
+type RoadModule = typeof import('./request-road-parts');
+let roadModule: RoadModule | null = null;
+let roadLoading: Promise<RoadModule> | null = null;
+
+/**
+ * The request road's code: not needed for the first page, it loads with the first request.
+ * Once loaded it is used at once, so requests start in the turn they are made. A failed load
+ * is tried again by the next request.
+ */
+export function loadRequestRoad(): Promise<RoadModule> {
+  // Answers may send the user to a page of the registry: its keys come with the road.
+  roadLoading ??= Promise.all([import('./request-road-parts'), RoutePages.loadKeys()]).then(
+    ([loaded]) => (roadModule = loaded),
+    (error: unknown) => {
+      roadLoading = null;
+      throw error;
+    },
+  );
+  return roadLoading;
+}
 
 /**
  * The one service through which the app talks HTTP, and the holder of the session: its
@@ -86,15 +106,11 @@ export class HttpProvider {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly appVersion = inject(APP_VERSION);
   private readonly injector = inject(Injector);
-  private readonly gate = new ConnectionGate(this);
   private readonly session = new SessionTokens(this);
   private readonly country = new AuthCountry(this);
   private readonly actions = new ResponseActions(this);
-  private readonly recheck = new PasswordRecheck(this);
   private readonly failure = new HttpFailure(this);
-  private readonly headers = new RequestHeaders(this, () => HttpProvider.currentLanguage);
-  private readonly road = new RequestRoad(this, this.headers, new SuccessPath(this), this.failure);
-  private readonly files = new FileTransfer(this, this.road, this.headers);
+  private roadParts: RequestRoadParts | null = null;
 
   constructor() {
     this.readyPromise = this.prepare();
@@ -104,9 +120,9 @@ export class HttpProvider {
     });
   }
 
-  /** The held connection gate, or none. */
+  /** The held connection gate, or none (none before the first request). */
   get blockPromise(): Promise<void> | null {
-    return this.gate.blockPromise;
+    return this.roadParts?.gate.blockPromise ?? null;
   }
 
   /** The pending session initialisation of brand Kiv, or none. */
@@ -126,7 +142,7 @@ export class HttpProvider {
     extraHeaders: RequestHeaderMap | null = null,
     skipUrlCallbacks = false,
   ): Promise<R> {
-    return this.road.run('get', url, params, mapper, { auth, extraHeaders, skipUrlCallbacks });
+    return this.run('get', url, params, mapper, { auth, extraHeaders, skipUrlCallbacks });
   }
 
   /** Sent form-encoded when the final Content-Type is "application/x-www-form-urlencoded". */
@@ -137,7 +153,7 @@ export class HttpProvider {
     auth = true,
     extraHeaders: RequestHeaderMap | null = null,
   ): Promise<R> {
-    return this.road.run('post', url, body, mapper, { auth, extraHeaders });
+    return this.run('post', url, body, mapper, { auth, extraHeaders });
   }
 
   put<R = unknown, B = unknown>(
@@ -146,7 +162,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('put', url, body, mapper, { auth });
+    return this.run('put', url, body, mapper, { auth });
   }
 
   patch<R = unknown, B = unknown>(
@@ -155,7 +171,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('patch', url, body, mapper, { auth });
+    return this.run('patch', url, body, mapper, { auth });
   }
 
   delete<R = unknown, B = unknown>(
@@ -164,7 +180,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
   ): Promise<R> {
-    return this.road.run('delete', url, params, mapper, { auth });
+    return this.run('delete', url, params, mapper, { auth });
   }
 
   /** An outside URL: only the given headers, no session step, no bearer token. */
@@ -175,7 +191,7 @@ export class HttpProvider {
     mapper: ResponseMapper<R, B> | null = null,
     responseType: WebResponseType = 'json',
   ): Promise<R> {
-    return this.road.run('get', url, params, mapper, { externHeaders: headers, responseType });
+    return this.run('get', url, params, mapper, { externHeaders: headers, responseType });
   }
 
   postExtern<R = unknown, B = unknown>(
@@ -185,7 +201,7 @@ export class HttpProvider {
     responseType: WebResponseType = 'json',
     mapper: ResponseMapper<R, B> | null = null,
   ): Promise<R> {
-    return this.road.run('post', url, body, mapper, { externHeaders: headers, responseType });
+    return this.run('post', url, body, mapper, { externHeaders: headers, responseType });
   }
 
   /** Native shell only; rejects with the native client's own error, or "Not supported in browser". */
@@ -196,7 +212,9 @@ export class HttpProvider {
     contentType = 'application/pdf',
     auth = true,
   ): Promise<unknown> {
-    return this.files.downloadFile(url, params, targetPath, contentType, auth);
+    return this.withRoad(url, (parts) =>
+      parts.files.downloadFile(url, params, targetPath, contentType, auth),
+    );
   }
 
   /** Native shell only; the raw answer (no JSON parsing, actions or settings) through the mapper. */
@@ -207,7 +225,9 @@ export class HttpProvider {
     mapper: ResponseMapper<R, NativeHttpResponse> | null = null,
     auth = true,
   ): Promise<R | NativeHttpResponse> {
-    return this.files.uploadFile(url, filePath, fieldName, mapper as ResponseMapper<R>, auth);
+    return this.withRoad(url, (parts) =>
+      parts.files.uploadFile(url, filePath, fieldName, mapper as ResponseMapper<R>, auth),
+    );
   }
 
   /**
@@ -273,7 +293,7 @@ export class HttpProvider {
     contentType = 'application/json',
     url: string | null = null,
   ): Promise<RequestHeaderMap> {
-    return this.headers.build(contentType, url);
+    return this.withRoad(url ?? '', (parts) => parts.headers.build(contentType, url));
   }
 
   /** Masked text of a value for the log; personal data too when `identifiable`. */
@@ -282,16 +302,17 @@ export class HttpProvider {
   }
 
   checkConnection(entry: LogEntry | undefined, url: string): Promise<void> {
-    return this.gate.checkConnection(entry, url);
+    return this.withRoad(url, (parts) => parts.gate.checkConnection(entry, url));
   }
 
+  /** Resolves at once when no gate is held (none is before the first request). */
   waitForConnection(): Promise<void> {
-    return this.gate.waitForConnection();
+    return this.roadParts?.gate.waitForConnection() ?? Promise.resolve();
   }
 
   /** Whether a URL gets the offline test, the connection alerts, the status handling and the overlay keep-alive. */
   isConnectionCheckable(url: string): boolean {
-    return this.gate.isConnectionCheckable(url);
+    return isConnectionCheckable(url, () => this.priceCheckOpen());
   }
 
   showConnectionProblemAlert(
@@ -300,7 +321,13 @@ export class HttpProvider {
     text: string,
     title?: string,
   ): void {
-    this.gate.showConnectionProblemAlert(entry, logMessage, text, title);
+    const show = (parts: RequestRoadParts) =>
+      parts.gate.showConnectionProblemAlert(entry, logMessage, text, title);
+    if (this.roadParts) {
+      show(this.roadParts);
+      return;
+    }
+    void this.withRoad('', async (parts) => show(parts));
   }
 
   /** False when an action said "Stop". */
@@ -315,7 +342,7 @@ export class HttpProvider {
 
   /** The re-check of "RequirePassword"; true when the server accepted the password. */
   checkPassword(password: string): Promise<boolean> {
-    return this.recheck.checkPassword(password);
+    return this.withRoad('', (parts) => parts.recheck.checkPassword(password));
   }
 
   /** Opens the force-update sheet. */
@@ -389,6 +416,45 @@ export class HttpProvider {
    */
   updateAuthCountry(country: string): boolean {
     return this.country.updateAuthCountry(country);
+  }
+
+  /** No page is open before the registry's keys are there, the price check included. */
+  private priceCheckOpen(): boolean {
+    const route = this.injector.get(RouteProvider);
+    return RoutePages.keysLoaded && route.hasPage(route.pages.CheckPricesPage);
+  }
+
+  private run<R, B>(
+    verb: 'get' | 'post' | 'put' | 'patch' | 'delete',
+    url: string,
+    payload: unknown,
+    mapper: ResponseMapper<R, B> | null,
+    options: RoadOptions,
+  ): Promise<R> {
+    return this.withRoad(url, (parts) => parts.road.run(verb, url, payload, mapper, options));
+  }
+
+  /**
+   * Runs `use` on the request road, in this turn once its code is there. Where the code cannot
+   * be had (the connection went after the app loaded), the request fails as a web request
+   * without an answer would.
+   */
+  private withRoad<T>(url: string, use: (parts: RequestRoadParts) => Promise<T>): Promise<T> {
+    const parts = this.roadParts ?? (roadModule && this.buildRoad(roadModule));
+    if (parts) {
+      return use(parts);
+    }
+    return loadRequestRoad().then(
+      (loaded) => use(this.roadParts ?? this.buildRoad(loaded)),
+      (error: unknown) => this.failure.unsent(url, error),
+    );
+  }
+
+  private buildRoad(loaded: RoadModule): RequestRoadParts {
+    this.roadParts = runInInjectionContext(this.injector, () =>
+      loaded.createRequestRoad(this, this.failure, () => HttpProvider.currentLanguage),
+    );
+    return this.roadParts;
   }
 
   private async prepare(): Promise<void> {

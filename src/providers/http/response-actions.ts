@@ -1,5 +1,4 @@
 import { inject, Injector } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LazyPages } from '../../app/lazy-pages';
@@ -8,6 +7,7 @@ import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
+import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
@@ -58,7 +58,7 @@ function actionsOf(body: unknown): ActionFields[] {
  * stop. Alert texts from a server are shown as plain text (the app's alerts render no HTML).
  */
 export class ResponseActions {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlertController();
   private readonly translate = inject(TranslateService);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly measurement = inject(MEASUREMENT_FORWARDING);

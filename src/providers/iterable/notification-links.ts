@@ -8,6 +8,7 @@ import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
+import { RoutePages } from '../route/route-pages';
 import { StorageProvider } from '../storage/storage';
 
 type RouteParams = Record<string, unknown>;
@@ -47,6 +48,8 @@ export class NotificationLinks {
     const to = query.get('to') ?? '';
     await this.customer.languagePromise;
     try {
+      // A notification may open the app before any page, and so before the registry's keys.
+      await RoutePages.loadKeys();
       await this.act(link.path ?? '', query, { from, to });
     } catch (error) {
       this.notLinked(error);

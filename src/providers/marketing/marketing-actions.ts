@@ -4,7 +4,7 @@ import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
-import { checkAddress } from '../route/href-opener';
+import { checkAddress } from '../route/address-check';
 import type { RouteProvider } from '../route/route';
 import {
   MarketingAction,

@@ -1,6 +1,6 @@
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../logger/logger';
-import { checkAddress } from './href-opener';
+import { checkAddress } from './address-check';
 
 /** What opening a link needs of the navigation service. */
 export interface LinkOpener {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { AnimationBuilder } from '@ionic/angular';
+import { lazyModalController } from '../overlays/lazy-overlay-controllers';
 import { PageDelegate } from './page-delegate';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { openablePage, PAGE_TABLE } from './page-table';
@@ -58,7 +58,7 @@ interface Layer {
  */
 @Injectable({ providedIn: 'root' })
 export class ModalLayer implements PageStack {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController();
   private readonly delegate = inject(PageDelegate);
   private readonly table = inject(PAGE_TABLE);
   private readonly created = new WeakMap<RouteModal, Layer>();

@@ -5,14 +5,16 @@ import {
   EnvironmentInjector,
   inject,
   Injectable,
+  InjectionToken,
   Injector,
+  LOCALE_ID,
   NgZone,
   reflectComponentType,
   StaticProvider,
   Type,
 } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
+import { APP_LOCALE } from '../format-utils/format-locales';
 
 /** The page events Ionic fires on a page's element; a page handles those it has methods for. */
 const PAGE_EVENTS = [
@@ -49,7 +51,12 @@ export class PageDelegate {
     props: Record<string, unknown> = {},
     cssClasses: string[] = [],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => this.attach(container, component, props, cssClasses));
+    return this.zone.run(async () => {
+      // A modal page may ask for its modal; the token comes with the modal controller's chunk.
+      const modal =
+        container.tagName === 'ION-MODAL' ? await import('../overlays/page-overlays') : null;
+      return this.attach(container, component, props, cssClasses, modal?.IonModalToken);
+    });
   }
 
   removeViewFromDom(container: Element, element: HTMLElement): Promise<void> {
@@ -80,13 +87,16 @@ export class PageDelegate {
     component: Type<unknown>,
     props: Record<string, unknown>,
     cssClasses: string[],
+    modalToken?: InjectionToken<unknown>,
   ): HTMLElement {
     // Built only for a page that asks for it: Ionic warns on every NavParams it constructs.
     const providers: StaticProvider[] = [
       { provide: NavParams, useFactory: () => new NavParams(props), deps: [] },
+      // Formatters on the page (Angular's pipes too) use the app-wide locale.
+      { provide: LOCALE_ID, useFactory: (locale: string) => locale, deps: [APP_LOCALE] },
     ];
-    if (container.tagName === 'ION-MODAL') {
-      providers.push({ provide: IonModalToken, useValue: container });
+    if (modalToken) {
+      providers.push({ provide: modalToken, useValue: container });
     }
     const ref = createComponent(component, {
       environmentInjector: this.environmentInjector,

@@ -1,6 +1,7 @@
 import { InjectionToken, Type } from '@angular/core';
 import { isPlaceholder, LazyPages } from '../../app/lazy-pages';
 import { RouteParams } from './page-stack';
+import { RoutePages } from './route-pages';
 
 /** Where the navigation service finds the component of a lazy page name. */
 export interface PageTable {
@@ -10,12 +11,20 @@ export interface PageTable {
   isPlaceholder(name: string): boolean;
 }
 
+/**
+ * The app's lazy pages. A page opens once the registry's keys are there too (both load side by
+ * side), so that whatever runs on a page may read them at once.
+ */
 export const PAGE_TABLE = new InjectionToken<PageTable>('PageTable', {
   providedIn: 'root',
   factory: () => ({
-    load: (name) => {
+    load: async (name) => {
       const loader = LazyPages[name];
-      return loader ? loader() : Promise.reject(new Error(`No page is named "${name}"`));
+      if (!loader) {
+        throw new Error(`No page is named "${name}"`);
+      }
+      const [component] = await Promise.all([loader(), RoutePages.loadKeys()]);
+      return component;
     },
     isPlaceholder,
   }),

@@ -11,7 +11,8 @@ import enUs from '../../assets/i18n/en-US.json';
 import { DefaultMissingTranslationHandler } from '../translation/default-missing-translation-handler';
 import { ACCOUNT_ROUTE_KEYS } from './account-route-keys';
 import { LIGHT_STATUSBAR_KEYS, MENU_KEYS, OTHER_PAGE_KEYS, PLAIN_KEYS } from './plain-route-keys';
-import { ROUTE_KEYS, RouteKey, RoutePages } from './route-pages';
+import { ROUTE_KEYS } from './route-keys';
+import { RouteKey, RoutePages } from './route-pages';
 import { TRANSFER_ROUTE_KEYS } from './transfer-route-keys';
 
 /** Keys whose page the lazy page table lacks: opening them fails in the navigation service. */

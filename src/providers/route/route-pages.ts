@@ -1,10 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
-import { ACCOUNT_ROUTE_KEYS } from './account-route-keys';
-import { LIGHT_STATUSBAR_KEYS, MENU_KEYS, OTHER_PAGE_KEYS, PLAIN_KEYS } from './plain-route-keys';
+import type { ACCOUNT_ROUTE_KEYS } from './account-route-keys';
+import type {
+  LIGHT_STATUSBAR_KEYS,
+  MENU_KEYS,
+  OTHER_PAGE_KEYS,
+  PLAIN_KEYS,
+} from './plain-route-keys';
 import { RouteRecordBuilder, RouteRecordReader } from './route-record-reader';
-import { TRANSFER_ROUTE_KEYS } from './transfer-route-keys';
+import type { TRANSFER_ROUTE_KEYS } from './transfer-route-keys';
 
 /** A key of the page registry. */
 export type RouteKey =
@@ -15,38 +20,24 @@ export type RouteKey =
   | keyof typeof TRANSFER_ROUTE_KEYS
   | keyof typeof ACCOUNT_ROUTE_KEYS;
 
-type KeyBuilder = [string, RouteRecordBuilder];
+type KeyTables = typeof import('./route-keys');
 
-/** Every key with its builder. A map, so that only keys are found by name. */
-const ROUTE_BUILDERS: ReadonlyMap<string, RouteRecordBuilder> = new Map<string, RouteRecordBuilder>(
-  [
-    ...PLAIN_KEYS.map((key): KeyBuilder => [key, (r) => r.nav(key)]),
-    ...LIGHT_STATUSBAR_KEYS.map((key): KeyBuilder => [
-      key,
-      (r) => r.nav(key, { lightStatusbar: true }),
-    ]),
-    ...Object.entries(OTHER_PAGE_KEYS).map(([key, page]): KeyBuilder => [key, (r) => r.nav(page)]),
-    ...Object.entries(MENU_KEYS).map(([key, menu]): KeyBuilder => [
-      key,
-      (r) => r.nav(menu.page, {}, false, menu.icon, menu.title),
-    ]),
-    ...Object.entries(TRANSFER_ROUTE_KEYS),
-    ...Object.entries(ACCOUNT_ROUTE_KEYS),
-  ],
-);
+/** The key tables once loaded; until then no key reads. */
+let keyBuilders: ReadonlyMap<string, RouteRecordBuilder> | null = null;
+let keysLoading: Promise<void> | null = null;
 
-/** The names of every registry key. */
-export const ROUTE_KEYS: readonly RouteKey[] = Object.freeze([
-  ...ROUTE_BUILDERS.keys(),
-] as RouteKey[]);
-
-/** Gives each key a getter that builds its record anew on every read. */
+/** Gives each key a getter that builds its record anew on every read, once the keys are in. */
 abstract class RouteKeyMembers {
   protected abstract build(builder: RouteRecordBuilder): NavInfo;
 
-  static {
-    for (const [key, builder] of ROUTE_BUILDERS) {
-      Object.defineProperty(this.prototype, key, {
+  /** Defines the key getters (once, when the tables have loaded). */
+  protected static defineKeys(tables: KeyTables): void {
+    if (keyBuilders) {
+      return;
+    }
+    keyBuilders = tables.ROUTE_BUILDERS;
+    for (const [key, builder] of keyBuilders) {
+      Object.defineProperty(RouteKeyMembers.prototype, key, {
         get(this: RouteKeyMembers): NavInfo {
           return this.build(builder);
         },
@@ -55,17 +46,45 @@ abstract class RouteKeyMembers {
   }
 }
 
-const RouteKeyBase = RouteKeyMembers as abstract new () => RouteKeyMembers &
+const RouteKeyBase = RouteKeyMembers as unknown as abstract new () => RouteKeyMembers &
   Readonly<Record<RouteKey, NavInfo>>;
 
 /**
  * The page registry: every navigation takes its target from one of its keys. Each read of a
  * key, by property or by `lookup`, builds a new record, so a caller may change what it got;
  * translated parameters are looked up at that moment in the current language.
+ *
+ * The key tables are not needed for the first page's code: they load when the registry is
+ * first created, and every page waits for them before it opens (the page table), so what runs
+ * on a page reads keys at once. Code that runs before any page (start-up, answers, links)
+ * awaits `RoutePages.loadKeys()` first.
  */
 @Injectable({ providedIn: 'root' })
 export class RoutePages extends RouteKeyBase {
   readonly translate = inject(TranslateService);
+
+  /** Resolves once the keys can be read; loads their tables on the first call. */
+  static loadKeys(): Promise<void> {
+    keysLoading ??= import('./route-keys').then(
+      (tables) => RouteKeyMembers.defineKeys(tables),
+      (error: unknown) => {
+        keysLoading = null;
+        throw error;
+      },
+    );
+    return keysLoading;
+  }
+
+  /** Whether the keys can be read now. */
+  static get keysLoaded(): boolean {
+    return keyBuilders !== null;
+  }
+
+  constructor() {
+    super();
+    // Fetched beside the start-up work, so that the first page finds them there.
+    RoutePages.loadKeys().catch(() => undefined);
+  }
 
   private readonly reader: RouteRecordReader = {
     nav: (page, params, isRootPage, icon, title) =>
@@ -87,7 +106,7 @@ export class RoutePages extends RouteKeyBase {
 
   /** A new record of the key with that name; nothing when the name is not a key. */
   lookup(name: string): NavInfo | undefined {
-    const builder = ROUTE_BUILDERS.get(name);
+    const builder = keyBuilders?.get(name);
     return builder ? this.build(builder) : undefined;
   }
 

@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { deferred, Deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
-import { HrefOpener } from './href-opener';
 import { ModalEvents, ModalLayerOptions, RouteModal } from './modal-layer';
 import { NavLogAnswer } from './nav-logging';
 import { NavElement } from './nav-stack';
@@ -33,7 +32,7 @@ const MODAL_DEFAULTS: ModalLayerOptions = {
  */
 @Injectable({ providedIn: 'root' })
 export class RouteProvider extends RouteCore {
-  private readonly hrefOpener = inject(HrefOpener);
+  private readonly injector = inject(Injector);
 
   /** Hands the service the app's root ion-nav; navigations asked for earlier start then. */
   attachRootNav(nav: NavElement): void {
@@ -280,10 +279,17 @@ export class RouteProvider extends RouteCore {
     );
   }
 
-  /** Opens an https address (in a browser: the in-app web page) or dials a tel: number. */
+  /**
+   * Opens an https address (in a browser: the in-app web page) or dials a tel: number. The
+   * opener comes with the first link opened.
+   */
   openHref(title: string, address: string): void {
-    void this.hrefOpener.open(title, address, (header, href) =>
-      this.openModal(this.pages.HrefPage, { header, href }),
+    void import('./href-opener').then(({ HrefOpener }) =>
+      this.injector
+        .get(HrefOpener)
+        .open(title, address, (header, href) =>
+          this.openModal(this.pages.HrefPage, { header, href }),
+        ),
     );
   }
 

@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { PLAIN_STORE_FACTORY } from './plain-store';
 
 describe('PLAIN_STORE_FACTORY', () => {
+  // Without IndexedDB (the test DOM) the stores live in localStorage, which the next spec
+  // files share.
+  afterEach(() => localStorage.clear());
+
   it('opens named Ionic Storage databases that keep apart and hand out their entries', async () => {
     const open = TestBed.inject(PLAIN_STORE_FACTORY);
     const plain = await open('qo-mobile');

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Storage } from '@ionic/storage';
+import { openPlainStore } from './indexed-plain-store';
 
 /** The app's plain key-value store (IndexedDB in a browser); nothing in it is encrypted. */
 export interface PlainStore {
@@ -15,5 +15,5 @@ export type PlainStoreFactory = (name: string) => Promise<PlainStore>;
 
 export const PLAIN_STORE_FACTORY = new InjectionToken<PlainStoreFactory>('PlainStoreFactory', {
   providedIn: 'root',
-  factory: () => (name: string) => new Storage({ name }).create(),
+  factory: () => (name: string) => openPlainStore(name),
 });

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LogEvent } from '../../models/log-event';
 import {
   CLEARED_AT_SIGN_OUT,
@@ -12,6 +11,7 @@ import {
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
 import { Logger } from '../logger/logger';
+import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
 import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
@@ -52,7 +52,7 @@ export class StorageProvider {
   static oldStorage: PlainStore | null = null;
   private static plainStorage: Promise<PlainStore> | null = null;
 
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyAlertController();
   private readonly openPlainStore = inject(PLAIN_STORE_FACTORY);
   private readonly secureStoragePlatform = inject(SECURE_STORAGE);
   private readonly shell = inject(NATIVE_SHELL);

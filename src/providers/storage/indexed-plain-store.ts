@@ -1,0 +1,189 @@
+import type { PlainStore } from './plain-store';
+
+/**
+ * The table every plain database keeps its entries in, and the one the earlier engine made
+ * beside it at version 1. Both names are those that engine used, so databases it wrote are
+ * read as they are and it could still open ours.
+ */
+export const ENTRY_TABLE = '_ionickv';
+const BLOB_CHECK_TABLE = 'local-forage-detect-blob-support';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Opens the database, adding the entry table when it lacks one (a new version then). */
+function openDatabase(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = version === undefined ? factory.open(name) : factory.open(name, version);
+    opening.onupgradeneeded = (event) => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains(ENTRY_TABLE)) {
+        db.createObjectStore(ENTRY_TABLE);
+      }
+      if (event.oldVersion < 1 && !db.objectStoreNames.contains(BLOB_CHECK_TABLE)) {
+        db.createObjectStore(BLOB_CHECK_TABLE);
+      }
+    };
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (db.objectStoreNames.contains(ENTRY_TABLE)) {
+        resolve(db);
+        return;
+      }
+      db.close();
+      openDatabase(factory, name, db.version + 1).then(resolve, reject);
+    };
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+/**
+ * A plain database in IndexedDB, laid out as the app's earlier storage engine laid it out: one
+ * table of entries with the key outside the value, values stored as they are (null as absent).
+ * Another tab's upgrade closes the connection; the next access opens it again.
+ */
+class IndexedPlainStore implements PlainStore {
+  private connection: Promise<IDBDatabase> | null;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly name: string,
+    first: Promise<IDBDatabase>,
+  ) {
+    this.connection = this.watch(first);
+  }
+
+  async get(key: string): Promise<unknown> {
+    const table = await this.table('readonly');
+    return (await request(table.get(String(key)))) ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<unknown> {
+    const table = await this.table('readwrite');
+    table.put(value ?? undefined, String(key));
+    await done(table.transaction);
+    return value ?? null;
+  }
+
+  async remove(key: string): Promise<unknown> {
+    const table = await this.table('readwrite');
+    table.delete(String(key));
+    await done(table.transaction);
+    return undefined;
+  }
+
+  async forEach(iterator: (value: unknown, key: string) => unknown): Promise<void> {
+    const table = await this.table('readonly');
+    const cursor = table.openCursor();
+    await new Promise<void>((resolve, reject) => {
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) {
+          resolve();
+          return;
+        }
+        if (iterator(at.value, String(at.key)) !== undefined) {
+          resolve();
+          return;
+        }
+        at.continue();
+      };
+      cursor.onerror = () => reject(cursor.error);
+    });
+  }
+
+  private async table(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    this.connection ??= this.watch(openDatabase(this.factory, this.name));
+    const db = await this.connection;
+    return db.transaction(ENTRY_TABLE, mode).objectStore(ENTRY_TABLE);
+  }
+
+  private watch(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
+    void opening.then(
+      (db) => {
+        db.onversionchange = () => {
+          db.close();
+          this.connection = null;
+        };
+      },
+      () => (this.connection = null),
+    );
+    return opening;
+  }
+}
+
+function done(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = transaction.onerror = () => reject(transaction.error);
+  });
+}
+
+/**
+ * Where IndexedDB is missing the earlier engine fell back to localStorage, one item per entry
+ * under "<database>/<table>/<key>", values as JSON text; this reads and writes the same items.
+ */
+class LocalPlainStore implements PlainStore {
+  private readonly prefix: string;
+
+  constructor(
+    private readonly storage: Storage,
+    name: string,
+  ) {
+    this.prefix = `${name}/${ENTRY_TABLE}/`;
+  }
+
+  async get(key: string): Promise<unknown> {
+    const text = this.storage.getItem(this.prefix + key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }
+
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.storage.setItem(this.prefix + key, JSON.stringify(value ?? null));
+    return value ?? null;
+  }
+
+  async remove(key: string): Promise<unknown> {
+    this.storage.removeItem(this.prefix + key);
+    return undefined;
+  }
+
+  async forEach(iterator: (value: unknown, key: string) => unknown): Promise<void> {
+    const keys = Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index));
+    for (const item of keys) {
+      if (item?.startsWith(this.prefix)) {
+        const key = item.slice(this.prefix.length);
+        if (iterator(await this.get(key), key) !== undefined) {
+          return;
+        }
+      }
+    }
+  }
+}
+
+/** Where the plain databases live: IndexedDB, else localStorage. */
+export interface PlainStorePlaces {
+  indexedDB?: IDBFactory;
+  localStorage?: Storage;
+}
+
+/** Opens the plain database `name`; resolves once it is ready. */
+export async function openPlainStore(
+  name: string,
+  places: PlainStorePlaces = globalThis,
+): Promise<PlainStore> {
+  const factory = places.indexedDB;
+  if (factory) {
+    const opening = openDatabase(factory, name);
+    await opening;
+    return new IndexedPlainStore(factory, name, opening);
+  }
+  if (places.localStorage) {
+    return new LocalPlainStore(places.localStorage, name);
+  }
+  throw new Error('No plain storage on this platform');
+}
