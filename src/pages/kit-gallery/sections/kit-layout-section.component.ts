@@ -32,8 +32,11 @@ import { ZulStepsComponent } from '../../../components/zul-steps/zul-steps.compo
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { LottieOptions } from '../../../platform/lottie-player';
 
-/** The gallery's stand-in for a data load: long enough to watch the spinner. */
-const LOAD_MS = 1500;
+/**
+ * The gallery's stand-in for a data load: long enough to watch the spinner, and to see its
+ * animation arrive on a slow device (the player loads on first use).
+ */
+const LOAD_MS = 4000;
 
 /** A tap the gallery reports: the translation key naming it, and its parameters. */
 interface GalleryTap {
