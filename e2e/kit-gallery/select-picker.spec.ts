@@ -172,9 +172,16 @@ test('the shared currency list shown again places its index below its header', a
     await expect(list.getByTestId('picker-row').first()).toBeVisible({ timeout: 10_000 });
     const index = list.getByTestId('picker-index');
     await expect(index, `${showing} showing`).toBeVisible();
-    const header = (await list.locator('.select-header').last().boundingBox())!;
-    const column = (await index.boundingBox())!;
-    expect(column.y, `${showing} showing`).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+    // Both boxes in one frame: the sheet may still be sliding in, moving both between two reads.
+    const { headerBottom, columnTop } = await list.evaluate((picker) => {
+      const headers = picker.querySelectorAll('.select-header');
+      const column = picker.querySelector('[data-testid="picker-index"]')!;
+      return {
+        headerBottom: headers[headers.length - 1]!.getBoundingClientRect().bottom,
+        columnTop: column.getBoundingClientRect().top,
+      };
+    });
+    expect(columnTop, `${showing} showing`).toBeGreaterThanOrEqual(headerBottom - 0.5);
     await list.getByTestId('header-close').click();
     await expect(list).toHaveCount(0);
   }
