@@ -9,6 +9,10 @@ import { LogOutput, SessionReplayLog } from './log-output';
 import { LogSanitizer } from './log-sanitizer';
 import { MaskedDetails } from './masked-details';
 
+type UploadModule = typeof import('./log-upload');
+let uploadModule: UploadModule | null = null;
+let uploadLoading: Promise<UploadModule> | null = null;
+
 /** A log veto: called with the arguments of every log call; `false` drops the record. */
 export type LogCallback = (
   source: unknown,
@@ -256,9 +260,22 @@ export class Logger {
   /** The client the uploads go through, set by `startLog`. */
   static http: HttpProvider | null = null;
 
-  /** One session id: the current time and the device's `uuid`. */
+  /**
+   * One session id: the local date and time (month from 0, no leading zeros) and the device's
+   * `uuid`, "2025-0-4-9-5-3-7-<uuid>".
+   */
   static getUniqueId(): string {
-    return `${Date.now()}-${Logger.uuid ?? ''}`;
+    const now = new Date();
+    const parts = [
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+      now.getSeconds(),
+      now.getMilliseconds(),
+    ];
+    return `${parts.join('-')}-${Logger.uuid ?? ''}`;
   }
 
   /** A new session id; the first id of the run becomes the parent of all later ones. */
@@ -267,31 +284,63 @@ export class Logger {
     Logger.sessionId = Logger.getUniqueId();
   }
 
-  /**
-   * Starts (or restarts) the upload check loop. The upload itself is not wired in: a due check
-   * empties the store on the upload schedule, so nothing leaves the device.
-   */
+  /** Starts (or restarts) the upload check loop, one check every `logCheckTimerMs`. */
   static startLog(http: HttpProvider): void {
     Logger.http = http;
     if (Logger.checkTimer) {
       clearTimeout(Logger.checkTimer);
       Logger.checkTimer = null;
     }
-    Logger.checkLogs();
+    Logger.checkLogs(http);
   }
 
-  private static checkLogs(): void {
+  /** The upload code: not needed for the first page, it loads with the first due upload. */
+  static loadUpload(): Promise<UploadModule> {
+    uploadLoading ??= import('./log-upload').then(
+      (loaded) => (uploadModule = loaded),
+      (error: unknown) => {
+        uploadLoading = null;
+        throw error;
+      },
+    );
+    return uploadLoading;
+  }
+
+  private static checkLogs(http: HttpProvider): void {
     try {
       if (Logger.entries.length > 0 && Logger.uploadDue(new Date())) {
-        Logger.clearStore();
+        Logger.upload(http);
       }
     } catch (error) {
-      Logger.debug('Logger', 'Exception during logs check', error);
-      Logger.failedSends += 1;
-      Logger.failedSendError = { error: 'Exception during logs check', details: error };
+      Logger.checkFailed(error);
     }
     const delay = ConfigProvider.settings.logCheckTimerMs;
-    Logger.checkTimer = setTimeout(() => Logger.checkLogs(), delay);
+    Logger.checkTimer = setTimeout(() => Logger.checkLogs(http), delay);
+  }
+
+  private static upload(http: HttpProvider): void {
+    if (uploadModule) {
+      uploadModule.uploadStore(http);
+      return;
+    }
+    if (!uploadLoading) {
+      Logger.loadUpload().then(
+        (loaded) => {
+          try {
+            loaded.uploadStore(http);
+          } catch (error) {
+            Logger.checkFailed(error);
+          }
+        },
+        (error: unknown) => Logger.checkFailed(error),
+      );
+    }
+  }
+
+  private static checkFailed(error: unknown): void {
+    Logger.debug('Logger', 'Exception during logs check', error);
+    Logger.failedSends += 1;
+    Logger.failedSendError = { error: 'Exception during logs check', details: error };
   }
 
   private static uploadDue(now: Date): boolean {
@@ -307,16 +356,6 @@ export class Logger {
       Logger.lastSend = now;
     }
     return due;
-  }
-
-  private static clearStore(): void {
-    Logger.entries = [];
-    Logger.hasErrors = false;
-    Logger.ignoredLogs = 0;
-    Logger.cappedLogs = 0;
-    Logger.currentLogSize = 0;
-    Logger.seqNrLast = Logger.seqNr;
-    Logger.lastSend = new Date();
   }
 
   private static isOwnEntry(source: unknown): source is LogEntry {
