@@ -42,7 +42,12 @@ export function buildConfig(): AppConfigRecord {
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
-    staffMailDomains: ['qo-money.example', 'kiv-money.example', 'qo-staff.example', 'qo-mailtest.example'],
+    staffMailDomains: [
+      'qo-money.example',
+      'kiv-money.example',
+      'qo-staff.example',
+      'qo-mailtest.example',
+    ],
     apexxPublicKey: BUILD_KEYS.apexxPublicKey,
     enableLogToConsole: false,
     analyticsSettings: {

@@ -55,8 +55,10 @@ export class QoAddressComponent implements OnInit, OnDestroy {
   /** Whether manual entry is offered and a chosen address switches to manual mode. */
   readonly allowManualEntry = input(true, { transform: booleanAttribute });
   /** The chosen complete address. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the output name pages bind to
   readonly onSelect = output<AddressItem>();
   /** The user chose to type the address by hand. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the output name pages bind to
   readonly onManual = output<void>();
 
   items: AddressItem[] = [];

@@ -144,7 +144,7 @@ describe('QoUploadComponent', () => {
     expect(ios.chooser.opened).toEqual([]);
     const buttons = ios.sheets[0]!.buttons as ActionSheetButton[];
     expect(buttons.map((button) => button.icon)).toEqual(['camera', 'folder', 'close']);
-    buttons[0]!.handler!();
+    void buttons[0]!.handler!();
     await vi.waitFor(() => expect(ios.camera.requests[0]?.sourceType).toBe('PHOTOLIBRARY'));
   });
 

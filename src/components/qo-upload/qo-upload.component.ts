@@ -53,6 +53,7 @@ export class QoUploadComponent implements OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
 
   /** The user chose to upload later. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the output name pages bind to
   readonly onUploadLater = output<void>();
 
   /** Path or URI of the chosen file; empty while none is held. */

@@ -8,7 +8,9 @@ import { Logger } from '../logger/logger';
 import { ScriptLoadResult, ScriptProvider } from '../script/script';
 import { IovationProvider } from './iovation';
 
-type Global = { ioGetBlackbox?: () => { blackbox: string } };
+interface Global {
+  ioGetBlackbox?: () => { blackbox: string };
+}
 
 function setup(native: boolean, plugin = new FakeFraudForce()) {
   const shell = new FakeNativeShell();

@@ -8,7 +8,9 @@ import { Logger } from '../logger/logger';
 import { ScriptProvider } from '../script/script';
 import { PlaidProvider } from './plaid';
 
-type StandInGlobal = { PlaidStandIn?: unknown };
+interface StandInGlobal {
+  PlaidStandIn?: unknown;
+}
 
 function setup(native: boolean, bankLink: FakeBankLink | null = new FakeBankLink()) {
   const shell = new FakeNativeShell();

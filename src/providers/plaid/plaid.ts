@@ -69,4 +69,3 @@ export class PlaidProvider {
     return this.bankLink;
   }
 }
-
