@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QoAddressComponent } from '../../../components/qo-address/qo-address.component';
 import { QoUploadComponent } from '../../../components/qo-upload/qo-upload.component';
@@ -16,6 +16,7 @@ const KEYS = 'page.kitGalleryPage.documentsSection.';
 
     <zul-title small>{{ keys + 'addressTitle' | translate }}</zul-title>
     <qo-address
+      #address
       data-testid="kit-address"
       country="US"
       (onSelect)="chooseAddress($event)"
@@ -27,12 +28,20 @@ const KEYS = 'page.kitGalleryPage.documentsSection.';
         chosenAddress() ?? (keys + (manual() ? 'manualChosen' : 'nothingChosen') | translate)
       }}</span>
     </p>
+    <button
+      type="button"
+      class="kit-button"
+      data-testid="kit-address-again"
+      (click)="address.reset()"
+    >
+      {{ keys + 'searchAgainButton' | translate }}
+    </button>
 
     <zul-title small>{{ keys + 'uploadTitle' | translate }}</zul-title>
     <qo-upload #upload data-testid="kit-upload" (onUploadLater)="uploadLater.set(true)" />
     <p class="kit-values">
       <span data-testid="kit-upload-state">{{
-        keys + (uploadLater() ? 'uploadLaterChosen' : upload().filePath ? 'fileHeld' : 'noFile')
+        keys + (uploadLater() ? 'uploadLaterChosen' : upload.filePath ? 'fileHeld' : 'noFile')
           | translate
       }}</span>
     </p>
@@ -44,7 +53,6 @@ export class KitDocumentsSectionComponent {
   protected readonly chosenAddress = signal<string | null>(null);
   protected readonly manual = signal(false);
   protected readonly uploadLater = signal(false);
-  protected readonly upload = viewChild.required<QoUploadComponent>('upload');
 
   protected enterManually(): void {
     this.chosenAddress.set(null);
