@@ -41,6 +41,7 @@ test('a signed-in user finds an address through a group and an address point, th
   await input.fill('main');
   const results = section.getByTestId('address-results').getByRole('button');
   await expect(results).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath('address-results.png') });
   const searches = await sandbox.requests('/api/remittance/address');
   expect(searches.map((request) => request.query)).toEqual([{ searchTerm: 'main', country: 'US' }]);
 

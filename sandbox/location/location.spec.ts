@@ -19,16 +19,16 @@ describe('GET address', () => {
   it('finds complete addresses, address points and groups of one country, accents folded', async () => {
     const us = itemsOf((await get('address?searchTerm=main&country=US')).body);
     expect(us.length).toBeGreaterThan(10);
-    expect(new Set(us.map((item) => item.type))).toEqual(new Set(['Item', 'Address', 'Street']));
+    expect(new Set(us.map((item) => item['type']))).toEqual(new Set(['Item', 'Address', 'Street']));
     const de = itemsOf((await get('address?searchTerm=munchen&country=de')).body);
-    expect(de.map((item) => item.id)).toEqual(['DE|ADDR|1']);
+    expect(de.map((item) => item['id'])).toEqual(['DE|ADDR|1']);
   });
 
   it('lists a group by its id as the search context', async () => {
     const response = await get(
       'address?searchTerm=main&country=US&searchContext=US%7CSTREET%7CMAIN',
     );
-    expect(itemsOf(response.body).map((item) => item.text)).toContain('103 Main St');
+    expect(itemsOf(response.body).map((item) => item['text'])).toContain('103 Main St');
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('GET address', () => {
 describe('GET address/<id>', () => {
   it('resolves an address point into its complete addresses, non-Latin cities among them', async () => {
     const items = itemsOf((await get('address/JP%7CADDR%7C1')).body);
-    expect(items.map((item) => item.city)).toEqual(['東京', 'Tokyo']);
+    expect(items.map((item) => item['city'])).toEqual(['東京', 'Tokyo']);
   });
 
   it('answers an unknown id with 404', async () => {
