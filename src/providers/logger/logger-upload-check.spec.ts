@@ -2,6 +2,7 @@ import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { ConfigProvider } from '../config/config';
 import type { HttpProvider } from '../http/http';
+import { loadUpload } from './log-check';
 import { Logger } from './logger';
 import { resetLogger } from './logger.testing';
 import { LogUploadBatch, LogUploadHeader, MAX_BATCHES, uploadStore } from './log-upload';
@@ -75,7 +76,7 @@ describe('Logger.startLog', () => {
     resetLogger();
     ConfigProvider.resetSettings();
     ConfigProvider.mergeSettings({ logMinimumLevel: 'Trace', disableAPILogs: false });
-    await Logger.loadUpload();
+    await loadUpload();
   });
 
   afterEach(() => {

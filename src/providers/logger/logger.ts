@@ -4,14 +4,11 @@ import { LogEvent } from '../../models/log-event';
 import { isErrorLevel, LogLevel } from '../../models/log-level';
 import { ConfigProvider } from '../config/config';
 import type { HttpProvider } from '../http/http';
+import { startLogCheck } from './log-check';
 import { LogFilter } from './log-filter';
 import { LogOutput, SessionReplayLog } from './log-output';
 import { LogSanitizer } from './log-sanitizer';
 import { MaskedDetails } from './masked-details';
-
-type UploadModule = typeof import('./log-upload');
-let uploadModule: UploadModule | null = null;
-let uploadLoading: Promise<UploadModule> | null = null;
 
 /** A log veto: called with the arguments of every log call; `false` drops the record. */
 export type LogCallback = (
@@ -256,7 +253,6 @@ export class Logger {
     return entry;
   }
 
-  private static checkTimer: ReturnType<typeof setTimeout> | null = null;
   /** The client the uploads go through, set by `startLog`. */
   static http: HttpProvider | null = null;
 
@@ -287,75 +283,7 @@ export class Logger {
   /** Starts (or restarts) the upload check loop, one check every `logCheckTimerMs`. */
   static startLog(http: HttpProvider): void {
     Logger.http = http;
-    if (Logger.checkTimer) {
-      clearTimeout(Logger.checkTimer);
-      Logger.checkTimer = null;
-    }
-    Logger.checkLogs(http);
-  }
-
-  /** The upload code: not needed for the first page, it loads with the first due upload. */
-  static loadUpload(): Promise<UploadModule> {
-    uploadLoading ??= import('./log-upload').then(
-      (loaded) => (uploadModule = loaded),
-      (error: unknown) => {
-        uploadLoading = null;
-        throw error;
-      },
-    );
-    return uploadLoading;
-  }
-
-  private static checkLogs(http: HttpProvider): void {
-    try {
-      if (Logger.entries.length > 0 && Logger.uploadDue(new Date())) {
-        Logger.upload(http);
-      }
-    } catch (error) {
-      Logger.checkFailed(error);
-    }
-    const delay = ConfigProvider.settings.logCheckTimerMs;
-    Logger.checkTimer = setTimeout(() => Logger.checkLogs(http), delay);
-  }
-
-  private static upload(http: HttpProvider): void {
-    if (uploadModule) {
-      uploadModule.uploadStore(http);
-      return;
-    }
-    if (!uploadLoading) {
-      Logger.loadUpload().then(
-        (loaded) => {
-          try {
-            loaded.uploadStore(http);
-          } catch (error) {
-            Logger.checkFailed(error);
-          }
-        },
-        (error: unknown) => Logger.checkFailed(error),
-      );
-    }
-  }
-
-  private static checkFailed(error: unknown): void {
-    Logger.debug('Logger', 'Exception during logs check', error);
-    Logger.failedSends += 1;
-    Logger.failedSendError = { error: 'Exception during logs check', details: error };
-  }
-
-  private static uploadDue(now: Date): boolean {
-    const settings = ConfigProvider.settings;
-    const interval =
-      Logger.failedSends >= settings.logFailedSends
-        ? settings.logErrorTimerMs
-        : settings.logSendTimerMs;
-    const elapsed = Logger.lastSend ? now.getTime() - Logger.lastSend.getTime() : 0;
-    const due =
-      Logger.hasErrors || elapsed >= interval || Logger.currentLogSize > settings.logSendCap;
-    if (!due && !Logger.lastSend) {
-      Logger.lastSend = now;
-    }
-    return due;
+    startLogCheck(http);
   }
 
   private static isOwnEntry(source: unknown): source is LogEntry {
