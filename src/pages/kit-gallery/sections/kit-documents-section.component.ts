@@ -46,6 +46,22 @@ const KEYS = 'page.kitGalleryPage.documentsSection.';
       }}</span>
     </p>
   </section>`,
+  styles: `
+    .kit-values {
+      font-size: 14px;
+      color: var(--ion-color-medium, #6b7785);
+    }
+    .kit-button {
+      min-height: 44px;
+      margin: 4px 0 8px;
+      padding: 8px 16px;
+      border: 0;
+      border-radius: 8px;
+      background: var(--ion-color-primary, #0b5fff);
+      color: #ffffff;
+      font: inherit;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitDocumentsSectionComponent {
