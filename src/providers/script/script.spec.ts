@@ -80,6 +80,22 @@ describe('ScriptProvider.loadScript', () => {
   });
 });
 
+describe('scripts of the app origin', () => {
+  const origins = AppConfig.scriptOrigins;
+  afterEach(() => (AppConfig.scriptOrigins = origins));
+
+  it('loads a stand-in from the app origin when the build lists it, also without https', () => {
+    const url = `${location.origin}/vendor/iovation/loader.js`;
+    const scripts = TestBed.inject(ScriptProvider);
+    void scripts.loadScript(url);
+    expect(elements(url)).toHaveLength(0);
+
+    AppConfig.scriptOrigins = [location.origin];
+    void scripts.loadScript(url);
+    expect(elements(url)).toHaveLength(1);
+  });
+});
+
 describe('the 3-D Secure library cycle', () => {
   const cardinal = AppConfig.cardinalScript;
 
