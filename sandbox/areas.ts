@@ -1,6 +1,9 @@
 import type { SandboxArea } from './area.ts';
 import { authArea } from './auth/area.ts';
+import { configArea } from './config/area.ts';
 import { identificationArea } from './identification/area.ts';
+import { locationArea } from './location/area.ts';
+import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { registrationArea } from './registration/area.ts';
@@ -9,7 +12,7 @@ import { resourceArea } from './resource/area.ts';
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
  * with the area word the app uses for the same API. Between them they answer under
- * /api/remittance/, /api/rates/ and /api/config/.
+ * /api/remittance/, /api/rates/, /api/logs/ and /api/config/.
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
   authArea,
@@ -18,4 +21,7 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   registrationArea,
   identificationArea,
   marketingArea,
+  configArea,
+  logsArea,
+  locationArea,
 ];

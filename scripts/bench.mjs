@@ -420,6 +420,68 @@ async function measurePatternCheck(browser) {
 }
 
 /**
+ * One upload check over a full store: 1,000 records (the default store cap) of request-sized
+ * texts, cut into batches and handed to a client that answers at once, in a blank page. Each run
+ * fills the store afresh; the time is the check's own script work.
+ */
+async function uploadCheckTimes(browser) {
+  const bundle = await build({
+    stdin: {
+      contents: `
+        import { Logger } from './src/providers/logger/logger';
+        import { uploadStore } from './src/providers/logger/log-upload';
+        import { ConfigProvider } from './src/providers/config/config';
+        window.qoUploadBench = (records) => {
+          ConfigProvider.mergeSettings({ disableAPILogs: false, logMinimumLevel: 'Trace' });
+          Logger.entries = [];
+          const http = { getAuthEmail: () => 'ana@example.com', post: async () => {}, postExtern: async () => {} };
+          let parent = null;
+          for (let index = 0; index < records; index++) {
+            const details = { amount: index, currency: 'EUR', note: 'x'.repeat(120) };
+            const entry = Logger.info(index % 2 ? parent : 'Bench', 'POST https://api.example/transfer ' + index, details);
+            parent = index % 2 ? null : entry;
+          }
+          const start = performance.now();
+          uploadStore(http);
+          return { time: performance.now() - start, left: Logger.entries.length };
+        };`,
+      resolveDir: REPO_ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate((runs) => {
+      const times = [];
+      let left = 0;
+      for (let run = 0; run < runs; run++) {
+        const result = window.qoUploadBench(1000);
+        times.push(result.time);
+        left = result.left;
+      }
+      return { times, left };
+    }, RUNS);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureUploadCheck(browser) {
+  const { times, left } = await uploadCheckTimes(browser);
+  console.log(
+    `\nLog upload check over a full store (1,000 records, ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+      `first ${times[0].toFixed(1)} ms, median ${median(times).toFixed(1)} ms; ${left} records left for the next check`,
+  );
+}
+
+/**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
  */
@@ -429,6 +491,7 @@ const FIGURES = [
   ['keystroke', ({ browser, servers }) => measureKeystroke(browser, servers.app)],
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
   ['pattern', ({ browser }) => measurePatternCheck(browser)],
+  ['upload', ({ browser }) => measureUploadCheck(browser)],
 ];
 
 async function main() {

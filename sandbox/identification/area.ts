@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
-import { verifyToken } from '../auth/token-minter.ts';
+import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 
@@ -15,15 +14,6 @@ interface IdentificationState {
 }
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
-
-/** 401 unless the bearer is a signed-in user's token that the sandbox minted and that is valid. */
-function requireSignedIn(request: FastifyRequest): void {
-  const header = request.headers.authorization ?? '';
-  const claims = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
-  if (typeof claims?.['sub'] !== 'string') {
-    throw new ApiFailure(401, apiError('Unauthorized', 'authorization', 'Please sign in again.'));
-  }
-}
 
 /** The generic document form of a country: which document the customer will describe. */
 function genericDetailsForm(types: DocumentType[]) {

@@ -8,6 +8,8 @@ const VENDOR_DIR = dirname(fileURLToPath(import.meta.url));
 /** Our own small stand-ins of the outside scripts the app loads at run time, under /vendor/. */
 const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/tealium/utag.js': 'tealium/utag.js',
+  '/vendor/iovation/loader.js': 'iovation/loader.js',
+  '/vendor/plaid/link.js': 'plaid/link.js',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {

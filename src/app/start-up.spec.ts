@@ -149,7 +149,7 @@ describe('StartUp', () => {
     const first = harness({});
     await first.startUp.initPlatform(() => undefined);
     const uuid = first.store.get('VirtualUuid');
-    expect(uuid).toMatch(/^Virtual\d+-$/);
+    expect(uuid).toMatch(/^Virtual\d{4}(-\d{1,3}){6}-$/);
     expect(Logger.uuid).toBe(uuid);
     expect(Logger.deviceId).toBe('device-id');
     expect(Logger.deviceToken).toBe('device-token');

@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import type { HttpProvider } from '../providers/http/http';
+import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { RatesProvider } from '../providers/rates/rates';
 import type { ResourceProvider } from '../providers/resource/resource';
@@ -17,10 +18,12 @@ export interface TestHooks {
   resourceProvider: ResourceProvider;
   ratesProvider: RatesProvider;
   popupProvider: PopupProvider;
+  plaidProvider: PlaidProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
-type InjectedHooks = 'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider';
+type InjectedHooks =
+  'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider' | 'plaidProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -42,15 +45,17 @@ export function installTestHooks(
           import('../providers/resource/resource'),
           import('../providers/rates/rates'),
           import('../providers/popup/popup'),
+          import('../providers/plaid/plaid'),
         ]),
       )
-      .then(([http, resource, rates, popup]) => {
+      .then(([http, resource, rates, popup, plaid]) => {
         (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
           ...hooks,
           httpProvider: injector.get(http.HttpProvider),
           resourceProvider: injector.get(resource.ResourceProvider),
           ratesProvider: injector.get(rates.RatesProvider),
           popupProvider: injector.get(popup.PopupProvider),
+          plaidProvider: injector.get(plaid.PlaidProvider),
         };
       });
   }

@@ -34,6 +34,15 @@ export interface AppConfigRecord {
   urlBusinessAcount: string;
   urlLocations: string;
   iovationScript: string;
+  /**
+   * Origins outside scripts may be loaded from (https only, the app's own origin aside); every
+   * script URL the build names lies on one of them.
+   */
+  scriptOrigins: string[];
+  /** A stand-in of the bank-link flow for builds without the native plug-in; empty: none. */
+  bankLinkScript: string;
+  /** Mail domains of staff and test accounts, offered the plug-in report in PROD. */
+  staffMailDomains: string[];
   cardinalScript: string;
   apexxScript: string;
   apexxPublicKey: string;

@@ -18,6 +18,11 @@ export function buildConfig(): AppConfigRecord {
     kivApiBaseUrl: `${origin}/api/kiv/`,
     kivApiBaseUrlBAK: `${origin}/api/kiv-bak/`,
     logsApiBaseUrl: `${origin}/api/logs/`,
+    phpApiBaseUrl: `${origin}/api/config/`,
+    iovationScript: `${origin}/vendor/iovation/loader.js`,
+    scriptOrigins: [origin],
+    bankLinkScript: `${origin}/vendor/plaid/link.js`,
+    staffMailDomains: ['qo-money.example', 'sandbox.example'],
     analyticsSettings: {
       ...shipped.analyticsSettings,
       tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },

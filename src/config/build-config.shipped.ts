@@ -40,6 +40,14 @@ export function buildConfig(): AppConfigRecord {
     iovationScript: 'https://scripts.qo-money.example/iovation/loader.js',
     cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
+    scriptOrigins: ['https://scripts.qo-money.example'],
+    bankLinkScript: '',
+    staffMailDomains: [
+      'qo-money.example',
+      'kiv-money.example',
+      'qo-staff.example',
+      'qo-mailtest.example',
+    ],
     apexxPublicKey: BUILD_KEYS.apexxPublicKey,
     enableLogToConsole: false,
     analyticsSettings: {

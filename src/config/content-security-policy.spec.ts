@@ -34,7 +34,7 @@ function reached(config: AppConfigRecord): {
       config.logsApiBaseUrl,
     ].map(origin),
     configService: config.configServiceHosts.map((host) => `https://${host}`),
-    script: [origin(config.analyticsSettings.tealium.source)],
+    script: [origin(config.analyticsSettings.tealium.source), ...config.scriptOrigins],
   };
 }
 
@@ -56,6 +56,13 @@ describe('the host page policy', () => {
       new Set(["'self'", ...shipped.apis, ...shipped.configService]),
     );
     expect(new Set(policy.get('script-src'))).toEqual(new Set(["'self'", ...shipped.script]));
+  });
+
+  it('names its device-profiling and bank-link scripts on the script origins of the build', () => {
+    for (const config of [shippedConfig(), sandboxConfig()]) {
+      const urls = [config.iovationScript, config.bankLinkScript].filter(Boolean);
+      expect(urls.filter((url) => !config.scriptOrigins.includes(origin(url)))).toEqual([]);
+    }
   });
 
   it('needs nothing beyond its own origin for the sandbox build', () => {

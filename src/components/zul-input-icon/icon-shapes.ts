@@ -23,6 +23,10 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'ios-search': ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'],
   'custom-icon-qo-circle-tick': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l2.7 2.7L16 10'],
   'custom-icon-qo-chevron-down': ['M6 9l6 6 6-6'],
+  'custom-icon-qo-chevron-right': ['M9 6l6 6-6 6'],
+  'custom-icon-qo-search': ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'],
+  'custom-icon-qo-close': ['M6 6l12 12', 'M18 6L6 18'],
+  'custom-icon-qo-image': ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'],
   'custom-icon-qo-user-profile': [
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',

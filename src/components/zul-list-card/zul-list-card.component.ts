@@ -12,6 +12,7 @@ import { chevronForward, location } from 'ionicons/icons';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulInitialsComponent } from '../zul-initials/zul-initials.component';
 import { HtmlLinksDirective } from '../html-links/html-links.directive';
+import { iconShape } from '../zul-input-icon/icon-shapes';
 
 /**
  * A card row for a recipient, account, order, location and the like: a badge (or a picture or a
@@ -43,6 +44,8 @@ export class ZulListCardComponent {
   readonly locationIndex = input<number | null>();
   /** Name of a tappable icon at the right edge. */
   readonly rightIcon = input<string | null>();
+  /** What the right-hand icon's button is called for screen readers. */
+  readonly rightIconLabel = input<string | null>();
   /** Whether a right chevron shows. */
   readonly arrow = input(true, { transform: booleanAttribute });
   /** Whether the card is outlined as the chosen one. */
@@ -55,6 +58,9 @@ export class ZulListCardComponent {
   readonly clickButton = output<number>();
   /** The right-hand icon was tapped. */
   readonly clickRightIcon = output<void>();
+
+  /** Kit glyphs are drawn from their outline; other names are Ionicons. */
+  protected readonly shapeOf = iconShape;
 
   protected readonly showBadge = computed(() => !this.image() && !this.locationIndex());
 

@@ -14,6 +14,7 @@ import { KitCurrencySectionComponent } from './sections/kit-currency-section.com
 import { KitKeypadSectionComponent } from './sections/kit-keypad-section.component';
 import { KitInputsSectionComponent } from './sections/kit-inputs-section.component';
 import { KitFormsSectionComponent } from './sections/kit-forms-section.component';
+import { KitDocumentsSectionComponent } from './sections/kit-documents-section.component';
 
 /**
  * The component gallery: every kit component in its states, for people and browser tests.
@@ -39,6 +40,7 @@ import { KitFormsSectionComponent } from './sections/kit-forms-section.component
     KitKeypadSectionComponent,
     KitInputsSectionComponent,
     KitFormsSectionComponent,
+    KitDocumentsSectionComponent,
   ],
 })
 export class KitGalleryPage {}

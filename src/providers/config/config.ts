@@ -11,6 +11,15 @@ import { LogEvent } from '../../models/log-event';
 import { Logger } from '../logger/logger';
 
 type SettingKey = keyof RemoteSettings;
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** The `settings` member of a poll answer; anything else merges nothing. */
+function settingsOf(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null
+    ? (answer as { settings?: unknown }).settings
+    : null;
+}
 type SettingKind = 'number' | 'string' | 'boolean';
 
 /** The keys a server may name, each with the kind of value it holds. */
@@ -82,19 +91,53 @@ export class ConfigProvider {
   }
 
   /**
-   * The remote-settings poll. It runs only when the configuration service is known at start-up;
-   * without its base URL the call ends at once and no poll runs in this process.
+   * The remote-settings poll: one "config.php" request after another, `configTimerMs` apart
+   * (read after each answer's merge). It runs only when the configuration service is known at
+   * start-up; without its base URL the call ends at once and no poll runs in this process.
    */
   static startConfig(http: HttpProvider): void {
     if (!AppConfig.phpApiBaseUrl) {
       return;
     }
-    // No build sets the configuration service yet; the poll comes with the first one that does.
-    ConfigProvider.pollClient = http;
+    if (ConfigProvider.pollTimer) {
+      clearTimeout(ConfigProvider.pollTimer);
+      ConfigProvider.pollTimer = null;
+    }
+    void ConfigProvider.poll(http);
   }
 
-  /** The client the settings poll goes through, once a build sets the configuration service. */
-  static pollClient: HttpProvider | null = null;
+  private static pollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private static async poll(http: HttpProvider): Promise<void> {
+    const request = {
+      settings: ConfigProvider.settings,
+      user: Logger.user,
+      deviceid: Logger.uuid,
+      sessionId: Logger.sessionId,
+      parentSessionId: Logger.parentSessionId,
+      appVersion: Logger.appVersion,
+      appInfo: Logger.appInfo,
+    };
+    try {
+      await http.postExtern(
+        `${AppConfig.phpApiBaseUrl}config.php`,
+        request,
+        JSON_HEADERS,
+        'json',
+        (answer: unknown) => ConfigProvider.mergeSettings(settingsOf(answer)),
+      );
+    } catch (error) {
+      Logger.trace(
+        'ConfigProvider',
+        'Failed to get configuration in configuration provider',
+        error,
+      );
+    }
+    ConfigProvider.pollTimer = setTimeout(
+      () => void ConfigProvider.poll(http),
+      ConfigProvider.settings.configTimerMs,
+    );
+  }
 
   /** Back to the built-in defaults (start of a run; tests). */
   static resetSettings(): void {

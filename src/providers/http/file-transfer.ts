@@ -4,6 +4,7 @@ import { LogLevel } from '../../models/log-level';
 import { NativeHttpResponse } from '../../platform/native-http';
 import { Logger } from '../logger/logger';
 import type { HttpProvider } from './http';
+import { pickedFile } from '../../platform/browser-files';
 import { nativeQuery } from './native-client';
 import { RequestHeaders } from './request-headers';
 import { RequestRoad } from './request-road';
@@ -52,7 +53,8 @@ export class FileTransfer {
 
   /**
    * Resolves with the mapper's result on the raw answer (status, body text, headers), or that
-   * answer. A browser has no file paths, so there it rejects as downloads do.
+   * answer. In a browser only a file the user picked there can go (as multipart through the web
+   * client); any other path rejects as downloads do.
    */
   async uploadFile<R>(
     url: string,
@@ -69,7 +71,7 @@ export class FileTransfer {
       plainDetails: filePath,
     });
     if (!this.road.native.available) {
-      throw NOT_SUPPORTED_IN_BROWSER;
+      return this.uploadPicked(entry, url, filePath, fieldName, mapper, auth);
     }
     const headers = await this.prepare(entry, url, auth, 'application/json');
     const native = this.road.native.configureApp('multipart');
@@ -93,6 +95,64 @@ export class FileTransfer {
         error,
       );
       throw error;
+    }
+  }
+
+  private async uploadPicked<R>(
+    entry: LogEntry | undefined,
+    url: string,
+    filePath: string,
+    fieldName: string,
+    mapper: ResponseMapper<R> | null,
+    auth: boolean,
+  ): Promise<R | NativeHttpResponse> {
+    const file = pickedFile(filePath);
+    if (!file) {
+      throw NOT_SUPPORTED_IN_BROWSER;
+    }
+    const headers = await this.prepare(entry, url, auth, 'multipart/form-data');
+    // The browser writes the multipart type with its boundary itself.
+    const partHeaders = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    const form = new FormData();
+    form.append(fieldName, file, file.name);
+    const started = Date.now();
+    try {
+      const response = await this.road.keptAlive(url, () =>
+        this.road.web.send({
+          method: 'POST',
+          url,
+          headers: partHeaders,
+          body: form,
+          responseType: 'text',
+        }),
+      );
+      const answer: NativeHttpResponse = {
+        status: response.status,
+        data: typeof response.body === 'string' ? response.body : '',
+        headers: Object.fromEntries(
+          response.headers.keys().map((key) => [key, response.headers.get(key) ?? '']),
+        ),
+        url: response.url ?? url,
+      };
+      this.log(
+        entry,
+        LogLevel.Notice,
+        `Received successfully (${Date.now() - started} ms)`,
+        answer,
+      );
+      return mapper ? mapper(answer) : answer;
+    } catch (error) {
+      const failure = (error as { response?: { status?: number; error?: unknown } }).response;
+      const rejected = { status: failure?.status ?? 0, error: failure?.error ?? error };
+      this.log(
+        entry,
+        LogLevel.Error,
+        `Received error (${Date.now() - started} ms) from ${url}`,
+        rejected,
+      );
+      throw rejected;
     }
   }
 

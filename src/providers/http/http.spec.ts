@@ -1,3 +1,4 @@
+import { forgetPickedFile, rememberPickedFile } from '../../platform/browser-files';
 import { AppBrand, AppConfig, Environment } from '../../config/app-config';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
@@ -280,6 +281,23 @@ describe('HttpProvider web client', () => {
     await expect(bed.http.uploadFile(`${API}u`, '/x', 'file')).rejects.toBe(
       'Not supported in browser',
     );
+  });
+
+  it('uploads a file the user picked in the browser as multipart, with the app headers', async () => {
+    const file = new File(['%PDF-1'], 'statement.pdf', { type: 'application/pdf' });
+    const path = rememberPickedFile(file);
+    bed.http.setAuthToken(jwt({ sub: 'u1', email: 'ana@example.com' }));
+    const answer = bed.http.uploadFile(`${API}documents`, path, 'file', (raw) => raw.status);
+    await settle();
+    const request = bed.web.expectOne(`${API}documents`);
+    const body = request.request.body as FormData;
+    expect(body.get('file')).toBeInstanceOf(File);
+    expect((body.get('file') as File).name).toBe('statement.pdf');
+    expect(request.request.headers.has('Content-Type')).toBe(false);
+    expect(request.request.headers.get('Authorization')).toMatch(/^Bearer /);
+    request.flush('{"id":3}', { status: 201, statusText: 'Created' });
+    await expect(answer).resolves.toBe(201);
+    forgetPickedFile(path);
   });
 });
 

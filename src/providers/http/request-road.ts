@@ -68,7 +68,7 @@ const isExtern = (request: RoadRequest<unknown>) => request.externHeaders !== un
 export class RequestRoad {
   private readonly loading = inject(LoadingProvider);
   private readonly measurement = inject(MEASUREMENT_FORWARDING);
-  private readonly web = new WebClient();
+  readonly web = new WebClient();
   readonly native: NativeClient;
 
   constructor(

@@ -4,6 +4,7 @@ import { LogEvent } from '../../models/log-event';
 import { isErrorLevel, LogLevel } from '../../models/log-level';
 import { ConfigProvider } from '../config/config';
 import type { HttpProvider } from '../http/http';
+import { startLogCheck } from './log-check';
 import { LogFilter } from './log-filter';
 import { LogOutput, SessionReplayLog } from './log-output';
 import { LogSanitizer } from './log-sanitizer';
@@ -252,13 +253,25 @@ export class Logger {
     return entry;
   }
 
-  private static checkTimer: ReturnType<typeof setTimeout> | null = null;
   /** The client the uploads go through, set by `startLog`. */
   static http: HttpProvider | null = null;
 
-  /** One session id: the current time and the device's `uuid`. */
+  /**
+   * One session id: the local date and time (month from 0, no leading zeros) and the device's
+   * `uuid`, "2025-0-4-9-5-3-7-<uuid>".
+   */
   static getUniqueId(): string {
-    return `${Date.now()}-${Logger.uuid ?? ''}`;
+    const now = new Date();
+    const parts = [
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+      now.getSeconds(),
+      now.getMilliseconds(),
+    ];
+    return `${parts.join('-')}-${Logger.uuid ?? ''}`;
   }
 
   /** A new session id; the first id of the run becomes the parent of all later ones. */
@@ -267,56 +280,10 @@ export class Logger {
     Logger.sessionId = Logger.getUniqueId();
   }
 
-  /**
-   * Starts (or restarts) the upload check loop. The upload itself is not wired in: a due check
-   * empties the store on the upload schedule, so nothing leaves the device.
-   */
+  /** Starts (or restarts) the upload check loop, one check every `logCheckTimerMs`. */
   static startLog(http: HttpProvider): void {
     Logger.http = http;
-    if (Logger.checkTimer) {
-      clearTimeout(Logger.checkTimer);
-      Logger.checkTimer = null;
-    }
-    Logger.checkLogs();
-  }
-
-  private static checkLogs(): void {
-    try {
-      if (Logger.entries.length > 0 && Logger.uploadDue(new Date())) {
-        Logger.clearStore();
-      }
-    } catch (error) {
-      Logger.debug('Logger', 'Exception during logs check', error);
-      Logger.failedSends += 1;
-      Logger.failedSendError = { error: 'Exception during logs check', details: error };
-    }
-    const delay = ConfigProvider.settings.logCheckTimerMs;
-    Logger.checkTimer = setTimeout(() => Logger.checkLogs(), delay);
-  }
-
-  private static uploadDue(now: Date): boolean {
-    const settings = ConfigProvider.settings;
-    const interval =
-      Logger.failedSends >= settings.logFailedSends
-        ? settings.logErrorTimerMs
-        : settings.logSendTimerMs;
-    const elapsed = Logger.lastSend ? now.getTime() - Logger.lastSend.getTime() : 0;
-    const due =
-      Logger.hasErrors || elapsed >= interval || Logger.currentLogSize > settings.logSendCap;
-    if (!due && !Logger.lastSend) {
-      Logger.lastSend = now;
-    }
-    return due;
-  }
-
-  private static clearStore(): void {
-    Logger.entries = [];
-    Logger.hasErrors = false;
-    Logger.ignoredLogs = 0;
-    Logger.cappedLogs = 0;
-    Logger.currentLogSize = 0;
-    Logger.seqNrLast = Logger.seqNr;
-    Logger.lastSend = new Date();
+    startLogCheck(http);
   }
 
   private static isOwnEntry(source: unknown): source is LogEntry {

@@ -5,6 +5,7 @@ import {
   Injector,
   Type,
 } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -16,6 +17,7 @@ export type LoadingCreator = Pick<LoadingController, 'create'>;
 export type AlertCreator = Pick<AlertController, 'create'>;
 export type ModalCreator = Pick<ModalController, 'create'>;
 export type PopoverCreator = Pick<PopoverController, 'create'>;
+export type ActionSheetCreator = Pick<ActionSheetController, 'create'>;
 
 interface Creator {
   create(options: never): Promise<unknown>;
@@ -69,6 +71,9 @@ const modals = new LazyController<ModalController>(() =>
 const popovers = new LazyController<PopoverController>(() =>
   import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
 );
+const actionSheets = new LazyController<ActionSheetController>(() =>
+  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+);
 
 /**
  * Ionic's overlays are not needed for the first page: each controller and its component load
@@ -98,6 +103,11 @@ export function lazyModalController(): ModalCreator {
 export function lazyPopoverController(): PopoverCreator {
   const environment = inject(EnvironmentInjector);
   return popovers.creator((type) => pageOverlayController(environment, type));
+}
+
+export function lazyActionSheetController(): ActionSheetCreator {
+  const injector = inject(Injector);
+  return actionSheets.creator((type) => injector.get(type));
 }
 
 /** Loads the alert controller's code ahead of its first use (a test bed does, as a run would). */

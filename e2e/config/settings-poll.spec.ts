@@ -1,0 +1,34 @@
+import { expect, test } from '../support/fixtures';
+
+test('the app asks "config.php" for its settings and waits the period it is served', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/config/config.php',
+    status: 200,
+    body: { settings: { configTimerMs: 20_000 } },
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+
+  const polls = async () => (await sandbox.requests('/api/config/config.php')).length;
+  await expect.poll(polls).toBe(1);
+  const [first] = await sandbox.requests('/api/config/config.php');
+  expect(first!.body).toMatchObject({
+    settings: { configTimerMs: 60_000 },
+    appVersion: expect.any(String),
+    deviceid: expect.stringMatching(/^Virtual/),
+    sessionId: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2}-/),
+  });
+
+  // The served period, not the built-in 60 s, spaces the polls from now on.
+  await page.clock.runFor(19_000);
+  expect(await polls()).toBe(1);
+  await page.clock.runFor(1_500);
+  await expect.poll(polls).toBe(2);
+  const [, second] = await sandbox.requests('/api/config/config.php');
+  expect(second!.body).toMatchObject({ settings: { configTimerMs: 20_000 } });
+});
