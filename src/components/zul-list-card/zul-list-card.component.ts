@@ -6,6 +6,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, location } from 'ionicons/icons';
@@ -19,7 +20,7 @@ import { HtmlLinksDirective } from '../html-links/html-links.directive';
  */
 @Component({
   selector: 'zul-list-card',
-  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent],
+  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent, TranslatePipe],
   templateUrl: './zul-list-card.component.html',
   styleUrl: './zul-list-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,6 +44,8 @@ export class ZulListCardComponent {
   readonly locationIndex = input<number | null>();
   /** Name of a tappable icon at the right edge. */
   readonly rightIcon = input<string | null>();
+  /** Translation key of the right-hand icon button's name, for screen readers. */
+  readonly rightIconLabel = input<string | null>();
   /** Whether a right chevron shows. */
   readonly arrow = input(true, { transform: booleanAttribute });
   /** Whether the card is outlined as the chosen one. */
