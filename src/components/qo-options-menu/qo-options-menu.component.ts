@@ -121,7 +121,7 @@ export class QoOptionsMenuComponent {
     const panel = this.options().nativeElement;
     panel.style.height = `${height}px`;
     // A closed panel keeps its buttons out of the keyboard's and screen readers' reach.
-    panel.inert = !this.showOptions;
+    panel.toggleAttribute('inert', !this.showOptions);
   }
 
   private takeFocus(): void {
