@@ -59,6 +59,15 @@ export class AccessibilityScan {
     return [...this.found.values()];
   }
 
+  /**
+   * Scans one part of a page now, whatever was scanned before, and answers what fails: for a
+   * test that puts a long page fully on screen (colour contrast is judged on screen only).
+   */
+  async check(page: Page, selector: string, name: string): Promise<string[]> {
+    const lines = await this.failingLines(page, { selector, name });
+    return [...lines.values()];
+  }
+
   private enqueue(page: Page, view: ShownView): void {
     const key = `${view.name}@${page.url()}`;
     if (this.scanned.has(key) && view.selector !== 'html') {

@@ -57,7 +57,7 @@ const HALF_BUBBLE_PX = 50;
       border-radius: 6px;
       background: rgba(27, 40, 56, 0.92);
       color: #f5f7fa;
-      font-size: 14px;
+      font-size: 0.875rem;
       text-align: center;
       opacity: 0;
       transition: opacity 200ms ease;
