@@ -84,34 +84,39 @@ function clippedTexts(section: Element): string[] {
   return found;
 }
 
-test('every section of the gallery passes the scan, colour contrast included, all on screen', async ({
-  page,
-  accessibilityScan,
-}) => {
-  await startApp(page);
-  const gallery = await openGallery(page, 'push');
-  await showWholeGallery(page);
-  for (const section of SECTIONS) {
-    await expect(gallery.getByTestId(section)).toBeVisible();
-    expect(await accessibilityScan.check(page, `[data-testid="${section}"]`, section)).toEqual([]);
-  }
-});
+test(
+  'every section of the gallery passes the scan, colour contrast included, all on screen',
+  { tag: '@accessibility' },
+  async ({ page, accessibilityScan }) => {
+    await startApp(page);
+    const gallery = await openGallery(page, 'push');
+    await showWholeGallery(page);
+    for (const section of SECTIONS) {
+      await expect(gallery.getByTestId(section)).toBeVisible();
+      expect(await accessibilityScan.check(page, `[data-testid="${section}"]`, section)).toEqual(
+        [],
+      );
+    }
+  },
+);
 
-test('at twice the browser text size no text of the gallery is cut off or runs out of its box', async ({
-  page,
-}) => {
-  const session = await page.context().newCDPSession(page);
-  await startApp(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-  const gallery = await openGallery(page, 'push');
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
-    .toBe('32px');
-  await showWholeGallery(page);
-  const clipped: string[] = [];
-  for (const section of SECTIONS) {
-    const found = await gallery.getByTestId(section).evaluate(clippedTexts);
-    clipped.push(...found.map((line) => `${section}: ${line}`));
-  }
-  expect(clipped).toEqual([]);
-});
+test(
+  'at twice the browser text size no text of the gallery is cut off or runs out of its box',
+  { tag: '@accessibility' },
+  async ({ page }) => {
+    const session = await page.context().newCDPSession(page);
+    await startApp(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    const gallery = await openGallery(page, 'push');
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+      .toBe('32px');
+    await showWholeGallery(page);
+    const clipped: string[] = [];
+    for (const section of SECTIONS) {
+      const found = await gallery.getByTestId(section).evaluate(clippedTexts);
+      clipped.push(...found.map((line) => `${section}: ${line}`));
+    }
+    expect(clipped).toEqual([]);
+  },
+);
