@@ -22,7 +22,8 @@ const TITLE = 'ion-title, h1, h2, .alert-title, .alert-sub-title, .action-sheet-
 export function watchOverlayNames(root: Document, fallbacks: OverlayFallbackNames): void {
   const name = (event: Event): void => {
     if (event.target instanceof HTMLElement) {
-      nameOverlay(event.target, fallbacks);
+      const loading = event.type === 'ionLoadingDidPresent';
+      nameOverlay(event.target, loading ? fallbacks.loading() : fallbacks.dialog());
     }
   };
   for (const type of PRESENTED) {
@@ -31,13 +32,12 @@ export function watchOverlayNames(root: Document, fallbacks: OverlayFallbackName
 }
 
 /** Names the overlay's dialog element unless it has a name already. */
-export function nameOverlay(overlay: HTMLElement, fallbacks: OverlayFallbackNames): void {
+export function nameOverlay(overlay: HTMLElement, fallback: string): void {
   const dialog = dialogOf(overlay);
   if (!dialog || hasName(dialog)) {
     return;
   }
   const title = overlay.querySelector(TITLE)?.textContent?.trim();
-  const fallback = overlay.tagName === 'ION-LOADING' ? fallbacks.loading() : fallbacks.dialog();
   dialog.setAttribute('aria-label', title || fallback);
 }
 
