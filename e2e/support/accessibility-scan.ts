@@ -64,8 +64,13 @@ export class AccessibilityScan {
    * test that puts a long page fully on screen (colour contrast is judged on screen only).
    */
   async check(page: Page, selector: string, name: string): Promise<string[]> {
-    const lines = await this.failingLines(page, { selector, name });
-    return [...lines.values()];
+    // One axe run at a time in a page: after the scans under way.
+    const lines = this.queue.then(() => this.failingLines(page, { selector, name }));
+    this.queue = lines.then(
+      () => undefined,
+      () => undefined,
+    );
+    return [...(await lines).values()];
   }
 
   private enqueue(page: Page, view: ShownView): void {
@@ -74,7 +79,12 @@ export class AccessibilityScan {
       return;
     }
     this.scanned.add(key);
-    this.queue = this.queue.then(() => this.scanView(page, view));
+    this.queue = this.queue.then(() =>
+      this.scanView(page, view).catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        this.found.set(`scan|${key}`, `the scan of ${view.name} (${page.url()}) failed: ${reason}`);
+      }),
+    );
   }
 
   private async scanView(page: Page, view: ShownView): Promise<void> {

@@ -55,6 +55,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use(scan);
       expect(await scan.violations(), 'serious or critical accessibility violations').toEqual([]);
     },
-    { auto: true },
+    // The closing scans have a time of their own, beside the test's.
+    { auto: true, timeout: 60_000 },
   ],
 });
