@@ -1,3 +1,4 @@
+import { INJECTED } from '../support/accessibility-scan';
 import type { CspViolations } from '../support/csp-violations';
 import { expect, test } from '../support/fixtures';
 
@@ -57,8 +58,10 @@ test('no page can frame the app, not even its own', async ({ page, cspViolations
  * Puts markup into the running page as a script of the page would (a fragment's scripts run),
  * and follows a link in it.
  */
-function injectMarkup(html: string): void {
+function injectMarkup({ html, mark }: { html: string; mark: string }): void {
   const holder = document.createElement('div');
+  // The accessibility scan leaves the intruder's markup out.
+  holder.setAttribute(mark, '');
   holder.append(document.createRange().createContextualFragment(html));
   holder.querySelector('img')?.addEventListener('error', () => {
     (window as Injected).qoErrorSeen = true;
@@ -89,7 +92,7 @@ for (const [name, directive, html] of INJECTIONS) {
     await page.goto('/');
     await expect(page.getByTestId('placeholder-page')).toBeVisible();
 
-    await page.evaluate(injectMarkup, html);
+    await page.evaluate(injectMarkup, { html, mark: INJECTED });
 
     const taken = await takeUntil(cspViolations, new RegExp(`^${directive} blocked`));
     for (const line of taken) {
@@ -105,7 +108,7 @@ test('the inline handler had its event: only the policy kept it from running', a
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('placeholder-page')).toBeVisible();
-  await page.evaluate(injectMarkup, INLINE_HANDLER);
+  await page.evaluate(injectMarkup, { html: INLINE_HANDLER, mark: INJECTED });
   await expect.poll(() => page.evaluate(() => (window as Injected).qoErrorSeen)).toBe(true);
   await takeUntil(cspViolations, /^script-src-attr blocked/);
   expect(await page.evaluate(() => (window as Injected).qoInjected)).toBeUndefined();

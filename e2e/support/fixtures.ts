@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { AccessibilityScan } from './accessibility-scan';
 import { CspViolations } from './csp-violations';
 import { SandboxControl } from './sandbox-control';
 import { startSandbox, type SandboxProcess } from './sandbox-process';
@@ -10,6 +11,8 @@ interface TestFixtures {
   sandbox: SandboxControl;
   /** Policy breaches on the test's pages; a test that provokes some on purpose takes them. */
   cspViolations: CspViolations;
+  /** Serious and critical axe-core findings on every page and overlay the test's pages show. */
+  accessibilityScan: AccessibilityScan;
 }
 
 interface WorkerFixtures {
@@ -45,5 +48,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       expect(await violations.remaining(), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
+  ],
+  accessibilityScan: [
+    async ({ context }, use) => {
+      const scan = await AccessibilityScan.watch(context);
+      await use(scan);
+      expect(await scan.violations(), 'serious or critical accessibility violations').toEqual([]);
+    },
+    // The closing scans have a time of their own, beside the test's.
+    { auto: true, timeout: 60_000 },
   ],
 });

@@ -110,6 +110,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     void this.startUp.startPageShown.then(() => {
       this.startPageShown.set(true);
       this.loadFailureHandling();
+      this.nameOverlays();
       return this.loadReferenceData();
     });
   }
@@ -196,6 +197,16 @@ export class AppComponent implements OnInit, AfterViewInit {
         Logger.exception(this, error, LogEvent.PluginFailed, 'Unable to fix text zoom');
       });
     }
+  }
+
+  /** Overlays without a title get a name for screen readers; the code loads with the start page. */
+  private nameOverlays(): void {
+    void import('../providers/overlays/overlay-names').then(({ watchOverlayNames }) =>
+      watchOverlayNames(document, {
+        dialog: () => this.translate.instant('global.accessibility.dialog') as string,
+        loading: () => this.translate.instant('global.accessibility.loading') as string,
+      }),
+    );
   }
 
   /**

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KeyboardControl } from './keyboard-control';
@@ -46,6 +47,7 @@ function phoneLike(start = ''): KeyboardControl & { writes: string[] } {
 }
 
 describe('KivKeyboardComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
   afterEach(() => vi.restoreAllMocks());
 
   it('appends each digit through the control’s setValue', () => {
@@ -92,6 +94,17 @@ describe('KivKeyboardComponent', () => {
     press('delete');
     expect(control.value).toBe('');
     expect(host.clicks).toEqual(['delete']);
+  });
+
+  it('Enter or Space on a focused key types it once; the click after a touch does not', () => {
+    const control = phoneLike('');
+    const { host, key, touch } = setUp('en-US', control);
+    key('4').click();
+    touch(key('2'));
+    key('2').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(control.writes).toEqual(['4', '42']);
+    expect(host.clicks).toEqual(['4', '2']);
+    expect(key('delete').getAttribute('aria-label')).toBe('global.accessibility.deleteKey');
   });
 
   it('without a control the keys are only reported', () => {

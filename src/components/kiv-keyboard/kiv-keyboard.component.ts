@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { backspace } from 'ionicons/icons';
@@ -24,7 +25,7 @@ const PRESS_CLASSES = ['button-active', 'button-active2'] as const;
   templateUrl: './kiv-keyboard.component.html',
   styleUrl: './kiv-keyboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
 })
 export class KivKeyboardComponent {
   /** The control typed into; none: the keys are only reported. */
@@ -50,6 +51,13 @@ export class KivKeyboardComponent {
   }
 
   /** A touch on a key (or its cell) types it and replays its press animation. */
+  /** Enter or Space on a focused key: a click with no pointer press before it. */
+  protected pressKeyFromKeyboard(event: MouseEvent): void {
+    if (event.detail === 0) {
+      this.pressKey(event);
+    }
+  }
+
   protected pressKey(event: Event): void {
     const key = touchedKey(event.target);
     if (!key) {

@@ -24,7 +24,7 @@ export interface CalculatorKey {
   id: CalculatorKeyId;
   /** Icon class of a symbol key; digits, the separator and done show text. */
   icon?: string;
-  /** Spoken name of a symbol key. */
+  /** Translation key of a symbol key's spoken name. */
   label?: string;
   /** Whether the key has the operator look. */
   operator?: boolean;
@@ -40,22 +40,52 @@ export const CALCULATOR_ROWS: readonly (readonly CalculatorKey[])[] = [
     digit('7'),
     digit('8'),
     digit('9'),
-    { id: 'clear', icon: 'custom-icon-qo-ac', label: 'AC', operator: true },
-    { id: 'delete', icon: 'custom-icon-qo-remove', label: '⌫', operator: true },
+    {
+      id: 'clear',
+      icon: 'custom-icon-qo-ac',
+      label: 'global.accessibility.calculator.clear',
+      operator: true,
+    },
+    {
+      id: 'delete',
+      icon: 'custom-icon-qo-remove',
+      label: 'global.accessibility.calculator.delete',
+      operator: true,
+    },
   ],
   [
     digit('4'),
     digit('5'),
     digit('6'),
-    { id: 'divide', icon: 'custom-icon-qo-divide', label: '÷', operator: true },
-    { id: 'multiply', icon: 'custom-icon-qo-multiply', label: '×', operator: true },
+    {
+      id: 'divide',
+      icon: 'custom-icon-qo-divide',
+      label: 'global.accessibility.calculator.divide',
+      operator: true,
+    },
+    {
+      id: 'multiply',
+      icon: 'custom-icon-qo-multiply',
+      label: 'global.accessibility.calculator.multiply',
+      operator: true,
+    },
   ],
   [
     digit('1'),
     digit('2'),
     digit('3'),
-    { id: 'minus', icon: 'custom-icon-qo-minus', label: '−', operator: true },
-    { id: 'plus', icon: 'custom-icon-qo-plus', label: '+', operator: true },
+    {
+      id: 'minus',
+      icon: 'custom-icon-qo-minus',
+      label: 'global.accessibility.calculator.minus',
+      operator: true,
+    },
+    {
+      id: 'plus',
+      icon: 'custom-icon-qo-plus',
+      label: 'global.accessibility.calculator.plus',
+      operator: true,
+    },
   ],
   [{ id: '0', wide: true }, { id: 'separator' }, { id: 'done', wide: true }],
 ];

@@ -106,6 +106,19 @@ describe('QoCalculatorComponent', () => {
       );
     });
 
+    it('keys pressed from the keyboard count as taps, and symbol keys are named', () => {
+      const { open, panel, reports } = setUp();
+      open('');
+      const key = (id: string) => panel.querySelector<HTMLElement>(`[data-key="${id}"]`)!;
+      for (const id of ['clear', '6', 'multiply', '7', 'done']) {
+        key(id).click();
+      }
+      expect(reports.results).toEqual(['42']);
+      expect(key('multiply').getAttribute('aria-label')).toBe(
+        'global.accessibility.calculator.multiply',
+      );
+    });
+
     it('reports a result once, on the output and the callback, and then closes', () => {
       const { calculator, open, press, reports } = setUp();
       const emitted: string[] = [];

@@ -274,6 +274,13 @@ export class QoCalculatorComponent implements OnInit, AfterViewInit, OnDestroy {
     this.updatedCallback?.(this.calculatorLine);
   }
 
+  /** Enter or Space on a focused key: a click with no pointer press before it. */
+  protected pressKeyFromKeyboard(event: MouseEvent): void {
+    if (event.detail === 0) {
+      this.pressKey(event);
+    }
+  }
+
   /** Every touch on the keypad stays on it; a touched key runs and replays its press animation. */
   protected pressKey(event: Event): void {
     event.stopPropagation();

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { SelectPickerParams, SelectPickerResult } from '../../models/select-picker-params';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { resetLogger } from '../../providers/logger/logger.testing';
@@ -69,7 +69,7 @@ describe('QoCurrencyComponent', () => {
         { provide: RatesProvider, useValue: {} },
         { provide: RouteProvider, useValue: { pages: {} } },
         { provide: PAGE_TABLE, useValue: { load: vi.fn(), isPlaceholder: () => true } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        provideTranslateService(),
       ],
     });
     fixture = TestBed.createComponent(CurrencyHostComponent);

@@ -85,6 +85,35 @@ describe('QoOptionsMenuComponent', () => {
     });
   });
 
+  describe('focus', () => {
+    it('moves to the first option on show and back to the opener on hide', () => {
+      const { menu, panel, buttons } = setUp();
+      const opener = document.body.appendChild(document.createElement('button'));
+      opener.focus();
+      expect(panel().hasAttribute('inert')).toBe(true);
+      menu.show([{ text: 'Edit' }, { text: 'Copy' }]);
+      expect(panel().hasAttribute('inert')).toBe(false);
+      expect(document.activeElement).toBe(buttons()[0]);
+      menu.hide();
+      expect(panel().hasAttribute('inert')).toBe(true);
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
+    it('leaves focus that has moved elsewhere while shown where it is', () => {
+      const { menu } = setUp(true);
+      const opener = document.body.appendChild(document.createElement('button'));
+      const elsewhere = document.body.appendChild(document.createElement('input'));
+      opener.focus();
+      menu.show();
+      elsewhere.focus();
+      menu.hide();
+      expect(document.activeElement).toBe(elsewhere);
+      opener.remove();
+      elsewhere.remove();
+    });
+  });
+
   describe('showing and hiding', () => {
     it('toggle shows exactly the given buttons, a second toggle hides and reports null', () => {
       const { host, menu, buttons } = setUp();
@@ -121,12 +150,23 @@ describe('QoOptionsMenuComponent', () => {
         const item = { text: 'Edit', click };
         menu.show([item]);
         buttons()[0].dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
-        buttons()[0].click();
+        // The click a pointer press ends with counts that press.
+        buttons()[0].dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
         expect(click).toHaveBeenCalledTimes(1);
         expect(menu.isVisible()).toBe(false);
         expect(host.hidden).toEqual([item]);
       },
     );
+
+    it('Enter or Space on an option (a click without a press) runs it once', () => {
+      const { host, menu, buttons } = setUp();
+      const click = vi.fn();
+      const item = { text: 'Edit', click };
+      menu.show([item]);
+      buttons()[0].click();
+      expect(click).toHaveBeenCalledTimes(1);
+      expect(host.hidden).toEqual([item]);
+    });
 
     it('an option without click only hides and reports it', () => {
       const { host, menu, buttons } = setUp();

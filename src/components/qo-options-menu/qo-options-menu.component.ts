@@ -13,6 +13,8 @@ import { VisibilityComponent } from '../qo-visibility/qo-visibility.component';
 import { OptionItem } from './option-item';
 import { DEFAULT_DIALOG_HEIGHT, optionsMenuHeight } from './options-menu-height';
 
+const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex="0"]';
+
 /** The panel that rises from the bottom of a page: a menu of options or a bottom dialog. */
 @Component({
   selector: 'qo-options-menu',
@@ -37,6 +39,8 @@ export class QoOptionsMenuComponent {
 
   optionItems: OptionItem[] = [];
   showOptions = false;
+  /** What had the focus when the panel opened; it gets it back when the panel closes. */
+  private focusBefore: HTMLElement | null = null;
 
   private readonly options = viewChild.required<ElementRef<HTMLElement>>('options');
   private readonly optionsInner = viewChild.required<ElementRef<HTMLElement>>('optionsInner');
@@ -59,15 +63,30 @@ export class QoOptionsMenuComponent {
       // The new buttons must be in the page before the panel measures them.
       this.changeDetector.detectChanges();
     }
+    const wasShown = this.showOptions;
     this.showOptions = true;
     this.update();
+    if (!wasShown) {
+      this.takeFocus();
+    }
   }
 
   hide(item: OptionItem | null = null): void {
+    const wasShown = this.showOptions;
     this.showOptions = false;
     this.update();
+    if (wasShown) {
+      this.giveFocusBack();
+    }
     this.onHide.emit(item);
     VisibilityComponent.onGlobalPress();
+  }
+
+  /** Enter or Space on a focused option: a click with no pointer press before it. */
+  protected chooseFromKeyboard(item: OptionItem, event: MouseEvent): void {
+    if (event.detail === 0) {
+      this.clickOption(item, event);
+    }
   }
 
   /** A tap on the overlay or the panel closes a menu, never a bottom-up dialog. */
@@ -99,6 +118,27 @@ export class QoOptionsMenuComponent {
       },
       this.optionsInner().nativeElement.offsetHeight,
     );
-    this.options().nativeElement.style.height = `${height}px`;
+    const panel = this.options().nativeElement;
+    panel.style.height = `${height}px`;
+    // A closed panel keeps its buttons out of the keyboard's and screen readers' reach.
+    panel.toggleAttribute('inert', !this.showOptions);
+  }
+
+  private takeFocus(): void {
+    const active = document.activeElement;
+    this.focusBefore = active instanceof HTMLElement && active !== document.body ? active : null;
+    const panel = this.options().nativeElement;
+    const first = panel.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? panel).focus({ preventScroll: true });
+  }
+
+  private giveFocusBack(): void {
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    const panel = this.options().nativeElement;
+    const focusInside = panel.contains(document.activeElement);
+    if (before?.isConnected && (focusInside || document.activeElement === document.body)) {
+      before.focus({ preventScroll: true });
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { QoProgressComponent } from './qo-progress.component';
 
 function countdown(inputs: Record<string, unknown>) {
@@ -15,11 +16,15 @@ function countdown(inputs: Record<string, unknown>) {
     const shown = (fixture.nativeElement as HTMLElement).querySelector('.qo-progress-number');
     return { number: progress.progressNumber, shown: shown?.textContent?.trim(), finished };
   };
-  return { progress, after };
+  const ring = (fixture.nativeElement as HTMLElement).querySelector('.qo-progress')!;
+  return { progress, after, ring };
 }
 
 describe('QoProgressComponent', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  });
   afterEach(() => vi.useRealTimers());
 
   it('counts a negative end down from its absolute value and reports the end once', () => {
@@ -62,5 +67,16 @@ describe('QoProgressComponent', () => {
   it('hides the number when asked to', () => {
     const { after } = countdown({ duration: 1000, showNumber: false });
     expect(after(200).shown).toBeUndefined();
+  });
+
+  it('is busy while it counts and not once stopped, and is named with the number shown', () => {
+    const { progress, after, ring } = countdown({ duration: 1000, end: 10 });
+    after(0);
+    expect(ring.getAttribute('aria-busy')).toBe('true');
+    after(600);
+    progress.stop();
+    after(0);
+    expect(ring.getAttribute('aria-busy')).toBe('false');
+    expect(ring.getAttribute('aria-label')).toBe('global.accessibility.countdown');
   });
 });

@@ -9,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const TICK_MS = 200;
 
@@ -20,6 +21,7 @@ const TICK_MS = 200;
   selector: 'qo-progress',
   templateUrl: './qo-progress.component.html',
   styleUrl: './qo-progress.component.scss',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QoProgressComponent implements AfterViewInit, OnDestroy {
@@ -42,6 +44,8 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
 
   protected readonly angle = signal(0);
   protected readonly shown = signal(0);
+  /** `isRunning` for the template: the ring is busy while it counts. */
+  protected readonly running = signal(false);
 
   /** A duration given to `start`, which replaces the input's. */
   private givenDuration: number | null = null;
@@ -59,6 +63,11 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
     this.cancelTick();
   }
 
+  private setRunning(running: boolean): void {
+    this.isRunning = running;
+    this.running.set(running);
+  }
+
   /** Begins a new countdown; a given non-zero duration replaces the input's. */
   start(duration: number | null = null): void {
     if (duration) {
@@ -72,7 +81,7 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
 
   /** Resumes (or begins) the countdown, keeping the time already elapsed. */
   continue(): void {
-    this.isRunning = true;
+    this.setRunning(true);
     const now = Date.now();
     if (this.startTime === null) {
       this.startTime = now;
@@ -86,7 +95,7 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
 
   /** Pauses the countdown; a second pause keeps the first stop time. */
   stop(): void {
-    this.isRunning = false;
+    this.setRunning(false);
     if (this.stopTime === null) {
       this.stopTime = Date.now();
     }
@@ -106,7 +115,7 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
     this.position = duration > 0 ? (total * elapsed) / duration : total;
     if (this.position >= total) {
       this.position = total;
-      this.isRunning = false;
+      this.setRunning(false);
       this.redraw();
       this.onFinished.emit();
       return;

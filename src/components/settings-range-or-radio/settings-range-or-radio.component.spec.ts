@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
@@ -82,7 +82,7 @@ describe('SettingsRangeOrRadioComponent', () => {
           },
           { provide: RouteProvider, useValue: { pages: {} } },
           { provide: PAGE_TABLE, useValue: { load: vi.fn(), isPlaceholder: () => true } },
-          { provide: TranslateService, useValue: { instant: (key: string) => key } },
+          provideTranslateService(),
         ],
       });
       fixture = TestBed.createComponent(RowHostComponent);

@@ -101,4 +101,17 @@ describe('ZulClipboardComponent', () => {
     expect(bubbles()).toEqual([]);
     expect(ZulClipboardComponent.currentClipboard).toBeNull();
   });
+
+  it.each(['Enter', ' '])(
+    '"%s" on the value offers the bubble with the focus on it',
+    async (key) => {
+      const { content, bubbles } = setUp();
+      const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      content('pin').dispatchEvent(press);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(bubbles()).toEqual(['page:1']);
+      expect(press.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(document.querySelector('.zul-clipboard-bubble'));
+    },
+  );
 });

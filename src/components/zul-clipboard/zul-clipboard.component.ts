@@ -29,7 +29,18 @@ const HALF_BUBBLE_PX = 50;
 @Component({
   selector: 'zul-clipboard',
   imports: [TranslatePipe],
-  template: `<div #content class="zul-clipboard-content"><ng-content /></div>
+  // From the keyboard, Enter or Space on the value (or its context-menu key) offers the bubble.
+  template: `<div
+      #content
+      class="zul-clipboard-content"
+      role="button"
+      tabindex="0"
+      aria-haspopup="true"
+      (keydown.enter)="offerFromKeyboard($event)"
+      (keydown.space)="offerFromKeyboard($event)"
+    >
+      <ng-content />
+    </div>
     <button
       #bubble
       type="button"
@@ -57,7 +68,7 @@ const HALF_BUBBLE_PX = 50;
       border-radius: 6px;
       background: rgba(27, 40, 56, 0.92);
       color: #f5f7fa;
-      font-size: 14px;
+      font-size: 0.875rem;
       text-align: center;
       opacity: 0;
       transition: opacity 200ms ease;
@@ -141,6 +152,15 @@ export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
       }
     });
     document.addEventListener('click', this.hideOnTap);
+  }
+
+  /** Shows the bubble and hands it the focus, so Enter copies. */
+  protected offerFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.showBubble();
+    if (ZulClipboardComponent.currentClipboard === this) {
+      this.bubble().nativeElement.focus({ preventScroll: true });
+    }
   }
 
   /** Fades the bubble out and takes it out of the page once faded. */

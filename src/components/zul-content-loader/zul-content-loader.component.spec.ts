@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LOTTIE_PLAYER } from '../../platform/lottie-player';
@@ -48,6 +49,7 @@ describe('ZulContentLoaderComponent', () => {
     player = new FakeLottiePlayer();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: LOTTIE_PLAYER, useValue: player },
         { provide: RouteProvider, useValue: { waitForTransitions: () => Promise.resolve() } },
       ],

@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LottieOptions } from '../../platform/lottie-player';
 import { QoLottieComponent } from '../qo-lottie/qo-lottie.component';
@@ -25,7 +26,7 @@ const REVEAL_SETTLE_MS = 200;
  */
 @Component({
   selector: 'zul-content-loader',
-  imports: [IonSpinner, QoLottieComponent],
+  imports: [IonSpinner, QoLottieComponent, TranslatePipe],
   templateUrl: './zul-content-loader.component.html',
   styleUrl: './zul-content-loader.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -108,6 +108,8 @@ export class ZulHeaderComponent {
   readonly showSessionExpired = input(true);
   /** Icon name of a right-hand icon button. */
   readonly iconRight = input<string | null | undefined>(undefined);
+  /** Translation key of the right-hand icon button's name, for screen readers. */
+  readonly labelRight = input<string | null | undefined>(undefined);
   /** Text of a right-hand text button. */
   readonly textRight = input<string | null | undefined>(undefined);
   /** A press on the right-hand icon or text button. */

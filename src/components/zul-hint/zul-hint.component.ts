@@ -33,7 +33,7 @@ export type HintContent = 'hint' | 'error';
       display: block;
     }
     .zul-hint {
-      font-size: 13px;
+      font-size: 0.8125rem;
       line-height: 1.4;
     }
     .hint {

@@ -1,10 +1,12 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A small crescent spinner laid over its input while `isReady` is false. */
 @Component({
   selector: 'zul-input-loader',
-  imports: [IonSpinner],
+  imports: [IonSpinner, TranslatePipe],
+  host: { '[attr.aria-busy]': '!isReady()' },
   template: `<ng-content />
     <ion-spinner
       name="crescent"
@@ -12,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       [class.zul-input-loader-show]="!isReady()"
       [class.zul-input-loader-hide]="isReady()"
       [attr.aria-hidden]="isReady() || null"
+      [attr.aria-label]="isReady() ? null : ('global.accessibility.loading' | translate)"
     ></ion-spinner>`,
   styles: `
     :host {

@@ -54,7 +54,7 @@ const CHEVRON = 'custom-icon-qo-chevron-down';
       border-radius: 8px;
       background: #ffffff;
       color: var(--ion-color-dark, #1b2838);
-      font-size: 16px;
+      font-size: 1rem;
     }
     .zul-language-chevron {
       width: 20px;

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
@@ -42,6 +43,7 @@ describe('ZulListCardComponent', () => {
   let fixture: ComponentFixture<ListCardHostComponent>;
 
   beforeAll(() => addIcons({ person, trashOutline }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
 
   function render(inputs: CardInputs): HTMLElement {
     fixture = TestBed.createComponent(ListCardHostComponent);

@@ -6,6 +6,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, location } from 'ionicons/icons';
@@ -20,7 +21,7 @@ import { iconShape } from '../zul-input-icon/icon-shapes';
  */
 @Component({
   selector: 'zul-list-card',
-  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent],
+  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent, TranslatePipe],
   templateUrl: './zul-list-card.component.html',
   styleUrl: './zul-list-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,7 +45,7 @@ export class ZulListCardComponent {
   readonly locationIndex = input<number | null>();
   /** Name of a tappable icon at the right edge. */
   readonly rightIcon = input<string | null>();
-  /** What the right-hand icon's button is called for screen readers. */
+  /** Translation key of the right-hand icon button's name, for screen readers. */
   readonly rightIconLabel = input<string | null>();
   /** Whether a right chevron shows. */
   readonly arrow = input(true, { transform: booleanAttribute });

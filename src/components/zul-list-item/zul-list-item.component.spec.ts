@@ -67,6 +67,30 @@ describe('ZulListItemComponent', () => {
       expect(fixture.componentInstance.events).toEqual(['row ""', 'button click', 'row ""']);
     });
 
+    it('with an action text the lines are the row button, so no button holds another', () => {
+      const row = element().querySelector('zul-list-item')!;
+      const lines = element().querySelector<HTMLElement>('.zul-list-item-lines')!;
+      expect([row.getAttribute('role'), lines.getAttribute('role')]).toEqual([null, 'button']);
+      fixture.componentInstance.button.set(null);
+      fixture.detectChanges();
+      expect([row.getAttribute('role'), lines.getAttribute('role')]).toEqual(['button', null]);
+    });
+
+    it.each(['Enter', ' '])(
+      '"%s" on the row button taps the row, on the action it does not',
+      (key) => {
+        const lines = element().querySelector<HTMLElement>('.zul-list-item-lines')!;
+        const action = element().querySelector<HTMLElement>('.zul-list-item-action')!;
+        const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        lines.dispatchEvent(press);
+        action.dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+        );
+        expect(fixture.componentInstance.events).toEqual(['row ""']);
+        expect(press.defaultPrevented).toBe(true);
+      },
+    );
+
     it('swaps a failed picture for the fallback once', () => {
       fixture.componentInstance.img.set('assets/imgs/bank.png');
       fixture.componentInstance.errorImg.set('assets/imgs/bank-default.svg');

@@ -17,12 +17,15 @@ import { rateLine } from './rate-line';
   imports: [IonIcon],
   templateUrl: './zul-list-item.component.html',
   styleUrl: './zul-list-item.component.scss',
+  // With an action text the row itself holds a button, so the lines are the row's button
+  // instead: one control never sits inside another.
   host: {
-    role: 'button',
-    tabindex: '0',
+    '[attr.role]': "button() ? null : 'button'",
+    '[attr.tabindex]': 'button() ? null : 0',
     '[class.zul-list-item-border]': 'border()',
     '(click)': 'emit()',
-    '(keydown.enter)': 'pressEnter($event)',
+    '(keydown.enter)': 'pressKey($event)',
+    '(keydown.space)': 'pressKey($event)',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -70,11 +73,14 @@ export class ZulListItemComponent {
     this.itemEmitter.emit('');
   }
 
-  /** Enter on the row itself is a row tap; on the action text its own click follows. */
-  protected pressEnter(event: Event): void {
-    if (event.target === event.currentTarget) {
-      this.emit();
+  /** Enter or Space on the row is a row tap; on the action text its own click follows. */
+  protected pressKey(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest('.zul-list-item-action')) {
+      return;
     }
+    event.preventDefault();
+    this.emit();
   }
 
   /** A tap on the action text: reported on its own, not as a row tap. */

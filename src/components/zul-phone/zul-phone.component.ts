@@ -3,6 +3,7 @@ import {
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   forwardRef,
   inject,
@@ -96,6 +97,11 @@ export class ZulPhoneComponent implements ControlValueAccessor, OnChanges, After
   readonly params: SelectPickerParams;
 
   protected readonly selectedItem = signal<PhonePrefixItem | null>(null);
+  /** The prefix button's name: the code it shows first, as speech input users say it, then the country. */
+  protected readonly prefixLabel = computed(() => {
+    const item = this.selectedItem();
+    return item ? `${item.text} ${item.country}` : null;
+  });
   private readonly itemsLoad: Promise<PhonePrefixItem[]>;
   private countryWatch: Subscription | null = null;
   private onChange: (value: string) => void = () => undefined;

@@ -63,7 +63,7 @@ import { counter, progressSegmentState } from './progress-segment';
     .zul-progress-bar-steps {
       margin-top: 8px;
       text-align: center;
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--ion-color-medium, #6b7785);
     }
   `,

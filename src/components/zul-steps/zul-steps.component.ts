@@ -1,15 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A thin bar whose filled part is `progress` percent of the width; pages put it in their header. */
 @Component({
   selector: 'zul-steps',
-  template: `<div class="zul-steps-fill" [style.width.%]="filledPercent()"></div>`,
-  host: {
-    role: 'progressbar',
-    'aria-valuemin': '0',
-    'aria-valuemax': '100',
-    '[attr.aria-valuenow]': 'filledPercent()',
-  },
+  imports: [TranslatePipe],
+  template: `<div
+    class="zul-steps-bar"
+    role="progressbar"
+    aria-valuemin="0"
+    aria-valuemax="100"
+    [attr.aria-valuenow]="filledPercent()"
+    [attr.aria-label]="'global.accessibility.progress' | translate"
+  >
+    <div class="zul-steps-fill" [style.width.%]="filledPercent()"></div>
+  </div>`,
   styles: `
     :host {
       display: block;
@@ -19,6 +24,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
       bottom: 0;
       height: 3px;
       background: transparent;
+    }
+    .zul-steps-bar {
+      height: 100%;
     }
     .zul-steps-fill {
       height: 100%;

@@ -20,6 +20,11 @@ import { TabButton } from './tab-button';
       <div class="zul-tab-button-text">{{ button().text }}</div>
     }
   </div>`,
+  host: {
+    role: 'tab',
+    tabindex: '0',
+    '[attr.aria-selected]': 'selected()',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
 })

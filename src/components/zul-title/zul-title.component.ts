@@ -8,13 +8,13 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
   styles: `
     :host {
       display: block;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 600;
       line-height: 1.3;
       color: var(--ion-text-color, #1b2838);
     }
     :host([small]) {
-      font-size: 16px;
+      font-size: 1rem;
     }
     :host(.allow-margin) {
       margin: 24px 0 12px;

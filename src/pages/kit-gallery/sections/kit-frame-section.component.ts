@@ -42,6 +42,7 @@ const UNSAFE_TEXT =
       <zul-header
         data-testid="kit-header-right"
         iconRight="help-circle-outline"
+        labelRight="global.accessibility.help"
         [textRight]="'global.header.closeButton' | translate"
         (clickRight)="countRightPress()"
       >

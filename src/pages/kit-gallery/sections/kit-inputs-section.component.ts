@@ -106,7 +106,7 @@ const KEYS = 'page.kitGalleryPage.inputsSection.';
     }
     .kit-values {
       min-height: 1.4em;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium, #6b7785);
     }
     .kit-button {

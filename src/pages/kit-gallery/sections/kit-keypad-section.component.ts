@@ -114,7 +114,7 @@ const SAMPLE_CURRENCIES: AmountCurrency[] = [
 
     .kit-note {
       min-height: 1.4em;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium, #6b7785);
     }
 
@@ -123,7 +123,7 @@ const SAMPLE_CURRENCIES: AmountCurrency[] = [
       padding: 10px 12px;
       border: 1px solid #d5dae0;
       border-radius: 8px;
-      font-size: 22px;
+      font-size: 1.375rem;
     }
 
     .kit-button {

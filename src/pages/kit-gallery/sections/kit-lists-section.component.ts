@@ -70,7 +70,14 @@ interface DemoEntry {
     <button type="button" data-testid="kit-virtual-top" (click)="backToTop()">
       {{ 'page.kitGalleryPage.lists.topButton' | translate }}
     </button>
-    <div class="scroll-content kit-virtual-box" data-testid="kit-virtual-box">
+    <!-- A scrolling box of its own: keyboard users focus it to scroll it with the arrow keys. -->
+    <div
+      class="scroll-content kit-virtual-box"
+      data-testid="kit-virtual-box"
+      tabindex="0"
+      role="region"
+      [attr.aria-label]="'page.kitGalleryPage.lists.scrollTitle' | translate"
+    >
       <zul-virtual-scroll>
         @for (number of rowNumbers; track number) {
           <zul-virtual-scroll-item height="90px">

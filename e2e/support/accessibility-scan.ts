@@ -1,0 +1,220 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Page } from '@playwright/test';
+
+const BINDING = 'qoReportShownView';
+const MARK = 'data-axe-view';
+const MARK_IN_SELECTOR = new RegExp(`\\[${MARK}="\\d+"\\]`, 'g');
+/**
+ * Markup a test puts into the page as an intruder would (the policy tests) is no part of the
+ * app: its holder carries this attribute and the scan leaves it out.
+ */
+export const INJECTED = 'data-test-injected';
+/** Impacts that fail a test; moderate and minor findings are left to review. */
+const FAILING = new Set(['serious', 'critical']);
+/**
+ * Rules left out of every scan, each with its reason. The host page's viewport line turns
+ * pinch zoom off on purpose: the app keeps the native shell's fixed layout and follows the
+ * platform's text size instead (checked up to 200 % on the gallery).
+ */
+const RULES_OFF = ['meta-viewport'];
+/** Longest wait for a page's transitions to end before it is scanned. */
+const SETTLE_MS = 3_000;
+
+/** A view the app has just shown: a page entering a nav, or an overlay presented. */
+interface ShownView {
+  /** Selector of the view's element, marked when it was shown. */
+  selector: string;
+  /** What the report calls it: the page's element, or the overlay and the page inside. */
+  name: string;
+}
+
+/**
+ * Scans every page and overlay a test's pages show with axe-core, each once a test, when its
+ * transition has ended; at the end, every open page whole. Serious and critical violations are
+ * kept, one line each: rule, element and page.
+ */
+export class AccessibilityScan {
+  private readonly found = new Map<string, string>();
+  private readonly scanned = new Set<string>();
+  private queue: Promise<void> = Promise.resolve();
+  private readonly pages = new Set<Page>();
+
+  static async watch(context: BrowserContext): Promise<AccessibilityScan> {
+    const scan = new AccessibilityScan();
+    await context.exposeBinding(BINDING, ({ page }, view: ShownView) => {
+      scan.enqueue(page, view);
+    });
+    await context.addInitScript(watchShownViews, { binding: BINDING, mark: MARK });
+    context.pages().forEach((page) => scan.pages.add(page));
+    context.on('page', (page) => scan.pages.add(page));
+    return scan;
+  }
+
+  /** The violations found, once the scans under way and a last one of each open page are done. */
+  async violations(): Promise<string[]> {
+    for (const page of this.pages) {
+      this.enqueue(page, { selector: 'html', name: 'whole document' });
+    }
+    await this.queue;
+    return [...this.found.values()];
+  }
+
+  /**
+   * Scans one part of a page now, whatever was scanned before, and answers what fails: for a
+   * test that puts a long page fully on screen (colour contrast is judged on screen only).
+   */
+  async check(page: Page, selector: string, name: string): Promise<string[]> {
+    // One axe run at a time in a page: after the scans under way.
+    const lines = this.queue.then(() => this.failingLines(page, { selector, name }));
+    this.queue = lines.then(
+      () => undefined,
+      () => undefined,
+    );
+    return [...(await lines).values()];
+  }
+
+  private enqueue(page: Page, view: ShownView): void {
+    const key = `${view.name}@${page.url()}`;
+    if (this.scanned.has(key) && view.selector !== 'html') {
+      return;
+    }
+    this.scanned.add(key);
+    this.queue = this.queue.then(() =>
+      this.scanView(page, view).catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        this.found.set(`scan|${key}`, `the scan of ${view.name} (${page.url()}) failed: ${reason}`);
+      }),
+    );
+  }
+
+  private async scanView(page: Page, view: ShownView): Promise<void> {
+    try {
+      if (page.isClosed() || !(await showsApp(page))) {
+        return;
+      }
+      // A view the test leaves while it is scanned is caught fading out: what a second scan
+      // of the settled view finds again is what it has.
+      const first = await this.failingLines(page, view);
+      if (first.size === 0 || !(await stillShown(page, view.selector))) {
+        return;
+      }
+      const second = await this.failingLines(page, view);
+      if (!(await stillShown(page, view.selector))) {
+        return;
+      }
+      for (const [key, line] of second) {
+        if (first.has(key)) {
+          this.found.set(key, line);
+        }
+      }
+    } catch (error) {
+      // A page the test has closed, or a view it has already left, has nothing left to scan.
+      if (page.isClosed() || !(await stillShown(page, view.selector))) {
+        return;
+      }
+      throw error;
+    }
+  }
+
+  /** Serious and critical findings in the view once it has settled, by rule, element and page. */
+  private async failingLines(page: Page, view: ShownView): Promise<Map<string, string>> {
+    await settle(page);
+    const results = await new AxeBuilder({ page })
+      .include(view.selector)
+      .exclude(`[${INJECTED}]`)
+      .disableRules(RULES_OFF)
+      .analyze();
+    const lines = new Map<string, string>();
+    for (const violation of results.violations) {
+      if (!FAILING.has(violation.impact ?? '')) {
+        continue;
+      }
+      for (const node of violation.nodes) {
+        const element = node.target.join(' ').replace(MARK_IN_SELECTOR, '');
+        const line =
+          `${violation.impact} ${violation.id} (${violation.help}) at ${element} ` +
+          `on ${view.name} (${page.url()}): ${node.html.slice(0, 160)}`;
+        // The closing scan of the whole document finds again what a view's scan found.
+        lines.set(`${violation.id}|${element}|${page.url()}`, line);
+      }
+    }
+    return lines;
+  }
+}
+
+/** Pages a test makes up itself (a framing page, a blank one) are not the app's to scan. */
+async function showsApp(page: Page): Promise<boolean> {
+  return page
+    .locator('app-root')
+    .count()
+    .then((count) => count > 0)
+    .catch(() => false);
+}
+
+/** Whether the view is still on screen: in the page, not hidden by the nav, not faded out. */
+async function stillShown(page: Page, selector: string): Promise<boolean> {
+  return page
+    .evaluate((target) => {
+      const element = document.querySelector(target);
+      return (
+        element !== null &&
+        element.closest('.ion-page-hidden, [aria-hidden="true"]') === null &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    }, selector)
+    .catch(() => false);
+}
+
+/** Waits for the page's finite animations (page and overlay transitions) to end. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => null)));
+    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, limit))]);
+  }, SETTLE_MS);
+}
+
+/** Runs in each page: reports every view once it has been shown. */
+function watchShownViews({ binding, mark }: { binding: string; mark: string }): void {
+  let next = 0;
+  const report = (element: Element, name: string): void => {
+    next += 1;
+    element.setAttribute(mark, String(next));
+    const send = (window as unknown as Record<string, (view: ShownView) => void>)[binding];
+    send?.({ selector: `[${mark}="${next}"]`, name });
+  };
+  const pageName = (element: Element | null | undefined): string => {
+    if (!element) {
+      return '';
+    }
+    const placeholder = element.querySelector('[data-testid="placeholder-page"]');
+    const tag = element.tagName.toLowerCase();
+    return placeholder ? `${tag} "${(placeholder.textContent ?? '').trim()}"` : tag;
+  };
+  document.addEventListener(
+    'ionNavDidChange',
+    (event) => {
+      const nav = event.target as Element;
+      const front = [...nav.children].filter((child) => child.classList.contains('ion-page')).pop();
+      if (front) {
+        const overlay = nav.closest('ion-modal');
+        report(front, overlay ? `ion-modal > ${pageName(front)}` : pageName(front));
+      }
+    },
+    true,
+  );
+  for (const kind of ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Loading', 'Picker']) {
+    document.addEventListener(
+      `ion${kind}DidPresent`,
+      (event) => {
+        const overlay = event.target as Element;
+        const inner = overlay.querySelector('.ion-page:not(ion-nav)');
+        const name = overlay.tagName.toLowerCase();
+        report(overlay, inner ? `${name} > ${pageName(inner)}` : name);
+      },
+      true,
+    );
+  }
+}
