@@ -18,6 +18,7 @@ export function buildConfig(): AppConfigRecord {
     kivApiBaseUrl: `${origin}/api/kiv/`,
     kivApiBaseUrlBAK: `${origin}/api/kiv-bak/`,
     logsApiBaseUrl: `${origin}/api/logs/`,
+    phpApiBaseUrl: `${origin}/api/config/`,
     analyticsSettings: {
       ...shipped.analyticsSettings,
       tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },

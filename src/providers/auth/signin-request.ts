@@ -11,9 +11,7 @@ export interface SigninRequest {
 }
 
 /** A sign-in answer as the app keeps it. */
-export interface SigninResult {
-  [member: string]: unknown;
-}
+export type SigninResult = Record<string, unknown>;
 
 /** What a page asks of the sign-in check; every option also reaches the sign-in page. */
 export interface SigninOptions {
