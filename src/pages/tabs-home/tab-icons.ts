@@ -3,7 +3,8 @@ import { addIcons } from 'ionicons';
 /** An icon of our own as the data address the icon runtime takes. */
 function svgIcon(body: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // The icon runtime reads the markup straight from the address, so it stays unencoded.
+  return `data:image/svg+xml;utf8,${svg}`;
 }
 
 const LINE =

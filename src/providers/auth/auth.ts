@@ -23,6 +23,9 @@ export class AuthProvider {
 
   /** A signed-in user has been initialised since the last `logout`. */
   initialized = false;
+  /** The order service once it exists; it keeps its state in memory, so before that none is held. */
+  private orderService: { logout(): void } | null = null;
+
   /** The device's biometric kind, once availability has been asked. */
   touchId = false;
   faceId = false;
@@ -77,7 +80,7 @@ export class AuthProvider {
   async logout(resetOrder = true): Promise<void> {
     this.initialized = false;
     if (resetOrder) {
-      await this.orderLogout();
+      this.orderService?.logout();
     }
     void this.reloadMarketing();
     await this.storageProvider.remove(StorageType.QoraRefreshToken);
@@ -110,10 +113,9 @@ export class AuthProvider {
     await this.storageProvider.clearOnSignOut();
   }
 
-  /** The order service loads with the pages that send; it is fetched here only to clear it. */
-  private async orderLogout(): Promise<void> {
-    const { OrderProvider } = await import('../order/order');
-    this.injector.get(OrderProvider).logout();
+  /** The order service tells of itself when it starts, so that sign-out clears its order. */
+  attachOrderService(orders: { logout(): void }): void {
+    this.orderService = orders;
   }
 
   private async reloadMarketing(): Promise<void> {

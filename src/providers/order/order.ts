@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
@@ -7,6 +6,7 @@ import { Order, OrderActivityDetails } from '../../models/order';
 import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
 import { StorageType } from '../../models/storage-type';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
 import { LoadingProvider } from '../loading/loading';
@@ -37,7 +37,6 @@ export class OrderProvider {
   private readonly resource = inject(ResourceProvider);
   private readonly http = inject(HttpProvider);
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly translate = inject(TranslateService);
   private readonly destinations = new DestinationMemory(this.storage);
 
   /** The last receiving currency the user chose; read from the store when the service starts. */
@@ -54,6 +53,7 @@ export class OrderProvider {
   readonly ready: Promise<void>;
 
   constructor() {
+    inject(AuthProvider).attachOrderService(this);
     this.ready = this.readRecentCurrency();
   }
 
@@ -234,7 +234,7 @@ export class OrderProvider {
     setDefault: boolean,
   ): Promise<void> {
     const picker: SelectPickerParams = {
-      header: this.translate.instant(PICKER_TITLE) as string,
+      title: PICKER_TITLE,
       showHeader: true,
       useIcons: true,
       itemFieldIcon: 'value',
