@@ -209,7 +209,10 @@ describe('TabsHomePage', () => {
       expect(reported(bed).tracked).toEqual([]);
       expect(bed.home.showAlertList).toBe(false);
       const alertsInputs = (bed.home as unknown as { alertsTabInputs(): object }).alertsTabInputs();
-      expect(alertsInputs).toMatchObject({ showAlertList: false, raProcessStartLocation: 'charts' });
+      expect(alertsInputs).toMatchObject({
+        showAlertList: false,
+        raProcessStartLocation: 'charts',
+      });
       expect(select(bed, 4).tracked).toEqual([]);
     });
 
