@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, rootFront, startApp } from '../support/gallery';
+import { openGallery, pageModals, startApp } from '../support/gallery';
 import { expectHomeInFront } from '../support/home';
 
 test('the header goes back from a pushed page and closes a modal page', async ({ page }) => {

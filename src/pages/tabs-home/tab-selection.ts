@@ -7,6 +7,27 @@ export const enum HomeTab {
   Alerts = 4,
 }
 
+/** One tab of the bar: the tab page it holds (none for send), its icon and its label key. */
+export interface HomeTabEntry {
+  readonly page: string | null;
+  readonly icon: string;
+  readonly label: string;
+}
+
+/** The tabs in bar order; labels under "page.yourMoneyTransferDashboardPage.qoMainNavigation". */
+export const HOME_TABS: readonly HomeTabEntry[] = [
+  { page: 'ConverterPage', icon: 'custom-icon-qo-tab-convert', label: 'convertNavigation' },
+  { page: 'ChartsPage', icon: 'custom-icon-qo-tab-charts', label: 'chartsNavigation' },
+  // The send button covers the send tab's place, so it shows no icon of its own.
+  { page: null, icon: 'empty', label: 'sendNavigation' },
+  { page: 'ActivityQoPage', icon: 'custom-icon-qo-tab-track', label: 'activityNavigation' },
+  {
+    page: 'RateAlertsListPage',
+    icon: 'custom-icon-notificaiton-bell-carbon',
+    label: 'alertsNavigation',
+  },
+];
+
 /**
  * What a selection of the tab at `index` leads to: the activity tab for a signed-in user
  * ("activity"), the price check ("send"), the sign-in check instead of the activity tab

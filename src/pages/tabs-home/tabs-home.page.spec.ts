@@ -208,7 +208,7 @@ describe('TabsHomePage', () => {
       });
       expect(reported(bed).tracked).toEqual([]);
       expect(bed.home.showAlertList).toBe(false);
-      const alertsInputs = (bed.home as unknown as { alertsTabInputs(): object }).alertsTabInputs();
+      const alertsInputs = (bed.home as unknown as { tabInputs(i: number): object }).tabInputs(4);
       expect(alertsInputs).toMatchObject({
         showAlertList: false,
         raProcessStartLocation: 'charts',

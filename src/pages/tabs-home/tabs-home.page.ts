@@ -27,7 +27,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { HomeEntry } from './home-entry';
 import { registerTabIcons } from './tab-icons';
 import { TabPageOutletComponent } from './tab-page-outlet.component';
-import { HomeTab, tabOutcome } from './tab-selection';
+import { HOME_TABS, HomeTab, tabOutcome } from './tab-selection';
 
 const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
 
@@ -101,6 +101,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   currency_receive = '';
 
   protected readonly labels = LABELS;
+  protected readonly tabEntries = HOME_TABS;
 
   constructor() {
     registerTabIcons();
@@ -122,25 +123,26 @@ export class TabsHomePage implements OnInit, AfterViewInit {
     void this.entry.beforeEntry();
   }
 
-  /** The inputs of the converter tab; `isIterablShow` changes while a widget link runs. */
-  protected converterTabInputs(): Record<string, unknown> {
-    return {
-      appTour: this.inTour,
-      tabControl: this.tabControl(),
-      isIterablShow: this.isIterablShow,
-    };
-  }
-
-  protected activityTabInputs(): Record<string, unknown> {
-    return { tabControl: this.tabControl() };
-  }
-
-  protected alertsTabInputs(): Record<string, unknown> {
-    return {
-      tabControl: this.tabControl(),
-      showAlertList: this.showAlertList,
-      raProcessStartLocation: this.raProcessStartLocation(),
-    };
+  /**
+   * The inputs each tab page gets: the converter its tour mode and whether a widget send runs,
+   * the activity list the tab control, the alert list also how to start.
+   */
+  protected tabInputs(index: number): Record<string, unknown> {
+    const tabControl = this.tabControl();
+    switch (index) {
+      case HomeTab.Converter:
+        return { appTour: this.inTour, tabControl, isIterablShow: this.isIterablShow };
+      case HomeTab.Activity:
+        return { tabControl };
+      case HomeTab.Alerts:
+        return {
+          tabControl,
+          showAlertList: this.showAlertList,
+          raProcessStartLocation: this.raProcessStartLocation(),
+        };
+      default:
+        return {};
+    }
   }
 
   /** Runs at every entry, whenever the page becomes the one in front. */

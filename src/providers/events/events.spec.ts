@@ -27,6 +27,8 @@ describe('EventsProvider', () => {
     events.subscribe('tabChanged', () => heard.push('second'));
     events.publish('tabChanged');
     expect(heard).toEqual(['second']);
-    expect(Logger.entries.some((entry) => entry.message === 'Subscriber of tabChanged failed')).toBe(true);
+    expect(
+      Logger.entries.some((entry) => entry.message === 'Subscriber of tabChanged failed'),
+    ).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
+import { InfoBodyComponent } from '../info-body.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { LogEvent } from '../../../models/log-event';
 import { Logger } from '../../../providers/logger/logger';
@@ -14,7 +14,7 @@ import { RouteProvider } from '../../../providers/route/route';
   templateUrl: './finish.page.html',
   styleUrl: '../info-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, ZulContentComponent, ZulCircleComponent],
+  imports: [IonContent, IonFooter, IonButton, ZulContentComponent, InfoBodyComponent],
 })
 export class FinishPage {
   private readonly routeProvider = inject(RouteProvider);

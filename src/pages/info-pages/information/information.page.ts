@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
+import { InfoBodyComponent } from '../info-body.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { LogEvent } from '../../../models/log-event';
@@ -26,7 +26,7 @@ export type InformationAction = (route: RouteProvider) => unknown;
     IonButton,
     ZulHeaderComponent,
     ZulContentComponent,
-    ZulCircleComponent,
+    InfoBodyComponent,
   ],
 })
 export class InformationPage {
