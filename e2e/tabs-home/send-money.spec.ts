@@ -22,11 +22,11 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   await expect(home.getByTestId('marketing-top')).toContainText('Rates are up');
   const labels = home.locator('.zul-tab-button-text');
   await expect(labels).toHaveText(['Convert', 'Charts', 'Send', 'Track', 'Alerts']);
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 
   await home.getByText('Charts', { exact: true }).tap();
-  await expect(home.locator('tabs-home-tab-page[name="ChartsPage"]')).toBeVisible();
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeHidden();
+  await expect(home.locator('tabs-home-tab-page[data-page="ChartsPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeHidden();
   expect(await selectedTab(page)).toBe('Charts');
 
   await home.getByRole('button', { name: 'Send money' }).tap();
@@ -39,7 +39,7 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   const params = await placeholderParams(priceCheck);
   expect(params).toContain('selectedCountry "ca"');
   // The charts tab stayed what the home page shows below.
-  await expect(home.locator('tabs-home-tab-page[name="ChartsPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ChartsPage"]')).toBeVisible();
 
   const asked = (await sandbox.requests('/api/')).map((request) => request.path);
   expect(asked).toContain('/api/remittance/Destinations/countries');
@@ -50,10 +50,10 @@ test('the send tab starts a transfer and keeps what the home page shows', async 
   await seedReturningUser(page);
   await expectHomeInFront(page);
   const home = page.locator('page-tabs-home');
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 
   await home.locator('.zul-tab-button-text', { hasText: 'Send' }).tap();
   await expect(page.locator('ion-modal page-select-picker')).toBeVisible();
   expect(await selectedTab(page)).toBe('Send');
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 });

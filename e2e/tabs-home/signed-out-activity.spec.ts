@@ -10,7 +10,7 @@ test('a signed-out touch on the activity tab opens sign-in and the bar goes back
   await seedReturningUser(page);
   await expectHomeInFront(page);
   const home = page.locator('page-tabs-home');
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 
   await home.getByText('Track', { exact: true }).tap();
   const signin = page.locator('ion-modal').last();
@@ -19,6 +19,6 @@ test('a signed-out touch on the activity tab opens sign-in and the bar goes back
     expect.arrayContaining(['tabIndex 3', 'analyticsParam "track"', 'showEmailMarketing true']),
   );
   await expect(home.locator('.zul-tab-button[selected="true"]')).toHaveText('Convert');
-  await expect(home.locator('tabs-home-tab-page[name="ConverterPage"]')).toBeVisible();
-  await expect(home.locator('tabs-home-tab-page[name="ActivityQoPage"]')).toBeHidden();
+  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
+  await expect(home.locator('tabs-home-tab-page[data-page="ActivityQoPage"]')).toBeHidden();
 });

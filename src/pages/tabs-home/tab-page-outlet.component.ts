@@ -23,6 +23,7 @@ import { openablePage, PAGE_TABLE } from '../../providers/route/page-table';
 @Component({
   selector: 'tabs-home-tab-page',
   template: `<ng-container #slot />`,
+  host: { '[attr.data-page]': 'name()' },
   styles: `
     :host {
       display: block;
