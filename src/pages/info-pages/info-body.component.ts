@@ -12,6 +12,12 @@ import { ZulCircleComponent } from '../../components/zul-circle/zul-circle.compo
     <p class="info-msg">{{ msg() }}</p>
   </div>`,
   styleUrl: './info-pages.scss',
+  styles: `
+    :host {
+      display: flex;
+      flex: 1;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ZulCircleComponent],
 })
