@@ -13,7 +13,7 @@ class ProbeTabPage {
   selector: 'probe-placeholder',
   template: `<span class="probe">{{ pageName() }}</span>`,
 })
-class ProbePlaceholder {
+class ProbePlaceholderPage {
   readonly pageName = input('');
   readonly params = input<Record<string, unknown> | null>(null);
 }
@@ -23,7 +23,7 @@ class ProbePlaceholder {
   template: `<tabs-home-tab-page tab-page name="ConverterPage" [inputs]="inputs" />`,
   imports: [TabPageOutletComponent, ZulTabPageDirective],
 })
-class MarkedHost {
+class MarkedHostComponent {
   inputs: Record<string, unknown> = { appTour: true };
   readonly marker = viewChild.required(ZulTabPageDirective);
 }
@@ -36,7 +36,7 @@ describe('TabPageOutletComponent', () => {
           provide: PAGE_TABLE,
           useValue: {
             load: async (page: string) =>
-              page === 'ConverterPage' ? ProbeTabPage : ProbePlaceholder,
+              page === 'ConverterPage' ? ProbeTabPage : ProbePlaceholderPage,
             isPlaceholder: (page: string) => page !== 'ConverterPage',
           },
         },
@@ -77,7 +77,7 @@ describe('TabPageOutletComponent', () => {
 
   it('the tab-page marker detaching it stops updating the tab page, until reattached', async () => {
     configure();
-    const fixture = TestBed.createComponent(MarkedHost);
+    const fixture = TestBed.createComponent(MarkedHostComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => expect(probeText(root)).toBe('true'));
