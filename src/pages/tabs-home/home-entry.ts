@@ -2,6 +2,7 @@ import { inject, Injector } from '@angular/core';
 import { AuthProvider } from '../../providers/auth/auth';
 import { Logger } from '../../providers/logger/logger';
 import type { ChosenCountry, OrderProvider } from '../../providers/order/order';
+import { runningOrderService } from '../../providers/order/running-order-service';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { HomeTab, knownCurrency } from './tab-selection';
@@ -44,9 +45,9 @@ export class HomeEntry {
     return this.injector.get(OrderProvider);
   }
 
-  /** Before each entry the price check's quote refresh stops. */
-  async beforeEntry(): Promise<void> {
-    (await this.orders()).clearQuoteRefreshInterval();
+  /** Before each entry the price check's quote refresh stops (none runs before the service exists). */
+  beforeEntry(): void {
+    runningOrderService.current?.clearQuoteRefreshInterval();
   }
 
   /** After each entry, with the same parameters every time. */

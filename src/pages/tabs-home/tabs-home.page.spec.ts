@@ -9,6 +9,7 @@ import { CustomerProvider } from '../../providers/customer/customer';
 import { DeeplinkHandlerProvider } from '../../providers/deeplink-handler/deeplink-handler';
 import { EventsProvider } from '../../providers/events/events';
 import { OrderProvider } from '../../providers/order/order';
+import { runningOrderService } from '../../providers/order/running-order-service';
 import { PopupProvider } from '../../providers/popup/popup';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
@@ -53,6 +54,9 @@ class FakeOrders {
   clearQuoteRefreshInterval = () => (this.cleared += 1);
 }
 
+/** The user-interface language the fake customer service reports. */
+let language = 'en-US';
+
 async function createHome(inputs: Record<string, unknown> = {}, loggedIn = false): Promise<Bed> {
   vi.spyOn(AuthProvider, 'isLoggedIn').mockReturnValue(loggedIn);
   const bed = {
@@ -70,7 +74,7 @@ async function createHome(inputs: Record<string, unknown> = {}, loggedIn = false
     providers: [
       provideTranslateService(),
       { provide: AuthProvider, useValue: { checkSignin: bed.signin } },
-      { provide: CustomerProvider, useValue: { getCurrentLanguage: () => 'en-US' } },
+      { provide: CustomerProvider, useValue: { getCurrentLanguage: () => language } },
       {
         provide: AnalyticsProvider,
         useValue: { trackEvent: async (event: Bed['tracked'][number]) => bed.tracked.push(event) },
@@ -329,10 +333,28 @@ describe('TabsHomePage', () => {
       expect(bed.toasts).toHaveLength(count);
     });
 
-    it('the quote refresh stops before each entry', async () => {
+    it('rebuilds the tab labels at an entry after the language changed', async () => {
+      language = 'en-US';
       const bed = await createHome();
+      const setupTabs = vi.spyOn(bed.home.tabControl(), 'setupTabs');
+      bed.home.didEnter();
+      bed.home.didEnter();
+      expect(setupTabs).toHaveBeenCalledTimes(1);
+      language = 'de-DE';
+      bed.home.didEnter();
+      expect(setupTabs).toHaveBeenCalledTimes(2);
+      expect(bed.home.lastLang).toBe('de-DE');
+      language = 'en-US';
+    });
+
+    it('the quote refresh stops before each entry, once the order service exists', async () => {
+      const bed = await createHome();
+      runningOrderService.current = null;
       bed.home.ionViewWillEnter();
-      await vi.waitFor(() => expect(bed.orders.cleared).toBe(1));
+      runningOrderService.current = bed.orders;
+      bed.home.ionViewWillEnter();
+      expect(bed.orders.cleared).toBe(1);
+      runningOrderService.current = null;
     });
   });
 });

@@ -120,7 +120,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    void this.entry.beforeEntry();
+    this.entry.beforeEntry();
   }
 
   /**

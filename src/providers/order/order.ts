@@ -16,6 +16,7 @@ import { RouteParams, RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { DestinationMemory } from './destination-memory';
 import { roundToPrecision } from './order-amounts';
+import { runningOrderService } from './running-order-service';
 
 export { SendMissingReason } from '../../models/order';
 export type { Order } from '../../models/order';
@@ -54,6 +55,7 @@ export class OrderProvider {
 
   constructor() {
     inject(AuthProvider).attachOrderService(this);
+    runningOrderService.current = this;
     this.ready = this.readRecentCurrency();
   }
 
