@@ -22,8 +22,8 @@ export const TARGETS = {
     sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
     build: ['npx', ['ng', 'build', '--configuration', 'sandbox'], REPO_ROOT],
     startPage: '[data-testid="placeholder-page"]',
-    /** A returning user (a stored country) starts on the home page. */
-    returningPage: 'TabsHomePage',
+    /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
+    returningPage: 'page-tabs-home .zul-tab-button',
   },
   reference: {
     label: 'reference',

@@ -93,14 +93,14 @@ async function openHomePage(page, url) {
   await seedReturningUser(page);
   await page.reload();
   // Locators keep no handle on the page's elements, which would keep closed pages alive.
-  await page.locator(TARGETS.app.startPage, { hasText: 'TabsHomePage' }).waitFor();
+  await page.locator(TARGETS.app.returningPage).first().waitFor();
   await page.waitForFunction(() => window.qoTestHooks !== undefined);
 }
 
 /**
  * One start in the page's fresh browser: loads the target under the conditions and answers
  * the time to its first page painted and the requests that went out before that frame. With
- * `expected`, the start page must show that text (a returning user's home page, say).
+ * `expected` (a selector, such as a returning user's home page), the time runs to that page.
  */
 async function timeStart(page, server, condition, expected = null) {
   const cdp = await page.context().newCDPSession(page);
@@ -109,18 +109,12 @@ async function timeStart(page, server, condition, expected = null) {
   if (condition.network) {
     await cdp.send('Network.emulateNetworkConditions', condition.network);
   }
-  await page.addInitScript(firstPaintProbe(server.target.startPage));
+  await page.addInitScript(firstPaintProbe(expected ?? server.target.startPage));
   await page.goto(server.url);
   const handle = await page.waitForFunction(() => window.__benchStartPaint, null, {
     timeout: 60_000,
   });
   const paint = await handle.jsonValue();
-  if (expected) {
-    const shown = await page.locator(server.target.startPage).first().textContent();
-    if (shown?.trim() !== expected) {
-      throw new Error(`The ${server.target.label} started on ${shown} instead of ${expected}.`);
-    }
-  }
   return { ms: paint.at, ...(await traffic.startedBy(paint.epoch)) };
 }
 

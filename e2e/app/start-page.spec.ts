@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import { expectHomeInFront } from '../support/home';
 
 test.describe('start page', () => {
   test('a first start boots to the country entry page without errors', async ({ page }) => {
@@ -23,16 +24,16 @@ test.describe('start page', () => {
 
   test('a stored country and notification choice land on the home page', async ({ page }) => {
     await seedReturningUser(page);
-    await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+    await expectHomeInFront(page);
   });
 });
 
 test('the simulated back button on the home root asks for a second press', async ({ page }) => {
   await seedReturningUser(page);
-  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await page.locator('#simulated-back-button').click();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Press back again to exit');
-  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
 });
 
 test('a second back press on the home root exits the app', async ({ page }) => {
@@ -41,7 +42,7 @@ test('a second back press on the home root exits the app', async ({ page }) => {
   const opened = page.waitForEvent('popup');
   await page.evaluate(() => void window.open('/'));
   const app = await opened;
-  await expect(app.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(app);
   await app.locator('#simulated-back-button').click();
   await expect(app.locator('ion-toast')).toBeVisible();
   const closed = app.waitForEvent('close');

@@ -1,10 +1,11 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import { expectHomeInFront } from '../support/home';
 
 test('a content loader keeps its content under the spinner until it is ready', async ({ page }) => {
   await seedReturningUser(page);
-  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
   await page.evaluate(() => window.qoTestHooks!.routeProvider.push({ page: 'KitGalleryPage' }));
 

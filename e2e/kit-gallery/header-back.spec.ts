@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openGallery, pageModals, rootFront, startApp } from '../support/gallery';
+import { openGallery, pageModals, startApp } from '../support/gallery';
+import { expectHomeInFront } from '../support/home';
 
 test('the header goes back from a pushed page and closes a modal page', async ({ page }) => {
   const problems: string[] = [];
@@ -12,7 +13,7 @@ test('the header goes back from a pushed page and closes a modal page', async ({
   await expect(live.getByTestId('header-back')).toBeVisible();
   await expect(live.getByTestId('header-close')).toHaveCount(0);
   await live.getByTestId('header-back').click();
-  await expect(rootFront(page).getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await expect(page.getByTestId('kit-frame-section')).toHaveCount(0);
 
   const modal = await openGallery(page, 'openModal');
@@ -27,7 +28,7 @@ test('the header goes back from a pushed page and closes a modal page', async ({
   await expect(backOnly.getByTestId('header-close')).toHaveCount(0);
   await backOnly.getByTestId('header-back').click();
   await expect(pageModals(page)).toHaveCount(0);
-  await expect(rootFront(page).getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   expect(problems).toEqual([]);
 });
 

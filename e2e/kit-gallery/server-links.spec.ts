@@ -21,6 +21,9 @@ test('links in a server error alert: http is refused and the app stays, https op
       outside.push(request.url());
     }
   });
+  await page.route('https://www.qo-money.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }),
+  );
   await startApp(page);
   await sandbox.script({
     method: 'GET',
@@ -62,11 +65,13 @@ test('links in a server error alert: http is refused and the app stays, https op
 
   await message.getByRole('link', { name: 'help page' }).click();
   const help = pageModals(page).last();
-  await expect(help.getByTestId('placeholder-page')).toHaveText('HrefPage');
-  await expect(
-    help.getByTestId('placeholder-param').filter({ hasText: 'https://www.qo-money.example/help' }),
-  ).toHaveCount(1);
+  await expect(help.getByTestId('href-frame')).toHaveAttribute(
+    'src',
+    'https://www.qo-money.example/help',
+  );
+  await expect(help.getByTestId('href-loader')).toHaveCount(0);
   expect(page.url()).toBe(url);
-  expect(outside).toEqual([]);
+  // The framed help page is the only address outside the app that was asked for.
+  expect(outside).toEqual(['https://www.qo-money.example/help']);
   expect(problems).toEqual([]);
 });

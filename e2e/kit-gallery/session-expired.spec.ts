@@ -2,6 +2,7 @@ import '../support/app-hooks';
 import type { HttpTestHooks } from '../http/http-hooks';
 import { expect, test } from '../support/fixtures';
 import { rootFront, startApp } from '../support/gallery';
+import { expectHomeInFront } from '../support/home';
 
 test('the session-expired alert of the back rule outlives the sign-out under it', async ({
   page,
@@ -26,7 +27,7 @@ test('the session-expired alert of the back rule outlives the sign-out under it'
 
   const alert = page.locator('ion-alert.popup-error');
   await expect(alert.locator('.alert-error h6')).toHaveText('Your session has expired');
-  await expect(rootFront(page).getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await expect(page.getByTestId('kit-frame-section')).toHaveCount(0);
   const token = await page.evaluate(
     () =>

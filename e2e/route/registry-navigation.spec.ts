@@ -3,6 +3,7 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
+import { expectHomeInFront } from '../support/home';
 
 /** A registry target as the navigation service hands it out. */
 interface NavTarget {
@@ -65,15 +66,18 @@ test('registry keys open as pages, modals and sheets and close again in order', 
     }
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.route('https://help.qo-money.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Questions</p>' }),
+  );
 
   await seedReturningUser(page);
-  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
 
   await open(page, 'push', 'SigninPage');
   await expectShown(front(page, false), 'SigninPage', []);
-  await open(page, 'push', 'PreLoginPage');
-  await expectShown(front(page, false), 'PreLoginPage', ['redirected true']);
+  await open(page, 'push', 'UserCountryNotSupportedPage');
+  await expectShown(front(page, false), 'UserCountryQoPage', ['unsupported true']);
 
   await open(page, 'openModal', 'AccountLockedPage');
   await expectShown(front(page, true), 'AccountLockedPage', [
@@ -82,10 +86,10 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   ]);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
-  await open(page, 'openActionSheet', 'ForceUpdatePage');
+  await open(page, 'openActionSheet', 'PushNotificationsPage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
-  await expectShown(front(page, true), 'ForceUpdatePage', []);
-  expect(await lastActivePage(page)).toBe('ForceUpdatePage');
+  await expectShown(front(page, true), 'PushNotificationsPage', []);
+  expect(await lastActivePage(page)).toBe('PushNotificationsPage');
 
   // A browser opens web links in the in-app web page; other schemes are refused.
   await page.evaluate(() => {
@@ -93,26 +97,28 @@ test('registry keys open as pages, modals and sheets and close again in order', 
     routeProvider.openHref('Evil', 'javascript:alert(1)');
     routeProvider.openHref('FAQ', 'https://help.qo-money.example/faq');
   });
-  await expectShown(front(page, true), 'HrefPage', [
-    'header "faq"',
-    'href "https://help.qo-money.example/faq"',
-    'showClose true',
-  ]);
+  const web = front(page, true).locator('page-href');
+  await expect(web.locator('zul-header')).toContainText('FAQ');
+  await expect(web.getByTestId('href-frame')).toHaveAttribute(
+    'src',
+    'https://help.qo-money.example/faq',
+  );
   await expect(page.locator('ion-modal')).toHaveCount(4);
+  await web.getByTestId('header-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(3);
 
-  for (const below of ['ForceUpdatePage', 'HelpPage', 'AccountLockedPage']) {
+  for (const below of ['HelpPage', 'AccountLockedPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }
   await front(page, true).getByTestId('placeholder-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(await lastActivePage(page)).toBe('PreLoginPage');
+  expect(await lastActivePage(page)).toBe('UserCountryQoPage');
 
-  for (const below of ['SigninPage', 'TabsHomePage']) {
-    await front(page, false).getByTestId('placeholder-back').click();
-    await expect(front(page, false).getByTestId('placeholder-page')).toHaveText(below);
-  }
-  await expect(front(page, false).getByTestId('placeholder-back')).toHaveCount(0);
+  await front(page, false).getByTestId('placeholder-back').click();
+  await expectShown(front(page, false), 'SigninPage', []);
+  await front(page, false).getByTestId('placeholder-back').click();
+  await expectHomeInFront(page);
   expect(await lastActivePage(page)).toBe('TabsHomePage');
   expect(problems).toEqual([]);
 });

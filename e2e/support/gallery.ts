@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { seedReturningUser } from './returning-user';
+import { expectHomeInFront } from './home';
 
 /** What these tests use of the app's RouteProvider (window.qoTestHooks, sandbox build only). */
 interface GalleryRoute {
@@ -12,7 +13,7 @@ interface GalleryRoute {
 /** Starts the app as a returning user and waits for its home page and the test hooks. */
 export async function startApp(page: Page): Promise<void> {
   await seedReturningUser(page);
-  await expect(page.getByTestId('placeholder-page')).toHaveText('TabsHomePage');
+  await expectHomeInFront(page);
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
 }
 

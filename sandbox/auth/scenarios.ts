@@ -22,4 +22,34 @@ export const authScenarios = {
       },
     ],
   },
+  /**
+   * The server ends the session: the next remittance answer carries the response action
+   * "Logout", so the app drops its token and shows the pre-login page.
+   */
+  logout: {
+    scripts: [
+      {
+        method: '*',
+        path: '/api/remittance/*',
+        status: 200,
+        body: { action: 'Logout', actionValue: 'true' },
+        times: 1,
+      },
+    ],
+  },
+  /**
+   * This app version may no longer be used: the next remittance answer carries the response
+   * action "ForceUpdate", so the app shows its update sheet.
+   */
+  forceUpdate: {
+    scripts: [
+      {
+        method: '*',
+        path: '/api/remittance/*',
+        status: 200,
+        body: { action: 'ForceUpdate', actionValue: 'true' },
+        times: 1,
+      },
+    ],
+  },
 } satisfies SandboxScenarios;

@@ -47,7 +47,12 @@ export interface AppConfigRecord {
   apexxScript: string;
   apexxPublicKey: string;
   enableLogToConsole: boolean;
-  analyticsSettings: { tealium: { enabled: boolean; source: string }; businessUnit: string };
+  analyticsSettings: {
+    tealium: { enabled: boolean; source: string };
+    businessUnit: string;
+    /** The domain of anonymous identity addresses ("<id>@<domain>"). */
+    anonymousDomain: string;
+  };
   widget: { timeout: number };
   logrocket: {
     key: string;

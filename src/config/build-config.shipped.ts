@@ -53,6 +53,7 @@ export function buildConfig(): AppConfigRecord {
     analyticsSettings: {
       tealium: { enabled: true, source: 'https://tags.qo-money.example/utag.js' },
       businessUnit: 'QO',
+      anonymousDomain: 'anonymous.qo-money.example',
     },
     widget: { timeout: 3600 },
     logrocket: {

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/force-update/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/force-update/. */
 export const FORCE_UPDATE_PAGES = {
-  ForceUpdatePage: placeholder,
+  ForceUpdatePage: () => import('./force-update.page').then((m) => m.ForceUpdatePage),
 } satisfies PageLoaders<'ForceUpdatePage'>;

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/href/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/href/. */
 export const HREF_PAGES = {
-  HrefPage: placeholder,
+  HrefPage: () => import('./href.page').then((m) => m.HrefPage),
 } satisfies PageLoaders<'HrefPage'>;

@@ -1,9 +1,8 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/info-pages/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/info-pages/. */
 export const INFO_PAGES = {
-  FinishPage: placeholder,
-  InformationPage: placeholder,
-  WaitingPage: placeholder,
+  FinishPage: () => import('./finish/finish.page').then((m) => m.FinishPage),
+  InformationPage: () => import('./information/information.page').then((m) => m.InformationPage),
+  WaitingPage: () => import('./waiting/waiting.page').then((m) => m.WaitingPage),
 } satisfies PageLoaders<PagesOfArea<'info-pages'>>;

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/pre-login/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/pre-login/. */
 export const PRE_LOGIN_PAGES = {
-  PreLoginPage: placeholder,
+  PreLoginPage: () => import('./pre-login.page').then((m) => m.PreLoginPage),
 } satisfies PageLoaders<'PreLoginPage'>;

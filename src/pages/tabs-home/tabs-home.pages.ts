@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/tabs-home/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/tabs-home/. */
 export const TABS_HOME_PAGES = {
-  TabsHomePage: placeholder,
+  TabsHomePage: () => import('./tabs-home.page').then((m) => m.TabsHomePage),
 } satisfies PageLoaders<'TabsHomePage'>;

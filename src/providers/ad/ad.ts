@@ -6,6 +6,9 @@ import { NATIVE_SHELL } from '../../platform/native-shell';
 export class AdProvider {
   private readonly shell = inject(NATIVE_SHELL);
 
+  /** While set, no `show` brings the banner back (another home tab is in front). */
+  bannerHideStrict = false;
+
   /**
    * Hides the banner before another screen comes to the front; acts once the platform is ready.
    * A banner exists only after `show` created one, and nothing creates one yet, so there is
@@ -13,5 +16,14 @@ export class AdProvider {
    */
   async hide(): Promise<void> {
     await this.shell.platformReady();
+  }
+
+  /** Keeps the banner hidden until `resetBannerHideStrict`. */
+  setBannerHideStrict(): void {
+    this.bannerHideStrict = true;
+  }
+
+  resetBannerHideStrict(): void {
+    this.bannerHideStrict = false;
   }
 }

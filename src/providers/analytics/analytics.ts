@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { AppConfig } from '../../config/app-config';
 import { isNativeShell } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import type { FirebaseProvider } from '../firebase/firebase';
@@ -23,6 +24,11 @@ export class AnalyticsProvider {
   /** The Firebase bridge, set by the bridge when it is created; events are mirrored to its crash log. */
   static firebaseProvider: FirebaseProvider | null = null;
 
+  /** The analytics anonymous id, once the SDK has answered one. */
+  static anonymousId: string | null = null;
+  /** The address events are reported under; emptied at sign-out. */
+  static email: string | null = null;
+
   /** Set by the app start on the first start after installation. */
   pendingInstallEvent: InstallEvent | null = null;
 
@@ -32,6 +38,18 @@ export class AnalyticsProvider {
       return 'browser';
     }
     return /android/i.test(globalThis.navigator?.userAgent ?? '') ? 'android' : 'ios';
+  }
+
+  /**
+   * The anonymous identity as an address: the anonymous id at the configured domain; without
+   * an id none on a device and "web" at that domain in a browser.
+   */
+  static getAnonymousEmail(): string | null {
+    const domain = AppConfig.analyticsSettings.anonymousDomain;
+    if (AnalyticsProvider.anonymousId) {
+      return `${AnalyticsProvider.anonymousId}@${domain}`;
+    }
+    return isNativeShell() ? null : `web@${domain}`;
   }
 
   /**

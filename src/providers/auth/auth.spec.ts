@@ -5,6 +5,8 @@ import { CLEARED_AT_SIGN_OUT, StorageType } from '../../models/storage-type';
 import { HttpProvider } from '../http/http';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
+import { MarketingProvider } from '../marketing/marketing';
+import { AnalyticsProvider } from '../analytics/analytics';
 import { resetLogger } from '../logger/logger.testing';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
@@ -35,10 +37,15 @@ describe('AuthProvider.logoutUser', () => {
         {
           provide: StorageProvider,
           useValue: {
+            remove: async (key: string) => steps.push(`signed-out removal of ${key}`),
             clearOnSignOut: async () => {
               CLEARED_AT_SIGN_OUT.forEach((key) => steps.push(`removed ${key}`));
             },
           },
+        },
+        {
+          provide: MarketingProvider,
+          useValue: { initialize: async (forced: boolean) => steps.push(`marketing ${forced}`) },
         },
         {
           provide: RouteProvider,
@@ -59,10 +66,20 @@ describe('AuthProvider.logoutUser', () => {
     expect(steps).toEqual([
       'overlay shown',
       'token dropped',
+      `signed-out removal of ${StorageType.QoraRefreshToken}`,
       `removed ${StorageType.QoraRefreshToken}`,
       'root TabsHomePage',
       'overlay hidden',
     ]);
+  });
+
+  it('keeps the order when asked to', async () => {
+    const orders = { logout: vi.fn() };
+    auth.attachOrderService(orders);
+    await auth.logoutUser({ page: 'TabsHomePage' }, false);
+    expect(orders.logout).not.toHaveBeenCalled();
+    await auth.logoutUser();
+    expect(orders.logout).toHaveBeenCalledOnce();
   });
 
   it('sets the given root', async () => {
@@ -76,5 +93,39 @@ describe('AuthProvider.logoutUser', () => {
     expect(steps.at(-1)).toBe('overlay hidden');
     const failure = Logger.entries.find((entry) => entry.message === 'Failed to logout');
     expect(failure?.event).toBe(LogEvent.ProviderException);
+  });
+});
+
+describe('AuthProvider.logout', () => {
+  it('clears the order, marketing state, refresh token and analytics address, keeping the token', async () => {
+    const steps: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpProvider, useValue: { resetAuthToken: () => steps.push('token dropped') } },
+        { provide: LoadingProvider, useValue: {} },
+        { provide: RouteProvider, useValue: {} },
+        {
+          provide: StorageProvider,
+          useValue: { remove: async (key: string) => steps.push(`removed ${key}`) },
+        },
+        {
+          provide: MarketingProvider,
+          useValue: { initialize: async (forced: boolean) => steps.push(`marketing ${forced}`) },
+        },
+      ],
+    });
+    const auth = TestBed.inject(AuthProvider);
+    auth.initialized = true;
+    auth.attachOrderService({ logout: () => steps.push('order forgotten') });
+    AnalyticsProvider.email = 'ann@example.com';
+    await auth.logout();
+    await vi.waitFor(() => expect(steps).toContain('marketing true'));
+    expect(steps).toEqual([
+      'order forgotten',
+      `removed ${StorageType.QoraRefreshToken}`,
+      'marketing true',
+    ]);
+    expect(auth.initialized).toBe(false);
+    expect(AnalyticsProvider.email).toBeNull();
   });
 });

@@ -28,6 +28,8 @@ export class CustomerProvider {
   static qoDeviceToken = '';
   /** The current user-interface culture, such as "en-US". */
   static userLanguage: string | null = null;
+  /** The selected money-transfer profile's id; none while signed out. */
+  static profileId: string | null = null;
 
   /** Resolves once the start-up language is applied and its texts have loaded. */
   languagePromise: Promise<void> = Promise.resolve();

@@ -160,7 +160,10 @@ export class HttpFailure {
   /** Opens the blocking update sheet. */
   forceUpdate(): void {
     const route = this.route;
-    this.navigate(() => route.openActionSheet(route.pages.ForceUpdatePage, {}));
+    // The sheet has no way back into the app, so a tap beside it does not close it either.
+    this.navigate(() =>
+      route.openActionSheet(route.pages.ForceUpdatePage, {}, undefined, undefined, true),
+    );
   }
 
   private parsed(error: HttpError, url: string): HttpError {

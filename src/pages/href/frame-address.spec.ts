@@ -1,0 +1,45 @@
+import { frameAddress, frameSandbox } from './frame-address';
+
+const APP = 'https://app.qo-money.example';
+
+describe('frameAddress', () => {
+  it.each([
+    'http://help.qo-money.example/faq',
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    '//help.qo-money.example/faq',
+    'https://user:secret@help.qo-money.example/',
+    'not a url',
+    '',
+    null,
+    42,
+  ])('refuses %j', (href) => {
+    expect(frameAddress(href, APP)).toBeNull();
+  });
+
+  it('keeps the whole address for the frame and only origin and path for the log', () => {
+    const address = frameAddress(
+      'https://help.qo-money.example/access/jwt?jwt=abc.def&return_to=x#top',
+      APP,
+    );
+    expect(address).toEqual({
+      href: 'https://help.qo-money.example/access/jwt?jwt=abc.def&return_to=x#top',
+      logged: 'https://help.qo-money.example/access/jwt',
+      sameOrigin: false,
+    });
+  });
+});
+
+describe('frameSandbox', () => {
+  it('never lets the page navigate the app, and keeps the app origin out of the frame', () => {
+    const outside = frameSandbox(frameAddress('https://help.qo-money.example/', APP)!);
+    const own = frameSandbox(frameAddress(`${APP}/terms`, APP)!);
+    expect(outside.split(' ')).toContain('allow-same-origin');
+    expect(own.split(' ')).not.toContain('allow-same-origin');
+    for (const flags of [outside, own]) {
+      expect(flags).not.toMatch(/allow-top-navigation/);
+      expect(flags.split(' ')).toContain('allow-scripts');
+    }
+  });
+});

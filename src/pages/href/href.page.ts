@@ -1,0 +1,137 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
+import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
+import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { LogEvent } from '../../models/log-event';
+import { Logger } from '../../providers/logger/logger';
+import { FrameAddress, frameAddress, frameSandbox } from './frame-address';
+
+/**
+ * A web page inside the app under the app's header, or a live element another part prepared
+ * (a card issuer's challenge). Only https pages are framed, in a sandbox without top
+ * navigation and without a referrer.
+ */
+@Component({
+  selector: 'page-href',
+  templateUrl: './href.page.html',
+  styleUrl: './href.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    ZulHeaderComponent,
+    ZulContentComponent,
+    ZulContentLoaderComponent,
+  ],
+})
+export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly renderer = inject(Renderer2);
+
+  /** The header text. */
+  readonly header = input<string | null>(null);
+  /** The page to show in a frame filling the body. */
+  readonly href = input<string | null>(null);
+  /** An element of the app's document to move into the body. */
+  readonly contentElement = input<HTMLElement | null>(null);
+  /** Whether the header's help is hidden. */
+  readonly hideHelp = input<boolean | null>(false);
+
+  /** True until the frame has shown its address. */
+  protected readonly loading = signal(true);
+  /** Load events of the frame since the last reset. */
+  loadCount = 0;
+
+  private address: FrameAddress | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private addressSet = false;
+  private unlisten: (() => void) | null = null;
+  private readonly frameHost = viewChild.required<ElementRef<HTMLElement>>('frameHost');
+  private readonly elementHost = viewChild.required<ElementRef<HTMLElement>>('elementHost');
+
+  ngOnInit(): void {
+    this.readAddress();
+  }
+
+  ngAfterViewInit(): void {
+    this.showContentElement();
+    this.createFrame();
+  }
+
+  ngOnDestroy(): void {
+    this.unlisten?.();
+  }
+
+  /**
+   * Counts the frame's loads: the first is the empty document the frame starts with, which
+   * then gets the address; the second is the address, which ends the loader, whether the
+   * page showed or refused to be framed.
+   */
+  loaded(event: Event | null): void {
+    Logger.info(this, 'HrefPage loaded', { type: event?.type ?? null });
+    this.loadCount += 1;
+    if (!this.addressSet) {
+      this.addressSet = true;
+      if (this.frame && this.address) {
+        this.renderer.setAttribute(this.frame, 'src', this.address.href);
+      }
+      return;
+    }
+    if (this.loadCount >= 2 && event) {
+      this.loading.set(false);
+      this.loadCount = 0;
+    }
+  }
+
+  private readAddress(): void {
+    const href = this.href();
+    if (!href) {
+      return;
+    }
+    this.address = frameAddress(href, globalThis.location?.origin ?? '');
+    if (!this.address) {
+      Logger.warning(this, LogEvent.PageException, 'HrefPage refused a link that is not https');
+      return;
+    }
+    Logger.info(this, `HrefPage open href: ${this.address.logged}`);
+  }
+
+  private showContentElement(): void {
+    const element = this.contentElement();
+    if (!element) {
+      return;
+    }
+    Logger.info(this, 'HrefPage show content element');
+    element.remove();
+    this.renderer.appendChild(this.elementHost().nativeElement, element);
+  }
+
+  /** Made here, once the load listener is on, so the empty document's load is counted too. */
+  private createFrame(): void {
+    if (!this.address) {
+      return;
+    }
+    const frame = this.renderer.createElement('iframe') as HTMLIFrameElement;
+    this.renderer.addClass(frame, 'href-frame');
+    this.renderer.setAttribute(frame, 'sandbox', frameSandbox(this.address));
+    this.renderer.setAttribute(frame, 'referrerpolicy', 'no-referrer');
+    this.renderer.setAttribute(frame, 'title', this.header() ?? '');
+    this.renderer.setAttribute(frame, 'data-testid', 'href-frame');
+    this.unlisten = this.renderer.listen(frame, 'load', (event: Event) => this.loaded(event));
+    this.frame = frame;
+    this.renderer.appendChild(this.frameHost().nativeElement, frame);
+  }
+}

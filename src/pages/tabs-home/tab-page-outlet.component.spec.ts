@@ -1,0 +1,93 @@
+import { Component, input, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.directive';
+import { PAGE_TABLE } from '../../providers/route/page-table';
+import { TabPageOutletComponent } from './tab-page-outlet.component';
+
+@Component({ selector: 'probe-tab', template: `<span class="probe">{{ appTour() }}</span>` })
+class ProbeTabPage {
+  readonly appTour = input(false);
+}
+
+@Component({
+  selector: 'probe-placeholder',
+  template: `<span class="probe">{{ pageName() }}</span>`,
+})
+class ProbePlaceholderPage {
+  readonly pageName = input('');
+  readonly params = input<Record<string, unknown> | null>(null);
+}
+
+/** A tab page inside a tab, as the home page holds it. */
+@Component({
+  template: `<tabs-home-tab-page tab-page name="ConverterPage" [inputs]="inputs" />`,
+  imports: [TabPageOutletComponent, ZulTabPageDirective],
+})
+class MarkedHostComponent {
+  inputs: Record<string, unknown> = { appTour: true };
+  readonly marker = viewChild.required(ZulTabPageDirective);
+}
+
+describe('TabPageOutletComponent', () => {
+  function configure(): void {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PAGE_TABLE,
+          useValue: {
+            load: async (page: string) =>
+              page === 'ConverterPage' ? ProbeTabPage : ProbePlaceholderPage,
+            isPlaceholder: (page: string) => page !== 'ConverterPage',
+          },
+        },
+      ],
+    });
+  }
+
+  function outlet(name: string, inputs: Record<string, unknown>) {
+    configure();
+    const fixture = TestBed.createComponent(TabPageOutletComponent);
+    fixture.componentRef.setInput('name', name);
+    fixture.componentRef.setInput('inputs', inputs);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const probeText = (root: HTMLElement) => root.querySelector('.probe')?.textContent;
+
+  it('gives a tab page only the inputs it declares, and new values as they change', async () => {
+    const fixture = outlet('ConverterPage', {
+      appTour: true,
+      tabControl: {},
+      isIterablShow: false,
+    });
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(probeText(root)).toBe('true'));
+    expect(root.getAttribute('data-page')).toBe('ConverterPage');
+    fixture.componentRef.setInput('inputs', { appTour: false });
+    fixture.detectChanges();
+    expect(probeText(root)).toBe('false');
+  });
+
+  it('a page not built yet gets its name and all inputs as one record', async () => {
+    const fixture = outlet('ChartsPage', { from: 'GBP' });
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(probeText(root)).toBe('ChartsPage'));
+  });
+
+  it('the tab-page marker detaching it stops updating the tab page, until reattached', async () => {
+    configure();
+    const fixture = TestBed.createComponent(MarkedHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(probeText(root)).toBe('true'));
+    const marker = fixture.componentInstance.marker();
+    marker.changeDetector.detach();
+    fixture.componentInstance.inputs = { appTour: false };
+    fixture.detectChanges();
+    expect(probeText(root)).toBe('true');
+    marker.changeDetector.reattach();
+    fixture.detectChanges();
+    expect(probeText(root)).toBe('false');
+  });
+});
