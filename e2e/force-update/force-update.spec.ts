@@ -28,7 +28,8 @@ test('a forced update shows the sheet, back does nothing, the button opens the l
   await expect(sheet.getByTestId('force-update-sheet')).toBeVisible();
 
   for (let press = 0; press < 2; press += 1) {
-    const listing = context.waitForEvent('page');
+    // The page's own popup: the scan's helper pages are context pages too.
+    const listing = page.waitForEvent('popup');
     await sheet.getByTestId('force-update-button').click();
     const store = await listing;
     await expect(store.getByRole('heading')).toHaveText('Qo in the store');

@@ -63,11 +63,11 @@ describe('HrefPage', () => {
   });
 
   it.each(['http://help.qo-money.example/faq', 'javascript:alert(1)', 'data:text/html,x'])(
-    'frames nothing for %s and warns',
+    'frames nothing for %s, warns and ends the loader',
     (href) => {
       const root = open({ header: 'FAQ', href });
       expect(frameOf(root)).toBeNull();
-      expect(loaderShown(root)).toBe(true);
+      expect(loaderShown(root)).toBe(false);
       expect(Logger.entries.some((entry) => entry.level === LogLevel.Warning)).toBe(true);
     },
   );

@@ -104,6 +104,8 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
     this.address = frameAddress(href, globalThis.location?.origin ?? '');
     if (!this.address) {
       Logger.warning(this, LogEvent.PageException, 'HrefPage refused a link that is not https');
+      // No frame will load, so nothing is left to wait for.
+      this.loading.set(false);
       return;
     }
     Logger.info(this, `HrefPage open href: ${this.address.logged}`);
