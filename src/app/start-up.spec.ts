@@ -162,6 +162,23 @@ describe('StartUp', () => {
     expect(Logger.uuid).toBe(uuid);
   });
 
+  it('sets the start page without waiting for the log identity', async () => {
+    const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
+    const customer = TestBed.inject(CustomerProvider);
+    let identify = () => undefined as void;
+    customer.getQoDeviceId = () =>
+      new Promise((resolve) => (identify = () => resolve('device-id')));
+    const started = h.startUp.initPlatform(() => undefined);
+    await vi.waitFor(() =>
+      expect(h.roots).toEqual([expect.objectContaining({ page: 'TabsHomePage' })]),
+    );
+    expect(h.marketingStarts).toBe(0);
+    identify();
+    await started;
+    expect(Logger.deviceId).toBe('device-id');
+    expect(h.marketingStarts).toBe(1);
+  });
+
   it('keeps the device token out of the log when it also serves as the device id', async () => {
     const h = harness({});
     const customer = TestBed.inject(CustomerProvider);

@@ -19,6 +19,7 @@ import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
+import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { checkTranslation } from './translation-probe';
 
@@ -65,27 +66,30 @@ export class StartUp {
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
+    // In a browser nothing runs before the choice that could change these two values, so they
+    // are read beside the steps before it; a device reads them after its notification check.
+    const early = native ? null : this.readStartValues();
     if (native) {
       await this.initIdentity();
     }
-    await this.initLoggerIdentity();
-    Logger.startLog(this.http);
-    ConfigProvider.startConfig(this.http);
-    const marketing = this.startMarketing();
+    // The log's identity, the log's sending, configuration and marketing start in this order,
+    // but the start page needs none of them: language and start page do not wait for them.
+    const identified = this.initLoggerIdentity().then(() => {
+      Logger.startLog(this.http);
+      ConfigProvider.startConfig(this.http);
+      return this.startMarketing();
+    });
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
     // A browser has no push SDK or attribution SDK, so no notification or link can have opened
     // it: their services' chunks wait until the start page is on screen.
     const sideways = native ? Promise.resolve() : this.startPageShown;
-    const beside: Promise<unknown>[] = [marketing];
+    const beside: Promise<unknown>[] = [identified];
     if (native) {
       await this.checkInitialNotification();
     }
-    Logger.info(SOURCE, 'Check user country');
-    const userCountry = await this.storage.get(StorageType.UserCountry);
-    Logger.info(SOURCE, 'Check user notification preferences');
-    const useNotifications = await this.storage.get(StorageType.UseNotifications);
+    const [userCountry, useNotifications] = await (early ?? this.readStartValues());
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
       beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
@@ -252,6 +256,14 @@ export class StartUp {
     }
   }
 
+  /** The stored sending country and notification choice, which decide the start page. */
+  private readStartValues(): Promise<[string | null, string | null]> {
+    Logger.info(SOURCE, 'Check user country');
+    const userCountry = this.storage.get(StorageType.UserCountry);
+    Logger.info(SOURCE, 'Check user notification preferences');
+    return Promise.all([userCountry, this.storage.get(StorageType.UseNotifications)]);
+  }
+
   /** The registry's keys were fetched beside the steps before; the start page needs them. */
   private async startTarget(key: StartPageKey): Promise<NavInfo> {
     await RoutePages.loadKeys();
@@ -269,8 +281,11 @@ export class StartUp {
   private showStartPage(navRoot: NavInfo, onShown: () => void): void {
     const done = () => {
       this.splash.hide();
-      onShown();
-      this.shown.resolve();
+      // What waits for the start page comes after the frame that shows it.
+      afterFirstFrame(() => {
+        onShown();
+        this.shown.resolve();
+      });
     };
     if (this.route.getLastActivePage()) {
       Logger.info(SOURCE, 'Skip start page');

@@ -119,6 +119,13 @@ describe('StorageProvider', () => {
       expect(databases.store('kiv-mobile').entries.size).toBe(0);
     });
 
+    it('creates no legacy database where there was none', async () => {
+      const { ready } = await start();
+      expect(ready).toBe(true);
+      expect(databases.databases.has('kiv-mobile')).toBe(false);
+      expect(exception).not.toHaveBeenCalled();
+    });
+
     it('goes on when the legacy database cannot be opened', async () => {
       databases.failing.add('kiv-mobile');
       const { ready } = await start();

@@ -13,10 +13,9 @@ import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
+import { LEGACY_STORE_NAME, PLAIN_STORE_NAME } from './store-names';
 import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
-const PLAIN_STORE_NAME = 'qo-mobile';
-const LEGACY_STORE_NAME = 'kiv-mobile';
 const SECURE_STORE_NAME = 'zul_storage';
 /** Written at every start; its absence marks the first start after an installation. */
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
@@ -229,8 +228,10 @@ export class StorageProvider {
   private async startUp(fromDialog: boolean): Promise<boolean> {
     await this.shell.platformReady();
     StorageProvider.plainStorage ??= this.openPlainStore(PLAIN_STORE_NAME);
+    // Opening the secure store touches neither plain database: it runs beside the move.
+    const creating = this.createSecureStore(fromDialog);
     await this.moveLegacyData();
-    const created = await this.createSecureStore(fromDialog);
+    const created = await creating;
     if (!created) {
       return false;
     }
@@ -248,7 +249,11 @@ export class StorageProvider {
   /** Empties the legacy database into the plain store; a key leaves it once its copy is written. */
   private async moveLegacyData(): Promise<void> {
     try {
-      const legacy = await this.openPlainStore(LEGACY_STORE_NAME);
+      // Without a legacy database there is nothing to move, and none is created.
+      const legacy = await this.openPlainStore(LEGACY_STORE_NAME, { presentOnly: true });
+      if (!legacy) {
+        return;
+      }
       StorageProvider.oldStorage = legacy;
       const plain = await StorageProvider.plain();
       const moves: Promise<unknown>[] = [];
