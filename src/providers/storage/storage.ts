@@ -13,10 +13,9 @@ import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
-import { LEGACY_STORE_NAME, PLAIN_STORE_NAME } from './store-names';
+import { LEGACY_STORE_NAME, PLAIN_STORE_NAME, SECURE_STORE_NAME } from './store-names';
 import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
-const SECURE_STORE_NAME = 'zul_storage';
 /** Written at every start; its absence marks the first start after an installation. */
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
 const UNAVAILABLE = 'No secure storage on this origin: open the app on https or localhost';
