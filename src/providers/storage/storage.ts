@@ -18,6 +18,7 @@ import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
 /** Written at every start; its absence marks the first start after an installation. */
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
+const FIRST_RUN_MARK = '1';
 const UNAVAILABLE = 'No secure storage on this origin: open the app on https or localhost';
 
 /** A stored value read back as text; numbers and other values come back as their JSON text. */
@@ -234,8 +235,11 @@ export class StorageProvider {
     if (!created) {
       return false;
     }
-    const secure = await this.wipeOnFirstRun(created);
-    await this.writeFirstRunIndicator();
+    const { secure, marked } = await this.wipeOnFirstRun(created);
+    if (!marked) {
+      // A write is slow on a device's disk: a start that finds the mark in place skips it.
+      await this.writeFirstRunIndicator();
+    }
     StorageProvider.secureStorageNeedsSetup = false;
     StorageProvider.secureStorageUnavailable = false;
     StorageProvider.secureStorage = secure;
@@ -282,26 +286,31 @@ export class StorageProvider {
     }
   }
 
-  /** Whatever an earlier installation left in the secure store goes on the first start. */
-  private async wipeOnFirstRun(created: SecureStore): Promise<SecureStore> {
+  /**
+   * Whatever an earlier installation left in the secure store goes on the first start. Answers
+   * the store to use and whether the first-run indicator is in place as it is written.
+   */
+  private async wipeOnFirstRun(
+    created: SecureStore,
+  ): Promise<{ secure: SecureStore; marked: boolean }> {
     try {
       const indicator = await (await StorageProvider.plain()).get(FIRST_RUN_INDICATOR);
       if (indicator !== null && indicator !== undefined) {
-        return created;
+        return { secure: created, marked: indicator === FIRST_RUN_MARK };
       }
       Logger.info(this, 'Clear secure storage');
       await created.clear();
-      return await this.secureStoragePlatform.create(SECURE_STORE_NAME);
+      return { secure: await this.secureStoragePlatform.create(SECURE_STORE_NAME), marked: false };
     } catch (error) {
       const message = 'failed to check if secure storage needs to be cleared';
       Logger.exception(this, error, LogEvent.ProviderException, message);
-      return created;
+      return { secure: created, marked: false };
     }
   }
 
   private async writeFirstRunIndicator(): Promise<void> {
     try {
-      await (await StorageProvider.plain()).set(FIRST_RUN_INDICATOR, '1');
+      await (await StorageProvider.plain()).set(FIRST_RUN_INDICATOR, FIRST_RUN_MARK);
     } catch (error) {
       const message = 'failed to write first run indicator';
       Logger.exception(this, error, LogEvent.ProviderException, message);
