@@ -322,20 +322,23 @@ export class StorageProvider {
    * where secure reads look. A key declared plain (Language) stays where its readers look.
    */
   private async moveKeptValues(secure: SecureStore): Promise<void> {
-    for (const key of KEPT_WITHOUT_SECURE_STORE) {
-      try {
-        const plain = await StorageProvider.plain();
-        const value = asText(await plain.get(key));
-        if (value === null) {
-          continue;
-        }
-        await secure.set(key, value);
-        await plain.remove(key);
-        Logger.info(this, `Moved into secure storage ${key}`);
-      } catch (error) {
-        const message = `Moving "${key}" into Secure Storage failed`;
-        Logger.exception(this, error, LogEvent.ProviderException, message);
+    // The keys are apart from each other: they move side by side.
+    await Promise.all(KEPT_WITHOUT_SECURE_STORE.map((key) => this.moveKeptValue(secure, key)));
+  }
+
+  private async moveKeptValue(secure: SecureStore, key: string): Promise<void> {
+    try {
+      const plain = await StorageProvider.plain();
+      const value = asText(await plain.get(key));
+      if (value === null) {
+        return;
       }
+      await secure.set(key, value);
+      await plain.remove(key);
+      Logger.info(this, `Moved into secure storage ${key}`);
+    } catch (error) {
+      const message = `Moving "${key}" into Secure Storage failed`;
+      Logger.exception(this, error, LogEvent.ProviderException, message);
     }
   }
 
