@@ -17,10 +17,12 @@ import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
+import { PAGE_TABLE } from '../providers/route/page-table';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
+import { keepStartPageHint, readStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
@@ -45,6 +47,7 @@ export class StartUp {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly pageTable = inject(PAGE_TABLE);
   private readonly language = deferred();
   private readonly shown = deferred();
 
@@ -63,6 +66,7 @@ export class StartUp {
    * Work the start page does not need (lazy chunks above all) runs beside it or after it.
    */
   async initPlatform(onShown: () => void): Promise<void> {
+    this.prefetchStartPage();
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
@@ -101,7 +105,9 @@ export class StartUp {
         `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,
       );
     }
-    this.showStartPage(await this.startTarget(choice.key), onShown);
+    const target = await this.startTarget(choice.key);
+    keepStartPageHint(target.page);
+    this.showStartPage(target, onShown);
     if (!native) {
       beside.push(sideways.then(() => this.checkInitialNotification()));
     }
@@ -254,6 +260,22 @@ export class StartUp {
     } catch (error) {
       Logger.exception(SOURCE, error, LogEvent.GeneralException, 'Unable to get version number');
     }
+  }
+
+  /**
+   * Starts loading the code of the page the last start opened (a first start's page when there
+   * was none) beside the storage start-up, so it is there when the stored values have chosen.
+   * The choice itself stays theirs; a wrong guess only loads a page's code early.
+   */
+  private prefetchStartPage(): void {
+    const hinted = readStartPageHint();
+    const loading = hinted
+      ? this.pageTable.load(hinted)
+      : RoutePages.loadKeys().then(() =>
+          this.pageTable.load(this.route.pages.UserCountryQoEntryPage.page),
+        );
+    // The start page's own load reports what fails.
+    loading.catch(() => undefined);
   }
 
   /** The stored sending country and notification choice, which decide the start page. */
