@@ -231,11 +231,14 @@ export class StorageProvider {
     // Opening the secure store touches neither plain database: it runs beside the move.
     const creating = this.createSecureStore(fromDialog);
     await this.moveLegacyData();
+    // The mark is read once the move is done (it may have come with it), beside the opening.
+    const indicator = StorageProvider.plain().then((plain) => plain.get(FIRST_RUN_INDICATOR));
+    indicator.catch(() => undefined);
     const created = await creating;
     if (!created) {
       return false;
     }
-    const { secure, marked } = await this.wipeOnFirstRun(created);
+    const { secure, marked } = await this.wipeOnFirstRun(created, indicator);
     if (!marked) {
       // A write is slow on a device's disk: a start that finds the mark in place skips it.
       await this.writeFirstRunIndicator();
@@ -292,9 +295,10 @@ export class StorageProvider {
    */
   private async wipeOnFirstRun(
     created: SecureStore,
+    reading: Promise<unknown>,
   ): Promise<{ secure: SecureStore; marked: boolean }> {
     try {
-      const indicator = await (await StorageProvider.plain()).get(FIRST_RUN_INDICATOR);
+      const indicator = await reading;
       if (indicator !== null && indicator !== undefined) {
         return { secure: created, marked: indicator === FIRST_RUN_MARK };
       }
