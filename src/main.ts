@@ -1,3 +1,5 @@
+// First, so that the databases open beside the evaluation of everything below.
+import './providers/storage/early-opening';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

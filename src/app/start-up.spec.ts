@@ -17,6 +17,7 @@ import { IterableProvider } from '../providers/iterable/iterable';
 import { MarketingProvider } from '../providers/marketing/marketing';
 import { Logger } from '../providers/logger/logger';
 import { resetLogger } from '../providers/logger/logger.testing';
+import { PAGE_TABLE } from '../providers/route/page-table';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
 import { StartUp } from './start-up';
@@ -31,6 +32,8 @@ interface Harness {
   firstRuns: number;
   activePage: string | null;
   marketingStarts: number;
+  /** Page names whose code was asked for, in order. */
+  loaded: string[];
 }
 
 function harness(stored: Record<string, string>): Harness {
@@ -43,6 +46,7 @@ function harness(stored: Record<string, string>): Harness {
     firstRuns: 0,
     activePage: null,
     marketingStarts: 0,
+    loaded: [],
   } as unknown as Harness;
   const page = (name: string, params?: object): NavInfo => ({ page: name, params }) as NavInfo;
   const route = {
@@ -94,6 +98,13 @@ function harness(stored: Record<string, string>): Harness {
       },
       { provide: APP_LIFECYCLE, useValue: { onResume: () => undefined, onPause: () => undefined } },
       { provide: RouteProvider, useValue: route },
+      {
+        provide: PAGE_TABLE,
+        useValue: {
+          load: async (name: string) => void h.loaded.push(name),
+          isPlaceholder: () => true,
+        },
+      },
       { provide: TranslateService, useValue: { instant: () => 'Sign in', use: () => of({}) } },
     ],
   });
@@ -108,7 +119,11 @@ describe('StartUp', () => {
     vi.spyOn(Logger, 'startLog').mockImplementation(() => undefined);
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // Every start keeps its page's name there, and the next spec files share the store.
+    localStorage.clear();
+  });
 
   it.each([
     ['a fresh store', {}, 'UserCountryQoPage', 0, 1],
@@ -130,6 +145,31 @@ describe('StartUp', () => {
     expect(h.identifies).toBe(identifies);
     expect(h.firstRuns).toBe(firstRuns);
     expect(h.marketingStarts).toBe(1);
+  });
+
+  describe('the code of the start page', () => {
+    it.each([
+      ['a first start loads the first-run page', null, {}, 'UserCountryQoPage'],
+      [
+        'a later start loads the page it opened last',
+        'TabsHomePage',
+        { UserCountry: 'GB', UseNotifications: '1' },
+        'TabsHomePage',
+      ],
+      ['a wrong guess leaves the choice to the store', 'TabsHomePage', {}, 'UserCountryQoPage'],
+      ['a name that is no page is not loaded', 'constructor', {}, 'UserCountryQoPage'],
+    ])('%s early', async (_, hint, stored, chosen) => {
+      if (hint) {
+        localStorage.setItem('qo-start-page', hint);
+      }
+      const h = harness(stored);
+      const started = h.startUp.initPlatform(() => undefined);
+      const guess = hint === 'TabsHomePage' ? hint : 'UserCountryQoPage';
+      await vi.waitFor(() => expect(h.loaded[0]).toBe(guess));
+      await started;
+      expect(h.roots.map((root) => root.page)).toEqual([chosen]);
+      expect(localStorage.getItem('qo-start-page')).toBe(chosen);
+    });
   });
 
   it('sets no start page over a page that the opening notification showed', async () => {
@@ -160,6 +200,23 @@ describe('StartUp', () => {
     const second = harness({ VirtualUuid: uuid! });
     await second.startUp.initPlatform(() => undefined);
     expect(Logger.uuid).toBe(uuid);
+  });
+
+  it('sets the start page without waiting for the log identity', async () => {
+    const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
+    const customer = TestBed.inject(CustomerProvider);
+    let identify = () => undefined as void;
+    customer.getQoDeviceId = () =>
+      new Promise((resolve) => (identify = () => resolve('device-id')));
+    const started = h.startUp.initPlatform(() => undefined);
+    await vi.waitFor(() =>
+      expect(h.roots).toEqual([expect.objectContaining({ page: 'TabsHomePage' })]),
+    );
+    expect(h.marketingStarts).toBe(0);
+    identify();
+    await started;
+    expect(Logger.deviceId).toBe('device-id');
+    expect(h.marketingStarts).toBe(1);
   });
 
   it('keeps the device token out of the log when it also serves as the device id', async () => {

@@ -17,9 +17,12 @@ import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { RouteProvider } from '../providers/route/route';
+import { PAGE_TABLE } from '../providers/route/page-table';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
+import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
+import { keepStartPageHint, readStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
@@ -44,6 +47,7 @@ export class StartUp {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly pageTable = inject(PAGE_TABLE);
   private readonly language = deferred();
   private readonly shown = deferred();
 
@@ -62,30 +66,34 @@ export class StartUp {
    * Work the start page does not need (lazy chunks above all) runs beside it or after it.
    */
   async initPlatform(onShown: () => void): Promise<void> {
+    this.prefetchStartPage();
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
+    // In a browser nothing runs before the choice that could change these two values, so they
+    // are read beside the steps before it; a device reads them after its notification check.
+    const early = native ? null : this.readStartValues();
     if (native) {
       await this.initIdentity();
     }
-    await this.initLoggerIdentity();
-    Logger.startLog(this.http);
-    ConfigProvider.startConfig(this.http);
-    const marketing = this.startMarketing();
+    // The log's identity, the log's sending, configuration and marketing start in this order,
+    // but the start page needs none of them: language and start page do not wait for them.
+    const identified = this.initLoggerIdentity().then(() => {
+      Logger.startLog(this.http);
+      ConfigProvider.startConfig(this.http);
+      return this.startMarketing();
+    });
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
     // A browser has no push SDK or attribution SDK, so no notification or link can have opened
     // it: their services' chunks wait until the start page is on screen.
     const sideways = native ? Promise.resolve() : this.startPageShown;
-    const beside: Promise<unknown>[] = [marketing];
+    const beside: Promise<unknown>[] = [identified];
     if (native) {
       await this.checkInitialNotification();
     }
-    Logger.info(SOURCE, 'Check user country');
-    const userCountry = await this.storage.get(StorageType.UserCountry);
-    Logger.info(SOURCE, 'Check user notification preferences');
-    const useNotifications = await this.storage.get(StorageType.UseNotifications);
+    const [userCountry, useNotifications] = await (early ?? this.readStartValues());
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
       beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
@@ -97,7 +105,9 @@ export class StartUp {
         `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,
       );
     }
-    this.showStartPage(await this.startTarget(choice.key), onShown);
+    const target = await this.startTarget(choice.key);
+    keepStartPageHint(target.page);
+    this.showStartPage(target, onShown);
     if (!native) {
       beside.push(sideways.then(() => this.checkInitialNotification()));
     }
@@ -252,6 +262,30 @@ export class StartUp {
     }
   }
 
+  /**
+   * Starts loading the code of the page the last start opened (a first start's page when there
+   * was none) beside the storage start-up, so it is there when the stored values have chosen.
+   * The choice itself stays theirs; a wrong guess only loads a page's code early.
+   */
+  private prefetchStartPage(): void {
+    const hinted = readStartPageHint();
+    const loading = hinted
+      ? this.pageTable.load(hinted)
+      : RoutePages.loadKeys().then(() =>
+          this.pageTable.load(this.route.pages.UserCountryQoEntryPage.page),
+        );
+    // The start page's own load reports what fails.
+    loading.catch(() => undefined);
+  }
+
+  /** The stored sending country and notification choice, which decide the start page. */
+  private readStartValues(): Promise<[string | null, string | null]> {
+    Logger.info(SOURCE, 'Check user country');
+    const userCountry = this.storage.get(StorageType.UserCountry);
+    Logger.info(SOURCE, 'Check user notification preferences');
+    return Promise.all([userCountry, this.storage.get(StorageType.UseNotifications)]);
+  }
+
   /** The registry's keys were fetched beside the steps before; the start page needs them. */
   private async startTarget(key: StartPageKey): Promise<NavInfo> {
     await RoutePages.loadKeys();
@@ -269,8 +303,11 @@ export class StartUp {
   private showStartPage(navRoot: NavInfo, onShown: () => void): void {
     const done = () => {
       this.splash.hide();
-      onShown();
-      this.shown.resolve();
+      // What waits for the start page comes after the frame that shows it.
+      afterFirstFrame(() => {
+        onShown();
+        this.shown.resolve();
+      });
     };
     if (this.route.getLastActivePage()) {
       Logger.info(SOURCE, 'Skip start page');

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { BrowserSecureStorage } from './secure-storage.browser';
+import { beginSecureOpening, BrowserSecureStorage } from './secure-storage.browser';
 
 const NAME = 'zul_storage';
 
@@ -32,6 +32,17 @@ describe('BrowserSecureStorage', () => {
   beforeEach(() => {
     factory = new IDBFactory();
     storage = new BrowserSecureStorage({ indexedDB: factory, crypto: globalThis.crypto });
+  });
+
+  it('creates the store on an opening begun early, once', async () => {
+    const open = vi.spyOn(factory, 'open');
+    beginSecureOpening(NAME, factory);
+    const first = await storage.create(NAME);
+    await first.set('auth-token', 'eyJ.token');
+    expect(open).toHaveBeenCalledTimes(1);
+    const second = await storage.create(NAME);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(await second.get('auth-token')).toBe('eyJ.token');
   });
 
   describe('values', () => {

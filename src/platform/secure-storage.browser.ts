@@ -43,6 +43,32 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return request(open);
 }
 
+/** Openings begun before the app's services exist; the first `create` of a name takes its own. */
+const begun = new Map<string, { factory: IDBFactory; opening: Promise<IDBDatabase> }>();
+
+/**
+ * Starts opening the browser store's database at once, beside the evaluation of the app's code:
+ * start-up waits for the store, and a browser's first database opening is slow.
+ */
+export function beginSecureOpening(
+  name: string,
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): void {
+  if (!factory) {
+    return;
+  }
+  const opening = openDatabase(factory, name);
+  // A failure belongs to the `create` that takes the opening, which reports it.
+  opening.catch(() => undefined);
+  begun.set(name, { factory, opening });
+}
+
+function takeBegun(factory: IDBFactory, name: string): Promise<IDBDatabase> | undefined {
+  const early = begun.get(name);
+  begun.delete(name);
+  return early?.factory === factory ? early.opening : undefined;
+}
+
 /**
  * The database's one AES key. Generated non-extractable, so script in the page can use it but
  * never read it; a key another tab stored first wins.
@@ -151,7 +177,7 @@ export class BrowserSecureStorage implements SecureStorage {
     if (!factory || !crypto?.subtle || !this.secureContext) {
       throw new Error('Secure storage needs IndexedDB and Web Crypto on https or localhost');
     }
-    const db = await openDatabase(factory, name);
+    const db = await (takeBegun(factory, name) ?? openDatabase(factory, name));
     const key = await loadKey(db, crypto.subtle);
     return new BrowserSecureStore(db, key, crypto);
   }

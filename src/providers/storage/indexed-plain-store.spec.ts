@@ -5,7 +5,12 @@ import { NATIVE_SHELL } from '../../platform/native-shell';
 import { SECURE_STORAGE } from '../../platform/secure-storage';
 import { FakeSecureStorage } from '../../platform/secure-storage.fake';
 import { Logger } from '../logger/logger';
-import { ENTRY_TABLE, openPlainStore } from './indexed-plain-store';
+import {
+  beginOpening,
+  ENTRY_TABLE,
+  openPlainStore,
+  openPresentPlainStore,
+} from './indexed-plain-store';
 import { StorageProvider } from './storage';
 
 interface EarlierEngine {
@@ -126,6 +131,36 @@ describe('the plain store on IndexedDB', () => {
       return seen.length === 2 ? true : undefined;
     });
     expect(seen).toEqual(['a', 'b']);
+  });
+
+  const databaseNames = async () =>
+    (await globals.indexedDB!.databases()).map((listed) => listed.name);
+
+  it('opens a database asked for as present only when it exists, creating none', async () => {
+    const name = fresh('kiv-mobile');
+    expect(await openPresentPlainStore(name, globals)).toBeNull();
+    expect(await databaseNames()).not.toContain(name);
+    await writtenByEarlierEngine(name, { UserCountry: 'NL' });
+    const present = await openPresentPlainStore(name, globals);
+    expect(await present?.get('UserCountry')).toBe('NL');
+  });
+
+  it('hands an opening begun early to the first open of its name, and only to that one', async () => {
+    const name = fresh('qo-mobile');
+    const absent = fresh('kiv-mobile');
+    const open = vi.spyOn(globals.indexedDB!, 'open');
+    beginOpening([name], [absent]);
+    const begun = open.mock.calls.length;
+    const store = await openPlainStore(name);
+    expect(open).toHaveBeenCalledTimes(begun);
+    await store.set('UserCountry', 'US');
+    expect(await store.get('UserCountry')).toBe('US');
+    expect(await openPresentPlainStore(absent)).toBeNull();
+    expect(await databaseNames()).not.toContain(absent);
+    const again = await openPlainStore(name);
+    expect(open.mock.calls.length).toBeGreaterThan(begun);
+    expect(await again.get('UserCountry')).toBe('US');
+    open.mockRestore();
   });
 
   it('moves the earlier "kiv-mobile" database into "qo-mobile" at start', async () => {

@@ -171,11 +171,52 @@ export interface PlainStorePlaces {
   localStorage?: Storage;
 }
 
+/** Openings begun before the app's services exist; the first open of a name takes its own. */
+const begun = new Map<string, Promise<PlainStore | null>>();
+const PRESENT_ONLY = '?';
+
+function takeBegun(key: string): Promise<PlainStore | null> | undefined {
+  const opening = begun.get(key);
+  begun.delete(key);
+  return opening;
+}
+
+/**
+ * Starts opening the app's databases at once, while the rest of its code is still being
+ * evaluated: a browser's first database opening is slow, and start-up's first reads wait on it.
+ * Those named `presentOnly` are opened only if they exist already.
+ */
+export function beginOpening(names: readonly string[], presentOnly: readonly string[] = []): void {
+  const keep = (key: string, opening: Promise<PlainStore | null>) => {
+    // A failure belongs to the open that takes the opening, which reports it.
+    opening.catch(() => undefined);
+    begun.set(key, opening);
+  };
+  names.forEach((name) => keep(name, openPlainStore(name)));
+  presentOnly.forEach((name) => keep(PRESENT_ONLY + name, openPresentPlainStore(name)));
+}
+
+/** Whether IndexedDB holds the database; true where the browser cannot tell. */
+async function databaseExists(factory: IDBFactory, name: string): Promise<boolean> {
+  if (typeof factory.databases !== 'function') {
+    return true;
+  }
+  try {
+    return (await factory.databases()).some((database) => database.name === name);
+  } catch {
+    return true;
+  }
+}
+
 /** Opens the plain database `name`; resolves once it is ready. */
 export async function openPlainStore(
   name: string,
   places: PlainStorePlaces = globalThis,
 ): Promise<PlainStore> {
+  const early = places === globalThis ? takeBegun(name) : undefined;
+  if (early) {
+    return (await early)!;
+  }
   const factory = places.indexedDB;
   if (factory) {
     const opening = openDatabase(factory, name);
@@ -186,4 +227,23 @@ export async function openPlainStore(
     return new LocalPlainStore(places.localStorage, name);
   }
   throw new Error('No plain storage on this platform');
+}
+
+/**
+ * Opens the plain database `name` only if it exists; null otherwise, and none is created (the
+ * legacy database of a user who never had the earlier app).
+ */
+export async function openPresentPlainStore(
+  name: string,
+  places: PlainStorePlaces = globalThis,
+): Promise<PlainStore | null> {
+  const early = places === globalThis ? takeBegun(PRESENT_ONLY + name) : undefined;
+  if (early) {
+    return early;
+  }
+  const factory = places.indexedDB;
+  if (factory && !(await databaseExists(factory, name))) {
+    return null;
+  }
+  return openPlainStore(name, places);
 }

@@ -42,12 +42,12 @@ export class FakePlainDatabases {
   /** Names whose opening rejects. */
   readonly failing = new Set<string>();
 
-  readonly open: PlainStoreFactory = async (name) => {
+  readonly open = (async (name: string, options?: { presentOnly: true }) => {
     if (this.failing.has(name)) {
       throw new Error(`cannot open ${name}`);
     }
-    return this.store(name);
-  };
+    return options?.presentOnly && !this.databases.has(name) ? null : this.store(name);
+  }) as PlainStoreFactory;
 
   store(name: string): FakePlainStore {
     let store = this.databases.get(name);

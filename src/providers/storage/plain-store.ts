@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { openPlainStore } from './indexed-plain-store';
+import { openPlainStore, openPresentPlainStore } from './indexed-plain-store';
 
 /** The app's plain key-value store (IndexedDB in a browser); nothing in it is encrypted. */
 export interface PlainStore {
@@ -10,10 +10,20 @@ export interface PlainStore {
   forEach(iterator: (value: unknown, key: string) => unknown): Promise<void>;
 }
 
-/** Opens the plain database `name` in the default table; resolves once it is ready. */
-export type PlainStoreFactory = (name: string) => Promise<PlainStore>;
+/**
+ * Opens the plain database `name` in the default table; resolves once it is ready. With
+ * `presentOnly`, resolves null instead of creating a database that does not exist.
+ */
+export interface PlainStoreFactory {
+  (name: string): Promise<PlainStore>;
+  (name: string, options: { presentOnly: true }): Promise<PlainStore | null>;
+}
+
+function openNamed(name: string, options?: { presentOnly: true }): Promise<PlainStore | null> {
+  return options?.presentOnly ? openPresentPlainStore(name) : openPlainStore(name);
+}
 
 export const PLAIN_STORE_FACTORY = new InjectionToken<PlainStoreFactory>('PlainStoreFactory', {
   providedIn: 'root',
-  factory: () => (name: string) => openPlainStore(name),
+  factory: () => openNamed as PlainStoreFactory,
 });

@@ -119,6 +119,25 @@ describe('StorageProvider', () => {
       expect(databases.store('kiv-mobile').entries.size).toBe(0);
     });
 
+    it.each([
+      ['leaves the first-run mark in place', '1', 0],
+      ['writes the first-run mark over another value', 'true', 1],
+    ])('%s at a later start', async (_, indicator, writes) => {
+      plain().entries.set('first_run_indicator', indicator);
+      const set = vi.spyOn(plain(), 'set');
+      const { ready } = await start();
+      expect(ready).toBe(true);
+      expect(set).toHaveBeenCalledTimes(writes);
+      expect(plain().entries.get('first_run_indicator')).toBe('1');
+    });
+
+    it('creates no legacy database where there was none', async () => {
+      const { ready } = await start();
+      expect(ready).toBe(true);
+      expect(databases.databases.has('kiv-mobile')).toBe(false);
+      expect(exception).not.toHaveBeenCalled();
+    });
+
     it('goes on when the legacy database cannot be opened', async () => {
       databases.failing.add('kiv-mobile');
       const { ready } = await start();

@@ -13,13 +13,12 @@ import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
+import { LEGACY_STORE_NAME, PLAIN_STORE_NAME, SECURE_STORE_NAME } from './store-names';
 import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
-const PLAIN_STORE_NAME = 'qo-mobile';
-const LEGACY_STORE_NAME = 'kiv-mobile';
-const SECURE_STORE_NAME = 'zul_storage';
 /** Written at every start; its absence marks the first start after an installation. */
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
+const FIRST_RUN_MARK = '1';
 const UNAVAILABLE = 'No secure storage on this origin: open the app on https or localhost';
 
 /** A stored value read back as text; numbers and other values come back as their JSON text. */
@@ -229,13 +228,21 @@ export class StorageProvider {
   private async startUp(fromDialog: boolean): Promise<boolean> {
     await this.shell.platformReady();
     StorageProvider.plainStorage ??= this.openPlainStore(PLAIN_STORE_NAME);
+    // Opening the secure store touches neither plain database: it runs beside the move.
+    const creating = this.createSecureStore(fromDialog);
     await this.moveLegacyData();
-    const created = await this.createSecureStore(fromDialog);
+    // The mark is read once the move is done (it may have come with it), beside the opening.
+    const indicator = StorageProvider.plain().then((plain) => plain.get(FIRST_RUN_INDICATOR));
+    indicator.catch(() => undefined);
+    const created = await creating;
     if (!created) {
       return false;
     }
-    const secure = await this.wipeOnFirstRun(created);
-    await this.writeFirstRunIndicator();
+    const { secure, marked } = await this.wipeOnFirstRun(created, indicator);
+    if (!marked) {
+      // A write is slow on a device's disk: a start that finds the mark in place skips it.
+      await this.writeFirstRunIndicator();
+    }
     StorageProvider.secureStorageNeedsSetup = false;
     StorageProvider.secureStorageUnavailable = false;
     StorageProvider.secureStorage = secure;
@@ -248,7 +255,11 @@ export class StorageProvider {
   /** Empties the legacy database into the plain store; a key leaves it once its copy is written. */
   private async moveLegacyData(): Promise<void> {
     try {
-      const legacy = await this.openPlainStore(LEGACY_STORE_NAME);
+      // Without a legacy database there is nothing to move, and none is created.
+      const legacy = await this.openPlainStore(LEGACY_STORE_NAME, { presentOnly: true });
+      if (!legacy) {
+        return;
+      }
       StorageProvider.oldStorage = legacy;
       const plain = await StorageProvider.plain();
       const moves: Promise<unknown>[] = [];
@@ -278,26 +289,32 @@ export class StorageProvider {
     }
   }
 
-  /** Whatever an earlier installation left in the secure store goes on the first start. */
-  private async wipeOnFirstRun(created: SecureStore): Promise<SecureStore> {
+  /**
+   * Whatever an earlier installation left in the secure store goes on the first start. Answers
+   * the store to use and whether the first-run indicator is in place as it is written.
+   */
+  private async wipeOnFirstRun(
+    created: SecureStore,
+    reading: Promise<unknown>,
+  ): Promise<{ secure: SecureStore; marked: boolean }> {
     try {
-      const indicator = await (await StorageProvider.plain()).get(FIRST_RUN_INDICATOR);
+      const indicator = await reading;
       if (indicator !== null && indicator !== undefined) {
-        return created;
+        return { secure: created, marked: indicator === FIRST_RUN_MARK };
       }
       Logger.info(this, 'Clear secure storage');
       await created.clear();
-      return await this.secureStoragePlatform.create(SECURE_STORE_NAME);
+      return { secure: await this.secureStoragePlatform.create(SECURE_STORE_NAME), marked: false };
     } catch (error) {
       const message = 'failed to check if secure storage needs to be cleared';
       Logger.exception(this, error, LogEvent.ProviderException, message);
-      return created;
+      return { secure: created, marked: false };
     }
   }
 
   private async writeFirstRunIndicator(): Promise<void> {
     try {
-      await (await StorageProvider.plain()).set(FIRST_RUN_INDICATOR, '1');
+      await (await StorageProvider.plain()).set(FIRST_RUN_INDICATOR, FIRST_RUN_MARK);
     } catch (error) {
       const message = 'failed to write first run indicator';
       Logger.exception(this, error, LogEvent.ProviderException, message);
@@ -309,20 +326,23 @@ export class StorageProvider {
    * where secure reads look. A key declared plain (Language) stays where its readers look.
    */
   private async moveKeptValues(secure: SecureStore): Promise<void> {
-    for (const key of KEPT_WITHOUT_SECURE_STORE) {
-      try {
-        const plain = await StorageProvider.plain();
-        const value = asText(await plain.get(key));
-        if (value === null) {
-          continue;
-        }
-        await secure.set(key, value);
-        await plain.remove(key);
-        Logger.info(this, `Moved into secure storage ${key}`);
-      } catch (error) {
-        const message = `Moving "${key}" into Secure Storage failed`;
-        Logger.exception(this, error, LogEvent.ProviderException, message);
+    // The keys are apart from each other: they move side by side.
+    await Promise.all(KEPT_WITHOUT_SECURE_STORE.map((key) => this.moveKeptValue(secure, key)));
+  }
+
+  private async moveKeptValue(secure: SecureStore, key: string): Promise<void> {
+    try {
+      const plain = await StorageProvider.plain();
+      const value = asText(await plain.get(key));
+      if (value === null) {
+        return;
       }
+      await secure.set(key, value);
+      await plain.remove(key);
+      Logger.info(this, `Moved into secure storage ${key}`);
+    } catch (error) {
+      const message = `Moving "${key}" into Secure Storage failed`;
+      Logger.exception(this, error, LogEvent.ProviderException, message);
     }
   }
 

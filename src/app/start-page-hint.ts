@@ -1,0 +1,28 @@
+/** Where the name of the page the last start opened is kept: a hint for loading its code early. */
+const HINT_KEY = 'qo-start-page';
+/** A lazy page's name as the page tables spell it; anything else under the key is ignored. */
+const PAGE_NAME = /^[A-Za-z]{1,80}Page$/;
+
+/** The page the last start opened, or null (a first start, or a store that cannot be read). */
+export function readStartPageHint(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): string | null {
+  try {
+    const page = storage?.getItem(HINT_KEY) ?? null;
+    return page !== null && PAGE_NAME.test(page) ? page : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the page this start opens for the next start's early loading. */
+export function keepStartPageHint(
+  page: string,
+  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+): void {
+  try {
+    storage?.setItem(HINT_KEY, page);
+  } catch {
+    // A full or blocked store only costs the next start its head start.
+  }
+}
