@@ -88,6 +88,8 @@ test(
   'every section of the gallery passes the scan, colour contrast included, all on screen',
   { tag: '@accessibility' },
   async ({ page, accessibilityScan }) => {
+    // One axe run per section over the whole gallery: far more work than a journey.
+    test.setTimeout(120_000);
     await startApp(page);
     const gallery = await openGallery(page, 'push');
     await showWholeGallery(page);
