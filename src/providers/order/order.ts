@@ -38,6 +38,7 @@ export class OrderProvider {
   private readonly resource = inject(ResourceProvider);
   private readonly http = inject(HttpProvider);
   private readonly analytics = inject(AnalyticsProvider);
+  private readonly customer = inject(CustomerProvider);
   private readonly destinations = new DestinationMemory(this.storage);
 
   /** The last receiving currency the user chose; read from the store when the service starts. */
@@ -188,6 +189,13 @@ export class OrderProvider {
         'Failed to get pending order from storage',
       );
     }
+  }
+
+  /** Keeps the status of the customer's newest order as the last order. */
+  async initLastOrder(): Promise<void> {
+    const orders = await this.customer.getOrders();
+    const first = orders?.[0] as { status?: unknown } | undefined;
+    this.lastOrder = typeof first?.status === 'string' ? first.status : null;
   }
 
   clearQuoteRefreshInterval(): void {
