@@ -91,7 +91,8 @@ export class AccountChecks {
     void this.startSignedInLoads();
     Logger.info(this.auth, 'User initialized');
     const quickReturn =
-      this.auth.isNewLogin && this.auth.routeProvider.hasPage(this.auth.routeProvider.pages.CheckPricesPage);
+      this.auth.isNewLogin &&
+      this.auth.routeProvider.hasPage(this.auth.routeProvider.pages.CheckPricesPage);
     if (runChecks && !quickReturn && customer) {
       await this.accountChecks(customer, password, undefined, false, forceEmailPrompt);
     }
@@ -116,7 +117,10 @@ export class AccountChecks {
         return;
       }
     } else if (profile.promptForMarketingConsent === true) {
-      Logger.info(this.auth, 'Prompt for marketing consent - Backend profile check `promptForMarketingConsent`');
+      Logger.info(
+        this.auth,
+        'Prompt for marketing consent - Backend profile check `promptForMarketingConsent`',
+      );
       if (!password || forceEmailPrompt) {
         await this.showEmailMarketingConsentPrompt();
       }
@@ -229,7 +233,11 @@ export class AccountChecks {
     }
   }
 
-  verifyRequiredAction(customer: Customer | null | undefined, next: () => void, showMessage = false): void {
+  verifyRequiredAction(
+    customer: Customer | null | undefined,
+    next: () => void,
+    showMessage = false,
+  ): void {
     const route = this.auth.routeProvider;
     if (this.requirePasswordUpdate(customer, showMessage)) {
       void route.push(route.pages.RequirePasswordChangePage, { onSave: next });
@@ -273,7 +281,10 @@ export class AccountChecks {
   }
 
   verifyPhone(body: Body): Promise<unknown> {
-    return this.auth.httpProvider.post(`${AppConfig.remittanceApiBaseUrl}authorization/verify-phone`, body);
+    return this.auth.httpProvider.post(
+      `${AppConfig.remittanceApiBaseUrl}authorization/verify-phone`,
+      body,
+    );
   }
 
   /** The profile choice of brand Qo; false when the user cannot be initialised. */
@@ -296,7 +307,12 @@ export class AccountChecks {
       }
       return Boolean(CustomerProvider.profileId);
     } catch (error) {
-      Logger.exception(this.auth, error, LogEvent.ProviderException, 'Failed to get customer profiles');
+      Logger.exception(
+        this.auth,
+        error,
+        LogEvent.ProviderException,
+        'Failed to get customer profiles',
+      );
       return false;
     }
   }
@@ -346,7 +362,9 @@ export class AccountChecks {
     const route = this.auth.routeProvider;
     await this.auth.logoutUser(route.pages.TabsHomePage, false);
     await this.auth.loadingProvider.hide();
-    this.auth.popupProvider.showError(route.translate('page.enableBiometricsInfoPage.pleaseAcceptNewTermsText'));
+    this.auth.popupProvider.showError(
+      route.translate('page.enableBiometricsInfoPage.pleaseAcceptNewTermsText'),
+    );
   }
 
   private askDetailsRefresh(): Promise<void> {

@@ -35,10 +35,14 @@ export class AuthMapper {
   }
 
   /** Throws `InvalidResponseError` when the answer holds no customer profile. */
-  static fromIdentityVerificationEnitity(answer: Record<string, unknown>): IdentityVerificationResult {
+  static fromIdentityVerificationEnitity(
+    answer: Record<string, unknown>,
+  ): IdentityVerificationResult {
     return {
       deviceToken: (answer['deviceToken'] as string | undefined) ?? null,
-      customerProfile: CustomerMapper.fromCustomerEntity(answer['customerProfile'] as CustomerEntity),
+      customerProfile: CustomerMapper.fromCustomerEntity(
+        answer['customerProfile'] as CustomerEntity,
+      ),
     };
   }
 

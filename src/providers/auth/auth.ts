@@ -38,7 +38,8 @@ export type {
 type Answer = Record<string, unknown>;
 type OnLogin = (replace: boolean, request?: SigninRequest) => unknown;
 
-const CODE_MISMATCH = 'page.createAccountEmailConfirmationPage.emailVerificationContainer.codeMismatchException';
+const CODE_MISMATCH =
+  'page.createAccountEmailConfirmationPage.emailVerificationContainer.codeMismatchException';
 
 /** Signing in and out, and what belongs to the signed-in user. */
 @Injectable({ providedIn: 'root' })
@@ -183,9 +184,13 @@ export class AuthProvider {
     tabIndex = 0,
     forceEmailPrompt = false,
   ): void {
-    this.verifyRequiredAction(result.customerProfile, () => {
-      void this.proceedLogin(request, onLogin, tabIndex, forceEmailPrompt);
-    }, true);
+    this.verifyRequiredAction(
+      result.customerProfile,
+      () => {
+        void this.proceedLogin(request, onLogin, tabIndex, forceEmailPrompt);
+      },
+      true,
+    );
     const id = result.customerProfile?.id;
     if (id) {
       void this.subscribePush(id);
@@ -209,7 +214,9 @@ export class AuthProvider {
       await this.loadingProvider.hide();
     } else {
       this.track('Login Successful', { method: 'email' });
-      await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, { tabIndex: tabIndex || 0 });
+      await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
+        tabIndex: tabIndex || 0,
+      });
       await this.loadingProvider.hide();
     }
     if (this.isFirstLogin) {
@@ -233,7 +240,16 @@ export class AuthProvider {
     reactivate = false,
     location = 'login',
   ): SigninFailReason | null {
-    const args = { username, linked, onLogin, onVerified, signinRequest, replace, reactivate, location };
+    const args = {
+      username,
+      linked,
+      onLogin,
+      onVerified,
+      signinRequest,
+      replace,
+      reactivate,
+      location,
+    };
     return routeCognitoError(error, args, {
       route: this.routeProvider,
       popup: this.popupProvider,
@@ -289,7 +305,9 @@ export class AuthProvider {
   }
 
   /** Runs the action, signing in first when needed. */
-  async performAuthenticatedAction(action: (replace?: boolean) => unknown = () => undefined): Promise<void> {
+  async performAuthenticatedAction(
+    action: (replace?: boolean) => unknown = () => undefined,
+  ): Promise<void> {
     if (AuthProvider.isLoggedIn()) {
       action();
       return;
@@ -335,7 +353,11 @@ export class AuthProvider {
     return this.checks.initializeUser(profile, password, resetOrder, runChecks, forceEmailPrompt);
   }
 
-  proceedInitializeUser(password?: string, runChecks = true, forceEmailPrompt = false): Promise<void> {
+  proceedInitializeUser(
+    password?: string,
+    runChecks = true,
+    forceEmailPrompt = false,
+  ): Promise<void> {
     return this.checks.proceedInitializeUser(password, runChecks, forceEmailPrompt);
   }
 
@@ -373,7 +395,9 @@ export class AuthProvider {
     return this.checks.requirePasswordUpdate(...args);
   }
 
-  requireMissingMobileNumber(...args: Parameters<AccountChecks['requireMissingMobileNumber']>): boolean {
+  requireMissingMobileNumber(
+    ...args: Parameters<AccountChecks['requireMissingMobileNumber']>
+  ): boolean {
     return this.checks.requireMissingMobileNumber(...args);
   }
 
@@ -409,7 +433,10 @@ export class AuthProvider {
   }
 
   /** Signs the user out behind the loading overlay and makes `page` the only page. */
-  logoutUser(page: NavInfo = this.routeProvider.pages.TabsHomePage, resetOrder = true): Promise<void> {
+  logoutUser(
+    page: NavInfo = this.routeProvider.pages.TabsHomePage,
+    resetOrder = true,
+  ): Promise<void> {
     return this.session.logoutUser(page, resetOrder);
   }
 
@@ -417,7 +444,12 @@ export class AuthProvider {
     return this.session.initTimer();
   }
 
-  setUserCountry(country: string, store = false, resetToken = true, initResources = true): Promise<void> {
+  setUserCountry(
+    country: string,
+    store = false,
+    resetToken = true,
+    initResources = true,
+  ): Promise<void> {
     return this.session.setUserCountry(country, store, resetToken, initResources);
   }
 
@@ -457,9 +489,17 @@ export class AuthProvider {
     try {
       const claims = readJwtClaims(HttpProvider.idToken ?? '');
       const idToken = claims['id_token'] as Record<string, unknown> | undefined;
-      return idToken?.['email_verified'] === true || claimText(claims, 'id_token', 'email_verified') === 'true';
+      return (
+        idToken?.['email_verified'] === true ||
+        claimText(claims, 'id_token', 'email_verified') === 'true'
+      );
     } catch (error) {
-      Logger.exception(this, error, LogEvent.ComponentException, 'Failed to parse ID token during signin');
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ComponentException,
+        'Failed to parse ID token during signin',
+      );
       return false;
     }
   }

@@ -59,8 +59,10 @@ export function routeCognitoError(
 
 function matchRow(error: unknown, args: CognitoRouteArgs, tools: CognitoRouteTools): Row | null {
   const { route } = tools;
-  const open = (page: NavInfo, params: Record<string, unknown> = {}) => () =>
-    void route.pushOrReplace(args.replace, page, params);
+  const open =
+    (page: NavInfo, params: Record<string, unknown> = {}) =>
+    () =>
+      void route.pushOrReplace(args.replace, page, params);
   const toast = (key: string) => () => tools.popup.showToast(route.translate(key));
   const result = authenticationResult(error);
   const cognito = result?.cognitoError;
@@ -109,11 +111,17 @@ function matchRow(error: unknown, args: CognitoRouteArgs, tools: CognitoRouteToo
     case 'UserNotFoundException':
       return ['credentials', toast('page.signInPage.userNotFoundException')];
   }
-  if ((error as { errorCode?: unknown } | null)?.errorCode === ErrorCode.CustomerLoginAttemptsExceeded) {
+  if (
+    (error as { errorCode?: unknown } | null)?.errorCode === ErrorCode.CustomerLoginAttemptsExceeded
+  ) {
     return [
       'accountLocked',
       () => {
-        Logger.warning(tools.route, LogEvent.CustomerLocked, 'Customer has been locked due to invalid login ');
+        Logger.warning(
+          tools.route,
+          LogEvent.CustomerLocked,
+          'Customer has been locked due to invalid login ',
+        );
         open(pages.SigninFailedPage, {
           error: ErrorCode.CustomerLoginAttemptsExceeded,
           username: args.username,

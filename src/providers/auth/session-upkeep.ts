@@ -56,7 +56,9 @@ export class SessionUpkeep {
   constructor(private readonly auth: AuthProvider) {}
 
   async refresh(): Promise<void> {
-    const answer = await this.post('authorization/refresh', { refreshToken: HttpProvider.refreshToken });
+    const answer = await this.post('authorization/refresh', {
+      refreshToken: HttpProvider.refreshToken,
+    });
     this.keepSession(answer);
   }
 
@@ -159,7 +161,10 @@ export class SessionUpkeep {
     const switched = http.updateAuthCountry(country);
     const kiv = AppConfig.appBrand === AppBrand.KIV;
     if (store) {
-      await this.auth.storageProvider.set(StorageType.UserCountry, kiv ? (HttpProvider.authCountry ?? '') : country);
+      await this.auth.storageProvider.set(
+        StorageType.UserCountry,
+        kiv ? (HttpProvider.authCountry ?? '') : country,
+      );
     }
     const cultures = AppConfig.region.availableLanguageCultures;
     this.auth.injector.get(TranslateService).addLangs(cultures);
@@ -206,7 +211,9 @@ export class SessionUpkeep {
       const result = await this.auth.processAuthResponse(answer, {}, 'refresh');
       this.auth.handleSignInResponse(result, {}, undefined, -1);
     } catch (error) {
-      Logger.info(this.auth, 'Refresh token expired', { status: (error as { status?: unknown })?.status });
+      Logger.info(this.auth, 'Refresh token expired', {
+        status: (error as { status?: unknown })?.status,
+      });
       await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
     }
   }
@@ -239,7 +246,9 @@ export class SessionUpkeep {
         // No row: still leave a page that shows the signed-in user's data.
         await route.setRoot(route.pages.TabsHomePage);
       }
-      this.auth.popupProvider.showToast(route.translate('page.signedOutInfoPage.inactiveLogoutText'));
+      this.auth.popupProvider.showToast(
+        route.translate('page.signedOutInfoPage.inactiveLogoutText'),
+      );
     } catch (error) {
       Logger.error(this.auth, LogEvent.UnhandledException, 'Idle sign-out failed', error);
     }
@@ -258,7 +267,10 @@ export class SessionUpkeep {
   }
 
   private post(path: string, body: Answer): Promise<Answer | null> {
-    return this.auth.httpProvider.post<Answer | null>(`${AppConfig.remittanceApiBaseUrl}${path}`, body);
+    return this.auth.httpProvider.post<Answer | null>(
+      `${AppConfig.remittanceApiBaseUrl}${path}`,
+      body,
+    );
   }
 
   private async clearServices(): Promise<void> {

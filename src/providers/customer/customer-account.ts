@@ -1,5 +1,4 @@
 import type { Injector } from '@angular/core';
-import { formatDate } from '@angular/common';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { HELP_CENTRE } from '../../config/help-centre';
 import type { Customer } from '../../models/customer';
@@ -166,7 +165,10 @@ export class CustomerAccount {
     return this.http.get(this.profileUrl('/marketingpreferences'));
   }
 
-  async updateMarketingpreferences(preferences: MarketingPreferences, track: boolean): Promise<unknown> {
+  async updateMarketingpreferences(
+    preferences: MarketingPreferences,
+    track = true,
+  ): Promise<unknown> {
     const email = this.http.getAuthEmail();
     if (track) {
       void this.analytics.trackEvent({
@@ -183,7 +185,10 @@ export class CustomerAccount {
     if (email) {
       preferences.changedBy = email;
     }
-    const { location: _location, qomt: _qomt, emailId: _emailId, ...body } = preferences;
+    const body: Body = { ...preferences };
+    for (const key of ['location', 'qomt', 'emailId']) {
+      delete body[key];
+    }
     if (!CustomerProvider.profileId) {
       return true;
     }
@@ -257,7 +262,12 @@ export class CustomerAccount {
       this.injector.get(SYSTEM_BROWSER).open(checked.url);
       return true;
     } catch (error) {
-      Logger.exception(this.owner, error, LogEvent.PageException, 'Failed to open Zendesk with JWT');
+      Logger.exception(
+        this.owner,
+        error,
+        LogEvent.PageException,
+        'Failed to open Zendesk with JWT',
+      );
       return false;
     } finally {
       await loading.hide();
@@ -284,6 +294,8 @@ export class CustomerAccount {
   }
 }
 
-function today(): string {
-  return formatDate(new Date(), 'yyyy-MM-dd', 'en-US');
+/** Today as "yyyy-MM-dd" in the device's time zone. */
+function today(now = new Date()): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }

@@ -102,7 +102,12 @@ export class CustomerProvider {
       Logger.info(this, `Init language ${culture}`);
       await this.setLanguage(culture, true, true, identify);
     } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to initialize language in customer provider');
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ProviderException,
+        'Failed to initialize language in customer provider',
+      );
       Logger.info(this, 'Fallback to default language');
       await this.switchTexts(AppConfig.region.defaultLanguageCulture);
     }
@@ -165,7 +170,9 @@ export class CustomerProvider {
 
   /** "iPhone" on iOS and on any native shell that is not Android, else "Android". */
   getPlatformName(): string {
-    return this.os.isIos() || (this.shell.isNativeShell() && !this.os.isAndroid()) ? 'iPhone' : 'Android';
+    return this.os.isIos() || (this.shell.isNativeShell() && !this.os.isAndroid())
+      ? 'iPhone'
+      : 'Android';
   }
 
   /** Loads the transfers (then `onLoaded`) and the customer record. */
@@ -176,11 +183,17 @@ export class CustomerProvider {
     });
   }
 
-  initializeCustomer(force = false, resolver: ((value: unknown) => void) | null = null): Promise<void> {
+  initializeCustomer(
+    force = false,
+    resolver: ((value: unknown) => void) | null = null,
+  ): Promise<void> {
     return this.account().then((a) => a.initializeCustomer(force, resolver));
   }
 
-  initializeActivities(force = false, resolver: ((value: unknown) => void) | null = null): Promise<void> {
+  initializeActivities(
+    force = false,
+    resolver: ((value: unknown) => void) | null = null,
+  ): Promise<void> {
     return this.account().then((a) => a.initializeActivities(force, resolver));
   }
 
@@ -329,7 +342,9 @@ export class CustomerProvider {
   /** The analytics anonymous address, else the device's at the anonymous domain. */
   getAnonymousId(): string {
     const domain = AppConfig.analyticsSettings.anonymousDomain;
-    return AnalyticsProvider.getAnonymousEmail() ?? `${this.deviceId || 'placeholderText'}@${domain}`;
+    return (
+      AnalyticsProvider.getAnonymousEmail() ?? `${this.deviceId || 'placeholderText'}@${domain}`
+    );
   }
 
   openHelpCenter(loggedIn: boolean): Promise<void> {
