@@ -8,7 +8,7 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
-import { claimText, readJwtClaims } from '../http/jwt-claims';
+import { readJwtClaims } from '../http/jwt-claims';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
@@ -94,7 +94,7 @@ export class AuthProvider {
     const path = biometric ? this.endpoints.signinBiometrics : this.endpoints.signin;
     const answer = await this.httpProvider.post<Answer>(path, request);
     const result = await this.processAuthResponse(answer, request, method);
-    if (!this.emailVerified()) {
+    if (!this.emailVerified(result.idToken)) {
       await this.confirmEmail(request, answer);
     }
     const country = result.customerProfile?.address?.country;
@@ -485,14 +485,11 @@ export class AuthProvider {
    * Whether the ID token says the e-mail is confirmed. A token that cannot be read counts as
    * not confirmed: the server decides, the check page only asks.
    */
-  private emailVerified(): boolean {
+  private emailVerified(idToken: string | null): boolean {
     try {
-      const claims = readJwtClaims(HttpProvider.idToken ?? '');
-      const idToken = claims['id_token'] as Record<string, unknown> | undefined;
-      return (
-        idToken?.['email_verified'] === true ||
-        claimText(claims, 'id_token', 'email_verified') === 'true'
-      );
+      const claims = readJwtClaims(idToken ?? '');
+      const check = claims['id_token'] as Record<string, unknown> | undefined;
+      return check?.['email_verified'] === true;
     } catch (error) {
       Logger.exception(
         this,
