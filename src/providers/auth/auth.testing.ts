@@ -16,6 +16,15 @@ import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { AuthProvider } from './auth';
 import { AuthorizationProvider } from './authorization';
+// Loaded here so that the service's own lazy loads settle within the test that starts them.
+import '../firebase/firebase';
+import '../form/form';
+import '../iterable/iterable';
+import '../order/order';
+import '../payment/payment';
+import '../recipient/recipient';
+import '../resource/resource';
+import '../send-flow/send-flow';
 
 /** A page opened by the service under test, with its parameters. */
 export interface OpenedPage {
