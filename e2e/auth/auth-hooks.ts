@@ -39,8 +39,8 @@ export async function signIn(page: Page, username: string): Promise<void> {
   await page.evaluate(
     async ({ username, password }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
-      const record = ((window as unknown as { openedParams: Record<string, object> }).openedParams =
-        {});
+      const record: Record<string, object> = {};
+      (window as unknown as { openedParams: Record<string, object> }).openedParams = record;
       const push = hooks.routeProvider.push.bind(hooks.routeProvider);
       hooks.routeProvider.push = (target, params) => {
         record[target.page] = params ?? {};
