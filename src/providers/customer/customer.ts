@@ -73,7 +73,10 @@ export class CustomerProvider {
       await this.storage.set(StorageType.DeviceId, id);
       return id;
     }
-    return this.getQoDeviceToken();
+    const token = await this.getQoDeviceToken();
+    // A browser has no device UUID: its device id is this one.
+    this.deviceId ||= token;
+    return token;
   }
 
   /** The held token, else the stored one, else a new random one that is then held and stored. */
