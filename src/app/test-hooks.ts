@@ -68,7 +68,10 @@ export function installTestHooks(
           ratesProvider: injector.get(rates.RatesProvider),
           popupProvider: injector.get(popup.PopupProvider),
           plaidProvider: injector.get(plaid.PlaidProvider),
-          authProvider: injector.get(auth.AuthProvider),
+          // Created on first use, as in the app: creating it runs the start-up restore.
+          get authProvider() {
+            return injector.get(auth.AuthProvider);
+          },
           customerProvider: injector.get(customer.CustomerProvider),
         };
       });
