@@ -28,6 +28,8 @@ export interface SandboxArea<S = unknown> {
   seed(): S;
   /** Registers the routes, relative to the prefix, in the area's own plugin scope. */
   routes(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
+  /** Test-mode control routes of the area, under /__sandbox/<name> (codes a test must read). */
+  controls?(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
   /** The named scenarios tests can set in test mode. */
   readonly scenarios?: SandboxScenarios;
 }

@@ -1,6 +1,7 @@
 import type { SandboxArea } from './area.ts';
 import { authArea } from './auth/area.ts';
 import { configArea } from './config/area.ts';
+import { customerArea } from './customer/area.ts';
 import { identificationArea } from './identification/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
@@ -16,6 +17,7 @@ import { resourceArea } from './resource/area.ts';
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
   authArea,
+  customerArea,
   ratesArea,
   resourceArea,
   registrationArea,

@@ -50,6 +50,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   for (const area of areas) {
     const state = registry.register(area.name, () => area.seed());
     await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
+    const controls = area.controls;
+    if (options.testMode && controls) {
+      await app.register((scope) => controls(scope, state), { prefix: `/__sandbox/${area.name}` });
+    }
   }
 
   registerVendorScripts(app);

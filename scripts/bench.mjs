@@ -475,6 +475,60 @@ async function measureUploadCheck(browser) {
   );
 }
 
+/** A customer without a first name, whose session the app keeps across starts. */
+const REMEMBERED_USER = { username: 'nofi.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+
+/** A profile in which that customer signed in; each run needs its own (refresh tokens are used once). */
+async function prepareRememberedProfile(server) {
+  const dir = newProfileDir();
+  const { context, page } = await openProfile(dir);
+  try {
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.authProvider !== undefined);
+    await page.evaluate(async (request) => {
+      const { authProvider, storageProvider } = window.qoTestHooks;
+      const result = await authProvider.signin({ ...request }, 'email', '');
+      authProvider.handleSignInResponse(result, request);
+      while ((await storageProvider.get('QoraRefreshToken')) === null) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }, REMEMBERED_USER);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/**
+ * The cold start with a stored refresh token: a new browser on a profile in which a customer
+ * without a first name signed in, timed from navigation to the restored session's bearer.
+ */
+async function measureRestore(server) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const dir = await prepareRememberedProfile(server);
+    const { context, page } = await openProfile(dir);
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(server.url);
+      const handle = await page.waitForFunction(
+        () => (window.qoTestHooks?.httpProvider?.constructor.authToken ? performance.now() : 0),
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      times.push(await handle.jsonValue());
+    } finally {
+      await context.close();
+      removeDir(dir);
+    }
+  }
+  console.log(
+    `\nCold start with a stored refresh token to the restored session, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ` +
+      `${median(times).toFixed(0)} ms (${times.map((time) => time.toFixed(0)).join(', ')})`,
+  );
+}
+
 /**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
@@ -486,6 +540,7 @@ const FIGURES = [
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
   ['pattern', ({ browser }) => measurePatternCheck(browser)],
   ['upload', ({ browser }) => measureUploadCheck(browser)],
+  ['restore', ({ servers }) => measureRestore(servers.app)],
 ];
 
 async function main() {

@@ -35,6 +35,15 @@ export class SandboxControl {
     return ((await response.json()) as { requests: RecordedRequest[] }).requests;
   }
 
+  /** The last code the sandbox sent to the user (sign-in, SMS, sign-up, recovery). */
+  async code(username: string): Promise<string | null> {
+    const response = await this.call(
+      'GET',
+      `/__sandbox/auth/codes?username=${encodeURIComponent(username)}`,
+    );
+    return ((await response.json()) as { code: string | null }).code;
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<Response> {
     const response = await fetch(this.origin + path, {
       method,

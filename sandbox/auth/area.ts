@@ -1,65 +1,314 @@
-import { randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import type { StateSlot } from '../state/state-registry.ts';
+import {
+  type AuthState,
+  PASSWORD_ATTEMPTS,
+  type SeededCustomer,
+  bodyOf,
+  findCustomer,
+  issueCode,
+  keyOf,
+  passwordMatches,
+  poolAnswer,
+  requiredText,
+  seedAuth,
+  securityAnswerMatches,
+  sessionAnswer,
+  setPassword,
+  takeCode,
+} from './accounts.ts';
 import { authScenarios } from './scenarios.ts';
+import { requireSignedIn } from './signed-in.ts';
 import { mintToken } from './token-minter.ts';
-
-/** A sign-in account as seeded; the password only as a salted scrypt hash. */
-interface SeededCustomer {
-  username: string;
-  passwordSalt: string;
-  passwordHash: string;
-  userId: string;
-  clientNumber: string;
-  trmBusinessUnitId: string;
-  country: string;
-}
-
-interface AuthState {
-  customers: SeededCustomer[];
-}
 
 /** The country the sandbox places anonymous sessions in; a client-sent address is not trusted. */
 const SESSION_COUNTRY = 'US';
+/** Resends of a sign-up code before the limit answer; second-factor resends in a row throttled. */
+const CONFIRM_RESENDS = 3;
+const TWO_FACTOR_RESENDS = 1;
 
-function passwordMatches(customer: SeededCustomer, password: string): boolean {
-  const expected = Buffer.from(customer.passwordHash, 'hex');
-  const given = scryptSync(password, customer.passwordSalt, expected.length);
-  return timingSafeEqual(expected, given);
+type Body = Record<string, unknown>;
+
+const failure = (status: number, code: string, key: string, message: string) =>
+  new ApiFailure(status, apiError(code, key, message));
+
+/** The customer record of the user's first profile, as the sign-in answer carries it. */
+function firstRecord(customer: SeededCustomer): unknown {
+  const profiles = readSeed<{ userId: string; customer: unknown }[]>('customer/profiles.json');
+  return profiles.find((entry) => entry.userId === customer.userId)?.customer ?? null;
 }
 
-function credentials(request: FastifyRequest): { username: string; password: string } {
-  const body = request.body as { username?: unknown; password?: unknown } | undefined;
-  if (typeof body?.username !== 'string' || body.username === '') {
-    throw new ApiFailure(400, apiError('ModelValidation', 'username', 'The e-mail is required.'));
+/** The answer to a right password, by what the account is seeded to answer. */
+function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): Body {
+  const outcome = customer.outcome ?? {};
+  if (outcome.cognito) {
+    if (outcome.cognito === 'ADDITIONAL_VERIFICATION_2FA') {
+      issueCode(state, customer.username);
+    }
+    return poolAnswer(outcome.cognito, outcome.message ?? '', outcome.additional ?? null);
   }
-  if (typeof body.password !== 'string' || body.password === '') {
-    throw new ApiFailure(400, apiError('ModelValidation', 'password', 'The password is required.'));
+  if (outcome.code) {
+    return { authenticationResult: { code: outcome.code, message: outcome.message ?? '' } };
   }
-  return { username: body.username, password: body.password };
+  if (outcome.error) {
+    throw failure(400, outcome.error, 'username', 'Too many sign-in attempts.');
+  }
+  const needsCode = customer.require2FA || outcome.status === 498;
+  if (needsCode && body['verifyCode'] === undefined) {
+    issueCode(state, customer.username);
+    if (outcome.status) {
+      throw failure(outcome.status, 'TwoFactorRequired', 'verifyCode', 'Enter the code we sent.');
+    }
+    return { require2FA: true };
+  }
+  if (needsCode && !takeCode(state, customer.username, body['verifyCode'])) {
+    throw failure(400, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
+  }
+  return sessionAnswer(state, customer, firstRecord(customer));
 }
 
-/** The claims of a signed-in customer, in both brands' names. */
-function customerClaims(customer: SeededCustomer): Record<string, unknown> {
-  return {
-    sub: customer.userId,
-    email: customer.username,
-    zulEmail: customer.username,
-    access_token: { username: customer.userId },
-    profile: { clientNumber: customer.clientNumber, trmBusinessUnitId: customer.trmBusinessUnitId },
-  };
+/** A password sign-in: wrong passwords count, the fifth in a row locks. */
+function signin(state: AuthState, raw: unknown): Body {
+  const body = bodyOf(raw);
+  const username = requiredText(body, 'username');
+  const password = requiredText(body, 'password');
+  const customer = findCustomer(state, username);
+  if (!customer) {
+    return poolAnswer('UserNotFoundException', 'User does not exist.');
+  }
+  const key = keyOf(username);
+  if (!passwordMatches(customer, password)) {
+    const failures = (state.failures.get(key) ?? 0) + 1;
+    state.failures.set(key, failures);
+    const message =
+      failures >= PASSWORD_ATTEMPTS
+        ? 'Password attempts exceeded'
+        : 'Incorrect username or password.';
+    return poolAnswer('NotAuthorizedException', message);
+  }
+  if ((state.failures.get(key) ?? 0) >= PASSWORD_ATTEMPTS) {
+    return poolAnswer('NotAuthorizedException', 'Password attempts exceeded');
+  }
+  state.failures.delete(key);
+  return afterPassword(state, customer, body);
+}
+
+function byBearer(
+  state: AuthState,
+  request: Parameters<typeof requireSignedIn>[0],
+): SeededCustomer {
+  const claims = requireSignedIn(request);
+  const customer = state.customers.find((entry) => entry.userId === claims.sub);
+  if (!customer) {
+    throw failure(401, 'Unauthorized', 'authorization', 'Please sign in again.');
+  }
+  return customer;
+}
+
+function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
+  scope.post('/signup', async (request) => {
+    const body = bodyOf(request.body);
+    const username = requiredText(body, 'username');
+    const password = requiredText(body, 'password');
+    if (findCustomer(state.current, username)) {
+      throw failure(
+        400,
+        'UsernameExistsException',
+        'username',
+        'An account with this e-mail exists.',
+      );
+    }
+    const code = issueCode(state.current, username);
+    state.current.signups.set(keyOf(username), { username, password, code, resends: 0 });
+    return { userConfirmed: false };
+  });
+
+  scope.post('/confirmSignup', async (request) => {
+    const body = bodyOf(request.body);
+    const username = requiredText(body, 'username');
+    const signup = state.current.signups.get(keyOf(username));
+    if (!signup || !takeCode(state.current, username, body['code'])) {
+      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
+    }
+    state.current.signups.delete(keyOf(username));
+    const customer: SeededCustomer = {
+      username,
+      passwordSalt: '',
+      passwordHash: '',
+      userId: randomUUID(),
+      clientNumber: String(Date.now()).slice(-9),
+      trmBusinessUnitId: 'QOUS',
+      country: SESSION_COUNTRY,
+      kind: 'noFirstName',
+    };
+    setPassword(customer, signup.password);
+    state.current.customers.push(customer);
+    return sessionAnswer(state.current, customer);
+  });
+
+  scope.post('/resendConfirmationCode', async (request) => {
+    const username = requiredText(bodyOf(request.body), 'username');
+    const signup = state.current.signups.get(keyOf(username));
+    if (!signup) {
+      throw failure(400, 'UserNotFoundException', 'username', 'No sign-up waits for this e-mail.');
+    }
+    signup.resends += 1;
+    if (signup.resends > CONFIRM_RESENDS) {
+      throw failure(400, 'LimitExceededException', 'username', 'Attempt limit exceeded.');
+    }
+    signup.code = issueCode(state.current, username);
+    return {};
+  });
+
+  scope.post('/resendTwoFactorAuthCode', async (request) => {
+    const username = requiredText(bodyOf(request.body), 'username');
+    const key = keyOf(username);
+    const resends = (state.current.resends.get(key) ?? 0) + 1;
+    state.current.resends.set(key, resends);
+    if (resends > TWO_FACTOR_RESENDS) {
+      return poolAnswer('MfaResendThrottleException', 'Please wait before asking for a new code.');
+    }
+    issueCode(state.current, username);
+    return {};
+  });
+
+  scope.post('/forgotPassword', async (request) => {
+    const username = requiredText(bodyOf(request.body), 'username');
+    if (findCustomer(state.current, username)) {
+      issueCode(state.current, username);
+    }
+    return {};
+  });
+
+  scope.post('/confirmForgotPassword', async (request) => {
+    const body = bodyOf(request.body);
+    const username = requiredText(body, 'username');
+    const password = requiredText(body, 'password');
+    const customer = findCustomer(state.current, username);
+    if (!customer || !takeCode(state.current, username, body['code'])) {
+      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
+    }
+    setPassword(customer, password);
+    state.current.failures.delete(keyOf(username));
+    return sessionAnswer(state.current, customer, firstRecord(customer));
+  });
+
+  scope.post('/validateSms', async (request) => {
+    const body = bodyOf(request.body);
+    const customer = findCustomer(state.current, requiredText(body, 'username'));
+    if (!customer || !takeCode(state.current, customer.username, body['verifyCode'])) {
+      throw failure(400, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
+    }
+    return sessionAnswer(state.current, customer, firstRecord(customer));
+  });
+
+  scope.post('/validateSecurityQuestion', async (request) => {
+    const body = bodyOf(request.body);
+    const customer = findCustomer(state.current, requiredText(body, 'username'));
+    if (!customer || !securityAnswerMatches(body['verifyCode'])) {
+      throw failure(400, 'InvalidSecurityQuestionAnswer', 'verifyCode', 'The answer is not right.');
+    }
+    return sessionAnswer(state.current, customer, firstRecord(customer));
+  });
+}
+
+function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
+  scope.post('/refresh', async (request) => {
+    const token = requiredText(bodyOf(request.body), 'refreshToken');
+    const userId = state.current.refreshTokens.get(token);
+    const customer = state.current.customers.find((entry) => entry.userId === userId);
+    if (!customer) {
+      throw failure(401, 'InvalidRefreshToken', 'refreshToken', 'Please sign in again.');
+    }
+    state.current.refreshTokens.delete(token);
+    return sessionAnswer(state.current, customer);
+  });
+
+  scope.post('/select-profile', async (request) => {
+    const customer = byBearer(state.current, request);
+    const body = bodyOf(request.body);
+    const profileId = requiredText(body, 'selectedProfileId');
+    requiredText(body, 'refreshToken');
+    const profiles = readSeed<{ userId: string; profileId: string }[]>('customer/profiles.json');
+    if (
+      !profiles.some((entry) => entry.userId === customer.userId && entry.profileId === profileId)
+    ) {
+      throw failure(403, 'Forbidden', 'selectedProfileId', 'This profile is not yours.');
+    }
+    return sessionAnswer(state.current, customer);
+  });
+
+  scope.post('/verify', async (request) => {
+    const customer = byBearer(state.current, request);
+    const body = bodyOf(request.body);
+    requiredText(body, 'question');
+    if (!securityAnswerMatches(body['answer'])) {
+      throw failure(400, 'InvalidSecurityQuestionAnswer', 'answer', 'The answer is not right.');
+    }
+    return { deviceToken: randomUUID(), customerProfile: firstRecord(customer) };
+  });
+
+  scope.post('/verify-phone', async (request) => {
+    byBearer(state.current, request);
+    requiredText(bodyOf(request.body), 'answer');
+    return { verified: true };
+  });
+
+  scope.post('/changePassword', async (request) => {
+    const customer = byBearer(state.current, request);
+    const body = bodyOf(request.body);
+    const oldPassword = requiredText(body, 'oldPassword');
+    const newPassword = requiredText(body, 'newPassword');
+    if (!passwordMatches(customer, oldPassword)) {
+      throw failure(400, 'InvalidPassword', 'oldPassword', 'The current password is not right.');
+    }
+    setPassword(customer, newPassword);
+    return { success: true };
+  });
+
+  scope.post('/changeEmail', async (request) => {
+    const customer = byBearer(state.current, request);
+    const body = bodyOf(request.body);
+    const email = requiredText(body, body['newEmail'] !== undefined ? 'newEmail' : 'emailAddress');
+    state.current.emailChanges.set(customer.userId, email);
+    issueCode(state.current, customer.username);
+    return { success: true };
+  });
+
+  scope.post('/changeEmailConfirm', async (request) => {
+    const customer = byBearer(state.current, request);
+    const email = state.current.emailChanges.get(customer.userId);
+    if (!email || !takeCode(state.current, customer.username, bodyOf(request.body)['code'])) {
+      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
+    }
+    state.current.emailChanges.delete(customer.userId);
+    customer.username = email;
+    return { success: true };
+  });
+
+  scope.post('/changeEmailResend', async (request) => {
+    const customer = byBearer(state.current, request);
+    if (!state.current.emailChanges.has(customer.userId)) {
+      throw failure(400, 'InvalidRequest', 'code', 'No e-mail change waits for a code.');
+    }
+    issueCode(state.current, customer.username);
+    return { success: true };
+  });
 }
 
 /**
- * The authorization API: the second brand's anonymous session (GET authorization/session) and
- * the password sign-in (POST authorization/signin) against the seeded customers.
+ * The authorization API: the second brand's anonymous session, sign-in with its codes and the
+ * identity pool's outcomes, sign-up, recovery, refresh, profile choice and the signed-in
+ * password and e-mail changes, against the seeded customers.
  */
 export const authArea = defineArea<AuthState>({
   name: 'auth',
   prefix: '/api/remittance/authorization',
-  seed: () => ({ customers: readSeed<SeededCustomer[]>('auth/customers.json') }),
+  seed: seedAuth,
   scenarios: authScenarios,
   routes(scope, state) {
     scope.get('/session', async (request) => {
@@ -71,26 +320,17 @@ export const authArea = defineArea<AuthState>({
       };
       return { authToken: mintToken(claims) };
     });
-
-    scope.post('/signin', async (request) => {
-      const { username, password } = credentials(request);
-      const customer = state.current.customers.find(
-        (candidate) => candidate.username.toLowerCase() === username.toLowerCase(),
-      );
-      if (!customer || !passwordMatches(customer, password)) {
-        throw new ApiFailure(
-          400,
-          apiError('InvalidCredentials', 'password', 'The e-mail or password is not right.'),
-        );
-      }
-      const claims = customerClaims(customer);
-      return {
-        authToken: mintToken(claims),
-        idToken: mintToken({ ...claims, token_use: 'id' }).jwtToken,
-        refreshToken: randomUUID(),
-        authenticationResult: null,
-        customerProfile: null,
-      };
+    scope.post('/signin', async (request) => signin(state.current, request.body));
+    codeRoutes(scope, state);
+    sessionRoutes(scope, state);
+  },
+  controls(scope, state) {
+    // The last code sent to a user, as a test reads it from the mail or SMS it stands for.
+    scope.get('/codes', async (request) => {
+      const { username } = request.query as { username?: unknown };
+      const code =
+        typeof username === 'string' ? state.current.codes.get(keyOf(username)) : undefined;
+      return { code: code ?? null };
     });
   },
 });

@@ -57,8 +57,6 @@ describe('POST authorization/signin', () => {
   });
 
   it.each([
-    [{ username: 'ana.sandbox@qo-money.example', password: 'wrong' }, 'InvalidCredentials'],
-    [{ username: 'nobody@qo-money.example', password: 'Sandbox-Pass-1' }, 'InvalidCredentials'],
     [{ username: 'ana.sandbox@qo-money.example' }, 'ModelValidation'],
     [{ password: 'x' }, 'ModelValidation'],
   ])('refuses %j with %s', async (payload, errorCode) => {
@@ -67,6 +65,138 @@ describe('POST authorization/signin', () => {
     expect(response.json<{ errors: { errorCode: string }[] }>().errors[0].errorCode).toBe(
       errorCode,
     );
+  });
+
+  const user = (name: string) => `${name}.sandbox@qo-money.example`;
+  const poolCode = (answer: { authenticationResult?: { cognitoError?: { code?: string } } }) =>
+    answer.authenticationResult?.cognitoError?.code;
+
+  it.each([
+    ['nobody', 'UserNotFoundException'],
+    ['cora', 'CorporateNotAllowedException'],
+    ['adam', 'ADDITIONAL_VERIFICATION'],
+    ['sami', 'ADDITIONAL_VERIFICATION_2FA'],
+    ['quin', 'ADDITIONAL_VERIFICATION_SECURITY_QUESTION'],
+    ['cleo', 'AccountClosedException'],
+  ])('answers %s with the identity-pool outcome %s and no token', async (name, code) => {
+    const response = await signin({ username: user(name), password: 'Sandbox-Pass-1' });
+    expect(response.statusCode).toBe(200);
+    const answer = response.json();
+    expect(poolCode(answer)).toBe(code);
+    expect(answer).not.toHaveProperty('authToken');
+  });
+
+  it('answers a wrong password NotAuthorizedException, the fifth in a row locked', async () => {
+    const messages: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const response = await signin({ username: user('ana'), password: 'wrong' });
+      expect(poolCode(response.json())).toBe('NotAuthorizedException');
+      messages.push(response.json().authenticationResult.message);
+    }
+    expect(messages.slice(0, 4).every((text) => text !== 'Password attempts exceeded')).toBe(true);
+    expect(messages[4]).toBe('Password attempts exceeded');
+    const right = await signin({ username: user('ana'), password: 'Sandbox-Pass-1' });
+    expect(right.json().authenticationResult.message).toBe('Password attempts exceeded');
+  });
+
+  it('answers the attempts-exceeded error, the unconfirmed sign-up and the 498 account', async () => {
+    const lars = await signin({ username: user('lars'), password: 'Sandbox-Pass-1' });
+    expect(lars.statusCode).toBe(400);
+    expect(lars.json().errors[0].errorCode).toBe('CustomerLoginAttemptsExceeded');
+    const nico = await signin({ username: user('nico'), password: 'Sandbox-Pass-1' });
+    expect(nico.json().authenticationResult.code).toBe('CognitoUserNotConfirmedException');
+    const vera = await signin({ username: user('vera'), password: 'Sandbox-Pass-1' });
+    expect(vera.statusCode).toBe(498);
+  });
+
+  const codeOf = async (name: string) =>
+    (await app.inject({ url: `/__sandbox/auth/codes?username=${user(name)}` })).json().code;
+
+  it('asks a code account for its code and signs it in with the code read from the control API', async () => {
+    const first = await signin({ username: user('cody'), password: 'Sandbox-Pass-1' });
+    expect(first.json()).toEqual({ require2FA: true });
+    const wrong = await signin({
+      username: user('cody'),
+      password: 'Sandbox-Pass-1',
+      verifyCode: '1',
+    });
+    expect(wrong.statusCode).toBe(400);
+    const code = await codeOf('cody');
+    expect(code).toMatch(/^\d{6}$/);
+    const second = await signin({
+      username: user('cody'),
+      password: 'Sandbox-Pass-1',
+      verifyCode: code,
+    });
+    expect(second.json()).toHaveProperty('authToken.jwtToken');
+  });
+
+  it('puts the e-mail check into the ID token', async () => {
+    const claimsFor = async (name: string) =>
+      claimsOf((await signin({ username: user(name), password: 'Sandbox-Pass-1' })).json().idToken);
+    expect((await claimsFor('ana'))['id_token']).toEqual({ email_verified: true });
+    expect((await claimsFor('una'))['id_token']).toEqual({ email_verified: false });
+  });
+});
+
+describe('session and code requests', () => {
+  const post = (path: string, payload: unknown, token?: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/remittance/authorization/${path}`,
+      payload: payload as object,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+
+  it('renews a session once with its refresh token and refuses an unknown one', async () => {
+    const signed = (
+      await post('signin', { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' })
+    ).json();
+    const renewed = await post('refresh', { refreshToken: signed.refreshToken });
+    expect(renewed.json()).toHaveProperty('authToken.jwtToken');
+    expect((await post('refresh', { refreshToken: signed.refreshToken })).statusCode).toBe(401);
+  });
+
+  it("selects only the user's own profile", async () => {
+    const signed = (
+      await post('signin', { username: 'duo.sandbox@qo-money.example', password: 'Sandbox-Pass-1' })
+    ).json();
+    const token = signed.authToken.jwtToken;
+    const own = await post(
+      'select-profile',
+      { selectedProfileId: 'P100200313-B', refreshToken: signed.refreshToken },
+      token,
+    );
+    expect(own.statusCode).toBe(200);
+    const other = await post(
+      'select-profile',
+      { selectedProfileId: 'P100200301', refreshToken: signed.refreshToken },
+      token,
+    );
+    expect(other.statusCode).toBe(403);
+  });
+
+  it('keeps a sign-up unconfirmed until its six-digit code, then limits the resends', async () => {
+    const username = 'new.sandbox@qo-money.example';
+    expect(
+      (await post('signup', { username, password: 'Sandbox-Pass-9', captcha: '' })).statusCode,
+    ).toBe(200);
+    for (let resend = 0; resend < 3; resend += 1) {
+      expect((await post('resendConfirmationCode', { username })).statusCode).toBe(200);
+    }
+    const limited = await post('resendConfirmationCode', { username });
+    expect(limited.json().errors[0].errorCode).toBe('LimitExceededException');
+    const code = (await app.inject({ url: `/__sandbox/auth/codes?username=${username}` })).json()
+      .code;
+    const confirmed = await post('confirmSignup', { username, code });
+    expect(confirmed.json()).toHaveProperty('authToken.jwtToken');
+  });
+
+  it('throttles a second second-factor resend', async () => {
+    const username = 'cody.sandbox@qo-money.example';
+    expect((await post('resendTwoFactorAuthCode', { username })).json()).toEqual({});
+    const throttled = (await post('resendTwoFactorAuthCode', { username })).json();
+    expect(throttled.authenticationResult.cognitoError.code).toBe('MfaResendThrottleException');
   });
 });
 

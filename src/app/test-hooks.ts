@@ -1,4 +1,6 @@
 import { inject, Injector } from '@angular/core';
+import type { AuthProvider } from '../providers/auth/auth';
+import type { CustomerProvider } from '../providers/customer/customer';
 import type { HttpProvider } from '../providers/http/http';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
@@ -19,11 +21,19 @@ export interface TestHooks {
   ratesProvider: RatesProvider;
   popupProvider: PopupProvider;
   plaidProvider: PlaidProvider;
+  authProvider: AuthProvider;
+  customerProvider: CustomerProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
 type InjectedHooks =
-  'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider' | 'plaidProvider';
+  | 'httpProvider'
+  | 'resourceProvider'
+  | 'ratesProvider'
+  | 'popupProvider'
+  | 'plaidProvider'
+  | 'authProvider'
+  | 'customerProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -46,9 +56,11 @@ export function installTestHooks(
           import('../providers/rates/rates'),
           import('../providers/popup/popup'),
           import('../providers/plaid/plaid'),
+          import('../providers/auth/auth'),
+          import('../providers/customer/customer'),
         ]),
       )
-      .then(([http, resource, rates, popup, plaid]) => {
+      .then(([http, resource, rates, popup, plaid, auth, customer]) => {
         (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
           ...hooks,
           httpProvider: injector.get(http.HttpProvider),
@@ -56,6 +68,11 @@ export function installTestHooks(
           ratesProvider: injector.get(rates.RatesProvider),
           popupProvider: injector.get(popup.PopupProvider),
           plaidProvider: injector.get(plaid.PlaidProvider),
+          // Created on first use, as in the app: creating it runs the start-up restore.
+          get authProvider() {
+            return injector.get(auth.AuthProvider);
+          },
+          customerProvider: injector.get(customer.CustomerProvider),
         };
       });
   }

@@ -18,6 +18,11 @@ export class AdProvider {
     await this.shell.platformReady();
   }
 
+  /** Sets the ads up for the active region once the platform is ready. */
+  async init(_resourceProvider?: unknown): Promise<void> {
+    await this.shell.platformReady();
+  }
+
   /** Keeps the banner hidden until `resetBannerHideStrict`. */
   setBannerHideStrict(): void {
     this.bannerHideStrict = true;

@@ -73,6 +73,11 @@ export class AnalyticsProvider {
     return Promise.resolve();
   }
 
+  /** Identifies the signed-in customer; only the fact is logged. */
+  identifyCustomer(_customer: unknown): void {
+    Logger.info(this, 'Identify customer');
+  }
+
   identifyAnonymous(): void {
     Logger.info(this, 'Identify anonymous');
   }

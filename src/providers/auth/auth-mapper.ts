@@ -1,47 +1,64 @@
-import {
-  asRecord,
-  readOptionalNumber,
-  readOptionalString,
-  readString,
-  readOptionalStringOrNumber,
-} from '../../models/answer-shape';
+import { isRecord } from '../../models/answer-shape';
+import type { Customer } from '../../models/customer';
+import type { CustomerEntity } from '../../models/customer-entity';
+import { CustomerMapper } from '../../models/customer-mapper';
+import type { SigninResult } from './signin-request';
+import { readTokenEntity, type AuthTokenRecord, type TokenEntity } from './token-record';
 
-/** A token record as the authorization API sends it. */
-export interface TokenEntity {
-  jwtToken: string;
-  expiresInSeconds: number;
-  issuedAt: string | number;
-  tokenType: string;
+export type { AuthTokenRecord, TokenEntity } from './token-record';
+
+/** The result of the security-question check. */
+export interface IdentityVerificationResult {
+  deviceToken: string | null;
+  customerProfile: Customer;
 }
-
-/** A token as the app keeps it. */
-export interface AuthTokenRecord {
-  jwt: string;
-  expiresInSeconds: number;
-  issuedAt: string | number;
-  type: string;
-}
-
-const TOKEN_PATH = 'authToken';
 
 /** Reads the authorization API's answers into app records. */
 export class AuthMapper {
-  /**
-   * The token record with the same values; throws `InvalidResponseError` when the answer carries
-   * none or a member has the wrong kind.
-   */
+  /** The token record with the same values; throws `InvalidResponseError` for a malformed one. */
   static fromTokenEntity(entity: TokenEntity | null | undefined): AuthTokenRecord {
-    const record = asRecord(entity, TOKEN_PATH);
-    readString(record, 'jwtToken', TOKEN_PATH);
-    readOptionalNumber(record, 'expiresInSeconds', TOKEN_PATH);
-    readOptionalStringOrNumber(record, 'issuedAt', TOKEN_PATH);
-    readOptionalString(record, 'tokenType', TOKEN_PATH);
-    const token = record as unknown as TokenEntity;
+    return readTokenEntity(entity);
+  }
+
+  /** The sign-in answer with its token and customer mapped; the customer is null when absent. */
+  static fromSigninEntity(answer: Record<string, unknown>): SigninResult {
+    const profile = answer['customerProfile'];
     return {
-      jwt: token.jwtToken,
-      expiresInSeconds: token.expiresInSeconds,
-      issuedAt: token.issuedAt,
-      type: token.tokenType,
+      authToken: AuthMapper.fromTokenEntity(answer['authToken'] as TokenEntity),
+      idToken: (answer['idToken'] as string | undefined) ?? null,
+      refreshToken: (answer['refreshToken'] as string | undefined) ?? null,
+      authenticationResult: answer['authenticationResult'] ?? null,
+      customerProfile: isRecord(profile)
+        ? CustomerMapper.fromCustomerEntity(profile as CustomerEntity)
+        : null,
     };
+  }
+
+  /** Throws `InvalidResponseError` when the answer holds no customer profile. */
+  static fromIdentityVerificationEnitity(
+    answer: Record<string, unknown>,
+  ): IdentityVerificationResult {
+    return {
+      deviceToken: (answer['deviceToken'] as string | undefined) ?? null,
+      customerProfile: CustomerMapper.fromCustomerEntity(
+        answer['customerProfile'] as CustomerEntity,
+      ),
+    };
+  }
+
+  static toPasswordHelpEntity(values: { emailAddress: string; siteBaseUrl?: string }): {
+    customerEmail: string;
+    siteBaseUrl?: string;
+  } {
+    return {
+      customerEmail: values.emailAddress,
+      ...(values.siteBaseUrl ? { siteBaseUrl: values.siteBaseUrl } : {}),
+    };
+  }
+
+  static fromRegisterFingerprintResponseEntity(answer: Record<string, unknown>): {
+    fingerPrint: unknown;
+  } {
+    return { fingerPrint: answer['fingerPrint'] ?? answer['token'] };
   }
 }

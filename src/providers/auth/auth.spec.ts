@@ -1,131 +1,475 @@
-import { TestBed } from '@angular/core/testing';
+import { ErrorCode } from '../../models/error-code';
 import { LogEvent } from '../../models/log-event';
-import { NavInfo } from '../../models/nav-info';
-import { CLEARED_AT_SIGN_OUT, StorageType } from '../../models/storage-type';
+import { StorageType } from '../../models/storage-type';
+import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
-import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
-import { MarketingProvider } from '../marketing/marketing';
-import { AnalyticsProvider } from '../analytics/analytics';
-import { resetLogger } from '../logger/logger.testing';
-import { RouteProvider } from '../route/route';
-import { StorageProvider } from '../storage/storage';
-import { AuthProvider } from './auth';
+import { authHarness, customerWith, type AuthHarness } from './auth.testing';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const token = (claims: object) => `e30.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.c2ln`;
+const VERIFIED = token({ id_token: { email_verified: true } });
+const signedIn = (idToken = VERIFIED) => ({
+  authToken: {
+    jwtToken: 'bearer.jwt.sig',
+    expiresInSeconds: 900,
+    issuedAt: 'now',
+    tokenType: 'Bearer',
+  },
+  idToken,
+  refreshToken: 'refresh-1',
+});
 
 describe('AuthProvider.logoutUser', () => {
-  let steps: string[];
-  let setRoot: (target: NavInfo) => Promise<boolean>;
-  let auth: AuthProvider;
-
-  beforeEach(() => {
-    resetLogger();
-    steps = [];
-    setRoot = async (target) => {
-      steps.push(`root ${target.page}`);
-      return true;
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpProvider, useValue: { resetAuthToken: () => steps.push('token dropped') } },
-        {
-          provide: LoadingProvider,
-          useValue: {
-            show: () => steps.push('overlay shown'),
-            hide: async () => steps.push('overlay hidden'),
-          },
-        },
-        {
-          provide: StorageProvider,
-          useValue: {
-            remove: async (key: string) => steps.push(`signed-out removal of ${key}`),
-            clearOnSignOut: async () => {
-              CLEARED_AT_SIGN_OUT.forEach((key) => steps.push(`removed ${key}`));
-            },
-          },
-        },
-        {
-          provide: MarketingProvider,
-          useValue: { initialize: async (forced: boolean) => steps.push(`marketing ${forced}`) },
-        },
-        {
-          provide: RouteProvider,
-          useValue: {
-            get pages() {
-              return { TabsHomePage: { page: 'TabsHomePage' } };
-            },
-            setRoot: (target: NavInfo) => setRoot(target),
-          },
-        },
-      ],
-    });
-    auth = TestBed.inject(AuthProvider);
-  });
-
-  it('drops the session and the stored refresh token behind the overlay, then sets home as root', async () => {
-    await auth.logoutUser();
-    expect(steps).toEqual([
+  it('drops the session and what belongs to the user behind the overlay, then sets the root', async () => {
+    const h = authHarness();
+    await flush();
+    h.steps.length = 0;
+    await h.auth.logoutUser();
+    expect(h.steps).toEqual([
       'overlay shown',
       'token dropped',
-      `signed-out removal of ${StorageType.QoraRefreshToken}`,
+      'customer cleared',
       `removed ${StorageType.QoraRefreshToken}`,
+      'signed-out keys cleared',
       'root TabsHomePage',
       'overlay hidden',
     ]);
   });
 
-  it('keeps the order when asked to', async () => {
+  it('keeps the order when asked to, and logs a failed root change', async () => {
+    const h = authHarness();
     const orders = { logout: vi.fn() };
-    auth.attachOrderService(orders);
-    await auth.logoutUser({ page: 'TabsHomePage' }, false);
+    h.auth.attachOrderService(orders);
+    await h.auth.logoutUser({ page: 'PreLoginPage' }, false);
     expect(orders.logout).not.toHaveBeenCalled();
-    await auth.logoutUser();
+    expect(h.steps).toContain('root PreLoginPage');
+    const route = h.auth.routeProvider as unknown as { setRoot: () => Promise<never> };
+    route.setRoot = () => Promise.reject(new Error('nav gone'));
+    await h.auth.logoutUser();
     expect(orders.logout).toHaveBeenCalledOnce();
-  });
-
-  it('sets the given root', async () => {
-    await auth.logoutUser({ page: 'PreLoginPage' }, false);
-    expect(steps).toContain('root PreLoginPage');
-  });
-
-  it('logs a failed root change and still hides the overlay', async () => {
-    setRoot = () => Promise.reject(new Error('nav gone'));
-    await auth.logoutUser();
-    expect(steps.at(-1)).toBe('overlay hidden');
+    expect(h.steps.at(-1)).toBe('overlay hidden');
     const failure = Logger.entries.find((entry) => entry.message === 'Failed to logout');
     expect(failure?.event).toBe(LogEvent.ProviderException);
   });
 });
 
-describe('AuthProvider.logout', () => {
-  it('clears the order, marketing state, refresh token and analytics address, keeping the token', async () => {
-    const steps: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpProvider, useValue: { resetAuthToken: () => steps.push('token dropped') } },
-        { provide: LoadingProvider, useValue: {} },
-        { provide: RouteProvider, useValue: {} },
+describe('AuthProvider.processAuthResponse', () => {
+  it.each([
+    ['an address seen before', ',a@example.com,b@example.com,', 'b@example.com', false],
+    ['a new address', ',a@example.com,', 'b@example.com', true],
+    ['nothing stored', undefined, 'b@example.com', true],
+    ['the start-up refresh (no user name)', ',a@example.com,', undefined, false],
+  ])('with %s the first-login flag is as expected', async (_case, stored, username, first) => {
+    const h = authHarness();
+    if (stored) {
+      h.store.set(StorageType.LastLogins, stored);
+    }
+    await h.auth.processAuthResponse(signedIn(), { username }, 'email');
+    await flush();
+    expect(h.auth.isFirstLogin).toBe(first);
+    expect(h.store.get(StorageType.PendingOrder)).toBe('');
+    expect(h.store.get(StorageType.LastLogins)).toBe(
+      username
+        ? `${stored === ',a@example.com,b@example.com,' ? ',a@example.com,' : (stored ?? ',')}${username},`
+        : stored,
+    );
+  });
+
+  it('fails with an answer that holds no token, storing nothing', async () => {
+    const h = authHarness();
+    const pool = { authenticationResult: { cognitoError: { code: 'NotAuthorizedException' } } };
+    await expect(h.auth.processAuthResponse(pool, { username: 'a' }, 'email')).rejects.toBe(pool);
+    expect(h.tokens.jwt).toBeNull();
+  });
+
+  it("reports the sign-in only once a code has been accepted, with the second answer's token", async () => {
+    const h = authHarness();
+    const second = {
+      ...signedIn(),
+      authToken: { ...signedIn().authToken, jwtToken: 'second.jwt.sig' },
+    };
+    let accepted = false;
+    h.answers['authorization/signin'] = () => {
+      if (!accepted) {
+        throw { status: 400, errorCode: 'CodeMismatchException' };
+      }
+      return second;
+    };
+    const pending = h.auth.processAuthResponse(
+      { require2FA: true },
+      { username: 'b@example.com' },
+      'email',
+    );
+    await vi.waitFor(() => expect(h.opened.map((o) => o.page)).toContain('VerifyAccountPage'));
+    const codePage = h.opened.find((o) => o.page === 'VerifyAccountPage')!.params;
+    expect(h.events).toEqual([]);
+    expect(
+      await (codePage['onVerify'] as (c: string, k: string) => Promise<boolean>)('111111', 'cap'),
+    ).toBe(false);
+    expect(h.steps).toContain(
+      'toast page.createAccountEmailConfirmationPage.emailVerificationContainer.codeMismatchException',
+    );
+    expect(h.events).toEqual([]);
+    accepted = true;
+    expect(
+      await (codePage['onVerify'] as (c: string, k: string) => Promise<boolean>)('222222', 'cap'),
+    ).toBe(true);
+    await pending;
+    expect(h.tokens.jwt).toBe('second.jwt.sig');
+    expect(h.posts.at(-1)?.body).toMatchObject({ verifyCode: '222222', captcha: 'cap' });
+    expect(h.events.map((event) => event.eventName)).toEqual(['Login Successful', 'af_login']);
+  });
+
+  it('fails when the second answer asks for a code again without a token', async () => {
+    const h = authHarness();
+    h.answers['authorization/signin'] = { require2FA: true };
+    const pending = h.auth.processAuthResponse({ require2FA: true }, { username: 'a' }, 'email');
+    await vi.waitFor(() => expect(h.opened).toHaveLength(1));
+    await (h.opened[0].params['onVerify'] as (c: string, k: string) => Promise<boolean>)('1', '');
+    await expect(pending).rejects.toEqual({ require2FA: true });
+  });
+});
+
+describe('AuthProvider.signin e-mail check', () => {
+  it.each([
+    ['an ID token that says not verified', token({ id_token: { email_verified: false } })],
+    ['an ID token without the claim', token({})],
+    ['an ID token that cannot be read', 'not-a-token'],
+  ])(
+    'opens the e-mail check for %s; its back action fails the sign-in with the answer',
+    async (_c, idToken) => {
+      const h = authHarness();
+      const answer = signedIn(idToken);
+      h.answers['authorization/signin'] = answer;
+      const result = h.auth.signin({ username: 'b@example.com', password: 'pw' }, 'email', 'cap');
+      await vi.waitFor(() =>
+        expect(h.opened.map((o) => o.page)).toEqual(['SettingsEmailVerifyPage']),
+      );
+      expect(h.opened[0].params['newEmail']).toBe('b@example.com');
+      (h.opened[0].params['onBack'] as () => void)();
+      await expect(result).rejects.toBe(answer);
+      expect(JSON.stringify(Logger.entries)).not.toContain(idToken);
+    },
+  );
+
+  it('goes on without the check for a verified e-mail and sends the device fields', async () => {
+    const h = authHarness();
+    h.answers['authorization/signin'] = signedIn();
+    const result = await h.auth.signin(
+      { username: 'b@example.com', password: 'pw' },
+      'email',
+      'cap',
+    );
+    expect(result.authToken.jwt).toBe('bearer.jwt.sig');
+    expect(h.opened).toEqual([]);
+    expect(h.posts[0].body).toMatchObject({
+      deviceId: 'device-id',
+      deviceToken: 'device-token',
+      devicePlatform: 'Android',
+      captcha: 'cap',
+    });
+  });
+});
+
+describe('AuthProvider.checkCognitoErrors', () => {
+  const pool = (code: string, message = '', extra: object = {}) => ({
+    authenticationResult: {
+      code,
+      message,
+      cognitoError: { code, message: 'cog message', additional: 'more' },
+    },
+    ...extra,
+  });
+  it.each([
+    [
+      'corporate, linked',
+      pool('CorporateNotAllowedException'),
+      { linked: true },
+      'corporateAccount',
+      'push SigninErrorCorporateLinkedPage',
+    ],
+    [
+      'corporate',
+      pool('CorporateNotAllowedException'),
+      {},
+      'corporateAccount',
+      'push SigninErrorCorporatePage',
+    ],
+    [
+      'additional verification',
+      pool('ADDITIONAL_VERIFICATION'),
+      {},
+      'additionalVerificationFailed',
+      'push AccountValidationFailedPage',
+    ],
+    ['SMS check', pool('ADDITIONAL_VERIFICATION_2FA'), {}, 'requireSms', 'push VerifySmsPage'],
+    [
+      'security question',
+      pool('ADDITIONAL_VERIFICATION_SECURITY_QUESTION'),
+      { replace: true },
+      'requireSecurityQuestion',
+      'replace VerifyQuestionPage',
+    ],
+    [
+      'closed account',
+      pool('AccountClosedException'),
+      {},
+      'accountClosed',
+      'push SigninErrorClosedPage',
+    ],
+    [
+      'locked account',
+      pool('NotAuthorizedException', 'Password attempts exceeded'),
+      {},
+      'accountLocked',
+      'push SigninErrorLockedPage',
+    ],
+    [
+      'wrong password',
+      pool('NotAuthorizedException', 'Incorrect'),
+      {},
+      'credentials',
+      'toast page.signInPage.notAuthorizedException',
+    ],
+    [
+      'unknown user',
+      pool('UserNotFoundException'),
+      {},
+      'credentials',
+      'toast page.signInPage.userNotFoundException',
+    ],
+    [
+      'attempts exceeded',
+      { errorCode: ErrorCode.CustomerLoginAttemptsExceeded },
+      {},
+      'accountLocked',
+      'push SigninFailedPage',
+    ],
+    ['anything else', { errorCode: 'Other' }, {}, null, undefined],
+  ] as const)('routes %s', (_case, error, options, reason, step) => {
+    const h = authHarness();
+    const o = options as { linked?: boolean; replace?: boolean };
+    expect(
+      h.auth.checkCognitoErrors(
+        error,
+        'b@example.com',
+        o.linked ?? false,
+        null,
+        null,
+        null,
+        o.replace ?? false,
+      ),
+    ).toBe(reason);
+    expect(h.steps.filter((s) => !s.startsWith('removed'))).toEqual(step ? [step] : []);
+  });
+
+  it('sends the SMS check its location and the question check always "login"', () => {
+    const h = authHarness();
+    h.auth.checkCognitoErrors(
+      pool('ADDITIONAL_VERIFICATION_2FA'),
+      null,
+      false,
+      null,
+      null,
+      null,
+      true,
+      false,
+      'passwordRecovery',
+    );
+    h.auth.checkCognitoErrors(
+      pool('ADDITIONAL_VERIFICATION_SECURITY_QUESTION'),
+      null,
+      false,
+      null,
+      null,
+      null,
+      true,
+      false,
+      'passwordRecovery',
+    );
+    expect(h.events.map((e) => e.analyticsData)).toEqual([
+      { location: 'passwordRecovery', '2faMethod': 'mobilenumber' },
+      { location: 'login', '2faMethods': 'securityQ&A' },
+    ]);
+    expect(h.opened[0].params).toMatchObject({ phoneNumber: 'cog message', question: 'more' });
+  });
+});
+
+describe('AuthProvider.checkSignin', () => {
+  it('registers the sign-in page as origin only when none is registered', async () => {
+    const h = authHarness();
+    const onLogin = vi.fn();
+    await h.auth.checkSignin({ onLogin });
+    const wrapped = h.opened[0].params['onLogin'] as (replace: boolean) => void;
+    wrapped(true);
+    wrapped(true);
+    expect(h.steps.filter((s) => s.startsWith('origin'))).toEqual(['origin SigninPage']);
+    expect(onLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AuthProvider.accountChecks', () => {
+  /** Plays each page's answer as soon as it opens. */
+  function answering(h: AuthHarness): void {
+    h.onOpen = ({ params }) => {
+      const answer = ['onAgree', 'onContinue', 'onLeave', 'onLoad'].find((name) => params[name]);
+      (params[answer ?? ''] as (() => void) | undefined)?.();
+      (params['onUserBiometicResponse'] as (() => void) | undefined)?.();
+    };
+  }
+  const profile = (extra: object) => ({ termsAndConditions: { isValid: true }, ...extra });
+
+  it.each([
+    [
+      'new terms and consent asked, in the app',
+      customerWith({
+        profile: profile({
+          termsAndConditions: { isValid: false },
+          promptForMarketingConsent: true,
+        }),
+      }),
+      'pw',
+      true,
+      false,
+      ['SignInTermsPage', 'MarketingConsentPage'],
+    ],
+    [
+      'consent after the sign-in page',
+      customerWith({ profile: profile({ promptForMarketingConsent: true }) }),
+      'pw',
+      false,
+      true,
+      ['EmailMarketingConsentPage', 'MarketingConsentPage'],
+    ],
+    [
+      'consent after the sign-up finish',
+      customerWith({ profile: profile({ promptForMarketingConsent: true }) }),
+      'pw',
+      false,
+      false,
+      ['MarketingConsentPage'],
+    ],
+    [
+      'consent and details refresh',
+      customerWith({
+        isKycRefreshRequired: true,
+        profile: profile({ promptForMarketingConsent: true }),
+      }),
+      undefined,
+      false,
+      false,
+      ['EmailMarketingConsentPage', 'MarketingConsentPage'],
+    ],
+    [
+      'consent in the app, shown once',
+      customerWith({ profile: profile({ promptForMarketingConsent: true }) }),
+      'pw',
+      true,
+      false,
+      ['MarketingConsentPage'],
+    ],
+    [
+      'details refresh',
+      customerWith({ isKycRefreshRequired: true }),
+      'pw',
+      false,
+      false,
+      ['KycRefreshPage'],
+    ],
+    ['no profile', customerWith({ profile: null }), 'pw', false, false, []],
+  ] as const)('%s', async (_case, customer, password, inApp, force, pages) => {
+    const h = authHarness();
+    answering(h);
+    const done = vi.fn();
+    await h.auth.accountChecks(customer, password, done, inApp, force);
+    expect(h.opened.map((o) => o.page)).toEqual(pages);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('signs out to home with the order kept when the terms page is closed, and ends the checks', async () => {
+    const h = authHarness();
+    h.onOpen = ({ params }) => (params['onLeave'] as (() => void) | undefined)?.();
+    const orders = { logout: vi.fn() };
+    h.auth.attachOrderService(orders);
+    const done = vi.fn();
+    await h.auth.accountChecks(
+      customerWith({ profile: profile({ termsAndConditions: { isValid: false } }) }),
+      'pw',
+      done,
+    );
+    await vi.waitFor(() =>
+      expect(h.steps).toContain('error page.enableBiometricsInfoPage.pleaseAcceptNewTermsText'),
+    );
+    expect(h.steps).toContain('root TabsHomePage');
+    expect(orders.logout).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      [
         {
-          provide: StorageProvider,
-          useValue: { remove: async (key: string) => steps.push(`removed ${key}`) },
-        },
-        {
-          provide: MarketingProvider,
-          useValue: { initialize: async (forced: boolean) => steps.push(`marketing ${forced}`) },
+          errorCode: 'CustomerRequiresPersonalInformationUpdate',
+          fieldsInQuestion: ['PhoneNumber'],
         },
       ],
-    });
-    const auth = TestBed.inject(AuthProvider);
-    auth.initialized = true;
-    auth.attachOrderService({ logout: () => steps.push('order forgotten') });
-    AnalyticsProvider.email = 'ann@example.com';
-    await auth.logout();
-    await vi.waitFor(() => expect(steps).toContain('marketing true'));
-    expect(steps).toEqual([
-      'order forgotten',
-      `removed ${StorageType.QoraRefreshToken}`,
-      'marketing true',
-    ]);
-    expect(auth.initialized).toBe(false);
-    expect(AnalyticsProvider.email).toBeNull();
+      'SettingsPersonalPage',
+    ],
+    [
+      [{ errorCode: 'CustomerRequiresPersonalInformationUpdate', fieldsInQuestion: ['Address'] }],
+      null,
+    ],
+    [
+      [
+        { errorCode: 'TelephoneNumberRequired' },
+        { errorCode: 'CustomerRequiresPasswordUpdate', friendlyMessage: 'New password' },
+      ],
+      'RequirePasswordChangePage',
+    ],
+  ])('required actions %j open %s', (actions, page) => {
+    const h = authHarness();
+    const next = vi.fn();
+    h.auth.verifyRequiredAction(
+      customerWith({ kycStatus: { profileActionsRequired: actions } }),
+      next,
+      true,
+    );
+    expect(h.opened.map((o) => o.page)).toEqual(page ? [page] : []);
+    expect(next).toHaveBeenCalledTimes(page ? 0 : 1);
+  });
+});
+
+describe('AuthProvider.initializeUser profiles', () => {
+  afterEach(() => {
+    CustomerProvider.profileId = null;
+    CustomerProvider.profiles = null;
+  });
+
+  it("chooses the one profile that has an account type, not the answer's first entry", async () => {
+    const h = authHarness();
+    h.answers['profiles'] = [
+      { profileId: 'P-plain' },
+      { profileId: 'P-typed', accountType: 'Personal' },
+    ];
+    h.customer.record = customerWith({ profile: null });
+    await h.auth.initializeUser();
+    expect(CustomerProvider.profiles).toEqual([{ profileId: 'P-typed', accountType: 'Personal' }]);
+    expect(CustomerProvider.profileId).toBe('P-typed');
+    expect(h.auth.initialized).toBe(true);
+    await h.auth.logout();
+  });
+
+  it.each([
+    [null, 'refresh-9'],
+    ['Ana', undefined],
+  ])('with first name %s stores the refresh token %s', async (firstName, stored) => {
+    const h = authHarness();
+    h.answers['profiles'] = [{ profileId: 'P1', accountType: 'Personal' }];
+    h.customer.record = customerWith({ firstName, profile: null });
+    vi.spyOn(HttpProvider, 'refreshToken', 'get').mockReturnValue('refresh-9');
+    await h.auth.initializeUser();
+    expect(h.store.get(StorageType.QoraRefreshToken)).toBe(stored);
+    vi.restoreAllMocks();
   });
 });

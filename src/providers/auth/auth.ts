@@ -1,52 +1,323 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { AppBrand, AppConfig } from '../../config/app-config';
+import type { CustomerProfileRecord } from '../../models/customer';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { StorageType } from '../../models/storage-type';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { AppsflyerProvider } from '../appsflyer/appsflyer';
+import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
+import { readJwtClaims } from '../http/jwt-claims';
+import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
+import { PopupProvider } from '../popup/popup';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
-import type { SigninOptions, SigninRequest, SigninResult } from './signin-request';
+import { AccountChecks } from './account-checks';
+import { AuthMapper } from './auth-mapper';
+import { AuthorizationProvider, requestLanguage } from './authorization';
+import { cognitoErrorCode, routeCognitoError } from './cognito-router';
+import { hasSignedInBefore } from './last-logins';
+import { SessionUpkeep } from './session-upkeep';
+import type {
+  SigninFailReason,
+  SigninOptions,
+  SigninRequest,
+  SigninResult,
+} from './signin-request';
 
-export type { SigninOptions, SigninRequest, SigninResult } from './signin-request';
+export type {
+  SigninFailReason,
+  SigninOptions,
+  SigninRequest,
+  SigninResult,
+} from './signin-request';
+
+type Answer = Record<string, unknown>;
+type OnLogin = (replace: boolean, request?: SigninRequest) => unknown;
+
+const CODE_MISMATCH =
+  'page.createAccountEmailConfirmationPage.emailVerificationContainer.codeMismatchException';
 
 /** Signing in and out, and what belongs to the signed-in user. */
 @Injectable({ providedIn: 'root' })
 export class AuthProvider {
-  private readonly httpProvider = inject(HttpProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
-  private readonly routeProvider = inject(RouteProvider);
-  private readonly storageProvider = inject(StorageProvider);
-  private readonly injector = inject(Injector);
+  readonly httpProvider = inject(HttpProvider);
+  readonly loadingProvider = inject(LoadingProvider);
+  readonly routeProvider = inject(RouteProvider);
+  readonly storageProvider = inject(StorageProvider);
+  readonly customerProvider = inject(CustomerProvider);
+  readonly analyticsProvider = inject(AnalyticsProvider);
+  readonly appsflyerProvider = inject(AppsflyerProvider);
+  readonly authorizationProvider = inject(AuthorizationProvider);
+  readonly popupProvider = inject(PopupProvider);
+  readonly endpoints = inject(ServiceEndpoints);
+  readonly injector = inject(Injector);
 
   /** A signed-in user has been initialised since the last `logout`. */
   initialized = false;
-  /** The order service once it exists; it keeps its state in memory, so before that none is held. */
-  private orderService: { logout(): void } | null = null;
-
+  /** The last processed sign-in was the first of its e-mail on this device. */
+  isFirstLogin = false;
+  /** Set by the sign-up finish page right after its own sign-in. */
+  isNewLogin = false;
   /** The device's biometric kind, once availability has been asked. */
   touchId = false;
   faceId = false;
+  simulateBiometrics = false;
+  biometricsInit = false;
+  temporaryDeactivateBiometrics = false;
+
+  private readonly checks = new AccountChecks(this);
+  private readonly session = new SessionUpkeep(this);
+
+  constructor() {
+    void this.session.init();
+  }
 
   /** Whether a bearer token that names a user is held. */
   static isLoggedIn(): boolean {
     return HttpProvider.hasAuthCustomerId();
   }
 
+  /** Sends a sign-in request and processes its answer; fails with the `HttpError` or the answer. */
+  async signin(request: SigninRequest, method: string, captcha: string): Promise<SigninResult> {
+    if (AppConfig.appBrand === AppBrand.QO) {
+      request.deviceId = await this.customerProvider.getQoDeviceId();
+      request.deviceToken = await this.customerProvider.getQoDeviceToken();
+      request.devicePlatform = this.customerProvider.getPlatformName();
+      request.preferredLanguage = requestLanguage();
+    }
+    request.captcha = captcha;
+    const biometric = Boolean(request.fingerPrint || request.biometricsToken);
+    const path = biometric ? this.endpoints.signinBiometrics : this.endpoints.signin;
+    const answer = await this.httpProvider.post<Answer>(path, request);
+    const result = await this.processAuthResponse(answer, request, method);
+    if (!this.emailVerified(result.idToken)) {
+      await this.confirmEmail(request, answer);
+    }
+    const country = result.customerProfile?.address?.country;
+    if (country) {
+      void this.setUserCountry(country, true, false).then(() => this.reloadResources());
+    }
+    return result;
+  }
+
+  /** Takes a sign-in answer through the code check into a held session. */
+  async processAuthResponse(
+    answer: Answer | null | undefined,
+    request: SigninRequest,
+    method: string,
+  ): Promise<SigninResult> {
+    if (answer?.['require2FA']) {
+      answer = await this.requireAccountVerification(request, method);
+    }
+    if (!answer?.['authToken']) {
+      throw answer;
+    }
+    const result = AuthMapper.fromSigninEntity(answer);
+    this.track('Login Successful', { loginMethod: method });
+    this.httpProvider.setAuthToken(result.authToken.jwt, result.idToken, result.refreshToken);
+    void this.appsflyerProvider.trackEvent('af_login', {
+      clientNumber: this.httpProvider.getAuthClientNumber(),
+    });
+    this.isNewLogin = false;
+    this.isFirstLogin = false;
+    await this.storageProvider.set(StorageType.PendingOrder, '');
+    if (request.username) {
+      const list = await this.storageProvider.get(StorageType.LastLogins);
+      this.isFirstLogin = !hasSignedInBefore(list, this.httpProvider.getAuthEmail());
+      void this.setLastLogin(request.username);
+    }
+    return result;
+  }
+
+  /**
+   * Opens the code page and waits for an accepted code; the sign-in is reported only once the
+   * second answer has been processed. A page left without a code leaves the sign-in pending.
+   */
+  async requireAccountVerification(request: SigninRequest, _method: string): Promise<Answer> {
+    Logger.notice(this, 'Account verification required');
+    const second = new Promise<Answer>((resolve) => {
+      void this.routeProvider.push(this.routeProvider.pages.VerifyAccountPage, {
+        username: request.username,
+        title: this.routeProvider.translate('page.2FASecurityCheckPage.title'),
+        onVerify: (code: string, captcha: string) =>
+          this.accountVerification(request, code, resolve, captcha),
+        onResend: (captcha: string) => this.authorizationProvider.resend2fa(request, captcha),
+      });
+    });
+    if ((await this.storageProvider.get(StorageType.LastLogin)) !== request.username) {
+      await this.storageProvider.remove(StorageType.FingerprintToken);
+    }
+    await this.loadingProvider.hide();
+    return second;
+  }
+
+  /** Sends the code with the sign-in request; true when the server accepted it. */
+  async accountVerification(
+    request: SigninRequest,
+    code: string,
+    resolve: (answer: Answer) => void,
+    captcha: string,
+  ): Promise<boolean> {
+    request.verifyCode = code;
+    request.captcha = captcha;
+    this.loadingProvider.show();
+    try {
+      resolve(await this.httpProvider.post<Answer>(this.endpoints.signin, request));
+      return true;
+    } catch (error) {
+      const text = this.routeProvider.translate(CODE_MISMATCH);
+      this.popupProvider.showExceptionToast(this, error, text);
+      await this.loadingProvider.hide();
+      return false;
+    }
+  }
+
+  /** Runs the required actions, then the initialisation and the continuation. */
+  handleSignInResponse(
+    result: SigninResult,
+    request: SigninRequest,
+    onLogin?: OnLogin,
+    tabIndex = 0,
+    forceEmailPrompt = false,
+  ): void {
+    this.verifyRequiredAction(
+      result.customerProfile,
+      () => {
+        void this.proceedLogin(request, onLogin, tabIndex, forceEmailPrompt);
+      },
+      true,
+    );
+    const id = result.customerProfile?.id;
+    if (id) {
+      void this.subscribePush(id);
+    }
+  }
+
+  async proceedLogin(
+    request: SigninRequest,
+    onLogin?: OnLogin,
+    tabIndex = 0,
+    forceEmailPrompt = false,
+  ): Promise<void> {
+    Logger.info(this, 'Proceed login in signin page');
+    await this.initializeUser(undefined, request.password, true, true, forceEmailPrompt);
+    Logger.info(this, 'User initialized in signin page');
+    if (onLogin) {
+      this.track('Login Successful', { method: 'email' });
+      Logger.info(this, 'Proceed with onLogin');
+      onLogin(true, request);
+    } else if (tabIndex === -1) {
+      await this.loadingProvider.hide();
+    } else {
+      this.track('Login Successful', { method: 'email' });
+      await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
+        tabIndex: tabIndex || 0,
+      });
+      await this.loadingProvider.hide();
+    }
+    if (this.isFirstLogin) {
+      void this.checkNotifications();
+    }
+  }
+
+  getCognitoError(error: unknown): string | null {
+    return cognitoErrorCode(error);
+  }
+
+  /** Opens the page or message of an identity-pool outcome; null for one it does not know. */
+  checkCognitoErrors(
+    error: unknown,
+    username: string | null = null,
+    linked = false,
+    onLogin: unknown = null,
+    onVerified: unknown = null,
+    signinRequest: SigninRequest | null = null,
+    replace = false,
+    reactivate = false,
+    location = 'login',
+  ): SigninFailReason | null {
+    const args = {
+      username,
+      linked,
+      onLogin,
+      onVerified,
+      signinRequest,
+      replace,
+      reactivate,
+      location,
+    };
+    return routeCognitoError(error, args, {
+      route: this.routeProvider,
+      popup: this.popupProvider,
+      analytics: this.analyticsProvider,
+      reactivateBiometrics: (name) => this.reactivateBiometrics(name),
+    });
+  }
+
   /**
    * Opens the sign-in page with `options` as its parameters; settles once it has been asked to
-   * open. Biometric sign-in is not offered by this build, so the page always opens.
+   * open. A continuation that replaces its target replaces the whole sign-in chain.
    */
   async checkSignin(options: SigninOptions = {}, asModal = true): Promise<void> {
     Logger.info(this, 'Check signin');
+    const given = options.onLogin;
+    if (given) {
+      options = {
+        ...options,
+        onLogin: (replace, request) => {
+          if (replace && !this.routeProvider.getReplaceOrigPage()) {
+            this.routeProvider.setReplaceOrigPage(this.routeProvider.pages.SigninPage, false);
+          }
+          return given(replace, request);
+        },
+      };
+    }
     const target = this.routeProvider.pages.SigninPage;
     if (asModal) {
       await this.routeProvider.openModal(target, options);
     } else {
       await this.routeProvider.pushOrReplace(false, target, options);
     }
+  }
+
+  /** Opens the page as a modal, signing in first when needed. */
+  async navigateToAuthenticatedPage(
+    page: NavInfo,
+    params: Record<string, unknown> = {},
+    before: () => void = () => undefined,
+  ): Promise<void> {
+    if (AuthProvider.isLoggedIn()) {
+      before();
+      await this.routeProvider.openModal(page, params);
+      return;
+    }
+    await this.checkSignin({
+      onLogin: async (replace: boolean) => {
+        before();
+        await this.loadingProvider.hide();
+        await this.routeProvider.pushOrReplace(replace, page, params);
+      },
+    });
+  }
+
+  /** Runs the action, signing in first when needed. */
+  async performAuthenticatedAction(
+    action: (replace?: boolean) => unknown = () => undefined,
+  ): Promise<void> {
+    if (AuthProvider.isLoggedIn()) {
+      action();
+      return;
+    }
+    await this.checkSignin({
+      onLogin: async (replace: boolean) => {
+        await this.loadingProvider.hide();
+        action(replace);
+      },
+    });
   }
 
   /** The device's biometric kind; none while this build offers no biometric sign-in. */
@@ -59,71 +330,194 @@ export class AuthProvider {
     return false;
   }
 
-  /** Sends a sign-in request; this build has no sign-in yet, so it fails with a logged reason. */
-  async signin(_request: SigninRequest, method: string, _captcha: string): Promise<SigninResult> {
-    Logger.warning(this, LogEvent.ProviderException, `Sign-in (${method}) is not available`);
-    throw new Error('Sign-in is not available');
+  /** The password-changed prompt of a biometric sign-in; biometrics are not offered yet. */
+  reactivateBiometrics(_username: string | null): void {
+    Logger.info(this, 'Biometric reactivation is not available');
   }
 
-  /** Builds the signed-in user's state after a sign-in; nothing to build without a sign-in. */
-  async initializeUser(resetOrder = true): Promise<void> {
-    await this.logout(resetOrder);
-    this.initialized = true;
+  /** Asks for a password-reset link. */
+  passwordHelp(values: { emailAddress: string; siteBaseUrl?: string }): Promise<unknown> {
+    const url = `${AppConfig.remittanceApiBaseUrl}customer-profile/password/update`;
+    return this.httpProvider.post(url, AuthMapper.toPasswordHelpEntity(values));
   }
 
-  /**
-   * Clears what belongs to the signed-in user and keeps the bearer token: the current order
-   * (unless `resetOrder` is false), the signed-out marketing messages and the stored refresh
-   * token. The customer, recipient, payment, send-flow and form services add theirs as they
-   * arrive.
-   */
-  async logout(resetOrder = true): Promise<void> {
-    this.initialized = false;
-    if (resetOrder) {
-      this.orderService?.logout();
-    }
-    void this.reloadMarketing();
-    await this.storageProvider.remove(StorageType.QoraRefreshToken);
-    AnalyticsProvider.email = null;
-  }
+  // Account checks after sign-in.
 
-  /**
-   * Signs the user out behind the loading overlay: drops the session, forgets what belongs to
-   * the user and makes `root` the only page. A failure is logged; the overlay always goes.
-   * With `clearOrder` false the current order is kept.
-   */
-  async logoutUser(
-    root: NavInfo = this.routeProvider.pages.TabsHomePage,
-    clearOrder = true,
+  initializeUser(
+    profile?: CustomerProfileRecord,
+    password?: string,
+    resetOrder = true,
+    runChecks = true,
+    forceEmailPrompt = false,
   ): Promise<void> {
-    this.loadingProvider.show();
-    try {
-      this.httpProvider.resetAuthToken();
-      await this.clearUserState(clearOrder);
-      await this.routeProvider.setRoot(root);
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to logout');
-    } finally {
-      await this.loadingProvider.hide();
-    }
+    return this.checks.initializeUser(profile, password, resetOrder, runChecks, forceEmailPrompt);
   }
 
-  private async clearUserState(clearOrder: boolean): Promise<void> {
-    await this.logout(clearOrder);
-    await this.storageProvider.clearOnSignOut();
+  proceedInitializeUser(
+    password?: string,
+    runChecks = true,
+    forceEmailPrompt = false,
+  ): Promise<void> {
+    return this.checks.proceedInitializeUser(password, runChecks, forceEmailPrompt);
+  }
+
+  accountChecks(
+    ...args: Parameters<AccountChecks['accountChecks']>
+  ): ReturnType<AccountChecks['accountChecks']> {
+    return this.checks.accountChecks(...args);
+  }
+
+  showEmailMarketingConsentPrompt(): Promise<void> {
+    return this.checks.showEmailMarketingConsentPrompt();
+  }
+
+  showPushMarketingConsentPrompt(password?: string): Promise<void> {
+    return this.checks.showPushMarketingConsentPrompt(password);
+  }
+
+  checkBiometricsPrompt(password?: string, done?: () => void): Promise<void> {
+    return this.checks.checkBiometricsPrompt(password, done);
+  }
+
+  checkNotifications(): Promise<void> {
+    return this.checks.checkNotifications();
+  }
+
+  registerIterable(): Promise<void> {
+    return this.checks.registerIterable();
+  }
+
+  verifyRequiredAction(...args: Parameters<AccountChecks['verifyRequiredAction']>): void {
+    this.checks.verifyRequiredAction(...args);
+  }
+
+  requirePasswordUpdate(...args: Parameters<AccountChecks['requirePasswordUpdate']>): boolean {
+    return this.checks.requirePasswordUpdate(...args);
+  }
+
+  requireMissingMobileNumber(
+    ...args: Parameters<AccountChecks['requireMissingMobileNumber']>
+  ): boolean {
+    return this.checks.requireMissingMobileNumber(...args);
+  }
+
+  verifyAccount(body: Answer): ReturnType<AccountChecks['verifyAccount']> {
+    return this.checks.verifyAccount(body);
+  }
+
+  verifyPhone(body: Answer): Promise<unknown> {
+    return this.checks.verifyPhone(body);
+  }
+
+  // Session upkeep.
+
+  refresh(): Promise<void> {
+    return this.session.refresh();
+  }
+
+  initProfiles(): Promise<CustomerProfileRecord[] | null> {
+    return this.session.initProfiles();
+  }
+
+  showSelectProfile(next: () => void): void {
+    this.session.showSelectProfile(next);
+  }
+
+  selectProfile(profileId: string): Promise<void> {
+    return this.session.selectProfile(profileId);
+  }
+
+  /** Clears what belongs to the signed-in user and keeps the bearer token. */
+  logout(resetOrder = true): Promise<void> {
+    return this.session.logout(resetOrder);
+  }
+
+  /** Signs the user out behind the loading overlay and makes `page` the only page. */
+  logoutUser(
+    page: NavInfo = this.routeProvider.pages.TabsHomePage,
+    resetOrder = true,
+  ): Promise<void> {
+    return this.session.logoutUser(page, resetOrder);
+  }
+
+  initTimer(): Promise<void> {
+    return this.session.initTimer();
+  }
+
+  setUserCountry(
+    country: string,
+    store = false,
+    resetToken = true,
+    initResources = true,
+  ): Promise<void> {
+    return this.session.setUserCountry(country, store, resetToken, initResources);
+  }
+
+  getUserCountry(): Promise<string | null> {
+    return this.httpProvider.getAuthCountry();
+  }
+
+  getUserCountries(): string[] {
+    return AppConfig.regions.map((region) => region.defaultCountryFrom);
+  }
+
+  setLastLogin(email: string): Promise<void> {
+    return this.session.setLastLogin(email);
   }
 
   /** The order service tells of itself when it starts, so that sign-out clears its order. */
   attachOrderService(orders: { logout(): void }): void {
-    this.orderService = orders;
+    this.session.orderService = orders;
   }
 
-  private async reloadMarketing(): Promise<void> {
+  /** Sends one analytics event. */
+  track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
+    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
+  }
+
+  /** Reference data in force again, as after every change of country. */
+  async reloadResources(): Promise<void> {
+    const { ResourceProvider } = await import('../resource/resource');
+    void this.injector.get(ResourceProvider).initializeResources(true);
+  }
+
+  /**
+   * Whether the ID token says the e-mail is confirmed. A token that cannot be read counts as
+   * not confirmed: the server decides, the check page only asks.
+   */
+  private emailVerified(idToken: string | null): boolean {
     try {
-      const { MarketingProvider } = await import('../marketing/marketing');
-      await this.injector.get(MarketingProvider).initialize(true);
+      const claims = readJwtClaims(idToken ?? '');
+      const check = claims['id_token'] as Record<string, unknown> | undefined;
+      return check?.['email_verified'] === true;
     } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to reload marketing');
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ComponentException,
+        'Failed to parse ID token during signin',
+      );
+      return false;
     }
+  }
+
+  private confirmEmail(request: SigninRequest, answer: Answer): Promise<void> {
+    Logger.info(this, 'Require email verification');
+    void this.loadingProvider.hide();
+    return new Promise<void>((resolve, reject) => {
+      void this.routeProvider.push(this.routeProvider.pages.SettingsEmailVerifyPage, {
+        newEmail: request.username,
+        onLogin: () => resolve(),
+        onBack: () => {
+          void this.routeProvider.pop();
+          reject(answer);
+        },
+      });
+    });
+  }
+
+  private async subscribePush(id: string): Promise<void> {
+    const { FirebaseProvider } = await import('../firebase/firebase');
+    await this.injector.get(FirebaseProvider).subscribe(id);
   }
 }

@@ -8,11 +8,17 @@ import { StorageType } from '../../models/storage-type';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { FormatUtils } from '../format-utils/format-utils';
 import { StorageProvider } from '../storage/storage';
+import { FormProvider } from '../form/form';
+import { HttpProvider } from '../http/http';
+import { ResourceProvider } from '../resource/resource';
 import { CustomerProvider } from './customer';
+import './customer-account';
 
 function setUp(stored: Record<string, string>, twoFa: string | null = null, device = 'de-DE') {
   const store = new Map(Object.entries(stored));
   const used: string[] = [];
+  const reloads: string[] = [];
+  const patches: { url: string; body: unknown }[] = [];
   TestBed.configureTestingModule({
     providers: [
       {
@@ -25,9 +31,24 @@ function setUp(stored: Record<string, string>, twoFa: string | null = null, devi
       { provide: QoPluginProvider, useValue: { get2Fa: async () => twoFa } },
       { provide: GLOBALIZATION, useValue: { getLocaleName: async () => device } },
       { provide: TranslateService, useValue: { use: (c: string) => of(used.push(c)) } },
+      {
+        provide: ResourceProvider,
+        useValue: { initializeResources: async () => reloads.push('resources') },
+      },
+      {
+        provide: FormProvider,
+        useValue: { getFieldsRegistration: async () => reloads.push('fields') },
+      },
+      {
+        provide: HttpProvider,
+        useValue: {
+          patch: async (url: string, body: unknown) => patches.push({ url, body }),
+          get: async () => null,
+        },
+      },
     ],
   });
-  return { customer: TestBed.inject(CustomerProvider), store, used };
+  return { customer: TestBed.inject(CustomerProvider), store, used, reloads, patches };
 }
 
 describe('CustomerProvider device identity', () => {
@@ -96,12 +117,33 @@ describe('CustomerProvider.initLanguage', () => {
 
   it.each([
     ['the stored language', { [StorageType.Language]: 'fr-FR' }, 'de-DE', 'fr-FR'],
+    [
+      'a stored language outside the configured ones',
+      { [StorageType.Language]: 'it-IT' },
+      'de-DE',
+      'it-IT',
+    ],
     ['the device language', {}, 'de-DE', 'de-DE'],
-    ['the default for an unknown device language', {}, 'xx-XX', 'en-GB'],
-  ])('applies %s', async (_, stored, device, culture) => {
-    const { customer, used } = setUp(stored, null, device);
+    ['the configured culture of a device language', {}, 'fr-CA', 'fr-FR'],
+    ['the default for a device language not configured', {}, 'pt-BR', 'en-GB'],
+  ])('applies %s, stores it and reloads what depends on it', async (_, stored, device, culture) => {
+    const { customer, used, store, reloads } = setUp(stored, null, device);
     await customer.initLanguage(false);
     expect(used).toEqual([culture]);
     expect(CustomerProvider.userLanguage).toBe(culture);
+    expect(store.get(StorageType.Language)).toBe(culture);
+    await vi.waitFor(() => expect(reloads.sort()).toEqual(['fields', 'resources']));
+  });
+
+  it('tells the profile only the language of a stored change', async () => {
+    const { customer, patches } = setUp({});
+    CustomerProvider.profileId = 'P1';
+    try {
+      await customer.setLanguage('de-DE', true, false);
+      await vi.waitFor(() => expect(patches).toHaveLength(1));
+      expect(patches[0].body).toEqual({ preferredLanguage: 'de' });
+    } finally {
+      CustomerProvider.profileId = null;
+    }
   });
 });

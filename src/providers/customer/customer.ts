@@ -4,7 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
 import { LogEvent } from '../../models/log-event';
-import type { Customer } from '../../models/customer';
+import type { Customer, CustomerProfileRecord } from '../../models/customer';
+import type { ChangePasswordValues } from '../../models/customer-mapper';
+import type { OrderSummary } from '../../models/order-mapper';
 import { GLOBALIZATION } from '../../platform/globalization';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { OS_PLATFORM } from '../../platform/os-platform';
@@ -16,14 +18,24 @@ import { Logger } from '../logger/logger';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../digest/sha256-hex';
+import type { CustomerAccount, MarketingPreferences } from './customer-account';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 const WIDGET_LANGUAGE_KEY = 'wUserSelectedLanguage';
 
-/** The customer's device identity and language. */
+type Body = Record<string, unknown>;
+
+/**
+ * The customer's device identity and language, and (loaded on first use) the signed-in
+ * customer's record, transfers, profile and preference requests.
+ */
 @Injectable({ providedIn: 'root' })
 export class CustomerProvider {
+  /** The signed-in user's profiles; sign-out leaves them. */
+  static profiles: CustomerProfileRecord[] | null = null;
+  /** The selected entry of `profiles`. */
+  static profile: CustomerProfileRecord | null = null;
   /** The device token sent as the "DeviceToken" header; the push bridge overwrites it. */
   static qoDeviceToken = '';
   /** The current user-interface culture, such as "en-US". */
@@ -44,6 +56,11 @@ export class CustomerProvider {
   private readonly widget = inject(WIDGET_BRIDGE);
   private readonly injector = inject(Injector);
 
+  /** The page size of every order-list request. */
+  readonly pageSize = 50;
+  private accountPart: Promise<CustomerAccount> | null = null;
+  private loadedAccount: CustomerAccount | null = null;
+
   /** The culture in use, or null before the first `setLanguage`. */
   currentLanguage: string | null = null;
   /** The running translation switch of the culture in use. */
@@ -56,7 +73,10 @@ export class CustomerProvider {
       await this.storage.set(StorageType.DeviceId, id);
       return id;
     }
-    return this.getQoDeviceToken();
+    const token = await this.getQoDeviceToken();
+    // A browser has no device UUID: its device id is this one.
+    this.deviceId ||= token;
+    return token;
   }
 
   /** The held token, else the stored one, else a new random one that is then held and stored. */
@@ -76,14 +96,24 @@ export class CustomerProvider {
 
   /**
    * Applies the start-up language: the stored one, else the first configured culture of the
-   * device's language, else the region's default. A culture file that fails to load is logged;
-   * the texts then fall back to their keys.
+   * device's language, else the region's default; stores it and reloads what depends on it. A
+   * failure falls back to the region's default texts.
    */
-  async initLanguage(identify: boolean): Promise<void> {
-    const culture = await this.startLanguage();
-    Logger.info(this, `Init language ${culture}`);
-    // The start-up culture is applied as it is: nothing to store, reference data loads anyway.
-    await this.setLanguage(culture, false, false, identify);
+  async initLanguage(identify = true): Promise<void> {
+    try {
+      const culture = await this.startLanguage();
+      Logger.info(this, `Init language ${culture}`);
+      await this.setLanguage(culture, true, true, identify);
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ProviderException,
+        'Failed to initialize language in customer provider',
+      );
+      Logger.info(this, 'Fallback to default language');
+      await this.switchTexts(AppConfig.region.defaultLanguageCulture);
+    }
   }
 
   /** The culture stored under `Language`, or null. */
@@ -141,19 +171,198 @@ export class CustomerProvider {
     Logger.info(this, 'Finished locales');
   }
 
-  /**
-   * The signed-in customer's record. Records come with the sign-in, which this build does not
-   * have yet, so there is no selected profile and no record.
-   */
-  async getCustomer(_force = false, _identify = false): Promise<Customer | undefined> {
-    return undefined;
+  /** "iPhone" on iOS and on any native shell that is not Android, else "Android". */
+  getPlatformName(): string {
+    return this.os.isIos() || (this.shell.isNativeShell() && !this.os.isAndroid())
+      ? 'iPhone'
+      : 'Android';
   }
 
-  /** Without a loaded customer, asks analytics for an anonymous identity once per install. */
-  async identifyCustomer(anonymous: boolean): Promise<void> {
-    if (anonymous && !(await this.storage.get(StorageType.LastIdentify))) {
+  /** Loads the transfers (then `onLoaded`) and the customer record. */
+  initialize(force = false, onLoaded: ((value: unknown) => void) | null = null): Promise<void> {
+    return this.account().then((a) => {
+      a.initializeActivities(force, onLoaded);
+      a.initializeCustomer(force, null);
+    });
+  }
+
+  initializeCustomer(
+    force = false,
+    resolver: ((value: unknown) => void) | null = null,
+  ): Promise<void> {
+    return this.account().then((a) => a.initializeCustomer(force, resolver));
+  }
+
+  initializeActivities(
+    force = false,
+    resolver: ((value: unknown) => void) | null = null,
+  ): Promise<void> {
+    return this.account().then((a) => a.initializeActivities(force, resolver));
+  }
+
+  /** Starts the customer load when needed; its pending result, or null when none runs. */
+  async ensureInitializedCustomer(): Promise<Customer | undefined | null> {
+    const a = await this.account();
+    a.initializeCustomer(false, null);
+    return a.customerLoad.pendingResult;
+  }
+
+  async ensureInitializedActivities(): Promise<OrderSummary[] | undefined | null> {
+    const a = await this.account();
+    a.initializeActivities(false, null);
+    return a.ordersLoad.pendingResult;
+  }
+
+  /** The signed-in customer's record; nothing without a profile or after a refused load. */
+  async getCustomer(force = false, identify = false): Promise<Customer | undefined> {
+    const a = await this.account();
+    if (force) {
+      a.initializeCustomer(true, null);
+    }
+    await this.ensureInitializedCustomer();
+    const customer = a.customerLoad.value;
+    if (identify && customer) {
+      this.analytics.identifyCustomer(customer);
+    }
+    return customer;
+  }
+
+  /** The first page of the customer's transfers. */
+  async getOrders(force = false): Promise<OrderSummary[] | undefined> {
+    const a = await this.account();
+    if (force) {
+      a.initializeActivities(true, null);
+    }
+    await this.ensureInitializedActivities();
+    return a.ordersLoad.value;
+  }
+
+  getOrdersPage(pageNumber: number): Promise<OrderSummary[]> {
+    return this.account().then((a) => a.getOrdersPage(pageNumber));
+  }
+
+  /** Whether a customer load has completed or runs. */
+  hasCustomer(): boolean {
+    const load = this.loadedAccount?.customerLoad;
+    return Boolean(load && (load.loaded || load.pendingResult));
+  }
+
+  /** Forgets the customer, the transfers and the selected profile. */
+  logout(): void {
+    this.loadedAccount?.logout();
+    CustomerProvider.profile = null;
+    CustomerProvider.profileId = null;
+  }
+
+  /** Identifies the loaded customer, else (when allowed) asks once per install for an anonymous identity. */
+  async identifyCustomer(allowAnonymous = true): Promise<void> {
+    const customer = this.loadedAccount?.customerLoad.value;
+    if (CustomerProvider.profileId && customer) {
+      this.analytics.identifyCustomer(customer);
+      return;
+    }
+    if (allowAnonymous && !(await this.storage.get(StorageType.LastIdentify))) {
       this.analytics.identifyAnonymous();
     }
+  }
+
+  updateCustomer(customer: Customer): Promise<Customer> {
+    return this.account().then((a) => a.updateCustomer(customer));
+  }
+
+  updateAdditionalDetails(values: Body): Promise<Customer> {
+    return this.account().then((a) => a.updateAdditionalDetails(values));
+  }
+
+  updateProfile(fields: { id: string; value: unknown }[]): Promise<unknown> {
+    return this.account().then((a) => a.updateProfile(fields));
+  }
+
+  updateOccupation(body: Body): Promise<unknown> {
+    return this.account().then((a) => a.updateOccupation(body));
+  }
+
+  updateEmail(values: { emailAddress: string }): Promise<unknown> {
+    return this.account().then((a) => a.updateEmail(values));
+  }
+
+  changePassword(values: ChangePasswordValues): Promise<unknown> {
+    return this.account().then((a) => a.changePassword(values));
+  }
+
+  changeEmail(body: Body): Promise<unknown> {
+    return this.account().then((a) => a.changeEmail(body));
+  }
+
+  confirmChangeEmail(body: Body): Promise<unknown> {
+    return this.account().then((a) => a.confirmChangeEmail(body));
+  }
+
+  resendConfirmChangeEmail(): Promise<unknown> {
+    return this.account().then((a) => a.resendConfirmChangeEmail());
+  }
+
+  changeSecurityQuestions(values: Body): Promise<unknown> {
+    return this.account().then((a) => a.changeSecurityQuestions(values));
+  }
+
+  getSecurityQuestions(email: string): Promise<unknown[]> {
+    return this.account().then((a) => a.getSecurityQuestions(email));
+  }
+
+  setLastKYCRefresh(): void {
+    void this.account().then((a) => a.setLastKYCRefresh());
+  }
+
+  checkIfUserIsFromIllinois(): Promise<unknown> {
+    return this.account().then((a) => a.checkIfUserIsFromIllinois());
+  }
+
+  getMarketingpreferences(): Promise<unknown> {
+    return this.account().then((a) => a.getMarketingpreferences());
+  }
+
+  updateMarketingpreferences(preferences: MarketingPreferences, track = true): Promise<unknown> {
+    return this.account().then((a) => a.updateMarketingpreferences(preferences, track));
+  }
+
+  getNotificationpreferences(): Promise<unknown> {
+    return this.account().then((a) => a.getNotificationpreferences());
+  }
+
+  updateNotificationpreferences(preferences: Body): Promise<unknown> {
+    return this.account().then((a) => a.updateNotificationpreferences(preferences));
+  }
+
+  updateTermsAndConditions(body: Body): Promise<unknown> {
+    return this.account().then((a) => a.updateTermsAndConditions(body));
+  }
+
+  updateMarketingpreferencesNotification(preferences: MarketingPreferences, qomt: unknown): void {
+    void this.account().then((a) => a.updateMarketingpreferencesNotification(preferences, qomt));
+  }
+
+  /** The analytics anonymous address, else the device's at the anonymous domain. */
+  getAnonymousId(): string {
+    const domain = AppConfig.analyticsSettings.anonymousDomain;
+    return (
+      AnalyticsProvider.getAnonymousEmail() ?? `${this.deviceId || 'placeholderText'}@${domain}`
+    );
+  }
+
+  openHelpCenter(loggedIn: boolean): Promise<void> {
+    return this.account().then((a) => a.openHelpCenter(loggedIn));
+  }
+
+  /** The device identifier other code puts into request bodies; set once the platform is ready. */
+  deviceId = '';
+
+  private account(): Promise<CustomerAccount> {
+    this.accountPart ??= import('./customer-account').then(({ CustomerAccount }) => {
+      this.loadedAccount = new CustomerAccount(this, this.injector);
+      return this.loadedAccount;
+    });
+    return this.accountPart;
   }
 
   private async switchTexts(culture: string): Promise<void> {
@@ -172,6 +381,10 @@ export class CustomerProvider {
   ): Promise<void> {
     if (store) {
       await this.storage.set(StorageType.Language, culture);
+      if (CustomerProvider.profileId) {
+        // Only the language: the details-refresh date is the refresh page's to set.
+        void this.account().then((a) => a.patchLanguage(culture));
+      }
     }
     void this.identifyCustomer(identify);
     if (reinit) {
@@ -193,14 +406,17 @@ export class CustomerProvider {
   private async startLanguage(): Promise<string> {
     const region = AppConfig.region;
     const stored = await this.storage.get(StorageType.Language);
-    if (stored && region.availableLanguageCultures.includes(stored)) {
+    if (stored) {
       return stored;
     }
     const device = await this.globalization.getLocaleName().catch(() => null);
     const prefix = device?.slice(0, 2).toLowerCase();
-    const match = region.availableLanguageCultures.find(
+    const match = AppConfig.languages.find(
       (culture) => prefix && culture.slice(0, 2).toLowerCase() === prefix,
     );
+    if (match) {
+      Logger.info(this, `No language selected - using local language: ${match}`);
+    }
     return match ?? region.defaultLanguageCulture;
   }
 }

@@ -12,6 +12,7 @@ import { FakeNativeShell } from '../../platform/native-shell.fake';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { FakeOsPlatform } from '../../platform/os-platform.fake';
 import { DeviceProvider } from '../device/device';
+import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
 import { StorageProvider } from '../storage/storage';
 import { AnalyticsProvider } from '../analytics/analytics';
@@ -169,6 +170,8 @@ describe('FirebaseProvider', () => {
       expect(latest(provider)).toBeNull();
       expect(provider.isFirebaseReady).toBe(true);
       expect(storageSet).toHaveBeenCalledWith(StorageType.QoDeviceToken, 't-1');
+      expect(CustomerProvider.qoDeviceToken).toBe('t-1');
+      CustomerProvider.qoDeviceToken = '';
     });
 
     it('stops with a warning when the shell has no Firebase plug-in', async () => {

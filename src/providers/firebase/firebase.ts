@@ -12,6 +12,7 @@ import {
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { CustomerProvider } from '../customer/customer';
 import { DeviceProvider } from '../device/device';
 import { Logger } from '../logger/logger';
 import { StorageProvider } from '../storage/storage';
@@ -211,6 +212,8 @@ export class FirebaseProvider {
 
   private keepDeviceToken(kind: TokenKind, token: string): void {
     this.log(kind === 'gcm' ? 'Saving GCM token' : 'Saving APNS token');
+    // From now on the push token is the device token of every request.
+    CustomerProvider.qoDeviceToken = token;
     // The storage provider logs a failed write itself.
     this.storageProvider.set(StorageType.QoDeviceToken, token).catch(() => undefined);
   }

@@ -3,7 +3,7 @@ import { AppBrand, AppConfig } from '../../config/app-config';
 import { copyRegion } from '../../config/region-config';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
-import { TokenEntity } from '../auth/auth-mapper';
+import type { TokenEntity } from '../auth/token-record';
 import { deferred } from '../deferred/deferred';
 import { Logger } from '../logger/logger';
 import { StorageProvider } from '../storage/storage';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
-import { AuthMapper, TokenEntity } from '../auth/auth-mapper';
+import { readTokenEntity, type TokenEntity } from '../auth/token-record';
 import { LoadingProvider } from '../loading/loading';
 import { StorageProvider } from '../storage/storage';
 import type { HttpProvider } from './http';
@@ -33,7 +33,7 @@ export class PasswordRecheck {
         `${AppConfig.remittanceApiBaseUrl}authorization/signin`,
         { username, password },
         (answer: SigninAnswer) => {
-          const token = AuthMapper.fromTokenEntity(answer?.authToken);
+          const token = readTokenEntity(answer?.authToken);
           void this.storage.set(StorageType.LastLogin, username);
           return token;
         },

@@ -5,7 +5,7 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
 import { NATIVE_SHELL } from '../../platform/native-shell';
-import { AuthMapper, TokenEntity } from '../auth/auth-mapper';
+import { readTokenEntity, type TokenEntity } from '../auth/token-record';
 import { ConfigProvider } from '../config/config';
 import { DeviceProvider } from '../device/device';
 import { Logger } from '../logger/logger';
@@ -216,7 +216,7 @@ export class SessionTokens {
 
   /** The session answer's mapper; an answer without a token fails before anything changes. */
   private installSession(answer: SessionAnswer): string {
-    const token = AuthMapper.fromTokenEntity(answer?.authToken).jwt;
+    const token = readTokenEntity(answer?.authToken).jwt;
     if (typeof token !== 'string' || token === '') {
       throw new Error('Session answer without a token');
     }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
@@ -38,6 +38,7 @@ export class OrderProvider {
   private readonly resource = inject(ResourceProvider);
   private readonly http = inject(HttpProvider);
   private readonly analytics = inject(AnalyticsProvider);
+  private readonly injector = inject(Injector);
   private readonly destinations = new DestinationMemory(this.storage);
 
   /** The last receiving currency the user chose; read from the store when the service starts. */
@@ -188,6 +189,13 @@ export class OrderProvider {
         'Failed to get pending order from storage',
       );
     }
+  }
+
+  /** Keeps the status of the customer's newest order as the last order. */
+  async initLastOrder(): Promise<void> {
+    const orders = await this.injector.get(CustomerProvider).getOrders();
+    const first = orders?.[0] as { status?: unknown } | undefined;
+    this.lastOrder = typeof first?.status === 'string' ? first.status : null;
   }
 
   clearQuoteRefreshInterval(): void {

@@ -6,6 +6,7 @@ export const MASK_VALUES: readonly string[] = Object.freeze([
   'password',
   'currentpassword',
   'newpassword',
+  'oldpassword',
   'confirmpassword',
   'cardnumber',
   'cvv',
@@ -43,6 +44,7 @@ export const MASK_VALUES: readonly string[] = Object.freeze([
   'otp',
   'code',
   'verifycode',
+  'biometricstoken',
 ]);
 
 /** Personal data, masked as well when a log asks for identifiable mode. */

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+
+/** The services a sign-in test drives, as the sandbox build exposes them. */
+export interface AuthTestHooks {
+  authProvider: {
+    signin(request: object, method: string, captcha: string): Promise<unknown>;
+    handleSignInResponse(result: unknown, request: object): void;
+    logoutUser(): Promise<void>;
+    initialized: boolean;
+  };
+  customerProvider: {
+    getCustomer(): Promise<{ firstName?: string | null } | undefined>;
+    hasCustomer(): boolean;
+  };
+  httpProvider: { constructor: { authToken: string | null } };
+  routeProvider: {
+    pages: { getNavInfo(page: string): { page: string } };
+    push(target: { page: string }, params?: object): Promise<unknown>;
+  };
+  storageProvider: { get(key: string): Promise<string | null> };
+}
+
+export const PASSWORD = 'Sandbox-Pass-1';
+export const user = (name: string): string => `${name}.sandbox@qo-money.example`;
+
+/** Waits until the sign-in hooks are there. */
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { qoTestHooks?: Partial<AuthTestHooks> }).qoTestHooks?.authProvider,
+  );
+}
+
+/**
+ * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
+ * the way keep their parameters in `window.openedParams` by page name.
+ */
+export async function signIn(page: Page, username: string): Promise<void> {
+  await page.evaluate(
+    async ({ username, password }) => {
+      const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+      const record: Record<string, object> = {};
+      (window as unknown as { openedParams: Record<string, object> }).openedParams = record;
+      const push = hooks.routeProvider.push.bind(hooks.routeProvider);
+      hooks.routeProvider.push = (target, params) => {
+        record[target.page] = params ?? {};
+        return push(target, params);
+      };
+      const request = { username, password };
+      void hooks.authProvider
+        .signin(request, 'email', '')
+        .then((result) => hooks.authProvider.handleSignInResponse(result, request));
+    },
+    { username, password: PASSWORD },
+  );
+}
+
+/** Whether a signed-in user is initialised, with the first name of the loaded customer. */
+export async function session(page: Page): Promise<{ token: boolean; firstName: unknown }> {
+  return page.evaluate(async () => {
+    const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+    const token = Boolean(hooks.httpProvider.constructor.authToken);
+    const customer = hooks.customerProvider.hasCustomer()
+      ? await hooks.customerProvider.getCustomer()
+      : undefined;
+    return { token, firstName: customer?.firstName ?? null };
+  });
+}
+
+export async function expectSignedIn(page: Page, firstName: string | null): Promise<void> {
+  await expect.poll(() => session(page)).toEqual({ token: true, firstName });
+}

@@ -1,0 +1,166 @@
+import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { readSeed } from '../state/seed-data.ts';
+import { mintToken } from './token-minter.ts';
+
+/** What a seeded account answers once its password is right. */
+export interface SeededOutcome {
+  /** An HTTP status instead of an answer (498: a code is asked for by the page itself). */
+  status?: number;
+  /** An identity-pool result code without an error ("CognitoUserNotConfirmedException"). */
+  code?: string;
+  /** An identity-pool error code with its message and additional text. */
+  cognito?: string;
+  message?: string;
+  additional?: string;
+  /** An API error code answered with 400. */
+  error?: string;
+}
+
+/** A sign-in account as seeded; the password only as a salted scrypt hash. */
+export interface SeededCustomer {
+  username: string;
+  passwordSalt: string;
+  passwordHash: string;
+  userId: string;
+  clientNumber: string;
+  trmBusinessUnitId: string;
+  country: string;
+  kind?: string;
+  require2FA?: boolean;
+  emailVerified?: boolean;
+  outcome?: SeededOutcome;
+}
+
+/** A sign-up waiting for its code. */
+export interface PendingSignup {
+  username: string;
+  password: string;
+  code: string;
+  resends: number;
+}
+
+export interface AuthState {
+  customers: SeededCustomer[];
+  /** Wrong passwords in a row, by lower-case user name. */
+  failures: Map<string, number>;
+  /** The last code sent, by lower-case user name (sign-in, SMS, sign-up, recovery, e-mail change). */
+  codes: Map<string, string>;
+  /** Code resends, by lower-case user name. */
+  resends: Map<string, number>;
+  /** Refresh tokens in force and whose they are. */
+  refreshTokens: Map<string, string>;
+  signups: Map<string, PendingSignup>;
+  /** E-mail changes waiting for their code, by user id. */
+  emailChanges: Map<string, string>;
+}
+
+export const PASSWORD_ATTEMPTS = 5;
+const SECURITY_ANSWER = 'Maple School';
+
+export function seedAuth(): AuthState {
+  return {
+    customers: readSeed<SeededCustomer[]>('auth/customers.json'),
+    failures: new Map(),
+    codes: new Map(),
+    resends: new Map(),
+    refreshTokens: new Map(),
+    signups: new Map(),
+    emailChanges: new Map(),
+  };
+}
+
+export const keyOf = (username: string): string => username.trim().toLowerCase();
+
+export function findCustomer(state: AuthState, username: unknown): SeededCustomer | undefined {
+  return typeof username === 'string'
+    ? state.customers.find((candidate) => keyOf(candidate.username) === keyOf(username))
+    : undefined;
+}
+
+export function passwordMatches(customer: SeededCustomer, password: string): boolean {
+  const expected = Buffer.from(customer.passwordHash, 'hex');
+  const given = scryptSync(password, customer.passwordSalt, expected.length);
+  return timingSafeEqual(expected, given);
+}
+
+export function setPassword(customer: SeededCustomer, password: string): void {
+  customer.passwordSalt = randomUUID().replace(/-/g, '').slice(0, 16);
+  customer.passwordHash = scryptSync(password, customer.passwordSalt, 32).toString('hex');
+}
+
+export const securityAnswerMatches = (answer: unknown): boolean =>
+  typeof answer === 'string' && answer.trim().toLowerCase() === SECURITY_ANSWER.toLowerCase();
+
+/** A new six-digit code, kept as the user's last one. */
+export function issueCode(state: AuthState, username: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.codes.set(keyOf(username), code);
+  return code;
+}
+
+/** Whether the code is the user's last one; a right code is used up. */
+export function takeCode(state: AuthState, username: string, code: unknown): boolean {
+  const key = keyOf(username);
+  if (typeof code !== 'string' || state.codes.get(key) !== code) {
+    return false;
+  }
+  state.codes.delete(key);
+  return true;
+}
+
+/** The claims of a signed-in customer, in both brands' names. */
+export function customerClaims(customer: SeededCustomer): Record<string, unknown> {
+  return {
+    sub: customer.userId,
+    email: customer.username,
+    zulEmail: customer.username,
+    access_token: { username: customer.userId },
+    profile: { clientNumber: customer.clientNumber, trmBusinessUnitId: customer.trmBusinessUnitId },
+  };
+}
+
+/** A sign-in answer with a bearer, an ID token and a refresh token kept for the user. */
+export function sessionAnswer(
+  state: AuthState,
+  customer: SeededCustomer,
+  customerProfile: unknown = null,
+): Record<string, unknown> {
+  const claims = customerClaims(customer);
+  const refreshToken = randomUUID();
+  state.refreshTokens.set(refreshToken, customer.userId);
+  return {
+    authToken: mintToken(claims),
+    idToken: mintToken({
+      ...claims,
+      token_use: 'id',
+      id_token: { email_verified: customer.emailVerified !== false },
+    }).jwtToken,
+    refreshToken,
+    authenticationResult: null,
+    customerProfile,
+  };
+}
+
+/** An identity-pool outcome: a 200 answer without a token. */
+export function poolAnswer(code: string, message: string, additional: unknown = null) {
+  return {
+    authenticationResult: { code, message, cognitoError: { code, message, additional } },
+  };
+}
+
+/** The text member of a body, or a 400 naming it. */
+export function requiredText(body: unknown, key: string): string {
+  const value = (body as Record<string, unknown> | null | undefined)?.[key];
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new ApiFailure(400, apiError('ModelValidation', key, `The ${key} is required.`));
+  }
+  return value;
+}
+
+export function bodyOf(body: unknown): Record<string, unknown> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiFailure(400, apiError('ModelValidation', 'body', 'The request has no body.'));
+  }
+  return body as Record<string, unknown>;
+}

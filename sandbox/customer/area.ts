@@ -1,0 +1,223 @@
+import type { FastifyRequest } from 'fastify';
+import { defineArea } from '../area.ts';
+import { requireSignedIn } from '../auth/signed-in.ts';
+import { mintToken } from '../auth/token-minter.ts';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { readSeed } from '../state/seed-data.ts';
+
+type Body = Record<string, unknown>;
+
+/** One money-transfer profile as seeded: its owner, the customer record and its preferences. */
+interface SeededProfile {
+  userId: string;
+  profileId: string;
+  accountType: string;
+  region: string;
+  customer: Body;
+  marketingPreferences: Body;
+  notificationPreferences: Body;
+  transactions: Body[];
+  termsAccepted?: unknown;
+}
+
+interface CustomerState {
+  profiles: SeededProfile[];
+  /** Security questions by user id. */
+  questions: Map<string, { question: string; answer: string }[]>;
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const LANGUAGE = /^[a-z]{2}$/;
+
+const bad = (key: string, message: string) =>
+  new ApiFailure(400, apiError('ModelValidation', key, message));
+
+function objectBody(request: FastifyRequest): Body {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw bad('body', 'The request has no body.');
+  }
+  return body as Body;
+}
+
+function listBody(request: FastifyRequest): unknown[] {
+  if (!Array.isArray(request.body)) {
+    throw bad('body', 'The request body must be a list.');
+  }
+  return request.body;
+}
+
+/**
+ * The signed-in customer's account: profiles, the customer record, preferences, transfers,
+ * security questions and the help-centre token. Every route checks the bearer (401 without a
+ * user), the profile's owner (403 for another's) and the body (400).
+ */
+export const customerArea = defineArea<CustomerState>({
+  name: 'customer',
+  prefix: '/api/remittance',
+  seed: () => ({
+    profiles: readSeed<SeededProfile[]>('customer/profiles.json'),
+    questions: new Map(),
+  }),
+  routes(scope, state) {
+    const mine = (request: FastifyRequest): SeededProfile[] => {
+      const { sub } = requireSignedIn(request);
+      return state.current.profiles.filter((entry) => entry.userId === sub);
+    };
+    const profileOf = (request: FastifyRequest, profileId: string): SeededProfile => {
+      const { sub } = requireSignedIn(request);
+      const found = state.current.profiles.find((entry) => entry.profileId === profileId);
+      if (!found || found.userId !== sub) {
+        throw new ApiFailure(403, apiError('Forbidden', 'profileId', 'This profile is not yours.'));
+      }
+      return found;
+    };
+    const param = (request: FastifyRequest) => (request.params as { p: string }).p;
+
+    scope.get('/profiles', async (request) =>
+      mine(request).map(({ profileId, accountType, region }) => ({
+        profileId,
+        accountType,
+        region,
+      })),
+    );
+    scope.get('/profiles/:p', async (request) => profileOf(request, param(request)).customer);
+    scope.patch('/profiles/:p', async (request) => {
+      const profile = profileOf(request, param(request));
+      const body = objectBody(request);
+      const language = body['preferredLanguage'];
+      if (language !== undefined && (typeof language !== 'string' || !LANGUAGE.test(language))) {
+        throw bad('preferredLanguage', 'The language must be two lower-case letters.');
+      }
+      const date = body['lastKycRefreshDate'];
+      if (date !== undefined && (typeof date !== 'string' || !ISO_DATE.test(date))) {
+        throw bad('lastKycRefreshDate', 'The date must read yyyy-MM-dd.');
+      }
+      if (date !== undefined) {
+        profile.customer['isKycRefreshRequired'] = false;
+      }
+      return { success: true };
+    });
+    for (const kind of ['marketingpreferences', 'notificationpreferences'] as const) {
+      const key =
+        kind === 'marketingpreferences' ? 'marketingPreferences' : 'notificationPreferences';
+      scope.get(`/profiles/:p/${kind}`, async (request) => profileOf(request, param(request))[key]);
+      scope.put(`/profiles/:p/${kind}`, async (request) => {
+        const profile = profileOf(request, param(request));
+        const body = objectBody(request);
+        const flags = Object.entries(body).filter(
+          ([name]) => !['email', 'changedBy'].includes(name),
+        );
+        if (flags.some(([, value]) => typeof value !== 'boolean')) {
+          throw bad(kind, 'The preferences must be true or false.');
+        }
+        profile[key] = { ...profile[key], ...body };
+        return profile[key];
+      });
+    }
+    scope.put('/profiles/:p/termsandconditions', async (request) => {
+      const profile = profileOf(request, param(request));
+      const version = objectBody(request)['versionAccepted'];
+      if (typeof version !== 'string' || !version) {
+        throw bad('versionAccepted', 'The accepted version is required.');
+      }
+      const terms = (profile.customer['profile'] as Body)['termsAndConditions'] as Body;
+      terms['isValid'] = true;
+      return { success: true };
+    });
+    scope.get('/transactions', async (request) => {
+      const query = request.query as Record<string, string | undefined>;
+      const profile = profileOf(request, query['profileId'] ?? '');
+      const pageSize = Number(query['pageSize'] ?? 50);
+      const pageNumber = Number(query['pageNumber'] ?? 1);
+      if (
+        !Number.isInteger(pageSize) ||
+        pageSize < 1 ||
+        !Number.isInteger(pageNumber) ||
+        pageNumber < 1
+      ) {
+        throw bad('pageSize', 'The page must be a positive whole number.');
+      }
+      const start = (pageNumber - 1) * pageSize;
+      return { items: profile.transactions.slice(start, start + pageSize), pageNumber, pageSize };
+    });
+    scope.put('/customer-profile', async (request) => {
+      const body = objectBody(request);
+      const [profile] = mine(request);
+      if (!profile || typeof body['lastName'] !== 'string') {
+        throw bad('lastName', 'The last name is required.');
+      }
+      Object.assign(profile.customer, body, {
+        identification: profile.customer['identification'],
+        status: profile.customer['status'],
+      });
+      return { model: profile.customer };
+    });
+    scope.post('/customer-profile/additionalfields', async (request) => {
+      const fields = objectBody(request)['fields'];
+      const [profile] = mine(request);
+      if (
+        !profile ||
+        !Array.isArray(fields) ||
+        fields.some((field) => typeof field?.name !== 'string')
+      ) {
+        throw bad('fields', 'The fields must be a list of names and values.');
+      }
+      return profile.customer;
+    });
+    scope.put('/transfer/profile', async (request) => {
+      const fields = listBody(request);
+      mine(request);
+      if (fields.some((field) => typeof (field as Body)?.['id'] !== 'string')) {
+        throw bad('fields', 'Each field needs its id.');
+      }
+      return { errors: [] };
+    });
+    scope.put('/customer-profile/email-address', async (request) => {
+      const email = objectBody(request)['emailAddress'];
+      mine(request);
+      if (typeof email !== 'string' || !email.includes('@')) {
+        throw bad('emailAddress', 'The e-mail address is not valid.');
+      }
+      return { success: true };
+    });
+    scope.put('/customer-profile/security-questions', async (request) => {
+      const list = listBody(request);
+      const { sub } = requireSignedIn(request);
+      const valid =
+        list.length === 3 &&
+        list.every((entry) => {
+          const item = entry as Body;
+          return (
+            typeof item?.['question'] === 'string' &&
+            typeof item['answer'] === 'string' &&
+            item['answer'] !== ''
+          );
+        });
+      if (!valid) {
+        throw bad('securityQuestions', 'Three questions with their answers are required.');
+      }
+      state.current.questions.set(sub, list as { question: string; answer: string }[]);
+      return { success: true };
+    });
+    scope.get('/customer-profile/security-questions', async (request) => {
+      const { sub } = requireSignedIn(request);
+      const email = (request.query as Record<string, unknown>)['email'];
+      if (typeof email !== 'string' || !email.includes('@')) {
+        throw bad('email', 'The e-mail address is required.');
+      }
+      return (state.current.questions.get(sub) ?? []).map(({ question }) => ({ question }));
+    });
+    scope.get('/care/helpcentretoken', async (request) => {
+      const claims = requireSignedIn(request);
+      return { data: mintToken({ email: claims['email'], scope: 'help-centre' }).jwtToken };
+    });
+    scope.post('/customer-profile/password/update', async (request) => {
+      const email = objectBody(request)['customerEmail'];
+      if (typeof email !== 'string' || !email.includes('@')) {
+        throw bad('customerEmail', 'The e-mail address is required.');
+      }
+      return { success: true };
+    });
+  },
+});

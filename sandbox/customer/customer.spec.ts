@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { authArea } from '../auth/area.ts';
+import { buildSandbox } from '../server.ts';
+import { customerArea } from './area.ts';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [authArea, customerArea], testMode: true });
+  const signin = await app.inject({
+    method: 'POST',
+    url: '/api/remittance/authorization/signin',
+    payload: { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+  });
+  token = signin.json().authToken.jwtToken;
+});
+afterEach(() => app.close());
+
+const call = (
+  method: 'GET' | 'PUT' | 'PATCH' | 'POST',
+  url: string,
+  payload?: unknown,
+  bearer = token,
+) =>
+  app.inject({
+    method,
+    url: `/api/remittance/${url}`,
+    headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+    ...(payload === undefined ? {} : { payload: payload as object }),
+  });
+
+describe('customer routes', () => {
+  it("lists the user's profiles and answers the customer record of one", async () => {
+    expect((await call('GET', 'profiles')).json()).toEqual([
+      { profileId: 'P100200301', accountType: 'Personal', region: 'US' },
+    ]);
+    const record = (await call('GET', 'profiles/P100200301')).json();
+    expect(record).toMatchObject({ firstName: 'Ana', identification: {}, status: {} });
+  });
+
+  it.each([
+    ['GET', 'profiles/P100200301', undefined],
+    ['GET', 'profiles/P100200301/marketingpreferences', undefined],
+    ['PUT', 'profiles/P100200301/termsandconditions', { versionAccepted: '2024-1' }],
+    ['GET', 'transactions?profileId=P100200301&pageSize=50', undefined],
+    ['GET', 'care/helpcentretoken', undefined],
+  ] as const)('refuses %s %s without a user (401)', async (method, url, payload) => {
+    expect((await call(method, url, payload, '')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['GET', 'profiles/P100200302'],
+    ['PATCH', 'profiles/P100200302'],
+    ['GET', 'profiles/P100200302/notificationpreferences'],
+    ['GET', 'transactions?profileId=P100200302&pageSize=50'],
+  ] as const)("refuses %s %s for another's profile (403)", async (method, url) => {
+    expect(
+      (await call(method, url, method === 'PATCH' ? { preferredLanguage: 'de' } : undefined))
+        .statusCode,
+    ).toBe(403);
+  });
+
+  it.each([
+    ['PATCH', 'profiles/P100200301', { preferredLanguage: 'deutsch' }],
+    ['PATCH', 'profiles/P100200301', { lastKycRefreshDate: '28.12.2026' }],
+    ['PUT', 'profiles/P100200301/marketingpreferences', { push: 'yes' }],
+    ['PUT', 'profiles/P100200301/termsandconditions', {}],
+    ['PUT', 'customer-profile/security-questions', [{ question: 'q', answer: 'a' }]],
+    ['PUT', 'customer-profile/email-address', { emailAddress: 'nope' }],
+    ['POST', 'customer-profile/additionalfields', { fields: [{ defaultValue: 1 }] }],
+    ['PUT', 'transfer/profile', { id: 'x' }],
+    ['GET', 'transactions?profileId=P100200301&pageSize=0', undefined],
+  ] as const)('refuses %s %s with a malformed body (400)', async (method, url, payload) => {
+    const response = await call(method, url, payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors[0]).toHaveProperty('errorCode');
+  });
+
+  it('keeps preferences and answers the help-centre token', async () => {
+    await call('PUT', 'profiles/P100200301/marketingpreferences', { email: true, push: true });
+    expect((await call('GET', 'profiles/P100200301/marketingpreferences')).json()).toMatchObject({
+      push: true,
+    });
+    expect((await call('GET', 'care/helpcentretoken')).json().data.split('.')).toHaveLength(3);
+  });
+
+  it('changes the password only with the current one', async () => {
+    const body = { oldPassword: 'Sandbox-Pass-1', newPassword: 'Sandbox-Pass-7', username: 'ana' };
+    expect(
+      (await call('POST', 'authorization/changePassword', { ...body, oldPassword: 'x' }))
+        .statusCode,
+    ).toBe(400);
+    expect((await call('POST', 'authorization/changePassword', body)).statusCode).toBe(200);
+  });
+});
