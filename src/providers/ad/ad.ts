@@ -1,21 +1,82 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NATIVE_SHELL } from '../../platform/native-shell';
+import type { ResourceProvider } from '../resource/resource';
+import type { AdBanner } from './ad-banner';
 
-/** The bottom banner ad of the converter, for users outside the money-transfer markets. */
+/** Where the browser's placeholder box lies. */
+export interface AdBoxOptions {
+  width?: number;
+  height?: number;
+  top?: number;
+}
+
+/**
+ * The bottom banner ad of the converter, for users outside the money-transfer markets. The
+ * SDK, the consent rules and the browser's box come in their own chunk with the first `init`.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdProvider {
-  private readonly shell = inject(NATIVE_SHELL);
+  static bannerAdReady = false;
+  static bannerAdDisplaying = false;
+  static bannerAdHiddenMode = true;
+  static adConsentHandled = false;
 
+  private readonly shell = inject(NATIVE_SHELL);
+  private readonly injector = inject(Injector);
+
+  /** Set by the converter page before its first `init`; `init` does nothing until then. */
+  checkInit = false;
+  isInitialized = false;
+  /** The money-transfer flag as `init` stored it. */
+  isQomt = false;
+  /** Whether `init` has stored `isQomt`, so pages may copy it. */
+  qomtValueSet = false;
+  BANNER_AD_UNIT_ID = '';
+  options: AdBoxOptions = {};
+  bannerAdListnersInitialized = false;
+  bannerAdCreated = false;
   /** While set, no `show` brings the banner back (another home tab is in front). */
   bannerHideStrict = false;
 
-  /**
-   * Hides the banner before another screen comes to the front; acts once the platform is ready.
-   * A banner exists only after `show` created one, and nothing creates one yet, so there is
-   * nothing on screen to hide (a browser has no ad SDK at all).
-   */
+  private banner: Promise<AdBanner> | null = null;
+
+  /** Sets ads up once (for a user outside the money-transfer markets); later calls recheck the flag. */
+  async init(resource: ResourceProvider, consent?: (ask: boolean) => void): Promise<void> {
+    if (!this.checkInit) {
+      return;
+    }
+    await (await this.loadBanner()).init(resource, consent);
+  }
+
+  /** True when the country is one the money-transfer service sends from (brand Qo only). */
+  async checkIsQomt(resource: ResourceProvider, country?: string): Promise<true | undefined> {
+    const { checkIsQomt } = await import('./ad-banner');
+    return checkIsQomt(this, resource, country);
+  }
+
+  /** Passes the user's answer to the SDK and remembers that the dialog was answered. */
+  async userGDPRConsent(consent: boolean): Promise<void> {
+    (await this.loadBanner()).userGDPRConsent(consent);
+  }
+
+  async initializeBannerAds(): Promise<void> {
+    (await this.loadBanner()).initializeBannerAds();
+  }
+
+  /** Shows the banner (in a browser the grey box); nothing before ads were set up. */
+  async show(): Promise<void> {
+    await this.shell.platformReady();
+    if (this.banner && !this.isQomt) {
+      (await this.banner).show();
+    }
+  }
+
+  /** Hides the banner before another screen comes to the front. */
   async hide(): Promise<void> {
     await this.shell.platformReady();
+    if (this.banner && !this.isQomt) {
+      (await this.banner).hide();
+    }
   }
 
   /** Keeps the banner hidden until `resetBannerHideStrict`. */
@@ -25,5 +86,10 @@ export class AdProvider {
 
   resetBannerHideStrict(): void {
     this.bannerHideStrict = false;
+  }
+
+  private loadBanner(): Promise<AdBanner> {
+    this.banner ??= import('./ad-banner').then(({ AdBanner }) => new AdBanner(this, this.injector));
+    return this.banner;
   }
 }

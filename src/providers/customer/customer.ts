@@ -152,7 +152,7 @@ export class CustomerProvider {
   /** Without a loaded customer, asks analytics for an anonymous identity once per install. */
   async identifyCustomer(anonymous: boolean): Promise<void> {
     if (anonymous && !(await this.storage.get(StorageType.LastIdentify))) {
-      this.analytics.identifyAnonymous();
+      void this.analytics.identifyAnonymous();
     }
   }
 

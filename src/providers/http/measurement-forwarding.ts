@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken, Injector } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 
@@ -22,14 +22,31 @@ export interface MeasurementForwarding {
   toLogRocketConsole(level: LogLevel, event: LogEvent, url: string, body: unknown): void;
 }
 
+/** The session-replay half, there once replay has been started. */
+export type ReplayForwarding = Pick<MeasurementForwarding, 'tologApiCall' | 'toLogRocketConsole'>;
+
+/** Set by the session-replay service when it starts; until then no body is mirrored. */
+export const startedReplay: { current: ReplayForwarding | null } = { current: null };
+
+/**
+ * Link events go to the tag-manager service (in its own chunk); request bodies to session
+ * replay once it runs.
+ */
 export const MEASUREMENT_FORWARDING = new InjectionToken<MeasurementForwarding>(
   'MeasurementForwarding',
   {
     providedIn: 'root',
-    factory: () => ({
-      trackEvent: () => undefined,
-      tologApiCall: () => false,
-      toLogRocketConsole: () => undefined,
-    }),
+    factory: () => {
+      const injector = inject(Injector);
+      return {
+        trackEvent: (event) =>
+          void import('../tealium/tealium').then(({ TealiumProvider }) =>
+            injector.get(TealiumProvider).trackEvent(event),
+          ),
+        tologApiCall: (url) => startedReplay.current?.tologApiCall(url) ?? false,
+        toLogRocketConsole: (level, event, url, body) =>
+          startedReplay.current?.toLogRocketConsole(level, event, url, body),
+      };
+    },
   },
 );
