@@ -2,6 +2,9 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import type { ResourceProvider } from '../resource/resource';
 import type { AdBanner } from './ad-banner';
+import { registerAdVisibility } from './ad-visibility';
+
+const done = Promise.resolve();
 
 /** Where the browser's placeholder box lies. */
 export interface AdBoxOptions {
@@ -40,43 +43,37 @@ export class AdProvider {
 
   private banner: Promise<AdBanner> | null = null;
 
+  constructor() {
+    registerAdVisibility(this);
+  }
+
   /** Sets ads up once (for a user outside the money-transfer markets); later calls recheck the flag. */
-  async init(resource: ResourceProvider, consent?: (ask: boolean) => void): Promise<void> {
-    if (!this.checkInit) {
-      return;
-    }
-    await (await this.loadBanner()).init(resource, consent);
+  init(resource: ResourceProvider, consent?: (ask: boolean) => void): Promise<void> {
+    return this.checkInit ? this.withBanner((banner) => banner.init(resource, consent)) : done;
   }
 
   /** True when the country is one the money-transfer service sends from (brand Qo only). */
-  async checkIsQomt(resource: ResourceProvider, country?: string): Promise<true | undefined> {
-    const { checkIsQomt } = await import('./ad-banner');
-    return checkIsQomt(this, resource, country);
+  checkIsQomt(resource: ResourceProvider, country?: string): Promise<true | undefined> {
+    return import('./ad-banner').then((chunk) => chunk.checkIsQomt(this, resource, country));
   }
 
   /** Passes the user's answer to the SDK and remembers that the dialog was answered. */
-  async userGDPRConsent(consent: boolean): Promise<void> {
-    (await this.loadBanner()).userGDPRConsent(consent);
+  userGDPRConsent(consent: boolean): Promise<void> {
+    return this.withBanner((banner) => banner.userGDPRConsent(consent));
   }
 
-  async initializeBannerAds(): Promise<void> {
-    (await this.loadBanner()).initializeBannerAds();
+  initializeBannerAds(): Promise<void> {
+    return this.withBanner((banner) => banner.initializeBannerAds());
   }
 
   /** Shows the banner (in a browser the grey box); nothing before ads were set up. */
-  async show(): Promise<void> {
-    await this.shell.platformReady();
-    if (this.banner && !this.isQomt) {
-      (await this.banner).show();
-    }
+  show(): Promise<void> {
+    return this.whenSetUp((banner) => banner.show());
   }
 
   /** Hides the banner before another screen comes to the front. */
-  async hide(): Promise<void> {
-    await this.shell.platformReady();
-    if (this.banner && !this.isQomt) {
-      (await this.banner).hide();
-    }
+  hide(): Promise<void> {
+    return this.whenSetUp((banner) => banner.hide());
   }
 
   /** Keeps the banner hidden until `resetBannerHideStrict`. */
@@ -88,8 +85,15 @@ export class AdProvider {
     this.bannerHideStrict = false;
   }
 
-  private loadBanner(): Promise<AdBanner> {
+  private withBanner(step: (banner: AdBanner) => unknown): Promise<void> {
     this.banner ??= import('./ad-banner').then(({ AdBanner }) => new AdBanner(this, this.injector));
-    return this.banner;
+    return this.banner.then(step).then(() => undefined);
+  }
+
+  /** After the platform is ready, and not at all for a money-transfer user. */
+  private whenSetUp(step: (banner: AdBanner) => void): Promise<void> {
+    return this.shell
+      .platformReady()
+      .then(() => (this.banner && !this.isQomt ? this.withBanner(step) : undefined));
   }
 }

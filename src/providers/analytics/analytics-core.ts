@@ -15,6 +15,7 @@ import { ResourceProvider } from '../resource/resource';
 import { StorageProvider } from '../storage/storage';
 import { AnalyticsProvider, eventOutline, TrackedEvent } from './analytics';
 import { customerReplayTraits, customerTraits } from './customer-traits';
+import { getOptions } from './analytics-values';
 
 /** Analytics traits and data are flat records of named values. */
 type Traits = Record<string, unknown>;
@@ -46,7 +47,7 @@ export class AnalyticsCore {
     }
     Logger.log(this.owner, LogLevel.Info, LogEvent.SegmentInit, 'Segment native initialized.');
     try {
-      await sdk.start(AnalyticsProvider.getOptions());
+      await sdk.start(getOptions());
     } catch (error) {
       Logger.exception(this.owner, error, LogEvent.SegmentInit, 'Failed to init Segment !');
       throw new Error('segment failed');
@@ -76,7 +77,7 @@ export class AnalyticsCore {
     Logger.info(this.owner, `Segment native tracking identify user ${outline.userId}`, outline);
     const real = userId !== '' && !isAnonymousAddress(userId);
     if (AnalyticsProvider.anonymousId && real) {
-      await this.sdk.alias(userId, AnalyticsProvider.getOptions());
+      await this.sdk.alias(userId, getOptions());
       Logger.info(this.owner, `Segment merged user with ${outline.userId}`);
     }
     const traits: Traits = { ...given, userId: real ? userId : '' };
@@ -88,7 +89,7 @@ export class AnalyticsCore {
     await this.storage.set(StorageType.LastIdentify, JSON.stringify(traits));
     Logger.info(this.owner, `Segment traits Parameters${JSON.stringify(Object.keys(traits))}`);
     if (!isAnonymousAddress(userId)) {
-      await this.sdk.identify(userId, traits, AnalyticsProvider.getOptions());
+      await this.sdk.identify(userId, traits, getOptions());
     }
     const queued = this.owner.queuedIdentifyEvents.splice(0);
     for (const event of queued) {
@@ -124,7 +125,7 @@ export class AnalyticsCore {
     Logger.info(this.owner, `Tracking native event${JSON.stringify(outline)}`, outline);
     this.owner.lastEventName = event.eventName;
     const data = await this.completeData(event.analyticsData);
-    await this.sdk?.track(event.eventName, data, AnalyticsProvider.getOptions());
+    await this.sdk?.track(event.eventName, data, getOptions());
     AnalyticsProvider.firebaseProvider?.logMessage(
       `customerId: ${Logger.deviceId} action: ${event.eventName}`,
     );
@@ -133,7 +134,7 @@ export class AnalyticsCore {
   async trackView(event: TrackedEvent): Promise<void> {
     Logger.info(this.owner, 'Tracking native view', eventOutline(event));
     const data = await this.completeData(event.analyticsData);
-    await this.sdk?.page(event.eventName, data, AnalyticsProvider.getOptions());
+    await this.sdk?.page(event.eventName, data, getOptions());
   }
 
   flush(): void {

@@ -3,7 +3,6 @@ import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import type { Customer } from '../../models/customer';
-import type { AnalyticsSdkOptions } from '../../platform/analytics-sdk';
 import { isNativeShell, NATIVE_SHELL } from '../../platform/native-shell';
 import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
@@ -82,45 +81,19 @@ export class AnalyticsProvider {
     return isNativeShell() ? null : `web@${domain}`;
   }
 
-  /** The context sent with every SDK call. */
-  static getOptions(): AnalyticsSdkOptions {
-    const app = {
-      businessUnit: AppConfig.analyticsSettings.businessUnit,
-      platform: AnalyticsProvider.getPlatformName(),
-      version: AnalyticsProvider.version,
-    };
-    return { context: { app } };
-  }
-
-  /** The first readable message field of an error, else its text form. */
-  static getExceptionDetails(error: unknown): unknown {
-    const fields = ['errorCode', 'error', 'errorMessage', 'message', 'title'];
-    const record = (typeof error === 'object' && error) || {};
-    const found = fields.map((name) => (record as Record<string, unknown>)[name]).find(Boolean);
-    return found ?? (error ? String(error) : 'Unknown exception');
-  }
-
-  static formatNumber(value: unknown): unknown {
-    return value === null || value === undefined ? value : parseFloat(String(value));
-  }
-
-  static formatInt(value: unknown): unknown {
-    return value === null || value === undefined ? value : parseInt(String(value), 10);
-  }
-
   /** Starts the SDK; answers the anonymous address, rejects "unknown user" or "segment failed". */
-  async init(): Promise<string | null> {
+  init(): Promise<string | null> {
     if (!this.shell.isNativeShell()) {
       const message = 'Segment native start skipped: no native platform';
       Logger.log(this, LogLevel.Info, LogEvent.SegmentInit, message);
-      throw new Error('unknown user');
+      return Promise.reject(new Error('unknown user'));
     }
-    return (await this.core$()).init();
+    return this.core$().then((core) => core.init());
   }
 
   /** Identifies the user (empty id: anonymous), merging the anonymous user into a real id. */
-  async identify(userId = '', traits: Record<string, unknown> = {}): Promise<void> {
-    await (await this.core$()).identify(userId, traits);
+  identify(userId = '', traits: Record<string, unknown> = {}): Promise<void> {
+    return this.core$().then((core) => core.identify(userId, traits));
   }
 
   identifyAnonymous(): Promise<void> {
@@ -128,36 +101,31 @@ export class AnalyticsProvider {
   }
 
   /** Identifies the signed-in customer with the customer's traits, and to session replay. */
-  async identifyCustomer(customer: Customer | null): Promise<void> {
-    await (await this.core$()).identifyCustomer(customer);
+  identifyCustomer(customer: Customer | null): Promise<void> {
+    return this.core$().then((core) => core.identifyCustomer(customer));
   }
 
   /** One event; on a device completed and handed to the SDK, in a browser only logged. */
-  async trackEvent(event: TrackedEvent): Promise<void> {
-    await this.shell.platformReady();
-    if (!this.shell.isNativeShell()) {
-      const shown = eventOutline(event);
-      const line = `Tracking debug event${JSON.stringify(shown)}`;
-      Logger.log(this, LogLevel.Warning, LogEvent.Tracking, line, shown);
-      return;
-    }
-    await (await this.core$()).trackEvent(event);
+  trackEvent(event: TrackedEvent): Promise<void> {
+    return this.native(
+      (core) => core.trackEvent(event),
+      () => {
+        const shown = eventOutline(event);
+        const line = `Tracking debug event${JSON.stringify(shown)}`;
+        Logger.log(this, LogLevel.Warning, LogEvent.Tracking, line, shown);
+      },
+    );
   }
 
   /** One screen view, named by the event. */
-  async trackView(event: TrackedEvent): Promise<void> {
-    await this.shell.platformReady();
-    if (!this.shell.isNativeShell()) {
-      Logger.log(
-        this,
-        LogLevel.Info,
-        LogEvent.Tracking,
-        'Tracking debug view',
-        eventOutline(event),
-      );
-      return;
-    }
-    await (await this.core$()).trackView(event);
+  trackView(event: TrackedEvent): Promise<void> {
+    return this.native(
+      (core) => core.trackView(event),
+      () => {
+        const shown = eventOutline(event);
+        Logger.log(this, LogLevel.Info, LogEvent.Tracking, 'Tracking debug view', shown);
+      },
+    );
   }
 
   flush(): void {
@@ -169,12 +137,20 @@ export class AnalyticsProvider {
   }
 
   /** Tracks the event right after the next identification. */
-  async queueIdentifyEvent(event: TrackedEvent): Promise<void> {
+  queueIdentifyEvent(event: TrackedEvent): Promise<void> {
     this.queuedIdentifyEvents.push(event);
+    return Promise.resolve();
   }
 
   getLastEventName(): string | null {
     return this.lastEventName;
+  }
+
+  /** Once the platform is ready: the SDK step on a device, the browser's log line elsewhere. */
+  private native(step: (core: AnalyticsCore) => Promise<void>, browser: () => void): Promise<void> {
+    return this.shell
+      .platformReady()
+      .then(() => (this.shell.isNativeShell() ? this.core$().then(step) : browser()));
   }
 
   private core$(): Promise<AnalyticsCore> {

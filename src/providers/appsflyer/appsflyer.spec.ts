@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../config/app-config';
+import { AppBrand } from '../../config/environment';
 import { ATTRIBUTION_SDK } from '../../platform/attribution-sdk';
 import { FakeAttributionSdk } from '../../platform/attribution-sdk.fake';
 import { NATIVE_SHELL } from '../../platform/native-shell';
@@ -29,6 +31,9 @@ function setUp(native: boolean) {
 
 describe('AppsflyerProvider', () => {
   it('sends attribution events through analytics on a device', async () => {
+    const shipped = AppConfig.appBrand;
+    onTestFinished(() => (AppConfig.appBrand = shipped));
+    AppConfig.appBrand = AppBrand.QO;
     const { appsflyer, tracked } = setUp(true);
     appsflyer.trackRegistration({});
     appsflyer.trackOrderCreation({ id: 1 });

@@ -9,13 +9,15 @@ export interface TrackedEvent {
 }
 
 /**
- * Where the HTTP client forwards measurement traffic: tag-manager events from server answers,
- * and allow-listed request bodies for session replay. The tag-manager and session-replay
- * services provide it; until they do, nothing is forwarded.
+ * Where the app forwards measurement traffic: tag-manager page views and events (from pages and
+ * server answers), and allow-listed request bodies for session replay. The services behind it
+ * load on first use, so they stay out of the first download.
  */
 export interface MeasurementForwarding {
   /** Sends a tag-manager link event (the "TrackEvent" action, the "session-analytics" header). */
   trackEvent(event: TrackedEvent): void;
+  /** Sends the tag-manager view of an entered page. */
+  trackView(pageName: string): void;
   /** Whether session replay mirrors the body of a POST to this URL. */
   tologApiCall(url: string): boolean;
   /** Mirrors one line (already masked, personal data included) into the session replay. */
@@ -38,11 +40,11 @@ export const MEASUREMENT_FORWARDING = new InjectionToken<MeasurementForwarding>(
     providedIn: 'root',
     factory: () => {
       const injector = inject(Injector);
+      const tealium = () =>
+        import('../tealium/tealium').then(({ TealiumProvider }) => injector.get(TealiumProvider));
       return {
-        trackEvent: (event) =>
-          void import('../tealium/tealium').then(({ TealiumProvider }) =>
-            injector.get(TealiumProvider).trackEvent(event),
-          ),
+        trackEvent: (event) => void tealium().then((service) => service.trackEvent(event)),
+        trackView: (pageName) => void tealium().then((service) => service.trackView(pageName)),
         tologApiCall: (url) => startedReplay.current?.tologApiCall(url) ?? false,
         toLogRocketConsole: (level, event, url, body) =>
           startedReplay.current?.toLogRocketConsole(level, event, url, body),
