@@ -1,5 +1,9 @@
 import { inject, Injector } from '@angular/core';
+import type { AdProvider } from '../providers/ad/ad';
+import type { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deeplink-handler';
 import type { HttpProvider } from '../providers/http/http';
+import type { IterableProvider } from '../providers/iterable/iterable';
+import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { RatesProvider } from '../providers/rates/rates';
@@ -19,11 +23,23 @@ export interface TestHooks {
   ratesProvider: RatesProvider;
   popupProvider: PopupProvider;
   plaidProvider: PlaidProvider;
+  adProvider: AdProvider;
+  iterableProvider: IterableProvider;
+  deeplinkHandlerProvider: DeeplinkHandlerProvider;
+  logRocketProvider: LogRocketProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
 type InjectedHooks =
-  'httpProvider' | 'resourceProvider' | 'ratesProvider' | 'popupProvider' | 'plaidProvider';
+  | 'httpProvider'
+  | 'resourceProvider'
+  | 'ratesProvider'
+  | 'popupProvider'
+  | 'plaidProvider'
+  | 'adProvider'
+  | 'iterableProvider'
+  | 'deeplinkHandlerProvider'
+  | 'logRocketProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -46,9 +62,13 @@ export function installTestHooks(
           import('../providers/rates/rates'),
           import('../providers/popup/popup'),
           import('../providers/plaid/plaid'),
+          import('../providers/ad/ad'),
+          import('../providers/iterable/iterable'),
+          import('../providers/deeplink-handler/deeplink-handler'),
+          import('../providers/log-rocket/log-rocket'),
         ]),
       )
-      .then(([http, resource, rates, popup, plaid]) => {
+      .then(([http, resource, rates, popup, plaid, ad, iterable, deeplink, replay]) => {
         (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
           ...hooks,
           httpProvider: injector.get(http.HttpProvider),
@@ -56,6 +76,10 @@ export function installTestHooks(
           ratesProvider: injector.get(rates.RatesProvider),
           popupProvider: injector.get(popup.PopupProvider),
           plaidProvider: injector.get(plaid.PlaidProvider),
+          adProvider: injector.get(ad.AdProvider),
+          iterableProvider: injector.get(iterable.IterableProvider),
+          deeplinkHandlerProvider: injector.get(deeplink.DeeplinkHandlerProvider),
+          logRocketProvider: injector.get(replay.LogRocketProvider),
         };
       });
   }
