@@ -32,7 +32,9 @@ function setUp(native: boolean) {
 describe('AppsflyerProvider', () => {
   it('sends attribution events through analytics on a device', async () => {
     const shipped = AppConfig.appBrand;
-    onTestFinished(() => (AppConfig.appBrand = shipped));
+    onTestFinished(() => {
+      AppConfig.appBrand = shipped;
+    });
     AppConfig.appBrand = AppBrand.QO;
     const { appsflyer, tracked } = setUp(true);
     appsflyer.trackRegistration({});
