@@ -13,7 +13,7 @@ import { Logger } from '../logger/logger';
 import { RatesProvider } from '../rates/rates';
 import { ResourceProvider } from '../resource/resource';
 import { StorageProvider } from '../storage/storage';
-import { AnalyticsProvider, eventOutline, TrackedEvent } from './analytics';
+import { AnalyticsProvider, TrackedEvent } from './analytics';
 import { customerReplayTraits, customerTraits } from './customer-traits';
 import { getOptions } from './analytics-values';
 
@@ -43,6 +43,8 @@ export class AnalyticsCore {
   async init(): Promise<string | null> {
     const sdk = this.sdk;
     if (!sdk) {
+      const message = 'Segment native start skipped: no native platform';
+      Logger.log(this.owner, LogLevel.Info, LogEvent.SegmentInit, message);
       throw new Error('unknown user');
     }
     Logger.log(this.owner, LogLevel.Info, LogEvent.SegmentInit, 'Segment native initialized.');
@@ -122,6 +124,11 @@ export class AnalyticsCore {
 
   async trackEvent(event: TrackedEvent): Promise<void> {
     const outline = eventOutline(event);
+    if (!this.sdk) {
+      const line = `Tracking debug event${JSON.stringify(outline)}`;
+      Logger.log(this.owner, LogLevel.Warning, LogEvent.Tracking, line, outline);
+      return;
+    }
     Logger.info(this.owner, `Tracking native event${JSON.stringify(outline)}`, outline);
     this.owner.lastEventName = event.eventName;
     const data = await this.completeData(event.analyticsData);
@@ -132,6 +139,11 @@ export class AnalyticsCore {
   }
 
   async trackView(event: TrackedEvent): Promise<void> {
+    if (!this.sdk) {
+      const shown = eventOutline(event);
+      Logger.log(this.owner, LogLevel.Info, LogEvent.Tracking, 'Tracking debug view', shown);
+      return;
+    }
     Logger.info(this.owner, 'Tracking native view', eventOutline(event));
     const data = await this.completeData(event.analyticsData);
     await this.sdk?.page(event.eventName, data, getOptions());
@@ -220,4 +232,9 @@ function addLanguages(traits: Traits): void {
     traits['userLanguageCode'] = parts[0];
     traits['userLanguageCountryCode'] = parts[1];
   }
+}
+
+/** What log lines show of an event: its name and field names; the values may be personal. */
+export function eventOutline(event: TrackedEvent): { eventName: string; fields: string[] } {
+  return { eventName: event.eventName, fields: Object.keys(event.analyticsData ?? {}) };
 }

@@ -1,7 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
-import { LogEvent } from '../../models/log-event';
-import { LogLevel } from '../../models/log-level';
 import type { Customer } from '../../models/customer';
 import { isNativeShell, NATIVE_SHELL } from '../../platform/native-shell';
 import { HttpProvider } from '../http/http';
@@ -83,11 +81,6 @@ export class AnalyticsProvider {
 
   /** Starts the SDK; answers the anonymous address, rejects "unknown user" or "segment failed". */
   init(): Promise<string | null> {
-    if (!this.shell.isNativeShell()) {
-      const message = 'Segment native start skipped: no native platform';
-      Logger.log(this, LogLevel.Info, LogEvent.SegmentInit, message);
-      return Promise.reject(new Error('unknown user'));
-    }
     return this.core$().then((core) => core.init());
   }
 
@@ -107,25 +100,16 @@ export class AnalyticsProvider {
 
   /** One event; on a device completed and handed to the SDK, in a browser only logged. */
   trackEvent(event: TrackedEvent): Promise<void> {
-    return this.native(
-      (core) => core.trackEvent(event),
-      () => {
-        const shown = eventOutline(event);
-        const line = `Tracking debug event${JSON.stringify(shown)}`;
-        Logger.log(this, LogLevel.Warning, LogEvent.Tracking, line, shown);
-      },
-    );
+    return this.shell
+      .platformReady()
+      .then(() => this.core$().then((core) => core.trackEvent(event)));
   }
 
   /** One screen view, named by the event. */
   trackView(event: TrackedEvent): Promise<void> {
-    return this.native(
-      (core) => core.trackView(event),
-      () => {
-        const shown = eventOutline(event);
-        Logger.log(this, LogLevel.Info, LogEvent.Tracking, 'Tracking debug view', shown);
-      },
-    );
+    return this.shell
+      .platformReady()
+      .then(() => this.core$().then((core) => core.trackView(event)));
   }
 
   flush(): void {
@@ -146,22 +130,10 @@ export class AnalyticsProvider {
     return this.lastEventName;
   }
 
-  /** Once the platform is ready: the SDK step on a device, the browser's log line elsewhere. */
-  private native(step: (core: AnalyticsCore) => Promise<void>, browser: () => void): Promise<void> {
-    return this.shell
-      .platformReady()
-      .then(() => (this.shell.isNativeShell() ? this.core$().then(step) : browser()));
-  }
-
   private core$(): Promise<AnalyticsCore> {
     this.corePromise ??= import('./analytics-core').then(
       ({ AnalyticsCore }) => new AnalyticsCore(this, this.injector),
     );
     return this.corePromise;
   }
-}
-
-/** What log lines show of an event: its name and field names; the values may be personal. */
-export function eventOutline(event: TrackedEvent): { eventName: string; fields: string[] } {
-  return { eventName: event.eventName, fields: Object.keys(event.analyticsData ?? {}) };
 }
