@@ -174,7 +174,7 @@ export class StartUp {
       Logger.info(SOURCE, `Last Identify from Storage ${lastIdentify ?? ''}`);
       if (lastIdentify) {
         const traits = JSON.parse(lastIdentify) as Record<string, unknown>;
-        this.analytics.identify(String(traits['userId'] ?? ''), traits);
+        void this.analytics.identify(String(traits['userId'] ?? ''), traits);
       }
     } catch (error) {
       Logger.exception(

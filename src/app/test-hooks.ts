@@ -1,7 +1,11 @@
 import { inject, Injector } from '@angular/core';
+import type { AdProvider } from '../providers/ad/ad';
 import type { AuthProvider } from '../providers/auth/auth';
 import type { CustomerProvider } from '../providers/customer/customer';
+import type { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deeplink-handler';
 import type { HttpProvider } from '../providers/http/http';
+import type { IterableProvider } from '../providers/iterable/iterable';
+import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { RatesProvider } from '../providers/rates/rates';
@@ -23,6 +27,10 @@ export interface TestHooks {
   plaidProvider: PlaidProvider;
   authProvider: AuthProvider;
   customerProvider: CustomerProvider;
+  adProvider: AdProvider;
+  iterableProvider: IterableProvider;
+  deeplinkHandlerProvider: DeeplinkHandlerProvider;
+  logRocketProvider: LogRocketProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -33,7 +41,11 @@ type InjectedHooks =
   | 'popupProvider'
   | 'plaidProvider'
   | 'authProvider'
-  | 'customerProvider';
+  | 'customerProvider'
+  | 'adProvider'
+  | 'iterableProvider'
+  | 'deeplinkHandlerProvider'
+  | 'logRocketProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -58,22 +70,32 @@ export function installTestHooks(
           import('../providers/plaid/plaid'),
           import('../providers/auth/auth'),
           import('../providers/customer/customer'),
+          import('../providers/ad/ad'),
+          import('../providers/iterable/iterable'),
+          import('../providers/deeplink-handler/deeplink-handler'),
+          import('../providers/log-rocket/log-rocket'),
         ]),
       )
-      .then(([http, resource, rates, popup, plaid, auth, customer]) => {
-        (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
-          ...hooks,
-          httpProvider: injector.get(http.HttpProvider),
-          resourceProvider: injector.get(resource.ResourceProvider),
-          ratesProvider: injector.get(rates.RatesProvider),
-          popupProvider: injector.get(popup.PopupProvider),
-          plaidProvider: injector.get(plaid.PlaidProvider),
-          // Created on first use, as in the app: creating it runs the start-up restore.
-          get authProvider() {
-            return injector.get(auth.AuthProvider);
-          },
-          customerProvider: injector.get(customer.CustomerProvider),
-        };
-      });
+      .then(
+        ([http, resource, rates, popup, plaid, auth, customer, ad, iterable, deeplink, replay]) => {
+          (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
+            ...hooks,
+            httpProvider: injector.get(http.HttpProvider),
+            resourceProvider: injector.get(resource.ResourceProvider),
+            ratesProvider: injector.get(rates.RatesProvider),
+            popupProvider: injector.get(popup.PopupProvider),
+            plaidProvider: injector.get(plaid.PlaidProvider),
+            // Created on first use, as in the app: creating it runs the start-up restore.
+            get authProvider() {
+              return injector.get(auth.AuthProvider);
+            },
+            customerProvider: injector.get(customer.CustomerProvider),
+            adProvider: injector.get(ad.AdProvider),
+            iterableProvider: injector.get(iterable.IterableProvider),
+            deeplinkHandlerProvider: injector.get(deeplink.DeeplinkHandlerProvider),
+            logRocketProvider: injector.get(replay.LogRocketProvider),
+          };
+        },
+      );
   }
 }

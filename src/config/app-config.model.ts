@@ -56,6 +56,8 @@ export interface AppConfigRecord {
   widget: { timeout: number };
   logrocket: {
     key: string;
+    /** Address of the replay library's script; empty: replay stays off. */
+    script: string;
     console: { isEnabled: { log: boolean; debug: boolean }; shouldAggregateConsoleErrors: boolean };
     dom: { isEnabled: boolean; inputSanitizer: boolean };
     network: { isEnabled: boolean };

@@ -23,6 +23,11 @@ export function buildConfig(): AppConfigRecord {
     scriptOrigins: [origin],
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
+    logrocket: {
+      ...shipped.logrocket,
+      key: 'sandbox-replay',
+      script: `${origin}/vendor/logrocket/replay.js`,
+    },
     analyticsSettings: {
       ...shipped.analyticsSettings,
       tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },

@@ -58,6 +58,7 @@ export function buildConfig(): AppConfigRecord {
     widget: { timeout: 3600 },
     logrocket: {
       key: BUILD_KEYS.logrocketKey,
+      script: '',
       console: { isEnabled: { log: false, debug: false }, shouldAggregateConsoleErrors: true },
       dom: { isEnabled: true, inputSanitizer: true },
       network: { isEnabled: false },

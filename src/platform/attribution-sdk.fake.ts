@@ -7,6 +7,8 @@ export class FakeAttributionSdk implements AttributionSdk {
   appOpen: ((data: string) => void) | null = null;
   conversionData = '{}';
   startError: unknown = null;
+  /** What the on-open attribution request answers; an Error rejects it. */
+  openAttribution: string | null | Error = null;
 
   onAppOpenAttribution(listener: (data: string) => void): void {
     this.appOpen = listener;
@@ -22,5 +24,12 @@ export class FakeAttributionSdk implements AttributionSdk {
       throw this.startError;
     }
     return this.conversionData;
+  }
+
+  async registerOnAppOpenAttribution(): Promise<string | null> {
+    if (this.openAttribution instanceof Error) {
+      throw this.openAttribution;
+    }
+    return this.openAttribution;
   }
 }

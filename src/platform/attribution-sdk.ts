@@ -18,6 +18,8 @@ export interface AttributionSdk {
   onDeepLink(listener: (data: string) => void): void;
   /** Starts the SDK; answers the install conversion data. */
   initSdk(options: AttributionOptions): Promise<string>;
+  /** The attribution of the latest app opening as JSON text, or null. */
+  registerOnAppOpenAttribution(): Promise<string | null>;
 }
 
 const PLUGIN = 'QoAttributionBridge';
@@ -50,6 +52,10 @@ class NativeAttributionSdk implements AttributionSdk {
 
   initSdk(options: AttributionOptions): Promise<string> {
     return callShell<string>(PLUGIN, 'initSdk', [options]);
+  }
+
+  registerOnAppOpenAttribution(): Promise<string | null> {
+    return callShell<string | null>(PLUGIN, 'appOpenAttribution', []);
   }
 }
 

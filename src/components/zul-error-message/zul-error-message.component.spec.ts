@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { TrackedEvent } from '../../providers/http/measurement-forwarding';
-import { TealiumProvider } from '../../providers/tealium/tealium';
+import { MEASUREMENT_FORWARDING, TrackedEvent } from '../../providers/http/measurement-forwarding';
 import { Logger } from '../../providers/logger/logger';
 import { ZulErrorMessageComponent } from './zul-error-message.component';
 
 function setUp(inputs: Record<string, unknown>) {
   const events: TrackedEvent[] = [];
-  const tealium = { trackEvent: (event: TrackedEvent) => events.push(event) > 0 };
+  const tealium = { trackEvent: (event: TrackedEvent) => void events.push(event) };
   const log = vi.spyOn(Logger, 'log');
   onTestFinished(() => log.mockRestore());
   TestBed.configureTestingModule({
-    providers: [{ provide: TealiumProvider, useValue: tealium }],
+    providers: [{ provide: MEASUREMENT_FORWARDING, useValue: tealium }],
   });
   const fixture = TestBed.createComponent(ZulErrorMessageComponent);
   const host = fixture.nativeElement as HTMLElement;

@@ -12,7 +12,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
-import { TealiumProvider } from '../../providers/tealium/tealium';
+import { MEASUREMENT_FORWARDING } from '../../providers/http/measurement-forwarding';
 import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { Logger } from '../../providers/logger/logger';
 import { nextFrame } from '../../providers/next-frame/next-frame';
@@ -32,7 +32,7 @@ import { HtmlLinksDirective } from '../html-links/html-links.directive';
 })
 export class ZulErrorMessageComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly tealium = inject(TealiumProvider);
+  private readonly measurement = inject(MEASUREMENT_FORWARDING);
 
   /** Whether the panel is shown. */
   readonly show = input(false, { transform: booleanAttribute });
@@ -75,6 +75,6 @@ export class ZulErrorMessageComponent implements OnChanges {
   private report(): void {
     const details = { title: this.title(), message: this.message() };
     Logger.log(this, LogLevel.Info, LogEvent.FormError, 'Form Input error', details);
-    this.tealium.trackEvent({ eventName: WebAnalyticsEvent.FormError, analyticsData: details });
+    this.measurement.trackEvent({ eventName: WebAnalyticsEvent.FormError, analyticsData: details });
   }
 }

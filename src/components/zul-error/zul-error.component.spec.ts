@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { resetLogger } from '../../providers/logger/logger.testing';
-import { TealiumProvider } from '../../providers/tealium/tealium';
+import { MEASUREMENT_FORWARDING } from '../../providers/http/measurement-forwarding';
 import type { SubmitCounted } from './error-visibility';
 import { ZulErrorComponent } from './zul-error.component';
 
@@ -176,7 +176,7 @@ describe('ZulErrorComponent', () => {
 
   describe('logging', () => {
     it('logs a shown message once with the value, again on a status change after 1 s', () => {
-      const events = vi.spyOn(TestBed.inject(TealiumProvider), 'trackEvent');
+      const events = vi.spyOn(TestBed.inject(MEASUREMENT_FORWARDING), 'trackEvent');
       const amount = host().form.controls.amount;
       amount.setValue('12');
       amount.setErrors({ incorrect: true });

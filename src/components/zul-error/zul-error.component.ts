@@ -21,7 +21,7 @@ import { errorLineVisibility } from './error-visibility';
 import { messageMargin } from './message-margin';
 import { controlName, isPrivateFieldName } from './private-field';
 import { WebAnalyticsEvent } from '../../models/web-analytics-event';
-import { TealiumProvider } from '../../providers/tealium/tealium';
+import { MEASUREMENT_FORWARDING } from '../../providers/http/measurement-forwarding';
 
 const FLASH_DELAY_MS = 100;
 const FLASH_MS = 1000;
@@ -42,7 +42,7 @@ const LINE_HEIGHT_PX = 25;
 })
 export class ZulErrorComponent implements DoCheck, AfterViewChecked, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly tealium = inject(TealiumProvider);
+  private readonly measurement = inject(MEASUREMENT_FORWARDING);
 
   /** Whether the message shows. */
   readonly show = input(false, { transform: booleanAttribute });
@@ -218,7 +218,7 @@ export class ZulErrorComponent implements DoCheck, AfterViewChecked, OnDestroy {
     const hidden = this.dataPrivate() || isPrivateFieldName(controlName(control));
     const details = control && !hidden ? `${text}\r\nValue: ${valueText(control.value)}` : text;
     Logger.log(this, LogLevel.Info, LogEvent.FormError, 'Form Input error', details);
-    this.tealium.trackEvent({
+    this.measurement.trackEvent({
       eventName: WebAnalyticsEvent.FormError,
       analyticsData: { title: text },
     });

@@ -169,7 +169,9 @@ export class SessionUpkeep {
     const cultures = AppConfig.region.availableLanguageCultures;
     this.auth.injector.get(TranslateService).addLangs(cultures);
     await this.keepLanguage(cultures);
-    void this.auth.injector.get(AdProvider).init();
+    void import('../resource/resource').then(({ ResourceProvider }) =>
+      this.auth.injector.get(AdProvider).init(this.auth.injector.get(ResourceProvider)),
+    );
     if (kiv && !switched) {
       return;
     }

@@ -148,5 +148,5 @@ export function mapOrders(answer: unknown): OrderSummary[] {
 
 /** Identifies a freshly loaded customer with analytics. */
 export function identifyLoaded(analytics: AnalyticsProvider, customer: Customer): void {
-  analytics.identifyCustomer(customer);
+  void analytics.identifyCustomer(customer);
 }

@@ -222,7 +222,7 @@ export class CustomerProvider {
     await this.ensureInitializedCustomer();
     const customer = a.customerLoad.value;
     if (identify && customer) {
-      this.analytics.identifyCustomer(customer);
+      void this.analytics.identifyCustomer(customer);
     }
     return customer;
   }
@@ -258,11 +258,11 @@ export class CustomerProvider {
   async identifyCustomer(allowAnonymous = true): Promise<void> {
     const customer = this.loadedAccount?.customerLoad.value;
     if (CustomerProvider.profileId && customer) {
-      this.analytics.identifyCustomer(customer);
+      void this.analytics.identifyCustomer(customer);
       return;
     }
     if (allowAnonymous && !(await this.storage.get(StorageType.LastIdentify))) {
-      this.analytics.identifyAnonymous();
+      void this.analytics.identifyAnonymous();
     }
   }
 

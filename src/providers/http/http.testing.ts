@@ -162,6 +162,7 @@ export class FakeDevice {
 export class FakeForwarding implements MeasurementForwarding {
   readonly events: TrackedEvent[] = [];
   trackEvent = (event: TrackedEvent) => void this.events.push(event);
+  trackView = () => undefined;
   tologApiCall = () => false;
   toLogRocketConsole = () => undefined;
 }

@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken, Injector } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 
@@ -9,27 +9,46 @@ export interface TrackedEvent {
 }
 
 /**
- * Where the HTTP client forwards measurement traffic: tag-manager events from server answers,
- * and allow-listed request bodies for session replay. The tag-manager and session-replay
- * services provide it; until they do, nothing is forwarded.
+ * Where the app forwards measurement traffic: tag-manager page views and events (from pages and
+ * server answers), and allow-listed request bodies for session replay. The services behind it
+ * load on first use, so they stay out of the first download.
  */
 export interface MeasurementForwarding {
   /** Sends a tag-manager link event (the "TrackEvent" action, the "session-analytics" header). */
   trackEvent(event: TrackedEvent): void;
+  /** Sends the tag-manager view of an entered page. */
+  trackView(pageName: string): void;
   /** Whether session replay mirrors the body of a POST to this URL. */
   tologApiCall(url: string): boolean;
   /** Mirrors one line (already masked, personal data included) into the session replay. */
   toLogRocketConsole(level: LogLevel, event: LogEvent, url: string, body: unknown): void;
 }
 
+/** The session-replay half, there once replay has been started. */
+export type ReplayForwarding = Pick<MeasurementForwarding, 'tologApiCall' | 'toLogRocketConsole'>;
+
+/** Set by the session-replay service when it starts; until then no body is mirrored. */
+export const startedReplay: { current: ReplayForwarding | null } = { current: null };
+
+/**
+ * Link events go to the tag-manager service (in its own chunk); request bodies to session
+ * replay once it runs.
+ */
 export const MEASUREMENT_FORWARDING = new InjectionToken<MeasurementForwarding>(
   'MeasurementForwarding',
   {
     providedIn: 'root',
-    factory: () => ({
-      trackEvent: () => undefined,
-      tologApiCall: () => false,
-      toLogRocketConsole: () => undefined,
-    }),
+    factory: () => {
+      const injector = inject(Injector);
+      const tealium = () =>
+        import('../tealium/tealium').then(({ TealiumProvider }) => injector.get(TealiumProvider));
+      return {
+        trackEvent: (event) => void tealium().then((service) => service.trackEvent(event)),
+        trackView: (pageName) => void tealium().then((service) => service.trackView(pageName)),
+        tologApiCall: (url) => startedReplay.current?.tologApiCall(url) ?? false,
+        toLogRocketConsole: (level, event, url, body) =>
+          startedReplay.current?.toLogRocketConsole(level, event, url, body),
+      };
+    },
   },
 );

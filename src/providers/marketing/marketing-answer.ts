@@ -70,9 +70,21 @@ export class MarketingAnswer {
   }
 }
 
+/** Customer values are text, never markup: escaped before the message is sanitised. */
+function escapeHtml(text: string): string {
+  const entities: Record<string, string> = {
+    '&': '&amp;',
+    '<': '&lt;',
+    '>': '&gt;',
+    '"': '&quot;',
+    "'": '&#39;',
+  };
+  return text.replace(/[&<>"']/g, (char) => entities[char]);
+}
+
 /**
  * The text with the first "{{ customer.<field> }}" of each top-level field of the record
- * replaced by the field's value; later occurrences stay as sent.
+ * replaced by the field's value, HTML-escaped; later occurrences stay as sent.
  */
 export function fillPlaceholders(text: string, customer: CustomerFields | null): string {
   if (!customer) {
@@ -80,7 +92,7 @@ export function fillPlaceholders(text: string, customer: CustomerFields | null):
   }
   let filled = text;
   for (const [field, value] of Object.entries(customer)) {
-    const shown = value === null || value === undefined ? '' : String(value);
+    const shown = value === null || value === undefined ? '' : escapeHtml(String(value));
     filled = filled.replace(`{{ customer.${field} }}`, () => shown);
   }
   return filled;

@@ -162,6 +162,13 @@ describe('preparing the answer for display', () => {
     expect(fillPlaceholders(text, null)).toBe(text);
   });
 
+  it('puts customer values in as text, never as markup', () => {
+    const name = '<img src=x onerror="steal()">&';
+    expect(fillPlaceholders('Hi {{ customer.firstName }}', { firstName: name })).toBe(
+      'Hi &lt;img src=x onerror=&quot;steal()&quot;&gt;&amp;',
+    );
+  });
+
   it('leaves placeholders as sent while no customer record is held', async () => {
     h.http.email = 'ann@example.com';
     const cards = h.marketing.getCardsForPage('ConverterPage');

@@ -4,7 +4,7 @@ import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { Logger } from '../logger/logger';
 import { MaskedDetails } from '../logger/masked-details';
-import { TealiumProvider } from '../tealium/tealium';
+import type { MeasurementForwarding } from '../http/measurement-forwarding';
 import { maskLog } from './mask-log';
 import { RouteParams, StackView } from './page-stack';
 
@@ -43,7 +43,7 @@ export class NavLogging {
   constructor(
     private readonly service: object,
     private readonly host: NavLogHost,
-    private readonly tealium: TealiumProvider,
+    private readonly measurement: Pick<MeasurementForwarding, 'trackView'>,
   ) {}
 
   leave(action: string, view = this.host.topView(), parent?: NavLogAnswer): NavLogAnswer {
@@ -72,7 +72,7 @@ export class NavLogging {
     parent?: NavLogAnswer,
   ): NavLogAnswer {
     this.host.styleStatusBar(target, params);
-    void this.tealium.trackView(target.page);
+    this.measurement.trackView(target.page);
     const masked = maskLog(params);
     Logger.scope = target.page;
     const entry = Logger.log(

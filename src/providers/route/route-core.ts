@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
 import { STATUS_BAR } from '../../platform/status-bar';
-import { AdProvider } from '../ad/ad';
+import { AD_VISIBILITY } from '../ad/ad-visibility';
+import { MEASUREMENT_FORWARDING } from '../http/measurement-forwarding';
 import { Logger } from '../logger/logger';
-import { TealiumProvider } from '../tealium/tealium';
 import { MASK_VALUES, MASK_VALUES_IDENTIFIABLE_INFO, maskLog } from './mask-log';
 import { ModalLayer, RouteModal } from './modal-layer';
 import { NavLogAnswer, NavLogging, PageChangeCallback } from './nav-logging';
@@ -47,7 +47,7 @@ export abstract class RouteCore {
   protected readonly rootStack = inject(NavStack);
   protected readonly modalLayer = inject(ModalLayer);
   private readonly translation = inject(TranslateService);
-  private readonly adProvider = inject(AdProvider);
+  private readonly adProvider = inject(AD_VISIBILITY);
   private readonly stamps = new WeakMap<NavInfo, RouteParams>();
   protected readonly statusBar = new StatusBarStyler(inject(STATUS_BAR), (target) =>
     this.stamps.get(target),
@@ -61,7 +61,7 @@ export abstract class RouteCore {
       styleStatusBar: (target, params) => this.styleStatusBar(target, params),
       pageChanged: () => this.pageChanged(),
     },
-    inject(TealiumProvider),
+    inject(MEASUREMENT_FORWARDING),
   );
   private change: Deferred<void> | null = null;
 

@@ -1,14 +1,16 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
 import { STATUS_BAR } from '../../platform/status-bar';
 import { FakeStatusBar } from '../../platform/status-bar.fake';
-import { AdProvider } from '../ad/ad';
+import { AD_VISIBILITY } from '../ad/ad-visibility';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
 import { TealiumProvider } from '../tealium/tealium';
+import { MEASUREMENT_FORWARDING, TrackedEvent } from '../http/measurement-forwarding';
 import { ModalLayer } from './modal-layer';
 import { FakeModalController } from './modal-layer.fake';
 import { NavStack } from './nav-stack';
@@ -64,14 +66,19 @@ export function routeHarness(): RouteHarness {
       { provide: PAGE_TABLE, useValue: { load: async () => StubPage, isPlaceholder: () => false } },
       { provide: ModalController, useValue: modals },
       { provide: STATUS_BAR, useValue: statusBar },
-      { provide: AdProvider, useValue: { hide: async () => void (harness.adHides += 1) } },
+      { provide: AD_VISIBILITY, useValue: { hide: async () => void (harness.adHides += 1) } },
       {
-        provide: TealiumProvider,
+        provide: MEASUREMENT_FORWARDING,
         // Page views are recorded; events go through the real service and its library.
-        useFactory: () =>
-          Object.assign(new TealiumProvider(), {
-            trackView: async (name: string) => void harness.pageViews.push(name),
-          }),
+        useFactory: () => {
+          const tealium = inject(TealiumProvider);
+          return {
+            trackView: (name: string) => void harness.pageViews.push(name),
+            trackEvent: (event: TrackedEvent) => tealium.trackEvent(event),
+            tologApiCall: () => false,
+            toLogRocketConsole: () => undefined,
+          };
+        },
       },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],

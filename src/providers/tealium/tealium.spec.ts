@@ -58,3 +58,40 @@ describe('TealiumProvider.trackView', () => {
     expect(Logger.entries).toEqual([]);
   });
 });
+
+describe('TealiumProvider.trackEvent', () => {
+  const shippedRegion = AppConfig.region;
+  let tags: FakeTagLibrary;
+
+  beforeEach(() => {
+    resetLogger();
+    tags = new FakeTagLibrary();
+    TestBed.configureTestingModule({ providers: [{ provide: TAG_LIBRARY, useValue: tags }] });
+  });
+  afterEach(() => (AppConfig.region = shippedRegion));
+
+  it.each([
+    [
+      'the region code',
+      { amount: 5 },
+      { tealium_event: 'quick send', userCountry: 'US', amount: 5 },
+    ],
+    [
+      'the event’s own userCountry',
+      { userCountry: 'GB' },
+      { tealium_event: 'quick send', userCountry: 'GB' },
+    ],
+  ])('lays the data over %s', (_case, analyticsData, sent) => {
+    AppConfig.region = { ...shippedRegion, region: 'US' as typeof shippedRegion.region };
+    tags.load();
+    TestBed.inject(TealiumProvider).trackEvent({ eventName: 'quick send', analyticsData });
+    expect(tags.links).toEqual([sent]);
+    expect(Logger.entries.map((entry) => entry.message)).toEqual(['Tracking event']);
+  });
+
+  it('drops the event without a line while the library is not loaded', () => {
+    TestBed.inject(TealiumProvider).trackEvent({ eventName: 'quick send', analyticsData: {} });
+    expect(tags.links).toEqual([]);
+    expect(Logger.entries).toEqual([]);
+  });
+});

@@ -32,17 +32,19 @@ export class TealiumProvider {
 
   /**
    * Sends one link event when the tag manager is switched on and its library is loaded;
-   * otherwise nothing. The app's own fields come last so callers' data cannot overwrite them.
+   * otherwise the event is dropped. The event's data is laid over the app's two fields.
    */
-  trackEvent(event: { eventName: string; analyticsData: Record<string, unknown> }): boolean {
+  trackEvent(event: { eventName: string; analyticsData?: unknown }): boolean {
     const library = this.tags.library();
     if (!AppConfig.analyticsSettings.tealium.enabled || !library?.link) {
       return false;
     }
+    const data = typeof event.analyticsData === 'object' ? event.analyticsData : null;
+    Logger.log(this, LogLevel.Info, LogEvent.Info, 'Tracking event', event.eventName);
     library.link({
-      ...event.analyticsData,
       tealium_event: event.eventName,
       userCountry: AppConfig.region.region,
+      ...data,
     });
     return true;
   }
