@@ -422,9 +422,8 @@ describe('widget bridge', () => {
       expect(bridge.calls).toStrictEqual([]);
 
       shell.fireReady();
-      await settle();
-
-      expect(bridge.operations).toStrictEqual(['initWidget']);
+      // The token is a real digest, which may take more than a turn on a loaded machine.
+      await vi.waitFor(() => expect(bridge.operations).toStrictEqual(['initWidget']));
       const [url, user, analytics] = bridge.calls[0].args as [
         string,
         RatesPayload['user'],
