@@ -13,6 +13,7 @@ import {
 import { deferred } from '../../providers/deferred/deferred';
 import { installFakePopupHost } from '../../providers/popup/popup.testing';
 import { resetLogger } from '../../providers/logger/logger.testing';
+import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { RouteProvider } from '../../providers/route/route';
 import { SelectPickerParams } from '../../models/select-picker-params';
 import { SelectPickerRow } from '../../models/select-picker-params';
@@ -360,6 +361,25 @@ describe('SelectPickerPage', () => {
       expect(picker.handleBack()).toBe(true);
       expect(modal.dismiss).toHaveBeenCalledWith(null);
       expect(picker.handleBack()).toBe(false);
+    });
+
+    it.each([
+      [true, [true]],
+      [false, []],
+    ])('the header close with disableLogRocket %s stops replay first: %j', async (flag, calls) => {
+      const picker = await open({ items: countries(), disableLogRocket: flag });
+      const replay = TestBed.inject(LogRocketProvider);
+      const order: string[] = [];
+      const setDisabled = vi
+        .spyOn(replay, 'setDisabled')
+        .mockImplementation(() => void order.push('replay off'));
+      modal.dismiss.mockImplementation(() => {
+        order.push('dismissed');
+        return Promise.resolve(true);
+      });
+      picker.closeFromHeader();
+      expect(setDisabled.mock.calls.map(([disabled]) => disabled)).toEqual(calls);
+      expect(order).toEqual(flag ? ['replay off', 'dismissed'] : ['dismissed']);
     });
 
     it('hands the result to onClose instead of dismissing', async () => {

@@ -5,6 +5,7 @@ import {
   computed,
   ElementRef,
   inject,
+  Injector,
   OnDestroy,
   OnInit,
   signal,
@@ -31,6 +32,7 @@ import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scro
 import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
+import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { LetterIndex } from './letter-index';
@@ -89,6 +91,7 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly formatItems = formatItems;
 
   private readonly routeProvider = inject(RouteProvider);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navParams = inject(NavParams, { optional: true });
   private readonly modal = inject(IonModalToken, { optional: true });
@@ -136,8 +139,16 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const header = this.header();
     if (header) {
-      header.onClose = () => this.close();
+      header.onClose = () => this.closeFromHeader();
     }
+  }
+
+  /** The header's close: with `disableLogRocket` session replay stops recording first. */
+  closeFromHeader(): void {
+    if (this.getParam('disableLogRocket')) {
+      this.injector.get(LogRocketProvider).setDisabled(true);
+    }
+    this.close();
   }
 
   ngOnDestroy(): void {
