@@ -369,17 +369,16 @@ describe('SelectPickerPage', () => {
     ])('the header close with disableLogRocket %s stops replay first: %j', async (flag, calls) => {
       const picker = await open({ items: countries(), disableLogRocket: flag });
       const replay = TestBed.inject(LogRocketProvider);
-      const order: string[] = [];
-      const setDisabled = vi
-        .spyOn(replay, 'setDisabled')
-        .mockImplementation(() => void order.push('replay off'));
-      modal.dismiss.mockImplementation(() => {
-        order.push('dismissed');
-        return Promise.resolve(true);
-      });
+      const setDisabled = vi.spyOn(replay, 'setDisabled').mockImplementation(() => undefined);
       picker.closeFromHeader();
       expect(setDisabled.mock.calls.map(([disabled]) => disabled)).toEqual(calls);
-      expect(order).toEqual(flag ? ['replay off', 'dismissed'] : ['dismissed']);
+      expect(modal.dismiss).toHaveBeenCalledWith(null);
+      if (flag) {
+        // Recording stops before the picker goes.
+        expect(setDisabled.mock.invocationCallOrder[0]).toBeLessThan(
+          modal.dismiss.mock.invocationCallOrder[0]!,
+        );
+      }
     });
 
     it('hands the result to onClose instead of dismissing', async () => {
