@@ -30,6 +30,8 @@ import { HttpProvider, loadRequestRoad } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
 import { loadFeedbackControllers } from '../providers/overlays/lazy-overlay-controllers';
+import { PopupProvider } from '../providers/popup/popup';
+import { installPopupFacilities } from '../providers/popup/popup-host';
 import { NavElement } from '../providers/route/nav-stack';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
@@ -84,6 +86,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly textZoom = inject(TEXT_ZOOM);
 
   constructor() {
+    installPopupFacilities();
     defineIonApp();
     defineIonNav();
     const region = AppConfig.region;
@@ -98,6 +101,11 @@ export class AppComponent implements OnInit, AfterViewInit {
       { storageProvider: this.storageProvider, routeProvider: this.routeProvider },
       this.startUp.startPageShown,
     );
+  }
+
+  /** The in-page popup view loads with the first popup; the app starts without it. */
+  protected hasPopups(): boolean {
+    return PopupProvider.shared.popups.length > 0;
   }
 
   /** True while the exit toast is on screen. */

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogLevel } from '../models/log-level';
 import { NavInfo } from '../models/nav-info';
@@ -15,6 +14,7 @@ import { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deeplink-
 import { HttpProvider } from '../providers/http/http';
 import { IterableProvider } from '../providers/iterable/iterable';
 import { MarketingProvider } from '../providers/marketing/marketing';
+import { PopupProvider } from '../providers/popup/popup';
 import { Logger } from '../providers/logger/logger';
 import { resetLogger } from '../providers/logger/logger.testing';
 import { PAGE_TABLE } from '../providers/route/page-table';
@@ -245,7 +245,7 @@ describe('StartUp', () => {
     ])('%s, once, before the identities', async (_, unavailable, environment, lines, notices) => {
       StorageProvider.secureStorageUnavailable = unavailable;
       AppConfig.env = environment;
-      const toast = vi.spyOn(PopupComponent, 'showToast').mockImplementation(() => undefined);
+      const toast = vi.spyOn(PopupProvider.shared, 'showToast').mockImplementation(() => undefined);
       const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
       await h.startUp.initPlatform(() => undefined);
       const messages = Logger.entries.map((entry) => entry.message ?? '');

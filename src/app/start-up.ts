@@ -1,6 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogEvent } from '../models/log-event';
 import { StorageType } from '../models/storage-type';
@@ -16,6 +15,7 @@ import { CustomerProvider } from '../providers/customer/customer';
 import { deferred } from '../providers/deferred/deferred';
 import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
+import { PopupProvider } from '../providers/popup/popup';
 import { RouteProvider } from '../providers/route/route';
 import { PAGE_TABLE } from '../providers/route/page-table';
 import { RoutePages } from '../providers/route/route-pages';
@@ -159,7 +159,7 @@ export class StartUp {
     }
     Logger.error(SOURCE, LogEvent.ProviderException, NO_SECURE_STORAGE);
     if (AppConfig.env !== Environment.PROD) {
-      PopupComponent.showToast(NO_SECURE_STORAGE, NO_SECURE_STORAGE_NOTICE_MS);
+      PopupProvider.shared.showToast(NO_SECURE_STORAGE, NO_SECURE_STORAGE_NOTICE_MS);
     }
   }
 

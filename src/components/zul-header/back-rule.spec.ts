@@ -3,7 +3,7 @@ import { AuthProvider } from '../../providers/auth/auth';
 import { NavInfo } from '../../models/nav-info';
 import { PageStack, StackView } from '../../providers/route/page-stack';
 import { RouteProvider } from '../../providers/route/route';
-import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { PopupProvider } from '../../providers/popup/popup';
 import { ZulHeaderComponent } from './zul-header.component';
 
 /** A stack holding views of these page names, bottom first. */
@@ -63,7 +63,7 @@ describe('ZulHeaderComponent.back', () => {
     // Headers of other specs may have filled the class-level state.
     clearHeaderState();
     actions = [];
-    vi.spyOn(PopupComponent, 'showError').mockImplementation((text: string) => {
+    vi.spyOn(PopupProvider.shared, 'showError').mockImplementation((text: string) => {
       actions.push(`error "${text}"`);
     });
   });
@@ -108,7 +108,7 @@ describe('ZulHeaderComponent.back', () => {
   it("asks for an expiry alert that the sign-out's root change leaves open", () => {
     install(stack('A'), stack());
     ZulHeaderComponent.back();
-    expect(PopupComponent.showError).toHaveBeenCalledWith(
+    expect(PopupProvider.shared.showError).toHaveBeenCalledWith(
       'text of page.signedOutInfoPage.sessionExpiredHeader',
       { keepOnRootChange: true },
     );

@@ -4,7 +4,7 @@ import { AuthProvider } from '../../providers/auth/auth';
 import { Logger } from '../../providers/logger/logger';
 import { PageStack } from '../../providers/route/page-stack';
 import { RouteProvider } from '../../providers/route/route';
-import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { PopupProvider } from '../../providers/popup/popup';
 
 /** The app's stacks as the back rule sees them. */
 export interface HeaderApp {
@@ -57,7 +57,7 @@ export function runBackRule(
   if (showSessionExpired) {
     if (translate) {
       // The sign-out's root change comes under the alert; only the user closes it.
-      PopupComponent.showError(String(translate.instant(SESSION_EXPIRED_KEY)), {
+      PopupProvider.shared.showError(String(translate.instant(SESSION_EXPIRED_KEY)), {
         keepOnRootChange: true,
       });
     }

@@ -14,7 +14,7 @@ import { resetLogger } from '../../providers/logger/logger.testing';
 import { ModalLayer } from '../../providers/route/modal-layer';
 import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
-import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { PopupProvider } from '../../providers/popup/popup';
 import { ZulHeaderComponent } from './zul-header.component';
 
 @Component({
@@ -258,7 +258,7 @@ describe('ZulHeaderComponent', () => {
       vi.stubGlobal('navigator', {
         clipboard: { writeText: async (text: string) => void copied.push(text) },
       });
-      const toast = vi.spyOn(PopupComponent, 'showToast').mockImplementation(() => undefined);
+      const toast = vi.spyOn(PopupProvider.shared, 'showToast').mockImplementation(() => undefined);
       const header = host().componentInstance.header();
       device.next(phoneDeviceInfo({ gcmToken: 'g-1' }));
       device.next(phoneDeviceInfo({ apnsToken: 'a-1' }));

@@ -27,7 +27,7 @@ import { Logger } from '../../providers/logger/logger';
 import { ModalLayer } from '../../providers/route/modal-layer';
 import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
-import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { PopupProvider } from '../../providers/popup/popup';
 import { copyToClipboard } from './debug-clipboard';
 import { HeaderApp } from './back-rule';
 import { headerRegistry } from './header-registry';
@@ -252,7 +252,7 @@ export class ZulHeaderComponent {
     }
     try {
       await copyToClipboard(text);
-      PopupComponent.showToast(toast, DEBUG_TOAST_MS, '', 'top');
+      PopupProvider.shared.showToast(toast, DEBUG_TOAST_MS, '', 'top');
     } catch (error) {
       Logger.warning(this, LogEvent.ComponentException, 'Debug copy failed', {
         error: error instanceof Error ? error.message : String(error),

@@ -2,24 +2,17 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  inject,
   OnDestroy,
   viewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { TranslateService } from '@ngx-translate/core';
-import {
-  lazyAlertController,
-  lazyToastController,
-} from '../../providers/overlays/lazy-overlay-controllers';
 import {
   InPagePopup,
   PopupErrorCallback,
   PopupFacilities,
   PopupProvider,
 } from '../../providers/popup/popup';
-import { RouteProvider } from '../../providers/route/route';
+import { installPopupFacilities } from '../../providers/popup/popup-host';
 import { HtmlLinksDirective } from '../html-links/html-links.directive';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulCircleComponent } from '../zul-circle/zul-circle.component';
@@ -38,15 +31,14 @@ const shared = (): PopupProvider => PopupProvider.shared;
 /**
  * The app's one set of class-level functions for telling the user something: toasts, error
  * alerts, exception reports, in-page success and failure popups, dialogs. They forward to
- * `PopupProvider`, which services use directly. The one instance in the root view hands over
- * the platform facilities and draws the in-page popups.
+ * `PopupProvider`, which services use directly. The one instance in the root view draws the
+ * in-page popups; it loads with the first of them.
  */
 @Component({
   selector: 'zul-popup',
   templateUrl: './zul-popup.component.html',
-  styleUrls: ['./zul-popup.component.scss', './feedback-overlays.scss'],
-  // The popup container moves to the app root, and alerts, toasts and the loading overlay live
-  // outside every component: their look must be global.
+  styleUrl: './zul-popup.component.scss',
+  // The popup container moves to the app root, outside this component: its look is global.
   encapsulation: ViewEncapsulation.None,
   imports: [HtmlLinksDirective, ZulCardComponent, ZulCircleComponent],
 })
@@ -54,13 +46,7 @@ export class PopupComponent implements AfterViewInit, OnDestroy {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
 
   constructor() {
-    PopupComponent.install({
-      alertCtrl: lazyAlertController(),
-      toastCtrl: lazyToastController(),
-      routeProvider: inject(RouteProvider),
-      translate: inject(TranslateService),
-      sanitizer: inject(DomSanitizer),
-    });
+    installPopupFacilities();
   }
 
   /** In-page popups on screen, oldest first. */
