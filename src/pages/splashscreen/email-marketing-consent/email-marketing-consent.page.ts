@@ -14,6 +14,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
+import { LeaveOnce } from '../leave-once';
 import { readQomt } from '../qomt-flag';
 
 /**
@@ -41,7 +42,7 @@ export class EmailMarketingConsentPage {
 
   isQomt: boolean | undefined;
 
-  private leaveCallback: (() => void) | null | undefined;
+  private readonly leave = new LeaveOnce(() => this.onLeave());
   private answered = false;
 
   ionViewDidEnter(): void {
@@ -50,7 +51,7 @@ export class EmailMarketingConsentPage {
 
   /** Left by the back button before an answer: the account checks must not wait for ever. */
   ionViewDidLeave(): void {
-    this.callLeave();
+    this.leave.call();
   }
 
   async handleUserSubscription(subscribe = false): Promise<void> {
@@ -90,24 +91,11 @@ export class EmailMarketingConsentPage {
   }
 
   handleScreenExit(): void {
-    if (this.pendingLeave()) {
-      this.callLeave();
+    if (this.leave.pending()) {
+      this.leave.call();
     } else {
       void this.routeProvider.pop();
     }
-  }
-
-  private pendingLeave(): (() => void) | null {
-    if (this.leaveCallback === undefined) {
-      this.leaveCallback = this.onLeave();
-    }
-    return this.leaveCallback;
-  }
-
-  private callLeave(): void {
-    const leave = this.pendingLeave();
-    this.leaveCallback = null;
-    leave?.();
   }
 
   private async loadQomt(): Promise<void> {

@@ -27,6 +27,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
+import { LeaveOnce } from '../leave-once';
 import { readQomt } from '../qomt-flag';
 import { consentStep, type ConsentPlatform } from './consent-step';
 
@@ -76,7 +77,7 @@ export class MarketingConsentPage {
   isQomt: boolean | undefined;
 
   private readonly dialog = viewChild.required(QoOptionsMenuComponent);
-  private leaveCallback: (() => void) | null | undefined;
+  private readonly leave = new LeaveOnce(() => this.onLeave());
   private exited = false;
   private watchingResume = false;
 
@@ -85,7 +86,7 @@ export class MarketingConsentPage {
   }
 
   ionViewDidLeave(): void {
-    this.callLeave();
+    this.leave.call();
   }
 
   async yes(): Promise<void> {
@@ -203,8 +204,8 @@ export class MarketingConsentPage {
     const onContinue = this.onContinue();
     if (onContinue) {
       onContinue();
-    } else if (this.pendingLeave()) {
-      this.callLeave();
+    } else if (this.leave.pending()) {
+      this.leave.call();
     } else {
       void this.routeProvider.pop();
     }
@@ -232,20 +233,6 @@ export class MarketingConsentPage {
       dialog.toggle();
     }
     this.changeDetector.markForCheck();
-  }
-
-  private pendingLeave(): (() => void) | null {
-    if (this.leaveCallback === undefined) {
-      this.leaveCallback = this.onLeave();
-    }
-    return this.leaveCallback;
-  }
-
-  /** Calls `onLeave` once and forgets it. */
-  private callLeave(): void {
-    const leave = this.pendingLeave();
-    this.leaveCallback = null;
-    leave?.();
   }
 
   private platform(): ConsentPlatform {
