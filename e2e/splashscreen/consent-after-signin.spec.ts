@@ -40,6 +40,13 @@ test('a customer who must give consent answers the e-mail and push pages, then r
   );
   const pushPage = page.locator('page-marketing-consent');
   await pushPage.getByTestId('consent-allow').click();
+  // Builds that offer biometric sign-in show the offer next: it is passed by its skip button.
+  const front = page.locator('ion-nav > .ion-page').last();
+  const tagName = () => front.evaluate((element) => element.tagName);
+  await expect.poll(tagName).toMatch(/^PAGE-(TABS-HOME|REGISTRATION-BIOMETRICS)$/);
+  if ((await tagName()) === 'PAGE-REGISTRATION-BIOMETRICS') {
+    await page.getByTestId('registration-biometrics-skip').click();
+  }
   await expectHomeInFront(page);
   await expect(page.locator('page-marketing-consent, page-email-marketing-consent')).toHaveCount(0);
 
