@@ -195,7 +195,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   onClickCountryChange(): void {
     this.resourceProvider.initCountryTranslations();
     this.requestCountries();
-    void this.applySelectedCountry();
+    // The page goes on at once; the picker's list waits for the rebuilt one.
+    const rebuilt = this.applySelectedCountry().then(() => this.countries);
     const translate = (key: string) => this.routeProvider.translate(key);
     const params: SelectPickerParams = {
       header: translate('page.userCountrySelectPage.title'),
@@ -205,7 +206,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       itemFieldIcon: 'value',
       itemFieldIconPrefix: 'custom-icon-country-',
       items: null,
-      itemsPromise: Promise.resolve(this.countries),
+      itemsPromise: rebuilt,
       favoritePromise: this.resourceProvider.getSupportedCountries(),
       onSelect: (item) => this.countryPicked(item),
     };
