@@ -21,7 +21,7 @@ export const TARGETS = {
     buildDir: join(REPO_ROOT, 'dist', 'sandbox', 'browser'),
     sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
     build: ['npx', ['ng', 'build', '--configuration', 'sandbox'], REPO_ROOT],
-    startPage: '[data-testid="placeholder-page"]',
+    startPage: 'page-user-country-qo',
     /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
     returningPage: 'page-tabs-home .zul-tab-button',
   },

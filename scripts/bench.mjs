@@ -529,6 +529,35 @@ async function measureRestore(server) {
   );
 }
 
+/** A fresh profile's cold start until the country entry page shows the country's name. */
+async function measureCountryPage(browser, server) {
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(server.url);
+      const handle = await page.waitForFunction(
+        () => {
+          const name = document.querySelector('[data-testid="user-country-name"]');
+          return name?.textContent?.trim() ? performance.now() : 0;
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      times.push(await handle.jsonValue());
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(
+    `\nCold start of a fresh profile to the country page showing its country, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ` +
+      `${median(times).toFixed(0)} ms (${times.map((time) => time.toFixed(0)).join(', ')})`,
+  );
+}
+
 /**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
@@ -541,6 +570,7 @@ const FIGURES = [
   ['pattern', ({ browser }) => measurePatternCheck(browser)],
   ['upload', ({ browser }) => measureUploadCheck(browser)],
   ['restore', ({ servers }) => measureRestore(servers.app)],
+  ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
 ];
 
 async function main() {

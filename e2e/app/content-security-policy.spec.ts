@@ -90,7 +90,7 @@ const INJECTIONS = [
 for (const [name, directive, html] of INJECTIONS) {
   test(`${name} put into the running app does not run`, async ({ page, cspViolations }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    await expect(page.locator('page-user-country-qo')).toBeVisible();
 
     await page.evaluate(injectMarkup, { html, mark: INJECTED });
 
@@ -107,7 +107,7 @@ test('the inline handler had its event: only the policy kept it from running', a
   cspViolations,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.evaluate(injectMarkup, { html: INLINE_HANDLER, mark: INJECTED });
   await expect.poll(() => page.evaluate(() => (window as Injected).qoErrorSeen)).toBe(true);
   await takeUntil(cspViolations, /^script-src-attr blocked/);

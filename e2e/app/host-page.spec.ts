@@ -37,14 +37,14 @@ test('the pre-loader shows from the first paint until the start page is there', 
 
   release();
 
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await expect(preLoader).toBeHidden();
   await expect(page.locator('app-root')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
 test('in a browser the back stand-in sits bottom right, above every layer', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
 
   const button = page.locator('#simulated-back-button');
   await expect(button).toBeVisible();

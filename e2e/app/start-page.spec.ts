@@ -14,9 +14,8 @@ test.describe('start page', () => {
 
     await page.goto('/');
 
-    const startPage = page.getByTestId('placeholder-page');
-    await expect(startPage).toBeVisible();
-    await expect(startPage).toHaveText('UserCountryQoPage');
+    const startPage = page.locator('page-user-country-qo');
+    await expect(startPage.getByTestId('user-country-name')).toHaveText('United States');
     await expect(page.locator('#simulated-back-button')).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(problems).toEqual([]);

@@ -9,10 +9,9 @@ test('an uncaught error is logged and the app stays usable', async ({ page }) =>
     }
   });
   await page.goto('/');
-  const startPage = rootFront(page).getByTestId('placeholder-page');
-  await expect(startPage).toBeVisible();
+  const startPage = rootFront(page);
+  await expect(startPage).toHaveJSProperty('tagName', 'PAGE-USER-COUNTRY-QO');
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
-  const startName = await startPage.textContent();
 
   await page.evaluate(() => {
     setTimeout(() => {
@@ -28,7 +27,7 @@ test('an uncaught error is logged and the app stays usable', async ({ page }) =>
   await expect
     .poll(() => consoleErrors.filter((text) => /nobody (guards|waiting)/.test(text)).length)
     .toBe(2);
-  await expect(startPage).toHaveText(startName ?? '');
+  await expect(startPage).toHaveJSProperty('tagName', 'PAGE-USER-COUNTRY-QO');
 
   // The debug panel of the test build shows the logger's lines.
   const gallery = await openGallery(page, 'push');

@@ -12,7 +12,7 @@ test('the app asks "config.php" for its settings and waits the period it is serv
   });
   await page.clock.install();
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
 
   const polls = async () => (await sandbox.requests('/api/config/config.php')).length;
   await expect.poll(polls).toBe(1);

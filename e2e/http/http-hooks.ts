@@ -24,7 +24,7 @@ export interface HttpTestHooks {
 /** Opens the app and waits until the test hooks are there. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.waitForFunction(
     () => (window as unknown as { qoTestHooks?: Partial<HttpTestHooks> }).qoTestHooks?.httpProvider,
   );

@@ -4,9 +4,13 @@ import { expect, test } from '../support/fixtures';
 import { listComplete, openGallery, pageModals, startApp } from '../support/gallery';
 
 /** Flag files the page has asked for, in order. */
+/** The flag files the page asked for since it was last loaded. */
 function flagRequests(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      urls.length = 0;
+    }
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/assets/flags/')) {
       urls.push(path);

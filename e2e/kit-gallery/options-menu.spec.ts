@@ -7,7 +7,7 @@ test('the options menu opens from a page, runs the pressed option and closes', a
   page.on('pageerror', (error) => problems.push(error.message));
   // Whatever the start page is, the gallery opens over it.
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
   const gallery = await openGallery(page, 'push');
   const section = gallery.getByTestId('kit-content-section');

@@ -28,7 +28,7 @@ test('once an answer switches the log API on, the app log lines reach system/log
     body: { configSettings: { disableAPILogs: false } },
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.waitForFunction(() => 'qoTestHooks' in window);
   expect(await sandbox.requests('/api/logs/system/log')).toEqual([]);
   await page.evaluate(async () => {

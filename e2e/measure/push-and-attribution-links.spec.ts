@@ -56,7 +56,7 @@ test('an attribution link that arrives on the first-run page acts once home is r
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toHaveText('UserCountryQoPage');
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await waitForLinkHooks(page);
 
   // The SDK's deep-link callback, as the attribution layer hands it over.

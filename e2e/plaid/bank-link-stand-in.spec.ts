@@ -37,7 +37,7 @@ test('the sandbox bank link hands back a public token and account metadata, or a
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.waitForFunction(() => 'qoTestHooks' in window);
 
   const linked = startBankLink(page);

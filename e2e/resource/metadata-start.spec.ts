@@ -19,7 +19,7 @@ const resourcePaths = (requests: RecordedRequest[]) =>
     );
 
 async function openApp(page: Page): Promise<void> {
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await page.waitForFunction(
     () =>
       (window as unknown as { qoTestHooks?: Partial<ResourceHooks> }).qoTestHooks?.resourceProvider,

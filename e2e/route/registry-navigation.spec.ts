@@ -76,8 +76,8 @@ test('registry keys open as pages, modals and sheets and close again in order', 
 
   await open(page, 'push', 'SigninPage');
   await expectShown(front(page, false), 'SigninPage', []);
-  await open(page, 'push', 'UserCountryNotSupportedPage');
-  await expectShown(front(page, false), 'UserCountryQoPage', ['unsupported true']);
+  await open(page, 'push', 'PaymentAccountCardPage');
+  await expectShown(front(page, false), 'PaymentAccountCardQoPage', ['editCard true']);
 
   await open(page, 'openModal', 'AccountLockedPage');
   await expectShown(front(page, true), 'AccountLockedPage', [
@@ -86,10 +86,10 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   ]);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
-  await open(page, 'openActionSheet', 'PushNotificationsPage');
+  await open(page, 'openActionSheet', 'MidMarketRatesPage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
-  await expectShown(front(page, true), 'PushNotificationsPage', []);
-  expect(await lastActivePage(page)).toBe('PushNotificationsPage');
+  await expectShown(front(page, true), 'MidMarketRatesPage', ['lightStatusbar true']);
+  expect(await lastActivePage(page)).toBe('MidMarketRatesPage');
 
   // A browser opens web links in the in-app web page; other schemes are refused.
   await page.evaluate(() => {
@@ -113,7 +113,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   }
   await front(page, true).getByTestId('placeholder-close').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  expect(await lastActivePage(page)).toBe('UserCountryQoPage');
+  expect(await lastActivePage(page)).toBe('PaymentAccountCardQoPage');
 
   await front(page, false).getByTestId('placeholder-back').click();
   await expectShown(front(page, false), 'SigninPage', []);

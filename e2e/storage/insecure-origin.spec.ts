@@ -27,7 +27,7 @@ test('on plain http off localhost the app says it keeps no secure value and refu
   await page.goto(address.href);
 
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
   await expect(page.locator('ion-toast')).toContainText('open the app on https or localhost');
   await expect(page.locator('ion-toast')).toHaveCount(1);
   await page.waitForFunction(() => window.qoTestHooks?.storageProvider !== undefined);

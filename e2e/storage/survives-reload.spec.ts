@@ -4,8 +4,9 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { dumpBrowserStorage } from '../support/storage-dump';
 
-async function openApp(page: Page): Promise<void> {
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+/** Waits for the start page (the country page first, the push question once a country is stored). */
+async function openApp(page: Page, startPage = 'page-user-country-qo'): Promise<void> {
+  await expect(page.locator(startPage)).toBeVisible();
   await page.waitForFunction(() => window.qoTestHooks?.storageProvider !== undefined);
 }
 
@@ -21,7 +22,7 @@ test('stored values survive a reload and secrets never sit in the clear', async 
   expect(written).toEqual([true, true]);
 
   await page.reload();
-  await openApp(page);
+  await openApp(page, 'page-push-notifications');
 
   const readBack = await page.evaluate(async () => {
     const storage = window.qoTestHooks!.storageProvider;

@@ -106,7 +106,7 @@ export const customerArea = defineArea<CustomerState>({
         const profile = profileOf(request, param(request));
         const body = objectBody(request);
         const flags = Object.entries(body).filter(
-          ([name]) => !['email', 'changedBy'].includes(name),
+          ([name]) => !['email', 'changedBy', 'userEmail'].includes(name),
         );
         if (flags.some(([, value]) => typeof value !== 'boolean')) {
           throw bad(kind, 'The preferences must be true or false.');

@@ -78,7 +78,13 @@ describe('customer routes', () => {
   });
 
   it('keeps preferences and answers the help-centre token', async () => {
-    await call('PUT', 'profiles/P100200301/marketingpreferences', { email: true, push: true });
+    const answer = await call('PUT', 'profiles/P100200301/marketingpreferences', {
+      email: true,
+      push: true,
+      userEmail: 'ana.sandbox@qo-money.example',
+      changedBy: 'ana.sandbox@qo-money.example',
+    });
+    expect(answer.statusCode).toBe(200);
     expect((await call('GET', 'profiles/P100200301/marketingpreferences')).json()).toMatchObject({
       push: true,
     });

@@ -13,15 +13,20 @@ export const SPLASHSCREEN_PAGES = {
   ChangeUnavailablePage: placeholder,
   CountryNotSupportedPage: placeholder,
   DuplicateAccountDetectedPage: placeholder,
-  EmailMarketingConsentPage: placeholder,
-  MarketingConsentPage: placeholder,
+  EmailMarketingConsentPage: () =>
+    import('./email-marketing-consent/email-marketing-consent.page').then(
+      (m) => m.EmailMarketingConsentPage,
+    ),
+  MarketingConsentPage: () =>
+    import('./marketing-consent/marketing-consent.page').then((m) => m.MarketingConsentPage),
   MidMarketRatesPage: placeholder,
   OnfidoFailedPage: placeholder,
   OnfidoInfoPage: placeholder,
   OnfidoLaterPage: placeholder,
   OnfidoUploadingPage: placeholder,
   PendingTransferPage: placeholder,
-  PushNotificationsPage: placeholder,
+  PushNotificationsPage: () =>
+    import('./push-notifications/push-notifications.page').then((m) => m.PushNotificationsPage),
   RecipientInfoAtoPage: placeholder,
   RecipientInfoZarMyselfPage: placeholder,
   RecipientInfoZarPage: placeholder,

@@ -1,9 +1,10 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/user-country/; one not built yet opens the placeholder. */
 export const USER_COUNTRY_PAGES = {
-  UserCountryPage: placeholder,
-  UserCountryQoPage: placeholder,
-  UserCountrySelectPage: placeholder,
+  UserCountryPage: () => import('./user-country.page').then((m) => m.UserCountryPage),
+  UserCountryQoPage: () =>
+    import('./user-country-qo/user-country-qo.page').then((m) => m.UserCountryQoPage),
+  UserCountrySelectPage: () =>
+    import('./user-country-select/user-country-select.page').then((m) => m.UserCountrySelectPage),
 } satisfies PageLoaders<'UserCountryPage' | PagesOfArea<'user-country'>>;

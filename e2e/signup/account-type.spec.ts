@@ -1,0 +1,56 @@
+import '../support/app-hooks';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { placeholderParams } from '../support/placeholder';
+import { seedReturningUser } from '../support/returning-user';
+
+interface RouteHooks {
+  routeProvider: {
+    pages: Record<string, { page: string }>;
+    push(target: { page: string }, params?: object): Promise<unknown>;
+  };
+}
+
+const front = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+test('the not-logged-in prompt leads through the personal account choice to sign-up', async ({
+  page,
+}) => {
+  await seedReturningUser(page);
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(() => {
+    const hooks = window.qoTestHooks as unknown as RouteHooks;
+    const route = hooks.routeProvider;
+    void route.push(route.pages['SignupNotLoggedInPage'], { onLogin: () => undefined });
+  });
+
+  await page.locator('page-signup-notloggedin').getByTestId('prompt-register').click();
+  const choice = page.locator('page-signup-sendmoney');
+  await expect(choice.getByTestId('account-type-business')).toBeVisible();
+  await choice.getByTestId('account-type-personal').click();
+
+  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SignupPage');
+  expect(await placeholderParams(front(page))).toEqual([
+    'skipResetOrder true',
+    'onLogin function',
+    'processStartLocation "quote"',
+  ]);
+  // The choice replaced itself; the prompt stays underneath.
+  await expect(page.locator('page-signup-sendmoney')).toHaveCount(0);
+  await expect(page.locator('page-signup-notloggedin')).toHaveCount(1);
+});
+
+test('the business choice offers the web sign-up in a dialog and stays', async ({ page }) => {
+  await seedReturningUser(page);
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(() => {
+    const route = (window.qoTestHooks as unknown as RouteHooks).routeProvider;
+    void route.push(route.pages['SignupSendMoneyPage']);
+  });
+  await page.locator('page-signup-sendmoney').getByTestId('account-type-business').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Register on our website');
+  await dialog.getByRole('button', { name: 'No thanks' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNUP-SENDMONEY');
+});
