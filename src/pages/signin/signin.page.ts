@@ -107,7 +107,7 @@ export class SigninPage implements OnInit, AfterViewInit {
   /** Handed on to the sign-up page. */
   readonly showEmailMarketing = input<unknown>(null);
 
-  protected readonly form = new FormGroup({
+  protected readonly signinForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
@@ -126,19 +126,19 @@ export class SigninPage implements OnInit, AfterViewInit {
   }
 
   ionViewDidLeave(): void {
-    this.form.controls.password.setValue('');
+    this.signinForm.controls.password.setValue('');
   }
 
   /** Signs in with the form's credentials and routes a failure to its page. */
   async submitForm(): Promise<void> {
-    if (this.form.invalid) {
+    if (this.signinForm.invalid) {
       return;
     }
     this.loadingProvider.show();
     const request: SigninRequest = {
       deviceId: this.customerProvider.deviceId,
-      username: this.form.controls.email.value,
-      password: this.form.controls.password.value,
+      username: this.signinForm.controls.email.value,
+      password: this.signinForm.controls.password.value,
     };
     let token = '';
     try {
@@ -158,7 +158,7 @@ export class SigninPage implements OnInit, AfterViewInit {
 
   forgotPassword(): void {
     void this.routeProvider.push(this.routeProvider.pages.SigninForgotPage, {
-      email: this.form.controls.email.value,
+      email: this.signinForm.controls.email.value,
     });
   }
 
@@ -251,8 +251,8 @@ export class SigninPage implements OnInit, AfterViewInit {
   /** Fills the e-mail field with the last login while it is empty. */
   async checkLastLogin(): Promise<void> {
     const last = await this.storageProvider.get(StorageType.LastLogin);
-    if (last && !this.form.controls.email.value) {
-      this.form.controls.email.setValue(last);
+    if (last && !this.signinForm.controls.email.value) {
+      this.signinForm.controls.email.setValue(last);
       this.changes.markForCheck();
     }
   }
@@ -260,7 +260,7 @@ export class SigninPage implements OnInit, AfterViewInit {
   /** Whether the e-mail field holds the stored last login. */
   async isLastUser(): Promise<boolean> {
     const last = await this.storageProvider.get(StorageType.LastLogin);
-    return last === this.form.controls.email.value;
+    return last === this.signinForm.controls.email.value;
   }
 
   recaptchaNotice(): string {
@@ -293,7 +293,7 @@ export class SigninPage implements OnInit, AfterViewInit {
     }
     const userName = this.userName();
     if (userName) {
-      this.form.controls.email.setValue(userName);
+      this.signinForm.controls.email.setValue(userName);
       this.changes.markForCheck();
     } else {
       await this.checkLastLogin();
@@ -389,7 +389,7 @@ export class SigninPage implements OnInit, AfterViewInit {
         [element],
         this.routeProvider,
         false,
-        this.form.controls.email.value,
+        this.signinForm.controls.email.value,
       );
       this.popupProvider.showException(this, failure, null, null, element);
       return;

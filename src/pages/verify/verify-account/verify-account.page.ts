@@ -76,7 +76,7 @@ export class VerifyAccountPage {
 
   /** The choices of the question list; unset until loaded. */
   questions: FieldOption[] | null = null;
-  protected readonly form = new FormGroup({
+  protected readonly answerForm = new FormGroup({
     question: new FormControl('', { nonNullable: true, validators: Validators.required }),
     answer: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
@@ -105,17 +105,17 @@ export class VerifyAccountPage {
     this.questions = fields[0]?.options ?? [];
     const first = this.questions[0];
     if (first) {
-      this.form.controls.question.setValue(String(first.value));
+      this.answerForm.controls.question.setValue(String(first.value));
     }
     this.changes.markForCheck();
   }
 
   async submitForm(): Promise<void> {
-    if (this.form.invalid) {
+    if (this.answerForm.invalid) {
       return;
     }
     this.loadingProvider.show();
-    const values = this.form.getRawValue();
+    const values = this.answerForm.getRawValue();
     try {
       const result = await this.authProvider.verifyAccount({
         ...values,

@@ -69,18 +69,18 @@ export class VerifyQuestionPage {
   readonly onLogin = input<((result: SigninResult) => unknown) | null | undefined>(null);
 
   attempts = 0;
-  protected readonly form = new FormGroup({
+  protected readonly answerForm = new FormGroup({
     verifyCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
   /** Checks the answer; the third failure, or the server's limit, ends the page. */
   async submitForm(): Promise<void> {
-    if (this.form.invalid) {
+    if (this.answerForm.invalid) {
       return;
     }
     this.track('2FA Security Question Answered');
     this.loadingProvider.show();
-    const body: SigninRequest = { ...(this.signin() ?? {}), ...this.form.getRawValue() };
+    const body: SigninRequest = { ...(this.signin() ?? {}), ...this.answerForm.getRawValue() };
     let result: SigninResult;
     try {
       const answer = await this.authorizationProvider.validateSecurityQuestion(body);
