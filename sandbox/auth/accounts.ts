@@ -13,8 +13,10 @@ export interface SeededOutcome {
   cognito?: string;
   message?: string;
   additional?: string;
-  /** An API error code answered with 400. */
+  /** An API error code answered with 400 (or with `status` when that is not 498). */
   error?: string;
+  /** The lock reason the error entry names. */
+  issueId?: string;
 }
 
 /** A sign-in account as seeded; the password only as a salted scrypt hash. */
@@ -53,10 +55,18 @@ export interface AuthState {
   signups: Map<string, PendingSignup>;
   /** E-mail changes waiting for their code, by user id. */
   emailChanges: Map<string, string>;
+  /** Captcha tokens the sign-in, resend and confirmation requests have used. */
+  usedCaptchas: Set<string>;
+  /** Confirmation-code resends of seeded unconfirmed accounts, by lower-case user name. */
+  confirmResends: Map<string, number>;
+  /** Wrong security answers in a row, by lower-case user name. */
+  answerFailures: Map<string, number>;
 }
 
 export const PASSWORD_ATTEMPTS = 5;
-const SECURITY_ANSWER = 'Maple School';
+/** Wrong security answers after which the server refuses more. */
+export const ANSWER_ATTEMPTS = 3;
+export const SECURITY_ANSWER = 'Maple School';
 
 export function seedAuth(): AuthState {
   return {
@@ -67,6 +77,9 @@ export function seedAuth(): AuthState {
     refreshTokens: new Map(),
     signups: new Map(),
     emailChanges: new Map(),
+    usedCaptchas: new Set(),
+    confirmResends: new Map(),
+    answerFailures: new Map(),
   };
 }
 
