@@ -35,7 +35,7 @@ import { OrderProvider } from '../../providers/order/order';
 import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
 import { StorageProvider } from '../../providers/storage/storage';
-import { CaptchaHost } from './captcha-host';
+import { QoCaptchaComponent } from '../../components/qo-captcha/qo-captcha.component';
 import { routeSigninFailure, SigninFailureActions } from './signin-failure';
 import { serverMessageElement } from './server-message';
 
@@ -65,7 +65,7 @@ const LOGIN_FAILED = 'page.registrationPersonalInformationPage.loginFailedMessag
     IonFooter,
     IonInput,
     TranslatePipe,
-    CaptchaHost,
+    QoCaptchaComponent,
     ZulContentComponent,
     ZulErrorComponent,
     ZulHeaderComponent,
@@ -115,7 +115,7 @@ export class SigninPage implements OnInit, AfterViewInit {
   protected touchId = false;
 
   private readonly header = viewChild(ZulHeaderComponent);
-  private readonly captcha = viewChild(CaptchaHost);
+  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     void this.create();

@@ -26,7 +26,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
-import { CaptchaHost } from '../../signin/captcha-host';
+import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
 import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
 import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
 import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
@@ -49,7 +49,7 @@ type OnResend = (captcha: string) => Promise<unknown>;
     IonFooter,
     IonButton,
     TranslatePipe,
-    CaptchaHost,
+    QoCaptchaComponent,
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulErrorMessageComponent,
@@ -93,7 +93,7 @@ export class VerifyMfaPage implements OnInit {
   protected subtitle = '';
 
   private readonly entry = viewChild(VerifyCodeEntryComponent);
-  private readonly captcha = viewChild(CaptchaHost);
+  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.unusable = !this.onVerify() && !this.signup();

@@ -24,7 +24,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
-import { CaptchaHost } from '../../signin/captcha-host';
+import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
 import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
 import { leaveSecondFactor } from '../leave-second-factor';
 import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
@@ -48,7 +48,7 @@ const CHECK_METHOD = 'password reset';
     IonFooter,
     IonButton,
     TranslatePipe,
-    CaptchaHost,
+    QoCaptchaComponent,
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
@@ -84,7 +84,7 @@ export class VerifySmsPage implements OnInit {
   protected headerTitle = '';
 
   private readonly entry = viewChild(VerifyCodeEntryComponent);
-  private readonly captcha = viewChild(CaptchaHost);
+  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.headerTitle =
