@@ -48,7 +48,7 @@ export async function signIn(page: Page, username: string): Promise<void> {
       };
       const request = { username, password };
       void hooks.authProvider
-        .signin(request, 'email', '')
+        .signin(request, 'email', crypto.randomUUID())
         .then((result) => hooks.authProvider.handleSignInResponse(result, request));
     },
     { username, password: PASSWORD },

@@ -12,7 +12,11 @@ test('a 401 while signed in returns to the sign-in page and drops the token', as
     await routeProvider.setRoot(routeProvider.pages.getNavInfo('UserSettingsPage'));
     const token = await httpProvider.post(
       `${location.origin}/api/remittance/authorization/signin`,
-      { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+      {
+        username: 'ana.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+        captcha: crypto.randomUUID(),
+      },
       (answer: { authToken: { jwtToken: string } }) => answer.authToken.jwtToken,
     );
     httpProvider.setAuthToken(token as string);
