@@ -53,9 +53,10 @@ import { codeKeyPasses } from './code-entry';
     }
     .code-box {
       display: flex;
+      flex: 0 1 3rem;
       align-items: center;
       justify-content: center;
-      width: 3rem;
+      min-width: 0;
       height: 3.5rem;
       border: 1px solid var(--ion-color-medium);
       border-radius: 0.5rem;
