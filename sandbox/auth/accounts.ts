@@ -61,6 +61,15 @@ export interface AuthState {
   confirmResends: Map<string, number>;
   /** Wrong security answers in a row, by lower-case user name. */
   answerFailures: Map<string, number>;
+  /** Biometric tokens handed out, with whose and which device's they are. */
+  biometrics: Map<string, BiometricEnrolment>;
+}
+
+/** One biometric enrolment: a token is good for its user, its device and the password it saw. */
+export interface BiometricEnrolment {
+  userId: string;
+  deviceId: string;
+  passwordHash: string;
 }
 
 export const PASSWORD_ATTEMPTS = 5;
@@ -80,6 +89,7 @@ export function seedAuth(): AuthState {
     usedCaptchas: new Set(),
     confirmResends: new Map(),
     answerFailures: new Map(),
+    biometrics: new Map(),
   };
 }
 

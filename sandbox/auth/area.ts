@@ -27,6 +27,7 @@ import {
   setPassword,
   takeCode,
 } from './accounts.ts';
+import { biometricRoutes } from './biometrics.ts';
 import { takeCaptcha } from './captcha-check.ts';
 import { authScenarios } from './scenarios.ts';
 import { requireSignedIn } from './signed-in.ts';
@@ -339,6 +340,7 @@ export const authArea = defineArea<AuthState>({
     scope.get('/verify', async () => readSeed('auth/verify-form.json'));
     codeRoutes(scope, state);
     sessionRoutes(scope, state);
+    biometricRoutes(scope, state, afterPassword);
   },
   controls(scope, state) {
     // The last code sent to a user, as a test reads it from the mail or SMS it stands for.
