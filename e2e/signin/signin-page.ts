@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { PASSWORD, waitForHooks, type AuthTestHooks } from '../auth/auth-hooks';
+import { PASSWORD, rememberLogin, waitForHooks, type AuthTestHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
 
@@ -27,6 +27,7 @@ export async function submitCredentials(
   email: string,
   password = PASSWORD,
 ): Promise<void> {
+  await rememberLogin(signin.page(), email);
   await signin.getByTestId('signin-email').locator('input').fill(email);
   await signin.getByTestId('signin-password').locator('input').fill(password);
   await signin.getByTestId('signin-submit').locator('ion-button').click();
