@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   inject,
+  Injector,
   input,
   OnInit,
   viewChild,
@@ -85,7 +86,7 @@ export class SigninPage implements OnInit, AfterViewInit {
   readonly popupProvider = inject(PopupProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly appsflyerProvider = inject(AppsflyerProvider);
-  private readonly orderProvider = inject(OrderProvider);
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
 
   /** Whether the current order survives the sign-out of opening. */
@@ -271,7 +272,8 @@ export class SigninPage implements OnInit, AfterViewInit {
   back(): void {
     const pages = this.routeProvider.pages;
     if (this.routeProvider.hasPage(pages.CheckPricesPage)) {
-      const order = this.orderProvider.getCurrentOrder(false);
+      // Only a quote page in the stack means an order service exists to ask.
+      const order = this.injector.get(OrderProvider).getCurrentOrder(false);
       this.track('Quote Accessed', {
         location: 'sign-in',
         destinationCountry: order?.countryTo ?? '',
