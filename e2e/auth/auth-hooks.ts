@@ -18,7 +18,10 @@ export interface AuthTestHooks {
     pages: { getNavInfo(page: string): { page: string } };
     push(target: { page: string }, params?: object): Promise<unknown>;
   };
-  storageProvider: { get(key: string): Promise<string | null> };
+  storageProvider: {
+    get(key: string): Promise<string | null>;
+    set(key: string, value: string): Promise<boolean>;
+  };
 }
 
 export const PASSWORD = 'Sandbox-Pass-1';
@@ -32,10 +35,22 @@ export async function waitForHooks(page: Page): Promise<void> {
 }
 
 /**
+ * Marks the e-mail as signed in on this device before, so that a sign-in goes home without the
+ * offers of a first sign-in (biometrics).
+ */
+export async function rememberLogin(page: Page, username: string): Promise<void> {
+  await page.evaluate(async (name) => {
+    const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+    await hooks.storageProvider.set('last-logins', `,${name},`);
+  }, username);
+}
+
+/**
  * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
  * the way keep their parameters in `window.openedParams` by page name.
  */
 export async function signIn(page: Page, username: string): Promise<void> {
+  await rememberLogin(page, username);
   await page.evaluate(
     async ({ username, password }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
@@ -48,7 +63,7 @@ export async function signIn(page: Page, username: string): Promise<void> {
       };
       const request = { username, password };
       void hooks.authProvider
-        .signin(request, 'email', '')
+        .signin(request, 'email', crypto.randomUUID())
         .then((result) => hooks.authProvider.handleSignInResponse(result, request));
     },
     { username, password: PASSWORD },

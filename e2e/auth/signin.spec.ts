@@ -44,9 +44,7 @@ test('a password sign-in lands on home with the customer loaded, and signing out
 
 test('a code account signs in once its code is accepted', async ({ page, sandbox }) => {
   await signIn(page, user('cody'));
-  await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: 'VerifyMfaPage' }),
-  ).toBeVisible();
+  await expect(page.locator('page-verify-mfa')).toBeVisible();
   const code = await sandbox.code(user('cody'));
   const accepted = await page.evaluate(async (verifyCode) => {
     const opened = (window as unknown as { openedParams: Record<string, Record<string, unknown>> })
@@ -55,7 +53,10 @@ test('a code account signs in once its code is accepted', async ({ page, sandbox
       code: string,
       captcha: string,
     ) => Promise<boolean>;
-    return (await verify('000000', '')) === false && (await verify(verifyCode ?? '', ''));
+    return (
+      (await verify('000000', crypto.randomUUID())) === false &&
+      (await verify(verifyCode ?? '', crypto.randomUUID()))
+    );
   }, code);
   expect(accepted).toBe(true);
   await expectSignedIn(page, 'Cody');

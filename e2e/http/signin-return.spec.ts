@@ -12,7 +12,11 @@ test('a 401 while signed in returns to the sign-in page and drops the token', as
     await routeProvider.setRoot(routeProvider.pages.getNavInfo('UserSettingsPage'));
     const token = await httpProvider.post(
       `${location.origin}/api/remittance/authorization/signin`,
-      { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+      {
+        username: 'ana.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+        captcha: crypto.randomUUID(),
+      },
       (answer: { authToken: { jwtToken: string } }) => answer.authToken.jwtToken,
     );
     httpProvider.setAuthToken(token as string);
@@ -28,7 +32,8 @@ test('a 401 while signed in returns to the sign-in page and drops the token', as
   });
 
   expect(failure).toEqual([401, 'InvalidToken']);
-  await expectOnlyPage(page, 'SigninPage');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(page.locator('ion-nav > page-signin')).toBeVisible();
   const token = await page.evaluate(
     () =>
       (window as unknown as { qoTestHooks: HttpTestHooks }).qoTestHooks.httpProvider.constructor

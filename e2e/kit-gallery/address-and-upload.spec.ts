@@ -16,7 +16,11 @@ async function signIn(page: Page): Promise<void> {
     const { httpProvider } = (window as unknown as { qoTestHooks: SignInHooks }).qoTestHooks;
     const token = await httpProvider.post(
       `${location.origin}/api/remittance/authorization/signin`,
-      { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+      {
+        username: 'ana.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+        captcha: crypto.randomUUID(),
+      },
       (answer: { authToken: { jwtToken: string } }) => answer.authToken.jwtToken,
     );
     httpProvider.setAuthToken(token as string);

@@ -14,7 +14,11 @@ test('the session-expired alert of the back rule outlives the sign-out under it'
       .qoTestHooks;
     const token = await httpProvider.post(
       `${location.origin}/api/remittance/authorization/signin`,
-      { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+      {
+        username: 'ana.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+        captcha: crypto.randomUUID(),
+      },
       (answer: { authToken: { jwtToken: string } }) => answer.authToken.jwtToken,
     );
     httpProvider.setAuthToken(token as string);

@@ -48,8 +48,8 @@ test('the pre-login buttons lead on to sign-up, sign-in and the converter', asyn
   await expect(front).toHaveJSProperty('tagName', 'PAGE-PRE-LOGIN');
 
   await preLogin.getByTestId('pre-login-signin').click();
-  await expect(front.getByTestId('placeholder-page')).toHaveText('SigninPage');
-  await front.getByTestId('placeholder-back').click();
+  await expect(front).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
+  await front.getByTestId('header-back').click();
   await expect(front).toHaveJSProperty('tagName', 'PAGE-PRE-LOGIN');
 
   await preLogin.getByTestId('pre-login-converter').click();

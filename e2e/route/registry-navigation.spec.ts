@@ -74,8 +74,8 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await expectHomeInFront(page);
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
 
-  await open(page, 'push', 'SigninPage');
-  await expectShown(front(page, false), 'SigninPage', []);
+  await open(page, 'push', 'OrderCancelledPage');
+  await expectShown(front(page, false), 'OrderCancelledPage', []);
   await open(page, 'push', 'PaymentAccountCardPage');
   await expectShown(front(page, false), 'PaymentAccountCardQoPage', ['editCard true']);
 
@@ -116,7 +116,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   expect(await lastActivePage(page)).toBe('PaymentAccountCardQoPage');
 
   await front(page, false).getByTestId('placeholder-back').click();
-  await expectShown(front(page, false), 'SigninPage', []);
+  await expectShown(front(page, false), 'OrderCancelledPage', []);
   await front(page, false).getByTestId('placeholder-back').click();
   await expectHomeInFront(page);
   expect(await lastActivePage(page)).toBe('TabsHomePage');

@@ -44,6 +44,15 @@ export class SandboxControl {
     return ((await response.json()) as { code: string | null }).code;
   }
 
+  /** The second-factor security question of the user and the answer the sandbox takes. */
+  async question(username: string): Promise<{ question: string | null; answer: string | null }> {
+    const response = await this.call(
+      'GET',
+      `/__sandbox/auth/questions?username=${encodeURIComponent(username)}`,
+    );
+    return (await response.json()) as { question: string | null; answer: string | null };
+  }
+
   private async call(method: string, path: string, body?: unknown): Promise<Response> {
     const response = await fetch(this.origin + path, {
       method,

@@ -1,7 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 test('a signed-out touch on the activity tab opens sign-in and the bar goes back', async ({
@@ -14,10 +13,7 @@ test('a signed-out touch on the activity tab opens sign-in and the bar goes back
 
   await home.getByText('Track', { exact: true }).tap();
   const signin = page.locator('ion-modal').last();
-  await expect(signin.getByTestId('placeholder-page')).toHaveText('SigninPage');
-  expect(await placeholderParams(signin)).toEqual(
-    expect.arrayContaining(['tabIndex 3', 'analyticsParam "track"', 'showEmailMarketing true']),
-  );
+  await expect(signin.locator('page-signin').getByTestId('signin-email')).toBeVisible();
   await expect(home.locator('.zul-tab-button[selected="true"]')).toHaveText('Convert');
   await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
   await expect(home.locator('tabs-home-tab-page[data-page="ActivityQoPage"]')).toBeHidden();

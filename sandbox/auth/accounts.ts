@@ -13,8 +13,10 @@ export interface SeededOutcome {
   cognito?: string;
   message?: string;
   additional?: string;
-  /** An API error code answered with 400. */
+  /** An API error code answered with 400 (or with `status` when that is not 498). */
   error?: string;
+  /** The lock reason the error entry names. */
+  issueId?: string;
 }
 
 /** A sign-in account as seeded; the password only as a salted scrypt hash. */
@@ -53,10 +55,27 @@ export interface AuthState {
   signups: Map<string, PendingSignup>;
   /** E-mail changes waiting for their code, by user id. */
   emailChanges: Map<string, string>;
+  /** Captcha tokens the sign-in, resend and confirmation requests have used. */
+  usedCaptchas: Set<string>;
+  /** Confirmation-code resends of seeded unconfirmed accounts, by lower-case user name. */
+  confirmResends: Map<string, number>;
+  /** Wrong security answers in a row, by lower-case user name. */
+  answerFailures: Map<string, number>;
+  /** Biometric tokens handed out, with whose and which device's they are. */
+  biometrics: Map<string, BiometricEnrolment>;
+}
+
+/** One biometric enrolment: a token is good for its user, its device and the password it saw. */
+export interface BiometricEnrolment {
+  userId: string;
+  deviceId: string;
+  passwordHash: string;
 }
 
 export const PASSWORD_ATTEMPTS = 5;
-const SECURITY_ANSWER = 'Maple School';
+/** Wrong security answers after which the server refuses more. */
+export const ANSWER_ATTEMPTS = 3;
+export const SECURITY_ANSWER = 'Maple School';
 
 export function seedAuth(): AuthState {
   return {
@@ -67,6 +86,10 @@ export function seedAuth(): AuthState {
     refreshTokens: new Map(),
     signups: new Map(),
     emailChanges: new Map(),
+    usedCaptchas: new Set(),
+    confirmResends: new Map(),
+    answerFailures: new Map(),
+    biometrics: new Map(),
   };
 }
 

@@ -5,9 +5,16 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import type { StateSlot } from '../state/state-registry.ts';
 import {
+  checkSecurityAnswer,
+  resendConfirmation,
+  securityQuestionOf,
+  verifyDeviceAnswer,
+} from './second-factor.ts';
+import {
   type AuthState,
   PASSWORD_ATTEMPTS,
   type SeededCustomer,
+  type SeededOutcome,
   bodyOf,
   findCustomer,
   issueCode,
@@ -16,19 +23,19 @@ import {
   poolAnswer,
   requiredText,
   seedAuth,
-  securityAnswerMatches,
   sessionAnswer,
   setPassword,
   takeCode,
 } from './accounts.ts';
+import { biometricRoutes } from './biometrics.ts';
+import { takeCaptcha } from './captcha-check.ts';
 import { authScenarios } from './scenarios.ts';
 import { requireSignedIn } from './signed-in.ts';
 import { mintToken } from './token-minter.ts';
 
 /** The country the sandbox places anonymous sessions in; a client-sent address is not trusted. */
 const SESSION_COUNTRY = 'US';
-/** Resends of a sign-up code before the limit answer; second-factor resends in a row throttled. */
-const CONFIRM_RESENDS = 3;
+/** Second-factor resends in a row before the throttle answer. */
 const TWO_FACTOR_RESENDS = 1;
 
 type Body = Record<string, unknown>;
@@ -55,7 +62,7 @@ function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): 
     return { authenticationResult: { code: outcome.code, message: outcome.message ?? '' } };
   }
   if (outcome.error) {
-    throw failure(400, outcome.error, 'username', 'Too many sign-in attempts.');
+    throw refusal(outcome);
   }
   const needsCode = customer.require2FA || outcome.status === 498;
   if (needsCode && body['verifyCode'] === undefined) {
@@ -66,14 +73,28 @@ function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): 
     return { require2FA: true };
   }
   if (needsCode && !takeCode(state, customer.username, body['verifyCode'])) {
-    throw failure(400, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
+    // An account asked for its code by status keeps answering that status until it is right.
+    const status = outcome.status ?? 400;
+    throw failure(status, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
   }
   return sessionAnswer(state, customer, firstRecord(customer));
+}
+
+/** The refusal a seeded account answers: its error code, status, message and lock reason. */
+function refusal(outcome: SeededOutcome): ApiFailure {
+  const record = {
+    errorCode: outcome.error ?? 'BadRequest',
+    key: 'username',
+    friendlyMessage: outcome.message ?? 'Too many sign-in attempts.',
+    ...(outcome.issueId ? { issueId: outcome.issueId } : {}),
+  };
+  return new ApiFailure(outcome.status ?? 400, { errors: [record] });
 }
 
 /** A password sign-in: wrong passwords count, the fifth in a row locks. */
 function signin(state: AuthState, raw: unknown): Body {
   const body = bodyOf(raw);
+  takeCaptcha(state.usedCaptchas, body);
   const username = requiredText(body, 'username');
   const password = requiredText(body, 'password');
   const customer = findCustomer(state, username);
@@ -129,6 +150,7 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
 
   scope.post('/confirmSignup', async (request) => {
     const body = bodyOf(request.body);
+    takeCaptcha(state.current.usedCaptchas, body);
     const username = requiredText(body, 'username');
     const signup = state.current.signups.get(keyOf(username));
     if (!signup || !takeCode(state.current, username, body['code'])) {
@@ -151,21 +173,16 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
   });
 
   scope.post('/resendConfirmationCode', async (request) => {
-    const username = requiredText(bodyOf(request.body), 'username');
-    const signup = state.current.signups.get(keyOf(username));
-    if (!signup) {
-      throw failure(400, 'UserNotFoundException', 'username', 'No sign-up waits for this e-mail.');
-    }
-    signup.resends += 1;
-    if (signup.resends > CONFIRM_RESENDS) {
-      throw failure(400, 'LimitExceededException', 'username', 'Attempt limit exceeded.');
-    }
-    signup.code = issueCode(state.current, username);
-    return {};
+    const body = bodyOf(request.body);
+    takeCaptcha(state.current.usedCaptchas, body);
+    const username = requiredText(body, 'username');
+    return resendConfirmation(state.current, username);
   });
 
   scope.post('/resendTwoFactorAuthCode', async (request) => {
-    const username = requiredText(bodyOf(request.body), 'username');
+    const body = bodyOf(request.body);
+    takeCaptcha(state.current.usedCaptchas, body);
+    const username = requiredText(body, 'username');
     const key = keyOf(username);
     const resends = (state.current.resends.get(key) ?? 0) + 1;
     state.current.resends.set(key, resends);
@@ -209,9 +226,10 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
   scope.post('/validateSecurityQuestion', async (request) => {
     const body = bodyOf(request.body);
     const customer = findCustomer(state.current, requiredText(body, 'username'));
-    if (!customer || !securityAnswerMatches(body['verifyCode'])) {
+    if (!customer) {
       throw failure(400, 'InvalidSecurityQuestionAnswer', 'verifyCode', 'The answer is not right.');
     }
+    checkSecurityAnswer(state.current, customer.username, body['verifyCode']);
     return sessionAnswer(state.current, customer, firstRecord(customer));
   });
 }
@@ -246,9 +264,7 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     const customer = byBearer(state.current, request);
     const body = bodyOf(request.body);
     requiredText(body, 'question');
-    if (!securityAnswerMatches(body['answer'])) {
-      throw failure(400, 'InvalidSecurityQuestionAnswer', 'answer', 'The answer is not right.');
-    }
+    verifyDeviceAnswer(state.current, customer.username, body['answer']);
     return { deviceToken: randomUUID(), customerProfile: firstRecord(customer) };
   });
 
@@ -321,8 +337,10 @@ export const authArea = defineArea<AuthState>({
       return { authToken: mintToken(claims) };
     });
     scope.post('/signin', async (request) => signin(state.current, request.body));
+    scope.get('/verify', async () => readSeed('auth/verify-form.json'));
     codeRoutes(scope, state);
     sessionRoutes(scope, state);
+    biometricRoutes(scope, state, afterPassword);
   },
   controls(scope, state) {
     // The last code sent to a user, as a test reads it from the mail or SMS it stands for.
@@ -331,6 +349,11 @@ export const authArea = defineArea<AuthState>({
       const code =
         typeof username === 'string' ? state.current.codes.get(keyOf(username)) : undefined;
       return { code: code ?? null };
+    });
+    // The security question a user is asked, with the answer the sandbox accepts.
+    scope.get('/questions', async (request) => {
+      const { username } = request.query as { username?: unknown };
+      return securityQuestionOf(findCustomer(state.current, username));
     });
   },
 });

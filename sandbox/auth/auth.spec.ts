@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
 import { authArea } from './area.ts';
@@ -9,6 +10,9 @@ beforeEach(async () => {
   app = await buildSandbox({ areas: [authArea], testMode: true });
 });
 afterEach(() => app.close());
+
+/** The body with a fresh captcha token, as every credential request of the app carries. */
+const withCaptcha = (payload: unknown) => ({ captcha: randomUUID(), ...(payload as object) });
 
 const claimsOf = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
@@ -35,7 +39,7 @@ describe('POST authorization/signin', () => {
     app.inject({
       method: 'POST',
       url: '/api/remittance/authorization/signin',
-      payload: payload as object,
+      payload: withCaptcha(payload),
     });
 
   it('signs a seeded customer in with the password and names the user in the token', async () => {
@@ -144,7 +148,7 @@ describe('session and code requests', () => {
     app.inject({
       method: 'POST',
       url: `/api/remittance/authorization/${path}`,
-      payload: payload as object,
+      payload: withCaptcha(payload),
       headers: token ? { authorization: `Bearer ${token}` } : {},
     });
 
@@ -178,14 +182,12 @@ describe('session and code requests', () => {
 
   it('keeps a sign-up unconfirmed until its six-digit code, then limits the resends', async () => {
     const username = 'new.sandbox@qo-money.example';
-    expect(
-      (await post('signup', { username, password: 'Sandbox-Pass-9', captcha: '' })).statusCode,
-    ).toBe(200);
+    expect((await post('signup', { username, password: 'Sandbox-Pass-9' })).statusCode).toBe(200);
     for (let resend = 0; resend < 3; resend += 1) {
       expect((await post('resendConfirmationCode', { username })).statusCode).toBe(200);
     }
     const limited = await post('resendConfirmationCode', { username });
-    expect(limited.json().errors[0].errorCode).toBe('LimitExceededException');
+    expect(limited.json()).toMatchObject({ code: 'LimitExceededException' });
     const code = (await app.inject({ url: `/__sandbox/auth/codes?username=${username}` })).json()
       .code;
     const confirmed = await post('confirmSignup', { username, code });
@@ -232,7 +234,10 @@ describe('scenario "expired"', () => {
     const signin = await app.inject({
       method: 'POST',
       url: '/api/remittance/authorization/signin',
-      payload: { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+      payload: withCaptcha({
+        username: 'ana.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+      }),
     });
     expect(signin.statusCode).toBe(200);
     const session = await app.inject({ url: '/api/remittance/authorization/session' });

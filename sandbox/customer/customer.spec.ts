@@ -11,7 +11,11 @@ beforeEach(async () => {
   const signin = await app.inject({
     method: 'POST',
     url: '/api/remittance/authorization/signin',
-    payload: { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' },
+    payload: {
+      username: 'ana.sandbox@qo-money.example',
+      password: 'Sandbox-Pass-1',
+      captcha: 'customer-spec',
+    },
   });
   token = signin.json().authToken.jwtToken;
 });

@@ -3,11 +3,15 @@ export interface ApiErrorRecord {
   errorCode: string;
   key: string;
   friendlyMessage: string;
+  /** Why the account is locked or held, where the error is about that. */
+  issueId?: string;
 }
 
 /** The error body every API area answers a failed request with. */
 export interface ApiErrorBody {
   errors: ApiErrorRecord[];
+  /** Facts about the failure beside the error list. */
+  data?: Record<string, unknown>;
 }
 
 /** Builds the one-record error body. */

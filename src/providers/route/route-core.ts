@@ -133,6 +133,11 @@ export abstract class RouteCore {
     return this.activeStack().views.some((view) => this.extractPageName(view) === target.page);
   }
 
+  /** The position of the lowest view of the active stack that shows the target's page; -1 for none. */
+  indexOfPage(target: NavInfo): number {
+    return this.activeStack().views.findIndex((view) => this.extractPageName(view) === target.page);
+  }
+
   /** The instance of the lowest view of the active stack that shows the target's page. */
   getPage(target: NavInfo): unknown {
     const views = this.activeStack().views;

@@ -1,0 +1,281 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulErrorMessageComponent } from '../../../components/zul-error-message/zul-error-message.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
+import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
+import { LogEvent } from '../../../models/log-event';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { AuthorizationProvider } from '../../../providers/auth/authorization';
+import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { Logger } from '../../../providers/logger/logger';
+import { PopupProvider } from '../../../providers/popup/popup';
+import { RouteProvider } from '../../../providers/route/route';
+import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
+import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
+import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
+import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+
+type OnVerify = (code: string, captcha: string) => Promise<boolean>;
+type OnResend = (captcha: string) => Promise<unknown>;
+
+/**
+ * The six-digit code page. With `onVerify` it is a second factor: the opener checks the code
+ * and continues. Without it, it confirms a sign-up by itself. Three failed checks end it.
+ */
+@Component({
+  selector: 'page-verify-mfa',
+  templateUrl: './verify-mfa.page.html',
+  styleUrl: '../verify-code.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    QoCaptchaComponent,
+    VerifyCodeEntryComponent,
+    ZulContentComponent,
+    ZulErrorMessageComponent,
+    ZulHeaderComponent,
+    ZulInputLoaderComponent,
+    ZulTitleComponent,
+  ],
+})
+export class VerifyMfaPage implements OnInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly authorizationProvider = inject(AuthorizationProvider);
+  private readonly clipboardProvider = inject(ClipboardProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly popupProvider = inject(PopupProvider);
+  private readonly analyticsProvider = inject(AnalyticsProvider);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The e-mail the code went to. */
+  readonly username = input<string | null | undefined>(null);
+  /** The sign-up to confirm (at least `username` and `password`). */
+  readonly signup = input<Record<string, unknown> | null | undefined>(null);
+  /** Handed on to the sign-up finish page. */
+  readonly onLogin = input<unknown>(null);
+  /** Checks the code with the opener; true once accepted. */
+  readonly onVerify = input<OnVerify | null | undefined>(null);
+  /** Asks the opener for a new code. */
+  readonly onResend = input<OnResend | null | undefined>(null);
+  /** The header's title. */
+  readonly title = input<string | null | undefined>(null);
+
+  attempts = 3;
+  otp: string[] = codeBoxes('');
+  inputs: string[] = [];
+  pin = '';
+  otpCodeFromHeader = '';
+  loadingNewCode = false;
+  /** Opened with nothing to check or confirm (an outside link): the page only leads back. */
+  protected unusable = false;
+  protected headerTitle = '';
+  protected subtitle = '';
+
+  private readonly entry = viewChild(VerifyCodeEntryComponent);
+  private readonly captcha = viewChild(QoCaptchaComponent);
+
+  ngOnInit(): void {
+    this.unusable = !this.onVerify() && !this.signup();
+    this.headerTitle = this.title() || this.routeProvider.translate('page.createAccountPage.title');
+    this.subtitle = this.translateSubtitle();
+  }
+
+  ionViewDidEnter(): void {
+    this.pin = '';
+    if (this.otpCodeFromHeader) {
+      this.setOtpCodeFromHeader();
+    }
+    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
+  }
+
+  /** After each keystroke: the boxes follow the field, and the sixth character submits. */
+  updateInput(text: string): void {
+    this.otp = codeBoxes(text);
+    if (text.length === CODE_LENGTH) {
+      this.pin = text;
+      void this.submit();
+    }
+  }
+
+  /** Offers the clipboard's code at the tap; a pasted code fills the boxes and submits. */
+  async tryPastePin(event: Event): Promise<void> {
+    let code: string | false;
+    try {
+      code = await this.clipboardProvider.checkClipBoardPin(event);
+    } catch {
+      return;
+    }
+    if (!code) {
+      return;
+    }
+    this.otpCodeFromHeader = code;
+    this.setOtpCodeFromHeader();
+    this.autoSubmit();
+  }
+
+  setOtpCodeFromHeader(): void {
+    const code = this.otpCodeFromHeader;
+    this.inputs = Array.from(code);
+    this.otp = codeBoxes(code);
+    this.pin = code;
+    this.entry()?.setValue(code);
+    this.changes.markForCheck();
+  }
+
+  autoSubmit(): void {
+    const code = pastedCode(this.inputs, this.otp);
+    if (code) {
+      this.pin = code;
+      void this.submit();
+    }
+  }
+
+  isDisabled(): boolean {
+    return this.inputs.length !== CODE_LENGTH;
+  }
+
+  /** Sends the code: to the opener, or as the sign-up confirmation. */
+  async submit(): Promise<void> {
+    if (this.unusable) {
+      return;
+    }
+    let token: string;
+    try {
+      token = await this.captchaToken();
+    } catch {
+      return;
+    }
+    const onVerify = this.onVerify();
+    if (onVerify) {
+      await this.verifyWithOpener(onVerify, token);
+    } else {
+      await this.confirmSignup(token);
+    }
+  }
+
+  /** One failed check; the third signs the user out to home. */
+  failedAttempt(error?: unknown): void {
+    this.attempts -= 1;
+    if (this.attempts <= 0) {
+      if (error !== undefined) {
+        Logger.exception(this, error, LogEvent.PageException, 'Failed to verify');
+      }
+      void this.authProvider.logoutUser();
+      this.popupProvider.showError(this.routeProvider.translate(VERIFY_KEYS.tooManyTimes), {
+        keepOnRootChange: true,
+      });
+    } else if (error !== undefined) {
+      this.popupProvider.showExceptionToast(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.codeMismatch),
+      );
+    }
+  }
+
+  /** Asks for a new code; resends are not counted. */
+  async newCode(): Promise<void> {
+    this.track('Verification Code Resend Requested');
+    this.loadingNewCode = true;
+    try {
+      const token = await this.captchaToken();
+      const onResend = this.onResend();
+      const answer = onResend
+        ? await onResend(token)
+        : await this.authorizationProvider.resendConfirm(this.username() ?? '', token);
+      this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
+    } catch (error) {
+      this.popupProvider.showException(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
+      );
+    } finally {
+      this.loadingNewCode = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  translateSubtitle(): string {
+    return [
+      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
+      this.username() ?? '',
+      this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'),
+    ].join('');
+  }
+
+  protected leave(): void {
+    ZulHeaderComponent.back();
+  }
+
+  private async verifyWithOpener(onVerify: OnVerify, token: string): Promise<void> {
+    let accepted: boolean;
+    try {
+      accepted = await onVerify(this.pin, token);
+    } catch (error) {
+      this.popupProvider.showExceptionToast(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.codeMismatch),
+      );
+      this.failedAttempt();
+      return;
+    }
+    if (!accepted) {
+      this.failedAttempt();
+    }
+  }
+
+  /** Confirms the sign-up; only an answer that starts a session counts as success. */
+  private async confirmSignup(token: string): Promise<void> {
+    this.loadingProvider.show();
+    const signup = this.signup() ?? {};
+    try {
+      await this.authorizationProvider.confirmSignup({ ...signup, code: this.pin }, token);
+    } catch (error) {
+      await this.loadingProvider.hide();
+      this.failedAttempt(error ?? null);
+      return;
+    }
+    const pages = this.routeProvider.pages;
+    const origin =
+      this.routeProvider.indexOfPage(pages.SignupPage) >= 2 ? pages.SignupPage : undefined;
+    this.track('Email Verified');
+    await this.routeProvider.replace(
+      pages.SignupFinishPage,
+      { onLogin: this.onLogin(), signup },
+      origin,
+    );
+    await this.loadingProvider.hide();
+  }
+
+  private captchaToken(): Promise<string> {
+    const captcha = this.captcha();
+    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
+  }
+
+  private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
+    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
+  }
+}

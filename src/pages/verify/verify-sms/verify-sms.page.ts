@@ -1,0 +1,233 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
+import { LogEvent } from '../../../models/log-event';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AuthProvider, SigninRequest, SigninResult } from '../../../providers/auth/auth';
+import { AuthorizationProvider } from '../../../providers/auth/authorization';
+import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { Logger } from '../../../providers/logger/logger';
+import { PopupProvider } from '../../../providers/popup/popup';
+import { RouteProvider } from '../../../providers/route/route';
+import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
+import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
+import { leaveSecondFactor } from '../leave-second-factor';
+import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
+import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+
+/** The method label the code check reports its sign-in under. */
+const CHECK_METHOD = 'password reset';
+
+/**
+ * The code sent by SMS as a second factor. A good code hands the signed-in answer to the
+ * opener; the third failure leads back to the sign-in page (or home) without signing out.
+ */
+@Component({
+  selector: 'page-verify-sms',
+  templateUrl: './verify-sms.page.html',
+  styleUrl: '../verify-code.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    QoCaptchaComponent,
+    VerifyCodeEntryComponent,
+    ZulContentComponent,
+    ZulHeaderComponent,
+    ZulInputLoaderComponent,
+  ],
+})
+export class VerifySmsPage implements OnInit {
+  private readonly authProvider = inject(AuthProvider);
+  private readonly authorizationProvider = inject(AuthorizationProvider);
+  private readonly clipboardProvider = inject(ClipboardProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly popupProvider = inject(PopupProvider);
+  private readonly analyticsProvider = inject(AnalyticsProvider);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The end of the phone number the code went to, as the server gives it. */
+  readonly phoneNumber = input<string | null | undefined>(null);
+  /** A fallback security question, or empty. */
+  readonly question = input<string | null | undefined>(null);
+  /** Called with the signed-in answer after a good code. */
+  readonly onLogin = input<((result: SigninResult) => unknown) | null | undefined>(null);
+  /** The sign-in request that met the second factor. */
+  readonly signin = input<SigninRequest | null | undefined>(null);
+  /** The header's title. */
+  readonly title = input<string | null | undefined>(null);
+
+  attempts = 3;
+  otp: string[] = codeBoxes('');
+  inputs: string[] = [];
+  pin = '';
+  loadingNewCode = false;
+  protected headerTitle = '';
+
+  private readonly entry = viewChild(VerifyCodeEntryComponent);
+  private readonly captcha = viewChild(QoCaptchaComponent);
+
+  ngOnInit(): void {
+    this.headerTitle =
+      this.title() || this.routeProvider.translate('page.2FASecurityCheckPage.title');
+  }
+
+  ionViewDidEnter(): void {
+    this.pin = '';
+    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
+  }
+
+  updateInput(text: string): void {
+    this.otp = codeBoxes(text);
+    if (text.length === CODE_LENGTH) {
+      this.pin = text;
+      void this.submit();
+    }
+  }
+
+  /** A pasted code is submitted at once; the boxes keep what was typed. */
+  async tryPastePin(event: Event): Promise<void> {
+    let code: string | false;
+    try {
+      code = await this.clipboardProvider.checkClipBoardPin(event);
+    } catch {
+      return;
+    }
+    if (!code) {
+      return;
+    }
+    this.inputs = Array.from(code);
+    this.pin = code;
+    this.changes.markForCheck();
+    this.autoSubmit();
+  }
+
+  autoSubmit(): void {
+    const code = pastedCode(this.inputs, this.otp);
+    if (code) {
+      this.pin = code;
+      void this.submit();
+    }
+  }
+
+  isDisabled(): boolean {
+    return this.inputs.length !== CODE_LENGTH;
+  }
+
+  /** Checks the code with the sign-in request; the request itself stays unchanged. */
+  async submit(): Promise<void> {
+    this.track('2FA SMS Code Entered');
+    this.loadingProvider.show();
+    const body: SigninRequest = { ...(this.signin() ?? {}), verifyCode: this.pin };
+    let result: SigninResult;
+    try {
+      const answer = await this.authorizationProvider.validateSms(body);
+      result = await this.authProvider.processAuthResponse(
+        answer as Record<string, unknown> | null,
+        body,
+        CHECK_METHOD,
+      );
+    } catch (error) {
+      await this.loadingProvider.hide();
+      this.failedAttempt(error);
+      return;
+    }
+    this.track('2FA SMS Code Checked', { checkResult: 'success' });
+    this.track('2FA Successful');
+    const onLogin = this.onLogin();
+    if (onLogin) {
+      onLogin(result);
+    } else {
+      await this.loadingProvider.hide();
+    }
+  }
+
+  /** One failed check; the third shows the popup and leaves the page. */
+  failedAttempt(error: unknown): void {
+    this.track('2FA SMS Code Checked', { checkResult: 'invalidCode' });
+    this.attempts -= 1;
+    if (this.attempts <= 0) {
+      if (error) {
+        Logger.exception(this, error, LogEvent.PageException, 'Failed to verify');
+      }
+      this.popupProvider.showError(this.routeProvider.translate(VERIFY_KEYS.tooManyTimes), {
+        keepOnRootChange: true,
+      });
+      leaveSecondFactor(this.routeProvider);
+    } else if (error) {
+      this.popupProvider.showExceptionToast(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.codeMismatch),
+      );
+    }
+  }
+
+  /**
+   * Asks for a new code by posting the sign-in again, with a fresh captcha token: the one the
+   * sign-in carried has been used.
+   */
+  async newCode(): Promise<void> {
+    this.track('2FA SMS Code Resend Requested');
+    this.loadingNewCode = true;
+    try {
+      const captcha = await this.captchaToken();
+      const answer = await this.authorizationProvider.signin({ ...(this.signin() ?? {}), captcha });
+      this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
+    } catch (error) {
+      this.popupProvider.showException(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
+      );
+    } finally {
+      this.loadingNewCode = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  /** The fallback question when there is one, else the change-phone page. */
+  wrongPhoneNumber(): void {
+    const pages = this.routeProvider.pages;
+    const question = this.question();
+    if (question) {
+      this.track('2FA Required', { location: 'passwordRecovery', '2faMethods': 'securityQ&A' });
+      void this.routeProvider.replace(pages.VerifyQuestionPage, {
+        question,
+        onLogin: this.onLogin(),
+        signin: this.signin(),
+      });
+      return;
+    }
+    this.track('2FA Required', { location: 'passwordRecovery', '2faMethods': 'contactUs' });
+    void this.routeProvider.replace(pages.AccountValidationChangePhonePage);
+  }
+
+  private captchaToken(): Promise<string> {
+    const captcha = this.captcha();
+    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
+  }
+
+  private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
+    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
+  }
+}
