@@ -1,10 +1,6 @@
 import type { FormFieldDescriptor } from './form-field-descriptor';
 
-/** The device's biometric kind. */
-export enum BiometricType {
-  TouchId = 'TouchId',
-  FaceId = 'FaceId',
-}
+export { BiometricType } from './biometric-type';
 
 /** Where a knowledge-based identity verification stands. */
 export enum IdentityVerificationStatus {

@@ -1,5 +1,4 @@
 import type { HttpErrorResponse } from '@angular/common/http';
-import { urlForLog } from './log-url';
 import { inject, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpError } from '../../models/http-error';
@@ -61,7 +60,7 @@ export class HttpFailure {
       status: failure.status,
       error: failure.error,
       headers: failure.headers ?? {},
-      url: urlForLog(failure.url || url),
+      url: failure.url || url,
     };
     const checkable = this.http.isConnectionCheckable(url);
     if (checkable && (failure.status === -1 || failure.status === 0)) {
@@ -85,7 +84,7 @@ export class HttpFailure {
       status: response.status,
       error: response.error,
       headers: headerRecord(response),
-      url: urlForLog(response.url || url),
+      url: response.url || url,
     };
     return this.webFailure(error, url, timedOut, entry);
   }

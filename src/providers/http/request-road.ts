@@ -59,6 +59,17 @@ const FORM_ENCODED = 'application/x-www-form-urlencoded';
 /** How often a request under way keeps the loading overlay from timing out. */
 const KEEP_ALIVE_MS = 10000;
 
+/** The rejection with its URL as logs may show it: errors reach logs and reports whole. */
+function maskedUrl<R>(failure: Promise<R>): Promise<R> {
+  return failure.catch((error: unknown) => {
+    const record = error as { url?: unknown } | null;
+    if (record && typeof record.url === 'string') {
+      record.url = urlForLog(record.url);
+    }
+    throw error;
+  });
+}
+
 const isPost = (request: RoadRequest<unknown>) => request.verb === 'post';
 const isExtern = (request: RoadRequest<unknown>) => request.externHeaders !== undefined;
 
@@ -265,7 +276,7 @@ export class RequestRoad {
         `Received error (${Date.now() - started} ms) from ${urlForLog(request.url)}`,
         this.http.maskLog(failure),
       );
-      return this.failure.native(failure, request.url, entry);
+      return maskedUrl(this.failure.native(failure, request.url, entry));
     }
     this.logReceived(entry, started, response.data);
     return this.success.native(response, request.url, request.mapper, entry);
@@ -319,7 +330,7 @@ export class RequestRoad {
       `Received error (${ms} ms)`,
       this.http.maskLog(failure.response.error),
     );
-    return this.failure.web(failure.response, request.url, failure.timedOut, entry);
+    return maskedUrl(this.failure.web(failure.response, request.url, failure.timedOut, entry));
   }
 
   private logReceived(entry: LogEntry | undefined, started: number, answer: unknown): void {
