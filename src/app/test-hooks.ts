@@ -6,6 +6,7 @@ import type { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deep
 import type { HttpProvider } from '../providers/http/http';
 import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
+import type { MobileWalletProvider } from '../providers/mobile-wallet/mobile-wallet';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { RatesProvider } from '../providers/rates/rates';
@@ -31,6 +32,7 @@ export interface TestHooks {
   iterableProvider: IterableProvider;
   deeplinkHandlerProvider: DeeplinkHandlerProvider;
   logRocketProvider: LogRocketProvider;
+  mobileWalletProvider: MobileWalletProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -45,7 +47,8 @@ type InjectedHooks =
   | 'adProvider'
   | 'iterableProvider'
   | 'deeplinkHandlerProvider'
-  | 'logRocketProvider';
+  | 'logRocketProvider'
+  | 'mobileWalletProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -74,10 +77,24 @@ export function installTestHooks(
           import('../providers/iterable/iterable'),
           import('../providers/deeplink-handler/deeplink-handler'),
           import('../providers/log-rocket/log-rocket'),
+          import('../providers/mobile-wallet/mobile-wallet'),
         ]),
       )
       .then(
-        ([http, resource, rates, popup, plaid, auth, customer, ad, iterable, deeplink, replay]) => {
+        ([
+          http,
+          resource,
+          rates,
+          popup,
+          plaid,
+          auth,
+          customer,
+          ad,
+          iterable,
+          deeplink,
+          replay,
+          wallet,
+        ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
             httpProvider: injector.get(http.HttpProvider),
@@ -94,6 +111,10 @@ export function installTestHooks(
             iterableProvider: injector.get(iterable.IterableProvider),
             deeplinkHandlerProvider: injector.get(deeplink.DeeplinkHandlerProvider),
             logRocketProvider: injector.get(replay.LogRocketProvider),
+            // Created on first use: it loads the reference data it formats limits with.
+            get mobileWalletProvider() {
+              return injector.get(wallet.MobileWalletProvider);
+            },
           };
         },
       );

@@ -33,6 +33,11 @@ describe('RatesMapper.toChartSeries', () => {
     expect(point[5]).toBe(label);
   });
 
+  it('fails with "Invalid response" for a time past the calendar, not with a crash', () => {
+    const far = answer({ startTime: 8639999996400001, interval: HOUR, rates: [17, 17.05, 17.1] });
+    expect(() => RatesMapper.toChartSeries(far)).toThrow(/Invalid response/);
+  });
+
   it('keeps batches one after the other, unsorted, even when their times overlap', () => {
     const series = RatesMapper.toChartSeries(
       answer(

@@ -1,4 +1,4 @@
-import { isRecord } from './answer-shape';
+import { InvalidResponseError, isRecord } from './answer-shape';
 import type { ChartAnswer, ChartBatch, ChartPoint, ChartSeries } from './chart-answer';
 import type { RatesResult } from './rates-result';
 
@@ -23,7 +23,12 @@ function isBatch(value: unknown): value is ChartBatch {
 
 /** "YYYY-MM-DD HH:mm:ss" in UTC. */
 function utcText(time: number): string {
-  return new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+  const date = new Date(time);
+  // A time past the calendar's range is a broken answer, not a reason to crash the chart.
+  if (Number.isNaN(date.getTime())) {
+    throw new InvalidResponseError('batchList.startTime');
+  }
+  return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /**

@@ -246,6 +246,7 @@ export function authHarness(options: { device?: boolean } = {}): AuthHarness {
   });
   const harness = h as AuthHarness;
   harness.auth = TestBed.inject(AuthProvider);
+  harness.auth.keychainPresent = h.keychain.present;
   return harness;
 }
 

@@ -1,11 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { AppBrand, AppConfig, Environment } from '../../config/app-config';
 import type { CustomerProfileRecord } from '../../models/customer';
-import { BiometricType } from '../../models/identity-check';
+import { BiometricType } from '../../models/biometric-type';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { StorageType } from '../../models/storage-type';
-import { BIOMETRIC_KEYCHAIN } from '../../platform/biometric-keychain';
+import { isNativeShell } from '../../platform/native-shell';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
 import { CustomerProvider } from '../customer/customer';
@@ -60,8 +60,9 @@ export class AuthProvider {
   readonly popupProvider = inject(PopupProvider);
   readonly endpoints = inject(ServiceEndpoints);
   readonly injector = inject(Injector);
-  readonly keychain = inject(BIOMETRIC_KEYCHAIN);
   readonly alerts = lazyAlertController();
+  /** Whether the biometric keychain plug-in is there: only inside the native shell. */
+  keychainPresent = isNativeShell();
 
   /** A signed-in user has been initialised since the last `logout`. */
   initialized = false;
@@ -345,7 +346,7 @@ export class AuthProvider {
    * simulates the keychain; none otherwise.
    */
   biometricsAvailable(): Promise<string | boolean | null> | null {
-    if (this.keychain.present) {
+    if (this.keychainPresent) {
       return this.biometrics().then((biometrics) => biometrics.available());
     }
     if (this.simulateBiometrics) {

@@ -3,6 +3,7 @@ import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { ConfigProvider } from '../config/config';
 import { Logger } from '../logger/logger';
+import { BIOMETRIC_KEYCHAIN, type BiometricKeychain } from '../../platform/biometric-keychain';
 import type { AuthProvider } from './auth';
 import { AuthMapper } from './auth-mapper';
 import { biometricSimulation } from './biometric-simulation';
@@ -33,9 +34,16 @@ const TEXTS = {
  */
 export class BiometricSignin {
   private readonly prompts: PasswordPrompt;
+  private readonly keychain: BiometricKeychain;
 
   constructor(private readonly auth: AuthProvider) {
     this.prompts = new PasswordPrompt(auth);
+    this.keychain = auth.injector.get(BIOMETRIC_KEYCHAIN);
+  }
+
+  /** Whether this device has the keychain (a browser plays it only in test builds). */
+  private get onDevice(): boolean {
+    return this.auth.keychainPresent && this.keychain.present;
   }
 
   private get keychainKey(): string {
@@ -50,7 +58,7 @@ export class BiometricSignin {
   async available(): Promise<string | null> {
     this.auth.biometricsInit = true;
     try {
-      const type = await this.auth.keychain.isAvailable();
+      const type = await this.keychain.isAvailable();
       this.auth.faceId = type === 'face';
       this.auth.touchId = Boolean(type) && type !== 'face';
       return type;
@@ -68,12 +76,12 @@ export class BiometricSignin {
   /** The biometric token after the system's check, or false. */
   async scan(): Promise<string | false> {
     const auth = this.auth;
-    if (!auth.keychain.present) {
+    if (!this.onDevice) {
       return auth.simulateBiometrics ? this.scanSimulated() : false;
     }
     let check: Promise<string>;
     try {
-      check = auth.keychain.verify(this.keychainKey, PROMPT);
+      check = this.keychain.verify(this.keychainKey, PROMPT);
     } catch (error) {
       auth.popupProvider.showException(auth, error, this.text(TEXTS.scanError));
       return false;
@@ -93,9 +101,9 @@ export class BiometricSignin {
   /** Keeps the token in the keychain entry, behind the system's check when `authRequired`. */
   async save(token: string, authRequired = true): Promise<void> {
     const content = JSON.stringify({ fingerPrintToken: token, version: 1 });
-    if (this.auth.keychain.present) {
+    if (this.onDevice) {
       this.auth.temporaryDeactivateBiometrics = false;
-      await this.auth.keychain.save(this.keychainKey, content, authRequired);
+      await this.keychain.save(this.keychainKey, content, authRequired);
     } else if (this.auth.simulateBiometrics && biometricSimulation) {
       await biometricSimulation.save(this.auth.storageProvider, content);
     }
@@ -103,12 +111,12 @@ export class BiometricSignin {
 
   /** Forgets the enrolment: the stored user and device token, and the keychain entry. */
   async remove(): Promise<void> {
-    const { storageProvider, keychain } = this.auth;
+    const { storageProvider } = this.auth;
     await storageProvider.remove(StorageType.FingerprintDeviceToken);
     await storageProvider.remove(StorageType.FingerprintUser);
-    if (keychain.present) {
+    if (this.onDevice) {
       try {
-        await keychain.delete(this.keychainKey);
+        await this.keychain.delete(this.keychainKey);
       } catch (error) {
         // An entry that was never written cannot be deleted; nothing is left behind.
         Logger.warning(this.auth, LogEvent.KeyChain, 'No biometric entry to delete', error);

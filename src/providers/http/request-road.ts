@@ -1,3 +1,4 @@
+import { urlForLog } from './log-url';
 import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
@@ -57,6 +58,17 @@ export interface SendLogLine {
 const FORM_ENCODED = 'application/x-www-form-urlencoded';
 /** How often a request under way keeps the loading overlay from timing out. */
 const KEEP_ALIVE_MS = 10000;
+
+/** The rejection with its URL as logs may show it: errors reach logs and reports whole. */
+function maskedUrl<R>(failure: Promise<R>): Promise<R> {
+  return failure.catch((error: unknown) => {
+    const record = error as { url?: unknown } | null;
+    if (record && typeof record.url === 'string') {
+      record.url = urlForLog(record.url);
+    }
+    throw error;
+  });
+}
 
 const isPost = (request: RoadRequest<unknown>) => request.verb === 'post';
 const isExtern = (request: RoadRequest<unknown>) => request.externHeaders !== undefined;
@@ -123,7 +135,8 @@ export class RequestRoad {
 
   /** The send log line; its entry is the parent of the request's later lines. */
   logSend(request: SendLogLine): LogEntry | undefined {
-    const { url, payload } = request;
+    const { payload } = request;
+    const url = urlForLog(request.url);
     const word = request.word ?? request.verb.toUpperCase();
     if (request.verb === 'post' && (url.endsWith('/log.php') || url.endsWith('/log'))) {
       return Logger.log(this.http, LogLevel.Debug, LogEvent.CommunicationSend, `${word} ${url}`);
@@ -170,7 +183,7 @@ export class RequestRoad {
     if (!registered) {
       return undefined;
     }
-    const what = `${request.verb} ${request.url}`;
+    const what = `${request.verb} ${urlForLog(request.url)}`;
     // put and patch log the callback without details.
     const details = ['put', 'patch'].includes(request.verb) ? null : request.payload;
     const entry = Logger.log(
@@ -201,7 +214,7 @@ export class RequestRoad {
   }
 
   private async appHeaders(request: RoadRequest<unknown>): Promise<RequestHeaderMap> {
-    const verbUrl = `${request.verb.toUpperCase()} ${request.url}`;
+    const verbUrl = `${request.verb.toUpperCase()} ${urlForLog(request.url)}`;
     const isGet = request.verb === 'get';
     if (isGet) {
       Logger.log(this.http, LogLevel.Notice, LogEvent.CommunicationSend, `ensure auth ${verbUrl}`);
@@ -260,10 +273,10 @@ export class RequestRoad {
       Logger.error(
         entry ?? this.http,
         LogEvent.CommunicationReceive,
-        `Received error (${Date.now() - started} ms) from ${request.url}`,
+        `Received error (${Date.now() - started} ms) from ${urlForLog(request.url)}`,
         this.http.maskLog(failure),
       );
-      return this.failure.native(failure, request.url, entry);
+      return maskedUrl(this.failure.native(failure, request.url, entry));
     }
     this.logReceived(entry, started, response.data);
     return this.success.native(response, request.url, request.mapper, entry);
@@ -317,7 +330,7 @@ export class RequestRoad {
       `Received error (${ms} ms)`,
       this.http.maskLog(failure.response.error),
     );
-    return this.failure.web(failure.response, request.url, failure.timedOut, entry);
+    return maskedUrl(this.failure.web(failure.response, request.url, failure.timedOut, entry));
   }
 
   private logReceived(entry: LogEntry | undefined, started: number, answer: unknown): void {

@@ -1,0 +1,5 @@
+/** The device's biometric kind. */
+export enum BiometricType {
+  TouchId = 'TouchId',
+  FaceId = 'FaceId',
+}
