@@ -297,8 +297,8 @@ describe('PriceCalculatorProvider', () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     http.get
-      .mockImplementationOnce(() => first.promise)
-      .mockImplementationOnce(() => second.promise);
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const sent = () => http.get.mock.calls.length + http.put.mock.calls.length;
     const a = calc.refreshQuote({ quote: { quoteId: 'q1' } });
     const b = calc.refreshQuote({ quote: { quoteId: 'q1' } });
