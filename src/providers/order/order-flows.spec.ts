@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
 import { isTransferAbandoned } from '../../models/transfer-result';
 import { FakeAppDataDirectory } from '../../platform/app-data-directory.fake';
@@ -87,6 +88,42 @@ describe('OrderProvider transfers', () => {
     expect(order?.cardAccount).toEqual({ accountId: 'C5', lastFourDigits: '1111' });
     bed.http.get.mockImplementationOnce(async (_url, _params, mapper) => mapper!({}));
     expect(await bed.orders.getOrderStatus('QO2')).toBeNull();
+  });
+
+  it.each([
+    [AppBrand.QO, /transfer\/QO1\/cancellation$/],
+    [AppBrand.KIV, /order\/cancel$/],
+  ])('cancels in brand %s with the number and the reason', async (brand, url) => {
+    const before = AppConfig.appBrand;
+    AppConfig.appBrand = brand;
+    try {
+      bed.http.post.mockResolvedValueOnce({ status: 'PendingCancellation' });
+      expect(await bed.orders.cancelOrder({ orderNumber: 'QO1', reason: '0' })).toEqual({
+        status: 'PendingCancellation',
+      });
+      expect(bed.http.post.mock.calls[0][0]).toMatch(url);
+      expect(bed.http.post.mock.calls[0][1]).toEqual({ orderNumber: 'QO1', cancelReason: '0' });
+    } finally {
+      AppConfig.appBrand = before;
+    }
+  });
+
+  it('reads a second-brand order through the tracking call', async () => {
+    const before = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.KIV;
+    try {
+      bed.http.post.mockImplementationOnce(async (_url, _body, mapper) =>
+        mapper!({ orderNumber: 'K1', orderStatus: 'Paid' }),
+      );
+      expect(await bed.orders.getOrderStatus('K1')).toMatchObject({ orderNumber: 'K1' });
+      expect(bed.http.post.mock.calls[0]).toEqual([
+        expect.stringMatching(/tracking\/order\/status$/),
+        { orderNumber: 'K1' },
+        expect.any(Function),
+      ]);
+    } finally {
+      AppConfig.appBrand = before;
+    }
   });
 
   describe('repeat', () => {

@@ -1,5 +1,7 @@
 import type { Order } from '../../models/order';
+import { TestBed } from '@angular/core/testing';
 import { StorageType } from '../../models/storage-type';
+import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
@@ -28,6 +30,13 @@ describe('OrderProvider', () => {
     CustomerProvider.profileId = profileId;
     vi.mocked(HttpProvider.hasAuthCustomerId).mockReturnValue(true);
   };
+
+  it('hands itself to sign-out, which then forgets the order', () => {
+    const auth = TestBed.inject(AuthProvider) as unknown as {
+      attachOrderService: ReturnType<typeof vi.fn>;
+    };
+    expect(auth.attachOrderService).toHaveBeenCalledWith(bed.orders);
+  });
 
   describe('openCheckPrices', () => {
     it('opens the unsupported-region page when the home country cannot send', async () => {
