@@ -21,7 +21,11 @@ describe('OrderProvider transfers', () => {
   let share: FakeShareSheet;
   let agentLocations: ReturnType<typeof vi.fn>;
 
+  let brandBefore: AppBrand;
+
   beforeEach(() => {
+    brandBefore = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
     resetLogger();
     share = new FakeShareSheet();
     agentLocations = vi.fn(async () => []);
@@ -38,7 +42,10 @@ describe('OrderProvider transfers', () => {
     bed = orderBed();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    AppConfig.appBrand = brandBefore;
+    vi.restoreAllMocks();
+  });
 
   describe('transfer', () => {
     const confirmation = () => ({

@@ -1,5 +1,6 @@
 import type { Order } from '../../models/order';
 import { TestBed } from '@angular/core/testing';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
 import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
@@ -13,7 +14,11 @@ describe('OrderProvider', () => {
   let bed: OrderBed;
   const stored = async (key: StorageType) => JSON.parse((await bed.storage.get(key))!) as Order;
 
+  let brandBefore: AppBrand;
+
   beforeEach(() => {
+    brandBefore = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
     resetLogger();
     CustomerProvider.profileId = null;
     vi.spyOn(HttpProvider, 'hasAuthCustomerId').mockReturnValue(false);
@@ -21,6 +26,7 @@ describe('OrderProvider', () => {
   });
 
   afterEach(() => {
+    AppConfig.appBrand = brandBefore;
     CustomerProvider.profileId = null;
     vi.restoreAllMocks();
     vi.useRealTimers();

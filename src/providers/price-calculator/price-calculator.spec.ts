@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
 import { PriceCalculatorMapper } from '../../models/price-calculator-mapper';
 import type { CalculateResult, IndividualQuote } from '../../models/quote';
@@ -198,7 +198,11 @@ describe('PriceCalculatorProvider', () => {
     },
   });
 
+  let brandBefore: AppBrand;
+
   beforeEach(() => {
+    brandBefore = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
     CustomerProvider.profileId = null;
     CustomerProvider.profile = null;
     HttpProvider.currentLanguage = 'es-ES';
@@ -218,6 +222,7 @@ describe('PriceCalculatorProvider', () => {
   });
 
   afterEach(() => {
+    AppConfig.appBrand = brandBefore;
     CustomerProvider.profileId = null;
     CustomerProvider.profile = null;
     HttpProvider.currentLanguage = null;
