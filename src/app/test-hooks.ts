@@ -7,8 +7,10 @@ import type { HttpProvider } from '../providers/http/http';
 import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { MobileWalletProvider } from '../providers/mobile-wallet/mobile-wallet';
+import type { OrderProvider } from '../providers/order/order';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
+import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
 import type { RatesProvider } from '../providers/rates/rates';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
@@ -33,6 +35,9 @@ export interface TestHooks {
   deeplinkHandlerProvider: DeeplinkHandlerProvider;
   logRocketProvider: LogRocketProvider;
   mobileWalletProvider: MobileWalletProvider;
+  orderProvider: OrderProvider;
+  calcProvider: PriceCalculatorProvider;
+  priceCalculatorProvider: PriceCalculatorProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -48,7 +53,10 @@ type InjectedHooks =
   | 'iterableProvider'
   | 'deeplinkHandlerProvider'
   | 'logRocketProvider'
-  | 'mobileWalletProvider';
+  | 'mobileWalletProvider'
+  | 'orderProvider'
+  | 'calcProvider'
+  | 'priceCalculatorProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -78,6 +86,8 @@ export function installTestHooks(
           import('../providers/deeplink-handler/deeplink-handler'),
           import('../providers/log-rocket/log-rocket'),
           import('../providers/mobile-wallet/mobile-wallet'),
+          import('../providers/order/order'),
+          import('../providers/price-calculator/price-calculator'),
         ]),
       )
       .then(
@@ -94,6 +104,8 @@ export function installTestHooks(
           deeplink,
           replay,
           wallet,
+          order,
+          calc,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -114,6 +126,16 @@ export function installTestHooks(
             // Created on first use: it loads the reference data it formats limits with.
             get mobileWalletProvider() {
               return injector.get(wallet.MobileWalletProvider);
+            },
+            // Created on first use, as in the app, which loads them with the first transfer.
+            get orderProvider() {
+              return injector.get(order.OrderProvider);
+            },
+            get calcProvider() {
+              return injector.get(calc.PriceCalculatorProvider);
+            },
+            get priceCalculatorProvider() {
+              return injector.get(calc.PriceCalculatorProvider);
             },
           };
         },

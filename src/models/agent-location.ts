@@ -66,13 +66,15 @@ export interface CorrespondentLocation {
   locationState: unknown;
   currency: unknown;
   phone: unknown;
-  locationType: string;
-  collectionLocation: string;
-  payoutLocation: string;
-  sendLocation: string;
+  /** The four are empty texts in location lists; an order's location carries the server's. */
+  locationType: unknown;
+  collectionLocation: unknown;
+  payoutLocation: unknown;
+  sendLocation: unknown;
   businessHours: string[];
   latitude: unknown;
   longitude: unknown;
+  [member: string]: unknown;
 }
 
 /** An agent of the older agent list. */
@@ -87,4 +89,6 @@ export interface Agent {
   isOpenPayment: unknown;
   currency: unknown;
   logoUrl: string;
+  /** Orders keep the record as a plain object of its members. */
+  [member: string]: unknown;
 }

@@ -1,4 +1,12 @@
-import { asList, asOptionalList, type AnswerRecord, memberPath, recordsOf } from './answer-shape';
+import { AppConfig } from '../config/app-config';
+import {
+  asList,
+  asOptionalList,
+  type AnswerRecord,
+  isRecord,
+  memberPath,
+  recordsOf,
+} from './answer-shape';
 import type {
   Agent,
   Correspondent,
@@ -33,6 +41,40 @@ export class AgentMapper {
       currency: agent['currency'],
       logoUrl: logoUrl(base, agent['id']),
     }));
+  }
+
+  /** The agent of a second-brand order answer. */
+  static fromAgentEntity(entity: AnswerRecord): Agent {
+    return AgentMapper.fromAgentEntities([entity], AppConfig.remittanceApiBaseUrl)[0];
+  }
+
+  /** The pickup location of a second-brand order answer; none maps to none. */
+  static fromAgentLocationEntity(entity: unknown): CorrespondentLocation | undefined {
+    if (!isRecord(entity)) {
+      return undefined;
+    }
+    return {
+      agentId: entity['agentToId'],
+      agentName: entity['agentToName'],
+      locationId: entity['locationId'],
+      locationName: entity['locationName'],
+      locationAddress: entity['locationAddress'],
+      locationAddress2: entity['locationAddress2'],
+      locationCity: entity['locationCity'],
+      locationState: entity['locationState'],
+      currency: entity['currency'],
+      phone: entity['phone'],
+      locationType: entity['locationType'],
+      collectionLocation: entity['collectionLocation'],
+      payoutLocation: entity['payoutLocation'],
+      sendLocation: entity['sendLocation'],
+      businessHours: AgentMapper.formatBusinessHours(
+        entity['businessHours'],
+        'agentToLocation.businessHours',
+      ),
+      latitude: entity['latitude'],
+      longitude: entity['longitude'],
+    };
   }
 
   static fromAgentCitiesEntity(list: unknown): DestinationCity[] {

@@ -46,7 +46,9 @@ export class AgentProvider {
   async getOrderLocationDetails(order: Order): Promise<CorrespondentLocation | null> {
     const agentTo = order['agentTo'] as { id?: unknown } | null | undefined;
     const location = order['agentToLocation'] as
-      { id?: unknown; locationCity?: unknown; locationState?: unknown } | null | undefined;
+      | { id?: unknown; locationId?: unknown; locationCity?: unknown; locationState?: unknown }
+      | null
+      | undefined;
     const locations = await this.getAgentLocations(agentTo?.id, {
       City: location?.locationCity,
       State: location?.locationState,
@@ -54,7 +56,12 @@ export class AgentProvider {
       CurrencyCode: order.currencyTo,
       Amount: order.amountTo,
     });
-    return locations.find((entry) => entry.locationId === location?.id) ?? null;
+    // A location read back from a second-brand order carries its id as `locationId`.
+    const wanted = location?.id ?? location?.locationId;
+    if (wanted === null || wanted === undefined) {
+      return null;
+    }
+    return locations.find((entry) => String(entry.locationId) === String(wanted)) ?? null;
   }
 
   getAgents(params: Record<string, unknown>): Promise<Agent[]> {
