@@ -43,6 +43,7 @@ import {
   SwipeDeleteWatch,
   toRateDisplay,
 } from './converter-amount';
+import { registerConverterIcons } from './converter-icons';
 
 /** How far the app tour slides an item to show its delete option. */
 const TOUR_SLIDE_PX = 50;
@@ -163,6 +164,7 @@ export class QoConverterCardComponent implements OnInit {
   });
 
   constructor() {
+    registerConverterIcons();
     void this.refreshSettings();
   }
 

@@ -54,6 +54,7 @@ import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { StorageProvider } from '../../providers/storage/storage';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
+import { registerConverterIcons } from '../../components/qo-converter-card/converter-icons';
 import { chartsEntry } from '../charts/charts-entry';
 import { ConverterDrag } from './converter-drag';
 import {
@@ -193,6 +194,10 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   get hasAd(): boolean {
     return !this.ad.isQomt;
+  }
+
+  constructor() {
+    registerConverterIcons();
   }
 
   ngOnInit(): void {
