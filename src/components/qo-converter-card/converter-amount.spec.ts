@@ -98,6 +98,8 @@ describe('SwipeDeleteWatch', () => {
     ],
   ])('%s', (_name, reports, expected) => {
     const watch = new SwipeDeleteWatch();
-    expect(reports.map(([source, amount]) => watch.report(source, amount, 100))).toEqual(expected);
+    expect(reports.map(([source, amount]) => watch.report(source, amount, amount === 100))).toEqual(
+      expected,
+    );
   });
 });
