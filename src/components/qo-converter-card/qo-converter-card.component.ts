@@ -368,15 +368,25 @@ export class QoConverterCardComponent implements OnInit {
     if (loggedIn) {
       this.startReplay();
     }
+    this.orderProvider.setCurrentOrder(null);
     const fixTo = !this.isBase;
     const counter = fixTo ? this.currency() : this.recentCurrency();
-    if (!counter) {
-      return;
-    }
-    await this.orderProvider.prepareOrder(this.baseCurrency(), counter, this.getAmount(), fixTo);
-    await this.orderProvider.openCheckPrices('Send CTA', loggedIn, null, {
-      analyticsQuoteAccessed: { location: 'converter', source: 'cta' },
-    });
+    await this.orderProvider.prepareOrder(
+      this.baseCurrency(),
+      counter ?? '',
+      this.getAmount(),
+      fixTo,
+    );
+    await this.orderProvider.openCheckPrices(
+      'Send CTA',
+      loggedIn,
+      null,
+      { analyticsQuoteAccessed: { location: 'converter', source: 'cta' } },
+      null,
+      null,
+      false,
+      true,
+    );
   }
 
   /** App tour: shows the delete option. */

@@ -804,6 +804,7 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   async showSendMoney(): Promise<void> {
     this.autoPrepareOrder = false;
+    this.orderProvider.setCurrentOrder(null);
     await this.prepareOrder(this.optionsIndex ?? this.selectedIndex);
     await this.orderProvider.openCheckPrices('Send CTA', AuthProvider.isLoggedIn(), null, {
       analyticsQuoteAccessed: { location: 'converter', source: 'show' },
@@ -813,6 +814,7 @@ export class ConverterPage implements OnInit, OnDestroy {
   /** Hands the menu entry's pair to the charts tab, which takes it on its next entry. */
   async showCharts(): Promise<void> {
     this.autoPrepareOrder = false;
+    this.orderProvider.setCurrentOrder(null);
     await this.prepareOrder(this.optionsIndex ?? this.selectedIndex);
     chartsEntry.forceFirstEnter = true;
     this.tabControl()?.showTab(1);
