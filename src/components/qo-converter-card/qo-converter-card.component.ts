@@ -1,5 +1,6 @@
 import {
   booleanAttribute,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
@@ -63,6 +64,8 @@ function ratesOf(answer: RatesResult | null | undefined): Record<string, number>
   selector: 'qo-converter-card',
   templateUrl: './qo-converter-card.component.html',
   styleUrl: './qo-converter-card.component.scss',
+  // Twenty cards redraw on every typed amount: each is checked only when it changed.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonItemSliding,
     IonItem,
@@ -251,6 +254,25 @@ export class QoConverterCardComponent implements OnInit {
     this.onUpdated.emit();
   }
 
+  /**
+   * Applies an answer already in hand at once, as `update` does with its answer, without
+   * waiting a turn; a request still on its way keeps its place as the pending update.
+   */
+  applyAnswer(answer: RatesResult | null): void {
+    const base = this.selectedCurrency();
+    const amount = this.selectedValue;
+    const rates = ratesOf(answer);
+    if (this.currency() === base && amount && Number(amount)) {
+      this.rate = 1;
+    } else if (rates) {
+      this.rate = this.ratesProvider.triangulateRate(rates, base, this.currency());
+    }
+    this.updateAmount();
+    this.loading = this.rate === 0 && !!this.pendingUpdate;
+    this.changeDetector.markForCheck();
+    this.onUpdated.emit();
+  }
+
   /** The card's amount for `amount` in the selected currency (by default the entered one). */
   getAmount(amount: string | number | null = null): number {
     return convertedAmount(amount ?? this.selectedValue, this.rate, this.decimalConverter);
@@ -317,6 +339,12 @@ export class QoConverterCardComponent implements OnInit {
     } else {
       this.amountNotChanged = false;
     }
+    this.changeDetector.markForCheck();
+  }
+
+  /** Redraws the card after the host wrote one of its fields. */
+  redraw(): void {
+    this.changeDetector.markForCheck();
   }
 
   protected clickAmount(event: Event): void {

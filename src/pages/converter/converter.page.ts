@@ -503,6 +503,7 @@ export class ConverterPage implements OnInit, OnDestroy {
       const card = this.card(position);
       if (card) {
         card.deletedSwipe = false;
+        card.redraw();
       }
       PopupComponent.showToast(this.translate.instant(`${LIMIT_KEYS}.minCurrenciesErrorText`));
       return;
@@ -570,7 +571,7 @@ export class ConverterPage implements OnInit, OnDestroy {
     const index = this.selectedIndex;
     const load = this.loads.begin();
     const request = this.ratesProvider.getRates(codes);
-    this.feedCards(request, false, () => index === this.selectedIndex && this.loads.isNewest(load));
+    this.feedCards(request, () => index === this.selectedIndex && this.loads.isNewest(load));
     try {
       const answer = await request;
       if (this.destroyed || !this.loads.isNewest(load)) {
@@ -591,43 +592,43 @@ export class ConverterPage implements OnInit, OnDestroy {
     this.retries.cancel();
   }
 
-  /**
-   * Hands a rates answer to the cards: all of them for a request, only the visible ones for the
-   * last answer. The first visible card's amount becomes the base amount.
-   */
-  private feedCards(
-    request: Promise<RatesResult | null>,
-    resolved: boolean,
-    takeBase: () => boolean,
-  ): void {
+  /** Hands the request to every card; the first visible card's amount becomes the base amount. */
+  private feedCards(request: Promise<RatesResult | null>, takeBase: () => boolean): void {
     const first = this.getFirstCurrencyIndex();
     this.currencyConverter().forEach((card, position) => {
-      if (resolved && this.currencies[position]?.removed) {
-        return;
-      }
       card.selectedValue = this.selectedValue;
-      const update = card.update(request, null, this.lastRateResult);
-      const takeAmount = () => {
-        if (position === first && takeBase()) {
-          this.baseValue = card.getAmount();
-          this.storeBaseValue(this.baseValue);
-        }
-      };
-      if (resolved) {
-        takeAmount();
-        update.catch(() => undefined);
-      } else {
-        update.then(takeAmount, () => undefined);
-      }
+      card.update(request, null, this.lastRateResult).then(
+        () => {
+          if (position === first && takeBase()) {
+            this.baseValue = card.getAmount();
+            this.storeBaseValue(this.baseValue);
+          }
+        },
+        () => undefined,
+      );
     });
   }
 
-  /** Applies the last answer to every card without a request. */
+  /**
+   * Applies the last answer to every visible card without a request. The answer is in hand, so
+   * the cards take it at once rather than a turn later.
+   */
   updateCurrentValues(): void {
     if (!this.lastRateResult) {
       return;
     }
-    this.feedCards(Promise.resolve(this.lastRateResult), true, () => true);
+    const first = this.getFirstCurrencyIndex();
+    this.currencyConverter().forEach((card, position) => {
+      if (this.currencies[position]?.removed) {
+        return;
+      }
+      card.selectedValue = this.selectedValue;
+      card.applyAnswer(this.lastRateResult);
+      if (position === first) {
+        this.baseValue = card.getAmount();
+        this.storeBaseValue(this.baseValue);
+      }
+    });
     this.updateWidgetSettings();
   }
 
