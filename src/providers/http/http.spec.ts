@@ -392,10 +392,17 @@ describe('HttpProvider.multipleCalls', () => {
 
 describe('HttpProvider.updateAuthCountry', () => {
   let http: HttpProvider;
+  // The cases switch the active region; later specs must meet the one they started with.
+  const regionBefore = structuredClone(AppConfig.region);
 
   beforeEach(async () => {
     http = createHttpTestBed().http;
     await http.authCountryPromise;
+    HttpProvider.authCountry = null;
+  });
+
+  afterEach(() => {
+    AppConfig.region = structuredClone(regionBefore);
     HttpProvider.authCountry = null;
   });
 
