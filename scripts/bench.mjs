@@ -629,6 +629,113 @@ async function measureOrder(browser, server) {
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
  */
+const CONVERTER_CODES = [
+  'USD',
+  'EUR',
+  'GBP',
+  'CAD',
+  'AUD',
+  'JPY',
+  'CHF',
+  'MXN',
+  'INR',
+  'PHP',
+  'BRL',
+  'CNY',
+  'AED',
+  'ZAR',
+  'NZD',
+  'SEK',
+  'NOK',
+  'PLN',
+  'HUF',
+  'TRY',
+];
+const CONVERTER_GOAL_MS = 50;
+
+/**
+ * Script time from the keypad's done key to every one of 20 converter cards showing the new
+ * amount, with no rates request on the way (the cards take the last answer).
+ */
+async function measureConverterKeypad(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await seedReturningUser(page);
+    await page.evaluate(async (codes) => {
+      const entries = codes.map((value) => ({
+        value,
+        removed: false,
+        added: false,
+        rate: null,
+        startOffset: 0,
+        hideHint: false,
+      }));
+      await window.qoTestHooks.storageProvider.set('ConverterCurrencies', JSON.stringify(entries));
+    }, CONVERTER_CODES);
+    await page.reload();
+    const cards = page.locator('[data-testid="converter-card"]');
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="converter-card"]').length === count,
+      CONVERTER_CODES.length,
+    );
+    await page
+      .locator('zul-input-loader.update-loader:not(.update-loader-visible)')
+      .waitFor({ state: 'attached' });
+    await sleep(1000);
+    let ratesRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/rates')) {
+        ratesRequests += 1;
+      }
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const keypad = page.getByTestId('qo-calculator');
+    const times = [];
+    for (let run = 0; run < RUNS; run++) {
+      await cards.first().getByTestId('converter-amount').tap();
+      await keypad.waitFor({ state: 'visible' });
+      await keypad.getByTestId(`calculator-key-${run + 2}`).tap();
+      const done = await keypad.getByTestId('calculator-key-done').boundingBox();
+      await sleep(KEYSTROKE_SETTLE_MS);
+      // From the touch on the done key to the last card's new amount, timed inside the page.
+      await page.evaluate(() => {
+        const amounts = document.querySelectorAll('[data-testid="converter-amount"]');
+        const last = amounts[amounts.length - 1];
+        window.__converterBench = {};
+        const observer = new MutationObserver(() => {
+          window.__converterBench.changed ??= performance.now();
+          observer.disconnect();
+        });
+        observer.observe(last, { subtree: true, characterData: true, childList: true });
+        document.addEventListener(
+          'touchstart',
+          () => (window.__converterBench.touched = performance.now()),
+          { capture: true, once: true },
+        );
+      });
+      await page.touchscreen.tap(done.x + done.width / 2, done.y + done.height / 2);
+      await page.waitForFunction(() => window.__converterBench.changed !== undefined);
+      times.push(
+        await page.evaluate(
+          () => window.__converterBench.changed - window.__converterBench.touched,
+        ),
+      );
+      await keypad.waitFor({ state: 'hidden' });
+    }
+    console.log(
+      `\nConverter keypad done to ${CONVERTER_CODES.length} cards redrawn, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ` +
+        `${median(times).toFixed(1)} ms (goal under ${CONVERTER_GOAL_MS} ms); ${ratesRequests} rates requests`,
+    );
+    console.log(`  runs: ${times.map((value) => value.toFixed(1)).join(', ')} ms`);
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
@@ -638,6 +745,7 @@ const FIGURES = [
   ['upload', ({ browser }) => measureUploadCheck(browser)],
   ['restore', ({ servers }) => measureRestore(servers.app)],
   ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
+  ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
 ];
 
