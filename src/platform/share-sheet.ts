@@ -1,0 +1,69 @@
+import { InjectionToken } from '@angular/core';
+import { isNativeShell } from './native-shell';
+import { callShell } from './shell-call';
+
+/** What goes to the share sheet: a message, a subject, files as data URLs and a link. */
+export interface ShareContent {
+  message: string;
+  subject: string;
+  files: string[];
+  url: string;
+}
+
+/** The platform's share sheet. It resolves whether the sheet took the content. */
+export interface ShareSheet {
+  share(content: ShareContent): Promise<boolean>;
+}
+
+/** The shell's social-sharing plug-in takes data URLs as they are. */
+class NativeShareSheet implements ShareSheet {
+  async share(content: ShareContent): Promise<boolean> {
+    await callShell<unknown>('SocialSharing', 'share', [
+      content.message,
+      content.subject,
+      content.files,
+      content.url,
+    ]);
+    return true;
+  }
+}
+
+/** A data URL as a file the web share sheet can carry. */
+export function dataUrlFile(dataUrl: string, name: string): File | null {
+  const match = /^data:([\w/+.-]+);base64,(.*)$/.exec(dataUrl);
+  if (!match) {
+    return null;
+  }
+  const bytes = Uint8Array.from(atob(match[2]), (character) => character.charCodeAt(0));
+  return new File([bytes], name, { type: match[1] });
+}
+
+/**
+ * Web share: the files go along where the browser can share files; without web share nothing
+ * is offered.
+ */
+class BrowserShareSheet implements ShareSheet {
+  async share(content: ShareContent): Promise<boolean> {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (!nav?.share) {
+      return false;
+    }
+    const files = content.files
+      .map((file, index) => dataUrlFile(file, `chart-${index + 1}.png`))
+      .filter((file): file is File => file !== null);
+    const data: ShareData = { text: content.message, url: content.url };
+    if (content.subject) {
+      data.title = content.subject;
+    }
+    if (files.length && nav.canShare?.({ files })) {
+      data.files = files;
+    }
+    await nav.share(data);
+    return true;
+  }
+}
+
+export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet', {
+  providedIn: 'root',
+  factory: () => (isNativeShell() ? new NativeShareSheet() : new BrowserShareSheet()),
+});
