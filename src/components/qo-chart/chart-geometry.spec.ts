@@ -120,7 +120,9 @@ describe('line thinning', () => {
 
   it('averages groups of three on a dense list and keeps the newest reading as it is', () => {
     const rates = Array.from({ length: 1000 }, (_, index) => (index % 2 ? 2 : 4));
-    const points = rates.map((rate, index) => point(`2025-01-01 ${String(index).padStart(6, '0')}`, rate));
+    const points = rates.map((rate, index) =>
+      point(`2025-01-01 ${String(index).padStart(6, '0')}`, rate),
+    );
     const box = screenBox(201, 100);
     const vertices = lineVertices(points, range(999), point('x', 9), scale, box);
     const count = vertices.length / 2;

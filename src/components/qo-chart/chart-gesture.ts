@@ -8,7 +8,9 @@ export interface TouchSpot {
   pageY: number;
 }
 
-type TouchLike = { touches: ArrayLike<TouchSpot> } & Partial<Pick<Event, 'preventDefault' | 'stopPropagation' | 'cancelable'>>;
+type TouchLike = { touches: ArrayLike<TouchSpot> } & Partial<
+  Pick<Event, 'preventDefault' | 'stopPropagation' | 'cancelable'>
+>;
 
 /**
  * One read-out or desired-rate gesture: from a touch or mouse press on the chart to its
@@ -77,7 +79,9 @@ export class ChartGesture {
       );
     } else {
       rate = this.readOut(geometry.along - geometry.boxStart);
-      position = Math.min(Math.max(geometry.along, geometry.boxStart), geometry.boxStart + geometry.width) - geometry.pointerOrigin;
+      position =
+        Math.min(Math.max(geometry.along, geometry.boxStart), geometry.boxStart + geometry.width) -
+        geometry.pointerOrigin;
     }
     chart.animateMargin =
       this.touchCounter === 0 &&
@@ -133,7 +137,13 @@ export class ChartGesture {
     if (!points.length || !series) {
       return chart.lastRate ?? 0;
     }
-    const index = readOutIndex(position, chart.chartStart, chart.chartEnd, chart.chartStep, points.length);
+    const index = readOutIndex(
+      position,
+      chart.chartStart,
+      chart.chartEnd,
+      chart.chartStep,
+      points.length,
+    );
     const point = index < 0 ? series.aS[series.aS.length - 1] : points[index];
     chart.centerDate = chart.shortDate(chart.parseUtc(point[4]));
     chart.selectedDate = chart.centerDate;

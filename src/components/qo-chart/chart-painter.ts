@@ -72,11 +72,7 @@ function paintGuides(
 ): void {
   const bottom = box.top + box.height;
   const inset = (width: number) => (areaCanvasHeight === undefined ? width * FACTOR : 1);
-  const rows = [
-    box.top + inset(widths[0]),
-    box.top + box.height / 2,
-    bottom - inset(widths[2]),
-  ];
+  const rows = [box.top + inset(widths[0]), box.top + box.height / 2, bottom - inset(widths[2])];
   context.strokeStyle = GUIDE_COLOR;
   rows.forEach((y, index) => {
     context.beginPath();
@@ -138,7 +134,13 @@ export function paintShareFrame(
     circle(context, box.right + 5 * FACTOR, lastY, 5 * FACTOR, dot);
   }
   if (logo) {
-    context.drawImage(logo, box.right - 0.9 * box.left, 10 * FACTOR, 0.9 * box.left, 0.7 * box.left);
+    context.drawImage(
+      logo,
+      box.right - 0.9 * box.left,
+      10 * FACTOR,
+      0.9 * box.left,
+      0.7 * box.left,
+    );
   }
 }
 

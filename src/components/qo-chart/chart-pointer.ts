@@ -60,7 +60,11 @@ export class ChartPointer {
     this.placePointer(position);
     this.showHorizontal();
     if (!keepScale) {
-      this.rescale(value, animate, redraw || value > chart.maxRateVisible || value < chart.minRateVisible);
+      this.rescale(
+        value,
+        animate,
+        redraw || value > chart.maxRateVisible || value < chart.minRateVisible,
+      );
     }
     chart.refresh();
   }

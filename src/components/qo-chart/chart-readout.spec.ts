@@ -30,7 +30,11 @@ describe('desired rate follows the finger', () => {
 describe('two-pointer zoom', () => {
   const start = { zoomFactor: 1, zoomOffset: 0, zoomPrevDiff: -1, zoomPrevX: 0, zoomPrevX2: 0 };
   it('remembers the first step only', () => {
-    expect(zoomStep(start, 100, 200)).toMatchObject({ zoomFactor: 1, zoomPrevDiff: 100, zoomed: false });
+    expect(zoomStep(start, 100, 200)).toMatchObject({
+      zoomFactor: 1,
+      zoomPrevDiff: 100,
+      zoomed: false,
+    });
   });
   it.each([
     ['a spread narrows', 90, 210, 21, 0],

@@ -4,13 +4,12 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   inject,
   Input,
   input,
   OnDestroy,
   OnInit,
-  Output,
+  output,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -29,14 +28,12 @@ import {
   FACTOR,
   lineVertices,
   rangeStats,
-  rateY,
   screenBox,
   shareLayout,
   verticalScale,
   visibleWindow,
   type DotColor,
   type DrawnRange,
-  type PlotBox,
   type VerticalScale,
 } from './chart-geometry';
 import { paintLine, paintShareFrame } from './chart-painter';
@@ -107,13 +104,17 @@ export class QoChartComponent implements OnInit, OnDestroy {
   readonly startChartValuesPromise = input<Promise<ChartSeries> | null>(null);
 
   /** A load of the pair began. */
-  @Output() readonly onStartUpdate = new EventEmitter<QoChartComponent>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name pages bind to
+  readonly onStartUpdate = output<QoChartComponent>();
   /** A loaded history was taken over and drawn. */
-  @Output() readonly onChartData = new EventEmitter<QoChartComponent>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name pages bind to
+  readonly onChartData = output<QoChartComponent>();
   /** The user picked a period. */
-  @Output() readonly onChangeDate = new EventEmitter<number>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name pages bind to
+  readonly onChangeDate = output<number>();
   /** The read-out or desired rate changed. */
-  @Output() readonly onChangeValue = new EventEmitter<number | string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name pages bind to
+  readonly onChangeValue = output<number | string>();
 
   protected readonly periodKeys = PERIOD_BUTTON_KEYS;
 
@@ -176,7 +177,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
   readonly chartvalueContainer = viewChild<ElementRef<HTMLElement>>('chartvalueContainer');
   readonly chartline = viewChild<ElementRef<HTMLElement>>('chartline');
   readonly chartlineupper = viewChild<ElementRef<HTMLElement>>('chartlineupper');
-  readonly chartpointerHorizonal = viewChild.required<ElementRef<HTMLElement>>('chartpointerHorizonal');
+  readonly chartpointerHorizonal =
+    viewChild.required<ElementRef<HTMLElement>>('chartpointerHorizonal');
 
   /** Read-out, desired-rate and zoom handling. */
   readonly pointer = new ChartPointer(this);
@@ -410,7 +412,13 @@ export class QoChartComponent implements OnInit, OnDestroy {
     const context = target2d.getContext('2d');
     if (context) {
       context.clearRect(0, 0, target2d.width, target2d.height);
-      paintLine(context, lineVertices(points, range, newest, scale, box), box, this.gradients(), target2d.height);
+      paintLine(
+        context,
+        lineVertices(points, range, newest, scale, box),
+        box,
+        this.gradients(),
+        target2d.height,
+      );
     }
     this.placeEndDot(width, height, scale);
     target2d.style.opacity = '1';
@@ -457,7 +465,13 @@ export class QoChartComponent implements OnInit, OnDestroy {
     context.fillRect(0, 0, canvas.width, canvas.height);
     const vertices = lineVertices(points, range, newest, scale, layout.box);
     paintLine(context, vertices, layout.box, this.gradients(), canvas.height);
-    paintShareFrame(context, this.shareLegend(scale), layout.box, vertices.at(-1) ?? null, this.logoImage());
+    paintShareFrame(
+      context,
+      this.shareLegend(scale),
+      layout.box,
+      vertices.at(-1) ?? null,
+      this.logoImage(),
+    );
   }
 
   private shareLegend(scale: VerticalScale) {
