@@ -20,6 +20,7 @@ import { HANDSET } from '../../platform/orientation-bridge';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
 import { Logger } from '../../providers/logger/logger';
 import { RatesProvider } from '../../providers/rates/rates';
+import { QoDotComponent } from '../qo-dot/qo-dot.component';
 import { ZulContentLoaderComponent } from '../zul-content-loader/zul-content-loader.component';
 import { ChartGesture, type TouchSpot } from './chart-gesture';
 import {
@@ -60,7 +61,7 @@ const RESIZE_RETRY_MS = 500;
   selector: 'qo-chart',
   templateUrl: './qo-chart.component.html',
   styleUrl: './qo-chart.component.scss',
-  imports: [TranslatePipe, QoDecimalPipe, ZulContentLoaderComponent],
+  imports: [TranslatePipe, QoDecimalPipe, QoDotComponent, ZulContentLoaderComponent],
 })
 export class QoChartComponent implements OnInit, OnDestroy {
   readonly ratesProvider = inject(RatesProvider);

@@ -14,6 +14,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoChartComponent } from '../../components/qo-chart/qo-chart.component';
+import { QoDotComponent, type RateDotColor } from '../../components/qo-dot/qo-dot.component';
 import { QoCurrencyComponent } from '../../components/qo-currency/qo-currency.component';
 import { VisibilityComponent } from '../../components/qo-visibility/qo-visibility.component';
 import { ZulCardComponent } from '../../components/zul-card/zul-card.component';
@@ -58,6 +59,7 @@ const DEFAULT_RECEIVE = 'EUR';
     QoDecimalPipe,
     QoChartComponent,
     QoCurrencyComponent,
+    QoDotComponent,
     VisibilityComponent,
     ZulCardComponent,
     ZulContentComponent,
@@ -282,7 +284,7 @@ export class ChartsPage implements OnDestroy {
     return chart ? (chart.maxRate + chart.minRate) / 2 : 0;
   }
 
-  getDotColor(): string {
+  getDotColor(): RateDotColor | '' {
     const chart = this.chart();
     if (!chart) {
       return '';
