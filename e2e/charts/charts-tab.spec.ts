@@ -41,7 +41,10 @@ test('the charts tab shows rate, change and statistics after one charts request'
 /** Dispatches real touches at points relative to the chart's canvas, in one session. */
 async function touchChart(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const box = await page.locator('page-charts qo-chart canvas.qo-chart-canvas').first().boundingBox();
+  const box = await page
+    .locator('page-charts qo-chart canvas.qo-chart-canvas')
+    .first()
+    .boundingBox();
   if (!box) {
     throw new Error('The chart has no box');
   }
