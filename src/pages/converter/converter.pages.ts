@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/converter/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/converter/. */
 export const CONVERTER_PAGES = {
-  ConverterPage: placeholder,
+  ConverterPage: () => import('./converter.page').then((m) => m.ConverterPage),
 } satisfies PageLoaders<'ConverterPage'>;
