@@ -31,6 +31,7 @@ import { Logger } from '../../providers/logger/logger';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { StorageProvider } from '../../providers/storage/storage';
 import { ChartsActions } from './charts-actions';
+import { chartsEntry } from './charts-entry';
 import { trendClass } from './charts-pair';
 import { registerChartsIcons } from './charts-icons';
 import { ChartsRotation } from './charts-rotation-source';
@@ -69,7 +70,12 @@ const DEFAULT_RECEIVE = 'EUR';
 })
 export class ChartsPage implements OnDestroy {
   /** The next enter takes the default order's pair again; the converter sets it. */
-  static forceFirstEnter = false;
+  static get forceFirstEnter(): boolean {
+    return chartsEntry.forceFirstEnter;
+  }
+  static set forceFirstEnter(flag: boolean) {
+    chartsEntry.forceFirstEnter = flag;
+  }
 
   readonly storageProvider = inject(StorageProvider);
   readonly resourceProvider = inject(ResourceProvider);
