@@ -15,7 +15,10 @@ const HOUR = 3_600_000;
 function answerOf(hours: number, start = 1.1): ChartAnswer {
   const first = Math.floor(Date.now() / HOUR) * HOUR - (hours - 1) * HOUR;
   const base = 100;
-  const rates = [base, ...Array.from({ length: hours }, (_, index) => base + start + index * 0.001)];
+  const rates = [
+    base,
+    ...Array.from({ length: hours }, (_, index) => base + start + index * 0.001),
+  ];
   return { batchList: [{ startTime: first, interval: HOUR, rates }] };
 }
 
@@ -132,7 +135,9 @@ describe('QoChartComponent', () => {
       fixture.detectChanges();
       expect(chart().loadFailed).toBe(true);
       expect(chart().loading).toBe(false);
-      const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.qo-chart-retry');
+      const retry = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        '.qo-chart-retry',
+      );
       retry!.click();
       await chart().updatePromise;
       expect(getCharts).toHaveBeenCalledTimes(2);
@@ -141,7 +146,9 @@ describe('QoChartComponent', () => {
     });
 
     it('leaves the chart empty for an answer without readings', async () => {
-      getCharts.mockResolvedValueOnce({ batchList: [{ startTime: 0, interval: HOUR, rates: [1] }] });
+      getCharts.mockResolvedValueOnce({
+        batchList: [{ startTime: 0, interval: HOUR, rates: [1] }],
+      });
       create();
       await chart().updatePromise;
       expect(chart().loading).toBe(false);
@@ -199,7 +206,9 @@ describe('QoChartComponent', () => {
     });
 
     it('glides the scale to a target and ends with the first frame that changes nothing', async () => {
-      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.useFakeTimers({
+        toFake: ['Date', 'setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
       create();
       await vi.advanceTimersByTimeAsync(0);
       const top = chart().maxRate;
@@ -222,7 +231,9 @@ describe('QoChartComponent', () => {
     it('puts back the window handlers and the scroll area when destroyed mid-gesture', async () => {
       create();
       await chart().updatePromise;
-      const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.scroll-content')!;
+      const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '.scroll-content',
+      )!;
       area.style.overflowY = 'auto';
       const removed = vi.spyOn(window, 'removeEventListener');
       chart().touchChartStart({ touches: [{ pageX: 10, pageY: 10 }] });
