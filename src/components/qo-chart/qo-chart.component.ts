@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   booleanAttribute,
   ChangeDetectorRef,
@@ -18,6 +17,7 @@ import { LogEvent } from '../../models/log-event';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { HANDSET } from '../../platform/orientation-bridge';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
+import { MONTH_NAMES } from '../../providers/format-utils/month-names';
 import { Logger } from '../../providers/logger/logger';
 import { RatesProvider } from '../../providers/rates/rates';
 import { QoDotComponent } from '../qo-dot/qo-dot.component';
@@ -66,7 +66,7 @@ const RESIZE_RETRY_MS = 500;
 export class QoChartComponent implements OnInit, OnDestroy {
   readonly ratesProvider = inject(RatesProvider);
   readonly decimalPipe = inject(QoDecimalPipe);
-  readonly datePipe = new DatePipe('en-US');
+  readonly datePipe = MONTH_NAMES;
   readonly translateService = inject(TranslateService);
   readonly handset = inject(HANDSET);
   private readonly changeDetector = inject(ChangeDetectorRef);

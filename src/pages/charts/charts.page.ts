@@ -131,10 +131,12 @@ export class ChartsPage implements OnDestroy {
       const forced = ChartsPage.forceFirstEnter;
       ChartsPage.forceFirstEnter = false;
       this.loaded = false;
+      // A chart created by this enter loads by itself; one already shown must load again.
+      const shown = this.chart();
       await this.choosePair(forced);
       this.setPickers();
       void this.checkSettingsRotateCharts();
-      if (forced) {
+      if (forced && shown) {
         this.lastChartValuesPromise = null;
         requestAnimationFrame(() => void this.chart()?.update());
       }
