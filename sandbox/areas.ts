@@ -6,9 +6,11 @@ import { identificationArea } from './identification/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
+import { quotesArea } from './quotes/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
+import { transfersArea } from './transfers/area.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
@@ -26,4 +28,6 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   configArea,
   logsArea,
   locationArea,
+  quotesArea,
+  transfersArea,
 ];

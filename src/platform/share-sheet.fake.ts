@@ -1,12 +1,21 @@
 import type { ShareContent, ShareSheet } from './share-sheet';
 
-/** Records every share; `failure` makes the sheet reject, as a cancelled sheet does. */
+/**
+ * Records every text and every message shared; `available` false plays a browser, and
+ * `failure` makes a message share reject, as a cancelled sheet does.
+ */
 export class FakeShareSheet implements ShareSheet {
-  readonly shared: ShareContent[] = [];
+  readonly shared: string[] = [];
+  readonly contents: ShareContent[] = [];
+  available = true;
   failure: unknown = null;
 
+  async shareText(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+
   async share(content: ShareContent): Promise<boolean> {
-    this.shared.push(content);
+    this.contents.push(content);
     if (this.failure) {
       throw this.failure;
     }

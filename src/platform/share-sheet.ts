@@ -10,13 +10,24 @@ export interface ShareContent {
   url: string;
 }
 
-/** The platform's share sheet. It resolves whether the sheet took the content. */
+/** The device's share sheet. */
 export interface ShareSheet {
+  /** Whether a share sheet for a plain text exists here; a browser has none. */
+  readonly available: boolean;
+  /** Opens the share sheet with the text; rejects with the plug-in's error. */
+  shareText(text: string): Promise<void>;
+  /** Opens the share sheet with a message, files and a link; resolves whether one took them. */
   share(content: ShareContent): Promise<boolean>;
 }
 
-/** The shell's social-sharing plug-in takes data URLs as they are. */
 class NativeShareSheet implements ShareSheet {
+  readonly available = true;
+
+  async shareText(text: string): Promise<void> {
+    await callShell<unknown>('SocialSharing', 'share', [text]);
+  }
+
+  /** The shell's social-sharing plug-in takes data URLs as they are. */
   async share(content: ShareContent): Promise<boolean> {
     await callShell<unknown>('SocialSharing', 'share', [
       content.message,
@@ -39,10 +50,16 @@ export function dataUrlFile(dataUrl: string, name: string): File | null {
 }
 
 /**
- * Web share: the files go along where the browser can share files; without web share nothing
- * is offered.
+ * A browser has no share sheet for a text (callers log it instead); a message with files and a
+ * link goes to web share where the browser offers it, the files where it can share files.
  */
 class BrowserShareSheet implements ShareSheet {
+  readonly available = false;
+
+  async shareText(): Promise<void> {
+    throw new Error('No share sheet');
+  }
+
   async share(content: ShareContent): Promise<boolean> {
     const nav = globalThis.navigator as Navigator | undefined;
     if (!nav?.share) {

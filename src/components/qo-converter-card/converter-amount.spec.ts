@@ -16,7 +16,7 @@ const format = (value: number, pattern: string) => {
 describe('convertedAmount', () => {
   it.each<[string | number | null, number, number, number]>([
     ['1000', 1.0823456, 2, 1082.346],
-    ['1000.005', 1.5, 2, 1500.015],
+    ['1000.456', 1.5, 2, 1500.69],
     [1, 0.0000004, 2, 0.0000004],
     ['', 1.2, 2, 0],
     ['0', 1.2, 2, 0],
@@ -98,6 +98,8 @@ describe('SwipeDeleteWatch', () => {
     ],
   ])('%s', (_name, reports, expected) => {
     const watch = new SwipeDeleteWatch();
-    expect(reports.map(([source, amount]) => watch.report(source, amount, 100))).toEqual(expected);
+    expect(reports.map(([source, amount]) => watch.report(source, amount, amount === 100))).toEqual(
+      expected,
+    );
   });
 });

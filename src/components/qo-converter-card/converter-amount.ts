@@ -114,10 +114,13 @@ export const LONG_SWIPE_PX = 150;
 export class SwipeDeleteWatch {
   private last: { amount: number; item: unknown } | null = null;
 
-  /** Takes one report; true when it completes a long swipe. */
-  report(item: unknown, amount: number, deleteWidth: number): boolean {
+  /**
+   * Takes one report (`fullyOpen`: the delete side is open exactly by its own width); true when
+   * it completes a long swipe.
+   */
+  report(item: unknown, amount: number, fullyOpen: boolean): boolean {
     const last = this.last;
-    if (deleteWidth > 0 && amount === deleteWidth && last && last.item === item) {
+    if (fullyOpen && last && last.item === item) {
       this.last = null;
       return last.amount >= LONG_SWIPE_PX;
     }

@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import type { RatesResult } from '../../models/rates-result';
@@ -43,6 +42,7 @@ import {
   SwipeDeleteWatch,
   toRateDisplay,
 } from './converter-amount';
+import { registerConverterIcons } from './converter-icons';
 
 /** How far the app tour slides an item to show its delete option. */
 const TOUR_SLIDE_PX = 50;
@@ -64,7 +64,6 @@ function ratesOf(answer: RatesResult | null | undefined): Record<string, number>
   templateUrl: './qo-converter-card.component.html',
   styleUrl: './qo-converter-card.component.scss',
   imports: [
-    IonList,
     IonItemSliding,
     IonItem,
     IonItemOptions,
@@ -153,16 +152,14 @@ export class QoConverterCardComponent implements OnInit {
   private pieces: { text: string; list: AmountPiece[] } = { text: '', list: [] };
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
-  private readonly list = viewChild.required('list', { read: ElementRef<HTMLElement> });
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   private readonly sliding = viewChild.required(IonItemSliding, { read: ElementRef<HTMLElement> });
   private readonly currencyCol = viewChild.required<ElementRef<HTMLElement>>('currencyCol');
   private readonly valueCol = viewChild.required<ElementRef<HTMLElement>>('valueCol');
   private readonly optionsCol = viewChild.required<ElementRef<HTMLElement>>('optionsCol');
-  private readonly deleteOptions = viewChild.required('deleteOptions', {
-    read: ElementRef<HTMLElement>,
-  });
 
   constructor() {
+    registerConverterIcons();
     void this.refreshSettings();
   }
 
@@ -355,9 +352,10 @@ export class QoConverterCardComponent implements OnInit {
 
   /** Every drag report of the sliding item; a long swipe to the left deletes the card. */
   protected swipe(event: Event): void {
-    const amount = (event as CustomEvent<{ amount?: number }>).detail?.amount ?? 0;
-    const width = this.deleteOptions().nativeElement.offsetWidth;
-    if (this.swipeWatch.report(event.target, amount, width)) {
+    const { amount = 0, ratio = 0 } =
+      (event as CustomEvent<{ amount?: number; ratio?: number }>).detail ?? {};
+    // The sliding item reports the open amount against the delete side's width as its ratio.
+    if (this.swipeWatch.report(event.target, amount, amount > 0 && ratio === 1)) {
       this.deletedSwipe = true;
       this.onDelete.emit();
     }
@@ -370,15 +368,25 @@ export class QoConverterCardComponent implements OnInit {
     if (loggedIn) {
       this.startReplay();
     }
+    this.orderProvider.setCurrentOrder(null);
     const fixTo = !this.isBase;
     const counter = fixTo ? this.currency() : this.recentCurrency();
-    if (!counter) {
-      return;
-    }
-    await this.orderProvider.prepareOrder(this.baseCurrency(), counter, this.getAmount(), fixTo);
-    await this.orderProvider.openCheckPrices('Send CTA', loggedIn, null, {
-      analyticsQuoteAccessed: { location: 'converter', source: 'cta' },
-    });
+    await this.orderProvider.prepareOrder(
+      this.baseCurrency(),
+      counter ?? '',
+      this.getAmount(),
+      fixTo,
+    );
+    await this.orderProvider.openCheckPrices(
+      'Send CTA',
+      loggedIn,
+      null,
+      { analyticsQuoteAccessed: { location: 'converter', source: 'cta' } },
+      null,
+      null,
+      false,
+      true,
+    );
   }
 
   /** App tour: shows the delete option. */

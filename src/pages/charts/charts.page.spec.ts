@@ -217,7 +217,7 @@ describe('ChartsPage', () => {
       await create().didEnter();
       withChart();
       await page().actions.share();
-      expect(share.shared).toEqual([
+      expect(share.contents).toEqual([
         {
           message: expect.any(String),
           subject: '',

@@ -54,6 +54,7 @@ import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { StorageProvider } from '../../providers/storage/storage';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
+import { registerConverterIcons } from '../../components/qo-converter-card/converter-icons';
 import { chartsEntry } from '../charts/charts-entry';
 import { ConverterDrag } from './converter-drag';
 import {
@@ -193,6 +194,10 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   get hasAd(): boolean {
     return !this.ad.isQomt;
+  }
+
+  constructor() {
+    registerConverterIcons();
   }
 
   ngOnInit(): void {
@@ -799,6 +804,7 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   async showSendMoney(): Promise<void> {
     this.autoPrepareOrder = false;
+    this.orderProvider.setCurrentOrder(null);
     await this.prepareOrder(this.optionsIndex ?? this.selectedIndex);
     await this.orderProvider.openCheckPrices('Send CTA', AuthProvider.isLoggedIn(), null, {
       analyticsQuoteAccessed: { location: 'converter', source: 'show' },
@@ -808,6 +814,7 @@ export class ConverterPage implements OnInit, OnDestroy {
   /** Hands the menu entry's pair to the charts tab, which takes it on its next entry. */
   async showCharts(): Promise<void> {
     this.autoPrepareOrder = false;
+    this.orderProvider.setCurrentOrder(null);
     await this.prepareOrder(this.optionsIndex ?? this.selectedIndex);
     chartsEntry.forceFirstEnter = true;
     this.tabControl()?.showTab(1);

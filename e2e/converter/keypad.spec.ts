@@ -1,0 +1,41 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { startApp } from '../support/gallery';
+import { card, ratesRequests } from './converter-page';
+
+test('a sum typed on the keypad converts on every card without asking for rates again', async ({
+  page,
+  sandbox,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await startApp(page);
+  const usd = card(page, 'USD');
+  const eur = card(page, 'EUR');
+  await expect(eur.getByTestId('converter-rate-line')).toContainText('1 USD =');
+  await expect.poll(async () => (await ratesRequests(sandbox)).length).toBe(1);
+  const amountOf = async (currency: string) =>
+    Number(
+      (await card(page, currency).getByTestId('converter-amount').innerText()).replace(
+        /[^\d.]/g,
+        '',
+      ),
+    );
+  await expect(usd.getByTestId('converter-amount')).toContainText('1,000.00');
+  const eurAtThousand = await amountOf('EUR');
+
+  await usd.getByTestId('converter-amount').tap();
+  const keypad = page.getByTestId('qo-calculator');
+  await expect(keypad).toBeInViewport();
+  for (const key of ['2', '0', '0', 'plus', '5', '0', 'done']) {
+    await keypad.getByTestId(`calculator-key-${key}`).tap();
+  }
+  await expect(keypad).toBeHidden();
+  await expect(usd.getByTestId('converter-amount')).toContainText('250.00');
+  await expect
+    .poll(async () => Math.abs((await amountOf('EUR')) - eurAtThousand / 4))
+    .toBeLessThan(0.02);
+  expect(await ratesRequests(sandbox)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/converter-keypad.png' });
+  expect(problems).toEqual([]);
+});
