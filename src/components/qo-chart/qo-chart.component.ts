@@ -129,6 +129,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
   started = false;
   firstLoad = true;
   updatePromise: Promise<ChartSeries> | null = null;
+  /** The pair of the latest load, as "USD/EUR"; null before any. */
+  requestedPair: string | null = null;
   firstRate = 0;
   lastRate: number | null = null;
   minRate = 0;
@@ -244,6 +246,7 @@ export class QoChartComponent implements OnInit, OnDestroy {
     const load = ++this.loadNumber;
     this.currencySend = send;
     this.currencyReceive = receive;
+    this.requestedPair = `${send}/${receive}`;
     this.chartDate = Date.now();
     this.loading = true;
     this.loadFailed = false;

@@ -23,6 +23,7 @@ import { ZulContentLoaderComponent } from '../../components/zul-content-loader/z
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { AppConfig, Environment } from '../../config/app-config';
 import type { ChartSeries } from '../../models/chart-answer';
+import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { AdProvider } from '../../providers/ad/ad';
@@ -112,6 +113,7 @@ export class ChartsPage implements OnDestroy {
   readonly currencyCodeReceive = viewChild<QoCurrencyComponent>('currency_code_receive');
 
   private readonly decimal = inject(QoDecimalPipe);
+  private entering: Promise<void> = Promise.resolve();
 
   constructor() {
     registerChartsIcons();
@@ -122,7 +124,17 @@ export class ChartsPage implements OnDestroy {
     this.rotation.uninstall();
   }
 
-  async didEnter(): Promise<void> {
+  /** Enters run one after the other, so a quick second one cannot choose the pair over the first. */
+  didEnter(): Promise<void> {
+    this.entering = this.entering
+      .then(() => this.enter())
+      .catch((error: unknown) => {
+        Logger.exception(this, error, LogEvent.PageException, 'Charts enter failed');
+      });
+    return this.entering;
+  }
+
+  private async enter(): Promise<void> {
     Logger.info(this, 'Charts entered');
     this.logRocketProvider.setDisabled(true);
     await this.refreshQomt();
@@ -131,19 +143,30 @@ export class ChartsPage implements OnDestroy {
       const forced = ChartsPage.forceFirstEnter;
       ChartsPage.forceFirstEnter = false;
       this.loaded = false;
-      // A chart created by this enter loads by itself; one already shown must load again.
-      const shown = this.chart();
       await this.choosePair(forced);
       this.setPickers();
       void this.checkSettingsRotateCharts();
-      if (forced && shown) {
+      if (forced) {
         this.lastChartValuesPromise = null;
-        requestAnimationFrame(() => void this.chart()?.update());
+        requestAnimationFrame(() => this.reloadForPair());
       }
     }
     this.firstEnter = false;
     this.setEnlarged(this.lastEnlarged);
     this.refresh();
+  }
+
+  /** A chart that last loaded another pair loads the page's; one created meanwhile loads by itself. */
+  private reloadForPair(): void {
+    const chart = this.chart();
+    const send = this.currency_send;
+    const receive = this.currency_receive;
+    if (!chart || !send || !receive || chart.requestedPair === `${send}/${receive}`) {
+      return;
+    }
+    chart.currencySend = send;
+    chart.currencyReceive = receive;
+    void chart.update();
   }
 
   didLeave(): void {
