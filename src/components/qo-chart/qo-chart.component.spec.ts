@@ -39,6 +39,9 @@ function deferred<T>() {
       [currencySend]="send()"
       [currencyReceive]="receive()"
       [startChartValuesPromise]="given()"
+      [horizontalLine]="desired()"
+      [rateAlertChart]="desired()"
+      (onChangeValue)="values.push($event)"
       (onChartData)="drawn = drawn + 1"
       (onChangeDate)="periods.push($event)"
     />
@@ -48,6 +51,8 @@ class ChartHostComponent {
   readonly send = signal<string | null>('USD');
   readonly receive = signal<string | null>('EUR');
   readonly given = signal<Promise<ChartSeries> | null>(null);
+  readonly desired = signal(false);
+  values: (number | string)[] = [];
   readonly chart = viewChild.required(QoChartComponent);
   drawn = 0;
   periods: number[] = [];
@@ -259,6 +264,30 @@ describe('QoChartComponent', () => {
       expect(chart().visibleChartValue).toBe(false);
       expect(chart().selectedRate).toBe(latest);
       expect(chart().selectedDate).toBe('page.chartsPage.timeframeContainer.pastMonthText');
+    });
+  });
+
+  describe('desired rate', () => {
+    it('puts the line at the finger, tells the rate and keeps it after release', async () => {
+      create((host) => host.desired.set(true));
+      await chart().updatePromise;
+      for (const canvas of [chart().canvas(), chart().canvas2()]) {
+        Object.defineProperty(canvas.nativeElement, 'offsetHeight', {
+          configurable: true,
+          value: 250,
+        });
+      }
+      const middle = (chart().minRateVisible + chart().maxRateVisible) / 2;
+      chart().touchChartStart({ touches: [{ pageX: 10, pageY: 125 }] });
+      expect(fixture.componentInstance.values).toHaveLength(1);
+      expect(fixture.componentInstance.values[0]).toBeCloseTo(middle, 6);
+      window.dispatchEvent(new Event('touchend'));
+      expect(chart().chartValue).toBe(middle.toFixed(6));
+      fixture.detectChanges();
+      const current = (fixture.nativeElement as HTMLElement).querySelector('#current-div');
+      expect(current?.textContent).toContain(
+        'page.rateAlertDashboardPage.createRateAlertContainer.currentRateText',
+      );
     });
   });
 });
