@@ -47,3 +47,104 @@ export class LoadSequence {
     return load === this.latest;
   }
 }
+
+/** What the pause needs of the countdown ring. */
+export interface CountdownRing {
+  readonly isRunning: boolean;
+  stop(): void;
+  continue(): void;
+}
+
+/**
+ * Pauses the countdown while a finger is on the list, the list scrolls or the keypad is open,
+ * and resumes it 500 ms after the last of them ended.
+ */
+export class CountdownPause {
+  touchInProgress = false;
+  scrollInProgress = false;
+  private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly ring: () => CountdownRing | undefined,
+    private readonly autoRefresh: () => boolean,
+  ) {}
+
+  /** Resumes the ring 500 ms from now, unless a finger is down or refresh is off. */
+  continueProgress(): void {
+    this.cancel();
+    if (this.touchInProgress || !this.autoRefresh()) {
+      return;
+    }
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = null;
+      if (this.autoRefresh()) {
+        this.ring()?.continue();
+      }
+    }, RESUME_DELAY_MS);
+  }
+
+  stop(): void {
+    this.ring()?.stop();
+  }
+
+  cancel(): void {
+    if (this.resumeTimer !== null) {
+      clearTimeout(this.resumeTimer);
+      this.resumeTimer = null;
+    }
+  }
+
+  startTouch(): void {
+    this.touchInProgress = true;
+  }
+
+  finishTouch(): void {
+    this.touchInProgress = false;
+    if (this.scrollInProgress) {
+      this.scrollInProgress = false;
+      this.continueProgress();
+    }
+  }
+
+  /** A scroll of the list pauses a running ring (not during a drag). */
+  scrolled(dragging: boolean): void {
+    if (dragging || !this.ring()?.isRunning) {
+      return;
+    }
+    this.scrollInProgress = true;
+    this.stop();
+    this.continueProgress();
+  }
+}
+
+/** The retries after failed loads: 5 s, then 5 s more each time, until the extra passes 60 s. */
+export class RetrySchedule {
+  /** The extra delay of the next retry. */
+  retryTimer = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Schedules `reload` after a failure; nothing when `allowed` is false or the retries ran out. */
+  failed(reload: () => void, allowed: boolean): void {
+    this.cancel();
+    const retry = allowed ? nextRetry(this.retryTimer) : null;
+    if (!retry) {
+      return;
+    }
+    this.retryTimer = retry.retryTimer;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      reload();
+    }, retry.delay);
+  }
+
+  succeeded(): void {
+    this.retryTimer = 0;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}

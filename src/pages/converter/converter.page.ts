@@ -69,7 +69,7 @@ import {
   pickerLimit,
   storedEntries,
 } from './converter-list';
-import { LoadSequence, nextRetry, reloadOnEntry, RESUME_DELAY_MS } from './converter-rates';
+import { CountdownPause, LoadSequence, reloadOnEntry, RetrySchedule } from './converter-rates';
 import { ConverterState, readConverterStart } from './converter-start';
 import { consentBody, ConsentPart } from './consent-text';
 import { ConverterTour } from './converter-tour';
@@ -163,9 +163,6 @@ export class ConverterPage implements OnInit, OnDestroy {
   shakeSensivity = SHAKE_SENSITIVITY;
   converterState: ConverterState = {};
   tourOn = false;
-  touchInProgress = false;
-  scrollInProgress = false;
-  retryTimer = 0;
   lastUpdatedDate: Date | null = null;
   lastCurrencyHash: string | null = null;
   readonly initDate = Date.now();
@@ -186,8 +183,11 @@ export class ConverterPage implements OnInit, OnDestroy {
   private readonly initPromise = new Promise<void>((resolve) => (this.releaseInit = resolve));
   private readonly loads = new LoadSequence();
   private readonly tour = new ConverterTour(this);
-  private progressTimeout: ReturnType<typeof setTimeout> | null = null;
-  private reloadTimeout: ReturnType<typeof setTimeout> | null = null;
+  readonly pause = new CountdownPause(
+    () => this.progress(),
+    () => this.showAutoUpdate,
+  );
+  private readonly retries = new RetrySchedule();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private shake: ShakeSubscription | null = null;
   private destroyed = false;
@@ -217,8 +217,8 @@ export class ConverterPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
-    this.cancelResume();
-    this.cancelRetry();
+    this.pause.cancel();
+    this.retries.cancel();
     this.stopShake();
     this.drag.destroy();
   }
@@ -576,35 +576,19 @@ export class ConverterPage implements OnInit, OnDestroy {
       if (this.destroyed || !this.loads.isNewest(load)) {
         return;
       }
-      this.retryTimer = 0;
+      this.retries.succeeded();
       this.refreshing = false;
       this.finishedUpdate(answer);
       this.saveCurrencies();
       void this.prepareOrder();
     } catch (error) {
       Logger.exception(SOURCE, error, LogEvent.PageException, 'Failed to get rates');
-      this.scheduleRetry();
+      this.retries.failed(() => void this.reload(), !this.hasLeft && !this.destroyed);
     }
-  }
-
-  private scheduleRetry(): void {
-    this.cancelRetry();
-    const retry = this.hasLeft || this.destroyed ? null : nextRetry(this.retryTimer);
-    if (!retry) {
-      return;
-    }
-    this.retryTimer = retry.retryTimer;
-    this.reloadTimeout = setTimeout(() => {
-      this.reloadTimeout = null;
-      void this.reload();
-    }, retry.delay);
   }
 
   cancelRetry(): void {
-    if (this.reloadTimeout !== null) {
-      clearTimeout(this.reloadTimeout);
-      this.reloadTimeout = null;
-    }
+    this.retries.cancel();
   }
 
   /**
@@ -690,48 +674,25 @@ export class ConverterPage implements OnInit, OnDestroy {
   }
 
   continueProgress(): void {
-    this.cancelResume();
-    if (this.touchInProgress || !this.showAutoUpdate) {
-      return;
-    }
-    this.progressTimeout = setTimeout(() => {
-      this.progressTimeout = null;
-      if (this.showAutoUpdate) {
-        this.progress()?.continue();
-      }
-    }, RESUME_DELAY_MS);
-  }
-
-  private cancelResume(): void {
-    if (this.progressTimeout !== null) {
-      clearTimeout(this.progressTimeout);
-      this.progressTimeout = null;
-    }
+    this.pause.continueProgress();
   }
 
   stopProgress(): void {
-    this.progress()?.stop();
+    this.pause.stop();
   }
 
   startTouch(): void {
-    this.touchInProgress = true;
+    this.pause.startTouch();
   }
 
   finishTouch(): void {
-    this.touchInProgress = false;
-    if (this.scrollInProgress) {
-      this.scrollInProgress = false;
-      this.continueProgress();
-    }
+    this.pause.finishTouch();
   }
 
   protected scrolled(): void {
-    if (!this.loaded || this.drag.dragging || !this.progress()?.isRunning) {
-      return;
+    if (this.loaded) {
+      this.pause.scrolled(this.drag.dragging);
     }
-    this.scrollInProgress = true;
-    this.stopProgress();
-    this.continueProgress();
   }
 
   showCalculator(position: number): void {
@@ -941,7 +902,7 @@ export class ConverterPage implements OnInit, OnDestroy {
     }
     Logger.info(SOURCE, 'Stop converter refresh');
     this.stopProgress();
-    this.cancelResume();
+    this.pause.cancel();
     if (this.autoPrepareOrder && !this.isIterablShow()) {
       void this.prepareOrder();
     }
