@@ -296,9 +296,7 @@ describe('PriceCalculatorProvider', () => {
   it('queues calls on one quote id in call order; another id starts at once; a failure releases', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    http.get
-      .mockImplementationOnce(() => first.promise)
-      .mockImplementationOnce(() => second.promise);
+    http.get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const sent = () => http.get.mock.calls.length + http.put.mock.calls.length;
     const a = calc.refreshQuote({ quote: { quoteId: 'q1' } });
     const b = calc.refreshQuote({ quote: { quoteId: 'q1' } });
