@@ -12,8 +12,12 @@ afterEach(() => app.close());
 
 const OWNER = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
 const bearer = (sub = OWNER) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
-const call = (method: 'GET' | 'POST', url: string, headers = bearer(), payload?: object) =>
-  app.inject({ method, url: `/api/remittance/${url}`, headers, payload });
+const call = (
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Record<string, string> = bearer(),
+  payload?: object,
+) => app.inject({ method, url: `/api/remittance/${url}`, headers, payload });
 
 describe('transfers', () => {
   it('reads one transfer back with its choices', async () => {
