@@ -50,7 +50,10 @@ describe('QoConverterCardComponent', () => {
         },
         { provide: StorageProvider, useValue: { get: async (key: string) => stored[key] ?? null } },
         { provide: OrderProvider, useValue: order },
-        { provide: LogRocketProvider, useValue: { init: vi.fn(async () => undefined), setDisabled: vi.fn() } },
+        {
+          provide: LogRocketProvider,
+          useValue: { init: vi.fn(async () => undefined), setDisabled: vi.fn() },
+        },
       ],
     });
     TestBed.overrideComponent(QoConverterCardComponent, {
@@ -96,7 +99,13 @@ describe('QoConverterCardComponent', () => {
 
   it.each([
     ['the stored answer at once, then the request', { USD: 1, EUR: 0.9 }, 'EUR', 0.9, false],
-    ['a currency missing from the stored answer waits under the spinner', { USD: 1 }, 'EUR', 0, true],
+    [
+      'a currency missing from the stored answer waits under the spinner',
+      { USD: 1 },
+      'EUR',
+      0,
+      true,
+    ],
     ['an answer without a rates map changes nothing', null, 'EUR', 0, true],
     ['the selected currency itself is 1', { USD: 1 }, 'USD', 1, false],
   ])('shows %s', async (_name, lastRates, currency, rate, loading) => {
@@ -121,7 +130,12 @@ describe('QoConverterCardComponent', () => {
   });
 
   it('sends from the base card with the amount fixed on the sending side', async () => {
-    const card = await create({ currency: 'USD', baseCurrency: 'USD', recentCurrency: 'EUR', selectedCurrency: 'USD' });
+    const card = await create({
+      currency: 'USD',
+      baseCurrency: 'USD',
+      recentCurrency: 'EUR',
+      selectedCurrency: 'USD',
+    });
     card.selectedValue = '50';
     await card.update(Promise.resolve(rates({ USD: 1, EUR: 0.9 })));
     await card.showSendMoney();
