@@ -10,6 +10,7 @@ import {
   TARGETS,
   watchRequests,
 } from './bench-setup.mjs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { formatKb, measureInitialJavaScript } from './initial-size.mjs';
@@ -475,6 +476,97 @@ async function measureUploadCheck(browser) {
   );
 }
 
+/**
+ * The rate chart on the sandbox's ten-year series of one pair: one 10Y drawing of a 360 x 250
+ * chart (geometry, thinning and the line's drawing calls at three canvas pixels per layout
+ * pixel; rastering runs off the main thread), and one read-out move at the right end of the 10Y
+ * range, in a blank page.
+ */
+async function chartTimes(browser) {
+  const seed = JSON.parse(readFileSync(join(REPO_ROOT, 'sandbox/data/rates/rates.json'), 'utf8'));
+  const bundle = await build({
+    stdin: {
+      contents: `
+        import { RateSeries } from './sandbox/rates/rate-series';
+        import { RatesMapper } from './src/models/rates-mapper';
+        import { splitDailyHourly, periodPoints, periodStart } from './src/components/qo-chart/chart-periods';
+        import {
+          chartStepOf, drawnRange, lineVertices, rangeStats, screenBox, verticalScale, visibleWindow,
+        } from './src/components/qo-chart/chart-geometry';
+        import { paintLine } from './src/components/qo-chart/chart-painter';
+        import { readOutIndex } from './src/components/qo-chart/chart-readout';
+        const utc = (time) => new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+        window.qoChartBench = (seed, runs) => {
+          const now = Date.now();
+          const answer = { batchList: new RateSeries(seed).chart('USD', 'EUR', 10, now) };
+          const series = RatesMapper.toChartSeries(answer);
+          Object.assign(series, splitDailyHourly(series.aS));
+          const canvas = document.createElement('canvas');
+          canvas.width = 360 * 3;
+          canvas.height = 250 * 3;
+          document.body.append(canvas);
+          const context = canvas.getContext('2d');
+          const points = periodPoints(series, 6);
+          const newest = series.aS[series.aS.length - 1];
+          const draw = [];
+          const readOut = [];
+          let range = null;
+          for (let run = 0; run < runs; run++) {
+            const start = performance.now();
+            const begin = periodStart(now, 6).getTime();
+            const view = visibleWindow(begin, now, 1, 0);
+            range = drawnRange(points, utc(begin), utc(view.start), utc(view.end));
+            const stats = rangeStats(points, range, newest, null);
+            const scale = verticalScale(stats.minRate, stats.maxRate, null, null);
+            const box = screenBox(360, 250);
+            context.clearRect(0, 0, canvas.width, canvas.height);
+            paintLine(context, lineVertices(points, range, newest, scale, box), box, false, canvas.height);
+            draw.push(performance.now() - start);
+          }
+          const step = chartStepOf(range, 360);
+          // Timer steps are coarse: each figure is the mean of a hundred moves.
+          for (let run = 0; run < runs; run++) {
+            const start = performance.now();
+            for (let move = 0; move < 100; move++) {
+              const index = readOutIndex(358 - move / 100, range.chartStart, range.endIndex, step, points.length);
+              const point = index < 0 ? newest : points[index];
+              new Date(point[0]).toLocaleDateString();
+            }
+            readOut.push((performance.now() - start) / 100);
+          }
+          return { draw, readOut, points: points.length, readings: series.aS.length };
+        };`,
+      resolveDir: REPO_ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate(
+      ([ratesSeed, runs]) => window.qoChartBench(ratesSeed, runs),
+      [seed, RUNS * 4],
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureChart(browser) {
+  const { draw, readOut, points, readings } = await chartTimes(browser);
+  console.log(
+    `\nRate chart, 10Y of the sandbox series (${readings} readings, ${points} daily points), ` +
+      `360 x 250 at 3x, ${CPU_SLOWDOWN}x CPU: drawing (script work) median ${median(draw).toFixed(2)} ms ` +
+      `(goal under 8 ms); read-out move median ${median(readOut).toFixed(3)} ms (goal under 1 ms)`,
+  );
+}
+
 /** A customer without a first name, whose session the app keeps across starts. */
 const REMEMBERED_USER = { username: 'nofi.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
 
@@ -747,6 +839,7 @@ const FIGURES = [
   ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
+  ['chart', ({ browser }) => measureChart(browser)],
 ];
 
 async function main() {

@@ -20,7 +20,7 @@ function waitForLinkHooks(page: Page): Promise<unknown> {
 
 /** The price check starts with the destination picker; a destination leads on to it. */
 async function expectPriceCheck(page: Page): Promise<void> {
-  const picker = page.locator('ion-modal page-select-picker');
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
   await expect(picker).toContainText('Where would you like to send money?');
   await picker.getByText('Canada', { exact: true }).tap();
   const priceCheck = page.locator('ion-modal').last().getByTestId('placeholder-page');

@@ -30,7 +30,7 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   expect(await selectedTab(page)).toBe('Charts');
 
   await home.getByRole('button', { name: 'Send money' }).tap();
-  const picker = page.locator('ion-modal page-select-picker');
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
   await expect(picker).toContainText('Where would you like to send money?');
   await picker.getByText('Canada', { exact: true }).tap();
 
@@ -53,7 +53,9 @@ test('the send tab starts a transfer and keeps what the home page shows', async 
   await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 
   await home.locator('.zul-tab-button-text', { hasText: 'Send' }).tap();
-  await expect(page.locator('ion-modal page-select-picker')).toBeVisible();
+  await expect(
+    page.locator('ion-modal page-select-picker').filter({ visible: true }),
+  ).toBeVisible();
   expect(await selectedTab(page)).toBe('Send');
   await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
 });

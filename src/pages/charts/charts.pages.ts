@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/charts/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/charts/. */
 export const CHARTS_PAGES = {
-  ChartsPage: placeholder,
+  ChartsPage: () => import('./charts.page').then((m) => m.ChartsPage),
 } satisfies PageLoaders<'ChartsPage'>;

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
@@ -44,6 +43,7 @@ import { AnalyticsProvider } from '../../providers/analytics/analytics';
 import { AuthProvider } from '../../providers/auth/auth';
 import { DeeplinkHandlerProvider } from '../../providers/deeplink-handler/deeplink-handler';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
+import { MONTH_NAMES } from '../../providers/format-utils/month-names';
 import { HttpProvider } from '../../providers/http/http';
 import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
@@ -129,7 +129,7 @@ export class ConverterPage implements OnInit, OnDestroy {
   readonly qo = inject(QoPluginProvider);
   readonly translate = inject(TranslateService);
   readonly shell = inject(NATIVE_SHELL);
-  private readonly datePipe = new DatePipe('en-US');
+  private readonly datePipe = MONTH_NAMES;
   private readonly shakeWatch = inject(SHAKE_WATCH);
   private readonly changeDetector = inject(ChangeDetectorRef);
 

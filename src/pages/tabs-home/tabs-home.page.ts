@@ -124,7 +124,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   }
 
   /**
-   * The inputs each tab page gets: the converter its tour mode and whether a widget send runs,
+   * The inputs each tab page gets: the converter its tour mode and whether a widget send runs, the charts its link pair,
    * the activity list the tab control, the alert list also how to start.
    */
   protected tabInputs(index: number): Record<string, unknown> {
@@ -132,6 +132,8 @@ export class TabsHomePage implements OnInit, AfterViewInit {
     switch (index) {
       case HomeTab.Converter:
         return { appTour: this.inTour, tabControl, isIterablShow: this.isIterablShow };
+      case HomeTab.Charts:
+        return { from: this.from(), to: this.to() };
       case HomeTab.Activity:
         return { tabControl };
       case HomeTab.Alerts:
