@@ -11,10 +11,17 @@ async function retry(page: Page): Promise<void> {
   await expect(shown).toHaveCount(1);
 }
 
-/** The requests this test starts: the app's own start-up load of the system fields is left out. */
+/**
+ * The requests this test starts: the app's own start-up loads of the system fields and of the
+ * destinations (the first-run page's header starts the session restore) are left out.
+ */
 async function testRequests(sandbox: { requests(path: string): Promise<{ path: string }[]> }) {
   const requests = await sandbox.requests('/api/remittance/');
-  return requests.filter((request) => !request.path.includes('/system/fields/'));
+  return requests.filter(
+    (request) =>
+      !request.path.includes('/system/fields/') &&
+      request.path !== '/api/remittance/Destinations/countries',
+  );
 }
 
 test('offline requests wait behind one alert and go out after Retry once the connection is steady', async ({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,7 +34,6 @@ import { readQomt } from '../qomt-flag';
 export class PushNotificationsPage implements OnInit {
   readonly iterableProvider = inject(IterableProvider);
   readonly adProvider = inject(AdProvider);
-  readonly authProvider = inject(AuthProvider);
   readonly customerProvider = inject(CustomerProvider);
   readonly httpProvider = inject(HttpProvider);
   readonly storageProvider = inject(StorageProvider);
@@ -42,6 +41,7 @@ export class PushNotificationsPage implements OnInit {
   readonly routeProvider = inject(RouteProvider);
   readonly resourceProvider = inject(ResourceProvider);
   private readonly shell = inject(NATIVE_SHELL);
+  private readonly injector = inject(Injector);
 
   isQomt: boolean | undefined;
   enablePushNotification = false;
@@ -49,6 +49,14 @@ export class PushNotificationsPage implements OnInit {
   readonly userEmailAlert = false;
   /** Set by the first answer: a second tap must not sign out and set the root again. */
   private answered = false;
+
+  /**
+   * Created on first use: creating it starts the session restore and its loads, which the first
+   * run needs only once the user has answered.
+   */
+  get authProvider(): AuthProvider {
+    return this.injector.get(AuthProvider);
+  }
 
   ngOnInit(): void {
     void this.loadQomt();

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   inject,
+  Injector,
   input,
   OnDestroy,
   OnInit,
@@ -63,7 +64,6 @@ const SWITCH_FAILED = 'page.onboardingConfirmCountryPage.countryNotSavedText';
   ],
 })
 export class UserCountryQoPage implements OnInit, OnDestroy {
-  readonly authProvider = inject(AuthProvider);
   readonly customerProvider = inject(CustomerProvider);
   readonly resourceProvider = inject(ResourceProvider);
   readonly locationProvider = inject(LocationProvider);
@@ -73,6 +73,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   readonly routeProvider = inject(RouteProvider);
   readonly popupProvider = inject(PopupProvider);
   private readonly shell = inject(NATIVE_SHELL);
+  private readonly injector = inject(Injector);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The first-run root: the device back button shows the exit toast. */
@@ -103,6 +104,14 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   private readonly languageButton = viewChild(ZulLanguageComponent);
   private readonly listRetry = new CountryListRetry(() => this.retryCountryList());
   private timers: ReturnType<typeof setTimeout>[] = [];
+
+  /**
+   * Created on first use: creating it starts the session restore and its loads, which the first
+   * run needs only once the user has answered.
+   */
+  get authProvider(): AuthProvider {
+    return this.injector.get(AuthProvider);
+  }
 
   ngOnInit(): void {
     this.isFirstCountry = Boolean(this.languageSelector());
