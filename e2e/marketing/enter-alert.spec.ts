@@ -1,0 +1,39 @@
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+
+interface RouteHooks {
+  routeProvider: {
+    pages: { lookup(key: string): { page: string } | null };
+    push(target: { page: string }): Promise<unknown>;
+  };
+}
+
+test('opening the notifications page raises its alert with the message buttons; a press is reported', async ({
+  page,
+  sandbox,
+}) => {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+
+  await page.waitForFunction(() => 'qoTestHooks' in window);
+  await page.evaluate(() => {
+    const { routeProvider } = (window as unknown as { qoTestHooks: RouteHooks }).qoTestHooks;
+    void routeProvider.push(routeProvider.pages.lookup('AlertsPage')!);
+  });
+
+  const alert = page.getByRole('alertdialog', { name: 'Rate alerts' });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByRole('button')).toHaveText(['Later', 'Set one']);
+
+  await alert.getByRole('button', { name: 'Later' }).tap();
+
+  await expect(alert).toBeHidden();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/config/marketing_event.php')).length)
+    .toBe(1);
+  const [report] = await sandbox.requests('/api/config/marketing_event.php');
+  const body = report.body as { marketing: { id: string }; button: { text: string } };
+  expect(body.marketing.id).toBe('alerts-enter');
+  expect(body.button.text).toBe('Later');
+});
