@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { AccessibilityScan } from '../support/accessibility-scan';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
@@ -14,7 +15,14 @@ import {
 /** One second to count as idle, then the ten-minute time-out. */
 const TIME_OUT_MS = 601_000;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, sandbox }) => {
+  // No push notices wanted, so no set-up alert comes up while the clock stands still.
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/remittance/profiles/P100200301/notificationpreferences',
+    status: 200,
+    body: { transactionalUpdatesPush: false, profileUpdatesPush: false, rateAlertsPush: false },
+  });
   await page.clock.install();
   await seedReturningUser(page);
   await waitForHooks(page);
@@ -45,7 +53,8 @@ async function openStack(page: Page, keys: string[]): Promise<void> {
  * moment whatever the machine's speed. Jumping ahead fires each due timer once, as a phone that
  * lay untouched would, instead of running every poll of ten minutes.
  */
-async function lastInputNow(page: Page): Promise<void> {
+async function lastInputNow(page: Page, scan: AccessibilityScan): Promise<void> {
+  await scan.idle();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await page.mouse.move(100, 200);
   await page.mouse.move(120, 260);
@@ -87,9 +96,10 @@ const STACKS: { stack: string[]; ends: { page: string; depth: number } }[] = [
 for (const { stack, ends } of STACKS) {
   test(`idling past the time-out over ${stack.join(' > ')} ends the session on ${ends.page} with the toast`, async ({
     page,
+    accessibilityScan,
   }) => {
     await openStack(page, stack);
-    await lastInputNow(page);
+    await lastInputNow(page, accessibilityScan);
     await page.clock.fastForward(TIME_OUT_MS);
     await page.clock.resume();
     await expect(page.locator('ion-toast')).toBeVisible();
@@ -101,9 +111,10 @@ for (const { stack, ends } of STACKS) {
 
 test('the session lasts a full second of idleness past the ten minutes, and input starts the count again', async ({
   page,
+  accessibilityScan,
 }) => {
   await openStack(page, ['RecipientListPage']);
-  await lastInputNow(page);
+  await lastInputNow(page, accessibilityScan);
   await page.clock.fastForward(TIME_OUT_MS - 1_000);
   expect((await session(page)).token).toBe(true);
   await page.mouse.move(140, 300);

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import { expectPressReported } from './press-reports';
 
 interface RouteHooks {
   routeProvider: {
@@ -29,11 +30,5 @@ test('opening the notifications page raises its alert with the message buttons; 
   await alert.getByRole('button', { name: 'Later' }).tap();
 
   await expect(alert).toBeHidden();
-  await expect
-    .poll(async () => (await sandbox.requests('/api/config/marketing_event.php')).length)
-    .toBe(1);
-  const [report] = await sandbox.requests('/api/config/marketing_event.php');
-  const body = report.body as { marketing: { id: string }; button: { text: string } };
-  expect(body.marketing.id).toBe('alerts-enter');
-  expect(body.button.text).toBe('Later');
+  await expectPressReported(sandbox, 'alerts-enter', 'Later');
 });
