@@ -6,6 +6,7 @@ import { identificationArea } from './identification/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
+import { mobileWalletArea } from './mobile-wallet/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
@@ -26,4 +27,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   configArea,
   logsArea,
   locationArea,
+  mobileWalletArea,
 ];

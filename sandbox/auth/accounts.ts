@@ -53,6 +53,15 @@ export interface AuthState {
   signups: Map<string, PendingSignup>;
   /** E-mail changes waiting for their code, by user id. */
   emailChanges: Map<string, string>;
+  /** Biometric tokens handed out, with whose and which device's they are. */
+  biometrics: Map<string, BiometricEnrolment>;
+}
+
+/** One biometric enrolment: a token is good for its user, its device and the password it saw. */
+export interface BiometricEnrolment {
+  userId: string;
+  deviceId: string;
+  passwordHash: string;
 }
 
 export const PASSWORD_ATTEMPTS = 5;
@@ -67,6 +76,7 @@ export function seedAuth(): AuthState {
     refreshTokens: new Map(),
     signups: new Map(),
     emailChanges: new Map(),
+    biometrics: new Map(),
   };
 }
 

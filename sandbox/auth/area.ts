@@ -21,6 +21,7 @@ import {
   setPassword,
   takeCode,
 } from './accounts.ts';
+import { biometricRoutes } from './biometrics.ts';
 import { authScenarios } from './scenarios.ts';
 import { requireSignedIn } from './signed-in.ts';
 import { mintToken } from './token-minter.ts';
@@ -323,6 +324,7 @@ export const authArea = defineArea<AuthState>({
     scope.post('/signin', async (request) => signin(state.current, request.body));
     codeRoutes(scope, state);
     sessionRoutes(scope, state);
+    biometricRoutes(scope, state, afterPassword);
   },
   controls(scope, state) {
     // The last code sent to a user, as a test reads it from the mail or SMS it stands for.

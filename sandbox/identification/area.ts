@@ -1,7 +1,13 @@
+import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import {
+  type VerifyIdentitySeed,
+  type VerifyIdentityState,
+  verifyIdentityRoutes,
+} from './verify-identity.ts';
 
 interface DocumentType {
   value: string;
@@ -11,6 +17,9 @@ interface DocumentType {
 interface IdentificationState {
   /** The identity documents accepted per issuing country. */
   documentTypes: Record<string, DocumentType[]>;
+  verify: VerifyIdentityState;
+  /** The document details each user sent last. */
+  details: Map<string, Record<string, unknown>>;
 }
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
@@ -37,15 +46,63 @@ function genericDetailsForm(types: DocumentType[]) {
   };
 }
 
+const badRequest = (key: string, message: string) =>
+  new ApiFailure(400, apiError('ModelValidation', key, message));
+
+/** The details of a typed-in document, and the form of one document type. */
+function documentRoutes(scope: FastifyInstance, state: () => IdentificationState): void {
+  scope.post('/identification/details', async (request) => {
+    const userId = requireSignedIn(request).sub;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body['documentNumber'] !== 'string' || body['documentNumber'].trim() === '') {
+      throw badRequest('documentNumber', 'Please enter the document number.');
+    }
+    state().details.set(userId, body);
+    return { success: true };
+  });
+
+  scope.post('/identification/specificdetails', async (request) => {
+    requireSignedIn(request);
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const country = body['issuingCountryCode'];
+    const key = body['documentIdKey'];
+    if (typeof country !== 'string' || !COUNTRY_CODE.test(country)) {
+      throw badRequest('issuingCountryCode', 'issuingCountryCode must be a country code.');
+    }
+    const type = state().documentTypes[country]?.find((entry) => entry.value === key);
+    if (!type) {
+      throw badRequest('documentIdKey', 'We cannot accept this document.');
+    }
+    return {
+      formData: { idDetailsForm: { formFields: state().verify.seed.specificForm } },
+      model: {
+        genericIdType: type.value,
+        specificIdType: `${country}_${type.value}`,
+        issuingStateCode: body['issuingStateCode'] ?? null,
+      },
+    };
+  });
+}
+
 /**
- * The remittance API's identity-document details: the generic document form of an issuing
- * country, for signed-in customers only.
+ * The remittance API's identity checks: the generic document form of an issuing country, the
+ * document details and specific forms, and the knowledge-based verification; signed-in
+ * customers only.
  */
 export const identificationArea = defineArea<IdentificationState>({
   name: 'identification',
   prefix: '/api/remittance',
-  seed: () => ({ documentTypes: readSeed('identification/document-types.json') }),
+  seed: () => ({
+    documentTypes: readSeed('identification/document-types.json'),
+    verify: {
+      seed: readSeed<VerifyIdentitySeed>('identification/verify-identity.json'),
+      passed: new Set(),
+    },
+    details: new Map(),
+  }),
   routes(scope, state) {
+    verifyIdentityRoutes(scope, () => state.current.verify);
+    documentRoutes(scope, () => state.current);
     scope.get<{ Params: { country: string } }>(
       '/identification/genericdetails/:country',
       async (request) => {

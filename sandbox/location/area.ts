@@ -3,6 +3,7 @@ import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { destinationRoutes, type PlacesSeed } from './destinations.ts';
 
 type AddressItem = Record<string, string>;
 
@@ -13,6 +14,7 @@ interface LocationState {
   groups: Record<string, AddressItem[]>;
   /** The complete addresses an address point resolves into, by the point's id. */
   points: Record<string, AddressItem[]>;
+  places: PlacesSeed;
 }
 
 interface SearchQuery {
@@ -53,8 +55,12 @@ function checkedQuery(
 export const locationArea = defineArea<LocationState>({
   name: 'location',
   prefix: '/api/remittance',
-  seed: () => readSeed('location/addresses.json'),
+  seed: () => ({
+    ...readSeed<Omit<LocationState, 'places'>>('location/addresses.json'),
+    places: readSeed<PlacesSeed>('location/places.json'),
+  }),
   routes(scope, state) {
+    destinationRoutes(scope, () => state.current.places);
     scope.get<{ Querystring: SearchQuery }>('/address', async (request) => {
       requireSignedIn(request);
       const { searchTerm, country, searchContext } = checkedQuery(request);

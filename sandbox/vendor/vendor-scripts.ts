@@ -10,6 +10,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/tealium/utag.js': 'tealium/utag.js',
   '/vendor/iovation/loader.js': 'iovation/loader.js',
   '/vendor/plaid/link.js': 'plaid/link.js',
+  '/vendor/recaptcha/api.js': 'recaptcha/api.js',
   '/vendor/logrocket/replay.js': 'logrocket/replay.js',
 };
 

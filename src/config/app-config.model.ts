@@ -64,5 +64,7 @@ export interface AppConfigRecord {
   };
   applovin: { sdk_key: string; ios_banner_ad_id: string; android_banner_ad_id: string };
   recaptchaKey: string;
+  /** Address of the captcha vendor's loader script, without its `render` query. */
+  recaptchaScript: string;
   market: { androidUrl: string; iosUrl: string };
 }

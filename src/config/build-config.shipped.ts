@@ -69,6 +69,7 @@ export function buildConfig(): AppConfigRecord {
       android_banner_ad_id: BUILD_KEYS.applovinAndroidBannerAdId,
     },
     recaptchaKey: BUILD_KEYS.recaptchaKey,
+    recaptchaScript: 'https://scripts.qo-money.example/recaptcha/api.js',
     market: {
       androidUrl: 'https://play.google.com/store/apps/details?id=example.qo.mobile',
       iosUrl: 'https://apps.apple.com/app/id0000000000',

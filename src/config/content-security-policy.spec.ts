@@ -58,9 +58,11 @@ describe('the host page policy', () => {
     expect(new Set(policy.get('script-src'))).toEqual(new Set(["'self'", ...shipped.script]));
   });
 
-  it('names its device-profiling and bank-link scripts on the script origins of the build', () => {
+  it('names its device-profiling, bank-link and captcha scripts on the script origins of the build', () => {
     for (const config of [shippedConfig(), sandboxConfig()]) {
-      const urls = [config.iovationScript, config.bankLinkScript].filter(Boolean);
+      const urls = [config.iovationScript, config.bankLinkScript, config.recaptchaScript].filter(
+        Boolean,
+      );
       expect(urls.filter((url) => !config.scriptOrigins.includes(origin(url)))).toEqual([]);
     }
   });

@@ -1,6 +1,8 @@
 import { ADDRESS_TEXT_FIELDS, type AddressItem, type AddressSearchResult } from './address-item';
 import {
+  asList,
   asOptionalList,
+  asOptionalRecord,
   asRecord,
   memberPath,
   readOptionalString,
@@ -8,10 +10,56 @@ import {
   readString,
   recordsOf,
 } from './answer-shape';
+import type { AgentAddress, AgentLocation } from './agent-location';
 import { checkSendToCountries, type SendCountry, type SendToCountryEntity } from './send-country';
+
+const LOCATOR_MEMBERS = [
+  'agentId',
+  'agentLocId',
+  'agentNo',
+  'name',
+  'agentLocName',
+  'distance',
+  'sendLocation',
+  'payoutLocation',
+  'collectLocation',
+  'currencyExchangeLocation',
+  'ownedByCompany',
+  'brandIconKey',
+  'agentTelephone',
+  'locationDisplayName',
+  'agentName',
+  'acceptCash',
+] as const;
 
 /** Maps location answers into app records. */
 export class LocationMapper {
+  /** The store locator's agent locations, in answer order; the list and entries checked. */
+  static fromCoreAgentLocationEntity(list: unknown): AgentLocation[] {
+    return recordsOf(asList(list, 'locations'), 'locations').map((entry, index) => {
+      const location = Object.fromEntries(LOCATOR_MEMBERS.map((key) => [key, entry[key]]));
+      const address = asOptionalRecord(
+        entry['address'],
+        memberPath(memberPath('locations', index), 'address'),
+      );
+      return {
+        ...location,
+        address: LocationMapper.fromCoreAgentAddressEntity(address ?? {}),
+      } as AgentLocation;
+    });
+  }
+
+  static fromCoreAgentAddressEntity(address: Readonly<Record<string, unknown>>): AgentAddress {
+    return {
+      street: address['street'],
+      postalCode: address['postalCode'],
+      city: address['city'],
+      country: address['country'],
+      latitude: address['latitude'],
+      longitude: address['longitude'],
+    };
+  }
+
   /**
    * The second brand's send-to countries, codes upper-cased, in the same order; throws
    * `InvalidResponseError` naming the first member of the wrong kind.

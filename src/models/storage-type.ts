@@ -204,5 +204,9 @@ export type ImageKey = `${StorageType.RecipientImage}${string}`;
 /** One communications settings page: the item id, "-" and the communications key text. */
 export type CommunicationsKey = `${string}-${StorageType.SettingsCommunictions}`;
 
+/** The simulated keychain entry of builds without the plug-in; undeclared, so it is secure. */
+export const SIMULATED_BIOMETRICS_KEY = 'SimulatedBiometrics';
+
 /** What the store takes as a key: a declared name, a picture's or a communications page's key. */
-export type StorageKey = StorageType | ImageKey | CommunicationsKey;
+export type StorageKey =
+  StorageType | ImageKey | CommunicationsKey | typeof SIMULATED_BIOMETRICS_KEY;

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavInfo } from '../../models/nav-info';
-import { IdentityProvider } from '../../providers/identity/identity';
+import { OnfidoProvider } from '../../providers/onfido/onfido';
 import { Logger } from '../../providers/logger/logger';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RouteProvider } from '../../providers/route/route';
@@ -135,7 +135,7 @@ describe('WaitingPage forwarding', () => {
     create(WaitingPage, inputs, [
       { provide: RouteProvider, useValue: route },
       {
-        provide: IdentityProvider,
+        provide: OnfidoProvider,
         useValue: {
           storeOrder: async () => {
             stored += 1;

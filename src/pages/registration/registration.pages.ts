@@ -3,7 +3,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/registration/; one not built yet opens the placeholder. */
 export const REGISTRATION_PAGES = {
-  RegistrationBiometricsPage: placeholder,
+  RegistrationBiometricsPage: () =>
+    import('./registration-biometrics/registration-biometrics.page').then(
+      (m) => m.RegistrationBiometricsPage,
+    ),
   RegistrationEmailQoPage: placeholder,
   RegistrationFailedPage: placeholder,
   RegistrationFinishPage: placeholder,

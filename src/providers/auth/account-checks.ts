@@ -322,6 +322,8 @@ export class AccountChecks {
     void orders.initializeOrders();
     void this.auth.customerProvider.initialize(true, () => void orders.initLastOrder());
     (await this.service('recipient')).initializeRecipients(true);
+    const { RegisterProvider } = await import('../register/register');
+    this.auth.injector.get(RegisterProvider).setCurrentRegistration({});
     const { MarketingProvider } = await import('../marketing/marketing');
     void this.auth.injector.get(MarketingProvider).initialize(true);
   }

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { Customer } from '../../models/customer';
 import type { NavInfo } from '../../models/nav-info';
+import { BIOMETRIC_KEYCHAIN } from '../../platform/biometric-keychain';
+import { FakeBiometricKeychain } from '../../platform/biometric-keychain.fake';
 import { AdProvider } from '../ad/ad';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
@@ -49,6 +53,18 @@ export interface AuthHarness {
   tokens: { jwt: string | null; idToken: string | null; refreshToken: string | null };
   /** Called with every page opened, so a test can play the page's answer. */
   onOpen: (opened: OpenedPage) => void;
+  /** The device keychain; `present` false plays a browser. */
+  keychain: FakeBiometricKeychain;
+  /** Alerts presented, oldest first. */
+  alerts: AlertOptions[];
+  /** Presses a button of the newest alert with the inputs' values; its handler's answer. */
+  press(buttonText: string, values?: Record<string, string>): unknown;
+}
+
+/** A device keychain, or with `present` false a browser's missing one. */
+function keychainFor(present: boolean): FakeBiometricKeychain {
+  const keychain = new FakeBiometricKeychain();
+  return present ? keychain : Object.assign(keychain, { present: false });
 }
 
 const pageTable = new Proxy({} as Record<string, NavInfo>, {
@@ -56,9 +72,19 @@ const pageTable = new Proxy({} as Record<string, NavInfo>, {
 });
 
 /** Builds the authentication service over recording fakes. */
-export function authHarness(): AuthHarness {
+export function authHarness(options: { device?: boolean } = {}): AuthHarness {
   resetLogger();
   const h: Omit<AuthHarness, 'auth'> = {
+    keychain: keychainFor(options.device ?? false),
+    alerts: [],
+    press: (buttonText, values = {}) => {
+      const buttons = (h.alerts.at(-1)?.buttons ?? []) as {
+        text: string;
+        handler?: (values: unknown) => unknown;
+      }[];
+      const button = buttons.find((candidate) => candidate.text === buttonText);
+      return button?.handler?.(values);
+    },
     steps: [],
     opened: [],
     events: [],
@@ -155,6 +181,9 @@ export function authHarness(): AuthHarness {
             h.steps.push(`origin ${target?.page}`);
           },
           waitForChange: async () => undefined,
+          getCurrentModal: () => ({
+            dismiss: async () => Boolean(h.steps.push('modal closed')),
+          }),
           translate: (key: string) => key,
         },
       },
@@ -164,6 +193,7 @@ export function authHarness(): AuthHarness {
           getQoDeviceId: async () => 'device-id',
           getQoDeviceToken: async () => 'device-token',
           getPlatformName: () => 'Android',
+          deviceId: 'customer-device-id',
           logout: () => h.steps.push('customer cleared'),
           ensureInitializedCustomer: async () => h.customer.record,
           getCustomer: async () => h.customer.record,
@@ -192,8 +222,21 @@ export function authHarness(): AuthHarness {
           showExceptionToast: (_s: unknown, _e: unknown, text: string) =>
             h.steps.push(`toast ${text}`),
           showError: (text: string) => h.steps.push(`error ${text}`),
+          showException: (_s: unknown, _e: unknown, text: string) => h.steps.push(`error ${text}`),
+          showSuccess: (text: string) => h.steps.push(`success ${text}`),
         },
       },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (alert: AlertOptions) => {
+            h.alerts.push(alert);
+            h.steps.push(`alert ${alert.header}`);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: BIOMETRIC_KEYCHAIN, useValue: h.keychain },
       { provide: MarketingProvider, useValue: { initialize: async () => undefined } },
       { provide: TranslateService, useValue: { addLangs: () => undefined } },
       { provide: AdProvider, useValue: { init: async () => undefined } },

@@ -1,9 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { AppBrand, AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig, Environment } from '../../config/app-config';
 import type { CustomerProfileRecord } from '../../models/customer';
+import { BiometricType } from '../../models/identity-check';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { StorageType } from '../../models/storage-type';
+import { BIOMETRIC_KEYCHAIN } from '../../platform/biometric-keychain';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
 import { CustomerProvider } from '../customer/customer';
@@ -12,12 +14,15 @@ import { readJwtClaims } from '../http/jwt-claims';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
+import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PopupProvider } from '../popup/popup';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { AccountChecks } from './account-checks';
 import { AuthMapper } from './auth-mapper';
 import { AuthorizationProvider, requestLanguage } from './authorization';
+import type { BiometricSignin } from './biometric-signin';
+import { biometricSimulation } from './biometric-simulation';
 import { cognitoErrorCode, routeCognitoError } from './cognito-router';
 import { hasSignedInBefore } from './last-logins';
 import { SessionUpkeep } from './session-upkeep';
@@ -55,6 +60,8 @@ export class AuthProvider {
   readonly popupProvider = inject(PopupProvider);
   readonly endpoints = inject(ServiceEndpoints);
   readonly injector = inject(Injector);
+  readonly keychain = inject(BIOMETRIC_KEYCHAIN);
+  readonly alerts = lazyAlertController();
 
   /** A signed-in user has been initialised since the last `logout`. */
   initialized = false;
@@ -65,12 +72,15 @@ export class AuthProvider {
   /** The device's biometric kind, once availability has been asked. */
   touchId = false;
   faceId = false;
-  simulateBiometrics = false;
+  /** A browser without the keychain plug-in plays it; never in production builds. */
+  simulateBiometrics = biometricSimulation !== null && AppConfig.env !== Environment.PROD;
   biometricsInit = false;
+  /** Set by a failed biometric sign-in for the rest of the run; an enrolment clears it. */
   temporaryDeactivateBiometrics = false;
 
   private readonly checks = new AccountChecks(this);
   private readonly session = new SessionUpkeep(this);
+  private biometricSignin: Promise<BiometricSignin> | null = null;
 
   constructor() {
     void this.session.init();
@@ -276,11 +286,19 @@ export class AuthProvider {
         },
       };
     }
+    const attempt = await (await this.biometrics()).attempt(options);
+    if (attempt === 'signedIn') {
+      return;
+    }
+    const promptShown = attempt === 'promptOpen';
     const target = this.routeProvider.pages.SigninPage;
     if (asModal) {
+      if (promptShown) {
+        await this.routeProvider.getCurrentModal()?.dismiss();
+      }
       await this.routeProvider.openModal(target, options);
     } else {
-      await this.routeProvider.pushOrReplace(false, target, options);
+      await this.routeProvider.pushOrReplace(promptShown, target, options);
     }
   }
 
@@ -320,19 +338,81 @@ export class AuthProvider {
     });
   }
 
-  /** The device's biometric kind; none while this build offers no biometric sign-in. */
+  // Biometric sign-in.
+
+  /**
+   * The device's biometric kind on a device (null when unavailable); true in a browser that
+   * simulates the keychain; none otherwise.
+   */
   biometricsAvailable(): Promise<string | boolean | null> | null {
+    if (this.keychain.present) {
+      return this.biometrics().then((biometrics) => biometrics.available());
+    }
+    if (this.simulateBiometrics) {
+      this.touchId = true;
+      return Promise.resolve(true);
+    }
     return null;
   }
 
-  /** The biometric token after a scan; false while this build offers no biometric sign-in. */
-  async scanBiometrics(): Promise<string | false> {
-    return false;
+  getBiometricsType(): BiometricType {
+    return this.faceId ? BiometricType.FaceId : BiometricType.TouchId;
   }
 
-  /** The password-changed prompt of a biometric sign-in; biometrics are not offered yet. */
-  reactivateBiometrics(_username: string | null): void {
-    Logger.info(this, 'Biometric reactivation is not available');
+  /** The name of the device's biometric kind in the user's language. */
+  getBiometricsTypeContent(translate?: { instant(key: string): unknown }): string {
+    const kind = this.faceId ? 'faceID' : 'touchID';
+    const key = `page.securitySettingsPage.signinBiometricForm.{biometricsType}.${kind}`;
+    const text = translate ? translate.instant(key) : this.routeProvider.translate(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  /** The biometric token after the system's check, or false. */
+  async scanBiometrics(): Promise<string | false> {
+    return (await this.biometrics()).scan();
+  }
+
+  async saveBiometrics(token: string, authRequired = true): Promise<void> {
+    return (await this.biometrics()).save(token, authRequired);
+  }
+
+  /** Forgets the biometric enrolment of this device; no server call. */
+  async removeBiometrics(): Promise<void> {
+    return (await this.biometrics()).remove();
+  }
+
+  async registerFingerprint(body: Record<string, unknown>): Promise<{ fingerPrint: unknown }> {
+    return (await this.biometrics()).registerFingerprint(body);
+  }
+
+  /** Enrols this device for biometric sign-in (asking for the password when none is given). */
+  async enableBiometrics(password?: string): Promise<boolean> {
+    return (await this.biometrics()).enable(password);
+  }
+
+  async enableBiometricsAsync(resolve: (enrolled: boolean) => void, password?: string) {
+    return (await this.biometrics()).enableAsync(resolve, password);
+  }
+
+  async processBiometrics(resolve: (enrolled: boolean) => void, password: string) {
+    return (await this.biometrics()).process(resolve, password);
+  }
+
+  async proceedBiometricsSignin(options: SigninOptions, replace = false): Promise<void> {
+    return (await this.biometrics()).proceedSignin(options, replace);
+  }
+
+  /** The password-changed prompt of a refused biometric sign-in. */
+  reactivateBiometrics(username: string | null): void {
+    void this.biometrics().then((biometrics) => biometrics.reactivate(username));
+  }
+
+  async processReactivateBiometrics(username: string | null, password: string): Promise<void> {
+    return (await this.biometrics()).processReactivate(username, password);
+  }
+
+  trackBiomtericFailed(): void {
+    void this.biometrics().then((biometrics) => biometrics.trackFailed());
   }
 
   /** Asks for a password-reset link. */
@@ -514,6 +594,12 @@ export class AuthProvider {
         },
       });
     });
+  }
+
+  /** The biometric operations, loaded on first use. */
+  private biometrics(): Promise<BiometricSignin> {
+    this.biometricSignin ??= import('./biometric-signin').then((m) => new m.BiometricSignin(this));
+    return this.biometricSignin;
   }
 
   private async subscribePush(id: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { HttpErrorResponse } from '@angular/common/http';
+import { urlForLog } from './log-url';
 import { inject, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpError } from '../../models/http-error';
@@ -60,7 +61,7 @@ export class HttpFailure {
       status: failure.status,
       error: failure.error,
       headers: failure.headers ?? {},
-      url: failure.url || url,
+      url: urlForLog(failure.url || url),
     };
     const checkable = this.http.isConnectionCheckable(url);
     if (checkable && (failure.status === -1 || failure.status === 0)) {
@@ -84,7 +85,7 @@ export class HttpFailure {
       status: response.status,
       error: response.error,
       headers: headerRecord(response),
-      url: response.url || url,
+      url: urlForLog(response.url || url),
     };
     return this.webFailure(error, url, timedOut, entry);
   }

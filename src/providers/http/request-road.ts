@@ -1,3 +1,4 @@
+import { urlForLog } from './log-url';
 import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
@@ -123,7 +124,8 @@ export class RequestRoad {
 
   /** The send log line; its entry is the parent of the request's later lines. */
   logSend(request: SendLogLine): LogEntry | undefined {
-    const { url, payload } = request;
+    const { payload } = request;
+    const url = urlForLog(request.url);
     const word = request.word ?? request.verb.toUpperCase();
     if (request.verb === 'post' && (url.endsWith('/log.php') || url.endsWith('/log'))) {
       return Logger.log(this.http, LogLevel.Debug, LogEvent.CommunicationSend, `${word} ${url}`);
@@ -170,7 +172,7 @@ export class RequestRoad {
     if (!registered) {
       return undefined;
     }
-    const what = `${request.verb} ${request.url}`;
+    const what = `${request.verb} ${urlForLog(request.url)}`;
     // put and patch log the callback without details.
     const details = ['put', 'patch'].includes(request.verb) ? null : request.payload;
     const entry = Logger.log(
@@ -201,7 +203,7 @@ export class RequestRoad {
   }
 
   private async appHeaders(request: RoadRequest<unknown>): Promise<RequestHeaderMap> {
-    const verbUrl = `${request.verb.toUpperCase()} ${request.url}`;
+    const verbUrl = `${request.verb.toUpperCase()} ${urlForLog(request.url)}`;
     const isGet = request.verb === 'get';
     if (isGet) {
       Logger.log(this.http, LogLevel.Notice, LogEvent.CommunicationSend, `ensure auth ${verbUrl}`);
@@ -260,7 +262,7 @@ export class RequestRoad {
       Logger.error(
         entry ?? this.http,
         LogEvent.CommunicationReceive,
-        `Received error (${Date.now() - started} ms) from ${request.url}`,
+        `Received error (${Date.now() - started} ms) from ${urlForLog(request.url)}`,
         this.http.maskLog(failure),
       );
       return this.failure.native(failure, request.url, entry);

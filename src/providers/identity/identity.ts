@@ -1,49 +1,36 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { Logger } from '../logger/logger';
-import { RouteProvider } from '../route/route';
+import { inject, Injectable } from '@angular/core';
+import { AppConfig } from '../../config/app-config';
+import type { IdentityVerificationResult } from '../../models/identity-check';
+import { IdentityMapper } from '../../models/identity-mapper';
+import { encodedPath } from '../http/encoded-path';
+import { HttpProvider } from '../http/http';
 
-const PENDING_TITLE = 'ID Verification in progress';
-const PENDING_TEXT = 'We’ll notify you when it’s ready';
+const PATH = 'identification/verifyidentity';
 
-/** The primary action an outcome page runs with the navigation service. */
-export type OutcomeAction = (route: RouteProvider) => void;
-
-/** Identity verification: the outcome pages' actions and the order parked meanwhile. */
+/**
+ * Knowledge-based identity verification of the remittance API: whether the profile passes,
+ * a tax id, or the answers to a quiz; every answer as an `IdentityVerificationResult`.
+ */
 @Injectable({ providedIn: 'root' })
 export class IdentityProvider {
-  private readonly route = inject(RouteProvider);
-  private readonly injector = inject(Injector);
+  readonly httpProvider = inject(HttpProvider);
 
-  /** The verification id parked with an order when none is given; nothing sets it yet. */
-  checkId: string | null = null;
-
-  /**
-   * Parks the current order as waiting for identity verification, with `checkId` as its
-   * verification id when there is one.
-   */
-  async storeOrder(checkId: string | null = this.checkId): Promise<void> {
-    const { OrderProvider } = await import('../order/order');
-    const orders = this.injector.get(OrderProvider);
-    const order = orders.getCurrentOrder();
-    if (order && checkId) {
-      order['onfidoId'] = checkId;
-    }
-    if (order) {
-      orders.setCurrentOrder(order);
-    }
-    await orders.storeOrder('OnfidoPendingPage', PENDING_TITLE, PENDING_TEXT);
+  verifyIdentityFromProfile(): Promise<IdentityVerificationResult> {
+    return this.httpProvider.get(`${AppConfig.remittanceApiBaseUrl}${PATH}`, {}, map);
   }
 
-  /**
-   * The parameters that give an outcome page its contact-us button. The help centre is not in
-   * this build yet, so the button opens the help page.
-   */
-  onFidoPagesContactUsCallbackParam(): { primaryButtonAction: OutcomeAction } {
-    return {
-      primaryButtonAction: (route) => {
-        Logger.info(this, 'Contact us from identity verification');
-        void route.openModal(this.route.pages.HelpPage);
-      },
-    };
+  /** Sends the tax id as one encoded path segment; the request log never shows it. */
+  verifyIdentityFromTaxId(taxId: string): Promise<IdentityVerificationResult> {
+    const url = `${AppConfig.remittanceApiBaseUrl}${encodedPath`identification/verifyidentity/${taxId}`}`;
+    return this.httpProvider.put(url, {}, map);
   }
+
+  /** Sends the quiz answers: {questions, sessionId, isChallengeQuestion}. */
+  verifyIdentityFromQuestionsAnswered(answers: unknown): Promise<IdentityVerificationResult> {
+    return this.httpProvider.post(`${AppConfig.remittanceApiBaseUrl}${PATH}`, answers, map);
+  }
+}
+
+function map(answer: unknown): IdentityVerificationResult {
+  return IdentityMapper.fromIdologyResponseEntity(answer);
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { InvalidResponseError } from '../../models/answer-shape';
 import { HttpProvider } from '../http/http';
+import { Logger } from '../logger/logger';
 import { LocationProvider } from './location';
 
 function setup(answer: unknown) {
@@ -43,5 +44,72 @@ describe('LocationProvider address search', () => {
   ])('fails on %s with the member named', async (_case, answer, path) => {
     const { location } = setup(answer);
     await expect(location.searchAddress('US', 'x')).rejects.toEqual(new InvalidResponseError(path));
+  });
+});
+
+describe('LocationProvider store locator search', () => {
+  function locator(answers: { get?: () => unknown; put?: () => unknown }) {
+    const puts: unknown[] = [];
+    const info = vi.spyOn(Logger, 'info');
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: HttpProvider,
+          useValue: {
+            get: async (_url: string, _params: unknown, mapper: (a: unknown) => unknown) =>
+              mapper(answers.get?.() ?? []),
+            put: async (_url: string, body: unknown, mapper: (a: unknown) => unknown) => {
+              puts.push(body);
+              return mapper(answers.put?.() ?? []);
+            },
+            getAsync: <T>(promise: Promise<T>) =>
+              promise.then(
+                (result) => ({ result }),
+                (exception: unknown) => ({ exception }),
+              ),
+          },
+        },
+      ],
+    });
+    return { provider: TestBed.inject(LocationProvider), puts, info };
+  }
+
+  it('asks the cash network only for send locations', async () => {
+    const { provider, puts } = locator({});
+    await provider.findAllLocations({ sendLocation: false, latitude: 1, longitude: 2 }, 'US');
+    expect(puts).toEqual([]);
+    await provider.findAllLocations({ sendLocation: true, latitude: 1, longitude: 2 }, 'US');
+    expect(puts).toEqual([
+      {
+        FindLocationType: 'PayNearMe',
+        RequiredReceivingAgents: true,
+        RequiredPayoutAgents: false,
+        RequiredReceivingAndPayoutAgents: false,
+        CountryTo: 'US',
+        RequestCountry: 'US',
+        Latitude: 1,
+        Longitude: 2,
+      },
+    ]);
+  });
+
+  it('a locator 404 and three cash entries give those three, converted', async () => {
+    const { provider, info } = locator({
+      get: () => {
+        throw { status: 404 };
+      },
+      put: () => [1, 2, 3].map((miles) => ({ name: `c${miles}`, distanceFromOriginMiles: miles })),
+    });
+    const list = await provider.findAllLocations(
+      { sendLocation: true, maxNumAgentsToShow: 20 },
+      'US',
+    );
+    expect(list.map((entry) => entry.name)).toEqual(['c1', 'c2', 'c3']);
+    expect(list.every((entry) => entry.payNearMeLocation)).toBe(true);
+    expect(info).toHaveBeenCalledWith(
+      expect.anything(),
+      'No locations available for search',
+      expect.anything(),
+    );
   });
 });

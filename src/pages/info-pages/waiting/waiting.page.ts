@@ -4,7 +4,7 @@ import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.co
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { LogEvent } from '../../../models/log-event';
 import { NavInfo } from '../../../models/nav-info';
-import { IdentityProvider } from '../../../providers/identity/identity';
+import { OnfidoProvider } from '../../../providers/onfido/onfido';
 import { Logger } from '../../../providers/logger/logger';
 import { RouteParams, RouteProvider } from '../../../providers/route/route';
 
@@ -21,7 +21,7 @@ import { RouteParams, RouteProvider } from '../../../providers/route/route';
 })
 export class WaitingPage implements OnInit {
   private readonly routeProvider = inject(RouteProvider);
-  private readonly identityProvider = inject(IdentityProvider);
+  private readonly onfidoProvider = inject(OnfidoProvider);
 
   /** The text below the picture. */
   readonly msg = input<string | null>(null);
@@ -66,12 +66,12 @@ export class WaitingPage implements OnInit {
   };
 
   private contactUs(): RouteParams {
-    return this.identityProvider.onFidoPagesContactUsCallbackParam();
+    return this.onfidoProvider.onFidoPagesContactUsCallbackParam();
   }
 
   private async parkOrder(): Promise<void> {
     try {
-      await this.identityProvider.storeOrder();
+      await this.onfidoProvider.storeOrder();
     } catch (error) {
       Logger.exception(this, error, LogEvent.PageException, 'Failed to park the order');
     }

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { identificationArea } from './area.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [identificationArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const USERS = {
+  passes: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b',
+  taxId: '2b7d9e40-1c3f-4a8b-b6d2-7e9f0a1b2c3d',
+  quiz: '00000000-0000-4000-8000-000000000013',
+};
+const as = (sub: string) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
+const call = (method: 'GET' | 'PUT' | 'POST', path: string, sub: string, payload?: object) =>
+  app.inject({ method, url: `/api/remittance/identification/${path}`, headers: as(sub), payload });
+
+interface Verification {
+  model: {
+    sessionId: string;
+    status: string;
+    questions: { id: string; possibleAnswers: { text: string }[] }[] | null;
+  };
+  formData: Record<string, unknown>;
+}
+
+describe('identification/verifyidentity', () => {
+  it.each([
+    ['passes', USERS.passes, 'Success', []],
+    ['needs a tax id', USERS.taxId, 'NeedTaxId', ['VerifyIdentityTaxIdForm']],
+    ['needs a quiz', USERS.quiz, 'NeedQuestionsAnswered', ['VerifyIdentityQuizForm']],
+  ])('a customer who %s gets its status and form', async (_, user, status, forms) => {
+    const answer = (await call('GET', 'verifyidentity', user)).json<Verification>();
+    expect(answer.model.status).toBe(status);
+    expect(Object.keys(answer.formData)).toEqual(forms);
+  });
+
+  it('takes the right tax id as one path segment, refuses a wrong one', async () => {
+    const wrong = await call('PUT', 'verifyidentity/000-00-0000', USERS.taxId, {});
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json()).toMatchObject({ errors: [{ errorCode: 'IdentityVerificationFailed' }] });
+    const right = await call(
+      'PUT',
+      `verifyidentity/${encodeURIComponent('123-45-6789')}`,
+      USERS.taxId,
+      {},
+    );
+    expect(right.json<Verification>().model.status).toBe('Success');
+    const after = (await call('GET', 'verifyidentity', USERS.taxId)).json<Verification>();
+    expect(after.model.status).toBe('Success');
+  });
+
+  it('passes the quiz only with every answer right', async () => {
+    const { model } = (await call('GET', 'verifyidentity', USERS.quiz)).json<Verification>();
+    const answered = (picks: string[]) => ({
+      sessionId: model.sessionId,
+      isChallengeQuestion: false,
+      questions: model.questions!.map((question, index) => ({
+        ...question,
+        chosenAnswerText: picks[index],
+      })),
+    });
+    const wrong = await call(
+      'POST',
+      'verifyidentity',
+      USERS.quiz,
+      answered(['Maple Avenue', 'First Prairie Bank']),
+    );
+    expect(wrong.json()).toMatchObject({ errors: [{ errorCode: 'IdentityVerificationFailed' }] });
+    const right = await call(
+      'POST',
+      'verifyidentity',
+      USERS.quiz,
+      answered(['Maple Avenue', 'Lakeside Credit Union']),
+    );
+    expect(right.json<Verification>().model.status).toBe('Success');
+  });
+
+  it('refuses a caller without a bearer', async () => {
+    const response = await app.inject({ url: '/api/remittance/identification/verifyidentity' });
+    expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('identification/details and /specificdetails', () => {
+  it('answers the form of one document type with its model', async () => {
+    const response = await call('POST', 'specificdetails', USERS.passes, {
+      issuingCountryCode: 'US',
+      documentIdKey: 'DriversLicense',
+      issuingStateCode: 'NY',
+    });
+    const answer = response.json<{
+      model: Record<string, unknown>;
+      formData: Record<string, { formFields: { id: string }[] }>;
+    }>();
+    expect(answer.model).toMatchObject({
+      genericIdType: 'DriversLicense',
+      specificIdType: 'US_DriversLicense',
+    });
+    expect(answer.formData['idDetailsForm'].formFields.map((field) => field.id)).toContain(
+      'issuingStateCode',
+    );
+  });
+
+  it.each([
+    ['a document of another country', { issuingCountryCode: 'US', documentIdKey: 'VoterId' }],
+    ['no country', { documentIdKey: 'Passport' }],
+  ])('refuses %s', async (_, body) => {
+    expect((await call('POST', 'specificdetails', USERS.passes, body)).statusCode).toBe(400);
+  });
+
+  it('keeps details with a document number and refuses them without', async () => {
+    expect((await call('POST', 'details', USERS.passes, { documentNumber: 'X1' })).statusCode).toBe(
+      200,
+    );
+    expect(
+      (await call('POST', 'details', USERS.passes, { identificationNumber: 'X1' })).statusCode,
+    ).toBe(400);
+  });
+});
