@@ -391,11 +391,18 @@ describe('HttpProvider.multipleCalls', () => {
 });
 
 describe('HttpProvider.updateAuthCountry', () => {
+  const region = AppConfig.region;
   let http: HttpProvider;
 
   beforeEach(async () => {
     http = createHttpTestBed().http;
     await http.authCountryPromise;
+    HttpProvider.authCountry = null;
+  });
+
+  // The active region is app-wide: later specs start from the shipped one.
+  afterEach(() => {
+    AppConfig.region = region;
     HttpProvider.authCountry = null;
   });
 
