@@ -15,8 +15,12 @@ export interface AuthTestHooks {
   };
   httpProvider: { constructor: { authToken: string | null } };
   routeProvider: {
-    pages: { getNavInfo(page: string): { page: string } };
+    pages: {
+      getNavInfo(page: string): { page: string };
+      lookup(key: string): { page: string } | null;
+    };
     push(target: { page: string }, params?: object): Promise<unknown>;
+    getLastActivePageAsync(): Promise<string | null>;
   };
   storageProvider: {
     get(key: string): Promise<string | null>;

@@ -1,18 +1,12 @@
 import { expect, test } from '../support/fixtures';
+import { openWithServedSettings } from '../support/served-settings';
 
 test('the app asks "config.php" for its settings and waits the period it is served', async ({
   page,
   sandbox,
 }) => {
-  await sandbox.script({
-    method: 'POST',
-    path: '/api/config/config.php',
-    status: 200,
-    body: { settings: { configTimerMs: 20_000 } },
-  });
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('page-user-country-qo')).toBeVisible();
+  await openWithServedSettings(page, sandbox, { configTimerMs: 20_000 });
 
   const polls = async () => (await sandbox.requests('/api/config/config.php')).length;
   await expect.poll(polls).toBe(1);

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { openWithServedSettings } from '../support/served-settings';
 
 interface UploadBatch {
   country: string;
@@ -16,19 +17,12 @@ test('once an answer switches the log API on, the app log lines reach system/log
 }) => {
   // The served settings upload every 5 s; the API's answer then switches the log API on.
   await sandbox.script({
-    method: 'POST',
-    path: '/api/config/config.php',
-    status: 200,
-    body: { settings: { logSendTimerMs: 5000 } },
-  });
-  await sandbox.script({
     method: 'GET',
     path: '/api/remittance/settings-probe',
     status: 200,
     body: { configSettings: { disableAPILogs: false } },
   });
-  await page.goto('/');
-  await expect(page.locator('page-user-country-qo')).toBeVisible();
+  await openWithServedSettings(page, sandbox, { logSendTimerMs: 5000 });
   await page.waitForFunction(() => 'qoTestHooks' in window);
   expect(await sandbox.requests('/api/logs/system/log')).toEqual([]);
   await page.evaluate(async () => {

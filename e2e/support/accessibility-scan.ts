@@ -60,6 +60,18 @@ export class AccessibilityScan {
   }
 
   /**
+   * Resolves once no scan is under way. A scan opens a page of its own in the context for a
+   * moment, so a test that drives the context's fake clock waits for this first.
+   */
+  async idle(): Promise<void> {
+    let queue: Promise<void>;
+    do {
+      queue = this.queue;
+      await queue;
+    } while (queue !== this.queue);
+  }
+
+  /**
    * Scans one part of a page now, whatever was scanned before, and answers what fails: for a
    * test that puts a long page fully on screen (colour contrast is judged on screen only).
    */

@@ -398,6 +398,19 @@ export class AccountChecks {
     return true;
   }
 
+  /** A notification link that came while signed out, and waited for a user, opens now; once. */
+  async runHeldDeepLink(): Promise<void> {
+    try {
+      const held = (await this.iterable()).takeOnLogin();
+      if (held) {
+        Logger.info(this.auth, 'Open the deep link held for the sign-in');
+        await held();
+      }
+    } catch (error) {
+      Logger.exception(this.auth, error, LogEvent.DeepLinking, 'Held deep link not opened');
+    }
+  }
+
   private async iterable() {
     const { IterableProvider } = await import('../iterable/iterable');
     return this.auth.injector.get(IterableProvider);

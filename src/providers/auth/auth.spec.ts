@@ -3,6 +3,7 @@ import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
+import { IterableProvider } from '../iterable/iterable';
 import { Logger } from '../logger/logger';
 import { authHarness, customerWith, type AuthHarness } from './auth.testing';
 
@@ -471,5 +472,23 @@ describe('AuthProvider.initializeUser profiles', () => {
     await h.auth.initializeUser();
     expect(h.store.get(StorageType.QoraRefreshToken)).toBe(stored);
     vi.restoreAllMocks();
+  });
+});
+
+describe('AuthProvider.proceedLogin and a notification link held while signed out', () => {
+  it.each([
+    ['opens it once a sign-in ends on home', undefined, 0, 1],
+    ['opens it once a start-up restore has signed in', undefined, -1, 1],
+    ['leaves it to a sign-in that has a way of its own', () => undefined, 0, 0],
+  ])('%s', async (_, onLogin, tabIndex, runs) => {
+    const h = authHarness();
+    vi.spyOn(h.auth, 'initializeUser').mockResolvedValue(undefined as never);
+    const held = vi.fn(async () => undefined);
+    const take = vi.spyOn(IterableProvider.prototype, 'takeOnLogin').mockReturnValue(held);
+    await h.auth.proceedLogin({ username: 'a@example.com' }, onLogin, tabIndex);
+    await vi.waitFor(() => expect(take).toHaveBeenCalledTimes(runs));
+    await flush();
+    expect(held).toHaveBeenCalledTimes(runs);
+    take.mockRestore();
   });
 });

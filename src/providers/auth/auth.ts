@@ -221,14 +221,18 @@ export class AuthProvider {
       this.track('Login Successful', { method: 'email' });
       Logger.info(this, 'Proceed with onLogin');
       onLogin(true, request);
-    } else if (tabIndex === -1) {
-      await this.loadingProvider.hide();
     } else {
-      this.track('Login Successful', { method: 'email' });
-      await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
-        tabIndex: tabIndex || 0,
-      });
-      await this.loadingProvider.hide();
+      if (tabIndex === -1) {
+        await this.loadingProvider.hide();
+      } else {
+        this.track('Login Successful', { method: 'email' });
+        await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
+          tabIndex: tabIndex || 0,
+        });
+        await this.loadingProvider.hide();
+      }
+      // A sign-in with a way of its own keeps it; otherwise a held notification link goes on.
+      void this.checks.runHeldDeepLink();
     }
     if (this.isFirstLogin) {
       void this.checkNotifications();

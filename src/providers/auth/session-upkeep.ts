@@ -44,7 +44,7 @@ export const IDLE_ROWS: readonly IdleRow[] = [
   [has('TransferDetailsPage'), 'TabsHomeActivityPage', 'pop'],
 ];
 
-/** Pages a signed-out user may stay on when no row of the table matches. */
+/** Registry keys of the pages a signed-out user may stay on when no row of the table matches. */
 const OPEN_PAGES = ['TabsHomePage', 'CheckPricesPage', 'PreLoginPage'];
 
 /** How the authentication service keeps and ends a session. */
@@ -244,7 +244,7 @@ export class SessionUpkeep {
         } else {
           route.popTo(target);
         }
-      } else if (!OPEN_PAGES.includes(route.getLastActivePage() ?? '')) {
+      } else if (!OPEN_PAGES.some((key) => pageOf(this.auth, key) === route.getLastActivePage())) {
         // No row: still leave a page that shows the signed-in user's data.
         await route.setRoot(route.pages.TabsHomePage);
       }

@@ -5,6 +5,8 @@ import type { Customer } from '../../models/customer';
 import { CustomerMapper, type ChangePasswordValues } from '../../models/customer-mapper';
 import { LogEvent } from '../../models/log-event';
 import type { OrderSummary } from '../../models/order-mapper';
+import type { FieldOption } from '../../models/form-field-descriptor';
+import type { StreetTypes } from '../../models/street-types';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { HttpProvider } from '../http/http';
@@ -12,8 +14,17 @@ import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
+import { BuiltInTablesLoader } from '../resource/built-in-tables-loader';
 import { checkAddress } from '../route/address-check';
 import { CustomerProvider } from './customer';
+import {
+  ADDRESS_FIELDS,
+  applyStreetType,
+  extractStreetType,
+  mapAddressValues,
+  type AddressLookupResult,
+  type AddressValues,
+} from './customer-address';
 import { identifyLoaded, loadedCustomer, mapOrders, SharedLoad } from './customer-loads';
 
 type Body = Record<string, unknown>;
@@ -274,6 +285,30 @@ export class CustomerAccount {
     }
   }
 
+  getAddressFields(): string[] {
+    return [...ADDRESS_FIELDS];
+  }
+
+  mapAddressValues(result: AddressLookupResult | null | undefined): AddressValues {
+    return mapAddressValues(result);
+  }
+
+  async extractStreetType(street: string | null | undefined): Promise<string | null> {
+    return extractStreetType(street, await streetTypes());
+  }
+
+  async applyStreetType(values: AddressValues): Promise<void> {
+    applyStreetType(values, await streetTypes());
+  }
+
+  /** The options of the profile form's "state" field; null without such a field. */
+  async getStates(): Promise<FieldOption[] | null> {
+    const { FormProvider } = await import('../form/form');
+    const fields = await this.injector.get(FormProvider).getFieldsCustomer();
+    const state = fields?.find((field) => field.id === 'state');
+    return state ? state.options : null;
+  }
+
   private patchProfile(body: Body): void {
     if (!CustomerProvider.profileId) {
       return;
@@ -292,6 +327,13 @@ export class CustomerAccount {
   private ordersUrl(): string {
     return this.endpoints.orders(CustomerProvider.profileId, this.owner.pageSize);
   }
+}
+
+/** The built-in street-type table, shared with the resource service; empty when it cannot load. */
+async function streetTypes(): Promise<StreetTypes> {
+  const tables = new BuiltInTablesLoader();
+  await tables.loadBuiltInTables();
+  return tables.getStreetTypes();
 }
 
 /** Today as "yyyy-MM-dd" in the device's time zone. */

@@ -14,7 +14,12 @@ import { ResourceProvider } from '../resource/resource';
 import { CustomerProvider } from './customer';
 import './customer-account';
 
-function setUp(stored: Record<string, string>, twoFa: string | null = null, device = 'de-DE') {
+function setUp(
+  stored: Record<string, string>,
+  twoFa: string | null = null,
+  device = 'de-DE',
+  { nativeId = null as string | null, customerFields = [] as object[] } = {},
+) {
   const store = new Map(Object.entries(stored));
   const used: string[] = [];
   const reloads: string[] = [];
@@ -28,7 +33,10 @@ function setUp(stored: Record<string, string>, twoFa: string | null = null, devi
           set: async (key: string, value: string) => Boolean(store.set(key, value)),
         },
       },
-      { provide: QoPluginProvider, useValue: { get2Fa: async () => twoFa } },
+      {
+        provide: QoPluginProvider,
+        useValue: { get2Fa: async () => twoFa, getDeviceId: async () => nativeId },
+      },
       { provide: GLOBALIZATION, useValue: { getLocaleName: async () => device } },
       { provide: TranslateService, useValue: { use: (c: string) => of(used.push(c)) } },
       {
@@ -37,7 +45,10 @@ function setUp(stored: Record<string, string>, twoFa: string | null = null, devi
       },
       {
         provide: FormProvider,
-        useValue: { getFieldsRegistration: async () => reloads.push('fields') },
+        useValue: {
+          getFieldsRegistration: async () => reloads.push('fields'),
+          getFieldsCustomer: async () => customerFields,
+        },
       },
       {
         provide: HttpProvider,
@@ -94,6 +105,58 @@ describe('CustomerProvider device identity', () => {
     const { customer, store } = setUp({ QoDeviceToken: 'stored-token' }, twoFa);
     expect(await customer.getQoDeviceId()).toBe(id);
     expect(store.get(StorageType.DeviceId)).toBe(twoFa ?? undefined);
+  });
+
+  it.each([
+    ["the shell's device id when it has one", 'native-uuid', 'native-uuid'],
+    ['the device token without one', null, 'stored-token'],
+  ])('answers %s from getDeviceId', async (_, nativeId, id) => {
+    const { customer } = setUp({ QoDeviceToken: 'stored-token' }, null, 'de-DE', { nativeId });
+    expect(await customer.getDeviceId()).toBe(id);
+  });
+});
+
+describe('CustomerProvider address helpers', () => {
+  it('finds and cuts street types with the built-in table', async () => {
+    const { customer } = setUp({});
+    expect(await customer.extractStreetType('12 Main St E')).toBe('Street East');
+    expect(await customer.extractStreetType('Main')).toBeNull();
+    const values = { streetName: 'Main Street', streetType: 'Street' };
+    await customer.applyStreetType(values);
+    expect(values.streetName).toBe('Main');
+  });
+
+  it('lists the address fields in form order and maps a lookup answer', async () => {
+    const { customer } = setUp({});
+    expect(await customer.getAddressFields()).toEqual([
+      'addressLine1',
+      'place',
+      'postalCode',
+      'streetNumber',
+      'streetName',
+      'streetType',
+      'state',
+      'unit',
+      'area',
+    ]);
+    expect(
+      await customer.mapAddressValues({ street: 'Hauptstraße', provinceName: 'Baden-Württemberg' }),
+    ).toMatchObject({ streetName: 'Hauptstraße', state: 'Baden-Wuerttemberg' });
+  });
+
+  it.each([
+    [
+      'the options of the state field',
+      [
+        { id: 'city', options: null },
+        { id: 'state', options: [{ value: 'NSW', text: 'NSW' }] },
+      ],
+      [{ value: 'NSW', text: 'NSW' }],
+    ],
+    ['null without a state field', [{ id: 'city', options: null }], null],
+  ])('answers %s as the states', async (_, customerFields, states) => {
+    const { customer } = setUp({}, null, 'de-DE', { customerFields });
+    expect(await customer.getStates()).toEqual(states);
   });
 });
 

@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
 import { LogEvent } from '../../models/log-event';
 import type { Customer, CustomerProfileRecord } from '../../models/customer';
+import type { FieldOption } from '../../models/form-field-descriptor';
 import type { ChangePasswordValues } from '../../models/customer-mapper';
 import type { OrderSummary } from '../../models/order-mapper';
 import { GLOBALIZATION } from '../../platform/globalization';
@@ -19,6 +20,7 @@ import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../digest/sha256-hex';
 import type { CustomerAccount, MarketingPreferences } from './customer-account';
+import type { AddressLookupResult, AddressValues } from './customer-address';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -340,6 +342,36 @@ export class CustomerProvider {
 
   updateMarketingpreferencesNotification(preferences: MarketingPreferences, qomt: unknown): void {
     void this.account().then((a) => a.updateMarketingpreferencesNotification(preferences, qomt));
+  }
+
+  /** The address form's field ids, in form order. */
+  getAddressFields(): Promise<string[]> {
+    return this.account().then((a) => a.getAddressFields());
+  }
+
+  /** An address-lookup answer as address form values. */
+  mapAddressValues(result: AddressLookupResult | null | undefined): Promise<AddressValues> {
+    return this.account().then((a) => a.mapAddressValues(result));
+  }
+
+  /** The street-type name that ends the street text, or null. */
+  extractStreetType(street: string | null | undefined): Promise<string | null> {
+    return this.account().then((a) => a.extractStreetType(street));
+  }
+
+  /** Removes `values.streetType` from the end of `values.streetName`, in place. */
+  applyStreetType(values: AddressValues): Promise<void> {
+    return this.account().then((a) => a.applyStreetType(values));
+  }
+
+  /** The state options of the profile form, or null. */
+  getStates(): Promise<FieldOption[] | null> {
+    return this.account().then((a) => a.getStates());
+  }
+
+  /** The native device id, else the device token. */
+  async getDeviceId(): Promise<string> {
+    return (await this.qoPlugin.getDeviceId()) || this.getQoDeviceToken();
   }
 
   /** The analytics anonymous address, else the device's at the anonymous domain. */

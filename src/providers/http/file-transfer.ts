@@ -80,20 +80,9 @@ export class FileTransfer {
       const answer = await this.road.keptAlive(url, () =>
         native.uploadFile(url, headers, filePath, fieldName),
       );
-      this.log(
-        entry,
-        LogLevel.Notice,
-        `Received successfully (${Date.now() - started} ms)`,
-        answer,
-      );
-      return mapper ? mapper(answer) : answer;
+      return this.received(entry, started, answer, mapper);
     } catch (error) {
-      this.log(
-        entry,
-        LogLevel.Error,
-        `Received error (${Date.now() - started} ms) from ${url}`,
-        error,
-      );
+      this.failed(entry, started, url, error);
       throw error;
     }
   }
@@ -136,22 +125,11 @@ export class FileTransfer {
         ),
         url: response.url ?? url,
       };
-      this.log(
-        entry,
-        LogLevel.Notice,
-        `Received successfully (${Date.now() - started} ms)`,
-        answer,
-      );
-      return mapper ? mapper(answer) : answer;
+      return this.received(entry, started, answer, mapper);
     } catch (error) {
       const failure = (error as { response?: { status?: number; error?: unknown } }).response;
       const rejected = { status: failure?.status ?? 0, error: failure?.error ?? error };
-      this.log(
-        entry,
-        LogLevel.Error,
-        `Received error (${Date.now() - started} ms) from ${url}`,
-        rejected,
-      );
+      this.failed(entry, started, url, rejected);
       throw rejected;
     }
   }
@@ -165,6 +143,26 @@ export class FileTransfer {
     await this.http.checkConnection(entry, url);
     await this.http.ensureAuth(auth);
     return this.headers.build(contentType, url);
+  }
+
+  /** The upload's answer, logged and mapped the same way whichever road carried it. */
+  private received<R>(
+    entry: LogEntry | undefined,
+    started: number,
+    answer: NativeHttpResponse,
+    mapper: ResponseMapper<R> | null,
+  ): R | NativeHttpResponse {
+    this.log(entry, LogLevel.Notice, `Received successfully (${Date.now() - started} ms)`, answer);
+    return mapper ? mapper(answer) : answer;
+  }
+
+  private failed(entry: LogEntry | undefined, started: number, url: string, error: unknown): void {
+    this.log(
+      entry,
+      LogLevel.Error,
+      `Received error (${Date.now() - started} ms) from ${url}`,
+      error,
+    );
   }
 
   private log(

@@ -229,7 +229,7 @@ describe('IterableProvider', () => {
       expect(h.store.get('PendingNotification')).toBe('');
     });
 
-    it('opens a deep-linked page over home when signed in, and keeps it for the sign-in otherwise', async () => {
+    it('opens a deep-linked page over home when signed in, and keeps it once for the sign-in otherwise', async () => {
       const signedIn = vi.spyOn(AuthProvider, 'isLoggedIn').mockReturnValue(false);
       const log = vi.spyOn(Logger, 'log');
       const h = harness();
@@ -239,8 +239,13 @@ describe('IterableProvider', () => {
       });
       expect(h.moves).toEqual([]);
       expect(h.iterable.onLogin).not.toBeNull();
-
       signedIn.mockReturnValue(true);
+      const held = h.iterable.takeOnLogin();
+      expect(h.iterable.takeOnLogin()).toBeNull();
+      await held?.();
+      expect(h.moves).toEqual(['setRoot TabsHomePage {}', 'modal SettingsNotificationsPage {}']);
+      h.moves.length = 0;
+
       await h.iterable.pushURLHandeler({ path: '/a/deeplink', query: 'page=NoSuchPage' });
       expect(h.moves).toEqual(['setRoot TabsHomePage {}']);
       expect(log).toHaveBeenCalledWith(

@@ -63,6 +63,13 @@ export class IterableProvider {
     return this.links.onLogin;
   }
 
+  /** Hands out the held deep link once: the sign-in runs it, and it never runs twice. */
+  takeOnLogin(): (() => Promise<void>) | null {
+    const held = this.links.onLogin;
+    this.links.onLogin = null;
+    return held;
+  }
+
   registerAnonymous(email: string | null): Promise<void> {
     Logger.info(this, `Iterable using anonymous Segment user ${email ?? ''}`);
     if (!email) {

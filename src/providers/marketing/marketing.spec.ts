@@ -169,6 +169,28 @@ describe('preparing the answer for display', () => {
     );
   });
 
+  it.each([
+    ['signed in with the record held', 'ann@example.com', 'held', 'Hi Ann &amp; co'],
+    ['signed in while the record loads', 'ann@example.com', 'loading', 'Hi Ann &amp; co'],
+    ['signed out', null, 'held', 'Hi {{ customer.firstName }}'],
+  ])('fills placeholders from the customer record %s', async (_, email, record, title) => {
+    h.http.email = email;
+    let loaded = (): void => undefined;
+    if (record !== 'none') {
+      h.customers.record = { firstName: 'Ann & co', id: 'C1' };
+    }
+    if (record === 'loading') {
+      h.customers.loading = new Promise((resolve) => (loaded = resolve));
+    }
+    const cards = h.marketing.getCardsForPage('ConverterPage');
+    h.http
+      .fetches()[0]
+      .answer({ marketings: [card('ConverterPage', 'Hi {{ customer.firstName }}')] });
+    await flush();
+    loaded();
+    expect((await cards)?.[0].title).toBe(title);
+  });
+
   it('leaves placeholders as sent while no customer record is held', async () => {
     h.http.email = 'ann@example.com';
     const cards = h.marketing.getCardsForPage('ConverterPage');

@@ -61,9 +61,26 @@ export class FakeMarketingHttp {
   }
 }
 
+/** The customer service as the marketing service sees it: a record held, loading or none. */
+export class FakeMarketingCustomers {
+  record: Record<string, unknown> | undefined = undefined;
+  /** While set, the record is still loading: `getCustomer` waits for it. */
+  loading: Promise<void> | null = null;
+
+  hasCustomer(): boolean {
+    return this.record !== undefined || this.loading !== null;
+  }
+
+  async getCustomer(): Promise<Record<string, unknown> | undefined> {
+    await this.loading;
+    return this.record;
+  }
+}
+
 export interface MarketingHarness extends RouteHarness {
   marketing: MarketingProvider;
   http: FakeMarketingHttp;
+  customers: FakeMarketingCustomers;
   popups: FakePopupHost;
   /** The tag-manager link events sent, in order. */
   links: Record<string, unknown>[];
@@ -92,11 +109,13 @@ export function marketingHarness(): MarketingHarness {
   AppConfig.remittanceApiBaseUrl = REMITTANCE_BASE;
   CustomerProvider.userLanguage = 'en-US';
   const http = new FakeMarketingHttp();
+  const customers = new FakeMarketingCustomers();
   const links: Record<string, unknown>[] = [];
   const library = { link: (data: Record<string, unknown>) => void links.push(data) };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpProvider, useValue: http },
+      { provide: CustomerProvider, useValue: customers },
       { provide: TAG_LIBRARY, useValue: { library: () => library } },
     ],
   });
@@ -107,6 +126,7 @@ export function marketingHarness(): MarketingHarness {
   return Object.assign(route, {
     marketing,
     http,
+    customers,
     popups,
     links,
     start: async (messages: Partial<MarketingMessage>[]) => {

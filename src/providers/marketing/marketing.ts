@@ -1,9 +1,10 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
+import { CustomerProvider } from '../customer/customer';
 import { TealiumProvider } from '../tealium/tealium';
 import { deferred, Deferred } from '../deferred/deferred';
 import { HttpProvider } from '../http/http';
@@ -27,6 +28,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 export class MarketingProvider {
   private readonly http = inject(HttpProvider);
   private readonly route = inject(RouteProvider);
+  private readonly injector = inject(Injector);
   private readonly answer = new MarketingAnswer(inject(DomSanitizer));
   private readonly actions = new MarketingActions(this.route, this.http);
   private readonly targets = new MarketingTargets({
@@ -192,11 +194,19 @@ export class MarketingProvider {
   }
 
   /**
-   * The customer record whose fields fill the placeholders. The customer service does not hold
-   * the record in this build, so there is nothing to wait for and placeholders stay as sent.
+   * The customer record whose fields fill the placeholders: while signed in (the token names a
+   * user), the one the customer service holds or is loading; none otherwise.
    */
-  private heldCustomer(): Promise<CustomerFields | null> {
-    return Promise.resolve(null);
+  private async heldCustomer(): Promise<CustomerFields | null> {
+    if (!this.http.getAuthEmail()) {
+      return null;
+    }
+    const customers = this.injector.get(CustomerProvider);
+    if (!customers.hasCustomer()) {
+      return null;
+    }
+    const customer = await customers.getCustomer().catch(() => undefined);
+    return (customer as CustomerFields | undefined) ?? null;
   }
 
   private settle(): void {
