@@ -159,7 +159,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       parameter: this.selectedCountry,
       stored: () => this.storageProvider.get(StorageType.UserCountry),
       onDevice: this.shell.isNativeShell(),
-      deviceRegion: () => new Promise((resolve) => this.locationProvider.getRegion(resolve)),
+      deviceRegion: () => new Promise((resolve) => void this.locationProvider.getRegion(resolve)),
       regionHome: AppConfig.region.defaultCountryFrom,
     });
     if (found.source === 'device') {
