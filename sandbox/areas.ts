@@ -6,7 +6,9 @@ import { identificationArea } from './identification/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
+import { paymentsArea } from './payments/area.ts';
 import { ratesArea } from './rates/area.ts';
+import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
 
@@ -26,4 +28,6 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   configArea,
   logsArea,
   locationArea,
+  paymentsArea,
+  recipientsArea,
 ];
