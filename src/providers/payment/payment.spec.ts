@@ -6,6 +6,9 @@ import { LIST_RETRY_LIMIT, LIST_RETRY_MS } from '../list-load/list-load';
 import { resetLogger } from '../logger/logger.testing';
 import { OS_PLATFORM } from '../../platform/os-platform';
 import { FakeOsPlatform } from '../../platform/os-platform.fake';
+import { LoadingProvider } from '../loading/loading';
+import { RouteProvider } from '../route/route';
+import { ScriptProvider } from '../script/script';
 import { PaymentProvider } from './payment';
 
 type Mapper = ((body: unknown) => unknown) | null;
@@ -46,6 +49,9 @@ function setUp(answers: (() => Promise<unknown>)[] = []) {
     providers: [
       { provide: HttpProvider, useValue: http },
       { provide: OS_PLATFORM, useValue: new FakeOsPlatform() },
+      { provide: RouteProvider, useValue: {} },
+      { provide: LoadingProvider, useValue: {} },
+      { provide: ScriptProvider, useValue: {} },
     ],
   });
   return { payment: TestBed.inject(PaymentProvider), sent, gets: () => gets };

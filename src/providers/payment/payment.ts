@@ -15,7 +15,16 @@ import { encodedPath } from '../http/encoded-path';
 import { HttpProvider } from '../http/http';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { ListLoad, type ListLoadResolver } from '../list-load/list-load';
+import { LoadingProvider } from '../loading/loading';
 import { PlatformHelper } from '../platform-helper/platform-helper';
+import { RouteProvider } from '../route/route';
+import { ScriptProvider } from '../script/script';
+import { THREE_D_SECURE } from '../../platform/three-d-secure';
+import type { CardAllocationResult, CardTransaction } from './card-authorization';
+import type { AuthorizedOrder, CardValidationResponse } from './card-gateways';
+import { CardPayments } from './card-payments';
+import type { FullResponse } from '../http/response-mapper';
+import type { ApexxCardData } from '../../models/payment-account';
 
 export type {
   BankPaymentAccount,
@@ -39,6 +48,13 @@ export class PaymentProvider {
   private readonly endpoints = inject(ServiceEndpoints);
   private readonly platform = inject(PlatformHelper);
   private readonly lists = new ListLoad(this, () => this.loadAccounts());
+  private readonly cards = new CardPayments(
+    this.http,
+    inject(LoadingProvider),
+    inject(RouteProvider),
+    inject(ScriptProvider),
+    inject(THREE_D_SECURE),
+  );
 
   paymentAccountsCards: CardPaymentAccount[] = [];
   paymentAccountsBanks: BankPaymentAccount[] = [];
@@ -246,6 +262,95 @@ export class PaymentProvider {
   /** The card brand of the leading digits (the card page sends the first 8). */
   getBinDetails(leadingDigits: string): Promise<unknown> {
     return this.http.get(api(encodedPath`cardsV2/card-types/bin/${leadingDigits}`));
+  }
+
+  /** Whether the region's cards go through the encrypting gateway (sending countries CA, AU, NZ). */
+  isApexx(): boolean {
+    return this.cards.isApexx();
+  }
+
+  /** A new card transaction reference ("QO_", a UTC time stamp and a SHA-256 digest). */
+  generateTrxRef(): Promise<string> {
+    return this.cards.generateTrxRef();
+  }
+
+  /** The server's signature of a new card for the region's gateway; none without one. */
+  validateCard(card: CardPaymentAccount): Promise<CardValidationResponse | null> {
+    return this.cards.validateCard(card);
+  }
+
+  /** Posts a new card to the gateway and forwards its answer; rejects when the gateway declines. */
+  sendToPaymentProvider(
+    card: CardPaymentAccount,
+    validation: CardValidationResponse,
+  ): Promise<unknown> {
+    return this.cards.sendToPaymentProvider(card, validation);
+  }
+
+  postToPaymentProvider(
+    address: string,
+    fields: Record<string, string>,
+    handler: (response: FullResponse) => Record<string, string> | null,
+  ): Promise<Record<string, string>> {
+    return this.cards.postToPaymentProvider(address, fields, handler);
+  }
+
+  /** The gateway's authorisation on the device; none (or a rejection) when it failed. */
+  clientSideAuthorization(order: AuthorizedOrder): Promise<unknown> {
+    return this.cards.clientSideAuthorization(order);
+  }
+
+  logPaymentError(message: string, details: unknown = null): void {
+    this.cards.logPaymentError(message, details);
+  }
+
+  initializeCardTransaction(request: Record<string, unknown>): Promise<CardTransaction | null> {
+    return this.cards.initializeCardTransaction(request);
+  }
+
+  createCard(body: {
+    userId: unknown;
+    transactionReference: string;
+    cardFields: NameValueField[];
+  }) {
+    return this.cards.createCard(body);
+  }
+
+  allocateCardTransaction(
+    cardId: unknown,
+    amount: string,
+    reference: string,
+  ): Promise<CardAllocationResult | null> {
+    return this.cards.allocateCardTransaction(cardId, amount, reference);
+  }
+
+  completePayerAuth(reference: string, jwt: string): Promise<unknown> {
+    return this.cards.completePayerAuth(reference, jwt);
+  }
+
+  getApexxCardAuth(currency: string, country: string): Promise<CardTransaction | null> {
+    return this.cards.getApexxCardAuth(currency, country);
+  }
+
+  initializeApexxCardTransaction(data: ApexxCardData): Promise<Record<string, unknown> | null> {
+    return this.cards.initializeApexxCardTransaction(data);
+  }
+
+  completeApexxPayerAuth(reference: string, jwt: string): Promise<unknown> {
+    return this.cards.completeApexxPayerAuth(reference, jwt);
+  }
+
+  /**
+   * 3-D Secure authorisation of a card payment: true once authorised, false when the challenge
+   * was closed before it completed; rejects on every failure.
+   */
+  authorizeCard(
+    card: CardPaymentAccount,
+    amount: string | number,
+    currency: string,
+    securityCode: string | null | undefined,
+  ): Promise<boolean> {
+    return this.cards.authorizeCard(card, amount, currency, securityCode);
   }
 
   private async ready(force: boolean): Promise<void> {
