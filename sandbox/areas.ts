@@ -7,6 +7,7 @@ import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { paymentsArea } from './payments/area.ts';
+import { paymentGatewaysArea } from './payments/gateway-routes.ts';
 import { ratesArea } from './rates/area.ts';
 import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
@@ -29,5 +30,6 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   logsArea,
   locationArea,
   paymentsArea,
+  paymentGatewaysArea,
   recipientsArea,
 ];

@@ -3,6 +3,8 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { cardRoutes } from './card-routes.ts';
+import { cardTransactionRoutes } from './card-transaction-routes.ts';
+import { gatewayApiRoutes } from './gateway-routes.ts';
 import {
   accountsOf,
   bad,
@@ -97,5 +99,7 @@ export const paymentsArea = defineArea<PaymentsState>({
       return { success: true };
     });
     cardRoutes(scope, state);
+    cardTransactionRoutes(scope, state);
+    gatewayApiRoutes(scope, state);
   },
 });

@@ -15,6 +15,8 @@ export interface PaymentsState {
   ourBanks: Record<string, Body[]>;
   /** Open card transactions by reference. */
   transactions: Map<string, Body>;
+  /** Empty answers left before the silent-order post's card is confirmed. */
+  pendingConfirmations?: number;
 }
 
 export const bad = (key: string, message: string) =>

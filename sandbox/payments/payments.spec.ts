@@ -80,3 +80,57 @@ describe('payment account lists', () => {
     expect(answer.cardAccounts).toHaveLength(2);
   });
 });
+
+describe('card transactions and 3-D Secure', () => {
+  const open = async (reference: string) =>
+    call('POST', 'cards/card-transactions', {
+      ccy: 'USD',
+      country: 'US',
+      cvn: '123',
+      userId: 'P100200301',
+      isNewCard: false,
+      transactionReference: reference,
+      deviceDataCollectionRefId: reference,
+    });
+
+  it('opens a transaction, allocates with a challenge and completes only an approved one', async () => {
+    expect((await open('QO_1')).json().transactionalJwt).toBe('sandbox-setup.QO_1');
+    const allocation = (
+      await call('PUT', 'cards/card-transactions/allocate', {
+        userId: 'P100200301',
+        transactionReference: 'QO_1',
+        cardId: 'C-9001',
+        amount: '10.50',
+        referenceId: 'QO_1',
+      })
+    ).json();
+    expect(allocation).toMatchObject({
+      requirePayerAuthentication: true,
+      payerAuthenticationPostData: { paReq: 'sandbox-pareq.QO_1' },
+    });
+    const completion = (jwt: string) =>
+      call('PUT', 'cards/card-transactions/complete-payer-auth', {
+        transactionReference: 'QO_1',
+        payerAuthFields: { JWT: jwt },
+      });
+    expect((await completion('declined.T')).json().errors[0].errorCode).toBe(
+      'PayerAuthenticationFailed',
+    );
+    expect((await completion('approved.T')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['C-9002', '10.50', 200],
+    ['C-9001', 'USD 10.50', 400],
+    ['C-9001', '1,000.00', 400],
+  ])('allocates card %s with amount %s: %s', async (cardId, amount, status) => {
+    await open('QO_2');
+    const response = await call('PUT', 'cards/card-transactions/allocate', {
+      transactionReference: 'QO_2',
+      cardId,
+      amount,
+      referenceId: 'QO_2',
+    });
+    expect(response.statusCode).toBe(status);
+  });
+});

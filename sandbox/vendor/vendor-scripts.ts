@@ -11,6 +11,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/iovation/loader.js': 'iovation/loader.js',
   '/vendor/plaid/link.js': 'plaid/link.js',
   '/vendor/logrocket/replay.js': 'logrocket/replay.js',
+  '/vendor/cardinal/songbird.js': 'cardinal/songbird.js',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {

@@ -22,6 +22,7 @@ export function buildConfig(): AppConfigRecord {
     iovationScript: `${origin}/vendor/iovation/loader.js`,
     scriptOrigins: [origin],
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
+    cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     logrocket: {
       ...shipped.logrocket,
