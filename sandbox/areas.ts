@@ -8,10 +8,12 @@ import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { paymentsArea } from './payments/area.ts';
 import { paymentGatewaysArea } from './payments/gateway-routes.ts';
+import { quotesArea } from './quotes/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
+import { transfersArea } from './transfers/area.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
@@ -32,4 +34,6 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   paymentsArea,
   paymentGatewaysArea,
   recipientsArea,
+  quotesArea,
+  transfersArea,
 ];

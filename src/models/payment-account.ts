@@ -6,9 +6,9 @@ export interface NameValueField {
 
 /** What the card gateway and 3-D Secure layer fill on the card that pays. */
 export interface CardPaymentValidation {
-  bin?: string | null;
-  lastFourDigits?: string | null;
-  expiryDate?: string | null;
+  bin?: unknown;
+  lastFourDigits?: unknown;
+  expiryDate?: unknown;
 }
 
 /** The card data of the encrypting gateway, posted as the body of its card transaction. */
@@ -44,7 +44,7 @@ export interface CardPaymentAccount {
   accountCountry?: string | null;
   accountCurrency?: string | null;
   isDebit?: boolean | null;
-  isDisabled?: boolean | null;
+  isDisabled?: boolean;
   cardTypeId?: number | null;
   maskedAccountNumber?: string | null;
   accountExpirationMonth?: number | null;
@@ -71,7 +71,7 @@ export interface CardPaymentAccount {
   cvn?: string | null;
   encryptedCvn?: string | null;
   transactionReference?: string | null;
-  authorizedAmount?: string | number | null;
+  authorizedAmount?: string | null;
   paymentValidation?: CardPaymentValidation | null;
   apexxData?: ApexxCardData | null;
   isNewCard?: boolean;
@@ -100,7 +100,7 @@ export interface BankPaymentAccount {
   verificationStatus?: string | null;
   disabled?: boolean | null;
   fields?: NameValueField[] | null;
-  isDisabled?: boolean | null;
+  isDisabled?: boolean;
   bankName?: string | null;
   maskedAccountNumber?: string | null;
   accountAlias?: string | null;

@@ -1,13 +1,102 @@
-import { InvalidResponseError, memberPath } from './answer-shape';
+import { AppConfig } from '../config/app-config';
+import {
+  asOptionalList,
+  asRecord,
+  InvalidResponseError,
+  isRecord,
+  memberPath,
+} from './answer-shape';
 import type { CalculatorResources } from './calculator-resources';
+import { fixedAmount } from './decimal-amount';
 import type { FormDefinition } from './form-definition';
 import { FormMapper } from './form-mapper';
+import type { Order } from './order';
+import type { CalculateRequest, CalculateResult, IndividualQuote, Quote } from './quote';
+
+/** Names the app kind as the remittance API does. */
+export interface PlatformTypeSource {
+  getcurrentPlatformType(): string;
+}
+
+/** Decimals of a side: the order's count; absent or null counts as two. */
+export function sideDecimals(decimals: number | null | undefined): number {
+  return typeof decimals === 'number' && Number.isInteger(decimals) && decimals >= 0 ? decimals : 2;
+}
 
 const CALCULATOR_FORMS = ['MoneyTransferCalculatorForm', 'moneyTransferCalculatorForm'];
 const COUNTRIES_FIELD = 'Countries';
 
 /** Maps the price calculator's answers into app records. */
 export class PriceCalculatorMapper {
+  /** The calculate body's first eight keys; callers compare them to see what changed. */
+  static fromOrderToCalculateRequest(
+    order: Order,
+    platformHelper: PlatformTypeSource,
+  ): CalculateRequest {
+    const fixReceive = order.shouldCalcAmountFrom === true;
+    const amount = fixReceive ? order.amountTo : order.amountFrom;
+    const decimals = sideDecimals(
+      fixReceive ? order.currencyToDecimals : order.currencyFromDecimals,
+    );
+    const written =
+      amount === null || amount === undefined || amount === ''
+        ? amount
+        : fixedAmount(amount, decimals);
+    return {
+      platformType: platformHelper.getcurrentPlatformType(),
+      buyCcy: order.currencyTo,
+      sellCcy: order.currencyFrom,
+      fixedCcy: fixReceive ? order.currencyTo : order.currencyFrom,
+      amount: written === '' ? amount : written,
+      countryTo: order.countryTo ? order.countryTo.toUpperCase() : null,
+      userCountry: order.countryFrom || AppConfig.region.defaultCountryFrom,
+      shouldCalcAmountFrom: order.shouldCalcAmountFrom,
+    };
+  }
+
+  /**
+   * A quote answer: its whole quote, and the amounts, rate, total and fee of the first option
+   * (null without one). Throws `InvalidResponseError` when the quote or its lists have the
+   * wrong shape.
+   */
+  static fromPriceCalculatorResponseEntity(answer: unknown): CalculateResult {
+    const quote = { ...asRecord(asRecord(answer, '')['quote'], 'quote') } as Quote;
+    const path = memberPath('quote', 'individualQuotes');
+    const options = asOptionalList(quote.individualQuotes, path) ?? [];
+    options.forEach((option, index) => {
+      if (!isRecord(option)) {
+        throw new InvalidResponseError(memberPath(path, index));
+      }
+    });
+    const offered =
+      asOptionalList(quote.offeredDeliveryMethods, 'quote.offeredDeliveryMethods') ?? [];
+    const individual = (options as IndividualQuote[]).map((option) => ({
+      ...option,
+      paymentMethod: option.settlementMethod,
+    }));
+    if (quote.individualQuotes) {
+      quote.individualQuotes = individual;
+    }
+    quote.isOpenPaymentCountry = offered.some(
+      (method) =>
+        isRecord(method) &&
+        method['method'] === 'CashPayout' &&
+        method['cashOpenPaymentAvailable'] === true,
+    );
+    const first: IndividualQuote = individual[0] ?? {};
+    return {
+      amountTo: first.buyAmount ?? null,
+      amountFrom: first.sellAmount ?? null,
+      exchangeRate: first.rate ?? null,
+      totalAmount: first.totalCostAmount ?? null,
+      transferFee: first.transferFee ?? null,
+      currencies: [],
+      paymentMethods: [],
+      deliveryMethods: [],
+      quote,
+    };
+  }
+
   /**
    * The calculator's countries and fields from the system-fields (or calculator-initialise)
    * answer; throws `InvalidResponseError` when the calculator form or its countries field is

@@ -1,200 +1,386 @@
-import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../config/app-config';
-import { NavInfo } from '../../models/nav-info';
+import type { Order } from '../../models/order';
 import { StorageType } from '../../models/storage-type';
-import { AnalyticsProvider } from '../analytics/analytics';
-import { AuthProvider } from '../auth/auth';
+import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
-import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
-import { ResourceProvider } from '../resource/resource';
-import { DismissCallback, RouteProvider } from '../route/route';
-import { StorageProvider } from '../storage/storage';
-import { FakeStorage } from '../storage/storage.fake';
-import { OrderProvider } from './order';
-
-interface Opened {
-  how: string;
-  page: string;
-  params?: Record<string, unknown>;
-}
+import { QUOTE_REFRESH_MS } from './order';
+import { orderBed, type OrderBed } from './order.testing';
 
 describe('OrderProvider', () => {
-  let storage: FakeStorage;
-  let opened: Opened[];
-  let dismissPicker: DismissCallback | null;
-  let supported: { value: string }[] | null;
-  let events: string[];
-  let orders: OrderProvider;
-  const home = () => AppConfig.region.defaultCountryFrom;
+  let bed: OrderBed;
+  const stored = async (key: StorageType) => JSON.parse((await bed.storage.get(key))!) as Order;
 
   beforeEach(() => {
     resetLogger();
-    storage = new FakeStorage();
-    opened = [];
-    events = [];
-    dismissPicker = null;
-    supported = [{ value: home() }];
-    const pages = new Proxy({}, { get: (_, key) => ({ page: String(key), params: {} }) });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: StorageProvider, useValue: storage },
-        { provide: LoadingProvider, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
-        { provide: HttpProvider, useValue: { getAuthEmail: () => 'ann@example.com' } },
-        { provide: AuthProvider, useValue: { attachOrderService: vi.fn() } },
-        {
-          provide: AnalyticsProvider,
-          useValue: {
-            trackEvent: async (event: { eventName: string }) => events.push(event.eventName),
-          },
-        },
-        {
-          provide: ResourceProvider,
-          useValue: {
-            getSupportedCountries: async () => supported,
-            getDestinationCountry: async () => [{ value: 'CA', text: 'Canada' }],
-            getTradableCurrency: async (code: string) =>
-              code === 'JPY' ? { value: 'JPY', AmountPrecision: 0 } : null,
-            getTradableCurrencies: async (sell: boolean) =>
-              sell
-                ? [{ value: 'EUR' }, { value: AppConfig.region.defaultCurrencyFrom }]
-                : [{ value: 'MXN' }, { value: 'JPY' }],
-          },
-        },
-        {
-          provide: RouteProvider,
-          useValue: {
-            pages,
-            openModal: async (
-              target: NavInfo,
-              params: Record<string, unknown>,
-              onDismiss?: DismissCallback,
-            ) => {
-              opened.push({ how: 'modal', page: target.page, params });
-              dismissPicker = onDismiss ?? null;
-            },
-            replace: async (target: NavInfo, params: Record<string, unknown>) => {
-              opened.push({ how: 'replace', page: target.page, params });
-            },
-          },
-        },
-      ],
-    });
-    orders = TestBed.inject(OrderProvider);
+    CustomerProvider.profileId = null;
+    vi.spyOn(HttpProvider, 'hasAuthCustomerId').mockReturnValue(false);
+    bed = orderBed();
   });
+
+  afterEach(() => {
+    CustomerProvider.profileId = null;
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const signIn = (profileId: string) => {
+    CustomerProvider.profileId = profileId;
+    vi.mocked(HttpProvider.hasAuthCustomerId).mockReturnValue(true);
+  };
 
   describe('openCheckPrices', () => {
     it('opens the unsupported-region page when the home country cannot send', async () => {
-      supported = [{ value: 'XX' }];
-      await orders.openCheckPrices('Bottom Nav', false);
-      expect(opened.map((o) => o.page)).toEqual(['CountryNotSupportedPage']);
+      bed.supported = [{ value: 'XX' }];
+      await bed.orders.openCheckPrices('Bottom Nav', false);
+      expect(bed.opened.map((o) => o.page)).toEqual(['CountryNotSupportedPage']);
     });
 
-    it('opens the pending-transfer page while an order is parked', async () => {
-      await storage.set(StorageType.StoredOrder, '{"lastAction":"x"}');
-      await orders.openCheckPrices('Bottom Nav', false);
-      expect(opened.map((o) => o.page)).toEqual(['PendingTransferPage']);
+    it('lets a named customer without restriction send from an unsupported region', async () => {
+      bed.supported = [{ value: 'XX' }];
+      signIn('7');
+      bed.customer.profile = { firstName: 'Ann', accountRestricted: false };
+      await bed.orders.openCheckPrices('Bottom Nav', true, 'MX');
+      expect(bed.opened.map((o) => o.page)).toEqual(['CheckPricesPage']);
     });
 
-    it('opens the price check for the destination last chosen for the receiving currency', async () => {
-      await storage.set(StorageType.DestinationCountries, '{"MXN":"MX"}');
-      orders.setCurrentOrder({ currencyTo: 'MXN' });
-      await orders.openCheckPrices('Bottom Nav', true, null, { extra: 1 }, { page: 'Origin' });
-      expect(opened).toEqual([
+    it('sends a parked order of the signed-in profile to its page, even with a country given', async () => {
+      signIn('7');
+      await bed.storage.set(StorageType.StoredOrder, '{"customerId":"7"}');
+      await bed.orders.openCheckPrices('Bottom Nav', true, 'MX');
+      expect(bed.opened.map((o) => o.page)).toEqual(['PendingTransferPage']);
+    });
+
+    it.each([
+      ['another profile', '8', true],
+      ['a signed-out user', null, false],
+    ])('does not offer a parked order to %s', async (_, profile, signedIn) => {
+      if (signedIn) {
+        signIn(profile!);
+      }
+      await bed.storage.set(StorageType.StoredOrder, '{"customerId":"7"}');
+      expect(await bed.orders.getStoredOrder()).toBeNull();
+      await bed.storage.set(StorageType.StoredOrder, '{"currencyTo":"MXN"}');
+      expect(await bed.orders.getStoredOrder()).toBeNull();
+    });
+
+    it('preselects the destination last chosen for the receiving currency, whatever the send currency', async () => {
+      await bed.storage.set(StorageType.DestinationCountries, '{"MXN":"MX"}');
+      bed.orders.setCurrentOrder({ currencyFrom: 'EUR', currencyTo: 'MXN' });
+      await bed.orders.openCheckPrices('Bottom Nav', true, null, { extra: 1 }, { page: 'Origin' });
+      expect(bed.opened).toEqual([
         {
           how: 'replace',
           page: 'CheckPricesPage',
-          params: { extra: 1, location: 'Bottom Nav', selectedCountry: 'MX' },
+          params: { extra: 1, selectedCountry: 'MX' },
+          origin: 'Origin',
         },
       ]);
-      expect(await storage.get(StorageType.RecentCurrencyTo)).toBe('MXN');
-      expect(events).toEqual(['Destination Country Selected']);
+      expect(await bed.storage.get(StorageType.RecentCurrencyTo)).toBe('MXN');
+      expect(bed.orders.recentCurrencyFrom).toBe('EUR');
     });
 
-    it('asks for a destination, then hands it over and opens the price check for it', async () => {
-      const chosen = vi.fn((country: { value: string }) =>
-        orders.setCurrentOrder({ ...orders.getCurrentOrder(), currencyTo: `${country.value}D` }),
+    it("falls back to the last order's country for the same pair; an unreadable memory is logged", async () => {
+      await bed.storage.set(StorageType.DestinationCountries, '{broken');
+      bed.orders.lastOrder = { currencyFrom: 'USD', currencyTo: 'MXN', countryTo: 'MX' };
+      bed.orders.setCurrentOrder({ currencyFrom: 'USD', currencyTo: 'MXN' });
+      await bed.orders.openCheckPrices('Bottom Nav', true);
+      expect(bed.opened.map((o) => [o.page, o.params?.['selectedCountry']])).toEqual([
+        ['CheckPricesPage', 'MX'],
+      ]);
+      expect(Logger.entries.map((e) => e.message)).toContain('Failed to determine default country');
+    });
+
+    it('with a currency argument asks for the destination, with that currency favoured', async () => {
+      await bed.storage.set(StorageType.DestinationCountries, '{"MXN":"MX"}');
+      bed.destinations.push({ value: 'MX', countryCode: 'MX', text: 'Mexico', currency: 'MXN' });
+      bed.orders.setCurrentOrder({ currencyTo: 'MXN' });
+      await bed.orders.openCheckPrices(
+        'Rate Alert',
+        true,
+        null,
+        {},
+        null,
+        null,
+        false,
+        false,
+        'CAD',
       );
-      await orders.openCheckPrices(undefined, false, null, {}, null, chosen, true);
-      expect(opened).toEqual([expect.objectContaining({ how: 'modal', page: 'SelectPickerPage' })]);
-      expect(opened[0].params?.['title']).toBe('page.whereWouldYouLikeToSendPage.title');
-
-      dismissPicker!({ value: 'CA', text: 'Canada' });
-      await vi.waitFor(() => expect(opened).toHaveLength(2));
-      expect(chosen).toHaveBeenCalledWith({ value: 'CA', text: 'Canada' });
-      expect(opened[1]).toEqual({
-        how: 'modal',
-        page: 'CheckPricesPage',
-        params: { location: undefined, selectedCountry: 'CA' },
-      });
-      expect(orders.getDefaultOrder().countryTo).toBe('CA');
-      expect(JSON.parse((await storage.get(StorageType.DestinationCountries))!)).toEqual({
-        CAD: 'CA',
-      });
+      const picker = bed.opened[0];
+      expect(picker.page).toBe('SelectPickerPage');
+      expect(await picker.params?.['favoritePromise']).toEqual([bed.destinations[0]]);
+      expect(picker.params).toMatchObject({ backNavigation: true, useIcons: true, items: null });
     });
 
-    it.each([null, undefined, {}, { value: '' }])(
-      'a picker closed with %j opens nothing more',
-      async (data) => {
-        await orders.openCheckPrices('Bottom Nav', false);
-        dismissPicker!(data);
-        await new Promise((resolve) => setTimeout(resolve));
-        expect(opened).toHaveLength(1);
-      },
-    );
+    it('a choice in the picker reports, remembers and opens the price check in place of the picker', async () => {
+      const chosen = vi.fn((country: { value: string }) => {
+        const order = bed.orders.getCurrentOrder()!;
+        order.currencyTo = `${country.value}D`;
+        bed.orders.setCurrentOrder(order);
+      });
+      await bed.orders.openCheckPrices('Send CTA', false, null, {}, null, chosen, true);
+      const onSelect = bed.opened[0].params?.['onSelect'] as (item: unknown) => void;
+      onSelect(bed.destinations[0]);
+      await vi.waitFor(() => expect(bed.opened).toHaveLength(2));
+      expect(chosen).toHaveBeenCalledWith(bed.destinations[0]);
+      expect(bed.opened[1]).toEqual({
+        how: 'replace',
+        page: 'CheckPricesPage',
+        params: { selectedCountry: 'CA', isPickerOpened: true },
+      });
+      expect(bed.orders.getDefaultOrder().currencyTo).toBe('CAD');
+      await vi.waitFor(async () =>
+        expect(JSON.parse((await bed.storage.get(StorageType.DestinationCountries))!)).toEqual({
+          CAD: 'CA',
+        }),
+      );
+      expect(bed.events.map((e) => e.eventName)).toEqual(['Destination Country Selected']);
+    });
+
+    it('a country with several delivery methods opens the delivery page first', async () => {
+      const country = {
+        value: 'MX',
+        countryCode: 'MX',
+        deliveryMethods: ['BankAccount', 'CashPayout'],
+      };
+      await bed.orders.selectCountry(country, { analyticsQuoteAccessed: { source: 'tabs' } });
+      expect(bed.opened[0].page).toBe('SendDeliveryMethodPage');
+      expect(bed.events[0]).toMatchObject({
+        eventName: 'Quote Payout Method Selection Started',
+        analyticsData: {
+          isCashPickupAvailable: true,
+          isWalletDeliveryAvailable: false,
+          location: 'Bottom Nav',
+        },
+      });
+      const onContinue = bed.opened[0].params?.['onContinue'] as (method?: string) => void;
+      onContinue();
+      expect(bed.opened).toHaveLength(1);
+      onContinue('CashPayout');
+      expect(bed.orders.getCurrentOrder(false)?.deliveryMethod).toBe('CashPayout');
+      expect(bed.opened[1].page).toBe('CheckPricesPage');
+    });
+
+    it('a failed read hides the overlay and shows an error instead of hanging', async () => {
+      bed.supported = null;
+      const resource = bed.orders.resourceProvider as unknown as {
+        getSupportedCountries: () => Promise<never>;
+      };
+      resource.getSupportedCountries = () => Promise.reject(new Error('offline'));
+      await bed.orders.openCheckPrices('Bottom Nav', false);
+      expect(bed.opened).toEqual([]);
+      expect(bed.popup.errors).toHaveLength(1);
+    });
   });
 
-  describe('the order records', () => {
-    it('prepares the default order for a pair, with a receiving currency that can be bought', async () => {
-      await orders.prepareOrder('USD', 'XXX', 12.345);
-      expect(orders.getDefaultOrder()).toEqual({
+  describe('the default order', () => {
+    it.each([
+      [
+        'a buyable receive currency of precision 0 (two decimals)',
+        ['USD', 'JPY', 1234.565, true],
+        { currencyTo: 'JPY', amountTo: 1234.57, amountFrom: null },
+      ],
+      [
+        'an unbuyable receive currency',
+        ['USD', 'XXX', 12.345, false],
+        { currencyTo: 'MXN', currencyToOrig: 'XXX', amountFrom: 12.35, amountTo: null },
+      ],
+      ['a fixed currency without precision', ['EUR', 'EUR', 1.005, false], { amountFrom: 1.01 }],
+    ] as const)('prepares %s', async (_, args, expected) => {
+      await bed.orders.prepareOrder(...(args as [string, string, number, boolean]));
+      expect(bed.orders.getDefaultOrder()).toMatchObject(expected);
+    });
+
+    it('hands out copies: changing one changes neither the default nor the current order', () => {
+      bed.orders.setDefaultOrder({ currencyFrom: 'GBP' });
+      const copy = bed.orders.getCurrentOrder()!;
+      copy.currencyFrom = 'USD';
+      expect(bed.orders.getDefaultOrder()).toEqual({ currencyFrom: 'GBP' });
+      expect(bed.orders.getCurrentOrder(false)).toBeNull();
+    });
+
+    it('takes the region defaults when they can be traded', async () => {
+      expect(await bed.orders.getDefaultCurrencyFrom()).toBe('USD');
+      expect(await bed.orders.getDefaultCurrencyTo()).toBe('MXN');
+      expect(await bed.orders.getDefaultCurrencyTo('MXN')).toBe('EUR');
+    });
+  });
+
+  describe('stored copies', () => {
+    const card = { accountId: 'c1', cvn: '123', encryptedCvn: 'enc', transactionReference: 'ref' };
+
+    it('never keep the security code, under either key', async () => {
+      signIn('7');
+      const order: Order = {
         currencyFrom: 'USD',
-        currencyTo: 'MXN',
-        currencyToOrig: 'XXX',
-        shouldCalcAmountFrom: false,
-        amountFrom: 12.35,
-      });
-      await orders.prepareOrder('USD', 'JPY', 1234.5, true);
-      expect(orders.getDefaultOrder()).toMatchObject({ currencyTo: 'JPY', amountTo: 1235 });
-    });
-
-    it("prefers the region's own sending currency", async () => {
-      expect(await orders.getDefaultCurrencyFrom()).toBe(AppConfig.region.defaultCurrencyFrom);
-    });
-
-    it('parks the current order for the activity list and empties the pending one', async () => {
-      orders.setCurrentOrder({ currencyFrom: 'USD' });
-      expect(await storage.get(StorageType.PendingOrder)).toContain('USD');
-      await orders.storeOrder('OnfidoPendingPage', 'In progress', 'Wait', { id: 7 });
-      const parked = JSON.parse((await storage.get(StorageType.StoredOrder))!);
-      expect(parked).toMatchObject({
-        currencyFrom: 'USD',
-        userName: 'ann@example.com',
-        lastAction: 'Wait',
-        activityDetails: { page: 'OnfidoPendingPage', title: 'In progress', text: 'Wait', id: 7 },
-      });
-      expect(await storage.get(StorageType.PendingOrder)).toBe('');
-    });
-
-    it('takes the pending order back at start; an unreadable one is logged and dropped', async () => {
-      await storage.set(StorageType.PendingOrder, '{"currencyTo":"EUR"}');
-      await orders.initializeOrders();
-      expect(orders.getCurrentOrder(false)).toEqual({ currencyTo: 'EUR' });
-      await storage.set(StorageType.PendingOrder, '{broken');
-      await orders.initializeOrders();
-      expect(orders.getCurrentOrder(false)).toBeNull();
-      expect(Logger.entries.map((e) => e.message)).toContain(
-        'Failed to get pending order from storage',
+        cardAccount: { ...card },
+        quotePromise: Promise.resolve(null),
+      };
+      bed.orders.setCurrentOrder(order);
+      await vi.waitFor(async () =>
+        expect(await bed.storage.get(StorageType.PendingOrder)).toContain('USD'),
       );
+      expect((await stored(StorageType.PendingOrder)).cardAccount).toEqual({
+        ...card,
+        cvn: null,
+        encryptedCvn: null,
+      });
+      expect(order.cardAccount?.cvn).toBe('123');
+      await bed.orders.storeOrder('OnfidoPendingPage', 'ID check', 'ID check', {
+        onfidoPending: true,
+      });
+      const parked = await stored(StorageType.StoredOrder);
+      expect(parked.cardAccount).toMatchObject({
+        cvn: null,
+        encryptedCvn: null,
+        transactionReference: 'ref',
+      });
+      expect(parked).not.toHaveProperty('quotePromise');
+      expect(JSON.stringify(Logger.entries)).not.toContain('123');
     });
 
-    it('sign-out forgets the current order but not the default one', () => {
-      orders.setDefaultOrder({ currencyFrom: 'GBP' });
-      orders.setCurrentOrder({ currencyFrom: 'USD' });
-      orders.logout();
-      expect(orders.getCurrentOrder(false)).toBeNull();
-      expect(orders.getCurrentOrder()).toEqual({ currencyFrom: 'GBP' });
+    it('parking stamps the owner and reason, and empties the pending order', async () => {
+      signIn('7');
+      bed.orders.setCurrentOrder({ exchangeRate: 1.1, selectedQuote: { rate: 1.2 } });
+      await bed.orders.storeOrder(
+        { page: 'SendSummaryPage' },
+        '',
+        'Proof of reason for transfer required',
+        {
+          reasonForTransfer: true,
+          title: 'Over',
+        },
+      );
+      expect(await stored(StorageType.StoredOrder)).toMatchObject({
+        customerId: '7',
+        userName: 'ann@example.com',
+        lastExchangeRate: 1.2,
+        lastAction: 'Proof of reason for transfer required',
+        activityDetails: {
+          page: { page: 'SendSummaryPage' },
+          title: 'Over',
+          reasonForTransfer: true,
+        },
+      });
+      expect(await bed.storage.get(StorageType.PendingOrder)).toBe('null');
+      expect(await bed.orders.getStoredOrder()).toMatchObject({ customerId: '7' });
+      bed.orders.resetStoreOrder();
+      await vi.waitFor(async () => expect(await bed.orders.getStoredOrder()).toBeNull());
+    });
+
+    it.each([
+      [
+        '{"currencyTo":"EUR","amountFrom":"10.00"}',
+        { currencyTo: 'EUR', amountFrom: '10.00' },
+        false,
+      ],
+      ['null', null, false],
+      ['{broken', null, true],
+    ])('the pending order %s reads back as %j', async (text, expected, logged) => {
+      await bed.storage.set(StorageType.PendingOrder, text);
+      await bed.orders.initializeOrders();
+      expect(bed.orders.getCurrentOrder(false)).toEqual(expected);
+      expect(
+        Logger.entries.some((e) => e.message === 'Failed to get pending order from storage'),
+      ).toBe(logged);
+    });
+
+    it('sign-out forgets the current order, the marker and the last order but not the default', () => {
+      bed.orders.setDefaultOrder({ currencyFrom: 'GBP' });
+      bed.orders.setCurrentOrder({ currencyFrom: 'USD' });
+      bed.orders.lastOrder = { orderNumber: '1' };
+      bed.orders.setMissingTransactionInfo(null);
+      bed.orders.logout();
+      expect([bed.orders.getCurrentOrder(false), bed.orders.lastOrder]).toEqual([null, null]);
+      expect(bed.orders.getCurrentOrder()).toEqual({ currencyFrom: 'GBP' });
+    });
+  });
+
+  describe('the quote refresh of the current order', () => {
+    it('keeps one timer, applies an answer only while its order is current', async () => {
+      vi.useFakeTimers();
+      const order: Order = { quote: { quoteId: 'q1' } };
+      bed.orders.setCurrentOrder(order);
+      let answer: (value: unknown) => void = () => undefined;
+      bed.calc.refreshQuote.mockImplementation(
+        () => new Promise((resolve) => (answer = resolve as never)),
+      );
+      bed.orders.startQuoteRefreshInterval();
+      bed.orders.startQuoteRefreshInterval();
+      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
+      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(1);
+      bed.orders.setCurrentOrder({ quote: { quoteId: 'other' } });
+      answer({ quote: { quoteId: 'q1b' } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bed.calc.updateOrderWithTotals).not.toHaveBeenCalled();
+
+      bed.orders.setCurrentOrder(order);
+      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
+      answer({ quote: { quoteId: 'q1c' } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order.quote?.quoteId).toBe('q1c');
+      bed.orders.clearQuoteRefreshInterval();
+      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 2);
+      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(2);
+    });
+
+    it('a failed tick changes nothing and the timer keeps running', async () => {
+      vi.useFakeTimers();
+      const order: Order = { quote: { quoteId: 'q1' } };
+      bed.orders.setCurrentOrder(order);
+      bed.calc.refreshQuote.mockRejectedValueOnce(new Error('gone'));
+      bed.orders.startQuoteRefreshInterval();
+      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 2);
+      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(2);
+      expect(order.quote).toEqual({ quoteId: 'q1' });
+      bed.orders.clearQuoteRefreshInterval();
+    });
+  });
+
+  describe('small operations', () => {
+    it('sets decimals and formats from the metadata; unknown currencies get none', async () => {
+      const order: Order = { currencyFrom: 'USD', currencyTo: 'XXX', currencyToDecimals: 4 };
+      await bed.orders.updateCurrencies(order);
+      expect(order).toMatchObject({
+        currencyFromDecimals: 2,
+        currencyFromFormat: '1.2-2',
+        currencyToDecimals: null,
+        currencyToFormat: null,
+      });
+    });
+
+    it.each([
+      [{ orderStatus: 'AwaitingBalance' }, true],
+      [{ orderActivityStatus: 'InProgress' }, true],
+      [{ orderStatus: 'Completed', orderActivityStatus: 'Completed' }, false],
+    ])('isOrderInProgress(%j) is %s', (order, expected) => {
+      expect(bed.orders.isOrderInProgress(order)).toBe(expected);
+    });
+
+    it('lists the first option per payment method for the delivery method', () => {
+      const order: Order = {
+        deliveryMethod: 'BankAccount',
+        quote: {
+          individualQuotes: [
+            { paymentMethod: 'CreditCard', deliveryMethod: 'BankAccount', rate: 1 },
+            { paymentMethod: 'CreditCard', deliveryMethod: 'BankAccount', rate: 2 },
+            { paymentMethod: 'BankAccount', deliveryMethod: 'CashPayout' },
+            { paymentMethod: 'DebitCard', deliveryMethod: 'BankAccount' },
+          ],
+        },
+      };
+      expect(bed.orders.getPaymentMethods(order).map((q) => [q.paymentMethod, q.rate])).toEqual([
+        ['CreditCard', 1],
+        ['DebitCard', undefined],
+      ]);
+    });
+
+    it.each([
+      ['BankTransfer', 'bank_transfer'],
+      ['PayNearMe', 'cash'],
+      ['PayPal', 'PayPal'],
+    ])('reports %s to analytics as %s', (method, name) => {
+      expect(bed.orders.getAnalyticsPaymentMethodType(method)).toBe(name);
     });
   });
 });

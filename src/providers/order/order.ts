@@ -1,58 +1,109 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { AppConfig } from '../../config/app-config';
+import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
-import { NavInfo } from '../../models/nav-info';
-import { Order, OrderActivityDetails } from '../../models/order';
-import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
+import type { NavInfo } from '../../models/nav-info';
+import { ActivityDetails, Order, ResumeStep, SendMissingReason } from '../../models/order';
+import type { IndividualQuote } from '../../models/quote';
+import { transferSession } from '../../models/transfer-request';
 import { StorageType } from '../../models/storage-type';
-import { AnalyticsProvider } from '../analytics/analytics';
 import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
-import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
+import { PriceCalculatorProvider } from '../price-calculator/price-calculator';
+import { RatesProvider } from '../rates/rates';
 import { ResourceProvider } from '../resource/resource';
-import { RouteParams, RouteProvider } from '../route/route';
+import type { PageChangeCallback } from '../route/route';
+import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
-import { DestinationMemory } from './destination-memory';
-import { roundToPrecision } from './order-amounts';
+import { CheckPricesEntry } from './check-prices-entry';
+import { OrderDefaults } from './order-defaults';
+import { OrderRepeat } from './order-repeat';
+import { OrderRequests } from './order-requests';
+import { OrderSharing } from './order-sharing';
+import { readStoredOrder, storedOrderText } from './stored-order';
 import { runningOrderService } from './running-order-service';
 
 export { SendMissingReason } from '../../models/order';
 export type { Order } from '../../models/order';
+export type { ChosenCountry } from './check-prices-entry';
 
-const PICKER_TITLE = 'page.whereWouldYouLikeToSendPage.title';
+// Transfer requests carry the selected profile and the identity token of the session.
+transferSession.profileId = () => CustomerProvider.profileId;
+transferSession.idToken = () => HttpProvider.idToken;
 
-/** A destination the user picked: its two-letter code and whatever else the list carries. */
-export type ChosenCountry = SelectPickerItem & { value: string };
+/** How often the current order's quote is refreshed while additional steps run. */
+export const QUOTE_REFRESH_MS = 12_500;
+
+const IN_PROGRESS_STATUSES = new Set([
+  'Confirmed',
+  'AwaitingBalance',
+  'BalanceReceived',
+  'Pending',
+  'AwaitingRelease',
+  'UnclearedFundsReceived',
+  'AwaitingFundsInvestigation',
+  'AwaitingVerification',
+  'FundsInvestigation',
+]);
+
+const PAYMENT_METHOD_TEXTS: Readonly<Record<string, string>> = {
+  BankAccount: 'page.sendReceiptPage.paymentMethods.bankAccount',
+  CreditCard: 'page.sendReceiptPage.paymentMethods.creditCard',
+  DebitCard: 'page.sendReceiptPage.paymentMethods.debitCard',
+  EWallet: 'page.sendReceiptPage.paymentMethods.eWallet',
+  PayNearMe: 'page.sendReceiptPage.paymentMethods.payNearMe',
+};
+
+const ANALYTICS_PAYMENT_TYPES: Readonly<Record<string, string>> = {
+  BankAccount: 'bank_account',
+  BankTransfer: 'bank_transfer',
+  CreditCard: 'credit',
+  DebitCard: 'debit',
+  Cash: 'cash',
+  PayNearMe: 'cash',
+  StagedKiv: 'cash',
+};
 
 /**
- * The order: the app's working record of a transfer. Keeps the current and the default order,
- * parks an order for later and opens the price check for a destination.
+ * The order: the app's working record of a transfer. Keeps the current, default, last and
+ * parked order, submits and reads transfers, keeps the quote fresh while additional steps run,
+ * and leads into the price check.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderProvider {
-  private readonly storage = inject(StorageProvider);
-  private readonly route = inject(RouteProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly resource = inject(ResourceProvider);
-  private readonly http = inject(HttpProvider);
-  private readonly analytics = inject(AnalyticsProvider);
-  private readonly injector = inject(Injector);
-  private readonly destinations = new DestinationMemory(this.storage);
+  /** The navigation callback the price check installs; removed through the service. */
+  static storeLastOrderPageFunc: PageChangeCallback | null = null;
 
-  /** The last receiving currency the user chose; read from the store when the service starts. */
+  readonly storageProvider = inject(StorageProvider);
+  readonly routeProvider = inject(RouteProvider);
+  readonly resourceProvider = inject(ResourceProvider);
+  readonly httpProvider = inject(HttpProvider);
+  readonly calcProvider = inject(PriceCalculatorProvider);
+  readonly ratesProvider = inject(RatesProvider);
+  readonly translate = inject(TranslateService);
+  readonly injector = inject(Injector);
+
+  /** The last pair a quote was opened for; the receiving side is read from the store at start. */
+  recentCurrencyFrom: string | null = null;
   recentCurrencyTo: string | null = null;
-  /** The status of the customer's latest transfer, once read. */
-  lastOrder: string | null = null;
+  /** The full record of the customer's latest transfer, once read. */
+  lastOrder: Order | null = null;
   /** Why the current order cannot be sent yet, when known. */
-  missingInformation: string | null = null;
+  orderMissing: SendMissingReason | null = null;
+  /** The running quote refresh timer. */
+  quoteRefreshInterval: ReturnType<typeof setInterval> | null = null;
 
-  private currentOrder: Order | null = null;
-  private defaultOrder: Order = {};
-  private quoteRefreshTimer: ReturnType<typeof setInterval> | null = null;
+  order: Order | null = null;
+  defaultOrder: Order | null = null;
   /** Resolves once the stored recent currency has been read. */
   readonly ready: Promise<void>;
+
+  private readonly defaults = new OrderDefaults(this);
+  private readonly requests = new OrderRequests(this);
+  private readonly repeat = new OrderRepeat(this);
+  private readonly entry = new CheckPricesEntry(this);
+  private readonly sharing = new OrderSharing(this);
 
   constructor() {
     inject(AuthProvider).attachOrderService(this);
@@ -62,18 +113,23 @@ export class OrderProvider {
 
   /** The current order itself (callers change it in place), else a copy of the default one. */
   getCurrentOrder(useDefault = true): Order | null {
-    return this.currentOrder ?? (useDefault ? this.getDefaultOrder() : null);
+    return this.order ?? (useDefault ? this.getDefaultOrder() : null);
   }
 
-  /** Makes `order` current, stamped with the signed-in profile, and keeps it for the next run. */
-  setCurrentOrder(order: Order): void {
-    order.customerId = CustomerProvider.profileId;
-    this.currentOrder = order;
-    this.storage.set(StorageType.PendingOrder, JSON.stringify(order)).catch((error: unknown) => {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to store pending order');
-    });
+  /** Makes `order` current, stamped with the selected profile, and keeps it for the next run. */
+  setCurrentOrder(order: Order | null): void {
+    if (order) {
+      order.customerId = CustomerProvider.profileId;
+    }
+    this.order = order;
+    this.storageProvider
+      .set(StorageType.PendingOrder, storedOrderText(order))
+      .catch((error: unknown) =>
+        Logger.exception(this, error, LogEvent.ProviderException, 'Failed to store pending order'),
+      );
   }
 
+  /** A shallow copy of the default order; an empty order when none is set. */
   getDefaultOrder(): Order {
     return { ...this.defaultOrder };
   }
@@ -83,104 +139,41 @@ export class OrderProvider {
   }
 
   /**
-   * Makes the default order the pair with `amount` as the sending amount (with `fixTo`, as the
-   * receiving amount), rounded to the currency's decimals. A receiving currency that cannot be
-   * bought gives way to one that can; the one asked for stays in `currencyToOrig`.
+   * Makes the default order the pair with `amount` on the fixed side (the receiving side with
+   * `fixReceive`), rounded to that currency's decimals. A receiving currency that cannot be
+   * bought gives way to the region's default; the one asked for stays in `currencyToOrig`.
    */
-  async prepareOrder(from: string, to: string, amount: number, fixTo = false): Promise<void> {
-    const currencyTo = await this.buyableCurrency(to);
-    const amountCurrency = await this.resource.getTradableCurrency(fixTo ? currencyTo : from);
-    const rounded = roundToPrecision(amount, amountCurrency?.AmountPrecision);
-    this.defaultOrder = {
-      currencyFrom: from,
-      currencyTo,
-      currencyToOrig: to,
-      shouldCalcAmountFrom: fixTo,
-      ...(fixTo ? { amountTo: rounded } : { amountFrom: rounded }),
-    };
-  }
-
-  /** The region's own currency when it can be sent, else the first that can, else none. */
-  async getDefaultCurrencyFrom(): Promise<string | null> {
-    const sellable = (await this.resource.getTradableCurrencies(true, false)) ?? [];
-    const own = AppConfig.region.defaultCurrencyFrom;
-    if (sellable.some((currency) => currency.value === own)) {
-      return own;
-    }
-    return sellable[0]?.value ?? null;
-  }
-
-  /**
-   * Starts a transfer from `location` (a source the price check reports): opens the page for a
-   * region that cannot send or for a parked order, else the price check for the destination
-   * (`country`, else the one last chosen for the receiving currency), asking for one first when
-   * none is known. Pages open as modals, or replace `replacePage`.
-   */
-  async openCheckPrices(
-    location: string | null | undefined,
-    loggedIn: boolean,
-    country: string | null = null,
-    params: RouteParams = {},
-    replacePage: NavInfo | null = null,
-    onSelect: ((country: ChosenCountry) => void) | null = null,
-    setDefault = false,
+  prepareOrder(
+    currencyFrom: string,
+    currencyTo: string,
+    amount: number | null,
+    fixReceive = false,
   ): Promise<void> {
-    this.loading.show();
-    try {
-      if (!(await this.canSendFromRegion())) {
-        await this.open(this.route.pages.CountryNotSupportedPage, {}, replacePage);
-        return;
-      }
-      if (await this.storage.get(StorageType.StoredOrder)) {
-        await this.open(this.route.pages.PendingTransferPage, {}, replacePage);
-        return;
-      }
-      const known = country ?? (await this.destinations.countryOf(this.currencyTo()));
-      if (known) {
-        await this.openPriceCheck(location, known, params, replacePage, setDefault);
-        return;
-      }
-      await this.pickDestination(location, loggedIn, params, replacePage, onSelect, setDefault);
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to open price check');
-    } finally {
-      await this.loading.hide();
-    }
+    return this.defaults.prepareOrder(currencyFrom, currencyTo, amount, fixReceive);
   }
 
-  /**
-   * Parks the current order for later: the activity list shows it with `title` and `text`
-   * until it is taken up again.
-   */
-  async storeOrder(
-    page: string,
-    title: string,
-    text: string,
-    extra: Record<string, unknown> | null = null,
-  ): Promise<void> {
-    const order = this.getCurrentOrder() ?? {};
-    const details: OrderActivityDetails = { page, title, text, ...extra };
-    order.customerId = CustomerProvider.profileId;
-    order.userName = this.http.getAuthEmail();
-    order.lastExchangeRate ??= null;
-    order.lastAction = text;
-    order.activityDetails = details;
-    await this.storage.set(StorageType.StoredOrder, JSON.stringify(order));
-    await this.storage.set(StorageType.PendingOrder, '');
+  /** The region's first default currency when it may be sent, else the first that may. */
+  getDefaultCurrencyFrom(): Promise<string | null> {
+    return this.defaults.getDefaultCurrencyFrom();
+  }
+
+  /** The region's counter currency (not `exclude`) when it may be received, else the first. */
+  getDefaultCurrencyTo(exclude = ''): Promise<string | null> {
+    return this.defaults.getDefaultCurrencyTo(exclude);
+  }
+
+  /** The default order's receiving currency becomes the currency of `countryCode`. */
+  setDefaultCountryCurrency(countryCode: string): void {
+    const currency = this.resourceProvider.getISOCountryDetail(countryCode)?.currency;
+    this.defaultOrder = { ...this.defaultOrder, currencyTo: currency ?? null };
   }
 
   /** Forgets the order state, then takes the current order back from the store. */
   async initializeOrders(): Promise<void> {
     this.logout();
-    const stored = await this.storage.get(StorageType.PendingOrder);
-    if (!stored) {
-      return;
-    }
+    const text = await this.storageProvider.get(StorageType.PendingOrder);
     try {
-      const order: unknown = JSON.parse(stored);
-      if (order && typeof order === 'object' && !Array.isArray(order)) {
-        this.currentOrder = order as Order;
-      }
+      this.order = readStoredOrder(text);
     } catch (error) {
       Logger.exception(
         this,
@@ -191,137 +184,270 @@ export class OrderProvider {
     }
   }
 
-  /** Keeps the status of the customer's newest order as the last order. */
-  async initLastOrder(): Promise<void> {
-    const orders = await this.injector.get(CustomerProvider).getOrders();
-    const first = orders?.[0] as { status?: unknown } | undefined;
-    this.lastOrder = typeof first?.status === 'string' ? first.status : null;
-  }
-
-  clearQuoteRefreshInterval(): void {
-    if (this.quoteRefreshTimer !== null) {
-      clearInterval(this.quoteRefreshTimer);
-      this.quoteRefreshTimer = null;
-    }
-  }
-
   /** Forgets the current order, the missing-information marker and the last order. */
   logout(): void {
-    this.currentOrder = null;
-    this.missingInformation = null;
+    this.order = null;
+    this.orderMissing = null;
     this.lastOrder = null;
   }
 
-  private currencyTo(): string | null | undefined {
-    return this.getCurrentOrder()?.currencyTo;
+  /** Reads the full record of the customer's newest transfer. */
+  async initLastOrder(): Promise<void> {
+    const orders = await this.injector.get(CustomerProvider).getOrders();
+    const orderNumber = orders?.[0]?.['orderNumber'];
+    if (orderNumber !== undefined && orderNumber !== null && orderNumber !== '') {
+      this.lastOrder = await this.getOrderStatus(String(orderNumber));
+    }
+  }
+
+  /**
+   * Parks the current order for the activity tab: `page` is where it resumes, `title` and
+   * `text` the reason; every field of `extra` wins over those.
+   */
+  async storeOrder(
+    page: NavInfo | ResumeStep | string,
+    title: string,
+    text: string,
+    extra: Record<string, unknown> | null = null,
+  ): Promise<void> {
+    const order = this.getCurrentOrder() ?? {};
+    order.customerId = CustomerProvider.profileId;
+    order.userName = this.httpProvider.getAuthEmail();
+    order.lastExchangeRate = order.selectedQuote?.rate ?? order.exchangeRate ?? null;
+    order.lastAction = text;
+    const details: ActivityDetails = { page, title, text, ...extra };
+    order.activityDetails = details;
+    // The reason and the ids only: the order carries personal and payment data.
+    Logger.info(this, `Stored order (${JSON.stringify(details)})`, {
+      customerId: order.customerId,
+      orderNumber: order.orderNumber ?? null,
+      quoteId: order.quote?.quoteId ?? null,
+    });
+    await this.storageProvider.set(StorageType.StoredOrder, storedOrderText(order));
+    await this.storageProvider.set(StorageType.PendingOrder, storedOrderText(null));
+  }
+
+  /**
+   * The parked order, only for the signed-in profile that parked it.
+   */
+  async getStoredOrder(): Promise<Order | null> {
+    const text = await this.storageProvider.get(StorageType.StoredOrder);
+    let parked: Order | null;
+    try {
+      parked = readStoredOrder(text);
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ProviderException,
+        'Failed to get stored order from storage',
+      );
+      return null;
+    }
+    if (!parked) {
+      return null;
+    }
+    // Only the profile that parked it may take it up; signed out, nobody may.
+    const owner = CustomerProvider.profileId;
+    const ownedByUser =
+      HttpProvider.hasAuthCustomerId() &&
+      owner !== null &&
+      parked.customerId !== null &&
+      parked.customerId !== undefined &&
+      String(parked.customerId) === String(owner);
+    return ownedByUser ? parked : null;
+  }
+
+  resetStoreOrder(): void {
+    void this.storageProvider.set(StorageType.StoredOrder, storedOrderText(null));
+  }
+
+  setMissingTransactionInfo(reason: SendMissingReason | null): void {
+    this.orderMissing = reason;
+  }
+
+  getMissingTransactionInfo(): SendMissingReason | null {
+    return this.orderMissing;
+  }
+
+  // Transfers on the server.
+
+  transfer(request: Parameters<OrderRequests['transfer']>[0]) {
+    return this.requests.transfer(request);
+  }
+
+  validateOrder(order: Order) {
+    return this.requests.validateOrder(order);
+  }
+
+  createOrder(order: Order) {
+    return this.requests.createOrder(order);
+  }
+
+  getOrderStatus(orderNumber: string): Promise<Order | null> {
+    return this.requests.getOrderStatus(orderNumber);
+  }
+
+  cancelOrder(cancel: { orderNumber: string; reason: string }): Promise<unknown> {
+    return this.requests.cancelOrder(cancel);
+  }
+
+  repeatOrder(order: Order, location = ''): Promise<void> {
+    return this.repeat.repeatOrder(order, location);
+  }
+
+  processSendAgain(order: Order, header: string): Promise<void> {
+    return this.repeat.processSendAgain(order, header);
+  }
+
+  authorizeCardForOrder(order: Order, replace = false, params: Record<string, unknown> = {}): void {
+    this.repeat.authorizeCardForOrder(order, replace, params);
+  }
+
+  proceedAuthorizeCardForOrder(order: Order): Promise<void> {
+    return this.repeat.proceedAuthorizeCardForOrder(order);
+  }
+
+  // The quote refresh while additional steps run.
+
+  /** Restarts the refresh timer of the current order's quote; at most one runs. */
+  startQuoteRefreshInterval(): void {
+    this.clearQuoteRefreshInterval();
+    this.quoteRefreshInterval = setInterval(() => void this.refreshTick(), QUOTE_REFRESH_MS);
+  }
+
+  clearQuoteRefreshInterval(): void {
+    if (this.quoteRefreshInterval !== null) {
+      clearInterval(this.quoteRefreshInterval);
+      this.quoteRefreshInterval = null;
+    }
+  }
+
+  /** One refresh: applied only while its order is still the current one. */
+  async refreshTick(): Promise<void> {
+    const order = this.order;
+    if (!order?.quote?.quoteId) {
+      return;
+    }
+    try {
+      const result = await this.calcProvider.refreshQuote(order);
+      if (!result || this.order !== order) {
+        return;
+      }
+      this.calcProvider.updateOrderWithTotals(order, result);
+      this.setCurrentOrder(order);
+    } catch (error) {
+      Logger.warning(this, LogEvent.ProviderException, 'Quote refresh failed', error);
+    }
+  }
+
+  // Small operations.
+
+  /** Sets the order's decimals and number formats from the currency metadata. */
+  async updateCurrencies(order: Order): Promise<void> {
+    const metadata = await this.resourceProvider.getCurrenciesData();
+    order.currencyFromDecimals = null;
+    order.currencyToDecimals = null;
+    order.currencyFromFormat = null;
+    order.currencyToFormat = null;
+    const decimalsOf = (code: string | null | undefined) => {
+      const decimals = code && Object.hasOwn(metadata, code) ? metadata[code]?.decimals : null;
+      return typeof decimals === 'number' ? decimals : null;
+    };
+    const from = decimalsOf(order.currencyFrom);
+    if (from !== null) {
+      order.currencyFromDecimals = from;
+      order.currencyFromFormat = `1.${from}-${from}`;
+    }
+    const to = decimalsOf(order.currencyTo);
+    if (to !== null) {
+      order.currencyToDecimals = to;
+      order.currencyToFormat = `1.${to}-${to}`;
+    }
+  }
+
+  isOrderInProgress(order: Order): boolean {
+    return (
+      IN_PROGRESS_STATUSES.has(order.orderStatus ?? '') ||
+      order.orderActivityStatus === 'InProgress'
+    );
+  }
+
+  /** The quote's options for the order's delivery method, the first per payment method. */
+  getPaymentMethods(order: Order): IndividualQuote[] {
+    const seen = new Set<unknown>();
+    return (order.quote?.individualQuotes ?? []).filter((quote) => {
+      if (quote.deliveryMethod !== order.deliveryMethod || seen.has(quote.paymentMethod)) {
+        return false;
+      }
+      seen.add(quote.paymentMethod);
+      return true;
+    });
+  }
+
+  getPaymentMethodText(order: Order, translate: TranslateService = this.translate): string {
+    const method = order.paymentMethod ?? '';
+    return Object.hasOwn(PAYMENT_METHOD_TEXTS, method)
+      ? String(translate.instant(PAYMENT_METHOD_TEXTS[method]))
+      : method;
+  }
+
+  getAnalyticsPaymentMethodType(method: string | null | undefined): string {
+    const name = String(method ?? '');
+    return Object.hasOwn(ANALYTICS_PAYMENT_TYPES, name) ? ANALYTICS_PAYMENT_TYPES[name] : name;
+  }
+
+  removeStoreLastOrderPageFunc(): void {
+    const callback = OrderProvider.storeLastOrderPageFunc;
+    if (!callback) {
+      return;
+    }
+    const callbacks = this.routeProvider.callbacks;
+    const index = callbacks.indexOf(callback);
+    if (index >= 0) {
+      callbacks.splice(index, 1);
+    }
+    OrderProvider.storeLastOrderPageFunc = null;
+  }
+
+  // The way into a price check, sharing and maps.
+
+  openCheckPrices(...args: Parameters<CheckPricesEntry['openCheckPrices']>): Promise<void> {
+    return this.entry.openCheckPrices(...args);
+  }
+
+  openCountryPicker(...args: Parameters<CheckPricesEntry['openCountryPicker']>): void {
+    this.entry.openCountryPicker(...args);
+  }
+
+  selectCountry(...args: Parameters<CheckPricesEntry['selectCountry']>): Promise<void> {
+    return this.entry.selectCountry(...args);
+  }
+
+  saveDestinationCountry(location: string | null, country: string, currency: string) {
+    return this.entry.saveDestinationCountry(location, country, currency);
+  }
+
+  saveRecentCurrencies(
+    currencyFrom: string | null | undefined,
+    currencyTo: string | null | undefined,
+  ) {
+    this.entry.saveRecentCurrencies(currencyFrom, currencyTo);
+  }
+
+  shareOrder(order: Order, location: string): Promise<void> {
+    return this.sharing.shareOrder(order, location);
+  }
+
+  showRecipientLocations(...args: Parameters<OrderSharing['showRecipientLocations']>) {
+    return this.sharing.showRecipientLocations(...args);
+  }
+
+  showAgentLocation(order: Order): Promise<void> {
+    return this.sharing.showAgentLocation(order);
   }
 
   private async readRecentCurrency(): Promise<void> {
-    this.recentCurrencyTo = (await this.storage.get(StorageType.RecentCurrencyTo)) || null;
+    this.recentCurrencyTo = (await this.storageProvider.get(StorageType.RecentCurrencyTo)) || null;
   }
-
-  /** Sending needs the region's home country among the countries the service sends from. */
-  private async canSendFromRegion(): Promise<boolean> {
-    const supported = await this.resource.getSupportedCountries();
-    const home = AppConfig.region.defaultCountryFrom;
-    return supported?.some((country) => country.value === home) ?? false;
-  }
-
-  private async buyableCurrency(code: string): Promise<string> {
-    const buyable = (await this.resource.getTradableCurrencies(false, true)) ?? [];
-    if (!buyable.length || buyable.some((currency) => currency.value === code)) {
-      return code;
-    }
-    return buyable[0].value;
-  }
-
-  private async pickDestination(
-    location: string | null | undefined,
-    loggedIn: boolean,
-    params: RouteParams,
-    replacePage: NavInfo | null,
-    onSelect: ((country: ChosenCountry) => void) | null,
-    setDefault: boolean,
-  ): Promise<void> {
-    const picker: SelectPickerParams = {
-      title: PICKER_TITLE,
-      showHeader: true,
-      useIcons: true,
-      itemFieldIcon: 'value',
-      itemFieldIconPrefix: 'custom-icon-country-',
-      itemsPromise: this.resource.getDestinationCountry(loggedIn, true),
-    };
-    await this.route.openModal(this.route.pages.SelectPickerPage, { ...picker }, (data) => {
-      if (isChosenCountry(data)) {
-        void this.destinationChosen(location, data, params, replacePage, onSelect, setDefault);
-      }
-    });
-  }
-
-  private async destinationChosen(
-    location: string | null | undefined,
-    country: ChosenCountry,
-    params: RouteParams,
-    replacePage: NavInfo | null,
-    onSelect: ((country: ChosenCountry) => void) | null,
-    setDefault: boolean,
-  ): Promise<void> {
-    try {
-      onSelect?.(country);
-      await this.openPriceCheck(location, country.value, params, replacePage, setDefault);
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to open price check');
-    }
-  }
-
-  private async openPriceCheck(
-    location: string | null | undefined,
-    country: string,
-    params: RouteParams,
-    replacePage: NavInfo | null,
-    setDefault: boolean,
-  ): Promise<void> {
-    await this.saveRecentCurrencies(location, country);
-    if (setDefault) {
-      this.defaultOrder = { ...this.defaultOrder, countryTo: country };
-    }
-    const target = this.route.pages.CheckPricesPage;
-    await this.open(target, { ...params, location, selectedCountry: country }, replacePage);
-  }
-
-  /** Keeps the receiving currency and its destination for the next transfer. */
-  private async saveRecentCurrencies(
-    location: string | null | undefined,
-    country: string,
-  ): Promise<void> {
-    const currency = this.currencyTo();
-    if (!currency) {
-      return;
-    }
-    this.recentCurrencyTo = currency;
-    await this.storage.set(StorageType.RecentCurrencyTo, currency);
-    await this.destinations.remember(currency, country);
-    void this.analytics.trackEvent({
-      eventName: 'Destination Country Selected',
-      analyticsData: {
-        location: location ?? null,
-        destinationCountry: country,
-        email: this.http.getAuthEmail() ?? AnalyticsProvider.getAnonymousEmail(),
-      },
-    });
-  }
-
-  private async open(target: NavInfo, params: RouteParams, replacePage: NavInfo | null) {
-    if (replacePage) {
-      await this.route.replace(target, params, replacePage);
-      return;
-    }
-    await this.route.openModal(target, params);
-  }
-}
-
-/** A picker result that names a country. */
-function isChosenCountry(data: unknown): data is ChosenCountry {
-  const value = (data as { value?: unknown } | null)?.value;
-  return typeof value === 'string' && value !== '';
 }

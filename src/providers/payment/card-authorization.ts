@@ -72,7 +72,7 @@ export function authorizeCard(
   context: CardAuthorizationContext,
   card: CardPaymentAccount,
   amount: string | number,
-  currency: string,
+  currency: string | null | undefined,
   securityCode: string | null | undefined,
 ): Promise<boolean> {
   return new Promise<boolean>((resolve, reject) => {
@@ -93,7 +93,7 @@ async function run(
   context: CardAuthorizationContext,
   card: CardPaymentAccount,
   amount: string,
-  currency: string,
+  currency: string | null | undefined,
   securityCode: string | null | undefined,
   done: (value: boolean) => void,
   fail: (error: unknown) => void,
@@ -108,7 +108,7 @@ async function run(
   card.transactionReference = reference;
   const apexx = Boolean(card.apexxData);
   const setup = apexx
-    ? await context.getApexxCardAuth(currency, context.country)
+    ? await context.getApexxCardAuth(currency ?? '', context.country)
     : await context.initializeCardTransaction({
         ccy: currency,
         country: context.country,

@@ -212,7 +212,7 @@ export class CardPayments {
   authorizeCard(
     card: CardPaymentAccount,
     amount: string | number,
-    currency: string,
+    currency: string | null | undefined,
     securityCode: string | null | undefined,
   ): Promise<boolean> {
     return authorizeCard(this.authorizationContext(), card, amount, currency, securityCode);

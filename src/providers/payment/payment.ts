@@ -347,7 +347,7 @@ export class PaymentProvider {
   authorizeCard(
     card: CardPaymentAccount,
     amount: string | number,
-    currency: string,
+    currency: string | null | undefined,
     securityCode: string | null | undefined,
   ): Promise<boolean> {
     return this.cards.authorizeCard(card, amount, currency, securityCode);

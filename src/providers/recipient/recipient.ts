@@ -227,7 +227,7 @@ export class RecipientProvider {
   }
 
   /** The detailed record, its stored picture loaded in the background. */
-  async getRecipient(id: string): Promise<Recipient> {
+  async getRecipient(id: string | number): Promise<Recipient> {
     const answer = await this.http.get(this.endpoints.recipient(id, CustomerProvider.profileId));
     return this.withImage(RecipientMapper.fromRecipientEntity(answer));
   }

@@ -1,0 +1,253 @@
+import type { FastifyRequest } from 'fastify';
+import { defineArea } from '../area.ts';
+import { requireSignedIn } from '../auth/signed-in.ts';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { readSeed } from '../state/seed-data.ts';
+import {
+  deliveryMethodsOf,
+  individualQuotes,
+  type PriceAsk,
+  type ScriptedUnavailable,
+} from './pricing.ts';
+import { quotesScenarios } from './scenarios.ts';
+
+type Body = Record<string, unknown>;
+
+/** What a test sets for the quotes that follow (`POST /__sandbox/quotes/next`). */
+export interface QuoteScript {
+  /** The refresh delay the answers name. */
+  expiryTimeMillis?: number;
+  /** How long the server keeps a quote; past it refresh and update answer 404. */
+  lifetimeMs?: number;
+  /** Sent as "errorResponse" of a success answer, making it a quote error. */
+  errorResponse?: Body | null;
+  /** Quote error codes with their parameters. */
+  errorMessages?: Record<string, unknown> | null;
+  warnMessages?: Record<string, unknown> | null;
+  unavailable?: ScriptedUnavailable[];
+}
+
+interface StoredQuote {
+  quote: Body;
+  ask: PriceAsk;
+  ownerProfile: string | null;
+  expiresAt: number;
+}
+
+interface QuotesState {
+  quotes: Map<string, StoredQuote>;
+  next: number;
+  script: QuoteScript;
+  /** Profile ids by user id, from the customer seed. */
+  owners: Map<string, Set<string>>;
+}
+
+const CALCULATE_KEYS = [
+  'platformType',
+  'buyCcy',
+  'sellCcy',
+  'fixedCcy',
+  'amount',
+  'countryTo',
+  'userCountry',
+  'shouldCalcAmountFrom',
+  'screen',
+];
+const UPDATE_KEYS = [
+  'settlementMethod',
+  'settlementMethodId',
+  'directDebitBankAccountId',
+  'deliveryMethod',
+  'payment',
+  'kivCorrespondentId',
+  'kivCorrespondentLocId',
+  'isConfirmationQuote',
+];
+const LANGUAGE = /^[a-z]{2}$/;
+const CURRENCY = /^[A-Z]{3}$/;
+const AMOUNT = /^\d{1,9}(\.\d{1,6})?$/;
+const DEFAULT_EXPIRY_MS = 15_000;
+const DEFAULT_LIFETIME_MS = 30 * 60_000;
+
+const bad = (key: string, message: string) =>
+  new ApiFailure(400, apiError('ModelValidation', key, message));
+
+function objectBody(request: FastifyRequest): Body {
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw bad('body', 'The request has no body.');
+  }
+  return body as Body;
+}
+
+function language(request: FastifyRequest): string {
+  const value = (request.query as { language?: unknown }).language;
+  if (typeof value !== 'string' || !LANGUAGE.test(value)) {
+    throw bad('language', 'language must be a two-letter code.');
+  }
+  return value;
+}
+
+/** The calculate body in the app's key order, checked field by field. */
+function calculateAsk(body: Body): PriceAsk {
+  const keys = Object.keys(body);
+  const expected = [...CALCULATE_KEYS];
+  if (keys.includes('deliveryMethod')) {
+    expected.push('deliveryMethod');
+  }
+  expected.push('state');
+  if (keys.join() !== expected.join()) {
+    throw bad('body', `The body keys must be ${expected.join(', ')} in this order.`);
+  }
+  const { sellCcy, buyCcy, fixedCcy, amount, countryTo } = body;
+  for (const [key, value] of Object.entries({ sellCcy, buyCcy, fixedCcy })) {
+    if (typeof value !== 'string' || !CURRENCY.test(value)) {
+      throw bad(key, `${key} must be a currency code.`);
+    }
+  }
+  if (fixedCcy !== sellCcy && fixedCcy !== buyCcy) {
+    throw bad('fixedCcy', 'fixedCcy must be one of the pair.');
+  }
+  if (typeof amount !== 'string' || !AMOUNT.test(amount)) {
+    throw bad('amount', 'amount must be a decimal text.');
+  }
+  if (countryTo !== null && (typeof countryTo !== 'string' || !/^[A-Z]{2}$/.test(countryTo))) {
+    throw bad('countryTo', 'countryTo must be a country code or null.');
+  }
+  return {
+    sellCcy: sellCcy as string,
+    buyCcy: buyCcy as string,
+    fixedCcy: fixedCcy as string,
+    amount: Number(amount),
+    countryTo: countryTo as string | null,
+  };
+}
+
+/**
+ * The remittance API's quotes: a calculation, its refresh and its confirmation. Anyone may
+ * price; a quote asked for a profile needs that profile's signed-in owner (401, 403). Quotes
+ * live for a while, then refresh and update answer 404.
+ */
+export const quotesArea = defineArea<QuotesState>({
+  name: 'quotes',
+  prefix: '/api/remittance',
+  seed: () => {
+    const owners = new Map<string, Set<string>>();
+    for (const profile of readSeed<{ userId: string; profileId: string }[]>(
+      'customer/profiles.json',
+    )) {
+      owners.set(profile.userId, (owners.get(profile.userId) ?? new Set()).add(profile.profileId));
+    }
+    return {
+      quotes: new Map(),
+      next: 1,
+      script: readSeed<QuoteScript>('quotes/script.json'),
+      owners,
+    };
+  },
+  routes(scope, state) {
+    const ownProfile = (request: FastifyRequest): string | null => {
+      const profileId = (request.query as { profileId?: unknown }).profileId;
+      if (profileId === undefined) {
+        return null;
+      }
+      const { sub } = requireSignedIn(request);
+      if (typeof profileId !== 'string' || !state.current.owners.get(sub)?.has(profileId)) {
+        throw new ApiFailure(403, apiError('Forbidden', 'profileId', 'This profile is not yours.'));
+      }
+      return profileId;
+    };
+    const answer = (stored: StoredQuote, extra: Body = {}) => {
+      const script = state.current.script;
+      const quote = {
+        ...stored.quote,
+        expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,
+        warnMessages: script.warnMessages ?? {},
+        errorMessages: script.errorMessages ?? {},
+        individualQuotes: individualQuotes(stored.ask, script.unavailable ?? []),
+        ...extra,
+      };
+      stored.quote = quote;
+      return script.errorResponse ? { quote, errorResponse: script.errorResponse } : { quote };
+    };
+    const live = (request: FastifyRequest): StoredQuote => {
+      const id = (request.params as { id: string }).id;
+      const stored = state.current.quotes.get(id);
+      if (!stored || stored.expiresAt < Date.now()) {
+        throw new ApiFailure(404, apiError('QuoteNotFound', 'quoteId', 'This quote has expired.'));
+      }
+      const profile = (request.query as { profileId?: unknown }).profileId;
+      if (stored.ownerProfile && profile === undefined) {
+        requireSignedIn(request);
+      }
+      return stored;
+    };
+
+    scope.post('/v2/quotes', async (request) => {
+      language(request);
+      const ownerProfile = ownProfile(request);
+      const ask = calculateAsk(objectBody(request));
+      const id = `Q${String(state.current.next++).padStart(6, '0')}`;
+      const lifetime = state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS;
+      const stored: StoredQuote = {
+        ask,
+        ownerProfile,
+        expiresAt: Date.now() + lifetime,
+        quote: {
+          quoteId: id,
+          fixedCcy: ask.fixedCcy,
+          sellCcy: ask.sellCcy,
+          buyCcy: ask.buyCcy,
+          countryTo: ask.countryTo,
+          amountInRegionalAccountCcy: ask.amount,
+          offeredDeliveryMethods: deliveryMethodsOf(ask.countryTo).map((method) => ({
+            method,
+            cashOpenPaymentAvailable: false,
+          })),
+        },
+      };
+      state.current.quotes.set(id, stored);
+      return answer(stored);
+    });
+
+    scope.get('/v2/quotes/:id', async (request) => {
+      const query = request.query as Record<string, unknown>;
+      for (const key of [
+        'refreshPaymentMethods',
+        'quoteId',
+        'paymentMethod',
+        'language',
+        'country',
+      ]) {
+        if (typeof query[key] !== 'string') {
+          throw bad(key, `${key} is missing.`);
+        }
+      }
+      language(request);
+      const stored = live(request);
+      if (query['quoteId'] !== (request.params as { id: string }).id) {
+        throw bad('quoteId', 'quoteId must name the quote of the path.');
+      }
+      stored.expiresAt = Date.now() + (state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS);
+      return answer(stored);
+    });
+
+    scope.put('/v2/quotes/:id', async (request) => {
+      language(request);
+      const stored = live(request);
+      const body = objectBody(request);
+      if (Object.keys(body).join() !== UPDATE_KEYS.join() || body['isConfirmationQuote'] !== true) {
+        throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
+      }
+      return answer(stored, { isConfirmationQuote: true });
+    });
+  },
+  controls(scope, state) {
+    // What the next quotes carry, until the next reset.
+    scope.post('/next', async (request) => {
+      state.current.script = { ...state.current.script, ...objectBody(request) } as QuoteScript;
+      return { script: state.current.script };
+    });
+  },
+  scenarios: quotesScenarios,
+});

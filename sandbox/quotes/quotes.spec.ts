@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { quotesArea } from './area.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [quotesArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const OWNER = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
+const bearer = (sub: string) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
+const ask = (overrides: Record<string, unknown> = {}) => ({
+  platformType: 'VelmorAndroidApp',
+  buyCcy: 'MXN',
+  sellCcy: 'USD',
+  fixedCcy: 'USD',
+  amount: '1000.00',
+  countryTo: 'MX',
+  userCountry: 'US',
+  shouldCalcAmountFrom: false,
+  screen: 'quote',
+  state: null,
+  ...overrides,
+});
+const calculate = (body: unknown, query = 'language=en', headers: Record<string, string> = {}) =>
+  app.inject({
+    method: 'POST',
+    url: `/api/remittance/v2/quotes?${query}`,
+    payload: body as object,
+    headers,
+  });
+const quoteOf = (body: string) => (JSON.parse(body) as { quote: Record<string, unknown> }).quote;
+const refresh = (id: string) =>
+  app.inject({
+    method: 'GET',
+    url: `/api/remittance/v2/quotes/${id}?refreshPaymentMethods=false&quoteId=${id}&paymentMethod=&language=en&country=US`,
+  });
+
+describe('POST v2/quotes', () => {
+  it('prices every pair of payment and delivery method, fees as currency texts', async () => {
+    const response = await calculate(ask());
+    expect(response.statusCode).toBe(200);
+    const quote = quoteOf(response.body);
+    const options = quote['individualQuotes'] as Record<string, unknown>[];
+    expect(options.map((o) => `${o['settlementMethod']}/${o['deliveryMethod']}`)).toContain(
+      'DebitCard/CashPayout',
+    );
+    expect(options[0]).toMatchObject({ sellAmount: '1,000.00', transferFee: 'USD 3.99' });
+    expect(quote).toMatchObject({ expiryTimeMillis: 15000, errorMessages: {}, warnMessages: {} });
+    expect(quote['offeredDeliveryMethods']).toEqual([
+      { method: 'BankAccount', cashOpenPaymentAvailable: false },
+      { method: 'CashPayout', cashOpenPaymentAvailable: false },
+    ]);
+  });
+
+  it.each([
+    ['keys out of order', ask({ screen: undefined }), 'language=en'],
+    ['no language', ask(), 'profileId=P1'],
+    ['an amount that is no decimal text', ask({ amount: 1000 }), 'language=en'],
+  ])('refuses %s with 400', async (_, body, query) => {
+    const response = await calculate(JSON.parse(JSON.stringify(body)), query);
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('a quote for a profile needs its signed-in owner', async () => {
+    const query = 'language=en&profileId=P100200301';
+    expect((await calculate(ask(), query)).statusCode).toBe(401);
+    expect((await calculate(ask(), query, bearer('someone-else'))).statusCode).toBe(403);
+    expect((await calculate(ask(), query, bearer(OWNER))).statusCode).toBe(200);
+  });
+
+  it('carries scripted errors, warnings, unavailable reasons and expiry', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/quotes/next',
+      payload: {
+        expiryTimeMillis: 6000,
+        errorMessages: { QUOTE035: [{ key: 'MaxAmount', value: '2999' }] },
+        errorResponse: {
+          errors: [{ errorCode: 'QUOTE035', key: 'amount', friendlyMessage: 'Too much' }],
+        },
+        unavailable: [
+          {
+            paymentMethod: 'CreditCard',
+            code: 'FixedAmountAboveMaxAmount',
+            parameters: [
+              { key: 'ccyCode', value: 'USD' },
+              { key: 'MaxAmount', value: '999' },
+            ],
+          },
+        ],
+      },
+    });
+    const body = JSON.parse((await calculate(ask())).body) as Record<string, unknown>;
+    const quote = body['quote'] as Record<string, unknown>;
+    expect(quote['expiryTimeMillis']).toBe(6000);
+    expect(body['errorResponse']).toMatchObject({ errors: [{ errorCode: 'QUOTE035' }] });
+    const card = (quote['individualQuotes'] as Record<string, unknown>[]).find(
+      (o) => o['settlementMethod'] === 'CreditCard',
+    );
+    expect(card?.['unavailableReason']).toMatchObject({ code: 'FixedAmountAboveMaxAmount' });
+  });
+});
+
+describe('refresh and confirmation', () => {
+  it('refreshes a live quote, confirms it, and answers 404 once it is gone', async () => {
+    const id = quoteOf((await calculate(ask())).body)['quoteId'] as string;
+    expect((await refresh(id)).statusCode).toBe(200);
+    const update = await app.inject({
+      method: 'PUT',
+      url: `/api/remittance/v2/quotes/${id}?language=en`,
+      payload: {
+        settlementMethod: 'DebitCard',
+        settlementMethodId: null,
+        directDebitBankAccountId: null,
+        deliveryMethod: 'CashPayout',
+        payment: {
+          recipientId: 'R1',
+          reference: null,
+          purposeOfPaymentCode: 'FAMILY',
+          purposeOfPaymentFreeText: null,
+        },
+        kivCorrespondentId: 17,
+        kivCorrespondentLocId: 0,
+        isConfirmationQuote: true,
+      },
+    });
+    expect(quoteOf(update.body)).toMatchObject({ quoteId: id, isConfirmationQuote: true });
+    expect((await refresh('Q999999')).statusCode).toBe(404);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/quotes/next',
+      payload: { lifetimeMs: -1 },
+    });
+    const fresh = quoteOf((await calculate(ask())).body)['quoteId'] as string;
+    expect((await refresh(fresh)).statusCode).toBe(404);
+  });
+});

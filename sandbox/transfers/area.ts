@@ -1,0 +1,102 @@
+import type { FastifyRequest } from 'fastify';
+import { defineArea } from '../area.ts';
+import { requireSignedIn } from '../auth/signed-in.ts';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { readSeed } from '../state/seed-data.ts';
+
+type Body = Record<string, unknown>;
+
+interface SeededTransfer {
+  profileId: string;
+  transaction: Body;
+}
+
+interface TransfersState {
+  transfers: SeededTransfer[];
+  owners: Map<string, Set<string>>;
+}
+
+/** A one-page PDF, enough for a viewer to open. */
+const RECEIPT_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+const notFound = () =>
+  new ApiFailure(404, apiError('TransactionNotFound', 'reference', 'No such transfer.'));
+
+/**
+ * A signed-in customer's transfers: one transfer read back, its cancellation and its receipt.
+ * 401 without a user, 403 for a transfer of another's profile.
+ */
+export const transfersArea = defineArea<TransfersState>({
+  name: 'transfers',
+  prefix: '/api/remittance',
+  seed: () => {
+    const owners = new Map<string, Set<string>>();
+    for (const profile of readSeed<{ userId: string; profileId: string }[]>(
+      'customer/profiles.json',
+    )) {
+      owners.set(profile.userId, (owners.get(profile.userId) ?? new Set()).add(profile.profileId));
+    }
+    return { transfers: readSeed<SeededTransfer[]>('transfers/transactions.json'), owners };
+  },
+  routes(scope, state) {
+    const mine = (request: FastifyRequest, reference: unknown): Body => {
+      const { sub } = requireSignedIn(request);
+      const found = state.current.transfers.find(
+        (entry) => entry.transaction['contractReference'] === reference,
+      );
+      if (!found) {
+        throw notFound();
+      }
+      if (!state.current.owners.get(sub)?.has(found.profileId)) {
+        throw new ApiFailure(
+          403,
+          apiError('Forbidden', 'reference', 'This transfer is not yours.'),
+        );
+      }
+      return found.transaction;
+    };
+
+    scope.get('/transactions/contract-document', async (request, reply) => {
+      mine(request, (request.query as { reference?: unknown }).reference);
+      return reply.type('application/pdf').send(RECEIPT_PDF);
+    });
+
+    scope.get('/transactions/:n', async (request) =>
+      mine(request, (request.params as { n: string }).n),
+    );
+
+    scope.post('/transfer/:n/cancellation', async (request) => {
+      const reference = (request.params as { n: string }).n;
+      const transaction = mine(request, reference);
+      const body = request.body as Body | null;
+      if (!body || body['orderNumber'] !== reference || typeof body['cancelReason'] !== 'string') {
+        throw new ApiFailure(
+          400,
+          apiError('ModelValidation', 'body', 'orderNumber and cancelReason are required.'),
+        );
+      }
+      if (transaction['canCancel'] !== true) {
+        throw new ApiFailure(
+          400,
+          apiError(
+            'TransferCannotBeCancelled',
+            'reference',
+            'This transfer can no longer be cancelled.',
+          ),
+        );
+      }
+      Object.assign(transaction, {
+        transactionStatus: 'Cancelled',
+        transactionActivityStatus: 'PendingCancellation',
+        canCancel: false,
+      });
+      return { orderNumber: reference, status: 'PendingCancellation' };
+    });
+  },
+});

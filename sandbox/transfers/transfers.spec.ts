@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { transfersArea } from './area.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [transfersArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const OWNER = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
+const bearer = (sub = OWNER) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
+const call = (
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Record<string, string> = bearer(),
+  payload?: object,
+) => app.inject({ method, url: `/api/remittance/${url}`, headers, payload });
+
+describe('transfers', () => {
+  it('reads one transfer back with its choices', async () => {
+    const response = await call('GET', 'transactions/QO2026120001');
+    expect(JSON.parse(response.body)).toMatchObject({
+      contractReference: 'QO2026120001',
+      userSelections: { recipientId: 'R-9001' },
+    });
+  });
+
+  it.each([
+    ['no user', 'transactions/QO2026120001', {}, 401],
+    ["another's transfer", 'transactions/QO2026120002', bearer(), 403],
+    ['an unknown transfer', 'transactions/QO1', bearer(), 404],
+    [
+      'the receipt without a user',
+      'transactions/contract-document?reference=QO2026120001',
+      {},
+      401,
+    ],
+  ])('answers %s with %i', async (_, url, headers, status) => {
+    expect((await call('GET', url, headers as Record<string, string>)).statusCode).toBe(status);
+  });
+
+  it('hands out the receipt as a PDF', async () => {
+    const response = await call('GET', 'transactions/contract-document?reference=QO2026120001');
+    expect(response.headers['content-type']).toContain('application/pdf');
+    expect(response.body.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('cancels a transfer once; a second cancellation is refused', async () => {
+    const body = { orderNumber: 'QO2026120001', cancelReason: '0' };
+    expect(
+      (await call('POST', 'transfer/QO2026120001/cancellation', bearer(), body)).statusCode,
+    ).toBe(200);
+    const again = await call('POST', 'transfer/QO2026120001/cancellation', bearer(), body);
+    expect(JSON.parse(again.body)).toMatchObject({
+      errors: [{ errorCode: 'TransferCannotBeCancelled' }],
+    });
+    const read = JSON.parse((await call('GET', 'transactions/QO2026120001')).body);
+    expect(read.transactionStatus).toBe('Cancelled');
+  });
+});
