@@ -14,6 +14,7 @@ import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
 import { transfersArea } from './transfers/area.ts';
+import { transferSubmissionArea } from './transfers/submission.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
@@ -36,4 +37,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   recipientsArea,
   quotesArea,
   transfersArea,
+  transferSubmissionArea,
 ];
