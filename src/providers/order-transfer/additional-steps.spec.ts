@@ -123,9 +123,9 @@ describe('planAdditionalSteps', () => {
 describe('additionalInfoFlags', () => {
   it('raises a flag for its ids whatever the reason, the licence card number aside', () => {
     const flags = additionalInfoFlags([
-      { id: 'licenceCardNumber' },
-      { id: 'mobilePhone' },
-      { id: 'socialSecurityNumber' },
+      { id: 'licenceCardNumber', reasonCode: 'Verify_NotSupplied' },
+      { id: 'mobilePhone', reasonCode: 'Verify_NotValid' },
+      { id: 'socialSecurityNumber', reasonCode: 'Verify_NoMatch' },
     ]);
     expect(flags).toMatchObject({ id: false, mobileNumber: true, ssn: true, occupation: false });
     expect(Object.keys(flags)).toHaveLength(10);

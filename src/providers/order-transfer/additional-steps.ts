@@ -1,40 +1,6 @@
-/** One field, document or check that a transfer answer may ask for. */
-export interface KycRequirement {
-  id: string;
-  type?: string | null;
-  group?: string | null;
-  label?: string | null;
-  mandatory?: boolean;
-  validation?: {
-    type?: string | null;
-    regex?: string | null;
-    values?:
-      { id: string; description?: string | null; children?: KycRequirement[] | null }[] | null;
-    applicationId?: string | null;
-    token?: string | null;
-  } | null;
-  children?: KycRequirement[] | null;
-  [member: string]: unknown;
-}
+import type { KycRequirement, TransferError, TransferResult } from '../../models/transfer-result';
 
-/** One refused or missing item of a transfer answer. */
-export interface TransferError {
-  id: string;
-  reasonCode?: string | null;
-}
-
-/** The answer of a transfer submission. */
-export interface TransferResult {
-  data?: {
-    id?: string | number | null;
-    verified?: string | null;
-    kycRequirements?: KycRequirement[] | null;
-    recipientRequirements?: KycRequirement[] | null;
-    [member: string]: unknown;
-  } | null;
-  errors?: TransferError[] | null;
-  [member: string]: unknown;
-}
+export type { KycRequirement, TransferError, TransferResult } from '../../models/transfer-result';
 
 /** The kinds of additional steps, each opening its own page. */
 export type StepKind =
