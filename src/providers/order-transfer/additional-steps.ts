@@ -84,8 +84,9 @@ export function mapKycRequirements(
 ): Map<string, KycRequirement> {
   const map = new Map<string, KycRequirement>();
   const work: (readonly KycRequirement[])[] = [list ?? []];
-  for (let index = 0; index < work.length; index += 1) {
-    for (const requirement of work[index]) {
+  // The work list grows while it is walked; the iterator reaches the lists added on the way.
+  for (const requirements of work) {
+    for (const requirement of requirements) {
       if (requirement.children?.length) {
         work.push(requirement.children);
       }

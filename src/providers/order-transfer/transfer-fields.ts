@@ -147,7 +147,7 @@ export function mapTransferField(
     if (compiled.error) {
       Logger.warning(
         'OrderTransferProvider',
-        'PageException' as never,
+        LogEvent.PageException,
         `Pattern of ${id} not usable`,
       );
     }
