@@ -96,6 +96,7 @@ export class AdditionalStepPages {
             uploadKey: 'proofOfAddress',
             uploadMessage: this.text('page.additionalInformationPage.proofOfAddressText'),
             onContinue: () => this.completed(AnalyticsEvent.EDDProofOfAddressCompleted),
+            onUploadLater: () => void this.proofOfAddressLater(planned.type),
           },
         };
       case 'reasonProof':
@@ -108,6 +109,19 @@ export class AdditionalStepPages {
             uploadKey: 'reasonForTransferProof',
             uploadMessage: this.text('page.additionalInformationPage.reasonForTransferText'),
             onContinue: () => this.completed(AnalyticsEvent.EDDTransferReasonProofCompleted),
+            onUploadLater: () =>
+              void this.service.routeProvider.push(
+                this.service.routeProvider.pages.TransferReasonLaterPage,
+                {
+                  page: {
+                    page: fieldsPage,
+                    params: {
+                      uploadKey: 'reasonForTransferProof',
+                      activityDetails: { reasonForTransfer: true },
+                    },
+                  },
+                },
+              ),
           },
         };
       case 'relationship':
@@ -228,6 +242,21 @@ export class AdditionalStepPages {
       sourceOfFunds: true,
       textKey:
         'page.yourMoneyTransferDashboardPage.moneyTransferPendingContainer.sourceOfFundsRequiredText',
+    });
+    await this.service.routeProvider.setRoot(this.service.routeProvider.pages.TabsHomeActivityPage);
+  }
+
+  private async proofOfAddressLater(type: string | null | undefined): Promise<void> {
+    const key =
+      'page.trackTransferPage.moneyTransferTrackerStep1Container.proofOfAddressRequiredText';
+    const step = {
+      page: this.page('SendAdditionalFieldsPage'),
+      type,
+      params: { uploadKey: 'proofOfAddress', activityDetails: { proofOfAddress: true } },
+    };
+    await this.service.orderProvider.storeOrder(step, '', this.text(key), {
+      proofOfAddress: true,
+      textKey: key,
     });
     await this.service.routeProvider.setRoot(this.service.routeProvider.pages.TabsHomeActivityPage);
   }
