@@ -602,6 +602,73 @@ async function measureRestore(server) {
   );
 }
 
+const ORDER_RUNS = 20;
+
+/**
+ * The order service's hot paths on the home page, 4x CPU: `setCurrentOrder` of a full order
+ * carrying a transfer answer (the stored copy is made each time), and one quote refresh tick
+ * against the sandbox (request, reading, applying, storing).
+ */
+async function measureOrder(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const figures = await page.evaluate(async (runs) => {
+      const hooks = window.qoTestHooks;
+      const orders = hooks.orderProvider;
+      const order = {
+        currencyFrom: 'USD',
+        currencyTo: 'MXN',
+        countryTo: 'MX',
+        amountFrom: 1000,
+        paymentMethod: 'DebitCard',
+        deliveryMethod: 'CashPayout',
+        recipient: { id: 'R1', fullName: 'Lucia Ramos', city: 'Guadalajara', state: 'JAL' },
+        cardAccount: { accountId: 'C1', cvn: '123', encryptedCvn: 'x'.repeat(344) },
+      };
+      const result = await hooks.calcProvider.calculateOrderTotals(order, null, 'quote');
+      hooks.calcProvider.updateOrderWithTotals(order, result);
+      const requirement = (id) => ({ id, fieldType: 'Text', label: `Field ${id}`, required: true });
+      order.transferResult = {
+        data: {
+          id: 'T1',
+          verified: 'False',
+          kycRequirements: Array.from({ length: 40 }, (_, i) => requirement(`k${i}`)),
+          kycInformation: Array.from({ length: 20 }, (_, i) => ({ id: `k${i}`, value: `v${i}` })),
+        },
+        errors: Array.from({ length: 10 }, (_, i) => ({
+          id: `k${i}`,
+          reasonCode: 'Verify_NotSupplied',
+        })),
+      };
+      const set = [];
+      for (let run = 0; run < runs; run++) {
+        const started = performance.now();
+        orders.setCurrentOrder(order);
+        set.push(performance.now() - started);
+      }
+      const ticks = [];
+      for (let run = 0; run < 5; run++) {
+        const started = performance.now();
+        await orders.refreshTick();
+        ticks.push(performance.now() - started);
+      }
+      return { set, ticks };
+    }, ORDER_RUNS);
+    console.log(
+      `\nOrder service, ${CPU_SLOWDOWN}x CPU: setCurrentOrder of a full order with a transfer ` +
+        `answer ${median(figures.set).toFixed(2)} ms (median of ${ORDER_RUNS}); one refresh tick ` +
+        `${ms(median(figures.ticks))} (median of 5, sandbox round trip included)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
@@ -615,6 +682,7 @@ const FIGURES = [
   ['upload', ({ browser }) => measureUploadCheck(browser)],
   ['queue', ({ browser }) => measureQueue(browser)],
   ['restore', ({ servers }) => measureRestore(servers.app)],
+  ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
 ];
 
 async function main() {

@@ -6,8 +6,10 @@ import type { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deep
 import type { HttpProvider } from '../providers/http/http';
 import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
+import type { OrderProvider } from '../providers/order/order';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
+import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
 import type { RatesProvider } from '../providers/rates/rates';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
@@ -31,6 +33,9 @@ export interface TestHooks {
   iterableProvider: IterableProvider;
   deeplinkHandlerProvider: DeeplinkHandlerProvider;
   logRocketProvider: LogRocketProvider;
+  orderProvider: OrderProvider;
+  calcProvider: PriceCalculatorProvider;
+  priceCalculatorProvider: PriceCalculatorProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -45,7 +50,10 @@ type InjectedHooks =
   | 'adProvider'
   | 'iterableProvider'
   | 'deeplinkHandlerProvider'
-  | 'logRocketProvider';
+  | 'logRocketProvider'
+  | 'orderProvider'
+  | 'calcProvider'
+  | 'priceCalculatorProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -74,10 +82,26 @@ export function installTestHooks(
           import('../providers/iterable/iterable'),
           import('../providers/deeplink-handler/deeplink-handler'),
           import('../providers/log-rocket/log-rocket'),
+          import('../providers/order/order'),
+          import('../providers/price-calculator/price-calculator'),
         ]),
       )
       .then(
-        ([http, resource, rates, popup, plaid, auth, customer, ad, iterable, deeplink, replay]) => {
+        ([
+          http,
+          resource,
+          rates,
+          popup,
+          plaid,
+          auth,
+          customer,
+          ad,
+          iterable,
+          deeplink,
+          replay,
+          order,
+          calc,
+        ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
             httpProvider: injector.get(http.HttpProvider),
@@ -94,6 +118,16 @@ export function installTestHooks(
             iterableProvider: injector.get(iterable.IterableProvider),
             deeplinkHandlerProvider: injector.get(deeplink.DeeplinkHandlerProvider),
             logRocketProvider: injector.get(replay.LogRocketProvider),
+            // Created on first use, as in the app, which loads them with the first transfer.
+            get orderProvider() {
+              return injector.get(order.OrderProvider);
+            },
+            get calcProvider() {
+              return injector.get(calc.PriceCalculatorProvider);
+            },
+            get priceCalculatorProvider() {
+              return injector.get(calc.PriceCalculatorProvider);
+            },
           };
         },
       );

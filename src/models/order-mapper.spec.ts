@@ -15,6 +15,16 @@ const withBrand = (brand: AppBrand, run: () => void) => {
   }
 };
 
+// Other specs may leave the brand switched; every case here starts in brand Qo.
+let brandBefore: AppBrand;
+beforeEach(() => {
+  brandBefore = AppConfig.appBrand;
+  AppConfig.appBrand = AppBrand.QO;
+});
+afterEach(() => {
+  AppConfig.appBrand = brandBefore;
+});
+
 describe('orderToTransfer', () => {
   const card = {
     accountId: 'c1',

@@ -44,13 +44,14 @@ export class PriceCalculatorMapper {
         : fixedAmount(amount, decimals);
     return {
       platformType: platformHelper.getcurrentPlatformType(),
-      buyCcy: order.currencyTo,
-      sellCcy: order.currencyFrom,
-      fixedCcy: fixReceive ? order.currencyTo : order.currencyFrom,
-      amount: written === '' ? amount : written,
+      buyCcy: order.currencyTo ?? null,
+      sellCcy: order.currencyFrom ?? null,
+      fixedCcy: (fixReceive ? order.currencyTo : order.currencyFrom) ?? null,
+      amount: (written === '' ? amount : written) ?? null,
       countryTo: order.countryTo ? order.countryTo.toUpperCase() : null,
       userCountry: order.countryFrom || AppConfig.region.defaultCountryFrom,
-      shouldCalcAmountFrom: order.shouldCalcAmountFrom,
+      // A flag the order does not carry yet is false: every key goes out.
+      shouldCalcAmountFrom: fixReceive,
     };
   }
 

@@ -1,5 +1,8 @@
 import type { Order } from '../../models/order';
+import { TestBed } from '@angular/core/testing';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
+import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
@@ -11,7 +14,11 @@ describe('OrderProvider', () => {
   let bed: OrderBed;
   const stored = async (key: StorageType) => JSON.parse((await bed.storage.get(key))!) as Order;
 
+  let brandBefore: AppBrand;
+
   beforeEach(() => {
+    brandBefore = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
     resetLogger();
     CustomerProvider.profileId = null;
     vi.spyOn(HttpProvider, 'hasAuthCustomerId').mockReturnValue(false);
@@ -19,6 +26,7 @@ describe('OrderProvider', () => {
   });
 
   afterEach(() => {
+    AppConfig.appBrand = brandBefore;
     CustomerProvider.profileId = null;
     vi.restoreAllMocks();
     vi.useRealTimers();
@@ -28,6 +36,13 @@ describe('OrderProvider', () => {
     CustomerProvider.profileId = profileId;
     vi.mocked(HttpProvider.hasAuthCustomerId).mockReturnValue(true);
   };
+
+  it('hands itself to sign-out, which then forgets the order', () => {
+    const auth = TestBed.inject(AuthProvider) as unknown as {
+      attachOrderService: ReturnType<typeof vi.fn>;
+    };
+    expect(auth.attachOrderService).toHaveBeenCalledWith(bed.orders);
+  });
 
   describe('openCheckPrices', () => {
     it('opens the unsupported-region page when the home country cannot send', async () => {

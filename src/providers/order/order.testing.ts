@@ -22,6 +22,13 @@ import { StorageProvider } from '../storage/storage';
 import { FakeStorage } from '../storage/storage.fake';
 import { OrderProvider } from './order';
 
+/** A request of the fake HTTP client, with the caller's mapper. */
+type HttpCall = (
+  url: string,
+  params?: unknown,
+  mapper?: (body: unknown) => unknown,
+) => Promise<unknown>;
+
 /** A page the fake navigation opened. */
 export interface Opened {
   how: 'modal' | 'replace' | 'push';
@@ -46,13 +53,17 @@ export interface OrderBed {
     updateQuote: ReturnType<typeof vi.fn>;
     updateOrderWithTotals: ReturnType<typeof vi.fn>;
   };
-  http: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn>; email: string | null };
+  http: {
+    get: ReturnType<typeof vi.fn<HttpCall>>;
+    post: ReturnType<typeof vi.fn<HttpCall>>;
+    email: string | null;
+  };
   popup: { errors: string[]; toasts: string[] };
   customer: { profile: Record<string, unknown> | null };
   payments: {
     cards: Record<string, unknown>[];
     banks: Record<string, unknown>[];
-    authorize: ReturnType<typeof vi.fn>;
+    authorize: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<boolean>>>;
   };
   recipient: ReturnType<typeof vi.fn>;
 }
@@ -75,10 +86,14 @@ export function orderBed(): OrderBed {
         order.quote = result.quote;
       }),
     },
-    http: { get: vi.fn(), post: vi.fn(), email: 'ann@example.com' },
+    http: { get: vi.fn<HttpCall>(), post: vi.fn<HttpCall>(), email: 'ann@example.com' },
     popup: { errors: [], toasts: [] },
     customer: { profile: null },
-    payments: { cards: [], banks: [], authorize: vi.fn(async () => true) },
+    payments: {
+      cards: [],
+      banks: [],
+      authorize: vi.fn<(...args: unknown[]) => Promise<boolean>>(async () => true),
+    },
     recipient: vi.fn(async (id: string) => ({ id, firstName: 'Ana' })),
   } as unknown as OrderBed;
   const pages = new Proxy({}, { get: (_, key) => ({ page: String(key), params: {} }) });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
 import { PriceCalculatorMapper } from '../../models/price-calculator-mapper';
 import type { CalculateResult, IndividualQuote } from '../../models/quote';
@@ -198,7 +198,11 @@ describe('PriceCalculatorProvider', () => {
     },
   });
 
+  let brandBefore: AppBrand;
+
   beforeEach(() => {
+    brandBefore = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
     CustomerProvider.profileId = null;
     CustomerProvider.profile = null;
     HttpProvider.currentLanguage = 'es-ES';
@@ -218,6 +222,7 @@ describe('PriceCalculatorProvider', () => {
   });
 
   afterEach(() => {
+    AppConfig.appBrand = brandBefore;
     CustomerProvider.profileId = null;
     CustomerProvider.profile = null;
     HttpProvider.currentLanguage = null;
@@ -296,9 +301,7 @@ describe('PriceCalculatorProvider', () => {
   it('queues calls on one quote id in call order; another id starts at once; a failure releases', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    http.get
-      .mockImplementationOnce(() => first.promise)
-      .mockImplementationOnce(() => second.promise);
+    http.get.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const sent = () => http.get.mock.calls.length + http.put.mock.calls.length;
     const a = calc.refreshQuote({ quote: { quoteId: 'q1' } });
     const b = calc.refreshQuote({ quote: { quoteId: 'q1' } });

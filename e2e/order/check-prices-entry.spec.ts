@@ -1,0 +1,58 @@
+import '../support/app-hooks';
+import { signIn, user, waitForHooks, expectSignedIn } from '../auth/auth-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { placeholderParams } from '../support/placeholder';
+import { seedReturningUser } from '../support/returning-user';
+import { storeAndReload, waitForOrderHooks } from './order-hooks';
+
+test.beforeEach(async ({ page }) => {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForOrderHooks(page);
+});
+
+test('send from home opens the price check for the destination remembered for the receiving currency', async ({
+  page,
+}) => {
+  await storeAndReload(page, { RecentCurrencyTo: 'MXN', DestinationCountries: '{"MXN":"MX"}' });
+  await expectHomeInFront(page);
+  await page.locator('page-tabs-home').getByRole('button', { name: 'Send money' }).tap();
+
+  const priceCheck = page.locator('ion-modal').last();
+  await expect(priceCheck.getByTestId('placeholder-page')).toHaveText('CheckPricesQoPage');
+  expect(await placeholderParams(priceCheck)).toContain('selectedCountry "mx"');
+  await expect(page.locator('page-select-picker')).toHaveCount(0);
+});
+
+test('a parked order leads its own signed-in profile to the pending transfer, nobody else', async ({
+  page,
+}) => {
+  const parked = JSON.stringify({
+    customerId: 'P100200301',
+    currencyTo: 'MXN',
+    lastAction: 'ID check',
+  });
+  await storeAndReload(page, { StoredOrder: parked });
+  await expectHomeInFront(page);
+  const send = page.locator('page-tabs-home').getByRole('button', { name: 'Send money' });
+
+  // Signed out, the parked order is not offered: the destination picker opens.
+  await send.tap();
+  await expect(page.locator('ion-modal page-select-picker')).toBeVisible();
+  await page
+    .locator('ion-modal page-select-picker')
+    .getByRole('button', { name: /close|back/i })
+    .first()
+    .tap();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await waitForHooks(page);
+  await signIn(page, user('ana'));
+  await expectSignedIn(page, 'Ana');
+  await expectHomeInFront(page);
+  await send.tap();
+  await expect(page.locator('ion-modal').last().getByTestId('placeholder-page')).toHaveText(
+    'PendingTransferPage',
+  );
+});
