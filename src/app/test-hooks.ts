@@ -7,6 +7,7 @@ import type { HttpProvider } from '../providers/http/http';
 import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { OrderProvider } from '../providers/order/order';
+import type { PaymentProvider } from '../providers/payment/payment';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
@@ -36,6 +37,7 @@ export interface TestHooks {
   orderProvider: OrderProvider;
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
+  paymentProvider: PaymentProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -53,7 +55,8 @@ type InjectedHooks =
   | 'logRocketProvider'
   | 'orderProvider'
   | 'calcProvider'
-  | 'priceCalculatorProvider';
+  | 'priceCalculatorProvider'
+  | 'paymentProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -84,6 +87,7 @@ export function installTestHooks(
           import('../providers/log-rocket/log-rocket'),
           import('../providers/order/order'),
           import('../providers/price-calculator/price-calculator'),
+          import('../providers/payment/payment'),
         ]),
       )
       .then(
@@ -101,6 +105,7 @@ export function installTestHooks(
           replay,
           order,
           calc,
+          payment,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -127,6 +132,9 @@ export function installTestHooks(
             },
             get priceCalculatorProvider() {
               return injector.get(calc.PriceCalculatorProvider);
+            },
+            get paymentProvider() {
+              return injector.get(payment.PaymentProvider);
             },
           };
         },
