@@ -7,11 +7,15 @@ import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { mobileWalletArea } from './mobile-wallet/area.ts';
+import { paymentsArea } from './payments/area.ts';
+import { paymentGatewaysArea } from './payments/gateway-routes.ts';
 import { quotesArea } from './quotes/area.ts';
 import { ratesArea } from './rates/area.ts';
+import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
 import { resourceArea } from './resource/area.ts';
 import { transfersArea } from './transfers/area.ts';
+import { transferSubmissionArea } from './transfers/submission.ts';
 
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
@@ -30,6 +34,10 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   logsArea,
   locationArea,
   mobileWalletArea,
+  paymentsArea,
+  paymentGatewaysArea,
+  recipientsArea,
   quotesArea,
   transfersArea,
+  transferSubmissionArea,
 ];

@@ -567,6 +567,79 @@ async function measureChart(browser) {
   );
 }
 
+/**
+ * The additional-steps queue of one transfer answer: 50 requirements (a tree with answer
+ * children) and 50 errors of every kind, mapped and planned in a blank page. Each run builds the
+ * answer afresh, since the mapping marks the requirements in place.
+ */
+async function queueTimes(browser) {
+  const bundle = await build({
+    stdin: {
+      contents: `
+        import { mapKycRequirements, planAdditionalSteps } from './src/providers/order-transfer/additional-steps';
+        const KINDS = ['Text', 'Document', 'OnfidoDocument', 'Date'];
+        const IDS = ['mobilePhone', 'idType', 'passportNumber', 'proofOfAddress', 'sourceOfFunds', 'sourceOfFundsCopy', 'occupation', 'relationToBeneficiary', 'idExpiryDate'];
+        function answer() {
+          const requirements = [];
+          for (let index = 0; index < 50; index++) {
+            const id = index < IDS.length ? IDS[index] : 'field' + index;
+            const child = { id: id + 'Detail', type: 'Text' };
+            requirements.push({
+              id,
+              type: KINDS[index % KINDS.length],
+              group: index % 5 === 0 ? 'group' + (index % 3) : 'KivField',
+              validation: index % 7 === 0 ? { type: 'Regex', values: [{ id: 'OTHER', children: [child] }] } : { type: 'Regex', regex: '^[0-9]{4}$' },
+            });
+          }
+          const errors = requirements.map((requirement, index) => ({
+            id: requirement.id,
+            reasonCode: index % 6 === 0 ? 'Verify_NotValid' : 'Verify_NotSupplied',
+          }));
+          return { data: { kycRequirements: requirements, recipientRequirements: [{ id: 'kiv_bene_phone' }] }, errors };
+        }
+        window.qoQueueBench = () => {
+          const result = answer();
+          const start = performance.now();
+          const map = mapKycRequirements(result.data.kycRequirements);
+          const plan = planAdditionalSteps(result, map, (requirement) => ({ id: requirement.id, label: requirement.id }), (requirement) => Boolean(requirement.validation?.values?.length));
+          return { time: performance.now() - start, steps: plan.steps.length };
+        };`,
+      resolveDir: REPO_ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate((runs) => {
+      const times = [];
+      let steps = 0;
+      for (let run = 0; run < runs; run++) {
+        const result = window.qoQueueBench();
+        times.push(result.time);
+        steps = result.steps;
+      }
+      return { times, steps };
+    }, RUNS);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measureQueue(browser) {
+  const { times, steps } = await queueTimes(browser);
+  console.log(
+    `\nAdditional-steps queue of an answer with 50 requirements and 50 errors (${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs): ` +
+      `first ${times[0].toFixed(2)} ms, median ${median(times).toFixed(2)} ms (goal under one frame, 16 ms); ${steps} steps`,
+  );
+}
+
 /** A customer without a first name, whose session the app keeps across starts. */
 const REMEMBERED_USER = { username: 'nofi.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
 
@@ -835,6 +908,7 @@ const FIGURES = [
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
   ['pattern', ({ browser }) => measurePatternCheck(browser)],
   ['upload', ({ browser }) => measureUploadCheck(browser)],
+  ['queue', ({ browser }) => measureQueue(browser)],
   ['restore', ({ servers }) => measureRestore(servers.app)],
   ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],

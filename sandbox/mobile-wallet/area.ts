@@ -1,6 +1,5 @@
 import { defineArea } from '../area.ts';
 import { logoRoutes } from '../agent/logos.ts';
-import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 
@@ -10,8 +9,6 @@ interface MobileWalletState {
   /** The wallet partners by "<country>/<currency>". */
   partners: Record<string, Partner[]>;
   logos: { main: string[]; backupOnly: string[] };
-  /** Wallet recipients deleted in this run. */
-  deleted: Set<string>;
 }
 
 const CODE = /^[A-Z]{2,3}$/;
@@ -21,7 +18,8 @@ const invalid = (key: string, message: string) =>
 
 /**
  * Mobile-wallet payouts: the partners of a destination country and currency, their logos on
- * both of the second brand's bases, and the deletion of a wallet recipient.
+ * both of the second brand's bases. Wallet recipients themselves (and their deletion) are the
+ * recipients area's.
  */
 export const mobileWalletArea = defineArea<MobileWalletState>({
   name: 'mobile-wallet',
@@ -29,7 +27,6 @@ export const mobileWalletArea = defineArea<MobileWalletState>({
   seed: () => ({
     partners: readSeed('mobile-wallet/partners.json'),
     logos: readSeed('agent/logos.json'),
-    deleted: new Set(),
   }),
   routes(scope, state) {
     scope.get<{ Querystring: Record<string, string | undefined> }>(
@@ -43,18 +40,6 @@ export const mobileWalletArea = defineArea<MobileWalletState>({
           throw invalid('amount', 'amount must be a number.');
         }
         return state.current.partners[`${countryCode}/${currencyCode}`] ?? [];
-      },
-    );
-
-    scope.delete<{ Params: { id: string }; Querystring: Record<string, string | undefined> }>(
-      '/remittance/CashRecipients/:id',
-      async (request) => {
-        requireSignedIn(request);
-        if (request.query['paymentMethod'] !== 'MobileWallet') {
-          throw invalid('paymentMethod', 'Only wallet recipients are deleted here.');
-        }
-        state.current.deleted.add(request.params.id);
-        return { success: true };
       },
     );
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
 import { mobileWalletArea } from './area.ts';
 
@@ -9,8 +8,6 @@ beforeEach(async () => {
   app = await buildSandbox({ areas: [mobileWalletArea], testMode: true });
 });
 afterEach(() => app.close());
-
-const signedIn = { authorization: `Bearer ${mintToken({ sub: 'user-1' }).jwtToken}` };
 
 describe('mobile-wallet partners and logos', () => {
   it('lists the partners of a country and currency, none for an unknown pair', async () => {
@@ -54,11 +51,5 @@ describe('mobile-wallet partners and logos', () => {
     if (status === 200) {
       expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
     }
-  });
-
-  it('deletes a wallet recipient for a signed-in customer only', async () => {
-    const url = '/api/remittance/CashRecipients/R1?paymentMethod=MobileWallet';
-    expect((await app.inject({ method: 'DELETE', url })).statusCode).toBe(401);
-    expect((await app.inject({ method: 'DELETE', url, headers: signedIn })).statusCode).toBe(200);
   });
 });

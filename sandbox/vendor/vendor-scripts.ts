@@ -12,6 +12,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/plaid/link.js': 'plaid/link.js',
   '/vendor/recaptcha/api.js': 'recaptcha/api.js',
   '/vendor/logrocket/replay.js': 'logrocket/replay.js',
+  '/vendor/cardinal/songbird.js': 'cardinal/songbird.js',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {

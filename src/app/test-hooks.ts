@@ -8,6 +8,7 @@ import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { MobileWalletProvider } from '../providers/mobile-wallet/mobile-wallet';
 import type { OrderProvider } from '../providers/order/order';
+import type { PaymentProvider } from '../providers/payment/payment';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
@@ -38,6 +39,7 @@ export interface TestHooks {
   orderProvider: OrderProvider;
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
+  paymentProvider: PaymentProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -56,7 +58,8 @@ type InjectedHooks =
   | 'mobileWalletProvider'
   | 'orderProvider'
   | 'calcProvider'
-  | 'priceCalculatorProvider';
+  | 'priceCalculatorProvider'
+  | 'paymentProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -88,6 +91,7 @@ export function installTestHooks(
           import('../providers/mobile-wallet/mobile-wallet'),
           import('../providers/order/order'),
           import('../providers/price-calculator/price-calculator'),
+          import('../providers/payment/payment'),
         ]),
       )
       .then(
@@ -106,6 +110,7 @@ export function installTestHooks(
           wallet,
           order,
           calc,
+          payment,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -136,6 +141,9 @@ export function installTestHooks(
             },
             get priceCalculatorProvider() {
               return injector.get(calc.PriceCalculatorProvider);
+            },
+            get paymentProvider() {
+              return injector.get(payment.PaymentProvider);
             },
           };
         },

@@ -23,6 +23,7 @@ export function buildConfig(): AppConfigRecord {
     scriptOrigins: [origin],
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
     recaptchaScript: `${origin}/vendor/recaptcha/api.js`,
+    cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     logrocket: {
       ...shipped.logrocket,

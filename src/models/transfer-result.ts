@@ -4,7 +4,28 @@ import type { KycInformationEntry } from './order';
 /** One field, document or check that a transfer answer may ask for. */
 export interface KycRequirement {
   id: string;
+  /** "Document", "OnfidoDocument", "Date" or another field type. */
+  type?: string | null;
+  /** The page group; "KivField" counts as none. */
+  group?: string | null;
+  label?: string | null;
+  mandatory?: boolean;
+  validation?: {
+    type?: string | null;
+    regex?: string | null;
+    values?:
+      { id: string; description?: string | null; children?: KycRequirement[] | null }[] | null;
+    applicationId?: string | null;
+    token?: string | null;
+  } | null;
+  children?: KycRequirement[] | null;
   [member: string]: unknown;
+}
+
+/** One missing or refused item of a transfer answer. */
+export interface TransferError {
+  id: string;
+  reasonCode: string;
 }
 
 /** The answer body of the transfer call, kept whole on the order. */
@@ -18,7 +39,7 @@ export interface TransferResult {
     recipientRequirements?: KycRequirement[] | null;
     [member: string]: unknown;
   } | null;
-  errors?: { id: string; reasonCode: string }[] | null;
+  errors?: TransferError[] | null;
   kycRequirementsFields?: FormFieldDescriptor[];
   recipientRequirementsFields?: FormFieldDescriptor[];
   [member: string]: unknown;

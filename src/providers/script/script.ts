@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
+import { THREE_D_SECURE } from '../../platform/three-d-secure';
 import { Logger } from '../logger/logger';
 import { isAllowedScript } from './script-origin';
 
@@ -12,10 +13,6 @@ export interface ScriptLoadResult {
   scriptRef?: HTMLScriptElement;
   loaded: boolean;
   status: 'Loaded' | 'Already Loaded' | 'Failed to load';
-}
-
-interface CardinalLibrary {
-  setup(action: string, options: { jwt: string }): void;
 }
 
 interface IovationScriptGlobal {
@@ -43,6 +40,7 @@ export function scriptBlackbox(source: string): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ScriptProvider {
+  private readonly threeDSecure = inject(THREE_D_SECURE);
   /** URLs that loaded during this run, each once, in load order. */
   readonly loadedScripts: string[] = [];
   cardinalPromise: Promise<ScriptLoadResult> | null = null;
@@ -85,7 +83,7 @@ export class ScriptProvider {
   /** Marks the library used and starts it with the transaction's token. */
   initCardinal(jwt: string): void {
     this.cardinalUsed = true;
-    (globalThis as { Cardinal?: CardinalLibrary }).Cardinal?.setup('init', { jwt });
+    this.threeDSecure.library()?.setup('init', { jwt });
   }
 
   /** Loads the device-profiling script once per run, whatever the outcome. */

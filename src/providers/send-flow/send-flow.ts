@@ -1,10 +1,465 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsEvent } from '../../models/analytics-event';
+import { LogEvent } from '../../models/log-event';
+import type { NavInfo } from '../../models/nav-info';
+import type { Order, OrderAgent, OrderAgentLocation } from '../../models/order';
+import type { Recipient } from '../../models/recipient';
+import { AnalyticsProvider } from '../analytics/analytics';
+import { AppsflyerEvent } from '../appsflyer/appsflyer-event';
+import { AppsflyerProvider } from '../appsflyer/appsflyer';
+import { CustomerProvider } from '../customer/customer';
+import { LoadingProvider } from '../loading/loading';
+import { Logger } from '../logger/logger';
+import { OrderProvider } from '../order/order';
+import { PaymentProvider } from '../payment/payment';
+import { PopupProvider } from '../popup/popup';
+import { PriceCalculatorProvider } from '../price-calculator/price-calculator';
+import { RecipientProvider } from '../recipient/recipient';
+import { RouteProvider } from '../route/route';
+import {
+  matchingRecipients,
+  payoutKind,
+  recipientKind,
+  refusalErrors,
+  refusalSections,
+} from './send-flow-parts';
+import { SendFlowPayment } from './send-flow-payment';
 
-/** The send flow of the current order. */
+type Continuation = (replace: boolean) => void;
+
+const VALIDATION_ERROR = 'page.orderReviewPage.unableToValidateRecipientError';
+
+/**
+ * Leads a signed-in customer from a priced order to the summary: standing, recipient (picked or
+ * added, validated and screened), payout detail, then the payment step. Every choice goes into
+ * the current order; every page hands back through a callback that calls the next step.
+ */
 @Injectable({ providedIn: 'root' })
 export class SendFlowProvider {
-  /** Forgets the flow of the signed-out user. */
+  readonly orderProvider = inject(OrderProvider);
+  readonly recipientProvider = inject(RecipientProvider);
+  readonly paymentProvider = inject(PaymentProvider);
+  readonly priceCalculator = inject(PriceCalculatorProvider);
+  readonly customerProvider = inject(CustomerProvider);
+  readonly routeProvider = inject(RouteProvider);
+  readonly loading = inject(LoadingProvider);
+  readonly popup = inject(PopupProvider);
+  readonly analytics = inject(AnalyticsProvider);
+  readonly appsflyer = inject(AppsflyerProvider);
+  readonly translate = inject(TranslateService);
+  private readonly payment = new SendFlowPayment(this);
+
+  /** The last payment page the flow opened (read by the second brand's account step). */
+  lastPaymentPage: NavInfo | null = null;
+
+  private get pages() {
+    return this.routeProvider.pages;
+  }
+
+  /** Starts the flow for a priced order. */
+  async startFlow(
+    order: Order,
+    startFromRecipient = false,
+    _skipIdentityCheck = false,
+    replace = false,
+  ): Promise<void> {
+    this.logout();
+    if (order.quote?.anonymous) {
+      order.quotePromise = this.priceCalculator.calculateOrderTotals(order, null, 'send-money');
+      this.orderProvider.setCurrentOrder(order);
+    }
+    if (order.selectedQuote) {
+      order.lastExchangeRate = order.selectedQuote.rate ?? null;
+    }
+    const pending = await this.customerProvider.ensureInitializedCustomer();
+    const shown = Boolean(pending);
+    if (shown) {
+      this.loading.show();
+    }
+    const customer = await this.customerProvider.getCustomer();
+    if (shown) {
+      void this.loading.hide();
+    }
+    if (customer?.profile?.accountRestricted) {
+      Logger.info(this, 'Account is restricted');
+      await this.routeProvider.pushOrReplace(replace, this.pages.AccountRestrictedPage, {
+        showGotIt: false,
+      });
+      return;
+    }
+    if (startFromRecipient && order.recipient) {
+      this.selectedRecipient(order.recipient as Recipient, false, replace);
+      return;
+    }
+    await this.selectRecipient(replace);
+  }
+
+  /** The recipient list of the order's delivery, or the new-recipient page without matches. */
+  async selectRecipient(replace = false): Promise<void> {
+    const order = this.currentOrder();
+    let lists: { list: Recipient[] | null; global: Recipient[] | null };
+    try {
+      lists = await this.recipientLists(order);
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ProviderException,
+        'Failed to get recipients in send flow provider',
+      );
+      void this.loading.hide();
+      return;
+    }
+    void this.loading.hide();
+    const bank = !['CashPayout', 'MobileWallet'].includes(order.deliveryMethod ?? '');
+    const kept = matchingRecipients(lists.list, order);
+    const keptGlobal = bank ? matchingRecipients(lists.global, order) : [];
+    if (kept.length === 0 && keptGlobal.length === 0) {
+      await this.addRecipient(replace);
+      return;
+    }
+    await this.routeProvider.pushOrReplace(
+      replace,
+      this.pages.SendToRecipientsPage,
+      this.getSendToRecipientsParams(kept, keptGlobal),
+    );
+  }
+
+  /** The navigation parameters of the recipient list page; without lists it loads them itself. */
+  getSendToRecipientsParams(
+    list: Recipient[] | null = null,
+    globalList: Recipient[] | null = null,
+  ) {
+    const order = this.currentOrder();
+    const method = order.deliveryMethod;
+    const bank = method !== 'CashPayout' && method !== 'MobileWallet';
+    return {
+      recipients: bank ? list : null,
+      globalRecipients: globalList,
+      cashRecipients: method === 'CashPayout' ? list : null,
+      mobileWalletRecipients: method === 'MobileWallet' ? list : null,
+      deliveryMethod: method,
+      country: order.countryTo,
+      currency: order.currencyTo,
+      onAdd: () => void this.addRecipient(),
+      onSelect: (recipient: Recipient) => this.selectedRecipient(recipient, false),
+    };
+  }
+
+  /** Opens the new-recipient page of the order's delivery method. */
+  async addRecipient(replace = false): Promise<void> {
+    const order = this.currentOrder();
+    void this.analytics.trackEvent({
+      eventName: AnalyticsEvent.RecipientCreationStarted,
+      analyticsData: {
+        location: 'sendMoney',
+        destinationCountry: order.countryTo,
+        recipientPayoutMethod: payoutKind(order),
+      },
+    });
+    const params = {
+      country: order.countryTo,
+      deliveryMethod: order.deliveryMethodInternal,
+      amount: order.amountTo,
+      amountFrom: order.amountFrom,
+      currency: order.currencyTo,
+      cashRecipients: order.deliveryMethod === 'CashPayout',
+      mobileWalletRecipients: order.deliveryMethod === 'MobileWallet',
+      onCreated: (recipient: Recipient) => {
+        this.recipientProvider.getRecipients(true).catch((error: unknown) => {
+          Logger.exception(this, error, LogEvent.ProviderException, 'Failed to reload recipients');
+        });
+        this.selectedRecipient(recipient, true);
+      },
+    };
+    const page =
+      order.deliveryMethod === 'CashPayout'
+        ? this.pages.CashRecipientAddPage
+        : order.deliveryMethod === 'MobileWallet'
+          ? this.pages.WalletRecipientAddPage
+          : this.pages.SendToNewRecipientPage;
+    await this.routeProvider.pushOrReplace(replace, page, params);
+  }
+
+  /** Takes a recipient into the order (after its validation, when it needs one). */
+  selectedRecipient(recipient: Recipient, newRecipient: boolean, replace = false): void {
+    const order = this.currentOrder();
+    if (order.deliveryMethod === 'CashPayout' || order.deliveryMethod === 'MobileWallet') {
+      recipient.validated = true;
+    }
+    if (!recipient.validated) {
+      void this.validateRecipient(recipient, replace, (again) =>
+        this.selectedRecipient(recipient, newRecipient, again),
+      );
+      return;
+    }
+    void this.analytics.trackEvent({
+      eventName: AnalyticsEvent.RecipientSelected,
+      analyticsData: {
+        recipientId: Number.parseInt(String(recipient.id ?? ''), 10) || 0,
+        condition: newRecipient ? 'new' : 'existing',
+        globalRecipientName: 'none',
+        recipientType: recipientKind(recipient),
+        recipientPayoutMethod: payoutKind(order),
+      },
+    });
+    void this.appsflyer.trackEvent(AppsflyerEvent.SelectRecipient);
+    if (order.recipient && order.recipient.id !== recipient.id) {
+      order.agentTo = null;
+      order.agentToLocation = null;
+      order.walletPartner = null;
+    }
+    order.recipient = recipient;
+    this.orderProvider.setCurrentOrder(order);
+    if (order.currencyTo !== 'ZAR') {
+      void this.continueSelectedRecipient(newRecipient, replace, false, order);
+      return;
+    }
+    let replaceNow = replace;
+    if (newRecipient) {
+      replaceNow = true;
+      const origin = this.routeProvider.hasPage(this.pages.RecipientListPage)
+        ? this.pages.RecipientListPage
+        : this.pages.CheckPricesPage;
+      this.routeProvider.setReplaceOrigPage(origin);
+    }
+    const page = recipient.isOwnAccount
+      ? this.pages.RecipientInfoZarMyselfPage
+      : this.pages.RecipientInfoZarPage;
+    void this.routeProvider.pushOrReplace(replaceNow, page, {
+      onContinue: () => void this.continueSelectedRecipient(newRecipient, true, false, order),
+    });
+  }
+
+  /** The name screening and the server's check of a bank recipient. */
+  async validateRecipient(
+    recipient: Recipient,
+    replace: boolean,
+    continuation: Continuation,
+  ): Promise<void> {
+    this.loading.show();
+    try {
+      if (!recipient.isBusiness && !this.recipientProvider.checkRecipientName(recipient.fullName)) {
+        await this.routeProvider.pushOrReplace(replace, this.pages.RecipientDetailsPage, {
+          recipient,
+          invalidName: true,
+          missingFields: true,
+          onUpdated: () => void this.validateRecipient(recipient, true, continuation),
+        });
+        return;
+      }
+      await this.recipientProvider.validateRecipient(String(recipient.id ?? ''));
+      recipient.validated = true;
+      continuation(replace);
+    } catch (error) {
+      await this.routeRefusal(recipient, replace, continuation, error);
+    } finally {
+      void this.loading.hide();
+    }
+  }
+
+  /** The step after the recipient: transfer reason and payout detail, or the payment step. */
+  async continueSelectedRecipient(
+    newRecipient: boolean,
+    replace: boolean,
+    _locationNeeded: boolean,
+    _order: Order,
+  ): Promise<void> {
+    const order = this.currentOrder();
+    const replaceNow = newRecipient || replace;
+    const method = order.deliveryMethod;
+    if (newRecipient && method !== 'CashPayout' && method !== 'MobileWallet') {
+      this.selectPaymentAccount(true, false);
+      return;
+    }
+    const cashLocationNeeded = method === 'CashPayout' && !order.quote?.isOpenPaymentCountry;
+    await this.routeProvider.pushOrReplace(replaceNow, this.pages.SendTransferReasonPage, {
+      deliveryMethod: method,
+      country: order.countryTo,
+      isOpenPaymentCountry: order.quote?.isOpenPaymentCountry ?? false,
+      onUpdated: () => this.afterTransferReason(newRecipient, cashLocationNeeded),
+      onLocationInfo: () => void this.showLocationInfo(order, newRecipient, false),
+    });
+  }
+
+  /** The note about where an open-payment cash transfer can be collected. */
+  async showLocationInfo(order: Order, newRecipient: boolean, replaceNext = false): Promise<void> {
+    const recipient = order.recipient as Recipient | null | undefined;
+    await this.routeProvider.replace(this.pages.RecipientLocationInfoPage, {
+      firstName: recipient?.firstName,
+      locationInfo: recipient?.city,
+      onUpdated: () => this.selectPaymentAccount(newRecipient, replaceNext),
+    });
+  }
+
+  /** Takes the pick-up agent and location into the order. */
+  selectedLocation(
+    agent: OrderAgent,
+    location: OrderAgentLocation | null,
+    newRecipient = false,
+  ): void {
+    const order = this.currentOrder();
+    if (order.deliveryMethod === 'CashPayout') {
+      void this.analytics.trackEvent({
+        eventName: AnalyticsEvent.PayoutLocationSelected,
+        analyticsData: {
+          payoutCountryType: agent.isOpenPayment ? 'Open Network' : 'Point to Point',
+          payoutAgentName: agent.name,
+          payoutLocationId: location?.locationId ?? '',
+          payoutLocationAddress: location?.locationAddress ?? '',
+          payoutLocationName: location?.locationName ?? '',
+        },
+      });
+    }
+    order.agentTo = agent;
+    order.agentToLocation = location;
+    this.orderProvider.setCurrentOrder(order);
+    this.selectPaymentAccount(newRecipient, false);
+  }
+
+  /** Takes a bank-deposit recipient (with its chosen bank) into the order. */
+  selectBankDeposit(recipient: Recipient): void {
+    const order = this.currentOrder();
+    order.recipient = recipient;
+    this.orderProvider.setCurrentOrder(order);
+    this.selectPaymentAccount(false);
+  }
+
+  selectPaymentAccount(newRecipient: boolean, replace = false): void {
+    void this.payment.selectPaymentAccount(newRecipient, replace);
+  }
+
+  processSelectPaymentAccount(replace: boolean, newRecipient: boolean): void {
+    void this.payment.processSelectPaymentAccount(replace, newRecipient);
+  }
+
+  selectPaymentMethod(...args: Parameters<SendFlowPayment['selectPaymentMethod']>): void {
+    void this.payment.selectPaymentMethod(...args);
+  }
+
+  getSendWithPaymentsParams(...args: Parameters<SendFlowPayment['getSendWithPaymentsParams']>) {
+    return this.payment.getSendWithPaymentsParams(...args);
+  }
+
+  addAccount(): void {
+    void this.payment.addAccount();
+  }
+
+  assignPaymentAccountToOrder(
+    ...args: Parameters<SendFlowPayment['assignPaymentAccountToOrder']>
+  ): void {
+    this.payment.assignPaymentAccountToOrder(...args);
+  }
+
+  selectedPaymentAccount(...args: Parameters<SendFlowPayment['selectedPaymentAccount']>): void {
+    void this.payment.selectedPaymentAccount(...args);
+  }
+
+  handleBackToRecipient(newRecipient: boolean): void {
+    void this.payment.handleBackToRecipient(newRecipient);
+  }
+
+  /** Forgets the last payment page. */
   logout(): void {
-    // No flow state is kept yet.
+    this.lastPaymentPage = null;
+  }
+
+  /** The current order, shared by reference. */
+  currentOrder(): Order {
+    return this.orderProvider.getCurrentOrder() as Order;
+  }
+
+  private async recipientLists(
+    order: Order,
+  ): Promise<{ list: Recipient[] | null; global: Recipient[] | null }> {
+    const recipients = this.recipientProvider;
+    const method = order.deliveryMethod;
+    if (!recipients.initialized) {
+      this.loading.showDelayed();
+    }
+    if (method === 'CashPayout') {
+      return { list: await recipients.getCashRecipients(), global: null };
+    }
+    if (method === 'MobileWallet') {
+      return { list: await recipients.getMobileWalletRecipients(), global: null };
+    }
+    const list = await recipients.getRecipients();
+    return { list, global: await recipients.getGlobalRecipients() };
+  }
+
+  private afterTransferReason(newRecipient: boolean, cashLocationNeeded: boolean): void {
+    const order = this.currentOrder();
+    if (order.deliveryMethod === 'CashPayout' && !cashLocationNeeded) {
+      void this.analytics.trackEvent({
+        eventName: AnalyticsEvent.PayoutLocationSelected,
+        analyticsData: { payoutCountryType: 'Open Payment' },
+      });
+    }
+    // The wallet partner and the pick-up location steps open their own pages (wallet and location services).
+    this.selectPaymentAccount(newRecipient, false);
+  }
+
+  private async routeRefusal(
+    recipient: Recipient,
+    replace: boolean,
+    continuation: Continuation,
+    error: unknown,
+  ) {
+    const errors = refusalErrors(error);
+    if (!errors) {
+      this.popup.showException(this, error, this.translate.instant(VALIDATION_ERROR) as string);
+      return;
+    }
+    const sections = refusalSections(errors);
+    if (sections.taxOffice) {
+      await this.openTaxOffice(recipient, replace, errors);
+      return;
+    }
+    await this.routeProvider.pushOrReplace(replace, this.pages.RecipientDetailsPage, {
+      recipient,
+      errors,
+      missingFields: sections.industry,
+      showIndustryDetails: sections.industry,
+      showPersonal: sections.otherSections,
+      showCountry: sections.otherSections,
+      showBankDetails: sections.otherSections,
+      showAddressDetails: sections.otherSections,
+      onUpdated: () => {
+        recipient.validated = true;
+        continuation(replace);
+      },
+    });
+  }
+
+  private async openTaxOffice(recipient: Recipient, replace: boolean, errors: { id?: unknown }[]) {
+    void this.analytics.trackEvent({
+      eventName: AnalyticsEvent.GlobalRecipientStarted,
+      analyticsData: { globalRecipientName: 'ATO' },
+    });
+    await this.routeProvider.pushOrReplace(replace, this.pages.RecipientInfoAtoPage, {
+      recipient,
+      errors,
+      onContinue: () =>
+        void this.routeProvider.replace(this.pages.RecipientExtraFieldsPage, {
+          recipient,
+          onContinue: () => this.taxOfficeAccepted(recipient),
+        }),
+    });
+  }
+
+  private taxOfficeAccepted(recipient: Recipient): void {
+    recipient.validated = true;
+    const order = this.currentOrder();
+    order.recipient = recipient;
+    order.agentTo = null;
+    order.agentToLocation = null;
+    this.orderProvider.setCurrentOrder(order);
+    void this.analytics.trackEvent({
+      eventName: AnalyticsEvent.RecipientSelected,
+      analyticsData: { globalRecipientName: 'ATO' },
+    });
+    void this.appsflyer.trackEvent(AppsflyerEvent.SelectRecipient);
+    this.selectPaymentAccount(false, false);
   }
 }

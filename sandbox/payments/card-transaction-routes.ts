@@ -1,0 +1,151 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import type { StateSlot } from '../state/state-registry.ts';
+import { accountsOf, bad, objectBody, type PaymentsState } from './payments-state.ts';
+
+type Body = Record<string, unknown>;
+
+/** Cards whose allocation needs no challenge; every other card is challenged. */
+const FRICTIONLESS_CARDS = new Set(['C-9002']);
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+const requireText = (body: Body, key: string): string => {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') {
+    throw bad(key, `${key} is required.`);
+  }
+  return value;
+};
+
+function requireAmount(body: Body): string {
+  const amount = body['amount'];
+  // The server takes plain decimals: no currency word, no thousands commas.
+  if (typeof amount !== 'string' || !AMOUNT.test(amount)) {
+    throw bad('amount', 'amount must be a plain decimal.');
+  }
+  return amount;
+}
+
+function complete(state: PaymentsState, reference: string, jwt: unknown): Body {
+  const transaction = state.transactions.get(reference);
+  if (!transaction) {
+    throw new ApiFailure(
+      404,
+      apiError('CardTransactionNotFound', 'transactionReference', 'No such transaction.'),
+    );
+  }
+  if (typeof jwt !== 'string' || !jwt.startsWith('approved.')) {
+    throw new ApiFailure(
+      400,
+      apiError('PayerAuthenticationFailed', 'JWT', 'The bank did not confirm the payment.'),
+    );
+  }
+  transaction['authenticated'] = true;
+  return { success: true };
+}
+
+/**
+ * Card transactions of a payment: the device-data setup, the allocation with or without a
+ * challenge, the completion after the challenge, and the encrypting gateway's twins.
+ */
+export function cardTransactionRoutes(
+  scope: FastifyInstance,
+  state: StateSlot<PaymentsState>,
+): void {
+  const open = (request: FastifyRequest, reference: string, extra: Body = {}) => {
+    accountsOf(state.current, request);
+    state.current.transactions.set(reference, { reference, ...extra });
+  };
+  scope.post('/cards/card-transactions', async (request) => {
+    const body = objectBody(request);
+    const reference = requireText(body, 'transactionReference');
+    if (body['deviceDataCollectionRefId'] !== reference) {
+      throw bad(
+        'deviceDataCollectionRefId',
+        'deviceDataCollectionRefId must be the transaction reference.',
+      );
+    }
+    open(request, reference, { isNewCard: body['isNewCard'] === true });
+    return {
+      fields: [{ pspFieldName: 'merchant_id', constantValue: 'sandbox' }],
+      flexPublicKey: { jsonWebKey: { kid: 'sandbox-flex-key' }, derPublicKey: null },
+      encryptedCvn: 'sandbox-encrypted-cvn',
+      transactionalJwt: `sandbox-setup.${reference}`,
+    };
+  });
+  scope.post('/cards', async (request) => {
+    const body = objectBody(request);
+    const reference = requireText(body, 'transactionReference');
+    if (!state.current.transactions.has(reference) || !Array.isArray(body['cardFields'])) {
+      throw bad('cardFields', 'A card needs an open transaction and its card fields.');
+    }
+    const cardId = `C-${9500 + state.current.transactions.size}`;
+    accountsOf(state.current, request).cardAccounts.push({
+      accountId: cardId,
+      accountCountry: 'US',
+      accountCurrency: 'USD',
+      isDebit: true,
+    });
+    return { cardId };
+  });
+  scope.put('/cards/card-transactions/allocate', async (request) => {
+    const body = objectBody(request);
+    const reference = requireText(body, 'transactionReference');
+    requireAmount(body);
+    const cardId = requireText(body, 'cardId');
+    const transaction = state.current.transactions.get(reference);
+    if (!transaction || body['referenceId'] !== reference) {
+      throw bad('transactionReference', 'No open transaction under this reference.');
+    }
+    if (
+      !accountsOf(state.current, request).cardAccounts.some((card) => card['accountId'] === cardId)
+    ) {
+      throw bad('cardId', 'No such card.');
+    }
+    if (FRICTIONLESS_CARDS.has(cardId)) {
+      return { requirePayerAuthentication: false };
+    }
+    return {
+      requirePayerAuthentication: true,
+      payerAuthenticationUrl: 'https://acs.sandbox.example/challenge',
+      payerAuthenticationPostData: {
+        paReq: `sandbox-pareq.${reference}`,
+        transactionId: `T-${reference.slice(-8)}`,
+      },
+    };
+  });
+  scope.put('/cards/card-transactions/complete-payer-auth', async (request) => {
+    const body = objectBody(request);
+    const fields = body['payerAuthFields'] as Body | undefined;
+    accountsOf(state.current, request);
+    return complete(state.current, requireText(body, 'transactionReference'), fields?.['JWT']);
+  });
+  scope.get('/cardsV2/card-payer-auth-tokens', async (request) => {
+    accountsOf(state.current, request);
+    const { Ccy, Country } = request.query as Record<string, string | undefined>;
+    if (!Ccy || !Country) {
+      throw bad('Ccy', 'Ccy and Country are required.');
+    }
+    return { encryptedCvn: 'sandbox-encrypted-cvn', data: 'sandbox-setup.apexx' };
+  });
+  scope.post('/cardsV2/card-transactions', async (request) => {
+    const body = objectBody(request);
+    const reference = requireText(body, 'merchantReference');
+    requireText(body, 'payerAuthReferenceId');
+    requireAmount(body);
+    open(request, reference);
+    return {
+      data: {
+        requirePayerAuthentication: true,
+        acsUrl: 'https://acs.sandbox.example/challenge',
+        paReq: `sandbox-pareq.${reference}`,
+        authenticationTransactionId: `AT-${reference.slice(-8)}`,
+      },
+    };
+  });
+  scope.post('/cardsV2/card-authentications/:reference', async (request) => {
+    const { reference } = request.params as { reference: string };
+    accountsOf(state.current, request);
+    return complete(state.current, reference, objectBody(request)['PayerAuthResponseJwt']);
+  });
+}

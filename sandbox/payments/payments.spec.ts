@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { paymentsArea } from './area.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [paymentsArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const ANA = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
+const bearer = (sub: string) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
+const call = (
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+  sub = ANA,
+) => app.inject({ method, url: `/api/remittance/${url}`, headers: bearer(sub), payload });
+
+describe('payment account lists', () => {
+  it('lists the cards and bank accounts of the profile, each bank with its fields', async () => {
+    const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
+    expect(answer.cardAccounts.map((card: { accountId: string }) => card.accountId)).toEqual([
+      'C-9001',
+      'C-9002',
+      'C-9003',
+    ]);
+    expect(answer.bankAccounts[0].fields).toContainEqual({ name: 'Nickname', value: 'Everyday' });
+  });
+
+  it.each([
+    ['another user', 'cards/v2/accounts/P100200301', 'someone-else', 403],
+    ['no bearer', 'cards/v2/accounts/P100200301', '', 401],
+  ])('refuses %s', async (_case, url, sub, status) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: `/api/remittance/${url}`,
+      headers: sub ? bearer(sub) : {},
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('answers the receiving banks of a sending currency', async () => {
+    expect((await call('GET', 'our-bank-accounts?sellCcy=USD')).json().data).toHaveLength(1);
+    expect((await call('GET', 'our-bank-accounts?sellCcy=CAD')).json().data).toHaveLength(2);
+    expect((await call('GET', 'our-bank-accounts?sellCcy=usd')).statusCode).toBe(400);
+  });
+
+  it('verifies a bank account with the deposits in currency units only', async () => {
+    expect(
+      (
+        await call('POST', 'account/bank/verify', {
+          accountId: 42,
+          verificationDeposit1: 5,
+          verificationDeposit2: 12,
+        })
+      ).statusCode,
+    ).toBe(400);
+    expect(
+      (
+        await call('POST', 'account/bank/verify', {
+          accountId: 42,
+          verificationDeposit1: 0.05,
+          verificationDeposit2: 0.12,
+        })
+      ).statusCode,
+    ).toBe(200);
+  });
+
+  it('deletes a bank account and a card', async () => {
+    expect(
+      (await call('DELETE', 'client-bank-accounts?versionNumber=41&clientBankAccountId=BA-4101'))
+        .statusCode,
+    ).toBe(200);
+    expect((await call('DELETE', 'cards?profileId=P100200301&cardId=C-9002')).statusCode).toBe(200);
+    const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
+    expect(answer.bankAccounts).toHaveLength(1);
+    expect(answer.cardAccounts).toHaveLength(2);
+  });
+});
+
+describe('card transactions and 3-D Secure', () => {
+  const open = async (reference: string) =>
+    call('POST', 'cards/card-transactions', {
+      ccy: 'USD',
+      country: 'US',
+      cvn: '123',
+      userId: 'P100200301',
+      isNewCard: false,
+      transactionReference: reference,
+      deviceDataCollectionRefId: reference,
+    });
+
+  it('opens a transaction, allocates with a challenge and completes only an approved one', async () => {
+    expect((await open('QO_1')).json().transactionalJwt).toBe('sandbox-setup.QO_1');
+    const allocation = (
+      await call('PUT', 'cards/card-transactions/allocate', {
+        userId: 'P100200301',
+        transactionReference: 'QO_1',
+        cardId: 'C-9001',
+        amount: '10.50',
+        referenceId: 'QO_1',
+      })
+    ).json();
+    expect(allocation).toMatchObject({
+      requirePayerAuthentication: true,
+      payerAuthenticationPostData: { paReq: 'sandbox-pareq.QO_1' },
+    });
+    const completion = (jwt: string) =>
+      call('PUT', 'cards/card-transactions/complete-payer-auth', {
+        transactionReference: 'QO_1',
+        payerAuthFields: { JWT: jwt },
+      });
+    expect((await completion('declined.T')).json().errors[0].errorCode).toBe(
+      'PayerAuthenticationFailed',
+    );
+    expect((await completion('approved.T')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['C-9002', '10.50', 200],
+    ['C-9001', 'USD 10.50', 400],
+    ['C-9001', '1,000.00', 400],
+  ])('allocates card %s with amount %s: %s', async (cardId, amount, status) => {
+    await open('QO_2');
+    const response = await call('PUT', 'cards/card-transactions/allocate', {
+      transactionReference: 'QO_2',
+      cardId,
+      amount,
+      referenceId: 'QO_2',
+    });
+    expect(response.statusCode).toBe(status);
+  });
+});

@@ -1,0 +1,253 @@
+import type { FastifyRequest } from 'fastify';
+import { defineArea } from '../area.ts';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
+import { readSeed } from '../state/seed-data.ts';
+
+type Body = Record<string, unknown>;
+interface Field {
+  name: string;
+  value: string;
+}
+/** A recipient in server form; `refusal` is the sandbox's own: what validation refuses. */
+interface SeededRecipient {
+  fields: Field[];
+  recipient?: Body;
+  refusal?: { id: string }[];
+}
+interface ProfileRecipients {
+  recipients: SeededRecipient[];
+  globalRecipients: SeededRecipient[];
+  cashRecipients: SeededRecipient[];
+  mobileWalletRecipients: SeededRecipient[];
+}
+interface RecipientsState {
+  profiles: Record<string, ProfileRecipients>;
+  relationships: Body;
+  nextId: number;
+}
+
+const CODE = /^[A-Za-z]{2,3}$/;
+
+const bad = (key: string, message: string) =>
+  new ApiFailure(400, apiError('ModelValidation', key, message));
+const notFound = () =>
+  new ApiFailure(404, apiError('RecipientNotFound', 'recipientId', 'No such recipient.'));
+
+const idOf = (entry: SeededRecipient) =>
+  entry.fields.find((field) => field.name === 'RECIPIENT_ID' || field.name === 'Id')?.value;
+
+/** The list answer: the recipients without the sandbox's own members. */
+const listed = (entries: SeededRecipient[]) =>
+  entries.map(({ fields, recipient }) => ({ fields, recipient }));
+
+function saveBody(request: FastifyRequest): Field[] {
+  const body = request.body as Body | null;
+  const fields = body?.['fields'];
+  if (
+    !Array.isArray(fields) ||
+    fields.some((field) => typeof field?.name !== 'string' || typeof field?.value !== 'string')
+  ) {
+    throw bad('fields', 'fields must be a list of {name, value} texts.');
+  }
+  return fields as Field[];
+}
+
+/**
+ * The signed-in profile's recipients: the bank, global, cash and wallet lists, saves and
+ * deletes, field definitions, relationships and the validation before a transfer, whose
+ * refusal lists the fields in `data.errors`.
+ */
+export const recipientsArea = defineArea<RecipientsState>({
+  name: 'recipients',
+  prefix: '/api/remittance',
+  seed: () => ({
+    profiles: readSeed('recipients/recipients.json'),
+    relationships: readSeed('recipients/relationships.json'),
+    nextId: 9000,
+  }),
+  routes(scope, state) {
+    const mine = (request: FastifyRequest, profileId?: string): ProfileRecipients => {
+      const userId = requireProfileOwner(request, profileId);
+      const profile = profileId ?? profilesOf(userId)[0] ?? '';
+      state.current.profiles[profile] ??= {
+        recipients: [],
+        globalRecipients: [],
+        cashRecipients: [],
+        mobileWalletRecipients: [],
+      };
+      return state.current.profiles[profile];
+    };
+    const newId = (prefix: string) => `${prefix}-${state.current.nextId++}`;
+    const params = (request: FastifyRequest) => request.params as Record<string, string>;
+
+    scope.get('/recipients/:p/getallrecipients', async (request) => {
+      const lists = mine(request, params(request)['p']);
+      return {
+        recipients: listed(lists.recipients),
+        globalRecipients: listed(lists.globalRecipients),
+      };
+    });
+    scope.get('/CashRecipients', async (request) => {
+      const lists = mine(request);
+      const { paymentMethod } = request.query as { paymentMethod?: string };
+      return listed(
+        paymentMethod === 'MobileWallet' ? lists.mobileWalletRecipients : lists.cashRecipients,
+      );
+    });
+    scope.post('/recipients/:p/recipient', async (request) => {
+      const fields = saveBody(request);
+      const id = newId('R');
+      mine(request, params(request)['p']).recipients.push({
+        fields: [{ name: 'RECIPIENT_ID', value: id }, ...fields],
+      });
+      return { id };
+    });
+    scope.put('/recipients/:p/recipient/:id', async (request) => {
+      const fields = saveBody(request);
+      const found = mine(request, params(request)['p']).recipients.find(
+        (entry) => idOf(entry) === params(request)['id'],
+      );
+      if (!found) {
+        throw notFound();
+      }
+      found.fields = [{ name: 'RECIPIENT_ID', value: params(request)['id'] }, ...fields];
+      delete found.refusal;
+      return { id: params(request)['id'] };
+    });
+    scope.delete('/recipients/:p/:id', async (request) => {
+      const lists = mine(request, params(request)['p']);
+      const before = lists.recipients.length;
+      lists.recipients = lists.recipients.filter((entry) => idOf(entry) !== params(request)['id']);
+      if (before === lists.recipients.length) {
+        throw notFound();
+      }
+      return { success: true };
+    });
+    scope.post('/CashRecipients', async (request) => {
+      const fields = saveBody(request);
+      const wallet = fields.some((field) => field.name === 'MobileWalletAccountNo');
+      const id = newId(wallet ? 'MW' : 'CR');
+      const lists = mine(request);
+      (wallet ? lists.mobileWalletRecipients : lists.cashRecipients).push({
+        fields: [{ name: 'RECIPIENT_ID', value: id }, ...fields],
+      });
+      return { id };
+    });
+    scope.patch('/CashRecipients/:id', async (request) => {
+      const fields = saveBody(request);
+      const lists = mine(request);
+      const found = [...lists.cashRecipients, ...lists.mobileWalletRecipients].find(
+        (entry) => idOf(entry) === params(request)['id'],
+      );
+      if (!found) {
+        throw notFound();
+      }
+      found.fields = [{ name: 'RECIPIENT_ID', value: params(request)['id'] }, ...fields];
+      return { id: params(request)['id'] };
+    });
+    scope.delete('/CashRecipients/:id', async (request) => {
+      const lists = mine(request);
+      const keep = (entries: SeededRecipient[]) =>
+        entries.filter((entry) => idOf(entry) !== params(request)['id']);
+      const before = lists.cashRecipients.length + lists.mobileWalletRecipients.length;
+      lists.cashRecipients = keep(lists.cashRecipients);
+      lists.mobileWalletRecipients = keep(lists.mobileWalletRecipients);
+      if (before === lists.cashRecipients.length + lists.mobileWalletRecipients.length) {
+        throw notFound();
+      }
+      return { success: true };
+    });
+    scope.get('/recipients/fields/:p/:country/:currency', async (request) => {
+      mine(request, params(request)['p']);
+      const { country, currency } = params(request);
+      if (!CODE.test(country) || !CODE.test(currency)) {
+        throw bad('country', 'country and currency are codes.');
+      }
+      if (country.toUpperCase() === 'XX') {
+        throw new ApiFailure(
+          400,
+          apiError('RECIPIENT001', 'country', 'This destination is not offered.'),
+        );
+      }
+      return { fieldDefinitions: recipientFields(country.toUpperCase(), currency.toUpperCase()) };
+    });
+    scope.get('/CashRecipients/fields', async (request) => {
+      mine(request);
+      return { fieldDefinitions: recipientFields('MX', 'MXN') };
+    });
+    scope.get('/recipients/bankdetails/:country/:currency', async (request) => {
+      mine(request);
+      const { fieldName, fieldValue } = request.query as Record<string, string | undefined>;
+      if (!fieldName || !fieldValue) {
+        throw bad('fieldName', 'fieldName and fieldValue are required.');
+      }
+      return {
+        bankName: 'Banco Sandbox',
+        bankCode: fieldValue,
+        bankAddress: 'Av. Juarez 1, Guadalajara',
+      };
+    });
+    scope.get('/recipients/BeneficiaryRelationships', async (request) => {
+      mine(request);
+      return state.current.relationships;
+    });
+    scope.get('/recipients/:p/validate/:id', async (request, reply) => {
+      const lists = mine(request, params(request)['p']);
+      const found = [...lists.recipients, ...lists.globalRecipients].find(
+        (entry) => idOf(entry) === params(request)['id'],
+      );
+      if (!found) {
+        throw notFound();
+      }
+      if (found.refusal?.length) {
+        return reply.code(400).send({
+          data: { errors: found.refusal },
+          errors: [
+            {
+              errorCode: 'RecipientValidation',
+              key: 'recipient',
+              friendlyMessage: 'Some details are missing.',
+            },
+          ],
+        });
+      }
+      return { data: { valid: true } };
+    });
+  },
+});
+
+/** A small bank form of a destination: name, account number and the transfer reason. */
+function recipientFields(country: string, currency: string): Body[] {
+  return [
+    {
+      id: 'FirstName',
+      group: 'GRP_RECIPIENT_DETAILS',
+      type: 'Text',
+      required: true,
+      regEx: "^[\\p{L} '-]{1,50}$",
+    },
+    {
+      id: 'LastNames',
+      group: 'GRP_RECIPIENT_DETAILS',
+      type: 'Text',
+      required: true,
+      regEx: "^[\\p{L} '-]{1,50}$",
+    },
+    {
+      id: 'ACCOUNT_NUMBER',
+      group: 'GRP_BANK_DETAILS',
+      type: 'Text',
+      required: true,
+      regEx: '^[0-9]{6,18}$',
+    },
+    {
+      id: 'POP_EXTERNAL_CODE',
+      group: 'GRP_ADDITIONAL_DETAILS',
+      type: 'OptionList',
+      required: true,
+    },
+    { id: 'CURRENCY_CODE', type: 'Hidden', defaultValue: currency },
+    { id: 'BANK_ADDRESS_COUNTRY_CODE', type: 'Hidden', defaultValue: country },
+  ];
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { recipientsArea } from './area.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [recipientsArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const ANA = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
+const headers = { authorization: `Bearer ${mintToken({ sub: ANA }).jwtToken}` };
+const call = (method: 'GET' | 'PUT' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
+  app.inject({ method, url: `/api/remittance/${url}`, headers, payload });
+const idsOf = (list: { fields: { name: string; value: string }[] }[]) =>
+  list.map((entry) => entry.fields.find((field) => field.name === 'RECIPIENT_ID')?.value);
+
+describe('recipient lists', () => {
+  it('lists bank, global, cash and wallet recipients without the sandbox members', async () => {
+    const all = (await call('GET', 'recipients/P100200301/getallrecipients')).json();
+    expect(idsOf(all.recipients)).toContain('R-5001');
+    expect(idsOf(all.globalRecipients)).toEqual(['G-7001']);
+    expect(JSON.stringify(all)).not.toContain('refusal');
+    expect(idsOf((await call('GET', 'CashRecipients')).json())).toEqual(['CR-6001']);
+    expect(idsOf((await call('GET', 'CashRecipients?paymentMethod=MobileWallet')).json())).toEqual([
+      'MW-8001',
+    ]);
+  });
+
+  it('adds, changes and deletes a bank recipient', async () => {
+    const fields = [{ name: 'FirstName', value: 'Rosa' }];
+    const { id } = (await call('POST', 'recipients/P100200301/recipient', { fields })).json();
+    expect(
+      (await call('PUT', `recipients/P100200301/recipient/${id}`, { fields })).statusCode,
+    ).toBe(200);
+    expect((await call('DELETE', `recipients/P100200301/${id}`)).statusCode).toBe(200);
+    expect(
+      (await call('POST', 'recipients/P100200301/recipient', { fields: 'x' })).statusCode,
+    ).toBe(400);
+  });
+});
+
+describe('wallet recipients', () => {
+  it('deletes a wallet recipient of the signed-in customer only', async () => {
+    const url = '/api/remittance/CashRecipients/MW-8001?paymentMethod=MobileWallet';
+    expect((await app.inject({ method: 'DELETE', url })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'DELETE', url, headers })).statusCode).toBe(200);
+    expect(idsOf((await call('GET', 'CashRecipients?paymentMethod=MobileWallet')).json())).toEqual(
+      [],
+    );
+    expect((await app.inject({ method: 'DELETE', url, headers })).statusCode).toBe(404);
+  });
+});
+
+describe('recipient validation', () => {
+  it.each([
+    ['R-5001', 200, undefined],
+    ['R-5003', 400, [{ id: 'IndustryType' }]],
+    ['R-5006', 400, [{ id: 'Remittance1' }]],
+  ])('answers %s with %s and the refused fields', async (id, status, errors) => {
+    const response = await call('GET', `recipients/P100200301/validate/${id}`);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().data.errors).toEqual(errors);
+  });
+
+  it('refuses a destination that is not offered with RECIPIENT001', async () => {
+    const response = await call('GET', 'recipients/fields/P100200301/XX/MXN');
+    expect(response.json().errors[0].errorCode).toBe('RECIPIENT001');
+  });
+});

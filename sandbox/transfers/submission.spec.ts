@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { buildSandbox } from '../server.ts';
+import { transferSubmissionArea } from './submission.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({ areas: [transferSubmissionArea], testMode: true });
+});
+afterEach(() => app.close());
+
+const headers = {
+  authorization: `Bearer ${mintToken({ sub: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b' }).jwtToken}`,
+};
+const submit = (payload: object) =>
+  app.inject({ method: 'POST', url: '/api/remittance/transfer', headers, payload });
+
+describe('transfer submission', () => {
+  it('asks the missing due-diligence answers until they come, keeping the transfer id', async () => {
+    const first = (await submit({ stage: 'Edd', id: null, kycInformation: null })).json();
+    expect(first.errors).toEqual([
+      { id: 'occupation', reasonCode: 'Verify_NotSupplied' },
+      { id: 'sourceOfFunds', reasonCode: 'Verify_NotSupplied' },
+    ]);
+    const second = (
+      await submit({
+        stage: 'Edd',
+        id: first.data.id,
+        kycInformation: [
+          { id: 'occupation', value: 'Engineer' },
+          { id: 'sourceOfFunds', value: 'SALARY' },
+        ],
+      })
+    ).json();
+    expect(second).toMatchObject({ data: { id: first.data.id, verified: 'True' }, errors: [] });
+  });
+
+  it('answers a scripted stage in turn, then goes back to its own rules', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/transfer-submission/next',
+      payload: { stage: 'Edd', answers: [{ data: { verified: 'Pending' } }] },
+    });
+    expect((await submit({ stage: 'Edd' })).json()).toEqual({ data: { verified: 'Pending' } });
+    expect((await submit({ stage: 'Edd' })).json().errors).toHaveLength(2);
+  });
+
+  it('refuses an unknown stage and takes document uploads', async () => {
+    expect((await submit({ stage: 'Final' })).statusCode).toBe(400);
+    const upload = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/transfer/T1/docs/proofOfAddress',
+      headers,
+      payload: 'x',
+    });
+    expect(upload.statusCode).toBe(200);
+  });
+});

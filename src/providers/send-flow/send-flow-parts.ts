@@ -1,0 +1,65 @@
+import type { Order } from '../../models/order';
+import type { Recipient } from '../../models/recipient';
+
+/** The payout kind that analytics report: "Cash", "MobileWallet" or "Bank". */
+export function payoutKind(order: Order): string {
+  if (order.deliveryMethod === 'CashPayout') {
+    return 'Cash';
+  }
+  return order.deliveryMethod === 'MobileWallet' ? 'MobileWallet' : 'Bank';
+}
+
+/** The recipient kind that analytics report: "Self", "Business" or "Individual". */
+export function recipientKind(recipient: Recipient): string {
+  if (recipient.isOwnAccount) {
+    return 'Self';
+  }
+  return recipient.isBusiness ? 'Business' : 'Individual';
+}
+
+const sameCode = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+
+/**
+ * The recipients the order can pay: not deactivated, with a currency and a country equal to the
+ * order's receiving currency and destination (compared without case).
+ */
+export function matchingRecipients(
+  list: readonly Recipient[] | null | undefined,
+  order: Order,
+): Recipient[] {
+  return (list ?? []).filter(
+    (recipient) =>
+      !recipient.deactivated &&
+      Boolean(recipient.currency) &&
+      Boolean(recipient.country) &&
+      sameCode(recipient.currency, order.currencyTo) &&
+      sameCode(recipient.country, order.countryTo),
+  );
+}
+
+/** The sections of the recipient form that a refusal opens. */
+export interface RefusalSections {
+  /** The tax-office road: the error "Remittance1". */
+  taxOffice: boolean;
+  industry: boolean;
+  otherSections: boolean;
+}
+
+/** How a validation refusal of the listed field ids is routed. */
+export function refusalSections(errors: readonly { id?: unknown }[]): RefusalSections {
+  const industry = errors.some((error) => error.id === 'IndustryType');
+  return {
+    taxOffice: errors.some((error) => error.id === 'Remittance1'),
+    industry,
+    otherSections: !(industry && errors.length === 1),
+  };
+}
+
+/** The `data.errors` list of a validation refusal, or null when it has none. */
+export function refusalErrors(error: unknown): { id?: unknown }[] | null {
+  const body =
+    (error as { error?: unknown } | null)?.error ?? (error as { body?: unknown } | null)?.body;
+  const errors = (body as { data?: { errors?: unknown } } | null)?.data?.errors;
+  return Array.isArray(errors) ? (errors as { id?: unknown }[]) : null;
+}
