@@ -51,10 +51,14 @@ export async function rememberLogin(page: Page, username: string): Promise<void>
 
 /**
  * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
- * the way keep their parameters in `window.openedParams` by page name.
+ * the way keep their parameters in `window.openedParams` by page name. The e-mail counts as
+ * signed in on this device before, so the first-sign-in offer stays away; only `biometrics`
+ * makes it a first sign-in, which offers biometric sign-in.
  */
-export async function signIn(page: Page, username: string): Promise<void> {
-  await rememberLogin(page, username);
+export async function signIn(page: Page, username: string, biometrics = false): Promise<void> {
+  if (!biometrics) {
+    await rememberLogin(page, username);
+  }
   await page.evaluate(
     async ({ username, password }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;

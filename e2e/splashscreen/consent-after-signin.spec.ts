@@ -26,7 +26,7 @@ test('a customer who must give consent answers the e-mail and push pages, then r
     async ({ username, password }) => {
       const hooks = (window as unknown as { qoTestHooks: ConsentHooks }).qoTestHooks;
       const request = { username, password };
-      const result = await hooks.authProvider.signin(request, 'email', '');
+      const result = await hooks.authProvider.signin(request, 'email', crypto.randomUUID());
       hooks.authProvider.handleSignInResponse(result, request, undefined, 0, true);
     },
     { username: user('mona'), password: PASSWORD },
