@@ -1,4 +1,4 @@
-import { isRecord } from './answer-shape';
+import { InvalidResponseError, isRecord } from './answer-shape';
 import type { ChartAnswer, ChartBatch, ChartPoint, ChartSeries } from './chart-answer';
 import type { RatesResult } from './rates-result';
 
@@ -21,9 +21,13 @@ function isBatch(value: unknown): value is ChartBatch {
   );
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC. */
+/** "YYYY-MM-DD HH:mm:ss" in UTC; a time past the calendar's range is no reading. */
 function utcText(time: number): string {
-  return new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+  const date = new Date(time);
+  if (!Number.isFinite(date.getTime())) {
+    throw new InvalidResponseError('batchList.startTime');
+  }
+  return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /**
