@@ -21,11 +21,10 @@ function isBatch(value: unknown): value is ChartBatch {
   );
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC. */
+/** "YYYY-MM-DD HH:mm:ss" in UTC; a time past the calendar's range is no reading. */
 function utcText(time: number): string {
   const date = new Date(time);
-  // A time past the calendar's range is a broken answer, not a reason to crash the chart.
-  if (Number.isNaN(date.getTime())) {
+  if (!Number.isFinite(date.getTime())) {
     throw new InvalidResponseError('batchList.startTime');
   }
   return date.toISOString().slice(0, 19).replace('T', ' ');
