@@ -8,6 +8,7 @@ export interface AuthTestHooks {
     handleSignInResponse(result: unknown, request: object): void;
     logoutUser(): Promise<void>;
     initialized: boolean;
+    simulateBiometrics: boolean;
   };
   customerProvider: {
     getCustomer(): Promise<{ firstName?: string | null } | undefined>;
@@ -33,12 +34,14 @@ export async function waitForHooks(page: Page): Promise<void> {
 
 /**
  * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
- * the way keep their parameters in `window.openedParams` by page name.
+ * the way keep their parameters in `window.openedParams` by page name. The test build plays a
+ * device with biometrics, whose first sign-in offers them; only `biometrics` keeps that.
  */
-export async function signIn(page: Page, username: string): Promise<void> {
+export async function signIn(page: Page, username: string, biometrics = false): Promise<void> {
   await page.evaluate(
-    async ({ username, password }) => {
+    async ({ username, password, biometrics }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+      hooks.authProvider.simulateBiometrics = biometrics;
       const record: Record<string, object> = {};
       (window as unknown as { openedParams: Record<string, object> }).openedParams = record;
       const push = hooks.routeProvider.push.bind(hooks.routeProvider);
@@ -51,7 +54,7 @@ export async function signIn(page: Page, username: string): Promise<void> {
         .signin(request, 'email', '')
         .then((result) => hooks.authProvider.handleSignInResponse(result, request));
     },
-    { username, password: PASSWORD },
+    { username, password: PASSWORD, biometrics },
   );
 }
 

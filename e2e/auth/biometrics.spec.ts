@@ -43,7 +43,7 @@ async function pressAlert(page: Page, header: string, button: string, password?:
 }
 
 async function enrolAfterFirstSignIn(page: Page): Promise<void> {
-  await signIn(page, user('ana'));
+  await signIn(page, user('ana'), true);
   const offer = page.locator('page-registration-biometrics');
   await expect(offer.getByRole('heading')).toHaveText('Sign in faster with Fingerprint');
   await offer.getByRole('button', { name: 'Use fingerprint' }).click();
