@@ -8,6 +8,7 @@ export interface AuthTestHooks {
     handleSignInResponse(result: unknown, request: object): void;
     logoutUser(): Promise<void>;
     initialized: boolean;
+    simulateBiometrics: boolean;
   };
   customerProvider: {
     getCustomer(): Promise<{ firstName?: string | null } | undefined>;
@@ -52,16 +53,17 @@ export async function rememberLogin(page: Page, username: string): Promise<void>
 /**
  * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
  * the way keep their parameters in `window.openedParams` by page name. The e-mail counts as
- * signed in on this device before, so the first-sign-in offer stays away; only `biometrics`
- * makes it a first sign-in, which offers biometric sign-in.
+ * signed in on this device before and the simulated biometrics are off, so the first-sign-in offer
+ * stays away; only `biometrics` makes it a first sign-in on a device with biometrics.
  */
 export async function signIn(page: Page, username: string, biometrics = false): Promise<void> {
   if (!biometrics) {
     await rememberLogin(page, username);
   }
   await page.evaluate(
-    async ({ username, password }) => {
+    async ({ username, password, biometrics }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+      hooks.authProvider.simulateBiometrics = biometrics;
       const record: Record<string, object> = {};
       (window as unknown as { openedParams: Record<string, object> }).openedParams = record;
       const push = hooks.routeProvider.push.bind(hooks.routeProvider);
@@ -74,7 +76,7 @@ export async function signIn(page: Page, username: string, biometrics = false): 
         .signin(request, 'email', crypto.randomUUID())
         .then((result) => hooks.authProvider.handleSignInResponse(result, request));
     },
-    { username, password: PASSWORD },
+    { username, password: PASSWORD, biometrics },
   );
 }
 
