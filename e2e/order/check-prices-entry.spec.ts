@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { signIn, user, waitForHooks, expectSignedIn } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
+import { pageModals } from '../support/gallery';
 import { expectHomeInFront } from '../support/home';
 import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
@@ -17,12 +18,15 @@ test('send from home opens the price check for the destination remembered for th
 }) => {
   await storeAndReload(page, { RecentCurrencyTo: 'MXN', DestinationCountries: '{"MXN":"MX"}' });
   await expectHomeInFront(page);
-  await page.locator('page-tabs-home').getByRole('button', { name: 'Send money' }).tap();
+  await page
+    .locator('page-tabs-home')
+    .getByRole('button', { name: 'Send money', exact: true })
+    .tap();
 
   const priceCheck = page.locator('ion-modal').last();
   await expect(priceCheck.getByTestId('placeholder-page')).toHaveText('CheckPricesQoPage');
   expect(await placeholderParams(priceCheck)).toContain('selectedCountry "mx"');
-  await expect(page.locator('page-select-picker')).toHaveCount(0);
+  await expect(pageModals(page).locator('page-select-picker')).toHaveCount(0);
 });
 
 test('a parked order leads its own signed-in profile to the pending transfer, nobody else', async ({
@@ -35,17 +39,19 @@ test('a parked order leads its own signed-in profile to the pending transfer, no
   });
   await storeAndReload(page, { StoredOrder: parked });
   await expectHomeInFront(page);
-  const send = page.locator('page-tabs-home').getByRole('button', { name: 'Send money' });
+  const send = page
+    .locator('page-tabs-home')
+    .getByRole('button', { name: 'Send money', exact: true });
 
   // Signed out, the parked order is not offered: the destination picker opens.
   await send.tap();
-  await expect(page.locator('ion-modal page-select-picker')).toBeVisible();
-  await page
-    .locator('ion-modal page-select-picker')
+  const picker = pageModals(page).locator('page-select-picker');
+  await expect(picker).toBeVisible();
+  await picker
     .getByRole('button', { name: /close|back/i })
     .first()
     .tap();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
 
   await waitForHooks(page);
   await signIn(page, user('ana'));

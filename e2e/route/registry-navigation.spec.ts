@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { pageModals } from '../support/gallery';
 import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 import { expectHomeInFront } from '../support/home';
@@ -48,7 +49,7 @@ async function lastActivePage(page: Page): Promise<string | null> {
 
 /** The page in front: the last modal while one is open, else the top page of the root stack. */
 function front(page: Page, inModal: boolean): Locator {
-  return inModal ? page.locator('ion-modal').last() : page.locator('ion-nav > .ion-page').last();
+  return inModal ? pageModals(page).last() : page.locator('ion-nav > .ion-page').last();
 }
 
 async function expectShown(front: Locator, name: string, params: string[]): Promise<void> {
@@ -103,16 +104,16 @@ test('registry keys open as pages, modals and sheets and close again in order', 
     'src',
     'https://help.qo-money.example/faq',
   );
-  await expect(page.locator('ion-modal')).toHaveCount(4);
+  await expect(pageModals(page)).toHaveCount(4);
   await web.getByTestId('header-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(3);
+  await expect(pageModals(page)).toHaveCount(3);
 
   for (const below of ['HelpPage', 'AccountLockedPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }
   await front(page, true).getByTestId('placeholder-close').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageModals(page)).toHaveCount(0);
   expect(await lastActivePage(page)).toBe('PaymentAccountCardQoPage');
 
   await front(page, false).getByTestId('placeholder-back').click();

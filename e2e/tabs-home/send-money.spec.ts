@@ -29,7 +29,7 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeHidden();
   expect(await selectedTab(page)).toBe('Charts');
 
-  await home.getByRole('button', { name: 'Send money' }).tap();
+  await home.getByRole('button', { name: 'Send money', exact: true }).tap();
   const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
   await expect(picker).toContainText('Where would you like to send money?');
   await picker.getByText('Canada', { exact: true }).tap();

@@ -15,14 +15,21 @@ interface Harness {
   sdk: FakeAttributionSdk;
   lifecycle: FakeAppLifecycle;
   roots: unknown[];
+  /** Ends the page change the fake navigation holds as running. */
+  endTransition: () => void;
 }
 
-function harness(device = true): Harness {
+function harness(device = true, transitioning = false): Harness {
   const sdk = new FakeAttributionSdk();
   const lifecycle = new FakeAppLifecycle();
   const shell = new FakeNativeShell();
   shell.native = device;
   const roots: unknown[] = [];
+  let running: Promise<void> = Promise.resolve();
+  let endTransition: () => void = () => undefined;
+  if (transitioning) {
+    running = new Promise<void>((resolve) => (endTransition = resolve));
+  }
   TestBed.configureTestingModule({
     providers: [
       { provide: ATTRIBUTION_SDK, useValue: device ? sdk : null },
@@ -33,11 +40,18 @@ function harness(device = true): Harness {
         useValue: {
           pages: { TabsHomePage: { page: 'TabsHomePage' } },
           setRoot: async (target: NavInfo, params: unknown) => void roots.push(params),
+          waitForTransitions: () => running,
         },
       },
     ],
   });
-  return { handler: TestBed.inject(DeeplinkHandlerProvider), sdk, lifecycle, roots };
+  return {
+    handler: TestBed.inject(DeeplinkHandlerProvider),
+    sdk,
+    lifecycle,
+    roots,
+    endTransition: () => endTransition(),
+  };
 }
 
 const link = (data: object) => JSON.stringify({ data });
@@ -65,6 +79,19 @@ describe('DeeplinkHandlerProvider', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.roots).toEqual([{ page: 'sendMoney', source: 'deeplink' }]);
     expect(h.handler.storedEvent).toBeNull();
+  });
+
+  it('starts home only once the page change still running has ended', async () => {
+    const h = harness(true, true);
+    h.handler.resetAppFirstRun();
+    await h.handler.initAppsFLyerOneLinkListner();
+    h.sdk.deepLink!(link({ deep_link_value: 'quote' }));
+    await vi.advanceTimersByTimeAsync(DEEPLINK_DELAY_MS * 4);
+    expect(h.roots).toEqual([]);
+
+    h.endTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.roots).toEqual([{ page: 'sendMoney', source: 'deeplink' }]);
   });
 
   it.each([

@@ -90,9 +90,19 @@ export class DeeplinkHandlerProvider {
     if (start && Object.hasOwn(STARTS, value)) {
       Logger.info(this, start.line);
       const params = { page: start.page, source: 'deeplink' };
-      this.route.setRoot(this.route.pages.TabsHomePage, params).catch((error: unknown) => {
-        Logger.log(this, LogLevel.Debug, LogEvent.DeepLinking, 'Deeplink navigation failed', error);
-      });
+      // A change still running (home being entered) would take this one for a repeat of it.
+      this.route
+        .waitForTransitions()
+        .then(() => this.route.setRoot(this.route.pages.TabsHomePage, params))
+        .catch((error: unknown) => {
+          Logger.log(
+            this,
+            LogLevel.Debug,
+            LogEvent.DeepLinking,
+            'Deeplink navigation failed',
+            error,
+          );
+        });
     }
     this.storedEvent = null;
   }

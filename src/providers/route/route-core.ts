@@ -30,12 +30,14 @@ export abstract class RouteCore {
   transitionPromise: Promise<unknown> | null = null;
   /** Told of every leave and enter; add and remove functions directly. */
   callbacks: PageChangeCallback[] = [];
-  lastPushedPage: NavInfo | null = null;
+  /** Whether the last opening was a modal kept off the stack, which no later opening repeats. */
+  private lastPushedOffStack = false;
+  private lastPushed: NavInfo | null = null;
   /** The target of a root change while it runs. */
   transitionRootPage: NavInfo | null = null;
   replaceOrigPage: NavInfo | null = null;
   replaceOrigPageAfter = true;
-  /** True while a modal opened by `openModal` is being presented. */
+  /** True while a modal opened by `openModal` onto the stack is being presented. */
   modalTransition = false;
   /** The last modal `openModal` opened with tracking; kept after it closed. */
   currentModal: RouteModal | null = null;
@@ -144,6 +146,15 @@ export abstract class RouteCore {
     return views.find((view) => this.extractPageName(view) === target.page)?.instance ?? null;
   }
 
+  get lastPushedPage(): NavInfo | null {
+    return this.lastPushed;
+  }
+
+  set lastPushedPage(target: NavInfo | null) {
+    this.lastPushed = target;
+    this.lastPushedOffStack = false;
+  }
+
   getLastPushedPage(): NavInfo | null {
     return this.lastPushedPage;
   }
@@ -199,10 +210,19 @@ export abstract class RouteCore {
     return this.modalLayer.views.length > 0 ? this.modalLayer : this.rootStack;
   }
 
-  /** A second opening of the page just opened, while that change still runs, is skipped. */
+  /** Records a modal opened off the stack as the page opened last. */
+  protected recordOffStack(target: NavInfo): void {
+    this.lastPushedPage = target;
+    this.lastPushedOffStack = true;
+  }
+
+  /**
+   * A second opening of the page just opened, while that change still runs, is skipped. A page
+   * opened off the stack (a hidden shared page) is no opening the user made: it skips nothing.
+   */
   protected isDuplicate(target: NavInfo): boolean {
     const last = this.lastPushedPage;
-    if (!last || !target || last.page !== target.page) {
+    if (!last || !target || this.lastPushedOffStack || last.page !== target.page) {
       return false;
     }
     if (!this.activeStack().isTransitioning() && !this.modalTransition) {

@@ -220,15 +220,16 @@ export class RouteProvider extends RouteCore {
       return this.modalLayer.present(created);
     });
     this.transitionPromise = shown;
-    this.modalTransition = true;
-    void settled(shown).then(() => (this.modalTransition = false));
     if (track) {
+      this.modalTransition = true;
+      void settled(shown).then(() => (this.modalTransition = false));
       this.stamp(target, merged, this.modalLayer);
+      this.lastPushedPage = target;
     } else {
       // Off the layer, so the top of the layer is another page: the modal's own view is stamped.
       this.stampView(target, merged, () => opened && this.modalLayer.viewOf(opened));
+      this.recordOffStack(target);
     }
-    this.lastPushedPage = target;
     await shown;
     return modal;
   }
