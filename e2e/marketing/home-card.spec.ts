@@ -10,9 +10,14 @@ test('a home card reports its button press to the configuration service and leav
 }) => {
   await seedReturningUser(page);
   await expectHomeInFront(page);
-  const cards = page.locator('page-tabs-home').getByTestId('marketing-cards');
+  // The converter tab's body holds the home cards; the charts tab, once built, has its own copy.
+  const cards = page.locator('page-tabs-home page-converter').getByTestId('marketing-cards');
   const card = cards.locator('.marketing-entry', { hasText: 'Your first transfer' });
   await expect(card).toBeVisible();
+  // The home page itself places no slots of its own around the tabs.
+  await expect(
+    page.locator('page-tabs-home .marketing-entry:visible', { hasText: 'Your first transfer' }),
+  ).toHaveCount(1);
 
   await card.getByRole('button', { name: 'Got it' }).tap();
 

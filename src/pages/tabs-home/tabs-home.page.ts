@@ -10,7 +10,6 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VisibilityComponent } from '../../components/qo-visibility/qo-visibility.component';
-import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { TabSelection } from '../../components/zul-tab/tab-button';
 import { ZulTabComponent } from '../../components/zul-tab/zul-tab.component';
 import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.directive';
@@ -45,7 +44,6 @@ const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
     IonIcon,
     TranslatePipe,
     VisibilityComponent,
-    ZulContentComponent,
     ZulTabComponent,
     ZulTabPageDirective,
     TabPageOutletComponent,
