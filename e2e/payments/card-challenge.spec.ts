@@ -31,7 +31,11 @@ async function authorize(page: import('@playwright/test').Page): Promise<void> {
  * at any moment, so the answer goes to the stand-in bank page as its click event.
  */
 async function answerChallenge(page: import('@playwright/test').Page, name: 'Approve' | 'Decline') {
-  await page.getByRole('button', { name }).dispatchEvent('click');
+  // Only the check's own buttons: a page behind it may have a button of the same name.
+  await page
+    .locator('.sandbox-challenge')
+    .getByRole('button', { name, exact: true })
+    .dispatchEvent('click');
 }
 
 const outcome = (page: import('@playwright/test').Page) =>

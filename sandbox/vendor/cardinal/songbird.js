@@ -62,13 +62,13 @@
     continue: function (action, challenge, order) {
       var transactionId = (order && order.OrderDetails && order.OrderDetails.TransactionId) || '';
       setTimeout(function () {
+        // Listening before the app places the check: a press can come as soon as it shows.
+        awaitAnswer(transactionId);
         emit(
           'ui.inline.setup',
           CHALLENGE,
           { paymentType: 'CCA' },
-          function () {
-            awaitAnswer(transactionId);
-          },
+          function () {},
           function () {},
         );
       }, 0);
