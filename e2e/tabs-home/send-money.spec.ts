@@ -18,8 +18,10 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   await expectHomeInFront(page);
   const home = page.locator('page-tabs-home');
 
-  // The configuration service's top message for the home page.
-  await expect(home.getByTestId('marketing-top')).toContainText('Rates are up');
+  // The configuration service's top message for the home page, in the converter tab's body.
+  await expect(home.locator('page-converter').getByTestId('marketing-top')).toContainText(
+    'Rates are up',
+  );
   const labels = home.locator('.zul-tab-button-text');
   await expect(labels).toHaveText(['Convert', 'Charts', 'Send', 'Track', 'Alerts']);
   await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
