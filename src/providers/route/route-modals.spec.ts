@@ -50,6 +50,23 @@ describe('RouteProvider modals', () => {
     await route.waitForTransitions();
   });
 
+  it('opens a page right after an untracked modal of the same page: that is no repeat', async () => {
+    await h.seed('A');
+    const target = page('P');
+    const hidden = route.openModal(target, undefined, undefined, undefined, false);
+    while (route.getLastPushedPage() !== target) {
+      await Promise.resolve();
+    }
+
+    const shown = await route.openModal(target);
+    await hidden;
+    await settle();
+
+    expect(shown).toBeDefined();
+    expect(h.layer()).toEqual(['P']);
+    expect(h.lines()).not.toContain('Skipped duplicate page to P');
+  });
+
   it('stamps and records an untracked modal like any other, on its own view', async () => {
     await h.seed('A');
     const shown = page('M', { fixed: 1 });
