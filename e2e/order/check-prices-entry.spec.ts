@@ -57,6 +57,8 @@ test('a parked order leads its own signed-in profile to the pending transfer, no
   await signIn(page, user('ana'));
   await expectSignedIn(page, 'Ana');
   await expectHomeInFront(page);
+  // The sign-in sets home as the root again: the home page it replaces leaves first.
+  await expect(page.locator('page-tabs-home')).toHaveCount(1);
   await send.tap();
   await expect(page.locator('ion-modal').last().getByTestId('placeholder-page')).toHaveText(
     'PendingTransferPage',
