@@ -51,6 +51,18 @@ describe('biometric enrolment and sign-in', () => {
     }
   });
 
+  it('the quick sign-in before login names only the token, and its user comes from the enrolment', async () => {
+    const token = await enrol();
+    const quick = (deviceId: string) =>
+      post('signinBiometrics', { fingerPrint: token, deviceToken: 't', deviceId });
+    const signedIn = await quick('device-1');
+    expect(signedIn.statusCode).toBe(200);
+    expect(signedIn.json()).toHaveProperty('authToken.jwtToken');
+    const elsewhere = await quick('device-2');
+    expect(elsewhere.statusCode).toBe(400);
+    expect(elsewhere.json()).toMatchObject({ errors: [{ errorCode: 'InvalidBiometricsToken' }] });
+  });
+
   it.each([
     ['another device', { deviceId: 'device-2' }],
     ['another user', { username: 'duo.sandbox@qo-money.example' }],

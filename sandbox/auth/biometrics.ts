@@ -52,14 +52,23 @@ export function biometricRoutes(
     return { fingerPrint: token };
   };
 
+  // The sign-in check sends `biometricsToken` with the user's name; the pre-login quick sign-in
+  // holds only the token (`fingerPrint`), so the enrolment names the user.
   const signin = async (request: { body: unknown }) => {
     const body = bodyOf(request.body);
-    const token = requiredText(body, 'biometricsToken');
+    const quick =
+      typeof body['biometricsToken'] !== 'string' && typeof body['fingerPrint'] === 'string';
+    const token = requiredText(body, quick ? 'fingerPrint' : 'biometricsToken');
     const deviceId = requiredText(body, 'deviceId');
-    const customer = findCustomer(state.current, requiredText(body, 'username'));
     const enrolment = state.current.biometrics.get(token);
+    const customer = quick
+      ? state.current.customers.find((candidate) => candidate.userId === enrolment?.userId)
+      : findCustomer(state.current, requiredText(body, 'username'));
     if (!customer || enrolment?.userId !== customer.userId || enrolment.deviceId !== deviceId) {
-      throw refused('biometricsToken', 'This device is not set up for biometric sign-in.');
+      throw refused(
+        quick ? 'fingerPrint' : 'biometricsToken',
+        'This device is not set up for biometric sign-in.',
+      );
     }
     if (enrolment.passwordHash !== customer.passwordHash) {
       return poolAnswer('NotAuthorizedException', 'Incorrect username or password.');
