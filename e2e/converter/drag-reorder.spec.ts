@@ -9,6 +9,15 @@ test('a card held and dragged to the top is the base currency after a reload', a
   await startApp(page);
   await expect.poll(() => shownCurrencies(page)).toEqual(['USD', 'EUR']);
 
+  // The page's marketing slots fill a moment after it shows and push the cards down: measure
+  // once they have settled.
+  await expect
+    .poll(async () => {
+      const before = (await card(page, 'EUR').boundingBox())?.y;
+      await page.waitForTimeout(300);
+      return before !== undefined && before === (await card(page, 'EUR').boundingBox())?.y;
+    })
+    .toBe(true);
   const eurBox = (await card(page, 'EUR').boundingBox())!;
   const usdBox = (await card(page, 'USD').boundingBox())!;
   // The top left of the card: the home page's round send button covers the middle of the bottom.

@@ -176,6 +176,26 @@ describe('ZulContentComponent', () => {
       );
     });
 
+    it.each([
+      ['well below the top', 300, 200],
+      ['near the top, so nothing above it is scrolled away', 40, 0],
+    ])('scrolls a focused element %s to rest 100 px under the top', (_name, top, expected) => {
+      const content = setUp();
+      const field = root().querySelector<HTMLElement>('.name')!;
+      const container = document.createElement('div');
+      container.className = 'scroll-content';
+      const host = root().querySelector('zul-content')!;
+      host.parentElement!.insertBefore(container, host);
+      container.appendChild(host);
+      const at = (y: number) => () => ({ top: y }) as DOMRect;
+      field.getBoundingClientRect = at(60 + top - 20);
+      container.getBoundingClientRect = at(60);
+      container.scrollTop = 20;
+      container.scrollTo = vi.fn();
+      content.focusElement(field);
+      expect(container.scrollTo).toHaveBeenCalledWith({ top: expected, behavior: 'smooth' });
+    });
+
     it('gives the space to a footer layout around the content', () => {
       const content = setUp(null, true);
       root().querySelector<HTMLElement>('qo-footer-buttons')!.style.paddingBottom = '50px';

@@ -29,7 +29,6 @@ import {
   extraBottomSpace,
   findScrollContainer,
   FOCUS_TOP_GAP,
-  getTop,
 } from './scroll-geometry';
 import { HtmlLinksDirective } from '../html-links/html-links.directive';
 
@@ -152,14 +151,22 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
     }
     const containerTop = container.getBoundingClientRect().top + window.scrollY;
     const host = this.getElementRef();
+    const shown = element.closest<HTMLElement>('ion-item') ?? element;
+    // Measured on screen: inside Ionic's content the offset chain does not end at the scroll layer.
+    const target =
+      container.scrollTop +
+      shown.getBoundingClientRect().top -
+      container.getBoundingClientRect().top -
+      FOCUS_TOP_GAP;
     host.style.paddingBottom = extraBottomSpace({
       hostHeight: host.offsetHeight,
-      target: getTop(element, container) - FOCUS_TOP_GAP,
+      target,
       windowHeight: window.innerHeight,
       containerTop,
     });
-    const target = element.closest<HTMLElement>('ion-item') ?? element;
-    const scroll = () => target.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    // The element comes to rest the gap below the top, so what is written above it (a label,
+    // the explanation of a code field) stays in view; aligning it to the very top hid that.
+    const scroll = () => container.scrollTo({ top: Math.max(0, target), behavior: 'smooth' });
     if (this.osPlatform.isIos()) {
       setTimeout(scroll, IOS_SCROLL_DELAY_MS);
     } else {

@@ -89,7 +89,8 @@ export class VerifyCodeEntryComponent {
 
   /** Moves the focus into the field, which raises the numeric keyboard. */
   focus(): void {
-    this.field().nativeElement.focus();
+    // The page may still be sliding in: a scrolling focus would push the explanation out of view.
+    this.field().nativeElement.focus({ preventScroll: true });
   }
 
   protected filterKey(event: KeyboardEvent): void {
