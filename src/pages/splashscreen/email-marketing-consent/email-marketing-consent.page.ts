@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { LogEvent } from '../../../models/log-event';
 import { StorageType } from '../../../models/storage-type';
 import { AdProvider } from '../../../providers/ad/ad';
@@ -15,6 +10,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
 import { LeaveOnce } from '../leave-once';
+import { ConsentScreenComponent, type ConsentScreenTexts } from '../consent-screen.component';
 import { readQomt } from '../qomt-flag';
 
 /**
@@ -24,11 +20,19 @@ import { readQomt } from '../qomt-flag';
 @Component({
   selector: 'page-email-marketing-consent',
   templateUrl: './email-marketing-consent.page.html',
-  styleUrl: '../consent-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, TranslatePipe, ZulContentComponent],
+  imports: [ConsentScreenComponent],
 })
 export class EmailMarketingConsentPage {
+  protected readonly texts: ConsentScreenTexts = {
+    picture: 'assets/icons-qo/marketing-alert.svg',
+    title: 'page.createAccountEmailConfirmationPage.marketingEmailSignUpHeader',
+    text: 'page.createAccountEmailConfirmationPage.marketingEmailSignUpBody',
+    yes: 'page.createAccountEmailConfirmationPage.subscribeButton',
+    no: 'page.createAccountEmailConfirmationPage.notNowButton',
+    yesId: 'email-consent-subscribe',
+    noId: 'email-consent-not-now',
+  };
   readonly adProvider = inject(AdProvider);
   readonly customerProvider = inject(CustomerProvider);
   readonly httpProvider = inject(HttpProvider);

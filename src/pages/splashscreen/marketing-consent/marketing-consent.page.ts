@@ -7,11 +7,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
 import { StorageType } from '../../../models/storage-type';
@@ -28,6 +25,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
 import { LeaveOnce } from '../leave-once';
+import { ConsentScreenComponent, type ConsentScreenTexts } from '../consent-screen.component';
 import { readQomt } from '../qomt-flag';
 import { consentStep, type ConsentPlatform } from './consent-step';
 
@@ -42,18 +40,20 @@ export const SETTINGS_RETURN_LEAVE_MS = 1000;
 @Component({
   selector: 'page-marketing-consent',
   templateUrl: './marketing-consent.page.html',
-  styleUrls: ['../consent-screen.scss', './marketing-consent.page.scss'],
+  styleUrl: './marketing-consent.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    ZulContentComponent,
-    QoOptionsMenuComponent,
-  ],
+  imports: [ConsentScreenComponent, IonButton, TranslatePipe, QoOptionsMenuComponent],
 })
 export class MarketingConsentPage {
+  protected readonly texts: ConsentScreenTexts = {
+    picture: 'assets/imgs/marketing_notification.svg',
+    title: 'page.onboardingNotificationPage.transactionalPushNotificationsHeader',
+    text: 'page.onboardingNotificationPage.transactionalPushNotificationsBody',
+    yes: 'page.onboardingNotificationPage.allowNotificationsButton',
+    no: 'page.onboardingNotificationPage.notNowButton',
+    yesId: 'consent-allow',
+    noId: 'consent-not-now',
+  };
   readonly iterableProvider = inject(IterableProvider);
   readonly adProvider = inject(AdProvider);
   readonly customerProvider = inject(CustomerProvider);

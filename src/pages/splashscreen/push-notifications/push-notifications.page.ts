@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
 import { StorageType } from '../../../models/storage-type';
@@ -18,6 +13,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
+import { ConsentScreenComponent, type ConsentScreenTexts } from '../consent-screen.component';
 import { readQomt } from '../qomt-flag';
 
 /**
@@ -27,11 +23,19 @@ import { readQomt } from '../qomt-flag';
 @Component({
   selector: 'page-push-notifications',
   templateUrl: './push-notifications.page.html',
-  styleUrl: '../consent-screen.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, TranslatePipe, ZulContentComponent],
+  imports: [ConsentScreenComponent],
 })
 export class PushNotificationsPage implements OnInit {
+  protected readonly texts: ConsentScreenTexts = {
+    picture: 'assets/imgs/notification_logo.svg',
+    title: 'page.marketingNotificationPage.marketingPushNotificationsHeader',
+    text: 'page.marketingNotificationPage.marketingPushNotificationsBody',
+    yes: 'page.marketingNotificationPage.allowNotificationsButton',
+    no: 'page.marketingNotificationPage.notNowButton',
+    yesId: 'push-allow',
+    noId: 'push-not-now',
+  };
   readonly iterableProvider = inject(IterableProvider);
   readonly adProvider = inject(AdProvider);
   readonly customerProvider = inject(CustomerProvider);
