@@ -54,7 +54,6 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   await typeCode(codePage, (await sandbox.code(user('ana'))) ?? '');
   const passwordPage = page.locator('page-signin-forgot-new-password');
   await expect(passwordPage.getByTestId('forgot-new-password')).toBeVisible();
-  await page.screenshot({ path: 'test-results/recovery-new-password.png' });
   await choosePassword(page);
 
   await expectSignedIn(page, 'Ana');

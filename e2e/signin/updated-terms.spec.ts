@@ -19,7 +19,6 @@ test('a customer with outdated terms accepts them and goes on signed in', async 
   await expect(terms.getByTestId('terms-privacy').locator('a')).toHaveText('Privacy Notice');
   await expect(terms.getByTestId('terms-fraud-notice')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/updated-terms.png' });
 
   // The hardware back button holds the page.
   await page.locator('#simulated-back-button').click();
