@@ -1,4 +1,5 @@
 import type { SandboxArea } from './area.ts';
+import { accountServiceArea } from './auth/account-service.ts';
 import { authArea } from './auth/area.ts';
 import { configArea } from './config/area.ts';
 import { customerArea } from './customer/area.ts';
@@ -40,4 +41,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   quotesArea,
   transfersArea,
   transferSubmissionArea,
+  accountServiceArea,
 ];

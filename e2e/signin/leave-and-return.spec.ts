@@ -11,8 +11,9 @@ test('leaving the sign-in page and coming back keeps the e-mail and empties the 
   await password.fill('Secret-Typed-1');
 
   await signin.getByTestId('signin-forgot').click();
-  await expect(front(page)).not.toHaveJSProperty('tagName', 'PAGE-SIGNIN');
-  await front(page).getByTestId('placeholder-back').click();
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN-FORGOT');
+  await expect(front(page).getByTestId('forgot-email').locator('input')).toHaveValue(user('ana'));
+  await front(page).getByTestId('header-back').click();
   await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN');
 
   await expect(email).toHaveValue(user('ana'));

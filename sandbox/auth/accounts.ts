@@ -63,6 +63,10 @@ export interface AuthState {
   answerFailures: Map<string, number>;
   /** Biometric tokens handed out, with whose and which device's they are. */
   biometrics: Map<string, BiometricEnrolment>;
+  /** Password-reset code requests in a row, by lower-case user name. */
+  resetRequests: Map<string, number>;
+  /** Wrong password-reset codes in a row, by lower-case user name. */
+  resetFailures: Map<string, number>;
 }
 
 /** One biometric enrolment: a token is good for its user, its device and the password it saw. */
@@ -90,7 +94,15 @@ export function seedAuth(): AuthState {
     confirmResends: new Map(),
     answerFailures: new Map(),
     biometrics: new Map(),
+    resetRequests: new Map(),
+    resetFailures: new Map(),
   };
+}
+
+/** The customer record of the user's first profile, as the sign-in answer carries it. */
+export function firstRecord(customer: SeededCustomer): unknown {
+  const profiles = readSeed<{ userId: string; customer: unknown }[]>('customer/profiles.json');
+  return profiles.find((entry) => entry.userId === customer.userId)?.customer ?? null;
 }
 
 export const keyOf = (username: string): string => username.trim().toLowerCase();

@@ -17,6 +17,7 @@ import {
   type SeededOutcome,
   bodyOf,
   findCustomer,
+  firstRecord,
   issueCode,
   keyOf,
   passwordMatches,
@@ -28,6 +29,7 @@ import {
   takeCode,
 } from './accounts.ts';
 import { biometricRoutes } from './biometrics.ts';
+import { recoveryRoutes } from './recovery.ts';
 import { takeCaptcha } from './captcha-check.ts';
 import { authScenarios } from './scenarios.ts';
 import { requireSignedIn } from './signed-in.ts';
@@ -42,12 +44,6 @@ type Body = Record<string, unknown>;
 
 const failure = (status: number, code: string, key: string, message: string) =>
   new ApiFailure(status, apiError(code, key, message));
-
-/** The customer record of the user's first profile, as the sign-in answer carries it. */
-function firstRecord(customer: SeededCustomer): unknown {
-  const profiles = readSeed<{ userId: string; customer: unknown }[]>('customer/profiles.json');
-  return profiles.find((entry) => entry.userId === customer.userId)?.customer ?? null;
-}
 
 /** The answer to a right password, by what the account is seeded to answer. */
 function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): Body {
@@ -193,27 +189,6 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
     return {};
   });
 
-  scope.post('/forgotPassword', async (request) => {
-    const username = requiredText(bodyOf(request.body), 'username');
-    if (findCustomer(state.current, username)) {
-      issueCode(state.current, username);
-    }
-    return {};
-  });
-
-  scope.post('/confirmForgotPassword', async (request) => {
-    const body = bodyOf(request.body);
-    const username = requiredText(body, 'username');
-    const password = requiredText(body, 'password');
-    const customer = findCustomer(state.current, username);
-    if (!customer || !takeCode(state.current, username, body['code'])) {
-      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
-    }
-    setPassword(customer, password);
-    state.current.failures.delete(keyOf(username));
-    return sessionAnswer(state.current, customer, firstRecord(customer));
-  });
-
   scope.post('/validateSms', async (request) => {
     const body = bodyOf(request.body);
     const customer = findCustomer(state.current, requiredText(body, 'username'));
@@ -266,12 +241,6 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     requiredText(body, 'question');
     verifyDeviceAnswer(state.current, customer.username, body['answer']);
     return { deviceToken: randomUUID(), customerProfile: firstRecord(customer) };
-  });
-
-  scope.post('/verify-phone', async (request) => {
-    byBearer(state.current, request);
-    requiredText(bodyOf(request.body), 'answer');
-    return { verified: true };
   });
 
   scope.post('/changePassword', async (request) => {
@@ -339,6 +308,7 @@ export const authArea = defineArea<AuthState>({
     scope.post('/signin', async (request) => signin(state.current, request.body));
     scope.get('/verify', async () => readSeed('auth/verify-form.json'));
     codeRoutes(scope, state);
+    recoveryRoutes(scope, state);
     sessionRoutes(scope, state);
     biometricRoutes(scope, state, afterPassword);
   },

@@ -122,7 +122,13 @@ export const customerArea = defineArea<CustomerState>({
         throw bad('versionAccepted', 'The accepted version is required.');
       }
       const terms = (profile.customer['profile'] as Body)['termsAndConditions'] as Body;
+      const available = terms['versionAvailable'];
+      if (typeof available === 'string' && available !== version) {
+        throw bad('versionAccepted', 'This is not the version in force.');
+      }
       terms['isValid'] = true;
+      terms['versionAccepted'] = version;
+      profile.termsAccepted = version;
       return { success: true };
     });
     scope.get('/transactions', async (request) => {

@@ -104,3 +104,27 @@ describe('customer routes', () => {
     expect((await call('POST', 'authorization/changePassword', body)).statusCode).toBe(200);
   });
 });
+
+describe('PUT profiles/<p>/termsandconditions', () => {
+  async function signInAs(username: string): Promise<string> {
+    const signin = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/authorization/signin',
+      payload: { username, password: 'Sandbox-Pass-1', captcha: `terms-${username}` },
+    });
+    return signin.json().authToken.jwtToken;
+  }
+
+  it('records the version in force and makes the terms valid; another version is refused', async () => {
+    const bearer = await signInAs('tara.sandbox@qo-money.example');
+    const url = 'profiles/P100200314/termsandconditions';
+    expect((await call('PUT', url, { versionAccepted: '2023-9' }, bearer)).statusCode).toBe(400);
+    expect((await call('PUT', url, { versionAccepted: '2024-1' }, bearer)).statusCode).toBe(200);
+    const record = (await call('GET', 'profiles/P100200314', undefined, bearer)).json();
+    expect(record.profile.termsAndConditions).toEqual({
+      isValid: true,
+      versionAvailable: '2024-1',
+      versionAccepted: '2024-1',
+    });
+  });
+});

@@ -20,7 +20,7 @@ interface Field {
 }
 
 describe('GET system/fields/<country>', () => {
-  it.each(['US', 'CA'])(
+  it.each(['US', 'CA', 'GB'])(
     'answers the %s calculator form, option lists and documents',
     async (country) => {
       const response = await get(`/api/remittance/system/fields/${country}`);
@@ -47,7 +47,7 @@ describe('GET system/fields/<country>', () => {
         (option) => JSON.parse(option.jsonContent!) as { CanSell: boolean },
       );
       expect(currencies.filter((_, index) => own[index].CanSell).map((o) => o.value)).toEqual([
-        country === 'US' ? 'USD' : 'CAD',
+        { US: 'USD', CA: 'CAD', GB: 'GBP' }[country],
       ]);
       expect(answer.formData['additionalForm'].formFields[0].id).toBe('occupations');
       expect(answer.formData['purposeOfPaymentForm'].formFields.map((field) => field.id)).toContain(
@@ -55,6 +55,7 @@ describe('GET system/fields/<country>', () => {
       );
       const version = answer.documents.termsAndConditionsVersionAvailable;
       expect(answer.documents.documentLinks[version]).toMatch(/^https:\/\//);
+      expect(version.startsWith(country)).toBe(true);
     },
   );
 

@@ -67,4 +67,9 @@ export interface AppConfigRecord {
   /** Address of the captcha vendor's loader script, without its `render` query. */
   recaptchaScript: string;
   market: { androidUrl: string; iosUrl: string };
+  /**
+   * The maker's account service, whose authorisation page follows a phone verification: its
+   * "oauth2/authorize" address, the app's client id there and the app-link address it returns to.
+   */
+  accountService: { authorizeUrl: string; clientId: string; redirectUrl: string };
 }

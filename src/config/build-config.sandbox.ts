@@ -30,6 +30,7 @@ export function buildConfig(): AppConfigRecord {
       key: 'sandbox-replay',
       script: `${origin}/vendor/logrocket/replay.js`,
     },
+    accountService: { ...shipped.accountService, authorizeUrl: `${origin}/oauth2/authorize` },
     analyticsSettings: {
       ...shipped.analyticsSettings,
       tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },

@@ -1,3 +1,4 @@
+import { APP_LINK_URL } from './app-link';
 import { AppConfigRecord } from './app-config.model';
 import { BUILD_KEYS } from './build-keys';
 import { AppBrand, Environment } from './environment';
@@ -73,6 +74,11 @@ export function buildConfig(): AppConfigRecord {
     market: {
       androidUrl: 'https://play.google.com/store/apps/details?id=example.qo.mobile',
       iosUrl: 'https://apps.apple.com/app/id0000000000',
+    },
+    accountService: {
+      authorizeUrl: 'https://account.qo-money.example/oauth2/authorize',
+      clientId: 'qo-mobile',
+      redirectUrl: `${APP_LINK_URL}account-service`,
     },
   };
 }

@@ -1,14 +1,20 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/signin/; one not built yet opens the placeholder. */
 export const SIGNIN_PAGES = {
   SigninPage: () => import('./signin.page').then((m) => m.SigninPage),
   SignInResetPage: () => import('./signin-reset/signin-reset.page').then((m) => m.SignInResetPage),
-  SignInTermsPage: placeholder,
+  SignInTermsPage: () => import('./signin-terms/signin-terms.page').then((m) => m.SignInTermsPage),
   SigninFailedPage: () =>
     import('./signin-failed/signin-failed.page').then((m) => m.SigninFailedPage),
-  SigninForgotNewPasswordPage: placeholder,
-  SigninForgotPage: placeholder,
-  SigninForgotVerifyPage: placeholder,
+  SigninForgotNewPasswordPage: () =>
+    import('./signin-forgot-new-password/signin-forgot-new-password.page').then(
+      (m) => m.SigninForgotNewPasswordPage,
+    ),
+  SigninForgotPage: () =>
+    import('./signin-forgot/signin-forgot.page').then((m) => m.SigninForgotPage),
+  SigninForgotVerifyPage: () =>
+    import('./signin-forgot-verify/signin-forgot-verify.page').then(
+      (m) => m.SigninForgotVerifyPage,
+    ),
 } satisfies PageLoaders<'SigninPage' | PagesOfArea<'signin'>>;

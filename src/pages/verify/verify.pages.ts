@@ -7,7 +7,7 @@ export const VERIFY_PAGES = {
     import('./verify-account/verify-account.page').then((m) => m.VerifyAccountPage),
   VerifyMfaPage: () => import('./verify-mfa/verify-mfa.page').then((m) => m.VerifyMfaPage),
   VerifyOnfidoSelectPage: placeholder,
-  VerifyPhonePage: placeholder,
+  VerifyPhonePage: () => import('./verify-phone/verify-phone.page').then((m) => m.VerifyPhonePage),
   VerifyQuestionPage: () =>
     import('./verify-question/verify-question.page').then((m) => m.VerifyQuestionPage),
   VerifySmsPage: () => import('./verify-sms/verify-sms.page').then((m) => m.VerifySmsPage),

@@ -7,6 +7,7 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
+import { outsideOpeningAllowed } from '../route/outside-openings';
 import { RouteProvider } from '../route/route';
 import { RoutePages } from '../route/route-pages';
 import { StorageProvider } from '../storage/storage';
@@ -98,8 +99,9 @@ export class NotificationLinks {
   private async deeplink(): Promise<void> {
     const open = async () => {
       await this.route.setRoot(this.route.pages.TabsHomePage);
-      const target = this.page ? this.route.pages.lookup(this.page) : undefined;
-      if (!target) {
+      const name = this.page ?? '';
+      const target = name ? this.route.pages.lookup(name) : undefined;
+      if (!target || !outsideOpeningAllowed(name, target)) {
         this.notLinked();
         return;
       }

@@ -51,6 +51,8 @@ describe('the button actions', () => {
     ['2', 'PaymentAccountAddPage', 'push', 'PaymentAccountDetailsPage'],
     ['2', 'PaymentAccountListBankQoPage', 'push', 'PaymentAccountListBankQoPage'],
     ['5', 'ConverterPage', 'replace', 'ConverterPage'],
+    ['2', 'ChoosePinPage', 'push', 'PinPage'],
+    ['2', 'VerifyPhonePage', 'push', 'VerifyPhonePage'],
   ])('action %s with %s: %s of page %s with the message', (id, value, operation, page) => {
     const open = vi.spyOn(h.route, operation as 'push' | 'replace');
     const pressedMessage = pressed(id, value);
@@ -85,6 +87,8 @@ describe('the button actions', () => {
     ['4', { url: `${REMITTANCE_BASE}../admin`, data: {} }],
     ['4', 'not a request'],
     ['9', 'ConverterPage'],
+    ['2', 'ConfirmPinPage'],
+    ['2', 'PinPage'],
   ])('action %s with %j opens and sends nothing, and the message is done', (id, value) => {
     const opened = ['push', 'replace', 'openModal'].map((name) =>
       vi.spyOn(h.route, name as 'push' | 'replace' | 'openModal'),

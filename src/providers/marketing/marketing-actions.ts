@@ -5,6 +5,7 @@ import { NavInfo } from '../../models/nav-info';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { checkAddress } from '../route/address-check';
+import { outsideOpeningAllowed } from '../route/outside-openings';
 import type { RouteProvider } from '../route/route';
 import {
   MarketingAction,
@@ -21,11 +22,9 @@ export function messagePage(route: RouteProvider, name: unknown): NavInfo | null
   if (typeof name !== 'string' || !name) {
     return null;
   }
-  const key = route.pages.lookup(name);
-  if (key) {
-    return key;
-  }
-  return LazyPages[name] ? route.pages.getNavInfo(name) : null;
+  const target =
+    route.pages.lookup(name) ?? (LazyPages[name] ? route.pages.getNavInfo(name) : null);
+  return target && outsideOpeningAllowed(name, target) ? target : null;
 }
 
 /**

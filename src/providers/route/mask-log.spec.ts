@@ -56,10 +56,12 @@ describe('maskLog', () => {
     ['authorization', { Authorization: 'Bearer eyJ.e.f' }],
     ['one-time code', { username: 'a@b.c', verifyCode: '123456' }],
     ['otp', { otp: '654321' }],
+    ['reset code and new password', { username: 'a@b.c', code: '123456', password: 'Pw-12345' }],
+    ['cookies of a web sign-in step', { answer: '123456', cookies: 'sid=abc123' }],
   ])('masks the session token or code under %s', (_key, value) => {
     const text = maskLog(value) ?? '';
 
-    expect(text).not.toMatch(/eyj|r-123|t-456|123456|654321|3600/);
+    expect(text).not.toMatch(/eyj|r-123|t-456|123456|654321|3600|pw-12345|abc123/);
   });
 
   it('masks personal data only in identifiable mode', () => {

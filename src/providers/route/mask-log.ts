@@ -45,6 +45,8 @@ export const MASK_VALUES: readonly string[] = Object.freeze([
   'code',
   'verifycode',
   'biometricstoken',
+  // Opaque session values of an earlier web sign-in step.
+  'cookies',
 ]);
 
 /** Personal data, masked as well when a log asks for identifiable mode. */

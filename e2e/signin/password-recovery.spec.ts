@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectSignedIn, rememberLogin, type AuthTestHooks } from '../auth/auth-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { front, openSignin, typeCode, user } from './signin-page';
+
+const NEW_PASSWORD = 'Brand-New-9';
+const CONFIRM = '/api/remittance/authorization/confirmForgotPassword';
+
+/** Keeps the parameters of every page pushed from now on in `window.pushedParams`, by page. */
+async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { routeProvider } = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+    const record: Record<string, object> = {};
+    (window as unknown as { pushedParams: Record<string, object> }).pushedParams = record;
+    const push = routeProvider.push.bind(routeProvider);
+    routeProvider.push = (target, params) => {
+      record[target.page] = params ?? {};
+      return push(target, params);
+    };
+  });
+}
+
+/** From the sign-in page's forgot link to the code page, the e-mail carried over. */
+async function requestCode(page: Page, email: string): Promise<Locator> {
+  const signin = await openSignin(page);
+  await rememberLogin(page, email);
+  await signin.getByTestId('signin-email').locator('input').fill(email);
+  await signin.getByTestId('signin-forgot').click();
+  const forgot = page.locator('page-signin-forgot');
+  await expect(forgot.getByTestId('forgot-email').locator('input')).toHaveValue(email);
+  await forgot.getByTestId('forgot-submit').locator('ion-button').click();
+  const codePage = page.locator('page-signin-forgot-verify');
+  await expect(codePage.getByTestId('forgot-verify-subtitle')).toContainText(email);
+  return codePage;
+}
+
+async function choosePassword(page: Page, password = NEW_PASSWORD): Promise<Locator> {
+  const passwordPage = page.locator('page-signin-forgot-new-password');
+  const field = passwordPage.getByTestId('forgot-new-password').locator('input');
+  await field.fill(password);
+  await passwordPage.getByTestId('forgot-new-password-submit').locator('ion-button').click();
+  return passwordPage;
+}
+
+test('a customer resets the password with the e-mailed code and is signed in', async ({
+  page,
+  sandbox,
+}) => {
+  const codePage = await requestCode(page, user('ana'));
+  const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');
+  expect(asked.body).toMatchObject({ username: user('ana'), preferredLanguage: 'en' });
+
+  await typeCode(codePage, (await sandbox.code(user('ana'))) ?? '');
+  const passwordPage = page.locator('page-signin-forgot-new-password');
+  await expect(passwordPage.getByTestId('forgot-new-password')).toBeVisible();
+  await choosePassword(page);
+
+  await expectSignedIn(page, 'Ana');
+  // The success page stands in as a placeholder until it is built; it leads home by itself.
+  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const [reset] = await sandbox.requests(CONFIRM);
+  expect(reset.body).toMatchObject({
+    username: user('ana'),
+    password: NEW_PASSWORD,
+    code: expect.stringMatching(/^[0-9]{6}$/),
+    devicePlatform: 'Android',
+    captcha: expect.any(String),
+  });
+});
+
+test('a wrong code brings the code page back and keeps the typed password', async ({
+  page,
+  sandbox,
+}) => {
+  let codePage = await requestCode(page, user('ana'));
+  const code = (await sandbox.code(user('ana'))) ?? '';
+  const wrong = code === '111111' ? '222222' : '111111';
+  await typeCode(codePage, wrong);
+  await choosePassword(page);
+
+  await expect(page.locator('ion-toast')).toContainText('That code is not right');
+  codePage = page.locator('page-signin-forgot-verify');
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN-FORGOT-VERIFY');
+  await expect(codePage.locator('.code-box-filled')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await typeCode(codePage, code);
+  const passwordField = page
+    .locator('page-signin-forgot-new-password')
+    .getByTestId('forgot-new-password')
+    .locator('input');
+  await expect(passwordField).toHaveValue(NEW_PASSWORD);
+  await page
+    .locator('page-signin-forgot-new-password')
+    .getByTestId('forgot-new-password-submit')
+    .locator('ion-button')
+    .click();
+  await expectSignedIn(page, 'Ana');
+
+  // The recovery page stayed below the code and password pages the whole time.
+  await expect(page.locator('ion-nav > page-signin-forgot')).toHaveCount(1);
+});
+
+test('an account whose reset asks for a second factor passes its SMS page', async ({
+  page,
+  sandbox,
+}) => {
+  const codePage = await requestCode(page, user('sami'));
+  await recordPushes(page);
+  await typeCode(codePage, (await sandbox.code(user('sami'))) ?? '');
+  await choosePassword(page);
+  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
+
+  // What the success page does 1,000 ms after it shows.
+  await page.evaluate(() => {
+    const pushed = (window as unknown as { pushedParams: Record<string, { onContinue(): void }> })
+      .pushedParams;
+    pushed['SuccessPage'].onContinue();
+  });
+  const smsPage = page.locator('page-verify-sms');
+  await expect(smsPage.getByTestId('verify-subtitle').locator('strong')).toHaveText(
+    '+1 *** *** 0142',
+  );
+  await expect(page.locator('ion-nav > page-signin-forgot')).toHaveCount(0);
+  await expect(page.locator('ion-nav > page-signin-forgot-new-password')).toHaveCount(0);
+
+  await typeCode(smsPage, (await sandbox.code(user('sami'))) ?? '');
+  await expectSignedIn(page, 'Sami');
+  await expectHomeInFront(page);
+  const [check] = await sandbox.requests('/api/remittance/authorization/validateSms');
+  expect(check.body).toMatchObject({ username: user('sami'), password: NEW_PASSWORD });
+});
