@@ -2,7 +2,10 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
+import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
+import type { KycInformationEntry } from '../../models/order';
 import { ActivityDetails, Order, ResumeStep, SendMissingReason } from '../../models/order';
+import type { KycRequirement } from '../../models/transfer-result';
 import type { IndividualQuote } from '../../models/quote';
 import { transferSession } from '../../models/transfer-request';
 import { StorageType } from '../../models/storage-type';
@@ -23,6 +26,15 @@ import { OrderRequests } from './order-requests';
 import { OrderSharing } from './order-sharing';
 import { readStoredOrder, storedOrderText } from './stored-order';
 import { runningOrderService } from './running-order-service';
+import { FIELD_CHECKS, LoadedFieldChecks } from './field-checks';
+import { type ChangeDetector, TransferInformation } from './transfer-information';
+import {
+  appendTransferInformationField,
+  createTransferInformationFields,
+  getValuesTranslations,
+  hasTransferFieldValues,
+  type TransferFieldSources,
+} from './transfer-fields';
 
 export { SendMissingReason } from '../../models/order';
 export type { Order } from '../../models/order';
@@ -104,6 +116,11 @@ export class OrderProvider {
   private readonly repeat = new OrderRepeat(this);
   private readonly entry = new CheckPricesEntry(this);
   private readonly sharing = new OrderSharing(this);
+  private readonly information = new TransferInformation(
+    this,
+    () => this.fieldSources(),
+    new LoadedFieldChecks(inject(FIELD_CHECKS, { optional: true })),
+  );
 
   constructor() {
     inject(AuthProvider).attachOrderService(this);
@@ -308,6 +325,104 @@ export class OrderProvider {
     return this.repeat.proceedAuthorizeCardForOrder(order);
   }
 
+  // Transfer information: the fields an answer asks for and the answers sent back.
+
+  /** The form field of a transfer requirement; labels from `group` and the label groups. */
+  mapTransferField(
+    requirement: KycRequirement,
+    group: string | null = null,
+    labelId: string | null = null,
+  ): FormFieldDescriptor {
+    return this.information.mapTransferField(requirement, group, labelId);
+  }
+
+  hasTransferFieldValues(requirement: KycRequirement): boolean {
+    return hasTransferFieldValues(requirement);
+  }
+
+  /** Upper-cased option value to text for the ids whose answers are translated. */
+  getValuesTranslations(id: string): Map<string, string> {
+    return getValuesTranslations(this.fieldSources(), id);
+  }
+
+  /** Every requirement of the order's answer as a field, breadth-first; by id with `asMap`. */
+  extractTransferRequiredFields(
+    order: Order | null | undefined,
+    asMap: true,
+  ): Map<string, FormFieldDescriptor>;
+  extractTransferRequiredFields(
+    order: Order | null | undefined,
+    asMap?: false,
+  ): FormFieldDescriptor[];
+  extractTransferRequiredFields(
+    order: Order | null | undefined,
+    asMap = false,
+  ): FormFieldDescriptor[] | Map<string, FormFieldDescriptor> {
+    return asMap
+      ? this.information.requiredFieldsById(order)
+      : this.information.extractTransferRequiredFields(order);
+  }
+
+  /** The fields the answer reports as not supplied (all, or `onlyIds`, less `excludeIds`). */
+  extractTransferMissingFields(
+    order: Order | null | undefined,
+    excludeIds: readonly string[] = [],
+    onlyIds: readonly string[] = [],
+    changeDetector: ChangeDetector | null = null,
+  ): FormFieldDescriptor[] {
+    return this.information.extractTransferMissingFields(
+      order,
+      excludeIds,
+      onlyIds,
+      changeDetector,
+    );
+  }
+
+  /** The free-text companion of `owner`, shown while an "other" answer is chosen. */
+  generateFreeTextField(
+    requirement: KycRequirement,
+    group: string | null,
+    owner: FormFieldDescriptor,
+    placeholder: string,
+    changeDetector: ChangeDetector | null = null,
+  ): FormFieldDescriptor {
+    return this.information.generateFreeTextField(
+      requirement,
+      group,
+      owner,
+      placeholder,
+      changeDetector,
+    );
+  }
+
+  /** Appends to the hand-built controls the checks of the order's required fields. */
+  applyTransferFieldValidators(
+    order: Order | null | undefined,
+    configs: Record<string, unknown[]>,
+  ): void {
+    this.information.applyTransferFieldValidators(order, configs);
+  }
+
+  createTransferInformationFields(
+    values: Record<string, unknown>,
+    previous: readonly KycInformationEntry[] | null = null,
+  ): KycInformationEntry[] {
+    return createTransferInformationFields(values, previous);
+  }
+
+  appendTransferInformationField(list: KycInformationEntry[], id: string, value: unknown): void {
+    appendTransferInformationField(list, id, value);
+  }
+
+  /** Hands collected identity data to the registration finish page (terms checked first). */
+  processRegistration(
+    values: Record<string, unknown>,
+    params: Record<string, unknown> | null = null,
+    termsAccepted = false,
+  ): Promise<void> {
+    return this.information.processRegistration(values, params, termsAccepted);
+  }
+
   // The quote refresh while additional steps run.
 
   /** Restarts the refresh timer of the current order's quote; at most one runs. */
@@ -445,6 +560,16 @@ export class OrderProvider {
 
   showAgentLocation(order: Order): Promise<void> {
     return this.sharing.showAgentLocation(order);
+  }
+
+  private fieldSources(): TransferFieldSources {
+    const resources = this.resourceProvider;
+    return {
+      translate: this.translate,
+      getOccupations: () => resources.getOccupations(),
+      getSourceOfFunds: () => resources.getSourceOfFunds(),
+      getNationalities: (sort) => resources.getNationalities(sort),
+    };
   }
 
   private async readRecentCurrency(): Promise<void> {
