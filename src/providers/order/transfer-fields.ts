@@ -26,8 +26,6 @@ const LABEL_GROUPS = [
   'page.additionalInformationPage.eDDPersonalInformationForm',
 ];
 const KIV_VALUES = 'page.additionalInformationPage.kivValuesContainer';
-const COUNTRY_OF_BIRTH_OPTIONS =
-  'page.additionalInformationPage.eDDPersonalInformationForm.countryOfBirth.optionsList.options';
 const LETTERS_LOWER = 'a-záàâäãåçéèêëíìîïñóòôöõúùûüýÿæœ';
 const LETTERS_UPPER = 'A-ZÁÀÂÄÃÅÇÉÈÊËÍÌÎÏÑÓÒÔÖÕÚÙÛÜÝŸÆŒ';
 const NUMBER_IDS = ['kiv_phoneCountryCode', 'mobileNumber.mobilePrefix', 'socialSecurityNumber'];
@@ -105,26 +103,16 @@ function labelled(translate: FieldTranslator, name: string, group: string | null
   return found;
 }
 
-/** The list of {value, text} entries under a translation key; empty when it is not a list. */
-function translatedList(
-  translate: FieldTranslator,
-  key: string,
-): { value: unknown; text: unknown }[] {
-  const list: unknown = translate.instant(key);
-  return Array.isArray(list) ? (list as { value: unknown; text: unknown }[]) : [];
-}
-
 /** Upper-cased option value to its translated text, for the ids whose answers are translated. */
 export function getValuesTranslations(
   sources: TransferFieldSources,
   id: string,
 ): Map<string, string> {
+  // The texts keep one list of country names by country code; it names countries of birth too.
   const list =
-    id === 'kiv_bene_nationality'
+    id === 'kiv_bene_nationality' || id === 'kiv_BeneCountryOfBirth'
       ? sources.getNationalities(false)
-      : id === 'kiv_BeneCountryOfBirth'
-        ? translatedList(sources.translate, COUNTRY_OF_BIRTH_OPTIONS)
-        : [];
+      : [];
   const texts = new Map<string, string>();
   for (const entry of list) {
     if (typeof entry.text === 'string') {
