@@ -233,7 +233,15 @@ describe('authorizeCard on the 3-D Secure library', () => {
       expect(answers).toEqual({ resolved: 1, rejected: 0 });
       expect([...container.children].map((child) => child.tagName)).toEqual(['IFRAME', 'A', 'A']);
       const frame = container.querySelector('iframe')!;
-      expect(frame.getAttributeNames().sort()).toEqual(['height', 'name', 'src', 'title', 'width']);
+      expect(frame.getAttributeNames().sort()).toEqual([
+        'height',
+        'name',
+        'src',
+        'style',
+        'title',
+        'width',
+      ]);
+      expect(frame.style.position).toBe('');
       expect(frame.getAttribute('src')).toBe('https://bank.example/acs?c=1');
       expect(container.querySelector('[onclick], [onerror], [onload], script, form')).toBeNull();
       expect((globalThis as { pwned?: unknown }).pwned).toBeUndefined();

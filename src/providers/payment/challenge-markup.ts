@@ -46,6 +46,10 @@ function copyFrame(frame: Element, src: string, document: Document): HTMLIFrameE
     }
   }
   copy.title ||= 'Card check';
+  // The app's own look: the frame spans the sheet without the default inset border.
+  copy.style.display = 'block';
+  copy.style.width = '100%';
+  copy.style.border = '0';
   return copy;
 }
 
