@@ -1,4 +1,4 @@
-import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import { AppConfig } from '../../config/app-config';
 import { FieldType } from '../../models/field-type';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
@@ -232,23 +232,36 @@ describe('the fields of a transfer answer', () => {
     expect(text.valid).toBe(true);
   });
 
-  it('appends the checks of the required fields to hand-built controls, mobile prefix aside', async () => {
+  it('adds the checks of the required fields to hand-built controls, mobile prefix aside', async () => {
     const { information } = setUp();
     const order = orderWith([
       { id: 'zip', mandatory: true, validation: { type: 'Regex', regex: '^[0-9]{5}$' } },
+      { id: 'city', mandatory: true },
       { id: 'mobilePrefix', mandatory: true },
       { id: 'unused', mandatory: true },
     ]);
-    const configs: Record<string, unknown[]> = { zip: [''], mobilePrefix: [''] };
+    const maxLength = Validators.maxLength(3);
+    const configs: Record<string, unknown[]> = {
+      zip: ['12'],
+      city: ['Springfield', maxLength],
+      mobilePrefix: [''],
+    };
     information.applyTransferFieldValidators(order, configs);
     expect(configs['mobilePrefix']).toEqual(['']);
-    const zip = new FormControl('12', configs['zip'][1] as ValidatorFn);
+    expect(configs['city']).toHaveLength(2);
+    const form = new FormBuilder().group(configs as Record<string, [unknown, ValidatorFn[]]>);
     await settle();
-    expect(zip.errors).toEqual({ pattern: true });
+    const { zip, city } = form.controls as Record<string, FormControl>;
+    expect([zip.errors, city.errors]).toEqual([
+      { pattern: true },
+      { maxlength: { requiredLength: 3, actualLength: 11 } },
+    ]);
     zip.setValue('');
-    expect(zip.errors).toEqual({ required: true });
+    city.setValue('');
+    expect([zip.errors, city.errors]).toEqual([{ required: true }, { required: true }]);
     zip.setValue('12345');
-    expect(zip.valid).toBe(true);
+    city.setValue('Ely');
+    expect(form.valid).toBe(true);
   });
 });
 

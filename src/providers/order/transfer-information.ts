@@ -204,7 +204,7 @@ export class TransferInformation {
     return companion;
   }
 
-  /** Adds to each hand-built control the checks of the required field of the same id. */
+  /** Adds to each hand-built control configuration the checks of the required field of its id. */
   applyTransferFieldValidators(
     order: Order | null | undefined,
     configs: Record<string, unknown[]>,
@@ -214,7 +214,15 @@ export class TransferInformation {
       if (field.id === 'mobilePrefix' || !Array.isArray(config)) {
         continue;
       }
-      config.push(this.checks.compose(field));
+      const check = this.checks.compose(field);
+      // A control configuration is [value, checks, async checks]: the check joins the checks,
+      // since a third entry would be taken for an async check.
+      if (config.length < 2) {
+        config[1] = check;
+      } else {
+        const checks = config[1];
+        config[1] = [...(Array.isArray(checks) ? checks : checks ? [checks] : []), check];
+      }
     }
   }
 
