@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
-import type { KycInformationEntry } from '../../models/order';
 import { ActivityDetails, Order, ResumeStep, SendMissingReason } from '../../models/order';
 import type { KycRequirement } from '../../models/transfer-result';
 import type { IndividualQuote } from '../../models/quote';
@@ -27,7 +26,7 @@ import { OrderSharing } from './order-sharing';
 import { readStoredOrder, storedOrderText } from './stored-order';
 import { runningOrderService } from './running-order-service';
 import { FIELD_CHECKS, LoadedFieldChecks } from './field-checks';
-import { type ChangeDetector, TransferInformation } from './transfer-information';
+import { TransferInformation } from './transfer-information';
 import {
   appendTransferInformationField,
   createTransferInformationFields,
@@ -327,13 +326,9 @@ export class OrderProvider {
 
   // Transfer information: the fields an answer asks for and the answers sent back.
 
-  /** The form field of a transfer requirement; labels from `group` and the label groups. */
-  mapTransferField(
-    requirement: KycRequirement,
-    group: string | null = null,
-    labelId: string | null = null,
-  ): FormFieldDescriptor {
-    return this.information.mapTransferField(requirement, group, labelId);
+  /** The form field of a transfer requirement; labels from the group and the label groups. */
+  mapTransferField(...args: Parameters<TransferInformation['mapTransferField']>) {
+    return this.information.mapTransferField(...args);
   }
 
   hasTransferFieldValues(requirement: KycRequirement): boolean {
@@ -354,73 +349,42 @@ export class OrderProvider {
     order: Order | null | undefined,
     asMap?: false,
   ): FormFieldDescriptor[];
-  extractTransferRequiredFields(
-    order: Order | null | undefined,
-    asMap = false,
-  ): FormFieldDescriptor[] | Map<string, FormFieldDescriptor> {
+  extractTransferRequiredFields(order: Order | null | undefined, asMap = false) {
     return asMap
       ? this.information.requiredFieldsById(order)
       : this.information.extractTransferRequiredFields(order);
   }
 
-  /** The fields the answer reports as not supplied (all, or `onlyIds`, less `excludeIds`). */
+  /** The fields the answer reports as not supplied (all, or only some, less excluded ids). */
   extractTransferMissingFields(
-    order: Order | null | undefined,
-    excludeIds: readonly string[] = [],
-    onlyIds: readonly string[] = [],
-    changeDetector: ChangeDetector | null = null,
-  ): FormFieldDescriptor[] {
-    return this.information.extractTransferMissingFields(
-      order,
-      excludeIds,
-      onlyIds,
-      changeDetector,
-    );
+    ...args: Parameters<TransferInformation['extractTransferMissingFields']>
+  ) {
+    return this.information.extractTransferMissingFields(...args);
   }
 
-  /** The free-text companion of `owner`, shown while an "other" answer is chosen. */
-  generateFreeTextField(
-    requirement: KycRequirement,
-    group: string | null,
-    owner: FormFieldDescriptor,
-    placeholder: string,
-    changeDetector: ChangeDetector | null = null,
-  ): FormFieldDescriptor {
-    return this.information.generateFreeTextField(
-      requirement,
-      group,
-      owner,
-      placeholder,
-      changeDetector,
-    );
+  /** The free-text companion of an owner field, shown while an "other" answer is chosen. */
+  generateFreeTextField(...args: Parameters<TransferInformation['generateFreeTextField']>) {
+    return this.information.generateFreeTextField(...args);
   }
 
-  /** Appends to the hand-built controls the checks of the order's required fields. */
+  /** Adds the checks of the order's required fields to hand-built control configurations. */
   applyTransferFieldValidators(
-    order: Order | null | undefined,
-    configs: Record<string, unknown[]>,
+    ...args: Parameters<TransferInformation['applyTransferFieldValidators']>
   ): void {
-    this.information.applyTransferFieldValidators(order, configs);
+    this.information.applyTransferFieldValidators(...args);
   }
 
-  createTransferInformationFields(
-    values: Record<string, unknown>,
-    previous: readonly KycInformationEntry[] | null = null,
-  ): KycInformationEntry[] {
-    return createTransferInformationFields(values, previous);
+  createTransferInformationFields(...args: Parameters<typeof createTransferInformationFields>) {
+    return createTransferInformationFields(...args);
   }
 
-  appendTransferInformationField(list: KycInformationEntry[], id: string, value: unknown): void {
-    appendTransferInformationField(list, id, value);
+  appendTransferInformationField(...args: Parameters<typeof appendTransferInformationField>) {
+    appendTransferInformationField(...args);
   }
 
   /** Hands collected identity data to the registration finish page (terms checked first). */
-  processRegistration(
-    values: Record<string, unknown>,
-    params: Record<string, unknown> | null = null,
-    termsAccepted = false,
-  ): Promise<void> {
-    return this.information.processRegistration(values, params, termsAccepted);
+  processRegistration(...args: Parameters<TransferInformation['processRegistration']>) {
+    return this.information.processRegistration(...args);
   }
 
   // The quote refresh while additional steps run.
