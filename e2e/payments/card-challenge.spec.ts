@@ -31,12 +31,13 @@ async function authorize(page: import('@playwright/test').Page): Promise<void> {
  * at any moment, so the answer goes to the stand-in bank page as its click event.
  */
 async function answerChallenge(page: import('@playwright/test').Page, name: 'Approve' | 'Decline') {
-  // Only the check's own buttons: a page behind it may have a button of the same name.
-  await page
-    .locator('.sandbox-challenge')
-    .getByRole('button', { name, exact: true })
-    .dispatchEvent('click');
+  // The check's own frame: a page behind it may have a button of the same name.
+  await challengeFrame(page).getByRole('button', { name, exact: true }).dispatchEvent('click');
 }
+
+/** The bank's page, framed in the challenge as the app placed it. */
+const challengeFrame = (page: import('@playwright/test').Page) =>
+  page.frameLocator('iframe[title="Sandbox bank check"]');
 
 const outcome = (page: import('@playwright/test').Page) =>
   page.evaluate(() => (window as unknown as { cardOutcome?: unknown }).cardOutcome ?? null);
@@ -62,7 +63,7 @@ test.describe('a card payment passes the bank check', () => {
       entry.path.endsWith('cards/card-transactions/allocate'),
     );
     expect(allocation?.body).toMatchObject({ cardId: 'C-9001', amount: '1010.50' });
-    await expect(page.getByRole('button', { name: 'Approve' })).toBeHidden();
+    await expect(page.locator('iframe[title="Sandbox bank check"]')).toHaveCount(0);
   });
 
   test('declined in the challenge, the authorisation fails', async ({ page }) => {

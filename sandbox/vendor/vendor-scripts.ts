@@ -13,6 +13,12 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/recaptcha/api.js': 'recaptcha/api.js',
   '/vendor/logrocket/replay.js': 'logrocket/replay.js',
   '/vendor/cardinal/songbird.js': 'cardinal/songbird.js',
+  '/vendor/cardinal/challenge.js': 'cardinal/challenge.js',
+};
+
+/** Pages of the stand-ins that the app shows in a frame. */
+const PAGES: Readonly<Record<string, string>> = {
+  '/vendor/cardinal/challenge.html': 'cardinal/challenge.html',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {
@@ -20,6 +26,16 @@ export function registerVendorScripts(app: FastifyInstance): void {
     const body = readFileSync(join(VENDOR_DIR, file), 'utf8');
     app.get(route, (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(body),
+    );
+  }
+  for (const [route, file] of Object.entries(PAGES)) {
+    const body = readFileSync(join(VENDOR_DIR, file), 'utf8');
+    app.get(route, (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .header('Content-Security-Policy', "default-src 'self'; style-src 'unsafe-inline'")
+        .send(body),
     );
   }
 }

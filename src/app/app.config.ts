@@ -17,6 +17,7 @@ import {
 import { FORCE_STACKED_LABEL } from '../components/zul-dynamic-form-field/form-field-settings';
 import { AppConfig } from '../config/app-config';
 import { PASTE_BUBBLE } from '../providers/clipboard/paste-bubble';
+import { FIELD_CHECKS } from '../providers/order/field-checks';
 import { APP_LOCALE } from '../providers/format-utils/format-locales';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
@@ -52,6 +53,13 @@ export const appConfig: ApplicationConfig = {
     { provide: APP_LOCALE, useFactory: appDefaultLocale },
     // Server-described fields show their labels above the input, app-wide.
     { provide: FORCE_STACKED_LABEL, useValue: true },
+    {
+      provide: FIELD_CHECKS,
+      useValue: () =>
+        import('../components/zul-dynamic-form/form-config-builder').then(
+          (loaded) => loaded.FormConfigBuilder.buildValidators,
+        ),
+    },
     {
       provide: PASTE_BUBBLE,
       useValue: () =>

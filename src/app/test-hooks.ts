@@ -7,7 +7,9 @@ import type { HttpProvider } from '../providers/http/http';
 import type { IterableProvider } from '../providers/iterable/iterable';
 import type { LogRocketProvider } from '../providers/log-rocket/log-rocket';
 import type { MobileWalletProvider } from '../providers/mobile-wallet/mobile-wallet';
+import type { orderToTransfer } from '../models/transfer-request';
 import type { OrderProvider } from '../providers/order/order';
+import type { OrderTransferProvider } from '../providers/order-transfer/order-transfer';
 import type { PaymentProvider } from '../providers/payment/payment';
 import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
@@ -15,6 +17,7 @@ import type { PriceCalculatorProvider } from '../providers/price-calculator/pric
 import type { RatesProvider } from '../providers/rates/rates';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
+import type { SendFlowProvider } from '../providers/send-flow/send-flow';
 import type { StorageProvider } from '../providers/storage/storage';
 
 /** Set only by builds that browser tests drive (angular.json "sandbox" defines it). */
@@ -37,6 +40,10 @@ export interface TestHooks {
   logRocketProvider: LogRocketProvider;
   mobileWalletProvider: MobileWalletProvider;
   orderProvider: OrderProvider;
+  orderTransferProvider: OrderTransferProvider;
+  sendFlowProvider: SendFlowProvider;
+  /** The request of a submission stage, as the summary and finish pages build it. */
+  orderToTransfer: typeof orderToTransfer;
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
   paymentProvider: PaymentProvider;
@@ -57,6 +64,9 @@ type InjectedHooks =
   | 'logRocketProvider'
   | 'mobileWalletProvider'
   | 'orderProvider'
+  | 'orderTransferProvider'
+  | 'sendFlowProvider'
+  | 'orderToTransfer'
   | 'calcProvider'
   | 'priceCalculatorProvider'
   | 'paymentProvider';
@@ -92,6 +102,9 @@ export function installTestHooks(
           import('../providers/order/order'),
           import('../providers/price-calculator/price-calculator'),
           import('../providers/payment/payment'),
+          import('../providers/order-transfer/order-transfer'),
+          import('../providers/send-flow/send-flow'),
+          import('../models/transfer-request'),
         ]),
       )
       .then(
@@ -111,6 +124,9 @@ export function installTestHooks(
           order,
           calc,
           payment,
+          orderTransfer,
+          sendFlow,
+          transferRequest,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -136,6 +152,13 @@ export function installTestHooks(
             get orderProvider() {
               return injector.get(order.OrderProvider);
             },
+            get orderTransferProvider() {
+              return injector.get(orderTransfer.OrderTransferProvider);
+            },
+            get sendFlowProvider() {
+              return injector.get(sendFlow.SendFlowProvider);
+            },
+            orderToTransfer: transferRequest.orderToTransfer,
             get calcProvider() {
               return injector.get(calc.PriceCalculatorProvider);
             },

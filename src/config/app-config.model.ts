@@ -44,6 +44,8 @@ export interface AppConfigRecord {
   /** Mail domains of staff and test accounts, offered the plug-in report in PROD. */
   staffMailDomains: string[];
   cardinalScript: string;
+  /** Origins the 3-D Secure challenge frame may come from (https only, the app's own aside). */
+  challengeFrameOrigins: string[];
   apexxScript: string;
   apexxPublicKey: string;
   enableLogToConsole: boolean;

@@ -24,6 +24,7 @@ export function buildConfig(): AppConfigRecord {
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
     recaptchaScript: `${origin}/vendor/recaptcha/api.js`,
     cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
+    challengeFrameOrigins: [origin],
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     logrocket: {
       ...shipped.logrocket,

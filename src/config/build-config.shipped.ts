@@ -40,6 +40,7 @@ export function buildConfig(): AppConfigRecord {
     urlLocations: 'https://locations.qo-money.example/',
     iovationScript: 'https://scripts.qo-money.example/iovation/loader.js',
     cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',
+    challengeFrameOrigins: ['https://3ds.qo-money.example'],
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',

@@ -45,7 +45,7 @@ describe('the host page policy', () => {
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
-    expect(policy.get('frame-src')).toEqual(['https:']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https:']);
     expect(policy.has('frame-ancestors')).toBe(false);
     expect(policy.get('script-src')?.filter((source) => /unsafe|\*|:$/.test(source))).toEqual([]);
   });

@@ -11,6 +11,15 @@ import { OrderProvider } from '../order/order';
 import { RecipientProvider } from '../recipient/recipient';
 import { RouteProvider } from '../route/route';
 import { OrderTransferProvider } from './order-transfer';
+import type { KycRequirement } from '../../models/transfer-result';
+import { mapTransferField, type TransferFieldSources } from '../order/transfer-fields';
+
+const fieldSources: TransferFieldSources = {
+  translate: { instant: (key: string | string[]) => key },
+  getOccupations: async () => [],
+  getSourceOfFunds: async () => [],
+  getNationalities: () => [],
+};
 
 interface Opened {
   how: string;
@@ -49,6 +58,8 @@ function setUp(order: Order, answers: unknown[] = [], onStack: string[] = []) {
               getRelationships: async () => [],
             }),
           },
+          mapTransferField: (requirement: KycRequirement, group: string | null) =>
+            mapTransferField(fieldSources, requirement, group),
           getCurrentOrder: () => current,
           setCurrentOrder: (next: Order) => (current = next),
           startQuoteRefreshInterval: () => undefined,

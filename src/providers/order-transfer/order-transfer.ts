@@ -22,11 +22,7 @@ import {
   type TransferResult,
 } from './additional-steps';
 import { AdditionalStepPages, type AdditionalStep } from './additional-step-pages';
-import {
-  createTransferInformationFields,
-  hasTransferFieldValues,
-  mapTransferField,
-} from './transfer-fields';
+import { createTransferInformationFields, hasTransferFieldValues } from '../order/transfer-fields';
 
 export type { AdditionalStep } from './additional-step-pages';
 
@@ -128,7 +124,7 @@ export class OrderTransferProvider {
       const plan = planAdditionalSteps<FormFieldDescriptor>(
         result,
         requirements,
-        (requirement, group) => mapTransferField(this.translate, requirement, group),
+        (requirement, group) => this.orderProvider.mapTransferField(requirement, group),
         hasTransferFieldValues,
       );
       if (plan.paymentMethodRefused) {

@@ -2,7 +2,9 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
+import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { ActivityDetails, Order, ResumeStep, SendMissingReason } from '../../models/order';
+import type { KycRequirement } from '../../models/transfer-result';
 import type { IndividualQuote } from '../../models/quote';
 import { transferSession } from '../../models/transfer-request';
 import { StorageType } from '../../models/storage-type';
@@ -23,6 +25,15 @@ import { OrderRequests } from './order-requests';
 import { OrderSharing } from './order-sharing';
 import { readStoredOrder, storedOrderText } from './stored-order';
 import { runningOrderService } from './running-order-service';
+import { FIELD_CHECKS, LoadedFieldChecks } from './field-checks';
+import { TransferInformation } from './transfer-information';
+import {
+  appendTransferInformationField,
+  createTransferInformationFields,
+  getValuesTranslations,
+  hasTransferFieldValues,
+  type TransferFieldSources,
+} from './transfer-fields';
 
 export { SendMissingReason } from '../../models/order';
 export type { Order } from '../../models/order';
@@ -104,6 +115,11 @@ export class OrderProvider {
   private readonly repeat = new OrderRepeat(this);
   private readonly entry = new CheckPricesEntry(this);
   private readonly sharing = new OrderSharing(this);
+  private readonly information = new TransferInformation(
+    this,
+    () => this.fieldSources(),
+    new LoadedFieldChecks(inject(FIELD_CHECKS, { optional: true })),
+  );
 
   constructor() {
     inject(AuthProvider).attachOrderService(this);
@@ -308,6 +324,69 @@ export class OrderProvider {
     return this.repeat.proceedAuthorizeCardForOrder(order);
   }
 
+  // Transfer information: the fields an answer asks for and the answers sent back.
+
+  /** The form field of a transfer requirement; labels from the group and the label groups. */
+  mapTransferField(...args: Parameters<TransferInformation['mapTransferField']>) {
+    return this.information.mapTransferField(...args);
+  }
+
+  hasTransferFieldValues(requirement: KycRequirement): boolean {
+    return hasTransferFieldValues(requirement);
+  }
+
+  /** Upper-cased option value to text for the ids whose answers are translated. */
+  getValuesTranslations(id: string): Map<string, string> {
+    return getValuesTranslations(this.fieldSources(), id);
+  }
+
+  /** Every requirement of the order's answer as a field, breadth-first; by id with `asMap`. */
+  extractTransferRequiredFields(
+    order: Order | null | undefined,
+    asMap: true,
+  ): Map<string, FormFieldDescriptor>;
+  extractTransferRequiredFields(
+    order: Order | null | undefined,
+    asMap?: false,
+  ): FormFieldDescriptor[];
+  extractTransferRequiredFields(order: Order | null | undefined, asMap = false) {
+    return asMap
+      ? this.information.requiredFieldsById(order)
+      : this.information.extractTransferRequiredFields(order);
+  }
+
+  /** The fields the answer reports as not supplied (all, or only some, less excluded ids). */
+  extractTransferMissingFields(
+    ...args: Parameters<TransferInformation['extractTransferMissingFields']>
+  ) {
+    return this.information.extractTransferMissingFields(...args);
+  }
+
+  /** The free-text companion of an owner field, shown while an "other" answer is chosen. */
+  generateFreeTextField(...args: Parameters<TransferInformation['generateFreeTextField']>) {
+    return this.information.generateFreeTextField(...args);
+  }
+
+  /** Adds the checks of the order's required fields to hand-built control configurations. */
+  applyTransferFieldValidators(
+    ...args: Parameters<TransferInformation['applyTransferFieldValidators']>
+  ): void {
+    this.information.applyTransferFieldValidators(...args);
+  }
+
+  createTransferInformationFields(...args: Parameters<typeof createTransferInformationFields>) {
+    return createTransferInformationFields(...args);
+  }
+
+  appendTransferInformationField(...args: Parameters<typeof appendTransferInformationField>) {
+    appendTransferInformationField(...args);
+  }
+
+  /** Hands collected identity data to the registration finish page (terms checked first). */
+  processRegistration(...args: Parameters<TransferInformation['processRegistration']>) {
+    return this.information.processRegistration(...args);
+  }
+
   // The quote refresh while additional steps run.
 
   /** Restarts the refresh timer of the current order's quote; at most one runs. */
@@ -445,6 +524,16 @@ export class OrderProvider {
 
   showAgentLocation(order: Order): Promise<void> {
     return this.sharing.showAgentLocation(order);
+  }
+
+  private fieldSources(): TransferFieldSources {
+    const resources = this.resourceProvider;
+    return {
+      translate: this.translate,
+      getOccupations: () => resources.getOccupations(),
+      getSourceOfFunds: () => resources.getSourceOfFunds(),
+      getNationalities: (sort) => resources.getNationalities(sort),
+    };
   }
 
   private async readRecentCurrency(): Promise<void> {

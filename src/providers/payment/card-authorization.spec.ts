@@ -14,6 +14,8 @@ function setUp(
     library.load();
   }
   const dismissals: (() => void)[] = [];
+  const containers: HTMLElement[] = [];
+  const opened: [string, string][] = [];
   const shown = { dismissed: 0 };
   const sent: { name: string; args: unknown[] }[] = [];
   const record =
@@ -28,11 +30,14 @@ function setUp(
     startLibrary: (jwt) => library.library()?.setup('init', { jwt }),
     showLoading: () => undefined,
     hideLoading: () => undefined,
-    openChallenge: async (_container, onDismiss) => {
+    openChallenge: async (container, onDismiss) => {
+      containers.push(container);
       dismissals.push(onDismiss);
       return { dismiss: async () => void (shown.dismissed += 1) };
     },
     newReference: async () => 'QO_REF',
+    challengeOrigins: ['https://bank.example'],
+    linkOpener: { openHref: (title, address) => void opened.push([title, address]) },
     country: 'US',
     profileId: 'P1',
     initializeCardTransaction: record('initialize', {
@@ -58,7 +63,7 @@ function setUp(
     },
     completeApexxPayerAuth: record('completeApexx', {}),
   };
-  return { library, context, sent, dismissals, shown };
+  return { library, context, sent, dismissals, shown, containers, opened };
 }
 
 const savedCard = (): CardPaymentAccount => ({ accountId: 'C-1' });
@@ -188,5 +193,77 @@ describe('authorizeCard on the 3-D Secure library', () => {
       'ui.inline.setup',
       'payments.setupComplete',
     ]);
+  });
+
+  describe('the inline challenge markup', () => {
+    /** What a hostile or broken library could hand over as its challenge. */
+    const HOSTILE = `
+      <script>window.pwned = 1</script>
+      <img src="x" onerror="window.pwned = 2">
+      <iframe src="javascript:window.pwned = 3"></iframe>
+      <iframe srcdoc="<script>parent.pwned = 4</script>"></iframe>
+      <iframe src="http://bank.example/acs"></iframe>
+      <iframe src="https://bank.example.evil.example/acs"></iframe>
+      <iframe src="https://bank.example/acs?c=1" name="challenge" width="100%" height="400"
+        onload="window.pwned = 5" style="position:fixed;inset:0" allow="payment"></iframe>
+      <a href="javascript:window.pwned = 6">Cancel</a>
+      <a href="https://bank.example/help" onclick="window.pwned = 7">Help</a>
+      <form action="https://evil.example/steal"><input name="pan"></form>`;
+
+    async function challenged(html: string) {
+      const setup = setUp();
+      const result = authorizeCard(setup.context, savedCard(), '10.00', 'USD', '123');
+      await tick();
+      setup.library.emit('payments.setupComplete', { sessionId: 's1' });
+      await tick();
+      const answers = { resolved: 0, rejected: 0 };
+      setup.library.emit(
+        'ui.inline.setup',
+        html,
+        {},
+        () => void (answers.resolved += 1),
+        () => void (answers.rejected += 1),
+      );
+      return { ...setup, result, answers };
+    }
+
+    it('keeps only the allowed challenge frame and the text links, links through the check', async () => {
+      const { containers, opened, answers, library, result } = await challenged(HOSTILE);
+      const container = containers[0];
+      expect(answers).toEqual({ resolved: 1, rejected: 0 });
+      expect([...container.children].map((child) => child.tagName)).toEqual(['IFRAME', 'A', 'A']);
+      const frame = container.querySelector('iframe')!;
+      expect(frame.getAttributeNames().sort()).toEqual([
+        'height',
+        'name',
+        'src',
+        'style',
+        'title',
+        'width',
+      ]);
+      expect(frame.style.position).toBe('');
+      expect(frame.getAttribute('src')).toBe('https://bank.example/acs?c=1');
+      expect(container.querySelector('[onclick], [onerror], [onload], script, form')).toBeNull();
+      expect((globalThis as { pwned?: unknown }).pwned).toBeUndefined();
+
+      const [cancel, help] = [...container.querySelectorAll('a')];
+      cancel.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      help.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+      expect(opened).toEqual([['Help', 'https://bank.example/help']]);
+
+      library.emit('payments.validated', { ActionCode: 'SUCCESS' }, 'jwt-1');
+      await expect(result).resolves.toBe(true);
+    });
+
+    it('refuses markup without an allowed frame and fails the authorisation', async () => {
+      const { containers, answers, result } = await challenged(
+        '<iframe src="https://evil.example/acs"></iframe><a href="https://bank.example/">Go</a>',
+      );
+      await expect(result).rejects.toThrow('Cardinal inline UI without an allowed frame');
+      expect(answers).toEqual({ resolved: 0, rejected: 1 });
+      expect(containers[0].childElementCount).toBe(0);
+    });
   });
 });

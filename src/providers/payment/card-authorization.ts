@@ -2,6 +2,8 @@ import { LogEvent } from '../../models/log-event';
 import type { ApexxCardData, CardPaymentAccount } from '../../models/payment-account';
 import type { ThreeDSecureHost, ThreeDSecureLibrary } from '../../platform/three-d-secure';
 import { Logger } from '../logger/logger';
+import type { LinkOpener } from '../route/html-links';
+import { placeChallengeMarkup } from './challenge-markup';
 import { plainAmount } from './plain-amount';
 
 type Answer = Record<string, unknown>;
@@ -40,6 +42,10 @@ export interface CardAuthorizationContext {
   /** Opens the challenge page on `container`; `onDismiss` runs when it closes. */
   openChallenge(container: HTMLElement, onDismiss: () => void): Promise<ShownChallenge | undefined>;
   newReference(): Promise<string>;
+  /** Origins the challenge frame may come from. */
+  challengeOrigins: readonly string[];
+  /** Opens a link of the challenge markup once the link check passed it. */
+  linkOpener: LinkOpener;
   country: string;
   profileId: string | null;
   initializeCardTransaction(request: Answer): Promise<CardTransaction | null>;
@@ -127,14 +133,21 @@ async function run(
   const state = { completed: false, validating: false, challenge: null as ShownChallenge | null };
 
   library.on('ui.inline.setup', (html, _details, libraryResolve, libraryReject) => {
-    if (html) {
+    // The markup comes from outside: only its checked challenge frame and links are shown.
+    if (
+      html &&
+      placeChallengeMarkup(container, html, context.challengeOrigins, context.linkOpener)
+    ) {
       Logger.info(SOURCE, 'Cardinal setup inline UI successful');
-      container.innerHTML = html;
       libraryResolve();
       return;
     }
     libraryReject();
-    fail(failure('Cardinal inline UI setup failed'));
+    fail(
+      failure(
+        html ? 'Cardinal inline UI without an allowed frame' : 'Cardinal inline UI setup failed',
+      ),
+    );
   });
   library.on('payments.validated', (data, jwt) => {
     if (!data) {

@@ -228,6 +228,8 @@ export class CardPayments {
       openChallenge: (container, onDismiss) =>
         this.route.openModal(this.route.pages.HrefPage, { contentElement: container }, onDismiss),
       newReference: () => this.generateTrxRef(),
+      challengeOrigins: AppConfig.challengeFrameOrigins,
+      linkOpener: { openHref: (title, address) => this.route.openHref(title, address) },
       country: AppConfig.region.defaultCountryFrom,
       profileId: CustomerProvider.profileId,
       initializeCardTransaction: (request) => this.initializeCardTransaction(request),
