@@ -67,14 +67,11 @@ export class SendFlowPayout {
         state = named;
       }
     } catch (error) {
-      Logger.exception(
-        this.flow,
+      this.flow.reportFailedLoad(
         error,
-        LogEvent.ProviderException,
         'Failed to get states in send flow provider',
+        STATES_FAILED,
       );
-      void this.flow.loading.hide();
-      this.flow.popup.showException(null, error, this.flow.text(STATES_FAILED));
       return;
     }
     void this.flow.loading.hide();

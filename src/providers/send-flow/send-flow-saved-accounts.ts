@@ -1,10 +1,8 @@
-import { LogEvent } from '../../models/log-event';
 import type {
   BankPaymentAccount,
   CardPaymentAccount,
   PaymentAccountSelection,
 } from '../../models/payment-account';
-import { Logger } from '../logger/logger';
 import { paymentCandidates } from './send-flow-parts';
 import type { SendFlowProvider } from './send-flow';
 
@@ -52,14 +50,11 @@ export class SendFlowSavedAccounts {
       const accounts = await this.flow.paymentProvider.getPaymentAccounts();
       candidates = paymentCandidates(accounts, order.paymentMethod);
     } catch (error) {
-      Logger.exception(
-        this.flow,
+      this.flow.reportFailedLoad(
         error,
-        LogEvent.ProviderException,
         'Failed to get payment accounts in send flow provider',
+        ACCOUNTS_FAILED,
       );
-      void this.flow.loading.hide();
-      this.flow.popup.showException(null, error, this.flow.text(ACCOUNTS_FAILED));
       return;
     }
     void this.flow.loading.hide();

@@ -406,6 +406,13 @@ export class SendFlowProvider {
     this.selectPaymentAccount(newRecipient, false);
   }
 
+  /** A load the step cannot go on without failed: logged, the overlay hidden, the customer told. */
+  reportFailedLoad(error: unknown, message: string, textKey: string): void {
+    Logger.exception(this, error, LogEvent.ProviderException, message);
+    void this.loading.hide();
+    this.popup.showException(null, error, this.text(textKey));
+  }
+
   /** The translated text of a key. */
   text(key: string): string {
     return String(this.translate.instant(key));
