@@ -37,10 +37,11 @@ async function pastTheReason(transfer: Order, options: FlowBedOptions = {}) {
 }
 
 describe('SendFlowProvider payout detail', () => {
-  const brand = AppConfig.appBrand;
+  let brand: AppBrand;
 
   beforeEach(() => {
     resetLogger();
+    brand = AppConfig.appBrand;
     AppConfig.appBrand = AppBrand.QO;
   });
 

@@ -27,11 +27,13 @@ const recipient = (extra: Partial<Recipient> = {}): Recipient => ({
 });
 
 describe('SendFlowProvider for the second brand', () => {
-  const region = AppConfig.region;
-  const brand = AppConfig.appBrand;
+  let region: typeof AppConfig.region;
+  let brand: AppBrand;
 
   beforeEach(() => {
     resetLogger();
+    brand = AppConfig.appBrand;
+    region = AppConfig.region;
     AppConfig.appBrand = AppBrand.KIV;
   });
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
 import type { Recipient } from '../../models/recipient';
 import { resetLogger } from '../logger/logger.testing';
@@ -20,7 +21,17 @@ const recipient = (): Recipient => ({
 });
 
 describe('SendFlowProvider recipient step', () => {
-  beforeEach(() => resetLogger());
+  let brand: AppBrand;
+
+  beforeEach(() => {
+    resetLogger();
+    brand = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
+  });
+
+  afterEach(() => {
+    AppConfig.appBrand = brand;
+  });
 
   it('opens the new-recipient page in place of the top page when no recipient matches', async () => {
     const { flow, opened } = setUp(bankOrder(), {
@@ -118,7 +129,17 @@ describe('SendFlowProvider recipient step', () => {
 });
 
 describe('SendFlowProvider payment step', () => {
-  beforeEach(() => resetLogger());
+  let brand: AppBrand;
+
+  beforeEach(() => {
+    resetLogger();
+    brand = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
+  });
+
+  afterEach(() => {
+    AppConfig.appBrand = brand;
+  });
 
   it('takes a new bank recipient straight to the method pages of its one offered method', async () => {
     const order = bankOrder({
