@@ -41,6 +41,23 @@ const idOf = (entry: SeededRecipient) =>
 const listed = (entries: SeededRecipient[]) =>
   entries.map(({ fields, recipient }) => ({ fields, recipient }));
 
+/** One recipient as the single read answers it: its details by name, with the field list. */
+function detailed(entry: SeededRecipient): Body {
+  const value = (...names: string[]) =>
+    entry.fields.find((field) => names.includes(field.name))?.value ?? null;
+  return {
+    id: idOf(entry) ?? null,
+    firstName: value('FirstName'),
+    lastName1: value('LastNames'),
+    city: value('AddressCity'),
+    state: value('AddressState'),
+    country: value('ADDRESS_COUNTRY_CODE', 'BANK_ADDRESS_COUNTRY_CODE'),
+    currency: value('CURRENCY_CODE'),
+    bankAccountNumber: entry.recipient?.['accountNumber'] ?? null,
+    fields: entry.fields,
+  };
+}
+
 function saveBody(request: FastifyRequest): Field[] {
   const body = request.body as Body | null;
   const fields = body?.['fields'];
@@ -102,6 +119,19 @@ export const recipientsArea = defineArea<RecipientsState>({
         fields: [{ name: 'RECIPIENT_ID', value: id }, ...fields],
       });
       return { id };
+    });
+    scope.get('/recipients/:p/recipient/:id', async (request) => {
+      const lists = mine(request, params(request)['p']);
+      const found = [
+        ...lists.recipients,
+        ...lists.globalRecipients,
+        ...lists.cashRecipients,
+        ...lists.mobileWalletRecipients,
+      ].find((entry) => idOf(entry) === params(request)['id']);
+      if (!found) {
+        throw notFound();
+      }
+      return detailed(found);
     });
     scope.put('/recipients/:p/recipient/:id', async (request) => {
       const fields = saveBody(request);

@@ -42,6 +42,29 @@ describe('recipient lists', () => {
   });
 });
 
+describe('one recipient', () => {
+  it.each([
+    [
+      'a bank recipient',
+      'R-5001',
+      { id: 'R-5001', firstName: 'Lucia', lastName1: 'Hernandez', currency: 'MXN', country: 'MX' },
+    ],
+    ['a cash recipient', 'CR-6001', { id: 'CR-6001' }],
+  ])('reads %s with its details and fields', async (_case, id, details) => {
+    const response = await call('GET', `recipients/P100200301/recipient/${id}`);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject(details);
+    expect(response.json().fields).toContainEqual({ name: 'RECIPIENT_ID', value: id });
+  });
+
+  it('answers "RecipientNotFound" for a recipient that is gone and 403 for another profile', async () => {
+    const gone = await call('GET', 'recipients/P100200301/recipient/R-9001');
+    expect(gone.statusCode).toBe(404);
+    expect(gone.json().errors[0].errorCode).toBe('RecipientNotFound');
+    expect((await call('GET', 'recipients/P999/recipient/R-5001')).statusCode).toBe(403);
+  });
+});
+
 describe('wallet recipients', () => {
   it('deletes a wallet recipient of the signed-in customer only', async () => {
     const url = '/api/remittance/CashRecipients/MW-8001?paymentMethod=MobileWallet';

@@ -163,6 +163,35 @@ describe('OrderProvider transfers', () => {
       ]);
     });
 
+    it.each([
+      ['CashPayout', {}, true],
+      ['MobileWallet', { walletPartner: { id: 'L-88', name: 'Centro', partnerId: 17 } }, true],
+      ['BankAccount', {}, false],
+    ])(
+      'a %s repeat marks the payout it needs and confirms its quote only for cash and wallets',
+      async (deliveryMethod, expected, confirmed) => {
+        bed.http.post.mockResolvedValue({ data: { id: 'T1' } });
+        const cashOrWallet = deliveryMethod !== 'BankAccount';
+        await bed.orders.repeatOrder(
+          {
+            ...past,
+            paymentMethod: 'BankTransfer',
+            deliveryMethod,
+            recipient: { id: 'R1' },
+            agentTo: { id: 17, name: 'Pagos' },
+            agentToLocation: { id: 'L-88', name: 'Centro' },
+          },
+          'track',
+        );
+        const copy = bed.orders.getCurrentOrder(false)!;
+        await copy.transferResultPromise;
+        expect(copy.recipient?.validated).toBe(cashOrWallet || undefined);
+        expect(copy).toMatchObject(expected);
+        expect(bed.calc.updateQuote).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+        expect(bed.opened.map((o) => o.page)).toEqual(['SendSummaryPage']);
+      },
+    );
+
     it('a failed preparation while the user waits shows the error', async () => {
       bed.calc.calculateOrderTotals.mockRejectedValueOnce(new Error('no quote'));
       await bed.orders.repeatOrder(past, 'track');

@@ -1,4 +1,6 @@
 import {
+  identityCheckApplies,
+  locationSearch,
   matchingRecipients,
   payoutKind,
   recipientKind,
@@ -57,5 +59,37 @@ describe('send flow recipient rules', () => {
     expect(recipientKind({ isOwnAccount: true, isBusiness: true })).toBe('Self');
     expect(recipientKind({ isBusiness: true })).toBe('Business');
     expect(recipientKind({})).toBe('Individual');
+  });
+});
+
+describe('second brand identity check rule', () => {
+  const unverified = { identification: { idVerificationStatus: 'InProgress' } };
+
+  it.each<[string, boolean, boolean, unknown, object | null, boolean]>([
+    ['1,000.00 unverified', true, false, '1,000.00', unverified, true],
+    ['1000 as a number', true, false, 1000, unverified, true],
+    ['999.99', true, false, '999.99', unverified, false],
+    ['an unreadable amount', true, false, 'abc', unverified, false],
+    ['the check skipped', true, true, 5000, unverified, false],
+    ['the main brand', false, false, 5000, unverified, false],
+    ['no identification record', true, false, 5000, {}, false],
+    [
+      'verified',
+      true,
+      false,
+      5000,
+      { identification: { idVerificationStatus: 'Verified' } },
+      false,
+    ],
+  ])('%s: %s', (_case, secondBrand, skip, amountFrom, customer, applies) => {
+    expect(
+      identityCheckApplies(secondBrand, skip, { amountFrom: amountFrom as string }, customer),
+    ).toBe(applies);
+  });
+
+  it('searches by the parts that are there', () => {
+    expect(locationSearch('Toronto', 'Ontario')).toBe('Toronto, Ontario');
+    expect(locationSearch('Toronto', null)).toBe('Toronto');
+    expect(locationSearch(undefined, ' ')).toBe('');
   });
 });

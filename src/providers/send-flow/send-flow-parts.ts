@@ -1,4 +1,11 @@
+import type { Customer } from '../../models/customer';
+import { amountNumber } from '../../models/decimal-amount';
 import type { Order } from '../../models/order';
+import type {
+  BankPaymentAccount,
+  CardPaymentAccount,
+  PaymentAccounts,
+} from '../../models/payment-account';
 import type { Recipient } from '../../models/recipient';
 
 /** The payout kind that analytics report: "Cash", "MobileWallet" or "Bank". */
@@ -62,4 +69,50 @@ export function refusalErrors(error: unknown): { id?: unknown }[] | null {
     (error as { error?: unknown } | null)?.error ?? (error as { body?: unknown } | null)?.body;
   const errors = (body as { data?: { errors?: unknown } } | null)?.data?.errors;
   return Array.isArray(errors) ? (errors as { id?: unknown }[]) : null;
+}
+
+/** Sends of this amount and more need a verified identity in the second brand. */
+const IDENTITY_CHECK_AMOUNT = 1000;
+
+/**
+ * Whether a start must check the customer's identity first: second brand only, not skipped, a
+ * send amount of 1,000 or more, and an identification record that is not "Verified" (a customer
+ * without one passes).
+ */
+export function identityCheckApplies(
+  secondBrand: boolean,
+  skip: boolean,
+  order: Order,
+  customer: Pick<Customer, 'identification'> | null | undefined,
+): boolean {
+  if (!secondBrand || skip) {
+    return false;
+  }
+  const amount = amountNumber(order.amountFrom);
+  if (amount === null || amount < IDENTITY_CHECK_AMOUNT) {
+    return false;
+  }
+  const identification = customer?.identification;
+  return Boolean(identification) && identification?.idVerificationStatus !== 'Verified';
+}
+
+/** The pick-up search text: the city and the state (or its name), the empty parts left out. */
+export function locationSearch(...parts: unknown[]): string {
+  return parts
+    .filter((part): part is string | number => typeof part === 'string' || typeof part === 'number')
+    .map(String)
+    .filter((part) => part.trim() !== '')
+    .join(', ');
+}
+
+/** The saved accounts that can pay the method: bank accounts, or the cards of that kind. */
+export function paymentCandidates(
+  accounts: PaymentAccounts,
+  method: unknown,
+): (CardPaymentAccount | BankPaymentAccount)[] {
+  if (method === 'BankAccount') {
+    return accounts.bankAccounts;
+  }
+  const debit = method === 'DebitCard';
+  return accounts.cards.filter((card) => Boolean(card.isDebit) === debit);
 }

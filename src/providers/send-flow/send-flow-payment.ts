@@ -1,3 +1,4 @@
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
@@ -10,14 +11,21 @@ import type {
 import type { IndividualQuote } from '../../models/quote';
 import { AppsflyerEvent } from '../appsflyer/appsflyer-event';
 import { Logger } from '../logger/logger';
+import { SendFlowSavedAccounts } from './send-flow-saved-accounts';
 import type { SendFlowProvider } from './send-flow';
 
 const LOCATION_FAILED = 'Something went wrong with this location - please select another location';
 const TOAST_MS = 4500;
 
+const secondBrand = () => AppConfig.appBrand === AppBrand.KIV;
+
 /** The payment step of the send flow: confirmation quote, method, account, then the summary. */
 export class SendFlowPayment {
-  constructor(private readonly flow: SendFlowProvider) {}
+  private readonly savedAccounts: SendFlowSavedAccounts;
+
+  constructor(private readonly flow: SendFlowProvider) {
+    this.savedAccounts = new SendFlowSavedAccounts(flow);
+  }
 
   private get pages() {
     return this.flow.routeProvider.pages;
@@ -36,6 +44,10 @@ export class SendFlowPayment {
     if (order.paymentMethod === 'PayNearMe') {
       await this.route.pushOrReplace(replace, this.pages.SendSummaryPage);
       this.flow.lastPaymentPage = this.route.getLastPushedPage();
+      return;
+    }
+    if (secondBrand()) {
+      await this.savedAccounts.selectAccount(replace);
       return;
     }
     this.flow.loading.showDelayed();
@@ -180,7 +192,11 @@ export class SendFlowPayment {
     expected: string | null = null,
   ) {
     this.assignPaymentAccountToOrder(selection, newAccount, expected);
-    await this.toSummary(this.pages.PaymentMethodAddSelectPage);
+    if (!secondBrand()) {
+      await this.toSummary(this.pages.PaymentMethodAddSelectPage);
+      return;
+    }
+    await this.savedAccounts.toSummary(selection, newAccount);
   }
 
   /** Back from a payment page: to the recipient list when it is there, else the recipient step again. */
@@ -198,7 +214,8 @@ export class SendFlowPayment {
       this.route.popTo(this.pages.SendSummaryPage);
       return;
     }
-    await this.route.replace(this.pages.SendSummaryPage, {}, origin);
+    // The payment-method choice stays below the summary; every page above it gives way.
+    await this.route.replace(this.pages.SendSummaryPage, {}, origin, true);
   }
 
   private async openCards(order: Order, method: string, onBack: () => void): Promise<void> {

@@ -1,140 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
 import type { Recipient } from '../../models/recipient';
-import { AnalyticsProvider } from '../analytics/analytics';
-import { AppsflyerProvider } from '../appsflyer/appsflyer';
-import { CustomerProvider } from '../customer/customer';
-import { LoadingProvider } from '../loading/loading';
 import { resetLogger } from '../logger/logger.testing';
-import { OrderProvider } from '../order/order';
-import { PaymentProvider } from '../payment/payment';
-import { PopupProvider } from '../popup/popup';
-import { PriceCalculatorProvider } from '../price-calculator/price-calculator';
-import { RecipientProvider } from '../recipient/recipient';
-import { RouteProvider } from '../route/route';
-import { SendFlowProvider } from './send-flow';
-
-interface Opened {
-  how: string;
-  page: string;
-  params: Record<string, unknown>;
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
-};
-
-/** The flow with recording stand-ins; `opened` lists every page it opened, in order. */
-function setUp(
-  order: Order,
-  options: { recipients?: Recipient[]; refusal?: unknown; onStack?: string[] } = {},
-) {
-  const opened: Opened[] = [];
-  const toasts: string[] = [];
-  const page = (name: string) => ({ page: name, params: {} });
-  const pages = new Proxy({} as Record<string, { page: string; params: object }>, {
-    get: (_target, name: string) => page(name),
-  });
-  const record =
-    (how: string) =>
-    async (target: { page: string }, params: Record<string, unknown> = {}) => {
-      opened.push({ how, page: target.page, params });
-      return true;
-    };
-  const validated: string[] = [];
-  const recipients = options.recipients ?? [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: OrderProvider,
-        useValue: {
-          getCurrentOrder: () => order,
-          setCurrentOrder: () => undefined,
-          getPaymentMethods: (o: Order) => (o.quote?.['quotes'] as unknown[] | undefined) ?? [],
-          getAnalyticsPaymentMethodType: (method: string) => method,
-        },
-      },
-      {
-        provide: RecipientProvider,
-        useValue: {
-          initialized: true,
-          getRecipients: async () => recipients,
-          getGlobalRecipients: async () => [],
-          getCashRecipients: async () => recipients,
-          getMobileWalletRecipients: async () => recipients,
-          checkRecipientName: (name: string) => !/ and /i.test(name),
-          validateRecipient: async (id: string) => {
-            validated.push(id);
-            if (options.refusal) {
-              throw options.refusal;
-            }
-            return {};
-          },
-        },
-      },
-      {
-        provide: PaymentProvider,
-        useValue: {
-          getPaymentAccountsCards: async () => [],
-          getPaymentAccountsBanks: async () => [],
-          getBankProviders: async () => ({
-            data: [{ settlementInstructionId: 7, bankName: 'One Bank' }],
-          }),
-        },
-      },
-      {
-        provide: PriceCalculatorProvider,
-        useValue: { updateQuote: async () => null, updateOrderWithTotals: () => undefined },
-      },
-      {
-        provide: CustomerProvider,
-        useValue: {
-          ensureInitializedCustomer: async () => null,
-          getCustomer: async () => ({ profile: {} }),
-        },
-      },
-      {
-        provide: RouteProvider,
-        useValue: {
-          pages,
-          pushOrReplace: async (
-            replace: boolean,
-            target: { page: string },
-            params?: Record<string, unknown>,
-          ) => record(replace ? 'replace' : 'push')(target, params),
-          push: record('push'),
-          replace: record('replace'),
-          openModal: record('modal'),
-          popTo: (target: { page: string }) =>
-            opened.push({ how: 'popTo', page: target.page, params: {} }),
-          pop: async () => opened.push({ how: 'pop', page: '', params: {} }),
-          hasPage: (target: { page: string }) => (options.onStack ?? []).includes(target.page),
-          setReplaceOrigPage: () => undefined,
-          getLastPushedPage: () => null,
-        },
-      },
-      {
-        provide: LoadingProvider,
-        useValue: { show: () => undefined, showDelayed: () => undefined, hide: async () => true },
-      },
-      {
-        provide: PopupProvider,
-        useValue: {
-          showException: () => undefined,
-          showError: () => undefined,
-          showToast: (text: string, ms: number) => toasts.push(`${text}:${ms}`),
-        },
-      },
-      { provide: AnalyticsProvider, useValue: { trackEvent: async () => undefined } },
-      { provide: AppsflyerProvider, useValue: { trackEvent: async () => undefined } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
-    ],
-  });
-  return { flow: TestBed.inject(SendFlowProvider), opened, validated, toasts };
-}
+import { flowBed as setUp, flush } from './send-flow.testing';
 
 const bankOrder = (extra: Partial<Order> = {}): Order => ({
   currencyTo: 'MXN',
@@ -152,7 +21,17 @@ const recipient = (): Recipient => ({
 });
 
 describe('SendFlowProvider recipient step', () => {
-  beforeEach(() => resetLogger());
+  let brand: AppBrand;
+
+  beforeEach(() => {
+    resetLogger();
+    brand = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
+  });
+
+  afterEach(() => {
+    AppConfig.appBrand = brand;
+  });
 
   it('opens the new-recipient page in place of the top page when no recipient matches', async () => {
     const { flow, opened } = setUp(bankOrder(), {
@@ -250,7 +129,17 @@ describe('SendFlowProvider recipient step', () => {
 });
 
 describe('SendFlowProvider payment step', () => {
-  beforeEach(() => resetLogger());
+  let brand: AppBrand;
+
+  beforeEach(() => {
+    resetLogger();
+    brand = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.QO;
+  });
+
+  afterEach(() => {
+    AppConfig.appBrand = brand;
+  });
 
   it('takes a new bank recipient straight to the method pages of its one offered method', async () => {
     const order = bankOrder({

@@ -1,5 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
@@ -16,19 +17,18 @@ import { PaymentProvider } from '../payment/payment';
 import { PopupProvider } from '../popup/popup';
 import { PriceCalculatorProvider } from '../price-calculator/price-calculator';
 import { RecipientProvider } from '../recipient/recipient';
+import { ResourceProvider } from '../resource/resource';
 import { RouteProvider } from '../route/route';
+import { SendFlowIdentityCheck } from './send-flow-identity';
 import {
+  identityCheckApplies,
   matchingRecipients,
   payoutKind,
   recipientKind,
-  refusalErrors,
-  refusalSections,
 } from './send-flow-parts';
 import { SendFlowPayment } from './send-flow-payment';
-
-type Continuation = (replace: boolean) => void;
-
-const VALIDATION_ERROR = 'page.orderReviewPage.unableToValidateRecipientError';
+import { SendFlowPayout } from './send-flow-payout';
+import { SendFlowValidation, type Continuation } from './send-flow-validation';
 
 /**
  * Leads a signed-in customer from a priced order to the summary: standing, recipient (picked or
@@ -48,7 +48,13 @@ export class SendFlowProvider {
   readonly analytics = inject(AnalyticsProvider);
   readonly appsflyer = inject(AppsflyerProvider);
   readonly translate = inject(TranslateService);
+  readonly resourceProvider = inject(ResourceProvider);
+  /** For the services of single steps, created when a step first needs them. */
+  readonly injector = inject(Injector);
   private readonly payment = new SendFlowPayment(this);
+  private readonly payout = new SendFlowPayout(this);
+  private readonly identity = new SendFlowIdentityCheck(this);
+  private readonly validation = new SendFlowValidation(this);
 
   /** The last payment page the flow opened (read by the second brand's account step). */
   lastPaymentPage: NavInfo | null = null;
@@ -61,7 +67,7 @@ export class SendFlowProvider {
   async startFlow(
     order: Order,
     startFromRecipient = false,
-    _skipIdentityCheck = false,
+    skipIdentityCheck = false,
     replace = false,
   ): Promise<void> {
     this.logout();
@@ -73,26 +79,43 @@ export class SendFlowProvider {
       order.lastExchangeRate = order.selectedQuote.rate ?? null;
     }
     const pending = await this.customerProvider.ensureInitializedCustomer();
-    const shown = Boolean(pending);
+    let shown = Boolean(pending);
     if (shown) {
       this.loading.show();
     }
     const customer = await this.customerProvider.getCustomer();
-    if (shown) {
-      void this.loading.hide();
-    }
     if (customer?.profile?.accountRestricted) {
+      void this.loading.hide();
       Logger.info(this, 'Account is restricted');
       await this.routeProvider.pushOrReplace(replace, this.pages.AccountRestrictedPage, {
         showGotIt: false,
       });
       return;
     }
+    const kiv = AppConfig.appBrand === AppBrand.KIV;
+    if (identityCheckApplies(kiv, skipIdentityCheck, order, customer)) {
+      if (SendFlowIdentityCheck.checksProfile() && !shown) {
+        this.loading.show();
+        shown = true;
+      }
+      const passed = await this.identity.passes(order, startFromRecipient, replace);
+      if (!passed) {
+        if (shown) {
+          void this.loading.hide();
+        }
+        return;
+      }
+    }
+    if (shown) {
+      void this.loading.hide();
+    }
+    // After the verification page the first recipient page takes its place.
+    const replaceFirst = replace || skipIdentityCheck;
     if (startFromRecipient && order.recipient) {
-      this.selectedRecipient(order.recipient as Recipient, false, replace);
+      this.selectedRecipient(order.recipient as Recipient, false, replaceFirst);
       return;
     }
-    await this.selectRecipient(replace);
+    await this.selectRecipient(replaceFirst);
   }
 
   /** The recipient list of the order's delivery, or the new-recipient page without matches. */
@@ -212,8 +235,21 @@ export class SendFlowProvider {
     }
     order.recipient = recipient;
     this.orderProvider.setCurrentOrder(order);
+    void this.afterRecipientTaken(recipient, newRecipient, replace, order);
+  }
+
+  /** The ZAR information page, else the step after the recipient. */
+  private async afterRecipientTaken(
+    recipient: Recipient,
+    newRecipient: boolean,
+    replace: boolean,
+    order: Order,
+  ): Promise<void> {
+    // Only the second brand's road reads whether a pick-up location is needed.
+    const locationNeeded =
+      AppConfig.appBrand === AppBrand.KIV ? await this.payout.locationNeeded(order) : false;
     if (order.currencyTo !== 'ZAR') {
-      void this.continueSelectedRecipient(newRecipient, replace, false, order);
+      await this.continueSelectedRecipient(newRecipient, replace, locationNeeded, order);
       return;
     }
     let replaceNow = replace;
@@ -227,45 +263,28 @@ export class SendFlowProvider {
     const page = recipient.isOwnAccount
       ? this.pages.RecipientInfoZarMyselfPage
       : this.pages.RecipientInfoZarPage;
-    void this.routeProvider.pushOrReplace(replaceNow, page, {
-      onContinue: () => void this.continueSelectedRecipient(newRecipient, true, false, order),
+    await this.routeProvider.pushOrReplace(replaceNow, page, {
+      onContinue: () =>
+        void this.continueSelectedRecipient(newRecipient, true, locationNeeded, order),
     });
   }
 
   /** The name screening and the server's check of a bank recipient. */
-  async validateRecipient(
-    recipient: Recipient,
-    replace: boolean,
-    continuation: Continuation,
-  ): Promise<void> {
-    this.loading.show();
-    try {
-      if (!recipient.isBusiness && !this.recipientProvider.checkRecipientName(recipient.fullName)) {
-        await this.routeProvider.pushOrReplace(replace, this.pages.RecipientDetailsPage, {
-          recipient,
-          invalidName: true,
-          missingFields: true,
-          onUpdated: () => void this.validateRecipient(recipient, true, continuation),
-        });
-        return;
-      }
-      await this.recipientProvider.validateRecipient(String(recipient.id ?? ''));
-      recipient.validated = true;
-      continuation(replace);
-    } catch (error) {
-      await this.routeRefusal(recipient, replace, continuation, error);
-    } finally {
-      void this.loading.hide();
-    }
+  validateRecipient(recipient: Recipient, replace: boolean, continuation: Continuation): void {
+    void this.validation.validateRecipient(recipient, replace, continuation);
   }
 
   /** The step after the recipient: transfer reason and payout detail, or the payment step. */
   async continueSelectedRecipient(
     newRecipient: boolean,
     replace: boolean,
-    _locationNeeded: boolean,
-    _order: Order,
+    locationNeeded: boolean,
+    givenOrder: Order,
   ): Promise<void> {
+    if (AppConfig.appBrand === AppBrand.KIV) {
+      await this.payout.continueSecondBrand(newRecipient, replace, locationNeeded, givenOrder);
+      return;
+    }
     const order = this.currentOrder();
     const replaceNow = newRecipient || replace;
     const method = order.deliveryMethod;
@@ -284,38 +303,18 @@ export class SendFlowProvider {
   }
 
   /** The note about where an open-payment cash transfer can be collected. */
-  async showLocationInfo(order: Order, newRecipient: boolean, replaceNext = false): Promise<void> {
-    const recipient = order.recipient as Recipient | null | undefined;
-    await this.routeProvider.replace(this.pages.RecipientLocationInfoPage, {
-      firstName: recipient?.firstName,
-      locationInfo: recipient?.city,
-      onUpdated: () => this.selectPaymentAccount(newRecipient, replaceNext),
-    });
+  showLocationInfo(order: Order, newRecipient: boolean, replaceNext = false): void {
+    void this.payout.showLocationInfo(order, newRecipient, replaceNext);
+  }
+
+  /** Opens the pick-up agent list of the recipient's city; a failed state lookup is reported. */
+  selectLocation(newRecipient: boolean): void {
+    void this.payout.selectLocation(newRecipient);
   }
 
   /** Takes the pick-up agent and location into the order. */
-  selectedLocation(
-    agent: OrderAgent,
-    location: OrderAgentLocation | null,
-    newRecipient = false,
-  ): void {
-    const order = this.currentOrder();
-    if (order.deliveryMethod === 'CashPayout') {
-      void this.analytics.trackEvent({
-        eventName: AnalyticsEvent.PayoutLocationSelected,
-        analyticsData: {
-          payoutCountryType: agent.isOpenPayment ? 'Open Network' : 'Point to Point',
-          payoutAgentName: agent.name,
-          payoutLocationId: location?.locationId ?? '',
-          payoutLocationAddress: location?.locationAddress ?? '',
-          payoutLocationName: location?.locationName ?? '',
-        },
-      });
-    }
-    order.agentTo = agent;
-    order.agentToLocation = location;
-    this.orderProvider.setCurrentOrder(order);
-    this.selectPaymentAccount(newRecipient, false);
+  selectedLocation(agent: OrderAgent, location: OrderAgentLocation | null, newRecipient = false) {
+    this.payout.selectedLocation(agent, location, newRecipient);
   }
 
   /** Takes a bank-deposit recipient (with its chosen bank) into the order. */
@@ -390,76 +389,32 @@ export class SendFlowProvider {
 
   private afterTransferReason(newRecipient: boolean, cashLocationNeeded: boolean): void {
     const order = this.currentOrder();
-    if (order.deliveryMethod === 'CashPayout' && !cashLocationNeeded) {
+    if (order.deliveryMethod === 'MobileWallet') {
+      void this.payout.walletStep(order, newRecipient);
+      return;
+    }
+    if (cashLocationNeeded) {
+      this.selectLocation(newRecipient);
+      return;
+    }
+    if (order.deliveryMethod === 'CashPayout') {
       void this.analytics.trackEvent({
         eventName: AnalyticsEvent.PayoutLocationSelected,
         analyticsData: { payoutCountryType: 'Open Payment' },
       });
     }
-    // The wallet partner and the pick-up location steps open their own pages (wallet and location services).
     this.selectPaymentAccount(newRecipient, false);
   }
 
-  private async routeRefusal(
-    recipient: Recipient,
-    replace: boolean,
-    continuation: Continuation,
-    error: unknown,
-  ) {
-    const errors = refusalErrors(error);
-    if (!errors) {
-      this.popup.showException(this, error, this.translate.instant(VALIDATION_ERROR) as string);
-      return;
-    }
-    const sections = refusalSections(errors);
-    if (sections.taxOffice) {
-      await this.openTaxOffice(recipient, replace, errors);
-      return;
-    }
-    await this.routeProvider.pushOrReplace(replace, this.pages.RecipientDetailsPage, {
-      recipient,
-      errors,
-      missingFields: sections.industry,
-      showIndustryDetails: sections.industry,
-      showPersonal: sections.otherSections,
-      showCountry: sections.otherSections,
-      showBankDetails: sections.otherSections,
-      showAddressDetails: sections.otherSections,
-      onUpdated: () => {
-        recipient.validated = true;
-        continuation(replace);
-      },
-    });
+  /** A load the step cannot go on without failed: logged, the overlay hidden, the customer told. */
+  reportFailedLoad(error: unknown, message: string, textKey: string): void {
+    Logger.exception(this, error, LogEvent.ProviderException, message);
+    void this.loading.hide();
+    this.popup.showException(null, error, this.text(textKey));
   }
 
-  private async openTaxOffice(recipient: Recipient, replace: boolean, errors: { id?: unknown }[]) {
-    void this.analytics.trackEvent({
-      eventName: AnalyticsEvent.GlobalRecipientStarted,
-      analyticsData: { globalRecipientName: 'ATO' },
-    });
-    await this.routeProvider.pushOrReplace(replace, this.pages.RecipientInfoAtoPage, {
-      recipient,
-      errors,
-      onContinue: () =>
-        void this.routeProvider.replace(this.pages.RecipientExtraFieldsPage, {
-          recipient,
-          onContinue: () => this.taxOfficeAccepted(recipient),
-        }),
-    });
-  }
-
-  private taxOfficeAccepted(recipient: Recipient): void {
-    recipient.validated = true;
-    const order = this.currentOrder();
-    order.recipient = recipient;
-    order.agentTo = null;
-    order.agentToLocation = null;
-    this.orderProvider.setCurrentOrder(order);
-    void this.analytics.trackEvent({
-      eventName: AnalyticsEvent.RecipientSelected,
-      analyticsData: { globalRecipientName: 'ATO' },
-    });
-    void this.appsflyer.trackEvent(AppsflyerEvent.SelectRecipient);
-    this.selectPaymentAccount(false, false);
+  /** The translated text of a key. */
+  text(key: string): string {
+    return String(this.translate.instant(key));
   }
 }
