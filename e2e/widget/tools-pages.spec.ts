@@ -1,38 +1,10 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
+import { touchChart } from '../support/chart-touch';
 import { expect, test } from '../support/fixtures';
-import { openApp, startGet, type HttpTestHooks } from '../http/http-hooks';
+import { openApp, startGet } from '../http/http-hooks';
+import { pushKey } from './widget-hooks';
 import type { SandboxControl } from '../support/sandbox-control';
-
-/** Dispatches real touches at points relative to the tools chart's canvas, in one session. */
-async function touchChart(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const box = await page
-    .locator('page-tools-charts qo-chart canvas.qo-chart-canvas')
-    .first()
-    .boundingBox();
-  if (!box) {
-    throw new Error('The chart has no box');
-  }
-  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y], id) => ({ x: box.x + x, y: box.y + y, id })),
-    });
-}
-
-async function pushByKey(page: Page, key: string): Promise<void> {
-  await page.evaluate(async (name) => {
-    const route = (
-      window as unknown as {
-        qoTestHooks: HttpTestHooks & {
-          routeProvider: { pages: Record<string, { page: string }>; push(t: unknown): unknown };
-        };
-      }
-    ).qoTestHooks.routeProvider;
-    await route.push(route.pages[name]);
-  }, key);
-}
 
 /** Opens the app with no marketing message, so none of the seed's opens over these pages. */
 async function openWithoutMarketing(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -75,7 +47,7 @@ test('a "PagePush" answer opens the tools page; its charts tool reads out its pa
   await expect.poll(async () => (await sandbox.requests('/api/rates/v1/charts')).length).toBe(1);
   await page.screenshot({ path: 'test-results/tools-charts.png' });
 
-  const touch = await touchChart(page);
+  const touch = await touchChart(page, 'page-tools-charts');
   await touch('touchStart', [[40, 80]]);
   await touch('touchMove', [[44, 80]]);
   await expect(charts.locator('.chart-value')).toHaveText(/\d\.\d+/);
@@ -99,14 +71,14 @@ test('the alerts page shows its one sample card; the help page opens by its key'
   sandbox,
 }) => {
   await openWithoutMarketing(page, sandbox);
-  await pushByKey(page, 'AlertsPage');
+  await pushKey(page, 'AlertsPage');
   const alerts = page.locator('page-alerts');
   await expect(alerts.locator('zul-header')).toContainText('Alerts');
   await expect(alerts.locator('zul-list-card')).toHaveCount(1);
   await expect(alerts.locator('zul-list-card')).toContainText('Test alert');
   await page.screenshot({ path: 'test-results/alerts-page.png' });
 
-  await pushByKey(page, 'SettingsNoWidgetPage');
+  await pushKey(page, 'SettingsNoWidgetPage');
   const help = page.locator('page-settings-no-widget');
   await expect(help.getByRole('heading', { name: 'Add a new widget' })).toBeVisible();
   await expect(help.getByTestId('settings-no-widget')).toContainText('home screen');

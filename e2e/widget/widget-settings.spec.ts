@@ -8,23 +8,20 @@ import {
   widgetShellCalls,
   type WidgetShellCall,
 } from '../support/stand-in-shell';
+import { pushKey } from './widget-hooks';
 
 interface WidgetHooks {
   iterableProvider: { pushURLHandeler(link: { path: string; query: string }): Promise<void> };
-  routeProvider: {
-    pages: Record<string, { page: string }>;
-    push(target: { page: string }): Promise<unknown>;
-  };
 }
 
-function hooks(page: Page, run: (hooks: WidgetHooks, arg: string) => Promise<unknown>, arg = '') {
+/** Hands the app's notification dispatcher a link, as the push service would. */
+function openLink(page: Page, path: string, query: string): Promise<void> {
   return page.evaluate(
-    async ([source, value]) => {
-      const all = (window as unknown as { qoTestHooks: WidgetHooks }).qoTestHooks;
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the step runs in the page
-      return new Function('hooks', 'arg', `return (${source})(hooks, arg);`)(all, value);
-    },
-    [run.toString(), arg] as const,
+    ([linkPath, linkQuery]) =>
+      (
+        window as unknown as { qoTestHooks: WidgetHooks }
+      ).qoTestHooks.iterableProvider.pushURLHandeler({ path: linkPath, query: linkQuery }),
+    [path, query] as const,
   );
 }
 
@@ -54,7 +51,8 @@ async function lastCall(page: Page, operation: string): Promise<WidgetShellCall>
   await expect
     .poll(async () => (await widgetShellCalls(page)).some((c) => c.operation === operation))
     .toBe(true);
-  return (await widgetShellCalls(page)).findLast((c) => c.operation === operation)!;
+  const calls = await widgetShellCalls(page);
+  return calls.filter((call) => call.operation === operation).at(-1)!;
 }
 
 test('a widget link opens the add page; Create hands the chosen pair and look over', async ({
@@ -62,11 +60,7 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
 }) => {
   await startInShell(page);
   const options = JSON.stringify({ currencyFrom: 'GBP', opacity: 0, fontSize: 9000 });
-  await hooks(
-    page,
-    (all, query) => all.iterableProvider.pushURLHandeler({ path: '/a/widget', query }),
-    `appWidgetId=41&options=${encodeURIComponent(options)}`,
-  );
+  await openLink(page, '/a/widget', `appWidgetId=41&options=${encodeURIComponent(options)}`);
 
   const widget = page.locator('page-select-country-widget');
   await expect(widget).toBeVisible();
@@ -127,7 +121,7 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
 
 test('restyle mode hands the style fields to every widget and returns', async ({ page }) => {
   await startInShell(page);
-  await hooks(page, (all) => all.routeProvider.push(all.routeProvider.pages['SettingsWidgetPage']));
+  await pushKey(page, 'SettingsWidgetPage');
 
   const widget = page.locator('page-select-country-widget');
   await expect(widget.getByText('Style of your widgets')).toBeVisible();

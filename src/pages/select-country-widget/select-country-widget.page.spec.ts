@@ -285,11 +285,9 @@ describe('SelectCountryWidgetPage', () => {
       [
         'the decimals slider moved',
         { options: null },
-        (shown: SelectCountryWidgetPage): void =>
-          shown.changeSlider(
-            'rateDecimalPlaces',
-            new CustomEvent('ionInput', { detail: { value: 4 } }),
-          ),
+        (shown: SelectCountryWidgetPage): void => {
+          shown.rateDecimalPlaces = 4;
+        },
         'Widget Added',
         { rateDecimalPlaces: 4 },
       ],
@@ -355,7 +353,7 @@ describe('SelectCountryWidgetPage', () => {
   describe('Apply', () => {
     it('hands every widget the style fields, records nothing and returns', async () => {
       const shown = await open({ isAllWidgetSettingsMode: true });
-      shown.changeSlider('opacity', new CustomEvent('ionInput', { detail: { value: 0 } }));
+      shown.opacity = 0;
       shown.changeTheme(new CustomEvent('ionChange', { detail: { value: 'dark' } }));
       shown.changeDisplay(new CustomEvent('ionChange', { detail: { value: 'bogus' } }));
       await shown.onUpdateAllWidgets();

@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -43,8 +42,10 @@ import {
   optionText,
   ratePreviewNumber,
   styleRecord,
+  type WidgetChoice,
   type WidgetCurrencyFacts,
 } from './widget-records';
+import { WidgetSliderRowComponent } from './widget-slider-row.component';
 import { readWidgetOptions, type WidgetStartOptions } from './widget-start-options';
 
 /** How long the display choice waits for its texts. */
@@ -75,7 +76,6 @@ const TEXT = {
     IonContent,
     IonHeader,
     IonInput,
-    IonRange,
     IonSelect,
     IonSelectOption,
     TranslatePipe,
@@ -87,6 +87,7 @@ const TEXT = {
     ZulHeaderComponent,
     ZulIconComponent,
     ZulTitleComponent,
+    WidgetSliderRowComponent,
   ],
 })
 export class SelectCountryWidgetPage implements OnInit, AfterViewInit, OnDestroy {
@@ -178,14 +179,6 @@ export class SelectCountryWidgetPage implements OnInit, AfterViewInit, OnDestroy
     }
   }
 
-  /** A slider handed its value: whole numbers only. */
-  changeSlider(field: 'fontSize' | 'flagSize' | 'opacity' | 'rateDecimalPlaces', event: Event) {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'number' && Number.isFinite(value)) {
-      this[field] = Math.round(value);
-    }
-  }
-
   changeDisplay(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === 'flags_currency' || value === 'flags' || value === 'currency') {
@@ -236,15 +229,9 @@ export class SelectCountryWidgetPage implements OnInit, AfterViewInit, OnDestroy
 
   /** Apply: every widget takes the look, and the page closes. */
   async onUpdateAllWidgets(): Promise<void> {
-    const look = {
-      rateDecimalPlaces: this.rateDecimalPlaces ?? DEFAULT_RATE_DECIMALS,
-      fontSize: this.fontSize,
-      flagSize: this.flagSize,
-      selectedDisplay: this.selectedDisplay,
-      selectedTheme: this.selectedTheme,
-      opacity: this.opacity,
-    };
-    await this.ratesProvider.updateAllWidget(styleRecord(look, AppConfig.widget.timeout));
+    await this.ratesProvider.updateAllWidget(
+      styleRecord(this.widgetChoice(), AppConfig.widget.timeout),
+    );
     await this.routeProvider.pop();
   }
 
@@ -359,7 +346,7 @@ export class SelectCountryWidgetPage implements OnInit, AfterViewInit, OnDestroy
     }
   }
 
-  private widgetChoice() {
+  private widgetChoice(): WidgetChoice {
     return {
       currencyFrom: this.currencyFrom,
       currencyTo: this.currencyTo,
