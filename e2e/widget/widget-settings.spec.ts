@@ -156,3 +156,19 @@ test('restyle mode hands the style fields to every widget and returns', async ({
   await expect(widget).toHaveCount(0);
   await expectHomeInFront(page);
 });
+
+test('the device back in restyle mode cancels with the empty id and leaves', async ({ page }) => {
+  await startInShell(page);
+  await pushKey(page, 'SettingsWidgetPage');
+  const widget = page.locator('page-select-country-widget');
+  await expect(widget.getByTestId('widget-apply')).toBeVisible();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const { args } = await lastCall(page, 'cancelAddingWidget');
+  expect(args).toEqual(['']);
+  await expect(widget).toHaveCount(0);
+  await expectHomeInFront(page);
+  expect((await widgetShellCalls(page)).map((call) => call.operation)).not.toContain(
+    'updateAllWidget',
+  );
+});
