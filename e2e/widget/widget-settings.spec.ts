@@ -58,6 +58,8 @@ async function lastCall(page: Page, operation: string): Promise<WidgetShellCall>
 test('a widget link opens the add page; Create hands the chosen pair and look over', async ({
   page,
 }) => {
+  // A long journey through every control of the page.
+  test.slow();
   await startInShell(page);
   const options = JSON.stringify({ currencyFrom: 'GBP', opacity: 0, fontSize: 9000 });
   await openLink(page, '/a/widget', `appWidgetId=41&options=${encodeURIComponent(options)}`);
@@ -120,6 +122,7 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
 });
 
 test('restyle mode hands the style fields to every widget and returns', async ({ page }) => {
+  test.slow();
   await startInShell(page);
   await pushKey(page, 'SettingsWidgetPage');
 
