@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
+import { touchChart } from '../support/chart-touch';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
@@ -38,29 +39,12 @@ test('the charts tab shows rate, change and statistics after one charts request'
   expect(await sandbox.requests('/api/rates/v1/charts')).toHaveLength(1);
 });
 
-/** Dispatches real touches at points relative to the chart's canvas, in one session. */
-async function touchChart(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const box = await page
-    .locator('page-charts qo-chart canvas.qo-chart-canvas')
-    .first()
-    .boundingBox();
-  if (!box) {
-    throw new Error('The chart has no box');
-  }
-  return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y], id) => ({ x: box.x + x, y: box.y + y, id })),
-    });
-}
-
 test('a finger shows the touched rate and date; release restores them', async ({ page }) => {
   const charts = await openCharts(page);
   const heading = charts.getByTestId('charts-heading');
   const latest = await heading.textContent();
   await charts.locator('qo-chart').scrollIntoViewIfNeeded();
-  const touch = await touchChart(page);
+  const touch = await touchChart(page, 'page-charts');
 
   await touch('touchStart', [[20, 100]]);
   await touch('touchMove', [[24, 100]]);
@@ -76,7 +60,7 @@ test('a finger shows the touched rate and date; release restores them', async ({
 test('a two-finger spread narrows the date range', async ({ page }) => {
   const charts = await openCharts(page);
   await charts.locator('qo-chart').scrollIntoViewIfNeeded();
-  const touch = await touchChart(page);
+  const touch = await touchChart(page, 'page-charts');
   await touch('touchStart', [
     [120, 100],
     [140, 100],

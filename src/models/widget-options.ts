@@ -1,14 +1,23 @@
 import type { RatesPayload } from './rates-payload';
 
+/** What the widget shows beside the rate. */
+export type WidgetDisplay = 'flags_currency' | 'flags' | 'currency';
+
+export type WidgetTheme = 'light' | 'dark';
+
+/** A rate widget, or one that converts a base amount. */
+export type WidgetType = 'rate' | 'amount';
+
 /** The style settings that apply to every widget at once. */
 export interface WidgetStyleOptions {
-  rateDecimalPlaces: number;
+  /** 2 to 6; the stored setting's text while it was taken unchanged. */
+  rateDecimalPlaces: number | string;
   /** Per cent. */
   fontSize: number;
   /** Per cent. */
   flagSize: number;
-  display: 'flags_currency' | 'flags';
-  theme: 'light' | 'dark';
+  display: WidgetDisplay;
+  theme: WidgetTheme;
   /** 0 to 100. */
   opacity: number;
   /** The configuration's widget time-out, passed through unchanged. */
@@ -34,8 +43,9 @@ export interface WidgetOptions extends WidgetStyleOptions {
   currencyDecimalsTo?: number;
   /** Whether the widget shows symbols. */
   currencySymbols: boolean;
-  type: 'rate' | 'amount';
-  baseValue: number;
+  type: WidgetType;
+  /** The number 1, the widget's own value, or the text typed for it. */
+  baseValue: number | string;
   layout: 'dynamic';
 }
 

@@ -15,12 +15,12 @@ import { callShell as callPlugin } from './shell-call';
 export interface WidgetBridge {
   /** The rates address and a client block with a live token, once per run. */
   initWidget(ratesUrl: string, user: RatesUser, analytics: RatesAnalytics): Promise<void>;
-  /** Sets up a new widget instance with its completed options. */
-  addWidget(widgetId: string, options: WidgetOptions): Promise<void>;
+  /** Sets up a new widget instance with its completed options; null when its link named none. */
+  addWidget(widgetId: string | null, options: WidgetOptions): Promise<void>;
   /** Restyles every widget. */
   updateAllWidget(options: WidgetStyleOptions): Promise<void>;
   /** Ends a widget set-up without adding the widget. */
-  cancelAddingWidget(widgetId: string): Promise<void>;
+  cancelAddingWidget(widgetId: string | null): Promise<void>;
   /** The converter's currencies, its first entry and base amount, for a widget that follows it. */
   settingWidget(
     currencies: WidgetCurrencyEntry[],

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/alerts/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/alerts/. */
 export const ALERTS_PAGES = {
-  AlertsPage: placeholder,
+  AlertsPage: () => import('./alerts.page').then((m) => m.AlertsPage),
 } satisfies PageLoaders<'AlertsPage'>;

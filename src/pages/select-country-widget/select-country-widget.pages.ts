@@ -1,7 +1,7 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/select-country-widget/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/select-country-widget/. */
 export const SELECT_COUNTRY_WIDGET_PAGES = {
-  SelectCountryWidgetPage: placeholder,
+  SelectCountryWidgetPage: () =>
+    import('./select-country-widget.page').then((m) => m.SelectCountryWidgetPage),
 } satisfies PageLoaders<'SelectCountryWidgetPage'>;

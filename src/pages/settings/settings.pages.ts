@@ -27,7 +27,8 @@ export const SETTINGS_PAGES = {
   SettingsManageDevicePage: placeholder,
   SettingsMessageUsPage: placeholder,
   SettingsNamePage: placeholder,
-  SettingsNoWidgetPage: placeholder,
+  SettingsNoWidgetPage: () =>
+    import('./settings-no-widget/settings-no-widget.page').then((m) => m.SettingsNoWidgetPage),
   SettingsNotificationsPage: placeholder,
   SettingsOccupationPage: placeholder,
   SettingsPasswordPage: placeholder,

@@ -1,11 +1,11 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/tools/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/tools/. */
 export const TOOLS_PAGES = {
-  ToolsPage: placeholder,
-  ToolsAlertsPage: placeholder,
-  ToolsChartsPage: placeholder,
-  ToolsComparePage: placeholder,
-  ToolsNewsPage: placeholder,
+  ToolsPage: () => import('./tools.page').then((m) => m.ToolsPage),
+  ToolsAlertsPage: () => import('./tools-alerts/tools-alerts.page').then((m) => m.ToolsAlertsPage),
+  ToolsChartsPage: () => import('./tools-charts/tools-charts.page').then((m) => m.ToolsChartsPage),
+  ToolsComparePage: () =>
+    import('./tools-compare/tools-compare.page').then((m) => m.ToolsComparePage),
+  ToolsNewsPage: () => import('./tools-news/tools-news.page').then((m) => m.ToolsNewsPage),
 } satisfies PageLoaders<'ToolsPage' | PagesOfArea<'tools'>>;

@@ -397,6 +397,7 @@ describe('widget bridge', () => {
     const { added, styled } = await useEveryCall(provider);
 
     expect(bridge.calls).toStrictEqual([]);
+    expect(provider.hasNativeWidget).toBe(false);
     expect(added).toStrictEqual(options());
     expect(styled).toStrictEqual(style());
     expect(info.mock.calls.map(([, message]) => message)).toStrictEqual([
@@ -461,6 +462,17 @@ describe('widget bridge', () => {
         'Add widget w1',
         expect.objectContaining({ currencyFrom: 'USD' }),
       );
+    });
+
+    it('logs the options as they came, without the client block added afterwards', async () => {
+      const provider = createProvider();
+      await settle();
+
+      await provider.addWidget('w1', options());
+
+      const logged = info.mock.calls.find(([, message]) => message === 'Add widget w1')?.[2];
+      expect(logged).toStrictEqual(options());
+      expect(provider.hasNativeWidget).toBe(true);
     });
 
     it('logs a widget that refuses a hand-over and goes on', async () => {

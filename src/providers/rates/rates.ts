@@ -205,12 +205,18 @@ export class RatesProvider {
     }
   }
 
+  /** Whether a native widget takes the hand-overs here; a browser has none. */
+  get hasNativeWidget(): boolean {
+    return this.shell.isNativeShell();
+  }
+
   /** Completes the caller's options with the rates address and a token-less client block, then adds the widget. */
-  async addWidget(widgetId: string, options: WidgetOptions): Promise<void> {
+  async addWidget(widgetId: string | null, options: WidgetOptions): Promise<void> {
     if (!this.shell.isNativeShell()) {
       return;
     }
-    Logger.info(this, `Add widget ${widgetId}`, options);
+    // A copy: the record is completed below, and the log must not carry the client block.
+    Logger.info(this, `Add widget ${widgetId}`, { ...options });
     await this.completeWidgetOptions(options);
     await this.callWidget('addWidget', () => this.widget.addWidget(widgetId, options));
   }
@@ -225,7 +231,7 @@ export class RatesProvider {
   }
 
   /** Ends the set-up of a widget without adding it. */
-  async cancelWidget(widgetId: string): Promise<void> {
+  async cancelWidget(widgetId: string | null): Promise<void> {
     Logger.info(this, `Cancel widget ${widgetId}`);
     if (!this.shell.isNativeShell()) {
       return;
