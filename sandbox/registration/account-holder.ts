@@ -96,6 +96,15 @@ export function accountHolderProfile(body: Body) {
     nationality: '',
     disabled: false,
     isKycRefreshRequired: false,
+    identification: {
+      idVerificationStatus: 'NotStarted',
+      idVerificationAuthority: null,
+      documentVerificationStatus: 'NotStarted',
+      documentVerificationAuthority: null,
+      manualApprovalFound: false,
+      idVerificationRequired: true,
+      details: null,
+    },
     status: { profileActionsRequired: [], canTransact: false, kycFailed: false },
   };
 }

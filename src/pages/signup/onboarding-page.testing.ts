@@ -119,6 +119,7 @@ export function onboardingProviders(bed: OnboardingBed): Provider[] {
         setRoot: async (target: NavInfo, value?: object) =>
           record(`root ${target.page}${params(value)}`),
         popTo: (target: NavInfo) => record(`popTo ${target.page}`),
+        waitForTransitions: async () => undefined,
         openModal: async (target: NavInfo) => record(`modal ${target.page}`),
         hasPage: (target: NavInfo) => bed.stack.includes(target.page),
         indexOfPage: (target: NavInfo) => bed.stack.indexOf(target.page),

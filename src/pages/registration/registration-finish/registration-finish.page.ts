@@ -173,6 +173,8 @@ export class RegistrationFinishPage implements OnInit {
         this.routeProvider.translate(route.titleKey),
       );
       this.markField(errorCode);
+      // A quick answer can come while this page is still being pushed.
+      await this.routeProvider.waitForTransitions();
       this.routeProvider.popTo({ page: route.page });
       return;
     }
