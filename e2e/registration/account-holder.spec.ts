@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { openPage } from '../signup/signup-page';
+import { openPage, screenshot } from '../signup/signup-page';
+
+// Each test is a whole journey over several pages and requests.
+test.slow();
 
 const EMAIL = 'lena.holder@qo-money.example';
 const PASSWORD = 'Holder-Pass-4';
@@ -12,15 +15,16 @@ async function registerUntilFinish(page: Page, email: string): Promise<Locator> 
   const emailStep = page.locator('page-registration-email-qo');
   await emailStep.getByTestId('registration-email').locator('input').fill(email);
   await emailStep.getByTestId('registration-password').locator('input').fill(PASSWORD);
-  await page.screenshot({ path: 'test-results/registration-email.png' });
+  await screenshot(page, 'registration-email');
   await emailStep.getByTestId('registration-email-submit').locator('ion-button').click();
 
   const personal = page.locator('page-registration-personal-qo');
+  await expect(personal.getByTestId('registration-agree')).toBeVisible();
+  await screenshot(page, 'registration-personal');
   await personal.getByTestId('registration-first-name').locator('input').fill('Lena');
   await personal.getByTestId('registration-last-name').locator('input').fill("O'Hara");
   await personal.getByTestId('phone-number').fill('2125550147');
   await personal.getByTestId('registration-agree').locator('input[type=checkbox]').check();
-  await page.screenshot({ path: 'test-results/registration-personal.png' });
   await personal.getByTestId('registration-personal-submit').locator('ion-button').click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   return page.locator('page-registration-finish');
@@ -34,7 +38,7 @@ test('the account-holder chain reaches the result and, through consent and the b
   const converter = finish.getByTestId('registration-finish-converter');
   await expect(converter).toBeEnabled();
   await expect(finish.getByTestId('registration-finish-result')).toContainText('FIRSTSEND');
-  await page.screenshot({ path: 'test-results/registration-finish.png' });
+  await screenshot(page, 'registration-finish');
 
   const [sent] = await sandbox.requests('/api/remittance/register');
   expect(sent.body).toMatchObject({
@@ -68,7 +72,7 @@ test('a taken e-mail ends on the already-registered failure page', async ({ page
     'You already have an account',
   );
   await expect(failed.getByTestId('registration-failed-right')).toContainText('Reset password');
-  await page.screenshot({ path: 'test-results/registration-failed.png' });
+  await screenshot(page, 'registration-failed');
   await expect(page.locator('page-registration-finish')).toHaveCount(0);
 });
 

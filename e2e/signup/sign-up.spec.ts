@@ -2,7 +2,10 @@ import { session } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { typeCode } from '../signin/signin-page';
-import { NEW_EMAIL, NEW_PASSWORD, openSignup, submitSignup } from './signup-page';
+import { NEW_EMAIL, NEW_PASSWORD, openSignup, screenshot, submitSignup } from './signup-page';
+
+// Each test is a whole journey over several pages and requests.
+test.slow();
 
 test('a visitor signs up, types the e-mailed code, is signed in and reaches home', async ({
   page,
@@ -13,12 +16,12 @@ test('a visitor signs up, types the e-mailed code, is signed in and reaches home
     'href',
     /^https:\/\//,
   );
-  await page.screenshot({ path: 'test-results/signup-form.png' });
+  await screenshot(page, 'signup-form');
   await submitSignup(signup);
 
   const codePage = page.locator('page-signup-verify');
   await expect(codePage.getByTestId('verify-subtitle')).toContainText(NEW_EMAIL);
-  await page.screenshot({ path: 'test-results/signup-verify.png' });
+  await screenshot(page, 'signup-verify');
   const [created] = await sandbox.requests('/api/remittance/authorization/signup');
   expect(created.body).toMatchObject({
     username: NEW_EMAIL,
@@ -90,4 +93,20 @@ test('a taken e-mail shows its line under the field and no popup', async ({ page
   await signup.getByTestId('signup-email').locator('input').fill(NEW_EMAIL);
   await expect(signup.getByTestId('signup-email-taken')).toHaveCount(0);
   expect(await sandbox.requests('/api/remittance/authorization/signup')).toHaveLength(1);
+});
+
+test('asked about marketing e-mails, the answer is sent and the sign-up ends on home', async ({
+  page,
+  sandbox,
+}) => {
+  await submitSignup(await openSignup(page, { showEmailMarketing: true }));
+  await typeCode(page.locator('page-signup-verify'), (await sandbox.code(NEW_EMAIL)) ?? '');
+  const finish = page.locator('page-signup-finish');
+  await expect(finish.getByTestId('signup-finish-confirmed')).toBeVisible();
+  const subscribe = finish.getByTestId('signup-finish-subscribe');
+  await expect(subscribe).toBeInViewport();
+  await screenshot(page, 'signup-finish');
+  await subscribe.click();
+  await expect(page.locator('ion-toast')).toContainText('Marketing e-mails are on');
+  await expectHomeInFront(page);
 });

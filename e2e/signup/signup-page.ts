@@ -21,8 +21,8 @@ export async function openPage(page: Page, key: string, params: object = {}): Pr
 }
 
 /** Opens the sign-up form and waits for its terms block. */
-export async function openSignup(page: Page): Promise<Locator> {
-  await openPage(page, 'SignupPage', { processStartLocation: 'menu' });
+export async function openSignup(page: Page, params: object = {}): Promise<Locator> {
+  await openPage(page, 'SignupPage', { processStartLocation: 'menu', ...params });
   const signup = page.locator('page-signup');
   await expect(signup.getByTestId('signup-agree')).toBeVisible();
   return signup;
@@ -34,4 +34,18 @@ export async function submitSignup(signup: Locator, email = NEW_EMAIL): Promise<
   await signup.getByTestId('signup-password').locator('input').fill(NEW_PASSWORD);
   await signup.getByTestId('signup-agree').locator('input[type=checkbox]').check();
   await signup.getByTestId('signup-submit').locator('ion-button').click();
+}
+
+/** A phone-sized picture of the page once its opening transition is over, for review. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.effect?.getTiming().iterations !== 1 || animation.playState !== 'running',
+      ),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
 }
