@@ -135,6 +135,17 @@ describe('SignupPage', () => {
       ]);
     });
 
+    it('takes the password out of the form once the finish page has emptied the record', async () => {
+      const page = await create();
+      fill(page, 'new@qo.example');
+      await page.submitForm();
+      page.ionViewWillEnter();
+      expect(page['signupForm'].controls.password.value).toBe('Secret-12');
+      page['sentRecord']!.password = '';
+      page.ionViewWillEnter();
+      expect(page['signupForm'].controls.password.value).toBe('');
+    });
+
     it('does nothing for an invalid form', async () => {
       const page = await create();
       fill(page, 'new@qo.example', 'Secret-12', false);

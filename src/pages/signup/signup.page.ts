@@ -123,6 +123,9 @@ export class SignupPage implements OnInit {
   /** Whether the on-screen keyboard is open, which hides the footer. */
   protected hideFooter = false;
 
+  /** The record handed to the code page; the finish page empties its password at the end. */
+  private sentRecord: SignupRequest | null = null;
+
   private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
@@ -131,6 +134,14 @@ export class SignupPage implements OnInit {
     );
     this.isCountryUK = AppConfig.region.defaultCountryFrom === 'GB';
     void this.loadTerms();
+  }
+
+  ionViewWillEnter(): void {
+    // A sign-up that has ended takes the password out of this form too.
+    if (this.sentRecord?.password === '') {
+      this.signupForm.controls.password.setValue('');
+      this.sentRecord = null;
+    }
   }
 
   @HostListener('window:ionKeyboardDidShow')
@@ -187,6 +198,7 @@ export class SignupPage implements OnInit {
       };
       record.captcha = await this.captchaToken();
       await this.authorizationProvider.signup({ ...record }, record.captcha);
+      this.sentRecord = record;
       this.trackCreated(record);
       await this.routeProvider.push(this.routeProvider.pages.SignupVerifyPage, {
         onLogin: this.onLogin(),
