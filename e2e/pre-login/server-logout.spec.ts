@@ -43,8 +43,8 @@ test('the pre-login buttons lead on to sign-up, sign-in and the converter', asyn
   const front = page.locator('ion-nav > .ion-page').last();
 
   await preLogin.getByTestId('pre-login-register').click();
-  await expect(front.getByTestId('placeholder-page')).toHaveText('SignupPage');
-  await front.getByTestId('placeholder-back').click();
+  await expect(front).toHaveJSProperty('tagName', 'PAGE-SIGNUP');
+  await front.getByTestId('header-back').click();
   await expect(front).toHaveJSProperty('tagName', 'PAGE-PRE-LOGIN');
 
   await preLogin.getByTestId('pre-login-signin').click();

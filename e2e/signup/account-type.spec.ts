@@ -1,7 +1,6 @@
 import '../support/app-hooks';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 interface RouteHooks {
@@ -29,12 +28,9 @@ test('the not-logged-in prompt leads through the personal account choice to sign
   await expect(choice.getByTestId('account-type-business')).toBeVisible();
   await choice.getByTestId('account-type-personal').click();
 
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SignupPage');
-  expect(await placeholderParams(front(page))).toEqual([
-    'skipResetOrder true',
-    'onLogin function',
-    'processStartLocation "quote"',
-  ]);
+  // Begun at the price check, the sign-up form shows its step bar.
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNUP');
+  await expect(front(page).getByTestId('signup-progress')).toBeVisible();
   // The choice replaced itself; the prompt stays underneath.
   await expect(page.locator('page-signup-sendmoney')).toHaveCount(0);
   await expect(page.locator('page-signup-notloggedin')).toHaveCount(1);

@@ -129,15 +129,19 @@ function byBearer(
 function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
   scope.post('/signup', async (request) => {
     const body = bodyOf(request.body);
+    takeCaptcha(state.current.usedCaptchas, body);
     const username = requiredText(body, 'username');
     const password = requiredText(body, 'password');
+    if (body['agreeTerms'] !== true) {
+      throw failure(400, 'ModelValidation', 'agreeTerms', 'The terms must be accepted.');
+    }
     if (findCustomer(state.current, username)) {
-      throw failure(
-        400,
-        'UsernameExistsException',
-        'username',
-        'An account with this e-mail exists.',
-      );
+      const message = 'An account with the given email already exists.';
+      throw new ApiFailure(400, {
+        code: 'UsernameExistsException',
+        message,
+        ...apiError('UsernameExistsException', 'username', message),
+      });
     }
     const code = issueCode(state.current, username);
     state.current.signups.set(keyOf(username), { username, password, code, resends: 0 });

@@ -182,7 +182,9 @@ describe('session and code requests', () => {
 
   it('keeps a sign-up unconfirmed until its six-digit code, then limits the resends', async () => {
     const username = 'new.sandbox@qo-money.example';
-    expect((await post('signup', { username, password: 'Sandbox-Pass-9' })).statusCode).toBe(200);
+    expect(
+      (await post('signup', { username, password: 'Sandbox-Pass-9', agreeTerms: true })).statusCode,
+    ).toBe(200);
     for (let resend = 0; resend < 3; resend += 1) {
       expect((await post('resendConfirmationCode', { username })).statusCode).toBe(200);
     }
@@ -192,6 +194,38 @@ describe('session and code requests', () => {
       .code;
     const confirmed = await post('confirmSignup', { username, code });
     expect(confirmed.json()).toHaveProperty('authToken.jwtToken');
+  });
+
+  it('signs a confirmed sign-up in with its password, and refuses a taken e-mail by name', async () => {
+    const username = 'fresh.sandbox@qo-money.example';
+    const record = { username, password: 'Sandbox-Pass-9', agreeTerms: true, country: 'US' };
+    expect((await post('signup', record)).statusCode).toBe(200);
+    const code = (await app.inject({ url: `/__sandbox/auth/codes?username=${username}` })).json()
+      .code;
+    expect((await post('confirmSignup', { ...record, code })).statusCode).toBe(200);
+    const signed = await post('signin', { username, password: 'Sandbox-Pass-9' });
+    expect(signed.json()).toHaveProperty('authToken.jwtToken');
+
+    for (const taken of [username, 'ana.sandbox@qo-money.example']) {
+      const refused = await post('signup', { ...record, username: taken });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toMatchObject({
+        code: 'UsernameExistsException',
+        message: expect.any(String),
+      });
+    }
+  });
+
+  it('refuses a sign-up without the terms accepted or without a captcha', async () => {
+    const username = 'terms.sandbox@qo-money.example';
+    const noTerms = await post('signup', { username, password: 'Sandbox-Pass-9' });
+    expect(noTerms.json()).toMatchObject({ errors: [{ key: 'agreeTerms' }] });
+    const noCaptcha = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/authorization/signup',
+      payload: { username, password: 'Sandbox-Pass-9', agreeTerms: true },
+    });
+    expect(noCaptcha.json()).toMatchObject({ errors: [{ errorCode: 'InvalidCaptcha' }] });
   });
 
   it('throttles a second second-factor resend', async () => {

@@ -12,6 +12,10 @@ export interface ApiErrorBody {
   errors: ApiErrorRecord[];
   /** Facts about the failure beside the error list. */
   data?: Record<string, unknown>;
+  /** The identity pool's error name, which its answers carry beside the list. */
+  code?: string;
+  /** The identity pool's error text. */
+  message?: string;
 }
 
 /** Builds the one-record error body. */

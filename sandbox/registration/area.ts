@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError, type ApiErrorRecord } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { accountHolderError, accountHolderProfile, isAccountHolderBody } from './account-holder.ts';
 import { bodyValue, checkForm, type SeedField } from './form-check.ts';
 
 /** The sending countries whose system fields carry a registration form. */
@@ -123,6 +124,19 @@ function customerProfile(country: string, body: Body) {
   };
 }
 
+/** The short registration of the account-holder chain: its own checks, then the account. */
+function registerAccountHolder(state: RegistrationState, body: Body) {
+  const error = accountHolderError(body, state.takenEmails);
+  if (error) {
+    throw new ApiFailure(400, { errors: [error] });
+  }
+  state.takenEmails.add(text(body, 'emailAddress').toLowerCase());
+  return {
+    customerProfile: accountHolderProfile(body),
+    deviceToken: randomBytes(16).toString('hex'),
+  };
+}
+
 /**
  * Account creation on the remittance API: the body is checked against the sending country's
  * registration form of the system fields (the same definition the app renders), then against
@@ -139,6 +153,9 @@ export const registrationArea = defineArea<RegistrationState>({
         throw new ApiFailure(400, apiError('BadRequest', 'body', 'The request needs a JSON body.'));
       }
       const record = body as Body;
+      if (isAccountHolderBody(record)) {
+        return registerAccountHolder(state.current, record);
+      }
       const country = text(record, 'Country').toUpperCase() || 'US';
       const fields = state.current.forms[country];
       if (!fields) {

@@ -150,3 +150,65 @@ describe('POST register', () => {
     expect(response.json<ErrorBody>().errors[0].errorCode).toBe(errorCode);
   });
 });
+
+describe('POST register, account-holder chain', () => {
+  const holder = {
+    emailAddress: ' lena.holder@example.com ',
+    password: 'Sandbox-Pass-9',
+    firstName: 'Lena',
+    lastName: "O'Hara",
+    phoneNumber: '(212)55501',
+    phoneNumberCountry: 'US',
+    phoneNumberCountryCode: '1',
+    agreeTerms: true,
+    receiveEmailMarketing: true,
+    country: 'US',
+    DeviceId: 'device-1',
+    deviceVerificationId: null,
+  };
+
+  it('creates the account holder and answers the customer record and a device token', async () => {
+    const answer = await register(holder);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({
+      customerProfile: {
+        firstName: 'Lena',
+        emailAddress: 'lena.holder@example.com',
+        country: 'US',
+        willReceiveEmailMarketing: true,
+      },
+      deviceToken: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
+    const again = await register(holder);
+    expect(again.json<ErrorBody>().errors[0].errorCode).toBe('CustomerAlreadyExists');
+  });
+
+  it.each<[string, object, string, string]>([
+    ['a nine-digit phone', { phoneNumber: '212555014' }, 'InvalidPhoneNumber', 'phoneNumber'],
+    ['an eleven-digit phone', { phoneNumber: '21255501470' }, 'InvalidPhoneNumber', 'phoneNumber'],
+    [
+      'a phone country outside the regions',
+      { phoneNumberCountry: 'MX' },
+      'InvalidPhoneNumber',
+      'phoneNumber',
+    ],
+    [
+      'a seeded e-mail',
+      { emailAddress: 'ana.sandbox@qo-money.example' },
+      'CustomerAlreadyExists',
+      'emailAddress',
+    ],
+    ['a one-letter name', { firstName: 'L' }, 'ModelValidation', 'firstName'],
+    ['a weak password', { password: 'password' }, 'ModelValidation', 'password'],
+    ['no device id', { DeviceId: '' }, 'ModelValidation', 'DeviceId'],
+    ['terms not accepted', { agreeTerms: false }, 'ModelValidation', 'agreeTerms'],
+  ])('refuses %s', async (_, change, errorCode, key) => {
+    const answer = await register({
+      ...holder,
+      emailAddress: 'other.holder@example.com',
+      ...change,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<ErrorBody>().errors).toEqual([expect.objectContaining({ errorCode, key })]);
+  });
+});

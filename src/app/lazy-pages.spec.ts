@@ -82,8 +82,8 @@ describe('LazyPages', () => {
   });
 
   it('opens the placeholder for a page not built yet', async () => {
-    expect(isPlaceholder('SignupPage')).toBe(true);
-    await expect(LazyPages['SignupPage']()).resolves.toBe(PlaceholderPage);
+    expect(isPlaceholder('RegistrationStartPage')).toBe(true);
+    await expect(LazyPages['RegistrationStartPage']()).resolves.toBe(PlaceholderPage);
   });
 
   it.each(['DashboardPage', 'LoginPage', 'constructor', 'toString', '__proto__'])(

@@ -32,6 +32,8 @@ export interface AppConfigRecord {
   urlQo: string;
   urlBusinessLogin: string;
   urlBusinessAcount: string;
+  /** The UK fraud-prevention agency's public fair-processing notice, linked from sign-up. */
+  urlFraudPreventionNotice: string;
   urlLocations: string;
   iovationScript: string;
   /**

@@ -37,6 +37,7 @@ export function buildConfig(): AppConfigRecord {
     urlQo: 'https://www.qo-money.example/',
     urlBusinessLogin: 'https://business.qo-money.example/login',
     urlBusinessAcount: 'https://business.qo-money.example/signup',
+    urlFraudPreventionNotice: 'https://www.cifas.org.uk/fpn',
     urlLocations: 'https://locations.qo-money.example/',
     iovationScript: 'https://scripts.qo-money.example/iovation/loader.js',
     cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',

@@ -7,10 +7,18 @@ export const REGISTRATION_PAGES = {
     import('./registration-biometrics/registration-biometrics.page').then(
       (m) => m.RegistrationBiometricsPage,
     ),
-  RegistrationEmailQoPage: placeholder,
-  RegistrationFailedPage: placeholder,
-  RegistrationFinishPage: placeholder,
-  RegistrationPersonalQoPage: placeholder,
+  RegistrationEmailQoPage: () =>
+    import('./registration-email-qo/registration-email-qo.page').then(
+      (m) => m.RegistrationEmailQoPage,
+    ),
+  RegistrationFailedPage: () =>
+    import('./registration-failed/registration-failed.page').then((m) => m.RegistrationFailedPage),
+  RegistrationFinishPage: () =>
+    import('./registration-finish/registration-finish.page').then((m) => m.RegistrationFinishPage),
+  RegistrationPersonalQoPage: () =>
+    import('./registration-personal-qo/registration-personal-qo.page').then(
+      (m) => m.RegistrationPersonalQoPage,
+    ),
   RegistrationStartPage: placeholder,
   RegistrationStep1Page: placeholder,
   RegistrationStep2Page: placeholder,

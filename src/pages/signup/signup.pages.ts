@@ -1,19 +1,20 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/signup/; one not built yet opens the placeholder. */
 export const SIGNUP_PAGES = {
-  SignupPage: placeholder,
+  SignupPage: () => import('./signup.page').then((m) => m.SignupPage),
   SignUpBusinessInfoPage: () =>
     import('./signup-business-info/signup-business-info.page').then(
       (m) => m.SignUpBusinessInfoPage,
     ),
-  SignupFinishPage: placeholder,
+  SignupFinishPage: () =>
+    import('./signup-finish/signup-finish.page').then((m) => m.SignupFinishPage),
   SignupNotLoggedInPage: () =>
     import('./signup-notloggedin/signup-notloggedin.page').then((m) => m.SignupNotLoggedInPage),
   SignupRateAlertPage: () =>
     import('./signup-rate-alert/signup-rate-alert.page').then((m) => m.SignupRateAlertPage),
   SignupSendMoneyPage: () =>
     import('./signup-sendmoney/signup-sendmoney.page').then((m) => m.SignupSendMoneyPage),
-  SignupVerifyPage: placeholder,
+  SignupVerifyPage: () =>
+    import('./signup-verify/signup-verify.page').then((m) => m.SignupVerifyPage),
 } satisfies PageLoaders<'SignupPage' | PagesOfArea<'signup'>>;

@@ -22,7 +22,6 @@ import { ZulSubmitButtonComponent } from '../../../components/zul-submit-button/
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { ZulTranslateComponent } from '../../../components/zul-translate/zul-translate.component';
 import { AppConfig } from '../../../config/app-config';
-import { FRAUD_PREVENTION_NOTICE_URL } from '../../../config/fraud-prevention';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { PopupProvider } from '../../../providers/popup/popup';
@@ -124,7 +123,7 @@ export class SignInTermsPage implements OnInit, AfterViewInit {
         country: this.countryCode,
         termsUrl: this.termsUrl,
         privacyUrl: this.privacyUrl,
-        noticeUrl: FRAUD_PREVENTION_NOTICE_URL,
+        noticeUrl: AppConfig.urlFraudPreventionNotice,
       },
       (key, values) => this.routeProvider.translate(key, values, false),
     );

@@ -1,0 +1,332 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
+import { ZulProgressBarComponent } from '../../../components/zul-progress-bar/zul-progress-bar.component';
+import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
+import { AnalyticsEvent } from '../../../models/analytics-event';
+import { LogEvent } from '../../../models/log-event';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
+import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { AuthorizationProvider } from '../../../providers/auth/authorization';
+import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import { IterableProvider } from '../../../providers/iterable/iterable';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { Logger } from '../../../providers/logger/logger';
+import { PopupProvider } from '../../../providers/popup/popup';
+import { RegisterProvider } from '../../../providers/register/register';
+import { ResourceProvider } from '../../../providers/resource/resource';
+import { RouteProvider } from '../../../providers/route/route';
+import { CODE_LENGTH, codeBoxes, pastedCode } from '../../verify/code-entry';
+import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
+import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../../verify/verify-keys';
+import { signupSteps } from '../signup-rules';
+import { codeRefused, isEmptyAnswer } from './code-refusal';
+
+type OnVerify = (answer: unknown) => unknown;
+
+const NOT_CHECKED =
+  'page.createAccountEmailConfirmationPage.emailVerificationContainer.codeNotCheckedText';
+
+/**
+ * Confirms a new account's e-mail with the six-digit code sent to it, then hands over to the
+ * finish page (or the opener's `onVerify`). Three refused codes sign out to home.
+ */
+@Component({
+  selector: 'page-signup-verify',
+  templateUrl: './signup-verify.page.html',
+  styleUrls: ['../../verify/verify-code.scss', './signup-verify.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    QoCaptchaComponent,
+    VerifyCodeEntryComponent,
+    ZulContentComponent,
+    ZulHeaderComponent,
+    ZulInputLoaderComponent,
+    ZulProgressBarComponent,
+    ZulTitleComponent,
+  ],
+})
+export class SignupVerifyPage implements OnInit {
+  readonly authProvider = inject(AuthProvider);
+  readonly authorizationProvider = inject(AuthorizationProvider);
+  readonly customerProvider = inject(CustomerProvider);
+  readonly clipboardProvider = inject(ClipboardProvider);
+  readonly iterableProvider = inject(IterableProvider);
+  readonly analyticsProvider = inject(AnalyticsProvider);
+  readonly appsflyerProvider = inject(AppsflyerProvider);
+  readonly registerProvider = inject(RegisterProvider);
+  readonly resourceProvider = inject(ResourceProvider);
+  readonly loadingProvider = inject(LoadingProvider);
+  readonly popupProvider = inject(PopupProvider);
+  readonly routeProvider = inject(RouteProvider);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The sign-up record (or the sign-in request); its `username` is the e-mail. */
+  readonly signup = input<Record<string, unknown> | null | undefined>(null);
+  /** Handed on to the finish page. */
+  readonly onLogin = input<unknown>(undefined);
+  /** Takes the confirmation answer instead of the finish page. */
+  readonly onVerify = input<OnVerify | null | undefined>(null);
+  /** "quote" shows the step bar; handed on. */
+  readonly processStartLocation = input<unknown>(undefined);
+  /** Handed on to the finish page. */
+  readonly showEmailMarketing = input<unknown>(undefined);
+  /** Handed on to the finish page. */
+  readonly tabIndex = input<unknown>(undefined);
+
+  attempts = 3;
+  otp: string[] = codeBoxes('');
+  inputs: string[] = [];
+  otpCodeFromHeader = '';
+  pin = '';
+  filled = false;
+  loadingNewCode = false;
+  isProgressBarVisible = false;
+  totalSteps = 4;
+  protected subtitle = '';
+
+  private readonly entry = viewChild(VerifyCodeEntryComponent);
+  private readonly captcha = viewChild(QoCaptchaComponent);
+
+  ngOnInit(): void {
+    this.isProgressBarVisible = this.registerProvider.displayProgressBar(
+      this.processStartLocation(),
+    );
+    this.subtitle = this.translateSubtitle();
+    void this.readSteps();
+  }
+
+  ionViewDidEnter(): void {
+    this.pin = '';
+    this.setOtpCodeFromHeader();
+    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
+  }
+
+  /** After each keystroke: the boxes follow the field; exactly six characters submit. */
+  updateInput(text: string): void {
+    this.otp = codeBoxes(text);
+    this.filled = text.length >= CODE_LENGTH;
+    if (text.length === CODE_LENGTH) {
+      this.pin = text;
+      void this.submit();
+    }
+    this.changes.markForCheck();
+  }
+
+  /** Offers the clipboard's code at the tap; a pasted code fills the boxes and submits. */
+  async tryPastePin(event: Event): Promise<void> {
+    let code: string | false;
+    try {
+      code = await this.clipboardProvider.checkClipBoardPin(event);
+    } catch {
+      return;
+    }
+    if (!code) {
+      return;
+    }
+    this.otpCodeFromHeader = code;
+    this.setOtpCodeFromHeader();
+    this.autoSubmit();
+  }
+
+  setOtpCodeFromHeader(): void {
+    const code = this.otpCodeFromHeader;
+    if (!code) {
+      return;
+    }
+    this.inputs = Array.from(code);
+    this.otp = codeBoxes(code);
+    this.pin = code;
+    this.entry()?.setValue(code);
+    this.changes.markForCheck();
+  }
+
+  autoSubmit(): void {
+    const code = pastedCode(this.inputs, this.otp);
+    if (code) {
+      this.pin = code;
+      void this.submit();
+    }
+  }
+
+  /** Continue is usable only for a pasted code: a typed one submits itself. */
+  isDisabled(): boolean {
+    return this.inputs.length !== CODE_LENGTH;
+  }
+
+  /** Sends the code with the sign-up record; only a refused code uses up an attempt. */
+  async submit(): Promise<void> {
+    this.loadingProvider.show();
+    const signup = this.signup() ?? {};
+    let answer: unknown;
+    try {
+      const captcha = await this.captchaToken();
+      const body = {
+        ...signup,
+        code: this.pin,
+        deviceId: await this.customerProvider.getQoDeviceId(),
+        deviceToken: await this.customerProvider.getQoDeviceToken(),
+        devicePlatform: this.customerProvider.getPlatformName(),
+      };
+      answer = await this.confirm(body, captcha);
+    } catch (error) {
+      await this.loadingProvider.hide();
+      this.confirmationFailed(error);
+      return;
+    }
+    try {
+      await this.confirmed(answer, signup);
+    } catch (error) {
+      // The account is confirmed: what failed here is the hand-over, not the code.
+      Logger.exception(this, error, LogEvent.PageException, 'Failed after the e-mail confirmation');
+    }
+    await this.loadingProvider.hide();
+  }
+
+  /** Asks for a new code; the server's throttle answer is the only brake. */
+  async newCode(): Promise<void> {
+    this.track(AnalyticsEvent.VerificationCodeResendRequested);
+    this.loadingNewCode = true;
+    this.changes.markForCheck();
+    try {
+      const token = await this.captchaToken();
+      const username = String(this.signup()?.['username'] ?? '');
+      const answer = await this.authorizationProvider.resendConfirm(username, token);
+      this.resendAnswered(answer);
+    } catch (error) {
+      this.popupProvider.showException(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
+      );
+    } finally {
+      this.loadingNewCode = false;
+      this.changes.markForCheck();
+    }
+  }
+
+  translateSubtitle(): string {
+    const parts = [
+      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
+      String(this.signup()?.['username'] ?? ''),
+    ];
+    if (!this.isProgressBarVisible) {
+      parts.push(this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'));
+    }
+    return parts.join('');
+  }
+
+  private async readSteps(): Promise<void> {
+    try {
+      this.totalSteps = signupSteps(await this.resourceProvider.getTermsAndConditionsVersion());
+      this.changes.markForCheck();
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.PageException, 'Failed to read the terms version');
+    }
+  }
+
+  /** An empty answer confirms without a session; any other answer needs its token. */
+  private async confirm(body: Record<string, unknown>, captcha: string): Promise<unknown> {
+    try {
+      return await this.authorizationProvider.confirmSignup(body, captcha);
+    } catch (failure) {
+      if (isEmptyAnswer(failure)) {
+        return failure ?? null;
+      }
+      throw failure;
+    }
+  }
+
+  private async confirmed(answer: unknown, signup: Record<string, unknown>): Promise<void> {
+    const pages = this.routeProvider.pages;
+    const origin =
+      this.routeProvider.indexOfPage(pages.SignupPage) >= 2 ? pages.SignupPage : undefined;
+    const email = String(signup['username'] ?? '');
+    this.iterableProvider.registerUser(email);
+    AnalyticsProvider.email = email;
+    this.track(AnalyticsEvent.EmailVerified);
+    void this.appsflyerProvider.trackEvent(AppsflyerEvent.EmailVerified);
+    const onVerify = this.onVerify();
+    if (onVerify) {
+      await onVerify(answer);
+      return;
+    }
+    await this.routeProvider.replace(
+      pages.SignupFinishPage,
+      {
+        processStartLocation: this.processStartLocation(),
+        onLogin: this.onLogin(),
+        showEmailMarketing: this.showEmailMarketing(),
+        tabIndex: this.tabIndex(),
+        signup,
+      },
+      origin,
+    );
+  }
+
+  private confirmationFailed(error: unknown): void {
+    if (!codeRefused(error)) {
+      this.popupProvider.showExceptionToast(this, error, this.routeProvider.translate(NOT_CHECKED));
+      return;
+    }
+    this.attempts -= 1;
+    if (this.attempts > 0) {
+      this.popupProvider.showExceptionToast(
+        this,
+        error,
+        this.routeProvider.translate(VERIFY_KEYS.codeMismatch),
+      );
+      return;
+    }
+    Logger.exception(this, error, LogEvent.PageException, 'Failed to verify');
+    void this.authProvider.logoutUser();
+    this.popupProvider.showError(this.routeProvider.translate(VERIFY_KEYS.tooManyTimes), {
+      keepOnRootChange: true,
+    });
+  }
+
+  private resendAnswered(answer: unknown): void {
+    if (
+      (answer as { code?: unknown } | null)?.code === 'LimitExceededException' &&
+      resendToastKey(answer) === VERIFY_KEYS.resent
+    ) {
+      const pages = this.routeProvider.pages;
+      const origin = this.routeProvider.hasPage(pages.SignupPage) ? pages.SignupPage : undefined;
+      void this.routeProvider.replace(pages.SigninErrorLockedPage, undefined, origin);
+      return;
+    }
+    this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
+  }
+
+  private captchaToken(): Promise<string> {
+    const captcha = this.captcha();
+    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
+  }
+
+  private track(eventName: string): void {
+    void this.analyticsProvider.trackEvent({ eventName, analyticsData: {} });
+  }
+}
