@@ -66,7 +66,11 @@ describe('rate alert changes', () => {
   });
 
   it.each([
-    ['keys out of order', { toCurrency: 'JPY', ...create }, 'body'],
+    [
+      'keys out of order',
+      { toCurrency: 'JPY', fromCurrency: 'USD', fromAmount: '1', toAmount: '150', device },
+      'body',
+    ],
     ['a code in lower case', { ...create, fromCurrency: 'usd' }, 'fromCurrency'],
     ['an amount as a number', { ...create, fromAmount: 1000 }, 'fromAmount'],
     ['an amount with a group separator', { ...create, toAmount: '150,000' }, 'toAmount'],

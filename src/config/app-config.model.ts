@@ -67,4 +67,6 @@ export interface AppConfigRecord {
   /** Address of the captcha vendor's loader script, without its `render` query. */
   recaptchaScript: string;
   market: { androidUrl: string; iosUrl: string };
+  /** The app's invite link, as shared with a reached rate. */
+  inviteLink: string;
 }

@@ -74,5 +74,6 @@ export function buildConfig(): AppConfigRecord {
       androidUrl: 'https://play.google.com/store/apps/details?id=example.qo.mobile',
       iosUrl: 'https://apps.apple.com/app/id0000000000',
     },
+    inviteLink: 'https://get.qo-money.example/invite',
   };
 }
