@@ -9,12 +9,11 @@ test('explore', async ({ page }) => {
   const details = page.locator('page-rate-alerts-details');
   await expect(details).toBeVisible();
   await page.waitForTimeout(2500);
-  const boxes = await details.evaluate((root) =>
-    ['qo-chart', '.qo-chart', '.qo-chart-container', '.qo-chart-canvases', '.rate-alert-info', 'zul-content', 'ion-content', '.qo-chart-side-left', '.qo-chart-side-right'].map((s) => {
-      const e = root.querySelector(s) as HTMLElement;
-      const r = e?.getBoundingClientRect();
-      return `${s} ${r?.x} ${r?.y} ${r?.width} ${r?.height} ${e ? getComputedStyle(e).display + ' ' + getComputedStyle(e).position : ''}`;
-    }),
-  );
-  console.log(boxes.join('\n'));
+  await page.screenshot({ path: '/tmp/ra-details.png' });
+  await details.locator('zul-header').getByRole('button', { name: /close|back/i }).first().tap();
+  await expect(details).toHaveCount(0);
+  await list.getByTestId('rate-alert-row').nth(2).locator('zul-list-card').tap();
+  await expect(page.locator('page-rate-alerts-triggered')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/ra-triggered.png' });
 });
