@@ -29,3 +29,47 @@ export function rowTexts(page: Page): Promise<string[]> {
     .locator('page-rate-alerts-list [data-testid="rate-alert-row"]')
     .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()));
 }
+
+/** The rate-alert requests the sandbox got, as "METHOD path?query". */
+export async function alertRequests(sandbox: {
+  requests(path: string): Promise<{ method: string; url: string }[]>;
+}): Promise<string[]> {
+  const requests = await sandbox.requests('/api/remittance/qora/');
+  return requests.map((request) => `${request.method} ${request.url.replace(/^.*\/qora\//, '')}`);
+}
+
+/** Types the keys on the app's keypad and closes it with done. */
+export async function typeOnKeypad(page: Page, keys: string[]): Promise<void> {
+  const keypad = page.getByTestId('qo-calculator');
+  await expect(keypad).toBeInViewport();
+  for (const key of [...keys, 'done']) {
+    await keypad.getByTestId(`calculator-key-${key}`).tap();
+  }
+  await expect(keypad).toBeHidden();
+}
+
+/** Where the desired-rate line sits in the chart, in pixels from its top. */
+export function lineOffset(page: Page): Promise<string> {
+  return page
+    .locator('page-rate-alerts-details .chart-pointer-horizontal-element')
+    .evaluate((line) => (line as HTMLElement).style.marginTop);
+}
+
+/** Slides a row to the left by `distance` pixels with a touch drag, then lets go. */
+export async function slideLeft(page: Page, row: ReturnType<Page['locator']>, distance: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', startX - (distance * step) / 10);
+  }
+  await touch('touchEnd', startX - distance);
+  await client.detach();
+}

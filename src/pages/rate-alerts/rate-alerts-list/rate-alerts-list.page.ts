@@ -15,7 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SwipeDeleteWatch } from '../../../components/qo-converter-card/converter-amount';
 import { VisibilityComponent } from '../../../components/qo-visibility/qo-visibility.component';
@@ -76,7 +75,6 @@ const DEFAULT_PAIR = { currencyFrom: 'USD', currencyTo: 'CAD' };
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
-    IonList,
     TranslatePipe,
     VisibilityComponent,
     ZulContentComponent,
