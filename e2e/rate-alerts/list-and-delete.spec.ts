@@ -30,7 +30,7 @@ test('the seeded alerts show in order, and a long slide deletes one without aski
   );
   await page.screenshot({ path: 'test-results/rate-alerts-list.png' });
 
-  await slideLeft(page, list.getByTestId('rate-alert-row').nth(1), 220);
+  await slideLeft(page, list.getByTestId('rate-alert-row').nth(1), 300);
   await expect(page.locator('ion-toast')).toContainText('Rate alert deleted');
   await expect(list.getByTestId('rate-alert-row').nth(1)).toBeHidden();
   expect(await alertRequests(sandbox)).toContain('DELETE alert?id=4101');

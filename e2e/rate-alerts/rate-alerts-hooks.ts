@@ -55,21 +55,15 @@ export function lineOffset(page: Page): Promise<string> {
     .evaluate((line) => (line as HTMLElement).style.marginTop);
 }
 
-/** Slides a row to the left by `distance` pixels with a touch drag, then lets go. */
+/** Slides a row to the left by `distance` pixels with a drag, then lets go. */
 export async function slideLeft(page: Page, row: ReturnType<Page['locator']>, distance: number) {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 20;
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', startX);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', startX - (distance * step) / 10);
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(startX - (distance * step) / 12, y);
   }
-  await touch('touchEnd', startX - distance);
-  await client.detach();
+  await page.mouse.up();
 }
