@@ -17,7 +17,10 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { RateAlertsDetailsPage } from './rate-alerts-details.page';
 
-type Keypad = { updated: (line: string) => void; finished: (result: string) => void };
+interface Keypad {
+  updated: (line: string) => void;
+  finished: (result: string) => void;
+}
 
 describe('RateAlertsDetailsPage', () => {
   let fixture: ComponentFixture<RateAlertsDetailsPage>;
