@@ -21,6 +21,7 @@ import { QoCurrencyComponent } from '../../../components/qo-currency/qo-currency
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { AnalyticsEvent } from '../../../models/analytics-event';
 import type { RateAlert } from '../../../models/rate-alert';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { AdProvider } from '../../../providers/ad/ad';
@@ -370,7 +371,7 @@ export class RateAlertsDetailsPage implements OnInit, AfterViewInit, OnDestroy {
       this.isQomt = await this.adProvider.checkIsQomt(this.resourceProvider).catch(() => undefined);
     }
     await this.analyticsProvider.trackEvent({
-      eventName: 'Rate Alert Creation Started',
+      eventName: AnalyticsEvent.RateAlertCreationStarted,
       analyticsData: { email: this.httpProvider.getAuthEmail(), location, qomt: this.isQomt },
     });
   }

@@ -36,6 +36,11 @@ describe('RateAlertsListPage', () => {
   let reads: Mock<() => Promise<RateAlert[]> | undefined>;
   let deletes: Mock<(id: string | number) => Promise<unknown>>;
   let popup: { showException: ReturnType<typeof vi.fn>; showSuccess: ReturnType<typeof vi.fn> };
+  let route: {
+    pages: Record<string, { page: string }>;
+    openModal: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+  };
   const page = () => fixture.componentInstance;
 
   beforeEach(() => {
@@ -44,14 +49,19 @@ describe('RateAlertsListPage', () => {
     reads = vi.fn(async () => [alert(1), alert(2)]);
     deletes = vi.fn(async (_id: string | number) => undefined as unknown);
     popup = { showException: vi.fn(), showSuccess: vi.fn() };
+    route = {
+      pages: {
+        TabsHomePage: { page: 'TabsHomePage' },
+        RateAlertsDetailsPage: { page: 'RateAlertsDetailsPage' },
+      },
+      openModal: vi.fn(async () => undefined),
+      setRoot: vi.fn(async () => true),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: HttpProvider, useValue: { getAuthEmail: () => 'ana@example.com' } },
-        {
-          provide: RouteProvider,
-          useValue: { pages: {}, openModal: vi.fn(async () => undefined) },
-        },
+        { provide: RouteProvider, useValue: route },
         { provide: OrderProvider, useValue: { getDefaultOrder: () => ({}) } },
         { provide: AnalyticsProvider, useValue: { trackEvent: vi.fn(async () => undefined) } },
         { provide: LoadingProvider, useValue: { show: vi.fn(), hide: vi.fn(() => null) } },
@@ -202,6 +212,28 @@ describe('RateAlertsListPage', () => {
         page().swipe(new CustomEvent('ionDrag', { detail: { amount, ratio } }), first);
       }
       expect(deletes).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    });
+  });
+
+  describe('after a sign-in', () => {
+    it('opens the alerts tab, then 250 ms later a new alert for USD to CAD', async () => {
+      vi.useFakeTimers();
+      fixture.componentRef.setInput('showAlertList', false);
+      fixture.componentRef.setInput('raProcessStartLocation', 'charts');
+      const done = page().navigateToAlertDetails();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(route.setRoot).toHaveBeenCalledWith(route.pages['TabsHomePage'], {
+        tabIndex: 4,
+        triggerEvent: false,
+        raProcessStartLocation: 'charts',
+      });
+      expect(route.openModal).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(250);
+      await done;
+      expect(route.openModal.mock.calls[0].slice(0, 2)).toEqual([
+        route.pages['RateAlertsDetailsPage'],
+        { currencyFrom: 'USD', currencyTo: 'CAD', raProcessStartLocation: 'charts' },
+      ]);
     });
   });
 });

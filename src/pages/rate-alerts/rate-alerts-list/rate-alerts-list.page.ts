@@ -50,11 +50,9 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { getOrderedAlerts, rateLine } from '../rate-alert-figures';
 import { registerRateAlertsIcons } from '../rate-alerts-icons';
+import { RateAlertsSigninRoads } from './rate-alerts-signin-roads';
 
 const KEYS = 'page.rateAlertDashboardPage';
-const ALERTS_TAB = 4;
-const NEXT_STEP_MS = 250;
-const DEFAULT_PAIR = { currencyFrom: 'USD', currencyTo: 'CAD' };
 
 /**
  * The signed-in customer's rate alerts (home tab 4, or a page of its own): open, create and
@@ -89,11 +87,11 @@ const DEFAULT_PAIR = { currencyFrom: 'USD', currencyTo: 'CAD' };
 export class RateAlertsListPage implements OnDestroy {
   readonly rateAlertProvider = inject(RateAlertProvider);
   readonly authProvider = inject(AuthProvider);
-  private readonly routeProvider = inject(RouteProvider);
-  private readonly orderProvider = inject(OrderProvider);
+  readonly routeProvider = inject(RouteProvider);
+  readonly orderProvider = inject(OrderProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly httpProvider = inject(HttpProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
+  readonly loadingProvider = inject(LoadingProvider);
   private readonly popupProvider = inject(PopupProvider);
   private readonly adProvider = inject(AdProvider);
   private readonly resourceProvider = inject(ResourceProvider);
@@ -119,6 +117,7 @@ export class RateAlertsListPage implements OnDestroy {
 
   protected readonly keys = KEYS;
   private readonly swipeWatch = new SwipeDeleteWatch();
+  private readonly roads = new RateAlertsSigninRoads(this);
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private reloading = false;
   /** The number of the latest list read; an answer of an earlier one is dropped. */
@@ -287,7 +286,7 @@ export class RateAlertsListPage implements OnDestroy {
       location: fromHeader ? 'rate alerts screen plus symbol' : 'rate alerts screen',
       qomt: this.isQomt,
     });
-    this.openModal(this.routeProvider.pages.RateAlertsDetailsPage, this.proposedPair());
+    this.openModal(this.routeProvider.pages.RateAlertsDetailsPage, this.roads.proposedPair());
   }
 
   /** Deletes at once, without a confirmation: the row slides out and collapses. */
@@ -337,45 +336,16 @@ export class RateAlertsListPage implements OnDestroy {
   }
 
   signUp(): void {
-    const pages = this.routeProvider.pages;
-    void this.routeProvider.replace(pages.SignupPage, {
-      skipResetOrder: true,
-      onLogin: () => this.navigateToAlertDetails(),
-      onBack: () => void this.routeProvider.setRoot(pages.TabsHomePage, this.homeParams()),
-      showEmailMarketing: true,
-      analyticsParam: 'track',
-    });
+    this.roads.signUp();
   }
 
   signIn(): void {
-    this.authProvider
-      .checkSignin({
-        tabIndex: ALERTS_TAB,
-        onLogin: () => setTimeout(() => void this.navigateToAlertDetails(), NEXT_STEP_MS),
-        analyticsParam: 'track',
-      })
-      .catch((error: unknown) => Logger.trace(this, 'Sign-in check failed', error));
+    this.roads.signIn();
   }
 
   /** After a sign-in or sign-up: the alerts tab, then a new alert for the proposed pair. */
-  async navigateToAlertDetails(): Promise<void> {
-    void this.loadingProvider.hide();
-    const pages = this.routeProvider.pages;
-    const showList = this.showAlertList() !== false;
-    const pair = this.proposedPair();
-    try {
-      await this.routeProvider.setRoot(pages.TabsHomePage, this.homeParams());
-      if (!showList) {
-        await new Promise((resolve) => setTimeout(resolve, NEXT_STEP_MS));
-      }
-      await this.routeProvider.openModal(
-        pages.RateAlertsDetailsPage,
-        { ...pair, raProcessStartLocation: this.raProcessStartLocation() },
-        () => void this.didEnter(),
-      );
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.PageException, 'Failed to open rate alert');
-    }
+  navigateToAlertDetails(): Promise<void> {
+    return this.roads.navigateToAlertDetails();
   }
 
   protected isRemoved(alert: RateAlert): boolean {
@@ -425,21 +395,6 @@ export class RateAlertsListPage implements OnDestroy {
     this.alerts = [];
     this.refresh();
     return false;
-  }
-
-  private proposedPair(): { currencyFrom: string; currencyTo: string } {
-    const order = this.orderProvider.getDefaultOrder();
-    return order.currencyFrom
-      ? { currencyFrom: order.currencyFrom, currencyTo: order.currencyTo ?? '' }
-      : { ...DEFAULT_PAIR };
-  }
-
-  private homeParams(): Record<string, unknown> {
-    return {
-      tabIndex: ALERTS_TAB,
-      triggerEvent: this.showAlertList(),
-      raProcessStartLocation: this.raProcessStartLocation(),
-    };
   }
 
   private openModal(target: Parameters<RouteProvider['openModal']>[0], params: object): void {
