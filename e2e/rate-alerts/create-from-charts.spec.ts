@@ -12,8 +12,6 @@ test('from the charts tab, a new alert proposes the chart’s rate, follows a ty
   page,
   sandbox,
 }) => {
-  // A sign-in, the charts tab and the alert page: a long road.
-  test.slow();
   await signedInHome(page);
   await page.locator('page-tabs-home').getByText('Charts', { exact: true }).tap();
   await page.getByTestId('charts-create-alert').tap();

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
-import { expect } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 
 /** The home page of a returning user, signed in as the sandbox customer Ana. */
 export async function signedInHome(page: Page): Promise<void> {
+  // A sign-in before the journey itself: these tests get the time of slow ones.
+  test.slow();
   await seedReturningUser(page);
   await expectHomeInFront(page);
   await waitForHooks(page);
