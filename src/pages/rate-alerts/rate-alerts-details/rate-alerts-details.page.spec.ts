@@ -190,6 +190,16 @@ describe('RateAlertsDetailsPage', () => {
       expect(page().canSave()).toBe(true);
     });
 
+    it('keeps the footer after a failed first load and enables Create once a receive amount exists', () => {
+      open({ currencyFrom: 'USD', currencyTo: 'CAD' });
+      expect(page().footerShown()).toBe(false);
+      chart.loadFailed = true;
+      expect(page().footerShown()).toBe(true);
+      expect(page().canSave()).toBe(false);
+      enter(true, '0.93');
+      expect(page().canSave()).toBe(true);
+    });
+
     it('ignores the keypad and the pending line update once closed', () => {
       vi.useFakeTimers();
       open({ alert: STORED });
