@@ -11,6 +11,7 @@ import { mobileWalletArea } from './mobile-wallet/area.ts';
 import { paymentsArea } from './payments/area.ts';
 import { paymentGatewaysArea } from './payments/gateway-routes.ts';
 import { quotesArea } from './quotes/area.ts';
+import { rateAlertsArea } from './rate-alerts/area.ts';
 import { ratesArea } from './rates/area.ts';
 import { recipientsArea } from './recipients/area.ts';
 import { registrationArea } from './registration/area.ts';
@@ -27,6 +28,7 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   authArea,
   customerArea,
   ratesArea,
+  rateAlertsArea,
   resourceArea,
   registrationArea,
   identificationArea,

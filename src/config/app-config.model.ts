@@ -76,4 +76,6 @@ export interface AppConfigRecord {
    * "oauth2/authorize" address, the app's client id there and the app-link address it returns to.
    */
   accountService: { authorizeUrl: string; clientId: string; redirectUrl: string };
+  /** The app's invite link, as shared with a reached rate. */
+  inviteLink: string;
 }

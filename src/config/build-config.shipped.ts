@@ -82,5 +82,6 @@ export function buildConfig(): AppConfigRecord {
       clientId: 'qo-mobile',
       redirectUrl: `${APP_LINK_URL}account-service`,
     },
+    inviteLink: 'https://get.qo-money.example/invite',
   };
 }

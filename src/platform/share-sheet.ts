@@ -68,7 +68,11 @@ class BrowserShareSheet implements ShareSheet {
     const files = content.files
       .map((file, index) => dataUrlFile(file, `chart-${index + 1}.png`))
       .filter((file): file is File => file !== null);
-    const data: ShareData = { text: content.message, url: content.url };
+    const data: ShareData = { text: content.message };
+    // An empty link would be read as this page's own address.
+    if (content.url) {
+      data.url = content.url;
+    }
     if (content.subject) {
       data.title = content.subject;
     }

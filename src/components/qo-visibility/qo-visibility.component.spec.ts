@@ -169,6 +169,19 @@ describe('VisibilityComponent', () => {
       expect(reports()).toEqual([]);
     });
 
+    it('enters without a press when the cover it started under goes away soon after', async () => {
+      covered.add('first');
+      await start();
+      await vi.advanceTimersByTimeAsync(450);
+      expect(reports()).toEqual([]);
+      covered.clear();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(reports()).toEqual(['first enter true']);
+      const before = hitTests;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(hitTests).toBe(before);
+    });
+
     it('does no hit test at view checks without a global press', async () => {
       await start();
       const before = hitTests;

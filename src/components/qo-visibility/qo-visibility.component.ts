@@ -24,6 +24,11 @@ import { ViewportWatch } from './viewport-watch';
 const RETEST_DELAY_MS = 100;
 /** Retests put off by a transition that blocks input, before testing anyway. */
 const MAX_BLOCKED_RETESTS = 5;
+/**
+ * Retests of a tracker not yet seen on screen: a page built under a closing overlay comes into
+ * view once the overlay is gone, which no press and no transition of the stack announces.
+ */
+const MAX_START_RETESTS = 10;
 
 const GLOBAL_PRESS_EVENTS = ['mousedown', 'touchstart', 'click'] as const;
 
@@ -91,6 +96,8 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
 
   private readonly marker = viewChild<ElementRef<HTMLElement>>('marker');
   private retestRound = 0;
+  /** Retests left to a tracker that has not been on screen yet. */
+  private startRetests = MAX_START_RETESTS;
   /** The reason of the test waiting in the queue, if one is. */
   private queuedTest: TestReason | null = null;
   private destroyed = false;
@@ -211,7 +218,13 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   private finishQueuedTest(reason: TestReason | null, visible: boolean | null): void {
     this.cancelRetest();
     const changed = visible !== null && this.takeResult(visible);
-    if (reason === 'change' && !changed) {
+    if (visible) {
+      this.startRetests = 0;
+    }
+    if (changed) {
+      return;
+    }
+    if (reason === 'change' || (reason === 'retest' && this.startRetests-- > 0)) {
       this.checkAgain();
     }
   }

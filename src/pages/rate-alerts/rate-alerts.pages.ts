@@ -1,9 +1,13 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/rate-alerts/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/rate-alerts/. */
 export const RATE_ALERTS_PAGES = {
-  RateAlertsDetailsPage: placeholder,
-  RateAlertsListPage: placeholder,
-  RateAlertsTriggeredPage: placeholder,
+  RateAlertsDetailsPage: () =>
+    import('./rate-alerts-details/rate-alerts-details.page').then((m) => m.RateAlertsDetailsPage),
+  RateAlertsListPage: () =>
+    import('./rate-alerts-list/rate-alerts-list.page').then((m) => m.RateAlertsListPage),
+  RateAlertsTriggeredPage: () =>
+    import('./rate-alert-triggered/rate-alerts-triggered.page').then(
+      (m) => m.RateAlertsTriggeredPage,
+    ),
 } satisfies PageLoaders<PagesOfArea<'rate-alerts'>>;

@@ -87,6 +87,8 @@ export class LogSanitizer {
     'authToken',
     'token',
     'refresh-token',
+    // The device serial a rate alert carries.
+    'vendorid',
   ];
 
   /** What every value of a listed member becomes. */

@@ -1,0 +1,72 @@
+import { LogEvent } from '../../../models/log-event';
+import { Logger } from '../../../providers/logger/logger';
+import type { RateAlertsListPage } from './rate-alerts-list.page';
+
+const ALERTS_TAB = 4;
+const NEXT_STEP_MS = 250;
+const DEFAULT_PAIR = { currencyFrom: 'USD', currencyTo: 'CAD' };
+
+/** The list's roads for a signed-out user: sign up or sign in, then on to a new alert. */
+export class RateAlertsSigninRoads {
+  constructor(private readonly page: RateAlertsListPage) {}
+
+  signUp(): void {
+    const route = this.page.routeProvider;
+    void route.replace(route.pages.SignupPage, {
+      skipResetOrder: true,
+      onLogin: () => this.navigateToAlertDetails(),
+      onBack: () => void route.setRoot(route.pages.TabsHomePage, this.homeParams()),
+      showEmailMarketing: true,
+      analyticsParam: 'track',
+    });
+  }
+
+  signIn(): void {
+    this.page.authProvider
+      .checkSignin({
+        tabIndex: ALERTS_TAB,
+        onLogin: () => setTimeout(() => void this.navigateToAlertDetails(), NEXT_STEP_MS),
+        analyticsParam: 'track',
+      })
+      .catch((error: unknown) => Logger.trace(this.page, 'Sign-in check failed', error));
+  }
+
+  /** The alerts tab, then (a moment later when the list is not to show first) a new alert. */
+  async navigateToAlertDetails(): Promise<void> {
+    const page = this.page;
+    void page.loadingProvider.hide();
+    const route = page.routeProvider;
+    const showList = page.showAlertList() !== false;
+    const pair = this.proposedPair();
+    try {
+      await route.setRoot(route.pages.TabsHomePage, this.homeParams());
+      if (!showList) {
+        await new Promise((resolve) => setTimeout(resolve, NEXT_STEP_MS));
+      }
+      await route.openModal(
+        route.pages.RateAlertsDetailsPage,
+        { ...pair, raProcessStartLocation: page.raProcessStartLocation() },
+        () => void page.didEnter(),
+      );
+    } catch (error) {
+      Logger.exception(page, error, LogEvent.PageException, 'Failed to open rate alert');
+    }
+  }
+
+  /** The default order's pair, else USD to CAD. */
+  proposedPair(): { currencyFrom: string; currencyTo: string } {
+    const order = this.page.orderProvider.getDefaultOrder();
+    return order.currencyFrom
+      ? { currencyFrom: order.currencyFrom, currencyTo: order.currencyTo ?? '' }
+      : { ...DEFAULT_PAIR };
+  }
+
+  private homeParams(): Record<string, unknown> {
+    const page = this.page;
+    return {
+      tabIndex: ALERTS_TAB,
+      triggerEvent: page.showAlertList(),
+      raProcessStartLocation: page.raProcessStartLocation(),
+    };
+  }
+}
