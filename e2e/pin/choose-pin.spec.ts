@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { waitForHooks, type AuthTestHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 const front = (page: Page): Locator => page.locator('ion-nav > .ion-page').last();
@@ -33,8 +32,9 @@ test('a PIN is chosen, a mistyped confirmation is cleared, and the confirmed PIN
     'The PINs do not match. Please enter your PIN again.',
   );
   await expect(confirm.locator('.zul-pin-dot-filled')).toHaveCount(0);
+  // The registration finish page comes next; without a registration under way it gives way to
+  // the failure page at once, so the test watches for it to be built.
+  const finish = page.waitForSelector('page-registration-finish', { state: 'attached' });
   await tap(confirm, '05<571');
-
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('RegistrationFinishPage');
-  expect(await placeholderParams(front(page))).toEqual([]);
+  await finish;
 });
