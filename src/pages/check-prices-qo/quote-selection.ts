@@ -294,10 +294,10 @@ export function checkSelectedQuote(
     if (minimum !== undefined && minimum !== null) {
       host.minAmountForWireTransfer = actions.amountFromBackend(minimum);
     }
-    if (host.paymentMethods.length) {
-      host.otherAvailablePaymentMethod = actions.paymentMethodTitle(
-        host.paymentMethods[0].paymentMethod,
-      );
+    // Named after the method the notice switches to, which is never the bank transfer itself.
+    const other = firstOther(host.paymentMethods, (item) => item.paymentMethod === 'BankTransfer');
+    if (other) {
+      host.otherAvailablePaymentMethod = actions.paymentMethodTitle(other.paymentMethod);
     }
     wireMinimumHit = true;
   }
