@@ -209,8 +209,11 @@ export class ContinueRoad {
     });
   }
 
-  private async signedIn(signup: unknown, fromSignin: boolean): Promise<void> {
+  private async signedIn(record: unknown, fromSignin: boolean): Promise<void> {
     const page = this.page;
+    // The sign-in pages hand their request back on every sign-in; it is a sign-up's record
+    // only when the account was just created.
+    const signup = page.authProvider.isNewLogin ? record : null;
     void page.initLogrocket();
     page.logRocketProvider.setDisabled(false);
     if (!fromSignin) {
