@@ -915,7 +915,7 @@ async function openPricedCheck(page, server) {
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider);
   await page.evaluate(async () => {
     const route = window.qoTestHooks.routeProvider;
-    await route.openModal(route.pages.getNavInfo('CheckPricesPage'), { selectedCountry: 'MX' });
+    await route.openModal(route.pages.CheckPricesPage, { selectedCountry: 'MX' });
   });
   const quote = page.locator('page-check-prices-qo');
   await quote.getByTestId('rate').waitFor({ state: 'visible' });
