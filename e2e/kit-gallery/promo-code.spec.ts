@@ -3,6 +3,9 @@ import '../support/app-hooks';
 import { openGallery, startApp } from '../support/gallery';
 import { expect, test } from '../support/fixtures';
 
+// The gallery builds every kit section before the dialog can open.
+test.describe.configure({ timeout: 60_000 });
+
 async function promoSection(page: Page): Promise<Locator> {
   await startApp(page);
   const gallery = await openGallery(page, 'push');

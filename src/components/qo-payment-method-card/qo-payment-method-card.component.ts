@@ -11,7 +11,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import type { IndividualQuote } from '../../models/quote';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
-import { formatBackendAmount } from '../../providers/format-utils/amount-format';
+import {
+  backendAmountNumber,
+  formatBackendAmount,
+} from '../../providers/format-utils/amount-format';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { ZulErrorComponent } from '../zul-error/zul-error.component';
 import { ZulIconComponent } from '../zul-icon/zul-icon.component';
@@ -33,12 +36,6 @@ export type PaymentMethodRecord = IndividualQuote & {
 };
 
 const NOT_AVAILABLE = 'page.checkPricesQoPage.deliveryMethodPickerContainer.notAvailableText';
-
-const amountNumber = (value: unknown) => {
-  const text = String(value ?? '').split(' ');
-  const amount = Number((text.length >= 2 ? text[1] : text[0]).split(',').join(''));
-  return Number.isFinite(amount) ? amount : 0;
-};
 
 /**
  * One payment or delivery method of a quote as a card: its name, a hint, the fee of a payment
@@ -155,7 +152,7 @@ export class QoPaymentMethodCardComponent {
   );
   protected readonly fee = computed(() => this.getFee(this.paymentMethod()));
   protected readonly marginNote = computed(
-    () => amountNumber(this.paymentMethod()?.paymentMethodMarginFee) > 0,
+    () => (backendAmountNumber(this.paymentMethod()?.paymentMethodMarginFee) ?? 0) > 0,
   );
 
   /** The card's tap: reports the option unless it is refused. */

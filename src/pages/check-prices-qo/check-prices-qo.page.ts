@@ -11,6 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoCalculatorComponent } from '../../components/qo-calculator/qo-calculator.component';
 import { QoCurrencyComponent } from '../../components/qo-currency/qo-currency.component';
@@ -91,6 +92,7 @@ type Overlay =
     IonButton,
     IonContent,
     IonFooter,
+    NgTemplateOutlet,
     TranslatePipe,
     QoDecimalPipe,
     QoCurrencyComponent,

@@ -1,4 +1,5 @@
 import {
+  backendAmountNumber,
   convertAmountFromBackend,
   getCurrencySymbol,
   getCurrencyStart,
@@ -98,9 +99,7 @@ export class PricingDisplay {
 
   /** Whether an amount of the chosen offer is above zero. */
   positive(amount: unknown): boolean {
-    const parts = String(amount ?? '').split(' ');
-    const value = Number((parts.length >= 2 ? parts[1] : parts[0]).split(',').join(''));
-    return Number.isFinite(value) && value > 0;
+    return (backendAmountNumber(amount) ?? 0) > 0;
   }
 
   getFeePaymentName(): string {

@@ -1,6 +1,7 @@
 import type { PaymentMethodRecord } from '../../components/qo-payment-method-card/qo-payment-method-card.component';
 import type { Order } from '../../models/order';
 import type { IndividualQuote, Quote, QuoteParameter } from '../../models/quote';
+import { backendAmountNumber } from '../../providers/format-utils/amount-format';
 
 /** The figures and lists of the price check that the selection check reads and writes. */
 export interface SelectionHost {
@@ -81,14 +82,7 @@ function limitsOf(parameters: readonly QuoteParameter[] | null | undefined): Rea
   return limits;
 }
 
-const numberOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const parts = String(value).split(' ');
-  const amount = Number((parts.length >= 2 ? parts[1] : parts[0]).split(',').join(''));
-  return Number.isFinite(amount) ? amount : null;
-};
+const numberOf = backendAmountNumber;
 
 /** The first entry of a list that is not the method being left; null when there is none. */
 export function firstOther<T>(list: readonly T[], leaving: (entry: T) => boolean): T | null {
