@@ -20,6 +20,7 @@ export class PricingDisplay {
   private segmentCache = new Map<string, AmountSegments>();
   private quoteChangedKey: unknown = null;
   private quoteChangedValue = false;
+  private feeCache: { key: readonly unknown[]; fee: string; total: string } | null = null;
 
   constructor(private readonly page: CheckPricesQoPage) {}
 
@@ -54,29 +55,44 @@ export class PricingDisplay {
 
   /** Transfer fee and payment fee of the chosen offer, with the send currency code. */
   getSendFee(): string {
-    const page = this.page;
-    const selected = page.order.selectedQuote;
-    if (page.loadingFee || !selected) {
-      return '';
-    }
-    const amount = convertAmountFromBackend(page.decimalPipe, page.resourceProvider, [
-      selected.transferFee,
-      selected.paymentMethodFee,
-    ]);
-    return `${amount} ${page.order.currencyFrom ?? ''}`;
+    return this.footer().fee;
   }
 
   getTotalAmount(): string {
+    return this.footer().total;
+  }
+
+  /** The footer's two values, worked out again only when what they show has changed. */
+  private footer(): { fee: string; total: string } {
     const page = this.page;
-    if (page.loadingFee) {
-      return '';
+    const order = page.order;
+    const selected = order.selectedQuote;
+    const key = [
+      page.loadingFee,
+      selected,
+      selected?.transferFee,
+      selected?.paymentMethodFee,
+      order.totalAmount,
+      order.currencyFrom,
+    ];
+    const cached = this.feeCache;
+    if (cached && cached.key.every((value, index) => value === key[index])) {
+      return cached;
     }
-    const total = convertAmountFromBackend(
-      page.decimalPipe,
-      page.resourceProvider,
-      page.order.totalAmount,
-    );
-    return `${total} ${page.order.currencyFrom ?? ''}`;
+    const code = order.currencyFrom ?? '';
+    const local = (amount: unknown) =>
+      convertAmountFromBackend(
+        page.decimalPipe,
+        page.resourceProvider,
+        amount as string | number | null | (string | number | null)[],
+      );
+    const fee =
+      page.loadingFee || !selected
+        ? ''
+        : `${local([selected.transferFee, selected.paymentMethodFee])} ${code}`;
+    const total = page.loadingFee ? '' : `${local(order.totalAmount)} ${code}`;
+    this.feeCache = { key, fee, total };
+    return this.feeCache;
   }
 
   getPaymentFee(): string {
