@@ -157,6 +157,8 @@ describe('choosing the offer', () => {
       ['CashPayout', true],
     ]);
     expect(state.displayedMethods).toEqual(['CreditCard', 'BankTransfer']);
+    check();
+    expect(state.displayedMethods).toEqual(['CreditCard', 'BankTransfer']);
   });
 
   it('sends a destination without bank deposit to cash pickup', () => {

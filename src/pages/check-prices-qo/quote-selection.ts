@@ -178,6 +178,8 @@ function scanQuotes(host: SelectionHost, quotes: IndividualQuote[]): Scan {
     firstWithPayment: null,
     firstWithDelivery: null,
   };
+  // The list reported with a method change: the current answer's methods, not every answer's.
+  host.displayedMethods = [];
   for (const quote of quotes) {
     quote.selected = false;
     if (
