@@ -901,6 +901,101 @@ async function measureConverterKeypad(browser, server) {
   }
 }
 
+const PRICE_DIGITS = ['2', '5', '0'];
+const IDLE_TAPS = 20;
+
+/** Opens the price check for Mexico and waits until the default amount is priced. */
+async function openPricedCheck(page, server) {
+  await page.goto(server.url);
+  await seedReturningUser(page);
+  await page.evaluate(async () => {
+    await window.qoTestHooks.storageProvider.set('RecentCurrencyTo', 'MXN');
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.qoTestHooks?.routeProvider);
+  await page.evaluate(async () => {
+    const route = window.qoTestHooks.routeProvider;
+    await route.openModal(route.pages.CheckPricesPage, { selectedCountry: 'MX' });
+  });
+  const quote = page.locator('page-check-prices-qo');
+  await quote.getByTestId('rate').waitFor({ state: 'visible' });
+  await sleep(1000);
+  return quote;
+}
+
+/**
+ * The price check: from the keypad's done key to the new receive amount on screen against the
+ * sandbox's immediate answer (the 250 ms typing pause included), and the script of a tap that
+ * changes nothing on a priced page, which is one change-detection pass over it.
+ */
+async function measurePriceCheck(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const quote = await openPricedCheck(page, server);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const keypad = page.getByTestId('qo-calculator');
+    const receive = quote.getByTestId('receive-amount');
+    const times = [];
+    for (let run = 0; run < RUNS; run++) {
+      const before = await receive.textContent();
+      await quote.getByTestId('send-amount').tap();
+      await keypad.waitFor({ state: 'visible' });
+      await sleep(500);
+      for (const digit of [...PRICE_DIGITS, String(run + 1)]) {
+        await keypad.getByTestId(`calculator-key-${digit}`).tap();
+      }
+      const done = await keypad.getByTestId('calculator-key-done').boundingBox();
+      await page.evaluate(() => {
+        window.__priceBench = {};
+        document.addEventListener(
+          'touchstart',
+          () => (window.__priceBench.touched = performance.now()),
+          {
+            capture: true,
+            once: true,
+          },
+        );
+      });
+      await page.touchscreen.tap(done.x + done.width / 2, done.y + done.height / 2);
+      await page.waitForFunction((old) => {
+        const line = document.querySelector('page-check-prices-qo [data-testid="receive-amount"]');
+        const text = line?.textContent ?? '';
+        return text !== old && !text.includes('...') && /\d/.test(text);
+      }, before);
+      times.push(await page.evaluate(() => performance.now() - window.__priceBench.touched));
+      await keypad.waitFor({ state: 'hidden' });
+      await sleep(500);
+    }
+    console.log(
+      `\nPrice check keypad done to priced screen, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}: ` +
+        `${median(times).toFixed(1)} ms (250 ms of it the typing pause)`,
+    );
+    console.log(`  runs: ${times.map((value) => value.toFixed(1)).join(', ')} ms`);
+
+    const label = await quote.getByTestId('lead-time').boundingBox();
+    const idle = [];
+    const tapped = [];
+    for (let index = 0; index < IDLE_TAPS; index++) {
+      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
+      tapped.push(
+        await scriptTimeOf(cdp, async () => {
+          await page.touchscreen.tap(label.x + label.width / 2, label.y + label.height / 2);
+          await sleep(200);
+        }),
+      );
+    }
+    console.log(
+      `Price check change-detection pass (a tap that changes nothing), ${CPU_SLOWDOWN}x CPU, ` +
+        `median of ${IDLE_TAPS}: ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ms of script`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
@@ -913,6 +1008,7 @@ const FIGURES = [
   ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
+  ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
 ];
 

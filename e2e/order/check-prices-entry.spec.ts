@@ -3,7 +3,6 @@ import { signIn, user, waitForHooks, expectSignedIn } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { pageModals } from '../support/gallery';
 import { expectHomeInFront } from '../support/home';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 import { storeAndReload, waitForOrderHooks } from './order-hooks';
 
@@ -23,9 +22,8 @@ test('send from home opens the price check for the destination remembered for th
     .getByRole('button', { name: 'Send money', exact: true })
     .tap();
 
-  const priceCheck = page.locator('ion-modal').last();
-  await expect(priceCheck.getByTestId('placeholder-page')).toHaveText('CheckPricesQoPage');
-  expect(await placeholderParams(priceCheck)).toContain('selectedCountry "mx"');
+  const priceCheck = page.locator('ion-modal').last().locator('page-check-prices-qo');
+  await expect(priceCheck.getByTestId('destination-row')).toContainText('Mexico');
   await expect(pageModals(page).locator('page-select-picker')).toHaveCount(0);
 });
 

@@ -4,8 +4,8 @@ import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import {
-  deliveryMethodsOf,
   individualQuotes,
+  offeredDeliveryMethods,
   type PriceAsk,
   type ScriptedUnavailable,
 } from './pricing.ts';
@@ -200,10 +200,7 @@ export const quotesArea = defineArea<QuotesState>({
           buyCcy: ask.buyCcy,
           countryTo: ask.countryTo,
           amountInRegionalAccountCcy: ask.amount,
-          offeredDeliveryMethods: deliveryMethodsOf(ask.countryTo).map((method) => ({
-            method,
-            cashOpenPaymentAvailable: false,
-          })),
+          offeredDeliveryMethods: offeredDeliveryMethods(ask),
         },
       };
       state.current.quotes.set(id, stored);

@@ -38,6 +38,43 @@ export function amountText(amount: number): string {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** The most a sender may send for cash pickup, in the sending currency. */
+export const CASH_PICKUP_SEND_MAX = 2999;
+
+/** The amount sent for an ask: the fixed amount, or the received amount at the pair's rate. */
+function sellAmountOf(ask: PriceAsk): number {
+  return ask.fixedCcy === ask.sellCcy
+    ? ask.amount
+    : round2(ask.amount / pairRate(ask.sellCcy, ask.buyCcy));
+}
+
+/** Why cash pickup cannot take this ask, when the amount is above its maximum. */
+export function cashPickupRefusal(ask: PriceAsk): ScriptedUnavailable | null {
+  if (sellAmountOf(ask) <= CASH_PICKUP_SEND_MAX) {
+    return null;
+  }
+  return {
+    deliveryMethod: 'CashPayout',
+    code: 'SellAmountAboveCashDeliverySendingMaxAmount',
+    parameters: [
+      { key: 'ccyCode', value: ask.sellCcy },
+      { key: 'maxAmount', value: amountText(CASH_PICKUP_SEND_MAX) },
+    ],
+  };
+}
+
+/** The delivery methods of a destination as a quote offers them, cash pickup with its limit. */
+export function offeredDeliveryMethods(ask: PriceAsk): Record<string, unknown>[] {
+  const refusal = cashPickupRefusal(ask);
+  return deliveryMethodsOf(ask.countryTo).map((method) => ({
+    method,
+    cashOpenPaymentAvailable: false,
+    ...(method === 'CashPayout' && refusal
+      ? { unavailableReason: { code: refusal.code, parameters: refusal.parameters } }
+      : {}),
+  }));
+}
+
 /** The delivery methods a destination offers. */
 export function deliveryMethodsOf(countryTo: string | null): string[] {
   return countryTo && CASH_COUNTRIES.has(countryTo)
@@ -51,13 +88,15 @@ export function individualQuotes(
   unavailable: readonly ScriptedUnavailable[],
 ): Record<string, unknown>[] {
   const rate = pairRate(ask.sellCcy, ask.buyCcy);
+  const refusal = cashPickupRefusal(ask);
+  const reasons = refusal ? [...unavailable, refusal] : unavailable;
   const sendFixed = ask.fixedCcy === ask.sellCcy;
   const sell = sendFixed ? ask.amount : round2(ask.amount / rate);
   const buy = sendFixed ? round2(ask.amount * rate) : ask.amount;
   return deliveryMethodsOf(ask.countryTo).flatMap((deliveryMethod) =>
     PAYMENT_METHODS.map((settlementMethod) => {
       const fee = FEES[settlementMethod] + (deliveryMethod === 'CashPayout' ? 1 : 0);
-      const reason = unavailable.find(
+      const reason = reasons.find(
         (entry) =>
           (!entry.paymentMethod || entry.paymentMethod === settlementMethod) &&
           (!entry.deliveryMethod || entry.deliveryMethod === deliveryMethod),

@@ -105,6 +105,30 @@ describe('POST v2/quotes', () => {
   });
 });
 
+describe('cash pickup maximum', () => {
+  it.each([
+    ['2999.00', false],
+    ['3000.00', true],
+  ])('sending %s marks cash pickup unavailable: %s', async (amount, refused) => {
+    const quote = quoteOf((await calculate(ask({ amount }))).body);
+    const cash = (quote['offeredDeliveryMethods'] as Record<string, unknown>[]).find(
+      (entry) => entry['method'] === 'CashPayout',
+    );
+    const options = (quote['individualQuotes'] as Record<string, unknown>[]).filter(
+      (entry) => entry['deliveryMethod'] === 'CashPayout',
+    );
+    const reason = {
+      code: 'SellAmountAboveCashDeliverySendingMaxAmount',
+      parameters: [
+        { key: 'ccyCode', value: 'USD' },
+        { key: 'maxAmount', value: '2,999.00' },
+      ],
+    };
+    expect(cash?.['unavailableReason']).toEqual(refused ? reason : undefined);
+    expect(options.every((entry) => Boolean(entry['unavailableReason']) === refused)).toBe(true);
+  });
+});
+
 describe('refresh and confirmation', () => {
   it('refreshes a live quote, confirms it, and answers 404 once it is gone', async () => {
     const id = quoteOf((await calculate(ask())).body)['quoteId'] as string;

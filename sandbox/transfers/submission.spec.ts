@@ -10,6 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+const UNNAMED_USER = '00000000-0000-4000-8000-000000000019';
 const headers = {
   authorization: `Bearer ${mintToken({ sub: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b' }).jwtToken}`,
 };
@@ -17,6 +18,24 @@ const submit = (payload: object) =>
   app.inject({ method: 'POST', url: '/api/remittance/transfer', headers, payload });
 
 describe('transfer submission', () => {
+  it('asks a customer without a name for it at the Basic stage, and nobody else', async () => {
+    const unnamed = {
+      authorization: `Bearer ${mintToken({ sub: UNNAMED_USER }).jwtToken}`,
+    };
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/transfer',
+      headers: unnamed,
+      payload: { stage: 'Basic', id: null, kycInformation: null },
+    });
+    expect(asked.json().errors).toEqual([
+      { id: 'firstName', reasonCode: 'Verify_NotSupplied' },
+      { id: 'lastName', reasonCode: 'Verify_NotSupplied' },
+    ]);
+    const named = (await submit({ stage: 'Basic', id: null, kycInformation: null })).json();
+    expect(named.errors).toEqual([]);
+  });
+
   it('asks the missing due-diligence answers until they come, keeping the transfer id', async () => {
     const first = (await submit({ stage: 'Edd', id: null, kycInformation: null })).json();
     expect(first.errors).toEqual([

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
+import { readSeed } from '../state/seed-data.ts';
 
 type Body = Record<string, unknown>;
 const STAGES = ['Basic', 'WalletValidate', 'Edd', 'Confirm'] as const;
@@ -39,6 +40,18 @@ const EDD_REQUIREMENTS = [
 const bad = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
 
+/** The seeded customers whose profile has no name yet: their first submission asks for it. */
+const UNNAMED = new Set(
+  readSeed<{ userId: string; kind?: string }[]>('auth/customers.json')
+    .filter((customer) => customer.kind === 'noFirstName')
+    .map((customer) => customer.userId),
+);
+
+const NAME_MISSING = [
+  { id: 'firstName', reasonCode: 'Verify_NotSupplied' },
+  { id: 'lastName', reasonCode: 'Verify_NotSupplied' },
+];
+
 function submission(request: FastifyRequest): {
   stage: Stage;
   id: unknown;
@@ -75,11 +88,14 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
   seed: () => ({ scripts: {}, nextId: 700100, documents: new Map() }),
   routes(scope, state) {
     scope.post('/transfer', async (request) => {
-      requireProfileOwner(request);
+      const owner = requireProfileOwner(request);
       const { stage, id, answers } = submission(request);
       const scripted = state.current.scripts[stage]?.shift();
       if (scripted) {
         return scripted;
+      }
+      if (stage === 'Basic' && UNNAMED.has(owner)) {
+        return { data: { verified: 'False', kycRequirements: [] }, errors: NAME_MISSING };
       }
       if (stage === 'Basic' || stage === 'WalletValidate') {
         return {

@@ -3,6 +3,28 @@
  * notices show. A name without a shape keeps its class, so a style sheet can still draw it.
  */
 const SHAPES: Readonly<Record<string, readonly string[]>> = {
+  'custom-icon-card': ['M3 6h18v12H3z', 'M3 10h18', 'M6.5 15h4'],
+  'custom-icon-cash-pickup': [
+    'M3 7h18v10H3z',
+    'M12 14.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+    'M6 10v4',
+    'M18 10v4',
+  ],
+  'custom-icon-qo-finance': [
+    'M3 10l9-6 9 6',
+    'M5 10v8',
+    'M9.7 10v8',
+    'M14.3 10v8',
+    'M19 10v8',
+    'M3 20h18',
+  ],
+  'custom-icon-qo-currency': [
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
+    'M14.8 9.2c-.5-.9-1.5-1.4-2.8-1.4-1.6 0-2.7.8-2.7 2s1 1.7 2.7 2.1 2.8.9 2.8 2.2-1.2 2.1-2.8 2.1c-1.4 0-2.4-.6-2.9-1.6',
+    'M12 6v1.8',
+    'M12 16.2V18',
+  ],
+  'custom-icon-qo-blue-tick': ['M5 12.5l4.5 4.5L19 7.5'],
   'custom-icon-close': ['M6 6l12 12', 'M18 6L6 18'],
   'custom-icon-qo-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
   'custom-icon-camera': [

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/check-prices-qo/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/check-prices-qo/. */
 export const CHECK_PRICES_QO_PAGES = {
-  CheckPricesQoPage: placeholder,
+  CheckPricesQoPage: () => import('./check-prices-qo.page').then((m) => m.CheckPricesQoPage),
 } satisfies PageLoaders<'CheckPricesQoPage'>;

@@ -15,6 +15,7 @@ import { KitKeypadSectionComponent } from './sections/kit-keypad-section.compone
 import { KitInputsSectionComponent } from './sections/kit-inputs-section.component';
 import { KitFormsSectionComponent } from './sections/kit-forms-section.component';
 import { KitDocumentsSectionComponent } from './sections/kit-documents-section.component';
+import { KitPromoSectionComponent } from './sections/kit-promo-section.component';
 
 /**
  * The component gallery: every kit component in its states, for people and browser tests.
@@ -41,6 +42,7 @@ import { KitDocumentsSectionComponent } from './sections/kit-documents-section.c
     KitInputsSectionComponent,
     KitFormsSectionComponent,
     KitDocumentsSectionComponent,
+    KitPromoSectionComponent,
   ],
 })
 export class KitGalleryPage {}

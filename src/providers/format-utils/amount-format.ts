@@ -108,6 +108,14 @@ export function extractAmount(value: BackendAmount): string {
   return parts.length >= 2 ? parts[1] : text;
 }
 
+/** A server amount as a number ("USD 1,234.50" gives 1234.5); null for empty or unreadable. */
+export function backendAmountNumber(value: unknown): number | null {
+  if (isEmpty(value) || (typeof value !== 'string' && typeof value !== 'number')) {
+    return null;
+  }
+  return readAmount(withoutCommas(extractAmount(value)));
+}
+
 /**
  * Server form to display form. Reformatting writes six decimals first, so the format's maximum
  * fraction digits decide the rounding. Empty or unreadable input gives empty text.

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import '../support/app-hooks';
+import { PASSWORD, rememberLogin, user, waitForHooks } from '../auth/auth-hooks';
+import { expect, test } from '../support/fixtures';
+import { homeWithMexico, openPricedQuote, QUOTES } from './quote-hooks';
+
+/** The device remembers the customer's last sign-in, so continue leads to the sign-in page. */
+async function rememberLastLogin(page: Page, email: string): Promise<void> {
+  await rememberLogin(page, email);
+  await page.evaluate(async (name) => {
+    const hooks = (
+      window as unknown as {
+        qoTestHooks: { storageProvider: { set(key: string, value: string): Promise<boolean> } };
+      }
+    ).qoTestHooks;
+    await hooks.storageProvider.set('last-login', name);
+  }, email);
+}
+
+async function signInFromQuote(page: Page, email: string): Promise<void> {
+  const signin = page.locator('page-signin');
+  await expect(signin.getByTestId('signin-email')).toBeVisible();
+  await signin.getByTestId('signin-email').locator('input').fill(email);
+  await signin.getByTestId('signin-password').locator('input').fill(PASSWORD);
+  await signin.getByTestId('signin-submit').locator('ion-button').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await homeWithMexico(page);
+  await waitForHooks(page);
+  await rememberLastLogin(page, user('ana'));
+});
+
+test('a signed-out user signs in, is back on the refreshed quote, continues and reaches the recipient step', async ({
+  page,
+  sandbox,
+}) => {
+  const quote = await openPricedQuote(page);
+  await quote.getByTestId('continue').tap();
+  await signInFromQuote(page, user('ana'));
+
+  await expect(quote.getByTestId('continue')).toHaveText('Continue');
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+  const priced = await sandbox.requests(QUOTES);
+  // The quote was priced again for the signed-in profile.
+  expect(priced.some((request) => request.query['profileId'] === 'P100200301')).toBe(true);
+  expect((await sandbox.requests('/api/remittance/transfer')).length).toBe(1);
+
+  await quote.getByTestId('continue').tap();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/remittance/transfer')).length)
+    .toBe(2);
+  const [, basic] = await sandbox.requests('/api/remittance/transfer');
+  expect(basic.body).toMatchObject({ stage: 'Basic' });
+  await expect(page.getByTestId('placeholder-page').last()).toHaveText(/Recipient/);
+});
+
+test('a Basic answer with the name missing opens the registration page', async ({
+  page,
+  sandbox,
+}) => {
+  const quote = await openPricedQuote(page);
+  await page.request.post(new URL('/__sandbox/transfer-submission/next', page.url()).href, {
+    data: {
+      stage: 'Basic',
+      answers: [
+        {
+          data: { verified: 'False', kycRequirements: [] },
+          errors: [{ id: 'firstName', reasonCode: 'Verify_NotSupplied' }],
+        },
+      ],
+    },
+  });
+  await quote.getByTestId('continue').tap();
+  await signInFromQuote(page, user('ana'));
+  await expect(page.getByTestId('placeholder-page').last()).toHaveText(
+    /RegistrationCompleteProfilePage|RegistrationQoNamePage/,
+  );
+  expect((await sandbox.requests('/api/remittance/transfer')).length).toBe(1);
+});

@@ -1,0 +1,43 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { storeAndReload, waitForOrderHooks } from '../order/order-hooks';
+import { seedReturningUser } from '../support/returning-user';
+
+export const QUOTES = '/api/remittance/v2/quotes';
+
+/** What the sandbox's quotes answer with from now on (`POST /__sandbox/quotes/next`). */
+export async function nextQuotes(page: Page, script: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(new URL('/__sandbox/quotes/next', page.url()).href, {
+    data: script,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/** A returning user on the home page whose receiving currency and destination are remembered. */
+export async function homeWithMexico(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForOrderHooks(page);
+  await storeAndReload(page, { RecentCurrencyTo: 'MXN', DestinationCountries: '{"MXN":"MX"}' });
+  await expectHomeInFront(page);
+}
+
+/** Opens the price check from home and waits until the default amount is priced. */
+export async function openPricedQuote(page: Page): Promise<Locator> {
+  await page
+    .locator('page-tabs-home')
+    .getByRole('button', { name: 'Send money', exact: true })
+    .tap();
+  const quote = page.locator('page-check-prices-qo');
+  await expect(quote.getByTestId('rate')).toBeVisible();
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+  return quote;
+}
+
+export async function pressKeys(page: Page, ...keys: string[]): Promise<void> {
+  const keypad = page.getByTestId('qo-calculator');
+  for (const key of keys) {
+    await keypad.getByTestId(`calculator-key-${key}`).tap();
+  }
+}

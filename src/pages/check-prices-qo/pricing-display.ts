@@ -1,0 +1,206 @@
+import {
+  backendAmountNumber,
+  convertAmountFromBackend,
+  getCurrencySymbol,
+  getCurrencyStart,
+} from '../../providers/format-utils/amount-format';
+import type { CheckPricesQoPage } from './check-prices-qo.page';
+
+/** One amount line: the symbol before, the amount, the symbol after; all plain text. */
+export interface AmountSegments {
+  before: string;
+  amount: string;
+  after: string;
+}
+
+const NBSP = '\u00a0';
+
+/** The texts the screen shows, worked out from the page's members and kept while they hold. */
+export class PricingDisplay {
+  private segmentCache = new Map<string, AmountSegments>();
+  private quoteChangedKey: unknown = null;
+  private quoteChangedValue = false;
+  private feeCache: { key: readonly unknown[]; fee: string; total: string } | null = null;
+
+  constructor(private readonly page: CheckPricesQoPage) {}
+
+  /** The symbol of a currency when it goes on the asked side, its code without a symbol. */
+  getValueCurrency(currency: string | null | undefined, before: boolean): string {
+    if (!currency || getCurrencyStart(currency) !== before) {
+      return '';
+    }
+    return getCurrencySymbol(this.page.resourceProvider, currency) ?? currency;
+  }
+
+  /** The amount line of one side; rebuilt only when its text or currency changes. */
+  amountLine(currency: string | null, text: string | null, loading: boolean): AmountSegments {
+    const key = `${currency}|${text}|${loading}`;
+    const cached = this.segmentCache.get(key);
+    if (cached) {
+      return cached;
+    }
+    const before = this.getValueCurrency(currency, true);
+    const after = this.getValueCurrency(currency, false);
+    let amount = '';
+    if (!loading && text) {
+      amount = before ? `${NBSP}${text}` : after ? `${text}${NBSP}` : text;
+    }
+    const segments = { before, amount, after };
+    if (this.segmentCache.size > 8) {
+      this.segmentCache.clear();
+    }
+    this.segmentCache.set(key, segments);
+    return segments;
+  }
+
+  /** Transfer fee and payment fee of the chosen offer, with the send currency code. */
+  getSendFee(): string {
+    return this.footer().fee;
+  }
+
+  getTotalAmount(): string {
+    return this.footer().total;
+  }
+
+  /** The footer's two values, worked out again only when what they show has changed. */
+  private footer(): { fee: string; total: string } {
+    const page = this.page;
+    const order = page.order;
+    const selected = order.selectedQuote;
+    const key = [
+      page.loadingFee,
+      selected,
+      selected?.transferFee,
+      selected?.paymentMethodFee,
+      order.totalAmount,
+      order.currencyFrom,
+    ];
+    const cached = this.feeCache;
+    if (cached && cached.key.every((value, index) => value === key[index])) {
+      return cached;
+    }
+    const code = order.currencyFrom ?? '';
+    const local = (amount: unknown) =>
+      convertAmountFromBackend(
+        page.decimalPipe,
+        page.resourceProvider,
+        amount as string | number | null | (string | number | null)[],
+      );
+    const fee =
+      page.loadingFee || !selected
+        ? ''
+        : `${local([selected.transferFee, selected.paymentMethodFee])} ${code}`;
+    const total = page.loadingFee ? '' : `${local(order.totalAmount)} ${code}`;
+    this.feeCache = { key, fee, total };
+    return this.feeCache;
+  }
+
+  getPaymentFee(): string {
+    return this.backendWithCode(this.page.order.selectedQuote?.paymentMethodFee);
+  }
+
+  getTransferFee(): string {
+    return this.backendWithCode(this.page.order.selectedQuote?.transferFee);
+  }
+
+  private backendWithCode(amount: unknown): string {
+    const page = this.page;
+    const text = convertAmountFromBackend(
+      page.decimalPipe,
+      page.resourceProvider,
+      amount as string | number | null,
+    );
+    return `${text} ${page.order.currencyFrom ?? ''}`;
+  }
+
+  /** Whether an amount of the chosen offer is above zero. */
+  positive(amount: unknown): boolean {
+    return (backendAmountNumber(amount) ?? 0) > 0;
+  }
+
+  getFeePaymentName(): string {
+    const keys = 'page.checkPricesQoPage.feeBreakdownContainer.';
+    switch (this.page.order.paymentMethod) {
+      case 'CreditCard':
+        return `${keys}creditCardFee`;
+      case 'DebitCard':
+        return `${keys}debitCardFeeText`;
+      case 'DirectDebit':
+        return this.page.country === 'CA' ? `${keys}eFTFeeText` : `${keys}aCHFeeText`;
+      default:
+        return `${keys}transactionFeeText`;
+    }
+  }
+
+  /** The key of the payment method's name in the payment row; null for no name. */
+  paymentMethodKey(): string | null {
+    const page = this.page;
+    switch (page.order.paymentMethod ?? 'BankTransfer') {
+      case 'CreditCard':
+        return 'page.checkPricesQoPage.creditCardText';
+      case 'DebitCard':
+        return 'page.checkPricesQoPage.debitCardText';
+      case 'BankTransfer':
+        return this.getBankTransferTitle();
+      case 'DirectDebit':
+        return page.country === 'CA'
+          ? 'page.paymentMethodPage.eFTContainer.eFTDirectDebitText'
+          : 'page.paymentMethodPage.aCHDirectDebit.aCHDirectDebitText';
+      default:
+        return null;
+    }
+  }
+
+  getBankTransferTitle(): string {
+    return this.page.country === 'US'
+      ? 'page.paymentMethodPage.wireTransferText'
+      : 'page.paymentMethodPage.bankTransfer.bankTrasfeTitle';
+  }
+
+  /** The key of the delivery method's name in the delivery row; null for no name. */
+  deliveryMethodKey(): string | null {
+    switch (this.page.order.deliveryMethod ?? 'BankAccount') {
+      case 'CashPayout':
+        return 'page.checkPricesQoPage.cashPickUpText';
+      case 'BankAccount':
+        return 'page.checkPricesQoPage.bankAccountText';
+      case 'MobileWallet':
+        return 'page.deliveryOptionsPage.mobileWalletContainer.mobileWalletHeader';
+      default:
+        return null;
+    }
+  }
+
+  /** The cash pickup limit as the limit notice writes it: symbol, amount and code. */
+  limitText(): string {
+    const page = this.page;
+    const currency = page.recipientLimitExceeded ? page.order.currencyTo : page.order.currencyFrom;
+    const symbol = this.getValueCurrency(currency, true);
+    return [symbol, page.cashPickUpLimit ?? '', `${currency ?? ''}.`].filter(Boolean).join(' ');
+  }
+
+  /** The bank-transfer minimum as the payment-method notice writes it. */
+  minimumText(): string {
+    const page = this.page;
+    const symbol = this.getValueCurrency(page.order.currencyFrom, true);
+    return `${symbol}${page.minAmountForWireTransfer ?? ''} ${page.order.currencyFrom ?? ''}`;
+  }
+
+  /** Edit mode: whether the chosen offer differs from the one of the first calculation. */
+  quoteChanged(): boolean {
+    const page = this.page;
+    if (!page.previousOrder) {
+      return false;
+    }
+    const selected = page.order.selectedQuote;
+    // Memoised on the chosen offer's identity: change detection calls this on every pass.
+    const key = selected ?? null;
+    if (key === this.quoteChangedKey && key !== null) {
+      return this.quoteChangedValue;
+    }
+    const previous = (JSON.parse(page.previousOrder) as { selectedQuote?: unknown }).selectedQuote;
+    this.quoteChangedKey = key;
+    this.quoteChangedValue = JSON.stringify(previous) !== JSON.stringify(selected);
+    return this.quoteChangedValue;
+  }
+}
