@@ -23,8 +23,8 @@ async function expectPriceCheck(page: Page): Promise<void> {
   const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
   await expect(picker).toContainText('Where would you like to send money?');
   await picker.getByText('Canada', { exact: true }).tap();
-  const priceCheck = page.locator('ion-modal').last().getByTestId('placeholder-page');
-  await expect(priceCheck).toHaveText('CheckPricesQoPage');
+  const priceCheck = page.locator('ion-modal').last().locator('page-check-prices-qo');
+  await expect(priceCheck.getByTestId('destination-row')).toContainText('Canada');
 }
 
 test.describe('push notification links', () => {

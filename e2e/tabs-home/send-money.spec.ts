@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 /** The label of the tab button that the bar marks as selected. */
@@ -36,10 +35,8 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
   await expect(picker).toContainText('Where would you like to send money?');
   await picker.getByText('Canada', { exact: true }).tap();
 
-  const priceCheck = page.locator('ion-modal').last();
-  await expect(priceCheck.getByTestId('placeholder-page')).toHaveText('CheckPricesQoPage');
-  const params = await placeholderParams(priceCheck);
-  expect(params).toContain('selectedCountry "ca"');
+  const priceCheck = page.locator('ion-modal').last().locator('page-check-prices-qo');
+  await expect(priceCheck.getByTestId('destination-row')).toContainText('Canada');
   // The charts tab stayed what the home page shows below.
   await expect(home.locator('tabs-home-tab-page[data-page="ChartsPage"]')).toBeVisible();
 
