@@ -19,3 +19,23 @@ test('the countdown sends one rates request a minute', async ({ page, sandbox })
   }
   expect(await count()).toBe(3);
 });
+
+test('failed loads are retried 5 s later, then 5 s later each time', async ({ page, sandbox }) => {
+  await sandbox.script({ method: 'POST', path: '/api/rates/v1/rates', status: 500, body: {} });
+  await page.clock.install();
+  await startApp(page);
+  const count = async () => (await ratesRequests(sandbox)).length;
+  await expect.poll(count).toBe(1);
+
+  // Each retry is looked for 3 s before it is due and 3 s after; the clock moves on from there.
+  const margin = 3_000;
+  let since = 0;
+  for (const [retry, delay] of [5_000, 10_000, 15_000, 20_000].entries()) {
+    await page.clock.runFor(delay - margin - since);
+    expect(await count()).toBe(retry + 1);
+    await page.clock.runFor(2 * margin);
+    await expect.poll(count).toBe(retry + 2);
+    since = margin;
+  }
+  await expect(page.locator('zul-input-loader.update-loader')).toHaveClass(/update-loader-visible/);
+});

@@ -6,9 +6,7 @@ import { seedReturningUser } from '../support/returning-user';
 
 const LISTINGS = /^https:\/\/(apps\.apple\.com|play\.google\.com)\//;
 
-// Known fault: with the converter on the home tab the update sheet can leave the screen by
-// itself. Under investigation; the sheet must stay until the app ends.
-test.fixme('a forced update shows the sheet, back does nothing, the button opens the listing', async ({
+test('a forced update shows the sheet, back does nothing, the button opens the listing', async ({
   page,
   context,
   sandbox,
@@ -26,7 +24,7 @@ test.fixme('a forced update shows the sheet, back does nothing, the button opens
   await expect(sheet.getByTestId('force-update-sheet')).toContainText('Time to update');
 
   await page.locator('#simulated-back-button').click();
-  await page.locator('ion-backdrop').last().click({ force: true });
+  await sheet.locator('ion-backdrop').click({ force: true });
   await expect(sheet.getByTestId('force-update-sheet')).toBeVisible();
 
   for (let press = 0; press < 2; press += 1) {

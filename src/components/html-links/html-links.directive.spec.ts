@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -123,7 +124,10 @@ describe('links inside server and translated HTML', () => {
         { provide: ToastController, useFactory: () => popups.facilities.toastCtrl },
         { provide: TranslateService, useFactory: () => popups.facilities.translate },
         { provide: TealiumProvider, useValue: { trackEvent: () => true } },
-        { provide: MarketingProvider, useValue: { processButton: pressMarketing } },
+        {
+          provide: MarketingProvider,
+          useValue: { processButton: pressMarketing, changes: NEVER },
+        },
         { provide: OS_PLATFORM, useValue: { isIos: () => false, isAndroid: () => true } },
       ],
     });

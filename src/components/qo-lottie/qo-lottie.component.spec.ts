@@ -91,12 +91,15 @@ describe('QoLottieComponent', () => {
     await render();
     expect(animation().playing).toBe(true);
 
+    // Each press's test may wait for the frame or the retest of one before it: wait for the
+    // tracker's report rather than for a fixed number of turns.
     covered = true;
     await press();
-    expect(animation().playing).toBe(false);
+    await vi.waitFor(() => expect(animation().playing).toBe(false));
 
     covered = false;
     await press();
+    await vi.waitFor(() => expect(animation().playing).toBe(true));
     expect(animation().calls).toEqual(['play', 'stop', 'play']);
     expect(fixture.componentInstance.created).toEqual([animation()]);
   });

@@ -16,8 +16,40 @@ export interface InputHookHost {
 
 const SOURCE = 'ZulContentComponent';
 
+/** Watches each hooked page for added elements, so an unchanged page is not searched again. */
+const watches = new WeakMap<Element, MutationObserver>();
+/** Pages whose added elements the watch reported before they were hooked. */
+const grown = new WeakSet<Element>();
+
+const hasAdditions = (records: MutationRecord[]) =>
+  records.some((record) => record.addedNodes.length > 0);
+
+/** Whether elements were added under `page` since the last call; true on the first one. */
+function grewSinceLastHook(page: Element): boolean {
+  const watch = watches.get(page);
+  if (!watch) {
+    if (typeof MutationObserver === 'function') {
+      const observer = new MutationObserver((records) => {
+        if (hasAdditions(records)) {
+          grown.add(page);
+        }
+      });
+      observer.observe(page, { childList: true, subtree: true });
+      watches.set(page, observer);
+    }
+    return true;
+  }
+  // Records not yet delivered count too: the view check may follow the change at once.
+  const grew = hasAdditions(watch.takeRecords()) || grown.has(page);
+  grown.delete(page);
+  return grew;
+}
+
 /** Hooks the not yet hooked inputs, buttons and toolbar buttons of `page`. */
 export function hookPage(page: Element, host: InputHookHost): void {
+  if (!grewSinceLastHook(page)) {
+    return;
+  }
   unhooked(page, 'input').forEach((input) => hookInput(input as HTMLInputElement, host));
   unhooked(page, 'button').forEach((button) => hookButton(button as HTMLElement));
   unhooked(page, 'ion-buttons > *').forEach((child) => hookToolbarButton(child as HTMLElement));

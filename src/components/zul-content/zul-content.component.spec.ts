@@ -1,5 +1,6 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { OS_PLATFORM } from '../../platform/os-platform';
@@ -49,6 +50,7 @@ describe('ZulContentComponent', () => {
     getTopForPage: vi.fn(async (): Promise<MarketingMessage[] | null> => null),
     getBottomForPage: vi.fn(async (): Promise<MarketingMessage[] | null> => []),
     processButton: vi.fn(),
+    changes: new Subject<void>(),
   };
   const root = () => fixture.nativeElement as HTMLElement;
 
@@ -89,6 +91,21 @@ describe('ZulContentComponent', () => {
       expect(root().querySelector('[data-testid="marketing-cards"]')).not.toBeNull();
       expect(root().querySelector('[data-testid="marketing-top"]')).toBeNull();
       expect(root().querySelector('[data-testid="marketing-bottom"]')).toBeNull();
+    });
+
+    it('fills again when the provider takes a new list; an older fill still waiting loses', async () => {
+      let answerOld: (list: MarketingMessage[]) => void = () => undefined;
+      marketing.getCardsForPage.mockImplementationOnce(
+        () => new Promise((resolve) => (answerOld = resolve)),
+      );
+      const content = setUp();
+      await vi.advanceTimersByTimeAsync(200);
+      marketing.getCardsForPage.mockResolvedValueOnce([message('1', 'Hi Ann')]);
+      marketing.changes.next();
+      await vi.advanceTimersByTimeAsync(0);
+      answerOld([message('1', 'Hi {{ customer.firstName }}')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(content.marketingCards?.map((m) => m.title)).toEqual(['Hi Ann']);
     });
 
     it('sorts a fixed list by target, drops other targets and asks nobody', async () => {

@@ -64,6 +64,9 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
 
   private readonly anchor = viewChild.required<ElementRef<HTMLElement>>('anchor');
   private fillTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the fills begun; only the newest one may set the slots. */
+  private fills = 0;
+  private readonly listChanges = this.marketingProvider.changes.subscribe(() => this.refill());
   private readonly hookHost: InputHookHost = {
     refocusOnKey: !this.osPlatform.isIos(),
     onFocus: (field) =>
@@ -91,14 +94,16 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
   }
 
   ngOnDestroy(): void {
+    this.listChanges.unsubscribe();
     if (this.fillTimer !== null) {
       clearTimeout(this.fillTimer);
     }
   }
 
-  /** Fills the three marketing slots once. */
+  /** Fills the three marketing slots; a fill begun later wins over one still waiting. */
   async init(): Promise<void> {
     this.fillTimer = null;
+    const fill = ++this.fills;
     try {
       const fixed = this.marketings();
       if (fixed) {
@@ -109,9 +114,13 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
       }
       this.pageName ??= await this.routeProvider.getLastActivePageAsync();
       const name = this.pageName ?? '';
-      this.marketingCards = await this.marketingProvider.getCardsForPage(name);
-      this.marketingTop = await this.marketingProvider.getTopForPage(name);
-      this.marketingBottom = await this.marketingProvider.getBottomForPage(name);
+      const newest = () => fill === this.fills;
+      const cards = await this.marketingProvider.getCardsForPage(name);
+      this.marketingCards = newest() ? cards : this.marketingCards;
+      const top = await this.marketingProvider.getTopForPage(name);
+      this.marketingTop = newest() ? top : this.marketingTop;
+      const bottom = await this.marketingProvider.getBottomForPage(name);
+      this.marketingBottom = newest() ? bottom : this.marketingBottom;
     } catch (error) {
       Logger.exception(
         'ZulContentComponent',
@@ -121,6 +130,15 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
       );
     } finally {
       // Pages with OnPush views would not check the slots on their own.
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /** The provider took a new list or filled the held one: the slots follow, once filled. */
+  private refill(): void {
+    if (this.fillTimer === null && this.fills > 0 && !this.marketings()) {
+      void this.init();
+    } else {
       this.changeDetector.markForCheck();
     }
   }

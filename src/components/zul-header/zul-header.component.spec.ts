@@ -11,7 +11,7 @@ import { AuthProvider } from '../../providers/auth/auth';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
 import { Logger } from '../../providers/logger/logger';
 import { resetLogger } from '../../providers/logger/logger.testing';
-import { ModalLayer } from '../../providers/route/modal-layer';
+import { ModalLayer, OFF_STACK_CLASS } from '../../providers/route/modal-layer';
 import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
 import { PopupProvider } from '../../providers/popup/popup';
@@ -219,6 +219,21 @@ describe('ZulHeaderComponent', () => {
       const second = host().componentInstance.header();
       expect(ZulHeaderComponent.currentHeader).toBe(second);
       expect(ZulHeaderComponent.currentHeader).not.toBe(first);
+    });
+
+    it('leaves the shell to the header before when it sits in a modal kept off the stack', () => {
+      const shown = host().componentInstance.header();
+      const hiddenModal = document.createElement('ion-modal');
+      hiddenModal.classList.add('overlay-hidden', OFF_STACK_CLASS);
+      document.body.append(hiddenModal);
+      const hidden = TestBed.createComponent(HostPage);
+      hiddenModal.append(hidden.nativeElement as HTMLElement);
+      hidden.detectChanges();
+      expect(ZulHeaderComponent.currentHeader).toBe(shown);
+
+      const next = host().componentInstance.header();
+      expect(ZulHeaderComponent.currentHeader).toBe(next);
+      hiddenModal.remove();
     });
   });
 

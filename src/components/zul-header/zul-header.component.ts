@@ -3,9 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   computed,
+  ElementRef,
   inject,
   input,
   model,
+  OnInit,
   output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -24,7 +26,7 @@ import { AuthProvider } from '../../providers/auth/auth';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
 import { Logger } from '../../providers/logger/logger';
-import { ModalLayer } from '../../providers/route/modal-layer';
+import { ModalLayer, OFF_STACK_CLASS } from '../../providers/route/modal-layer';
 import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
 import { PopupProvider } from '../../providers/popup/popup';
@@ -57,7 +59,7 @@ const LEFT_LABELS: Readonly<Record<LeftControl, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
 })
-export class ZulHeaderComponent {
+export class ZulHeaderComponent implements OnInit {
   /** The stacks the back rule looks at; set by every header. */
   static get app(): HeaderApp | null {
     return headerRegistry.app;
@@ -93,6 +95,9 @@ export class ZulHeaderComponent {
 
   private readonly routeProvider = inject(RouteProvider);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The header that was current before this one was created. */
+  private readonly previousHeader = ZulHeaderComponent.currentHeader;
 
   /** Whether the back button shows (when neither close nor the avatar does). */
   readonly showBack = input(true);
@@ -157,6 +162,17 @@ export class ZulHeaderComponent {
     inject(FirebaseProvider)
       .deviceObservable.pipe(takeUntilDestroyed())
       .subscribe((device) => this.showPushTokens(device));
+  }
+
+  ngOnInit(): void {
+    // The page is in the document by now. One held hidden off the stack (the shared currency
+    // list) is not what the user sees, so its header must not answer for the screen.
+    if (
+      ZulHeaderComponent.currentHeader === this &&
+      this.host.nativeElement.closest(`.${OFF_STACK_CLASS}`)
+    ) {
+      ZulHeaderComponent.currentHeader = this.previousHeader;
+    }
   }
 
   /**

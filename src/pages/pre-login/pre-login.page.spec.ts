@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
@@ -92,6 +93,7 @@ describe('PreLoginPage', () => {
         {
           provide: MarketingProvider,
           useValue: {
+            changes: NEVER,
             getAllMarketingsForPage: async (key: string) => {
               asked.push(key);
               return setup.offers?.[key] ?? [];

@@ -65,7 +65,10 @@ export class CustomerAccount {
       owner,
       () => this.http.multipleCalls([this.http.get(this.customerUrl())], null, null, true),
       (answers) => loadedCustomer((answers as unknown[])[0], this.http),
-      (customer) => identifyLoaded(this.analytics, customer),
+      (customer) => {
+        identifyLoaded(this.analytics, customer);
+        owner.customerArrived(customer);
+      },
     );
     this.ordersLoad = new SharedLoad(
       owner,

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
 import { LogEvent } from '../../models/log-event';
@@ -62,6 +62,9 @@ export class CustomerProvider {
   readonly pageSize = 50;
   private accountPart: Promise<CustomerAccount> | null = null;
   private loadedAccount: CustomerAccount | null = null;
+  private readonly arrivals = new Subject<Customer>();
+  /** Each customer record as a load brings it in; a load dropped by sign-out brings none. */
+  readonly customerLoaded: Observable<Customer> = this.arrivals.asObservable();
 
   /** The culture in use, or null before the first `setLanguage`. */
   currentLanguage: string | null = null;
@@ -247,6 +250,11 @@ export class CustomerProvider {
   hasCustomer(): boolean {
     const load = this.loadedAccount?.customerLoad;
     return Boolean(load && (load.loaded || load.pendingResult));
+  }
+
+  /** Called by the account part once a customer load has brought its record. */
+  customerArrived(customer: Customer): void {
+    this.arrivals.next(customer);
   }
 
   /** Forgets the customer, the transfers and the selected profile. */

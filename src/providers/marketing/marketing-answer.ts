@@ -18,6 +18,8 @@ export type CustomerFields = Readonly<Record<string, unknown>>;
 export class MarketingAnswer {
   /** The title of each prepared message as it was received: page targets name their page by it. */
   private readonly receivedTitles = new WeakMap<MarketingMessage, string>();
+  /** The content of each prepared message as it was received, placeholders unfilled. */
+  private readonly receivedContents = new WeakMap<MarketingMessage, string>();
 
   constructor(private readonly sanitizer: Pick<DomSanitizer, 'sanitize'>) {}
 
@@ -35,6 +37,21 @@ export class MarketingAnswer {
       .map((item) => this.prepareOne(item, customer));
   }
 
+  /**
+   * Fills the placeholders of prepared messages again for this customer, in place, so a
+   * message keeps what the app recorded on it (done, pressed).
+   */
+  refill(messages: readonly MarketingMessage[], customer: CustomerFields | null): void {
+    for (const message of messages) {
+      const title = this.receivedTitles.get(message);
+      const content = this.receivedContents.get(message);
+      if (title !== undefined && content !== undefined) {
+        message.title = this.html(fillPlaceholders(title, customer));
+        message.content = fillPlaceholders(content, customer);
+      }
+    }
+  }
+
   /** The title as the server sent it, before placeholders and sanitising. */
   receivedTitle(message: MarketingMessage): string {
     return this.receivedTitles.get(message) ?? message.title;
@@ -45,7 +62,8 @@ export class MarketingAnswer {
     customer: CustomerFields | null,
   ): MarketingMessage {
     const title = textOf(item['title']);
-    const content = fillPlaceholders(textOf(item['content']), customer);
+    const received = textOf(item['content']);
+    const content = fillPlaceholders(received, customer);
     const message: MarketingMessage = {
       ...item,
       target_id: textOf(item['target_id']),
@@ -56,6 +74,7 @@ export class MarketingAnswer {
       buttons: buttonsOf(item['buttons']),
     };
     this.receivedTitles.set(message, title);
+    this.receivedContents.set(message, received);
     return message;
   }
 

@@ -191,6 +191,36 @@ describe('preparing the answer for display', () => {
     expect((await cards)?.[0].title).toBe(title);
   });
 
+  it('fills the held list in place once the customer arrives, and tells the slots', async () => {
+    h.http.email = 'ann@example.com';
+    let changes = 0;
+    h.marketing.changes.subscribe(() => (changes += 1));
+    await h.start([card('ConverterPage', 'Hi {{ customer.firstName }}')]);
+    const [shown] = (await h.marketing.getCardsForPage('ConverterPage'))!;
+    expect(shown.title).toBe('Hi {{ customer.firstName }}');
+    shown.done = true;
+
+    h.customers.arrive({ firstName: '<b>Ann</b>', id: 'C1' });
+    const [filled] = (await h.marketing.getCardsForPage('ConverterPage'))!;
+    expect(filled).toBe(shown);
+    expect(filled).toMatchObject({ title: 'Hi &lt;b&gt;Ann&lt;/b&gt;', done: true });
+    expect(changes).toBe(2);
+  });
+
+  it.each([
+    ['signed out', null, false],
+    ['while a newer fetch runs', 'ann@example.com', true],
+  ])('fills nothing from an arriving customer %s', async (_, email, refetch) => {
+    h.http.email = email;
+    await h.start([card('ConverterPage', 'Hi {{ customer.firstName }}')]);
+    const held = (await h.marketing.getCardsForPage('ConverterPage'))!;
+    if (refetch) {
+      void h.marketing.initialize(true);
+    }
+    h.customers.arrive({ firstName: 'Ann', id: 'C1' });
+    expect(held[0].title).toBe('Hi {{ customer.firstName }}');
+  });
+
   it('leaves placeholders as sent while no customer record is held', async () => {
     h.http.email = 'ann@example.com';
     const cards = h.marketing.getCardsForPage('ConverterPage');

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { installFakePopupHost, FakePopupHost } from '../popup/popup.testing';
@@ -66,6 +67,14 @@ export class FakeMarketingCustomers {
   record: Record<string, unknown> | undefined = undefined;
   /** While set, the record is still loading: `getCustomer` waits for it. */
   loading: Promise<void> | null = null;
+  private readonly arrivals = new Subject<Record<string, unknown>>();
+  readonly customerLoaded = this.arrivals.asObservable();
+
+  /** A load brings the record in. */
+  arrive(record: Record<string, unknown>): void {
+    this.record = record;
+    this.arrivals.next(record);
+  }
 
   hasCustomer(): boolean {
     return this.record !== undefined || this.loading !== null;

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
@@ -52,6 +53,11 @@ export class MarketingProvider {
   private firing = 0;
   /** Messages whose navigation still runs. */
   private readonly busy = new WeakSet<MarketingMessage>();
+  /** Whether the held list's placeholders hold a customer's values. */
+  private filled = false;
+  private readonly listChanges = new Subject<void>();
+  /** A new list was taken or the held one filled again: page slots look again. */
+  readonly changes: Observable<void> = this.listChanges.asObservable();
 
   private readonly logCallback: LogCallback = (source, level, event, message, details) => {
     this.runLogTriggers(source, level, event, message, details);
@@ -65,6 +71,10 @@ export class MarketingProvider {
       this.route.callbacks.push((entering, pageName, target, params) =>
         this.runPageTriggers(entering, pageName, target, params),
       );
+      // A list taken before the sign-in's customer load came back has its placeholders unfilled.
+      this.injector
+        .get(CustomerProvider)
+        .customerLoaded.subscribe((customer) => this.refill(customer as unknown as CustomerFields));
     }
     return this.initialize();
   }
@@ -189,8 +199,21 @@ export class MarketingProvider {
       return;
     }
     this.marketings = this.answer.prepare(body, customer);
+    this.filled = customer !== null;
     this.initialized = true;
     this.settle();
+    this.listChanges.next();
+  }
+
+  /** Fills the held list with the customer's values when it was taken without them. */
+  private refill(customer: CustomerFields): void {
+    // While a fetch runs its answer takes the customer itself; signed out, nothing is filled.
+    if (!this.marketings || this.filled || this.pendingPayload || !this.http.getAuthEmail()) {
+      return;
+    }
+    this.answer.refill(this.marketings, customer);
+    this.filled = true;
+    this.listChanges.next();
   }
 
   /**

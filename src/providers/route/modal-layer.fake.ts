@@ -6,7 +6,10 @@ export class FakeModal extends EventTarget implements RouteModal {
   delegate?: unknown;
   presented = false;
   holdDismiss = false;
+  /** Keeps `present` running (the entrance) until `finishPresent`. */
+  holdPresent = false;
   private finish: (() => void) | null = null;
+  private shown: (() => void) | null = null;
 
   constructor(readonly options: Record<string, unknown>) {
     super();
@@ -14,6 +17,11 @@ export class FakeModal extends EventTarget implements RouteModal {
 
   async present(): Promise<void> {
     this.presented = true;
+    await (this.holdPresent ? new Promise<void>((done) => (this.shown = done)) : undefined);
+  }
+
+  finishPresent(): void {
+    this.shown?.();
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {

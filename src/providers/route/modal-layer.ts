@@ -42,6 +42,9 @@ const PUSHED_LAYER: ModalLayerOptions = {
   showBackdrop: false,
 };
 
+/** The class of a modal kept off the layer; what it holds never speaks for the screen. */
+export const OFF_STACK_CLASS = 'qo-off-stack-modal';
+
 /** The class that keeps a sheet open when its backdrop is tapped. */
 const PREVENT_DISMISS_CLASS = 'qo-actionsheet-modal-prevent-dismiss';
 
@@ -83,8 +86,12 @@ export class ModalLayer implements PageStack {
     const page = await openablePage(this.table, name, params);
     const { enterAnimation, leaveAnimation, offStack = false, ...rest } = options;
     const preventDismiss = (options.cssClass ?? '').split(' ').includes(PREVENT_DISMISS_CLASS);
+    const cssClass = offStack
+      ? [options.cssClass, OFF_STACK_CLASS].filter(Boolean).join(' ')
+      : undefined;
     const modal: RouteModal = await this.modals.create({
       ...rest,
+      ...(cssClass ? { cssClass } : {}),
       component: page.component,
       componentProps: page.props,
       enterAnimation: modalTransition(enterAnimation),
@@ -92,7 +99,7 @@ export class ModalLayer implements PageStack {
       ...(preventDismiss ? { backdropDismiss: false } : {}),
     });
     modal.delegate = this.delegate;
-    const layer: Layer = { view: { name, params, instance: undefined }, modal, offStack };
+    const layer: Layer = { view: this.viewFor(modal, name, params), modal, offStack };
     this.created.set(modal, layer);
     this.listen(layer, events);
     return modal;
@@ -116,7 +123,6 @@ export class ModalLayer implements PageStack {
     this.moving += step;
     try {
       await modal.present();
-      layer.view.instance = this.delegate.instanceIn(modal as unknown as Element);
       return true;
     } catch (error) {
       this.drop(layer);
@@ -146,6 +152,20 @@ export class ModalLayer implements PageStack {
       }),
     );
     return results.every(Boolean);
+  }
+
+  /**
+   * The page is attached early in the modal's entrance and detached as it closes; the view
+   * asks for it each time, so a back press during the entrance already reaches the page.
+   */
+  private viewFor(modal: RouteModal, name: string, params: RouteParams): StackView {
+    const view = { name, params } as StackView;
+    Object.defineProperty(view, 'instance', {
+      enumerable: true,
+      get: () => this.delegate.instanceIn(modal as unknown as Element),
+      set: () => undefined,
+    });
+    return view;
   }
 
   private listen(layer: Layer, events: ModalEvents): void {

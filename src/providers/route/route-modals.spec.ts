@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalLayer, RouteModal } from './modal-layer';
+import { ModalLayer, OFF_STACK_CLASS, RouteModal } from './modal-layer';
+import { PageDelegate } from './page-delegate';
 import { RouteProvider } from './route';
+import { FakeModalController } from './modal-layer.fake';
 import { page, routeHarness, RouteHarness, settle } from './route.testing';
 import { modalSlideIn, modalSlideOut } from './route-transitions';
 
@@ -65,6 +67,44 @@ describe('RouteProvider modals', () => {
     expect(shown).toBeDefined();
     expect(h.layer()).toEqual(['P']);
     expect(h.lines()).not.toContain('Skipped duplicate page to P');
+  });
+
+  it('hands out a modal page as soon as it is attached, its entrance still running', async () => {
+    await h.seed('A');
+    const sheet = { handleBack: () => true };
+    const attached = new Map<unknown, unknown>();
+    vi.spyOn(TestBed.inject(PageDelegate), 'instanceIn').mockImplementation((modal) =>
+      attached.get(modal),
+    );
+    h.modals.create = async function (options) {
+      const modal = await FakeModalController.prototype.create.call(this, options);
+      modal.holdPresent = true;
+      return modal;
+    };
+
+    const opened = route.openActionSheet(page('ForceUpdatePage'), {}, undefined, undefined, true);
+    await settle();
+    const modal = h.modals.last();
+    const view = TestBed.inject(ModalLayer).views.at(-1)!;
+    expect(view.instance).toBeUndefined();
+    attached.set(modal, sheet);
+    expect(view.instance).toBe(sheet);
+
+    modal.finishPresent();
+    await opened;
+    expect(view.instance).toBe(sheet);
+    attached.delete(modal);
+    expect(view.instance).toBeUndefined();
+  });
+
+  it('marks a modal kept off the stack, and only that one', async () => {
+    await h.seed('A');
+    await route.openModal(page('Hidden'), undefined, undefined, { cssClass: 'list' }, false);
+    await route.openModal(page('Shown'), undefined, undefined, { cssClass: 'list' });
+    await settle();
+    const [hidden, shown] = h.modals.modals.map((modal) => modal.options['cssClass']);
+    expect(hidden).toBe(`list ${OFF_STACK_CLASS}`);
+    expect(shown).toBe('list');
   });
 
   it('stamps and records an untracked modal like any other, on its own view', async () => {
