@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { AccessibilityScan } from '../support/accessibility-scan';
 import { expect, test } from '../support/fixtures';
+import { storeAndReload } from '../order/order-hooks';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import {
@@ -25,6 +26,10 @@ test.beforeEach(async ({ page, sandbox }) => {
   });
   await page.clock.install();
   await seedReturningUser(page);
+  await waitForHooks(page);
+  // A remembered destination, so the price check the time-out may end on prices at once
+  // instead of asking for a destination first.
+  await storeAndReload(page, { DestinationCountries: '{"EUR":"DE"}' });
   await waitForHooks(page);
   await signIn(page, user('ana'));
   await expectSignedIn(page, 'Ana');
