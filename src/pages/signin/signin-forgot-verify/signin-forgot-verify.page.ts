@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthorizationProvider } from '../../../providers/auth/authorization';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -22,6 +21,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { CodeEntryPage } from '../../verify/code-entry-page';
 import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
+import { VerifyResendComponent } from '../../verify/verify-resend.component';
 import { captchaTokenOf, errorBodyCode } from '../recovery-answers';
 
 const RESET_TOO_SOON =
@@ -46,7 +46,7 @@ const RESET_TOO_SOON =
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
   ],
 })
 export class SigninForgotVerifyPage extends CodeEntryPage implements OnInit {

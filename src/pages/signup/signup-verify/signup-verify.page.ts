@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { ZulProgressBarComponent } from '../../../components/zul-progress-bar/zul-progress-bar.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
@@ -35,6 +34,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { CODE_LENGTH } from '../../verify/code-entry';
 import { CodeEntryPage } from '../../verify/code-entry-page';
 import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
+import { VerifyResendComponent } from '../../verify/verify-resend.component';
 import { resendToastKey, VERIFY_KEYS } from '../../verify/verify-keys';
 import { signupSteps } from '../signup-rules';
 import { codeRefused, isEmptyAnswer } from './code-refusal';
@@ -63,7 +63,7 @@ const NOT_CHECKED =
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
     ZulProgressBarComponent,
     ZulTitleComponent,
   ],

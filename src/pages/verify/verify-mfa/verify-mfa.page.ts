@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulErrorMessageComponent } from '../../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { LogEvent } from '../../../models/log-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
@@ -28,6 +27,7 @@ import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.co
 import { CodeEntryPage } from '../code-entry-page';
 import { VERIFY_KEYS } from '../verify-keys';
 import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+import { VerifyResendComponent } from '../verify-resend.component';
 
 type OnVerify = (code: string, captcha: string) => Promise<boolean>;
 type OnResend = (captcha: string) => Promise<unknown>;
@@ -52,7 +52,7 @@ type OnResend = (captcha: string) => Promise<unknown>;
     ZulContentComponent,
     ZulErrorMessageComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
     ZulTitleComponent,
   ],
 })

@@ -13,7 +13,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { LogEvent } from '../../../models/log-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider, SigninRequest, SigninResult } from '../../../providers/auth/auth';
@@ -27,6 +26,7 @@ import { CodeEntryPage } from '../code-entry-page';
 import { leaveSecondFactor } from '../leave-second-factor';
 import { VERIFY_KEYS } from '../verify-keys';
 import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+import { VerifyResendComponent } from '../verify-resend.component';
 
 /** The method label the code check reports its sign-in under. */
 const CHECK_METHOD = 'password reset';
@@ -50,7 +50,7 @@ const CHECK_METHOD = 'password reset';
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
   ],
 })
 export class VerifySmsPage extends CodeEntryPage implements OnInit {
