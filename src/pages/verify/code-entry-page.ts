@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, inject, viewChild } from '@angular/core';
+import { QoCaptchaComponent } from '../../components/qo-captcha/qo-captcha.component';
 import { ClipboardProvider } from '../../providers/clipboard/clipboard';
 import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
@@ -28,6 +29,7 @@ export abstract class CodeEntryPage {
   loadingNewCode = false;
 
   private readonly entry = viewChild(VerifyCodeEntryComponent);
+  private readonly captcha = viewChild(QoCaptchaComponent);
 
   /** Sends `pin` on. */
   abstract submit(): Promise<void>;
@@ -117,6 +119,12 @@ export abstract class CodeEntryPage {
       this.loadingNewCode = false;
       this.changes.markForCheck();
     }
+  }
+
+  /** A fresh captcha token for the next request: each token serves once. */
+  protected captchaToken(): Promise<string> {
+    const captcha = this.captcha();
+    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   protected showResent(answer: unknown): void {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,7 +15,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { CodeEntryPage } from '../../verify/code-entry-page';
 import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
 import { VerifyResendComponent } from '../../verify/verify-resend.component';
-import { captchaTokenOf, errorBodyCode } from '../recovery-answers';
+import { errorBodyCode } from '../recovery-answers';
 
 const RESET_TOO_SOON =
   'page.resetPasswordPage.emailVerificationContainer.snackbarMessage_CodeResentTooSoon';
@@ -63,8 +56,6 @@ export class SigninForgotVerifyPage extends CodeEntryPage implements OnInit {
 
   protected subtitle = '';
 
-  private readonly captcha = viewChild(QoCaptchaComponent);
-
   ngOnInit(): void {
     this.subtitle = this.translateSubtitle();
   }
@@ -89,7 +80,7 @@ export class SigninForgotVerifyPage extends CodeEntryPage implements OnInit {
     this.track('Password Recovery Code Resend Requested', { location: 'login' });
     await this.resendCode(
       async () => {
-        const token = await captchaTokenOf(this.captcha());
+        const token = await this.captchaToken();
         return this.authorizationProvider.forgotPassword(this.username() ?? '', token);
       },
       undefined,

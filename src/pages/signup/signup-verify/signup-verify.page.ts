@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -99,8 +92,6 @@ export class SignupVerifyPage extends CodeEntryPage implements OnInit {
   isProgressBarVisible = false;
   totalSteps = 4;
   protected subtitle = '';
-
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.isProgressBarVisible = this.registerProvider.displayProgressBar(
@@ -249,11 +240,6 @@ export class SignupVerifyPage extends CodeEntryPage implements OnInit {
       return;
     }
     this.showResent(answer);
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   private track(eventName: string): void {

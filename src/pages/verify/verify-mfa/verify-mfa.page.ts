@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -82,8 +75,6 @@ export class VerifyMfaPage extends CodeEntryPage implements OnInit {
   protected unusable = false;
   protected headerTitle = '';
   protected subtitle = '';
-
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.unusable = !this.onVerify() && !this.signup();
@@ -193,11 +184,6 @@ export class VerifyMfaPage extends CodeEntryPage implements OnInit {
       origin,
     );
     await this.loadingProvider.hide();
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -74,8 +67,6 @@ export class VerifySmsPage extends CodeEntryPage implements OnInit {
 
   attempts = 3;
   protected headerTitle = '';
-
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.headerTitle =
@@ -171,11 +162,6 @@ export class VerifySmsPage extends CodeEntryPage implements OnInit {
     }
     this.track('2FA Required', { location: 'passwordRecovery', '2faMethods': 'contactUs' });
     void this.routeProvider.replace(pages.AccountValidationChangePhonePage);
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
