@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,7 +7,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { ZulProgressBarComponent } from '../../../components/zul-progress-bar/zul-progress-bar.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
@@ -25,7 +16,6 @@ import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { IterableProvider } from '../../../providers/iterable/iterable';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -34,9 +24,11 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { RegisterProvider } from '../../../providers/register/register';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
-import { CODE_LENGTH, codeBoxes, pastedCode } from '../../verify/code-entry';
+import { CODE_LENGTH } from '../../verify/code-entry';
+import { CodeEntryPage } from '../../verify/code-entry-page';
 import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
-import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../../verify/verify-keys';
+import { VerifyResendComponent } from '../../verify/verify-resend.component';
+import { resendToastKey, VERIFY_KEYS } from '../../verify/verify-keys';
 import { signupSteps } from '../signup-rules';
 import { codeRefused, isEmptyAnswer } from './code-refusal';
 
@@ -64,16 +56,15 @@ const NOT_CHECKED =
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
     ZulProgressBarComponent,
     ZulTitleComponent,
   ],
 })
-export class SignupVerifyPage implements OnInit {
+export class SignupVerifyPage extends CodeEntryPage implements OnInit {
   readonly authProvider = inject(AuthProvider);
   readonly authorizationProvider = inject(AuthorizationProvider);
   readonly customerProvider = inject(CustomerProvider);
-  readonly clipboardProvider = inject(ClipboardProvider);
   readonly iterableProvider = inject(IterableProvider);
   readonly analyticsProvider = inject(AnalyticsProvider);
   readonly appsflyerProvider = inject(AppsflyerProvider);
@@ -82,7 +73,6 @@ export class SignupVerifyPage implements OnInit {
   readonly loadingProvider = inject(LoadingProvider);
   readonly popupProvider = inject(PopupProvider);
   readonly routeProvider = inject(RouteProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The sign-up record (or the sign-in request); its `username` is the e-mail. */
   readonly signup = input<Record<string, unknown> | null | undefined>(null);
@@ -98,18 +88,10 @@ export class SignupVerifyPage implements OnInit {
   readonly tabIndex = input<unknown>(undefined);
 
   attempts = 3;
-  otp: string[] = codeBoxes('');
-  inputs: string[] = [];
-  otpCodeFromHeader = '';
-  pin = '';
   filled = false;
-  loadingNewCode = false;
   isProgressBarVisible = false;
   totalSteps = 4;
   protected subtitle = '';
-
-  private readonly entry = viewChild(VerifyCodeEntryComponent);
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.isProgressBarVisible = this.registerProvider.displayProgressBar(
@@ -119,66 +101,14 @@ export class SignupVerifyPage implements OnInit {
     void this.readSteps();
   }
 
-  ionViewDidEnter(): void {
-    this.pin = '';
-    this.setOtpCodeFromHeader();
-    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
-  }
-
-  /** After each keystroke: the boxes follow the field; exactly six characters submit. */
-  updateInput(text: string): void {
-    this.otp = codeBoxes(text);
+  /** The boxes turn to the filled look once six characters are typed. */
+  protected override typed(text: string): void {
     this.filled = text.length >= CODE_LENGTH;
-    if (text.length === CODE_LENGTH) {
-      this.pin = text;
-      void this.submit();
-    }
     this.changes.markForCheck();
-  }
-
-  /** Offers the clipboard's code at the tap; a pasted code fills the boxes and submits. */
-  async tryPastePin(event: Event): Promise<void> {
-    let code: string | false;
-    try {
-      code = await this.clipboardProvider.checkClipBoardPin(event);
-    } catch {
-      return;
-    }
-    if (!code) {
-      return;
-    }
-    this.otpCodeFromHeader = code;
-    this.setOtpCodeFromHeader();
-    this.autoSubmit();
-  }
-
-  setOtpCodeFromHeader(): void {
-    const code = this.otpCodeFromHeader;
-    if (!code) {
-      return;
-    }
-    this.inputs = Array.from(code);
-    this.otp = codeBoxes(code);
-    this.pin = code;
-    this.entry()?.setValue(code);
-    this.changes.markForCheck();
-  }
-
-  autoSubmit(): void {
-    const code = pastedCode(this.inputs, this.otp);
-    if (code) {
-      this.pin = code;
-      void this.submit();
-    }
-  }
-
-  /** Continue is usable only for a pasted code: a typed one submits itself. */
-  isDisabled(): boolean {
-    return this.inputs.length !== CODE_LENGTH;
   }
 
   /** Sends the code with the sign-up record; only a refused code uses up an attempt. */
-  async submit(): Promise<void> {
+  override async submit(): Promise<void> {
     this.loadingProvider.show();
     const signup = this.signup() ?? {};
     let answer: unknown;
@@ -209,23 +139,14 @@ export class SignupVerifyPage implements OnInit {
   /** Asks for a new code; the server's throttle answer is the only brake. */
   async newCode(): Promise<void> {
     this.track(AnalyticsEvent.VerificationCodeResendRequested);
-    this.loadingNewCode = true;
-    this.changes.markForCheck();
-    try {
-      const token = await this.captchaToken();
-      const username = String(this.signup()?.['username'] ?? '');
-      const answer = await this.authorizationProvider.resendConfirm(username, token);
-      this.resendAnswered(answer);
-    } catch (error) {
-      this.popupProvider.showException(
-        this,
-        error,
-        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
-      );
-    } finally {
-      this.loadingNewCode = false;
-      this.changes.markForCheck();
-    }
+    await this.resendCode(
+      async () => {
+        const token = await this.captchaToken();
+        const username = String(this.signup()?.['username'] ?? '');
+        return this.authorizationProvider.resendConfirm(username, token);
+      },
+      (answer) => this.resendAnswered(answer),
+    );
   }
 
   translateSubtitle(): string {
@@ -318,12 +239,7 @@ export class SignupVerifyPage implements OnInit {
       void this.routeProvider.replace(pages.SigninErrorLockedPage, undefined, origin);
       return;
     }
-    this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
+    this.showResent(answer);
   }
 
   private track(eventName: string): void {

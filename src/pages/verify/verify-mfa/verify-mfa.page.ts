@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,21 +7,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulErrorMessageComponent } from '../../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { LogEvent } from '../../../models/log-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
-import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
+import { CodeEntryPage } from '../code-entry-page';
+import { VERIFY_KEYS } from '../verify-keys';
 import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+import { VerifyResendComponent } from '../verify-resend.component';
 
 type OnVerify = (code: string, captcha: string) => Promise<boolean>;
 type OnResend = (captcha: string) => Promise<unknown>;
@@ -54,19 +45,17 @@ type OnResend = (captcha: string) => Promise<unknown>;
     ZulContentComponent,
     ZulErrorMessageComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
     ZulTitleComponent,
   ],
 })
-export class VerifyMfaPage implements OnInit {
+export class VerifyMfaPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly clipboardProvider = inject(ClipboardProvider);
   private readonly routeProvider = inject(RouteProvider);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly popupProvider = inject(PopupProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The e-mail the code went to. */
   readonly username = input<string | null | undefined>(null);
@@ -82,18 +71,10 @@ export class VerifyMfaPage implements OnInit {
   readonly title = input<string | null | undefined>(null);
 
   attempts = 3;
-  otp: string[] = codeBoxes('');
-  inputs: string[] = [];
-  pin = '';
-  otpCodeFromHeader = '';
-  loadingNewCode = false;
   /** Opened with nothing to check or confirm (an outside link): the page only leads back. */
   protected unusable = false;
   protected headerTitle = '';
   protected subtitle = '';
-
-  private readonly entry = viewChild(VerifyCodeEntryComponent);
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.unusable = !this.onVerify() && !this.signup();
@@ -101,62 +82,8 @@ export class VerifyMfaPage implements OnInit {
     this.subtitle = this.translateSubtitle();
   }
 
-  ionViewDidEnter(): void {
-    this.pin = '';
-    if (this.otpCodeFromHeader) {
-      this.setOtpCodeFromHeader();
-    }
-    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
-  }
-
-  /** After each keystroke: the boxes follow the field, and the sixth character submits. */
-  updateInput(text: string): void {
-    this.otp = codeBoxes(text);
-    if (text.length === CODE_LENGTH) {
-      this.pin = text;
-      void this.submit();
-    }
-  }
-
-  /** Offers the clipboard's code at the tap; a pasted code fills the boxes and submits. */
-  async tryPastePin(event: Event): Promise<void> {
-    let code: string | false;
-    try {
-      code = await this.clipboardProvider.checkClipBoardPin(event);
-    } catch {
-      return;
-    }
-    if (!code) {
-      return;
-    }
-    this.otpCodeFromHeader = code;
-    this.setOtpCodeFromHeader();
-    this.autoSubmit();
-  }
-
-  setOtpCodeFromHeader(): void {
-    const code = this.otpCodeFromHeader;
-    this.inputs = Array.from(code);
-    this.otp = codeBoxes(code);
-    this.pin = code;
-    this.entry()?.setValue(code);
-    this.changes.markForCheck();
-  }
-
-  autoSubmit(): void {
-    const code = pastedCode(this.inputs, this.otp);
-    if (code) {
-      this.pin = code;
-      void this.submit();
-    }
-  }
-
-  isDisabled(): boolean {
-    return this.inputs.length !== CODE_LENGTH;
-  }
-
   /** Sends the code: to the opener, or as the sign-up confirmation. */
-  async submit(): Promise<void> {
+  override async submit(): Promise<void> {
     if (this.unusable) {
       return;
     }
@@ -197,24 +124,13 @@ export class VerifyMfaPage implements OnInit {
   /** Asks for a new code; resends are not counted. */
   async newCode(): Promise<void> {
     this.track('Verification Code Resend Requested');
-    this.loadingNewCode = true;
-    try {
+    await this.resendCode(async () => {
       const token = await this.captchaToken();
       const onResend = this.onResend();
-      const answer = onResend
+      return onResend
         ? await onResend(token)
         : await this.authorizationProvider.resendConfirm(this.username() ?? '', token);
-      this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
-    } catch (error) {
-      this.popupProvider.showException(
-        this,
-        error,
-        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
-      );
-    } finally {
-      this.loadingNewCode = false;
-      this.changes.markForCheck();
-    }
+    });
   }
 
   translateSubtitle(): string {
@@ -268,11 +184,6 @@ export class VerifyMfaPage implements OnInit {
       origin,
     );
     await this.loadingProvider.hide();
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  input,
-  OnInit,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,21 +6,20 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { LogEvent } from '../../../models/log-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider, SigninRequest, SigninResult } from '../../../providers/auth/auth';
 import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { ClipboardProvider } from '../../../providers/clipboard/clipboard';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { CODE_LENGTH, codeBoxes, pastedCode } from '../code-entry';
+import { CodeEntryPage } from '../code-entry-page';
 import { leaveSecondFactor } from '../leave-second-factor';
-import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from '../verify-keys';
+import { VERIFY_KEYS } from '../verify-keys';
 import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
+import { VerifyResendComponent } from '../verify-resend.component';
 
 /** The method label the code check reports its sign-in under. */
 const CHECK_METHOD = 'password reset';
@@ -52,18 +43,16 @@ const CHECK_METHOD = 'password reset';
     VerifyCodeEntryComponent,
     ZulContentComponent,
     ZulHeaderComponent,
-    ZulInputLoaderComponent,
+    VerifyResendComponent,
   ],
 })
-export class VerifySmsPage implements OnInit {
+export class VerifySmsPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
   private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly clipboardProvider = inject(ClipboardProvider);
   private readonly routeProvider = inject(RouteProvider);
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly popupProvider = inject(PopupProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
-  private readonly changes = inject(ChangeDetectorRef);
 
   /** The end of the phone number the code went to, as the server gives it. */
   readonly phoneNumber = input<string | null | undefined>(null);
@@ -77,64 +66,28 @@ export class VerifySmsPage implements OnInit {
   readonly title = input<string | null | undefined>(null);
 
   attempts = 3;
-  otp: string[] = codeBoxes('');
-  inputs: string[] = [];
-  pin = '';
-  loadingNewCode = false;
   protected headerTitle = '';
-
-  private readonly entry = viewChild(VerifyCodeEntryComponent);
-  private readonly captcha = viewChild(QoCaptchaComponent);
 
   ngOnInit(): void {
     this.headerTitle =
       this.title() || this.routeProvider.translate('page.2FASecurityCheckPage.title');
   }
 
-  ionViewDidEnter(): void {
+  /** A pasted code is not shown again: the boxes keep what was typed. */
+  override ionViewDidEnter(): void {
     this.pin = '';
-    setTimeout(() => this.entry()?.focus(), FOCUS_DELAY_MS);
-  }
-
-  updateInput(text: string): void {
-    this.otp = codeBoxes(text);
-    if (text.length === CODE_LENGTH) {
-      this.pin = text;
-      void this.submit();
-    }
+    this.focusEntry();
   }
 
   /** A pasted code is submitted at once; the boxes keep what was typed. */
-  async tryPastePin(event: Event): Promise<void> {
-    let code: string | false;
-    try {
-      code = await this.clipboardProvider.checkClipBoardPin(event);
-    } catch {
-      return;
-    }
-    if (!code) {
-      return;
-    }
+  protected override fillPasted(code: string): void {
     this.inputs = Array.from(code);
     this.pin = code;
     this.changes.markForCheck();
-    this.autoSubmit();
-  }
-
-  autoSubmit(): void {
-    const code = pastedCode(this.inputs, this.otp);
-    if (code) {
-      this.pin = code;
-      void this.submit();
-    }
-  }
-
-  isDisabled(): boolean {
-    return this.inputs.length !== CODE_LENGTH;
   }
 
   /** Checks the code with the sign-in request; the request itself stays unchanged. */
-  async submit(): Promise<void> {
+  override async submit(): Promise<void> {
     this.track('2FA SMS Code Entered');
     this.loadingProvider.show();
     const body: SigninRequest = { ...(this.signin() ?? {}), verifyCode: this.pin };
@@ -188,21 +141,10 @@ export class VerifySmsPage implements OnInit {
    */
   async newCode(): Promise<void> {
     this.track('2FA SMS Code Resend Requested');
-    this.loadingNewCode = true;
-    try {
+    await this.resendCode(async () => {
       const captcha = await this.captchaToken();
-      const answer = await this.authorizationProvider.signin({ ...(this.signin() ?? {}), captcha });
-      this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
-    } catch (error) {
-      this.popupProvider.showException(
-        this,
-        error,
-        this.routeProvider.translate(VERIFY_KEYS.resendFailed),
-      );
-    } finally {
-      this.loadingNewCode = false;
-      this.changes.markForCheck();
-    }
+      return this.authorizationProvider.signin({ ...(this.signin() ?? {}), captcha });
+    });
   }
 
   /** The fallback question when there is one, else the change-phone page. */
@@ -220,11 +162,6 @@ export class VerifySmsPage implements OnInit {
     }
     this.track('2FA Required', { location: 'passwordRecovery', '2faMethods': 'contactUs' });
     void this.routeProvider.replace(pages.AccountValidationChangePhonePage);
-  }
-
-  private captchaToken(): Promise<string> {
-    const captcha = this.captcha();
-    return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
   private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
