@@ -21,6 +21,9 @@ interface Sent {
 
 /** A client whose list answers come from `answers` in turn; other calls are recorded. */
 function setUp(answers: (() => Promise<unknown>)[] = []) {
+  // Set here, in the test's own turn: a stray sign-out left by another spec file may clear the
+  // shared profile id between a hook and the test.
+  CustomerProvider.profileId = 'P1';
   const sent: Sent[] = [];
   let gets = 0;
   const http = {
@@ -95,7 +98,6 @@ describe('PaymentProvider account lists', () => {
   beforeEach(() => {
     resetLogger();
     AppConfig.region = { ...region, defaultCountryFrom: 'US' };
-    CustomerProvider.profileId = 'P1';
   });
   afterEach(() => {
     AppConfig.region = region;
@@ -187,8 +189,6 @@ describe('PaymentProvider account lists', () => {
 });
 
 describe('PaymentProvider account calls', () => {
-  beforeEach(() => (CustomerProvider.profileId = 'P1'));
-
   it('sends micro-deposits in currency units', async () => {
     const { payment, sent } = setUp();
     await payment.verifyBankAccount({

@@ -30,6 +30,9 @@ const entity = (id: string, currency = 'MXN', country = 'MX') => ({
 
 /** A client that answers each URL from its own queue of answers (the last one repeats). */
 function setUp(answers: Record<string, Answer[]>, translations: Record<string, unknown> = {}) {
+  // Set here, in the test's own turn: a stray sign-out left by another spec file may clear the
+  // shared profile id between a hook and the test.
+  CustomerProvider.profileId = 'P1';
   const asked: string[] = [];
   const turn = new Map<string, number>();
   const answerFor = (url: string): Promise<unknown> => {
@@ -75,7 +78,6 @@ const WALLET = 'CashRecipients?paymentMethod=MobileWallet';
 describe('RecipientProvider lists', () => {
   beforeEach(() => {
     resetLogger();
-    CustomerProvider.profileId = 'P1';
   });
   afterEach(() => vi.useRealTimers());
 
@@ -150,7 +152,6 @@ describe('RecipientProvider lists', () => {
 });
 
 describe('RecipientProvider reads', () => {
-  beforeEach(() => (CustomerProvider.profileId = 'P1'));
   const options = [
     { value: 'MX', text: 'Mexico' },
     { value: 'CO', text: 'Colombia' },
