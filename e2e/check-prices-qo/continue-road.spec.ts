@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { PASSWORD, rememberLogin, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { homeWithMexico, openPricedQuote, QUOTES } from './quote-hooks';
+import { homeWithMexico, openPricedQuote, pressKeys, QUOTES } from './quote-hooks';
 
 /** The device remembers the customer's last sign-in, so continue leads to the sign-in page. */
 async function rememberLastLogin(page: Page, email: string): Promise<void> {
@@ -77,4 +77,43 @@ test('a Basic answer with the name missing opens the registration page', async (
     /RegistrationCompleteProfilePage|RegistrationQoNamePage/,
   );
   expect((await sandbox.requests('/api/remittance/transfer')).length).toBe(1);
+});
+
+test('the amount of a transfer just sent to the same country asks before it goes on', async ({
+  page,
+  sandbox,
+}) => {
+  const quote = await openPricedQuote(page);
+  await quote.getByTestId('continue').tap();
+  await signInFromQuote(page, user('ana'));
+  await expect(quote.getByTestId('continue')).toHaveText('Continue');
+  // Ana sent 250.00 USD to Mexico a moment ago.
+  await quote.getByTestId('send-amount').tap();
+  await pressKeys(page, '2', '5', '0', 'done');
+  await expect(quote.getByTestId('send-amount')).toContainText('250.00');
+  await expect
+    .poll(async () =>
+      (await sandbox.requests(QUOTES)).some(
+        (request) =>
+          request.query['profileId'] === 'P100200301' &&
+          (request.body as { amount?: unknown } | null)?.amount === '250.00',
+      ),
+    )
+    .toBe(true);
+  await expect(quote.getByTestId('continue')).not.toHaveAttribute('aria-disabled', 'true');
+  const submitted = (await sandbox.requests('/api/remittance/transfer')).length;
+  await quote.getByTestId('continue').tap();
+  const warning = page
+    .locator('qo-options-menu')
+    .filter({ hasText: 'Send a similar transfer again?' })
+    .getByTestId('options-panel');
+  const warningHeight = () => warning.evaluate((element) => (element as HTMLElement).offsetHeight);
+  await expect.poll(warningHeight).toBeGreaterThan(0);
+  await expect(warning).toContainText('You recently sent a transfer like this one.');
+  await page.screenshot({ path: 'test-results/check-prices-qo-similar-transfer.png' });
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(warningHeight).toBe(0);
+  // Cancelled, so nothing was submitted and the customer stays on the quote.
+  expect((await sandbox.requests('/api/remittance/transfer')).length).toBe(submitted);
+  await expect(quote.getByTestId('send-amount')).toContainText('250.00');
 });

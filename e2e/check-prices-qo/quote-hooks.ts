@@ -15,12 +15,35 @@ export async function nextQuotes(page: Page, script: Record<string, unknown>): P
 }
 
 /** A returning user on the home page whose receiving currency and destination are remembered. */
-export async function homeWithMexico(page: Page): Promise<void> {
+export async function homeWithDestination(
+  page: Page,
+  currency: string,
+  country: string,
+): Promise<void> {
   await seedReturningUser(page);
   await expectHomeInFront(page);
   await waitForOrderHooks(page);
-  await storeAndReload(page, { RecentCurrencyTo: 'MXN', DestinationCountries: '{"MXN":"MX"}' });
+  await storeAndReload(page, {
+    RecentCurrencyTo: currency,
+    DestinationCountries: JSON.stringify({ [currency]: country }),
+  });
   await expectHomeInFront(page);
+}
+
+export async function homeWithMexico(page: Page): Promise<void> {
+  await homeWithDestination(page, 'MXN', 'MX');
+}
+
+/** Sets the order's delivery method directly, as the delivery page would. */
+export async function chooseDeliveryMethod(page: Page, method: string): Promise<void> {
+  await page.evaluate((chosen) => {
+    const hooks = (
+      window as unknown as {
+        qoTestHooks: { orderProvider: { getCurrentOrder(): Record<string, unknown> } };
+      }
+    ).qoTestHooks;
+    hooks.orderProvider.getCurrentOrder()['deliveryMethod'] = chosen;
+  }, method);
 }
 
 /** Opens the price check from home and waits until the default amount is priced. */

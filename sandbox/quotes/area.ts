@@ -27,6 +27,15 @@ export interface QuoteScript {
   unavailable?: ScriptedUnavailable[];
 }
 
+/** A transfer the server still counts as recent, for its similar-transfer warning. */
+interface RecentTransfer {
+  profileId: string;
+  countryTo: string;
+  sellCcy: string;
+  sellAmount: string;
+  contractReference: string;
+}
+
 interface StoredQuote {
   quote: Body;
   ask: PriceAsk;
@@ -40,6 +49,7 @@ interface QuotesState {
   script: QuoteScript;
   /** Profile ids by user id, from the customer seed. */
   owners: Map<string, Set<string>>;
+  recentTransfers: RecentTransfer[];
 }
 
 const CALCULATE_KEYS = [
@@ -143,6 +153,7 @@ export const quotesArea = defineArea<QuotesState>({
       next: 1,
       script: readSeed<QuoteScript>('quotes/script.json'),
       owners,
+      recentTransfers: readSeed<RecentTransfer[]>('quotes/recent-transfers.json'),
     };
   },
   routes(scope, state) {
@@ -157,12 +168,27 @@ export const quotesArea = defineArea<QuotesState>({
       }
       return profileId;
     };
+    // "QUOTE210": the profile sent the same amount to the same country a moment ago.
+    const similarWarning = (stored: StoredQuote): Body => {
+      const { ask, ownerProfile } = stored;
+      const similar = state.current.recentTransfers.find(
+        (transfer) =>
+          transfer.profileId === ownerProfile &&
+          transfer.countryTo === ask.countryTo &&
+          transfer.sellCcy === ask.sellCcy &&
+          ask.fixedCcy === ask.sellCcy &&
+          Number(transfer.sellAmount.replaceAll(',', '')) === ask.amount,
+      );
+      return similar
+        ? { QUOTE210: [{ key: 'contractReference', value: similar.contractReference }] }
+        : {};
+    };
     const answer = (stored: StoredQuote, extra: Body = {}) => {
       const script = state.current.script;
       const quote = {
         ...stored.quote,
         expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,
-        warnMessages: script.warnMessages ?? {},
+        warnMessages: { ...similarWarning(stored), ...(script.warnMessages ?? {}) },
         errorMessages: script.errorMessages ?? {},
         individualQuotes: individualQuotes(stored.ask, script.unavailable ?? []),
         ...extra,

@@ -16,8 +16,22 @@ export interface ScriptedUnavailable {
 }
 
 const PAYMENT_METHODS = ['DebitCard', 'CreditCard', 'BankAccount'] as const;
-const FEES: Record<string, number> = { DebitCard: 3.99, CreditCard: 4.99, BankAccount: 1.99 };
+const FEES: Record<string, number> = {
+  DebitCard: 3.99,
+  CreditCard: 4.99,
+  BankAccount: 1.99,
+  BankTransfer: 0.99,
+};
 const CASH_COUNTRIES = new Set(['MX', 'GT', 'SV', 'HN', 'NI', 'PH', 'IN', 'CO', 'DO']);
+/** Destinations where a sender may also pay by bank transfer. */
+const BANK_TRANSFER_COUNTRIES = new Set(['GT']);
+/** The least a sender may pay by bank transfer, in the sending currency. */
+export const BANK_TRANSFER_SEND_MIN = 100;
+
+/** Destinations with mobile-wallet payout: the one currency wallets take and their range. */
+export const WALLET_LIMITS: Readonly<
+  Record<string, { currency: string; min: number; max: number }>
+> = { PH: { currency: 'PHP', min: 1000, max: 50_000 } };
 
 /** A rate per pair that stays the same from run to run. */
 export function pairRate(sell: string, buy: string): number {
@@ -63,23 +77,101 @@ export function cashPickupRefusal(ask: PriceAsk): ScriptedUnavailable | null {
   };
 }
 
-/** The delivery methods of a destination as a quote offers them, cash pickup with its limit. */
+/** The amount received for an ask: the fixed amount, or the sent amount at the pair's rate. */
+function buyAmountOf(ask: PriceAsk): number {
+  return ask.fixedCcy === ask.sellCcy
+    ? round2(ask.amount * pairRate(ask.sellCcy, ask.buyCcy))
+    : ask.amount;
+}
+
+/**
+ * Why mobile-wallet payout cannot take this ask: "QUOTE066" when wallets there do not pay
+ * out the receiving currency, "QUOTE068" below their minimum, "QUOTE067" above their maximum.
+ */
+export function walletRefusal(ask: PriceAsk): ScriptedUnavailable | null {
+  const limits = ask.countryTo ? WALLET_LIMITS[ask.countryTo] : undefined;
+  if (!limits) {
+    return null;
+  }
+  if (ask.buyCcy !== limits.currency) {
+    return {
+      deliveryMethod: 'MobileWallet',
+      code: 'QUOTE066',
+      parameters: [{ key: 'ccyCode', value: ask.buyCcy }],
+    };
+  }
+  const buy = buyAmountOf(ask);
+  if (buy >= limits.min && buy <= limits.max) {
+    return null;
+  }
+  return {
+    deliveryMethod: 'MobileWallet',
+    code: buy < limits.min ? 'QUOTE068' : 'QUOTE067',
+    parameters: [
+      { key: 'minAmount', value: amountText(limits.min) },
+      { key: 'maxAmount', value: amountText(limits.max) },
+      { key: 'ccyCode', value: limits.currency },
+    ],
+  };
+}
+
+/** Why a bank transfer cannot pay for this ask, when the amount is below its minimum. */
+export function bankTransferRefusal(ask: PriceAsk): ScriptedUnavailable | null {
+  if (!paymentMethodsOf(ask.countryTo).includes('BankTransfer')) {
+    return null;
+  }
+  if (sellAmountOf(ask) >= BANK_TRANSFER_SEND_MIN) {
+    return null;
+  }
+  return {
+    paymentMethod: 'BankTransfer',
+    code: 'FixedAmountBelowMinAmount',
+    parameters: [
+      { key: 'MinAmount', value: amountText(BANK_TRANSFER_SEND_MIN) },
+      { key: 'ccyCode', value: ask.sellCcy },
+    ],
+  };
+}
+
+/** The refusals the server itself makes for an ask: the method limits. */
+function limitRefusals(ask: PriceAsk): ScriptedUnavailable[] {
+  return [cashPickupRefusal(ask), walletRefusal(ask), bankTransferRefusal(ask)].filter(
+    (entry): entry is ScriptedUnavailable => entry !== null,
+  );
+}
+
+/** The delivery methods of a destination as a quote offers them, with their limits. */
 export function offeredDeliveryMethods(ask: PriceAsk): Record<string, unknown>[] {
-  const refusal = cashPickupRefusal(ask);
-  return deliveryMethodsOf(ask.countryTo).map((method) => ({
-    method,
-    cashOpenPaymentAvailable: false,
-    ...(method === 'CashPayout' && refusal
-      ? { unavailableReason: { code: refusal.code, parameters: refusal.parameters } }
-      : {}),
-  }));
+  const refusals = [cashPickupRefusal(ask), walletRefusal(ask)];
+  return deliveryMethodsOf(ask.countryTo).map((method) => {
+    const refusal = refusals.find((entry) => entry?.deliveryMethod === method);
+    return {
+      method,
+      cashOpenPaymentAvailable: false,
+      ...(refusal
+        ? { unavailableReason: { code: refusal.code, parameters: refusal.parameters } }
+        : {}),
+    };
+  });
 }
 
 /** The delivery methods a destination offers. */
 export function deliveryMethodsOf(countryTo: string | null): string[] {
-  return countryTo && CASH_COUNTRIES.has(countryTo)
-    ? ['BankAccount', 'CashPayout']
-    : ['BankAccount'];
+  const methods = ['BankAccount'];
+  if (countryTo && CASH_COUNTRIES.has(countryTo)) {
+    methods.push('CashPayout');
+  }
+  if (countryTo && WALLET_LIMITS[countryTo]) {
+    methods.push('MobileWallet');
+  }
+  return methods;
+}
+
+/** The payment methods a sender may use towards a destination. */
+export function paymentMethodsOf(countryTo: string | null): string[] {
+  return countryTo && BANK_TRANSFER_COUNTRIES.has(countryTo)
+    ? [...PAYMENT_METHODS, 'BankTransfer']
+    : [...PAYMENT_METHODS];
 }
 
 /** One option per payment and delivery method, fees as "<ccy> <amount>" texts. */
@@ -88,13 +180,12 @@ export function individualQuotes(
   unavailable: readonly ScriptedUnavailable[],
 ): Record<string, unknown>[] {
   const rate = pairRate(ask.sellCcy, ask.buyCcy);
-  const refusal = cashPickupRefusal(ask);
-  const reasons = refusal ? [...unavailable, refusal] : unavailable;
+  const reasons = [...unavailable, ...limitRefusals(ask)];
   const sendFixed = ask.fixedCcy === ask.sellCcy;
   const sell = sendFixed ? ask.amount : round2(ask.amount / rate);
   const buy = sendFixed ? round2(ask.amount * rate) : ask.amount;
   return deliveryMethodsOf(ask.countryTo).flatMap((deliveryMethod) =>
-    PAYMENT_METHODS.map((settlementMethod) => {
+    paymentMethodsOf(ask.countryTo).map((settlementMethod) => {
       const fee = FEES[settlementMethod] + (deliveryMethod === 'CashPayout' ? 1 : 0);
       const reason = reasons.find(
         (entry) =>

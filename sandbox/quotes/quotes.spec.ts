@@ -129,6 +129,109 @@ describe('cash pickup maximum', () => {
   });
 });
 
+const reasonOf = (entries: unknown, key: string, method: string) =>
+  (entries as Record<string, unknown>[]).find((entry) => entry[key] === method)?.[
+    'unavailableReason'
+  ];
+
+describe('mobile-wallet limits', () => {
+  const range = [
+    { key: 'minAmount', value: '1,000.00' },
+    { key: 'maxAmount', value: '50,000.00' },
+    { key: 'ccyCode', value: 'PHP' },
+  ];
+  it.each([
+    [
+      'below the minimum',
+      { amount: '999.99', fixedCcy: 'PHP' },
+      { code: 'QUOTE068', parameters: range },
+    ],
+    ['inside the range', { amount: '1000.00', fixedCcy: 'PHP' }, undefined],
+    [
+      'above the maximum',
+      { amount: '50000.01', fixedCcy: 'PHP' },
+      { code: 'QUOTE067', parameters: range },
+    ],
+    [
+      'in a currency wallets do not pay out',
+      { buyCcy: 'USD', fixedCcy: 'USD' },
+      { code: 'QUOTE066', parameters: [{ key: 'ccyCode', value: 'USD' }] },
+    ],
+  ])('a Philippine wallet receiving %s', async (_case, overrides, reason) => {
+    const quote = quoteOf(
+      (await calculate(ask({ countryTo: 'PH', buyCcy: 'PHP', ...overrides }))).body,
+    );
+    expect(
+      (quote['offeredDeliveryMethods'] as Record<string, unknown>[]).map((m) => m['method']),
+    ).toEqual(['BankAccount', 'CashPayout', 'MobileWallet']);
+    expect(reasonOf(quote['offeredDeliveryMethods'], 'method', 'MobileWallet')).toEqual(reason);
+    expect(reasonOf(quote['individualQuotes'], 'deliveryMethod', 'MobileWallet')).toEqual(reason);
+    expect(reasonOf(quote['individualQuotes'], 'deliveryMethod', 'BankAccount')).toBeUndefined();
+  });
+
+  it('offers no wallet where there is none', async () => {
+    const quote = quoteOf((await calculate(ask())).body);
+    expect(JSON.stringify(quote)).not.toContain('MobileWallet');
+  });
+});
+
+describe('bank-transfer minimum', () => {
+  it.each([
+    [
+      'GT',
+      '99.99',
+      {
+        code: 'FixedAmountBelowMinAmount',
+        parameters: [
+          { key: 'MinAmount', value: '100.00' },
+          { key: 'ccyCode', value: 'USD' },
+        ],
+      },
+    ],
+    ['GT', '100.00', undefined],
+  ])('to %s sending %s', async (countryTo, amount, reason) => {
+    const quote = quoteOf((await calculate(ask({ countryTo, buyCcy: 'GTQ', amount }))).body);
+    const options = quote['individualQuotes'] as Record<string, unknown>[];
+    expect(options.filter((o) => o['settlementMethod'] === 'BankTransfer')).toHaveLength(2);
+    expect(reasonOf(options, 'settlementMethod', 'BankTransfer')).toEqual(reason);
+    expect(reasonOf(options, 'settlementMethod', 'DebitCard')).toBeUndefined();
+  });
+
+  it('is no payment method towards other destinations', async () => {
+    const quote = quoteOf((await calculate(ask({ amount: '50.00' }))).body);
+    expect(JSON.stringify(quote)).not.toContain('BankTransfer');
+  });
+});
+
+describe('similar-transfer warning', () => {
+  const profile = 'profileId=P100200301&language=en';
+  it.each([
+    ['the seeded recent transfer, for its profile', ask({ amount: '250.00' }), profile, true],
+    ['another amount', ask({ amount: '251.00' }), profile, false],
+    [
+      'another destination',
+      ask({ amount: '250.00', countryTo: 'GT', buyCcy: 'GTQ' }),
+      profile,
+      false,
+    ],
+    ['the same figures without the profile', ask({ amount: '250.00' }), 'language=en', false],
+  ])('%s: warned %s', async (_case, body, query, warned) => {
+    const quote = quoteOf((await calculate(body, query, bearer(OWNER))).body);
+    expect(quote['warnMessages']).toEqual(
+      warned ? { QUOTE210: [{ key: 'contractReference', value: 'QO2026122801' }] } : {},
+    );
+    if (warned) {
+      const id = quote['quoteId'] as string;
+      const again = await app.inject({
+        method: 'GET',
+        url: `/api/remittance/v2/quotes/${id}?refreshPaymentMethods=false&quoteId=${id}&paymentMethod=&language=en&country=US&profileId=P100200301`,
+        headers: bearer(OWNER),
+      });
+      expect(quoteOf(again.body)['warnMessages']).toHaveProperty('QUOTE210');
+    }
+  });
+});
+
 describe('refresh and confirmation', () => {
   it('refreshes a live quote, confirms it, and answers 404 once it is gone', async () => {
     const id = quoteOf((await calculate(ask())).body)['quoteId'] as string;
