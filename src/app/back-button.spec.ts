@@ -16,13 +16,21 @@ interface Harness {
   toasts: string[];
   root: StackView[];
   modals: StackView[];
+  /** The running page change the rule waits for. */
+  transition: Promise<void>;
   headerBack: ReturnType<typeof vi.fn>;
 }
 
 const view = (name: string, instance: object = {}): StackView => ({ name, params: {}, instance });
 
 function harness(headerAnswer = true): Harness {
-  const h = { exits: 0, toasts: [], root: [], modals: [] } as unknown as Harness;
+  const h = {
+    exits: 0,
+    toasts: [],
+    root: [],
+    modals: [],
+    transition: Promise.resolve(),
+  } as unknown as Harness;
   const toastCtrl = {
     create: async (options: { message: string; duration: number }) => {
       h.toasts.push(options.message);
@@ -39,7 +47,13 @@ function harness(headerAnswer = true): Harness {
       { provide: NATIVE_SHELL, useValue: { exitApp: () => (h.exits += 1) } },
       { provide: ToastController, useValue: toastCtrl },
       { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
-      { provide: RouteProvider, useValue: { extractPageName: (v: StackView) => v.name } },
+      {
+        provide: RouteProvider,
+        useValue: {
+          extractPageName: (v: StackView) => v.name,
+          waitForTransitions: () => h.transition,
+        },
+      },
       { provide: NavStack, useValue: { views: h.root } },
       { provide: ModalLayer, useValue: { views: h.modals } },
     ],
@@ -91,6 +105,19 @@ describe('BackButton', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.toasts).toHaveLength(toasts);
     expect(h.headerBack).toHaveBeenCalledTimes(headerCalls);
+  });
+
+  it('a press during a page change goes to the page coming in, which may hold it', async () => {
+    const h = harness();
+    let arrived!: () => void;
+    h.transition = new Promise<void>((resolve) => (arrived = resolve));
+    h.root.push(view('SigninPage'));
+    const pressed = h.rule.backButton();
+    // The terms page lands on the stack once the change ends; it holds the back button.
+    h.root.push(view('SignInTermsPage', { handleBack: () => true }));
+    arrived();
+    await pressed;
+    expect(h.headerBack).not.toHaveBeenCalled();
   });
 
   it('hands the sign-up page its own back callback and nothing else', async () => {

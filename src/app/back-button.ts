@@ -82,6 +82,9 @@ export class BackButton {
       await dialog.dismiss(undefined, 'backdrop');
       return;
     }
+    // A press during a page change is meant for the page coming in (one that holds back, such as
+    // the terms page, must not be left by it): wait until that page is in place.
+    await this.route.waitForTransitions();
     if (this.pageTookBack()) {
       return;
     }
