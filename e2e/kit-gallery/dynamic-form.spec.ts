@@ -24,12 +24,16 @@ async function pickDate(page: Page, field: Locator, month: string, day: string, 
   await field.getByTestId('date-open').click();
   const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
   const columns = wheel.locator('ion-picker-column');
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: year }).click();
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: month }).click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
-    .click();
+  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
+  const pick = async (column: Locator, text: string | RegExp, value: number) => {
+    await expect(async () => {
+      await column.locator('ion-picker-column-option', { hasText: text }).click();
+      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
+    }).toPass({ timeout: 10_000 });
+  };
+  await pick(columns.nth(2), year, Number(year));
+  await pick(columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1);
+  await pick(columns.nth(1), new RegExp(`^${day}$`), Number(day));
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(field.getByTestId('date-box')).toHaveText([month, day, year]);
 }
