@@ -3,7 +3,7 @@ import { hookPage, InputHookHost } from './input-hooks';
 describe('hookPage', () => {
   it('hooks what is added later, and searches an unchanged page no more', () => {
     const page = document.createElement('div');
-    page.innerHTML = '<input placeholder="Amount" />';
+    page.append(Object.assign(document.createElement('input'), { placeholder: 'Amount' }));
     document.body.append(page);
     const focused: string[] = [];
     const host: InputHookHost = {
