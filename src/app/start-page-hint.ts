@@ -1,5 +1,7 @@
 /** Where the name of the page the last start opened is kept: a hint for loading its code early. */
 const HINT_KEY = 'qo-start-page';
+/** The page a first start opens (the first-run country page): loaded early without a hint. */
+export const FIRST_START_PAGE = 'UserCountryQoPage';
 /** A lazy page's name as the page tables spell it; anything else under the key is ignored. */
 const PAGE_NAME = /^[A-Za-z]{1,80}Page$/;
 

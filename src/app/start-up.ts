@@ -22,7 +22,7 @@ import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
-import { keepStartPageHint, readStartPageHint } from './start-page-hint';
+import { FIRST_START_PAGE, keepStartPageHint, readStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
@@ -268,12 +268,8 @@ export class StartUp {
    * The choice itself stays theirs; a wrong guess only loads a page's code early.
    */
   private prefetchStartPage(): void {
-    const hinted = readStartPageHint();
-    const loading = hinted
-      ? this.pageTable.load(hinted)
-      : RoutePages.loadKeys().then(() =>
-          this.pageTable.load(this.route.pages.UserCountryQoEntryPage.page),
-        );
+    // The registry's keys come in a chunk of their own: waiting for them would cost a round trip.
+    const loading = this.pageTable.load(readStartPageHint() ?? FIRST_START_PAGE);
     // The start page's own load reports what fails.
     loading.catch(() => undefined);
   }

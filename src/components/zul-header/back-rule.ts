@@ -1,6 +1,6 @@
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
-import { AuthProvider } from '../../providers/auth/auth';
+import type { AuthProvider } from '../../providers/auth/auth';
 import { Logger } from '../../providers/logger/logger';
 import { PageStack } from '../../providers/route/page-stack';
 import { RouteProvider } from '../../providers/route/route';
@@ -14,11 +14,14 @@ export interface HeaderApp {
   readonly modalLayer: PageStack;
 }
 
+/** The sign-out the back rule may start; the sign-in service loads only when it is called. */
+export type BackRuleSignOut = Pick<AuthProvider, 'logoutUser'>;
+
 /** What the back rule works with; every header hands over the same instances. */
 export interface BackRuleServices {
   readonly app: HeaderApp | null;
   readonly route: RouteProvider | null;
-  readonly authProvider: AuthProvider | null;
+  readonly authProvider: BackRuleSignOut | null;
   readonly translate: TranslateService | null;
 }
 

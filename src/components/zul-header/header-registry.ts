@@ -1,7 +1,6 @@
 import type { TranslateService } from '@ngx-translate/core';
-import type { AuthProvider } from '../../providers/auth/auth';
 import type { RouteProvider } from '../../providers/route/route';
-import { HeaderApp, runBackRule } from './back-rule';
+import { BackRuleSignOut, HeaderApp, runBackRule } from './back-rule';
 
 /** What the app's back button asks of the header shown last. */
 export interface HeaderState {
@@ -15,7 +14,7 @@ export interface HeaderState {
 export const headerRegistry = {
   app: null as HeaderApp | null,
   route: null as RouteProvider | null,
-  authProvider: null as AuthProvider | null,
+  authProvider: null as BackRuleSignOut | null,
   translate: null as TranslateService | null,
   /** Never cleared, so it may belong to a closed page. */
   currentHeader: null as HeaderState | null,

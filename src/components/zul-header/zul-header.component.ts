@@ -5,6 +5,7 @@ import {
   computed,
   ElementRef,
   inject,
+  Injector,
   input,
   model,
   OnInit,
@@ -22,7 +23,7 @@ import { AppConfig, Environment } from '../../config/app-config';
 import { DeviceInfo } from '../../models/device-info';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
-import { AuthProvider } from '../../providers/auth/auth';
+import { loadAuthProvider } from '../../providers/auth/auth-loader';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
 import { Logger } from '../../providers/logger/logger';
@@ -31,7 +32,7 @@ import { NavStack } from '../../providers/route/nav-stack';
 import { RouteProvider } from '../../providers/route/route';
 import { PopupProvider } from '../../providers/popup/popup';
 import { copyToClipboard } from './debug-clipboard';
-import { HeaderApp } from './back-rule';
+import { BackRuleSignOut, HeaderApp } from './back-rule';
 import { headerRegistry } from './header-registry';
 
 /** How long the debug panel's copy toasts stay. */
@@ -73,10 +74,10 @@ export class ZulHeaderComponent implements OnInit {
   static set route(route: RouteProvider | null) {
     headerRegistry.route = route;
   }
-  static get authProvider(): AuthProvider | null {
+  static get authProvider(): BackRuleSignOut | null {
     return headerRegistry.authProvider;
   }
-  static set authProvider(authProvider: AuthProvider | null) {
+  static set authProvider(authProvider: BackRuleSignOut | null) {
     headerRegistry.authProvider = authProvider;
   }
   static get translate(): TranslateService | null {
@@ -155,7 +156,11 @@ export class ZulHeaderComponent implements OnInit {
   constructor() {
     ZulHeaderComponent.app = { rootStack: inject(NavStack), modalLayer: inject(ModalLayer) };
     ZulHeaderComponent.route = this.routeProvider;
-    ZulHeaderComponent.authProvider = inject(AuthProvider);
+    const injector = inject(Injector);
+    // A page with a header does not need the sign-in service until the back rule signs out.
+    ZulHeaderComponent.authProvider = {
+      logoutUser: async (...args) => (await loadAuthProvider(injector)).logoutUser(...args),
+    };
     ZulHeaderComponent.translate = inject(TranslateService);
     ZulHeaderComponent.currentHeader = this;
     this.readNavParams(inject(NavParams, { optional: true }));

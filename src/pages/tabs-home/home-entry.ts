@@ -1,5 +1,5 @@
 import { inject, Injector } from '@angular/core';
-import { AuthProvider } from '../../providers/auth/auth';
+import { HttpProvider } from '../../providers/http/http';
 import { Logger } from '../../providers/logger/logger';
 import type { ChosenCountry, OrderProvider } from '../../providers/order/order';
 import { runningOrderService } from '../../providers/order/running-order-service';
@@ -84,7 +84,7 @@ export class HomeEntry {
     orders.setCurrentOrder(order);
     await orders.openCheckPrices(
       source,
-      AuthProvider.isLoggedIn(),
+      HttpProvider.hasAuthCustomerId(),
       null,
       params ?? {},
       null,
@@ -138,7 +138,7 @@ export class HomeEntry {
       orders.setCurrentOrder(order);
       prepared.catch((error: unknown) => Logger.trace(this, 'Prepare order failed', error));
       await this.route.waitForTransitions();
-      await orders.openCheckPrices('Widget', AuthProvider.isLoggedIn());
+      await orders.openCheckPrices('Widget', HttpProvider.hasAuthCustomerId());
     } finally {
       setTimeout(() => (home.isIterablShow = false), WIDGET_SEND_MS);
     }

@@ -8,6 +8,7 @@ import { AuthProvider } from '../../providers/auth/auth';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { DeeplinkHandlerProvider } from '../../providers/deeplink-handler/deeplink-handler';
 import { EventsProvider } from '../../providers/events/events';
+import { HttpProvider } from '../../providers/http/http';
 import { OrderProvider } from '../../providers/order/order';
 import { runningOrderService } from '../../providers/order/running-order-service';
 import { PopupProvider } from '../../providers/popup/popup';
@@ -58,7 +59,7 @@ class FakeOrders {
 let language = 'en-US';
 
 async function createHome(inputs: Record<string, unknown> = {}, loggedIn = false): Promise<Bed> {
-  vi.spyOn(AuthProvider, 'isLoggedIn').mockReturnValue(loggedIn);
+  vi.spyOn(HttpProvider, 'hasAuthCustomerId').mockReturnValue(loggedIn);
   const bed = {
     tracked: [],
     published: [],
@@ -182,11 +183,13 @@ describe('TabsHomePage', () => {
       select(bed, 1);
       const touched = select(bed, 3);
       expect(touched.handled()).toBe(true);
-      expect(bed.signin).toHaveBeenCalledWith({
-        tabIndex: 3,
-        analyticsParam: 'track',
-        showEmailMarketing: true,
-      });
+      await vi.waitFor(() =>
+        expect(bed.signin).toHaveBeenCalledWith({
+          tabIndex: 3,
+          analyticsParam: 'track',
+          showEmailMarketing: true,
+        }),
+      );
       await vi.waitFor(() => expect(bed.home.tabControl().selectedIndex).toBe(1));
       expect(bed.home.lastSelectedIndex).toBe(1);
     });

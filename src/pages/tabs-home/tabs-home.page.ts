@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
+  Injector,
   input,
   OnInit,
   viewChild,
@@ -16,10 +17,11 @@ import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.direc
 import { StorageType } from '../../models/storage-type';
 import { AdProvider } from '../../providers/ad/ad';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
-import { AuthProvider } from '../../providers/auth/auth';
+import { loadAuthProvider } from '../../providers/auth/auth-loader';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { DeeplinkHandlerProvider } from '../../providers/deeplink-handler/deeplink-handler';
 import { EventsProvider } from '../../providers/events/events';
+import { HttpProvider } from '../../providers/http/http';
 import { Logger } from '../../providers/logger/logger';
 import { PopupProvider } from '../../providers/popup/popup';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -50,7 +52,8 @@ const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
   ],
 })
 export class TabsHomePage implements OnInit, AfterViewInit {
-  readonly authProvider = inject(AuthProvider);
+  /** Loaded beside the first frame; creating it restores the stored session. */
+  private readonly authProvider = loadAuthProvider(inject(Injector));
   readonly customerProvider = inject(CustomerProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly adProvider = inject(AdProvider);
@@ -159,7 +162,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
     }
     this.isFirstTime = false;
     void this.storageProvider.set(StorageType.AppTab, index);
-    const loggedIn = AuthProvider.isLoggedIn();
+    const loggedIn = HttpProvider.hasAuthCustomerId();
     if (index !== HomeTab.Charts) {
       this.eventsProvider.publish('tabChanged');
     }
@@ -226,11 +229,13 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   private startSignin(previous: number): void {
     this.track('Login Started', { location: 'menu' });
     this.authProvider
-      .checkSignin({
-        tabIndex: HomeTab.Activity,
-        analyticsParam: 'track',
-        showEmailMarketing: true,
-      })
+      .then((auth) =>
+        auth.checkSignin({
+          tabIndex: HomeTab.Activity,
+          analyticsParam: 'track',
+          showEmailMarketing: true,
+        }),
+      )
       .catch((error: unknown) => Logger.trace(this, 'Sign-in check failed', error))
       .finally(() => {
         this.tabControl().selectedIndex = previous;

@@ -17,6 +17,12 @@ export const RETRY_DELAY_MS = 10000;
 /** Applies the two answers of a load to the service's data; throws when they cannot be. */
 export type ApplyAnswers = (country: string, responses: readonly unknown[]) => void;
 
+/**
+ * Makes ready what `ApplyAnswers` needs (the answer readers come in a chunk of their own); may
+ * reject when that chunk cannot be loaded.
+ */
+export type PrepareAnswers = () => Promise<void>;
+
 /** Makes the currency lists from a metadata answer alone; throws when it cannot be read. */
 export type ApplyMetadata = (metadata: CurrencyMetadataAnswer) => void;
 
@@ -51,6 +57,7 @@ export class ResourceLoader {
     private readonly cache: MetadataCache,
     private readonly applyAnswers: ApplyAnswers,
     private readonly applyMetadata: ApplyMetadata,
+    private readonly prepareAnswers: PrepareAnswers = () => Promise.resolve(),
   ) {}
 
   /** What getters wait on while a load is pending; null when none is waited for. */
@@ -80,6 +87,7 @@ export class ResourceLoader {
   /**
    * Applies a load's answers when they belong to the latest country: stores them when asked
    * and releases the waiters. False when they were ignored; throws when they cannot be applied.
+   * The answer readers must be ready (`prepareAnswers`).
    */
   resolveResources(country: string, responses: readonly unknown[], store = false): boolean {
     if (country !== this.initCountry) {
@@ -163,6 +171,7 @@ export class ResourceLoader {
         return false;
       }
       Logger.info(this.source, 'Reading cached metadata now');
+      await this.prepareAnswers();
       const applied = this.resolveResources(country, responses);
       releaseShared(responses[0]);
       if (applied) {
@@ -206,6 +215,9 @@ export class ResourceLoader {
   ): Promise<void> {
     const target = shared.metadataTargetVersion;
     let failure: unknown = null;
+    // The readers load beside the requests; a reader that cannot load fails like a bad answer.
+    const readers = this.prepareAnswers();
+    readers.catch(() => undefined);
     const answers = await this.http.multipleCalls(
       [this.requests.getFirstAnswer(), this.secondAnswer()],
       null,
@@ -213,6 +225,7 @@ export class ResourceLoader {
     );
     if (answers) {
       try {
+        await readers;
         this.resolveResources(country, answers, true);
         releaseShared(answers[0]);
         return;

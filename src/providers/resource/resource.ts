@@ -27,7 +27,7 @@ import { DestinationCurrencies } from './destination-currencies';
 import { DestinationLists } from './destination-lists';
 import { MetadataCache } from './metadata-cache';
 import { isEnglish, userLanguage } from './resource-language';
-import { readLoadAnswers } from './resource-answers';
+import type { readLoadAnswers } from './resource-answers';
 import { ResourceLoader } from './resource-loader';
 import { ResourceRequests } from './resource-requests';
 import { RESOURCE_SHARED_STATE as shared } from './resource-shared-state';
@@ -109,7 +109,10 @@ export class ResourceProvider {
     new MetadataCache(this, this.storage),
     (country, responses) => this.applyAnswers(country, responses),
     (metadata) => this.applyCurrencies(buildCurrencyCatalog(metadata, this.currencyLanguage())),
+    () => this.loadAnswerReader(),
   );
+  /** Reads a load's answers; its form mappers and pattern engine are not needed before one. */
+  private readAnswers: typeof readLoadAnswers | null = null;
   private readonly tables = new BuiltInTablesLoader();
   private readonly countryNames = new CountryNames(this.translate);
   private readonly destinations = new DestinationLists(this.http, this.requests, this.storage, () =>
@@ -419,10 +422,17 @@ export class ResourceProvider {
     return (code) => this.tables.getISOCountryDetail(code)?.currency || null;
   }
 
+  private async loadAnswerReader(): Promise<void> {
+    this.readAnswers ??= (await import('./resource-answers')).readLoadAnswers;
+  }
+
   /** Everything is read first, so answers that cannot be applied leave the data as it was. */
   private applyAnswers(country: string, responses: readonly unknown[]): void {
+    if (!this.readAnswers) {
+      throw new Error('The answer reader is not loaded');
+    }
     const language = this.currencyLanguage();
-    const loaded = readLoadAnswers(AppConfig.appBrand, country, responses, language);
+    const loaded = this.readAnswers(AppConfig.appBrand, country, responses, language);
     this.calculator = loaded.calculator;
     if (loaded.brand === AppBrand.KIV) {
       this.sendCountries = loaded.sendCountries;

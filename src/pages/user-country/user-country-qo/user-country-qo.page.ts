@@ -26,7 +26,7 @@ import type { SelectPickerItem, SelectPickerParams } from '../../../models/selec
 import { StorageType } from '../../../models/storage-type';
 import { NATIVE_SHELL } from '../../../platform/native-shell';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
-import { AuthProvider } from '../../../providers/auth/auth';
+import { loadAuthProvider } from '../../../providers/auth/auth-loader';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LocationProvider } from '../../../providers/location/location';
@@ -109,8 +109,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
    * Created on first use: creating it starts the session restore and its loads, which the first
    * run needs only once the user has answered.
    */
-  get authProvider(): AuthProvider {
-    return this.injector.get(AuthProvider);
+  authProvider() {
+    return loadAuthProvider(this.injector);
   }
 
   ngOnInit(): void {
@@ -249,7 +249,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   async countryChanged(code: string, replace = false): Promise<void> {
     this.loadingProvider.showDelayed();
     try {
-      await this.authProvider.setUserCountry(code, true, true);
+      await (await this.authProvider()).setUserCountry(code, true, true);
     } catch (error) {
       await this.loadingProvider.hide();
       this.popupProvider.showException(this, error, this.routeProvider.translate(SWITCH_FAILED));
