@@ -15,6 +15,8 @@ const builtApp = makeBuiltApp();
 mkdirSync(join(builtApp.dir, 'media'));
 mkdirSync(join(builtApp.dir, 'assets', 'anims'), { recursive: true });
 writeFileSync(join(builtApp.dir, 'chunk-QW3RTY12.js'), CHUNK);
+writeFileSync(join(builtApp.dir, 'chunk-CalE_xI1.js'), CHUNK);
+writeFileSync(join(builtApp.dir, 'chunk--ujtowIW.js'), CHUNK);
 writeFileSync(join(builtApp.dir, 'styles-ZD46JZW4.css'), `body{margin:0}`.repeat(200));
 writeFileSync(join(builtApp.dir, 'media', 'logo-3FQK2ZPA.png'), IMAGE);
 writeFileSync(join(builtApp.dir, 'assets', 'anims', '16392-loader-blue.json'), CHUNK);
@@ -104,6 +106,8 @@ describe('compressed app files', () => {
 describe('caching of app files', () => {
   it.each([
     ['/chunk-QW3RTY12.js', 'public, max-age=31536000, immutable'],
+    ['/chunk-CalE_xI1.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--ujtowIW.js', 'public, max-age=31536000, immutable'],
     ['/styles-ZD46JZW4.css', 'public, max-age=31536000, immutable'],
     ['/media/logo-3FQK2ZPA.png', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],

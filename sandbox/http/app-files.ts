@@ -7,9 +7,10 @@ import { contentSecurityPolicy } from './csp.ts';
 
 /**
  * Build output names carry a content hash ("main-6PWG7AP5.js", "media/logo-3FQK2ZPA.png"), so
- * they never change.
+ * they never change. The chunk optimizer's hashes also use lower case, "_" and "-"
+ * ("chunk-CalE_xI1.js", "chunk--ujtowIW.js").
  */
-const HASHED_FILE = /^(?:media\/)?[^/]+-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const HASHED_FILE = /^(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
