@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSandbox } from './server.ts';
@@ -13,8 +14,21 @@ function portSetting(): number {
   return port;
 }
 
-function addressOf(host: string, port: number): string {
-  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+function addressOf(scheme: string, host: string, port: number): string {
+  return `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** SANDBOX_TLS_KEY and SANDBOX_TLS_CERT (PEM files, both or neither) serve HTTPS with HTTP/2. */
+function tlsSetting(): { key: Buffer; cert: Buffer } | undefined {
+  const key = process.env['SANDBOX_TLS_KEY'];
+  const cert = process.env['SANDBOX_TLS_CERT'];
+  if (!key && !cert) {
+    return undefined;
+  }
+  if (!key || !cert) {
+    throw new Error('SANDBOX_TLS_KEY and SANDBOX_TLS_CERT go together.');
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
 }
 
 async function main(): Promise<void> {
@@ -22,12 +36,13 @@ async function main(): Promise<void> {
   const host = process.env['HOST'] ?? 'localhost';
   const appDir = resolve(REPO_ROOT, process.env['SANDBOX_APP_DIR'] ?? 'dist/sandbox/browser');
 
-  const app = await buildSandbox({ appDir, testMode, logger: { level: 'warn' } });
+  const tls = tlsSetting();
+  const app = await buildSandbox({ appDir, testMode, tls, logger: { level: 'warn' } });
   await app.listen({ port: portSetting(), host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : portSetting();
   console.log(
-    `Sandbox serving the app on ${addressOf(host, port)}${testMode ? ' (test mode)' : ''}`,
+    `Sandbox serving the app on ${addressOf(tls ? 'https' : 'http', host, port)}${testMode ? ' (test mode)' : ''}`,
   );
 
   let closing = false;

@@ -23,6 +23,24 @@ export interface SandboxOptions {
   /** The API areas to serve; every area by default. */
   areas?: readonly SandboxArea[];
   logger?: FastifyServerOptions['logger'];
+  /**
+   * A key and certificate (PEM) to serve HTTPS with HTTP/2 (HTTP/1.1 still answered), as the
+   * production host does; none serves plain HTTP/1.1.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+}
+
+/**
+ * An HTTPS server speaking HTTP/2 (and HTTP/1.1 to clients without it). Fastify types its
+ * requests apart from HTTP/1.1's only in the raw request, which the routes read for nothing
+ * but closing a socket, so the same registrations serve both.
+ */
+function createHttp2Server(
+  settings: Record<string, unknown>,
+  tls: NonNullable<SandboxOptions['tls']>,
+): FastifyInstance {
+  const create = Fastify as unknown as (options: Record<string, unknown>) => FastifyInstance;
+  return create({ ...settings, http2: true, https: { ...tls, allowHTTP1: true } });
 }
 
 /**
@@ -30,11 +48,12 @@ export interface SandboxOptions {
  * APIs on the app's own origin, with every area's state in memory.
  */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({
+  const common = {
     logger: options.logger ?? false,
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
-  });
+  };
+  const app = options.tls ? createHttp2Server(common, options.tls) : Fastify(common);
   registerBodyParsers(app);
   registerErrorAnswers(app);
 

@@ -1,5 +1,14 @@
-import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash, X509Certificate } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -13,6 +22,62 @@ export const PHONE = {
   hasTouch: true,
   deviceScaleFactor: 3,
 };
+
+/**
+ * A self-signed certificate for 127.0.0.1, made for one bench run, so the builds go out over
+ * HTTPS with HTTP/2 as from the production host (over HTTP/1.1 a browser queues a page's chunks
+ * on six connections). Null without openssl: the bench then serves plain HTTP/1.1.
+ */
+export function makeCertificate() {
+  const made = createCertificate();
+  if (made) {
+    // Trusted by its key for the run's browsers: a certificate error would also turn their cache off.
+    const der = new X509Certificate(readFileSync(made.cert)).publicKey.export({
+      type: 'spki',
+      format: 'der',
+    });
+    trustedKeys = createHash('sha256').update(der).digest('base64');
+  }
+  return made;
+}
+
+/** The base64 SHA-256 of the run's certificate key, which its browsers take as trusted. */
+let trustedKeys = null;
+
+function browserArgs() {
+  return trustedKeys
+    ? [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${trustedKeys}`]
+    : [...CHROMIUM_ARGS];
+}
+
+function createCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'qo-bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ].concat(['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1']),
+      { stdio: 'ignore' },
+    );
+    return { dir, key, cert };
+  } catch {
+    rmSync(dir, { recursive: true, force: true });
+    return null;
+  }
+}
 
 /** The two builds the bench compares: the app's sandbox build and the reference app. */
 export const TARGETS = {
@@ -64,14 +129,20 @@ export async function ensureBuild(target) {
   }
 }
 
-/** Starts a sandbox serving the build on a free port; resolves with its origin and a stop function. */
-export function startSandbox(appDir) {
+/**
+ * Starts a sandbox serving the build on a free port, over HTTPS with HTTP/2 when given a
+ * certificate; resolves with its origin and a stop function.
+ */
+export function startSandbox(appDir, certificate = null) {
+  const tls = certificate
+    ? { SANDBOX_TLS_KEY: certificate.key, SANDBOX_TLS_CERT: certificate.cert }
+    : {};
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--exit-with-stdin'],
     {
       cwd: REPO_ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_APP_DIR: appDir },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_APP_DIR: appDir, ...tls },
       stdio: ['pipe', 'pipe', 'inherit'],
     },
   );
@@ -80,7 +151,7 @@ export function startSandbox(appDir) {
     child.once('exit', (code) => reject(new Error(`The sandbox exited with code ${code}.`)));
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      const ready = /Sandbox serving the app on (http:\/\/\S+)/.exec(output);
+      const ready = /Sandbox serving the app on (https?:\/\/\S+)/.exec(output);
       if (ready) {
         resolve({ url: ready[1], stop: () => child.kill('SIGTERM') });
       }
@@ -97,7 +168,7 @@ export function chromiumPath() {
 }
 
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS] });
+  return chromium.launch({ executablePath: chromiumPath(), args: browserArgs() });
 }
 
 /**
@@ -108,7 +179,7 @@ export async function openProfile(dir) {
   const context = await chromium.launchPersistentContext(dir, {
     ...PHONE,
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_ARGS],
+    args: browserArgs(),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page };

@@ -2,6 +2,7 @@ import {
   copyProfile,
   ensureBuild,
   launchBrowser,
+  makeCertificate,
   newProfileDir,
   openProfile,
   PHONE,
@@ -1024,10 +1025,16 @@ async function main() {
   await ensureBuild(TARGETS.app);
   await ensureBuild(TARGETS.reference);
   const servers = {};
+  const certificate = makeCertificate();
+  console.log(
+    certificate
+      ? 'Both builds go out over HTTPS with HTTP/2, as from the production host.'
+      : 'No openssl for a certificate: both builds go out over plain HTTP/1.1.',
+  );
   const browser = await launchBrowser();
   try {
     for (const [name, target] of Object.entries(TARGETS)) {
-      servers[name] = { name, target, ...(await startSandbox(target.buildDir)) };
+      servers[name] = { name, target, ...(await startSandbox(target.buildDir, certificate)) };
     }
     for (const [name, measure] of FIGURES) {
       if (asked.length === 0 || asked.includes(name)) {
@@ -1037,6 +1044,9 @@ async function main() {
   } finally {
     await browser.close();
     Object.values(servers).forEach((server) => server.stop());
+    if (certificate) {
+      removeDir(certificate.dir);
+    }
   }
   console.log(`
 Bench done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
