@@ -3,7 +3,14 @@ import './providers/storage/early-opening';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { LazyPages } from './app/lazy-pages';
+import { prefetchStartPage } from './app/start-page-hint';
 import { StartUp } from './app/start-up';
+import { RoutePages } from './providers/route/route-pages';
+
+// The start page's code and the registry keys load beside the framework's own start.
+prefetchStartPage(LazyPages);
+RoutePages.loadKeys().catch(() => undefined);
 
 /**
  * Icons named in templates load from the svg/ folder the build copies beside the app. The icon

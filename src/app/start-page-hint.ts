@@ -28,3 +28,17 @@ export function keepStartPageHint(
     // A full or blocked store only costs the next start its head start.
   }
 }
+
+/**
+ * Starts loading the code of the page the last start opened (the first start's page without a
+ * hint) while the framework starts; the stored values still choose the page. A wrong guess only
+ * loads a page's code early; the page's own load reports a failure.
+ */
+export function prefetchStartPage(
+  pages: Readonly<Record<string, (() => Promise<unknown>) | undefined>>,
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): void {
+  const name = readStartPageHint(storage) ?? FIRST_START_PAGE;
+  const loader = Object.hasOwn(pages, name) ? pages[name] : undefined;
+  loader?.().catch(() => undefined);
+}

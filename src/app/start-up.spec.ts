@@ -17,7 +17,6 @@ import { MarketingProvider } from '../providers/marketing/marketing';
 import { PopupProvider } from '../providers/popup/popup';
 import { Logger } from '../providers/logger/logger';
 import { resetLogger } from '../providers/logger/logger.testing';
-import { PAGE_TABLE } from '../providers/route/page-table';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
 import { StartUp } from './start-up';
@@ -33,7 +32,6 @@ interface Harness {
   activePage: string | null;
   marketingStarts: number;
   /** Page names whose code was asked for, in order. */
-  loaded: string[];
 }
 
 function harness(stored: Record<string, string>): Harness {
@@ -46,7 +44,6 @@ function harness(stored: Record<string, string>): Harness {
     firstRuns: 0,
     activePage: null,
     marketingStarts: 0,
-    loaded: [],
   } as unknown as Harness;
   const page = (name: string, params?: object): NavInfo => ({ page: name, params }) as NavInfo;
   const route = {
@@ -98,13 +95,6 @@ function harness(stored: Record<string, string>): Harness {
       },
       { provide: APP_LIFECYCLE, useValue: { onResume: () => undefined, onPause: () => undefined } },
       { provide: RouteProvider, useValue: route },
-      {
-        provide: PAGE_TABLE,
-        useValue: {
-          load: async (name: string) => void h.loaded.push(name),
-          isPlaceholder: () => true,
-        },
-      },
       { provide: TranslateService, useValue: { instant: () => 'Sign in', use: () => of({}) } },
     ],
   });
@@ -147,30 +137,27 @@ describe('StartUp', () => {
     expect(h.marketingStarts).toBe(1);
   });
 
-  describe('the code of the start page', () => {
-    it.each([
-      ['a first start loads the first-run page', null, {}, 'UserCountryQoPage'],
-      [
-        'a later start loads the page it opened last',
-        'TabsHomePage',
-        { UserCountry: 'GB', UseNotifications: '1' },
-        'TabsHomePage',
-      ],
-      ['a wrong guess leaves the choice to the store', 'TabsHomePage', {}, 'UserCountryQoPage'],
-      ['a name that is no page is not loaded', 'constructor', {}, 'UserCountryQoPage'],
-    ])('%s early', async (_, hint, stored, chosen) => {
+  it.each([
+    ['a first start', null, {}, 'UserCountryQoPage'],
+    [
+      'a later start',
+      'UserCountryQoPage',
+      { UserCountry: 'GB', UseNotifications: '1' },
+      'TabsHomePage',
+    ],
+    ['a wrong hint', 'TabsHomePage', {}, 'UserCountryQoPage'],
+  ])(
+    '%s keeps the page the stored values chose as the next hint',
+    async (_, hint, stored, chosen) => {
       if (hint) {
         localStorage.setItem('qo-start-page', hint);
       }
       const h = harness(stored);
-      const started = h.startUp.initPlatform(() => undefined);
-      const guess = hint === 'TabsHomePage' ? hint : 'UserCountryQoPage';
-      await vi.waitFor(() => expect(h.loaded[0]).toBe(guess));
-      await started;
+      await h.startUp.initPlatform(() => undefined);
       expect(h.roots.map((root) => root.page)).toEqual([chosen]);
       expect(localStorage.getItem('qo-start-page')).toBe(chosen);
-    });
-  });
+    },
+  );
 
   it('sets no start page over a page that the opening notification showed', async () => {
     const h = harness({ UserCountry: 'GB', UseNotifications: '1' });

@@ -17,12 +17,11 @@ import { HttpProvider } from '../providers/http/http';
 import { Logger } from '../providers/logger/logger';
 import { PopupProvider } from '../providers/popup/popup';
 import { RouteProvider } from '../providers/route/route';
-import { PAGE_TABLE } from '../providers/route/page-table';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
-import { FIRST_START_PAGE, keepStartPageHint, readStartPageHint } from './start-page-hint';
+import { keepStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
@@ -47,7 +46,6 @@ export class StartUp {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly injector = inject(Injector);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly pageTable = inject(PAGE_TABLE);
   private readonly language = deferred();
   private readonly shown = deferred();
 
@@ -66,7 +64,6 @@ export class StartUp {
    * Work the start page does not need (lazy chunks above all) runs beside it or after it.
    */
   async initPlatform(onShown: () => void): Promise<void> {
-    this.prefetchStartPage();
     await StorageProvider.pendingStorage;
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
@@ -260,18 +257,6 @@ export class StartUp {
     } catch (error) {
       Logger.exception(SOURCE, error, LogEvent.GeneralException, 'Unable to get version number');
     }
-  }
-
-  /**
-   * Starts loading the code of the page the last start opened (a first start's page when there
-   * was none) beside the storage start-up, so it is there when the stored values have chosen.
-   * The choice itself stays theirs; a wrong guess only loads a page's code early.
-   */
-  private prefetchStartPage(): void {
-    // The registry's keys come in a chunk of their own: waiting for them would cost a round trip.
-    const loading = this.pageTable.load(readStartPageHint() ?? FIRST_START_PAGE);
-    // The start page's own load reports what fails.
-    loading.catch(() => undefined);
   }
 
   /** The stored sending country and notification choice, which decide the start page. */
