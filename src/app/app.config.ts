@@ -22,10 +22,8 @@ import { APP_LOCALE } from '../providers/format-utils/format-locales';
 import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
-import { appDefaultLocale, registerDefaultLocaleData } from './app-locale';
+import { appDefaultLocale } from './app-locale';
 import { provideIonic } from './ionic-providers';
-
-registerDefaultLocaleData();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,7 +47,8 @@ export const appConfig: ApplicationConfig = {
       missingTranslationHandler: provideMissingTranslationHandler(DefaultMissingTranslationHandler),
       lang: AppConfig.region.defaultLanguageCulture,
     }),
-    // Decided when a formatter or a page first asks, not at bootstrap (see APP_LOCALE).
+    // Decided when a formatter or a page first asks, not at bootstrap (see APP_LOCALE). Only the
+    // app's formatters read locale data, and they register it when they load.
     { provide: APP_LOCALE, useFactory: appDefaultLocale },
     // Server-described fields show their labels above the input, app-wide.
     { provide: FORCE_STACKED_LABEL, useValue: true },
