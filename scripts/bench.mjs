@@ -41,8 +41,11 @@ const KEYSTROKES = 9;
 /** Long enough for a keystroke's work to end: its events, view checks and a 100 ms retest. */
 const KEYSTROKE_SETTLE_MS = 600;
 const NAVIGATIONS = 100;
-/** Any page that is not built yet: it shows as the placeholder page. */
-const SECOND_PAGE = 'SettingsPage';
+/**
+ * A built page with a header and a form. (Leaving the settings page opens a marketing message,
+ * so its push and pop would leave a page more on the stack each time.)
+ */
+const SECOND_PAGE = 'SigninPage';
 
 /**
  * Runs in the page before any of its scripts: notes the time of the first frame painted after
@@ -321,6 +324,10 @@ function treeSize(node) {
 async function domCounts(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  // The DOM agent keeps every node it reported alive; starting it afresh lets them go, so the
+  // next count sees only what the page itself still holds.
+  await cdp.send('DOM.disable');
+  await cdp.send('DOM.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((entry) => entry.name === name).value;
   return {

@@ -97,8 +97,11 @@ export class ZulHeaderComponent implements OnInit {
   private readonly routeProvider = inject(RouteProvider);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /** The header that was current before this one was created. */
-  private readonly previousHeader = ZulHeaderComponent.currentHeader;
+  /**
+   * The header that was current before this one was created, until this one is in the page:
+   * kept longer, every header would hold all the closed pages before it.
+   */
+  private previousHeader = ZulHeaderComponent.currentHeader;
 
   /** Whether the back button shows (when neither close nor the avatar does). */
   readonly showBack = input(true);
@@ -178,6 +181,7 @@ export class ZulHeaderComponent implements OnInit {
     ) {
       ZulHeaderComponent.currentHeader = this.previousHeader;
     }
+    this.previousHeader = null;
   }
 
   /**
