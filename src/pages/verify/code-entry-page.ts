@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Directive, inject, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,6 +14,7 @@ import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
 import { CODE_LENGTH, codeBoxes, pastedCode } from './code-entry';
 import { VerifyCodeEntryComponent } from './verify-code-entry.component';
+import { VerifyContinueComponent } from './verify-continue.component';
 import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from './verify-keys';
 import { VerifyResendComponent } from './verify-resend.component';
 
@@ -23,13 +23,13 @@ export const CODE_PAGE_IMPORTS = [
   IonHeader,
   IonContent,
   IonFooter,
-  IonButton,
   TranslatePipe,
   QoCaptchaComponent,
   VerifyCodeEntryComponent,
   ZulContentComponent,
   ZulHeaderComponent,
   VerifyResendComponent,
+  VerifyContinueComponent,
 ] as const;
 
 /**

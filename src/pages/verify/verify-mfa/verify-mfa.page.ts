@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ZulErrorMessageComponent } from '../../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
@@ -20,7 +21,7 @@ type OnResend = (captcha: string) => Promise<unknown>;
   templateUrl: './verify-mfa.page.html',
   styleUrl: '../verify-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CODE_PAGE_IMPORTS, ZulErrorMessageComponent, ZulTitleComponent],
+  imports: [CODE_PAGE_IMPORTS, IonButton, ZulErrorMessageComponent, ZulTitleComponent],
 })
 export class VerifyMfaPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { LogEvent } from '../../../models/log-event';
 import { AuthProvider, SigninRequest, SigninResult } from '../../../providers/auth/auth';
 import { Logger } from '../../../providers/logger/logger';
@@ -18,7 +19,7 @@ const CHECK_METHOD = 'password reset';
   templateUrl: './verify-sms.page.html',
   styleUrl: '../verify-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CODE_PAGE_IMPORTS],
+  imports: [CODE_PAGE_IMPORTS, IonButton],
 })
 export class VerifySmsPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
