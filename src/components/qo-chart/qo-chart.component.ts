@@ -49,6 +49,7 @@ import {
 } from './chart-periods';
 import { changePercent, percentText } from './chart-readout';
 import { ChartPointer } from './chart-pointer';
+import { QoChartCanvasDirective } from './qo-chart-canvas.directive';
 
 const RESIZE_RETRY_MS = 500;
 
@@ -61,7 +62,13 @@ const RESIZE_RETRY_MS = 500;
   selector: 'qo-chart',
   templateUrl: './qo-chart.component.html',
   styleUrl: './qo-chart.component.scss',
-  imports: [TranslatePipe, QoDecimalPipe, QoDotComponent, ZulContentLoaderComponent],
+  imports: [
+    TranslatePipe,
+    QoDecimalPipe,
+    QoDotComponent,
+    QoChartCanvasDirective,
+    ZulContentLoaderComponent,
+  ],
 })
 export class QoChartComponent implements OnInit, OnDestroy {
   readonly ratesProvider = inject(RatesProvider);

@@ -1,12 +1,14 @@
 import {
   ChangeDetectorRef,
   Component,
+  computed,
   ElementRef,
   inject,
   input,
   LOCALE_ID,
   OnInit,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -244,8 +246,9 @@ export class CheckPricesQoPage implements OnInit {
   readonly zulContent = viewChild(ZulContentComponent);
   readonly fromCard = viewChild<ElementRef<HTMLElement>>('fromCard');
   readonly toCard = viewChild<ElementRef<HTMLElement>>('toCard');
-  readonly currencyFrom = viewChild<QoCurrencyComponent>('currencyFrom');
-  readonly currencyTo = viewChild<QoCurrencyComponent>('currencyTo');
+  private readonly currencies = viewChildren(QoCurrencyComponent);
+  readonly currencyFrom = computed(() => this.currencies().find((picker) => picker.isFrom()));
+  readonly currencyTo = computed(() => this.currencies().find((picker) => picker.isTo()));
   readonly paymentMethodsMenu = viewChild<QoOptionsMenuComponent>('paymentMethodsMenu');
   readonly limitExceeded = viewChild<QoOptionsMenuComponent>('limitExceeded');
   readonly feeBreakdown = viewChild<QoOptionsMenuComponent>('feeBreakdown');

@@ -41,6 +41,7 @@ import { RouteProvider } from '../../providers/route/route';
 import { signupFailure, type SignupRequest } from './signup-request';
 import { PASSWORD_PATTERN, SIGNUP_EMAIL_PATTERN, signupSteps } from './signup-rules';
 import { signupTerms, type SignupTerms } from './signup-terms';
+import { requiredText } from '../../providers/form/required-text';
 
 /**
  * The first step of account creation: e-mail, password and the terms. It creates the account
@@ -94,14 +95,8 @@ export class SignupPage implements OnInit {
   readonly tabIndex = input<unknown>(undefined);
 
   protected readonly signupForm = new FormGroup({
-    username: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(SIGNUP_EMAIL_PATTERN)],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(PASSWORD_PATTERN)],
-    }),
+    username: requiredText(Validators.pattern(SIGNUP_EMAIL_PATTERN)),
+    password: requiredText(Validators.pattern(PASSWORD_PATTERN)),
     agreeTerms: new FormControl<boolean | ''>('', {
       nonNullable: true,
       validators: [Validators.requiredTrue],

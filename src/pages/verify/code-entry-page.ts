@@ -1,11 +1,36 @@
 import { ChangeDetectorRef, Directive, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { QoCaptchaComponent } from '../../components/qo-captcha/qo-captcha.component';
+import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
+import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { AnalyticsProvider } from '../../providers/analytics/analytics';
+import { AuthorizationProvider } from '../../providers/auth/authorization';
 import { ClipboardProvider } from '../../providers/clipboard/clipboard';
+import { LoadingProvider } from '../../providers/loading/loading';
 import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
 import { CODE_LENGTH, codeBoxes, pastedCode } from './code-entry';
 import { VerifyCodeEntryComponent } from './verify-code-entry.component';
+import { VerifyContinueComponent } from './verify-continue.component';
 import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from './verify-keys';
+import { VerifyResendComponent } from './verify-resend.component';
+
+/** What every code page's template uses; a page adds its own. */
+export const CODE_PAGE_IMPORTS = [
+  IonHeader,
+  IonContent,
+  IonFooter,
+  TranslatePipe,
+  QoCaptchaComponent,
+  VerifyCodeEntryComponent,
+  ZulContentComponent,
+  ZulHeaderComponent,
+  VerifyResendComponent,
+  VerifyContinueComponent,
+] as const;
 
 /**
  * What every six-digit code page does with its boxes: typing, the paste offer, the focus once
@@ -16,8 +41,11 @@ import { FOCUS_DELAY_MS, resendToastKey, VERIFY_KEYS } from './verify-keys';
 export abstract class CodeEntryPage {
   protected readonly changes = inject(ChangeDetectorRef);
   private readonly codeClipboard = inject(ClipboardProvider);
-  private readonly codePopup = inject(PopupProvider);
-  private readonly codeRoute = inject(RouteProvider);
+  protected readonly authorizationProvider = inject(AuthorizationProvider);
+  protected readonly routeProvider = inject(RouteProvider);
+  protected readonly loadingProvider = inject(LoadingProvider);
+  protected readonly popupProvider = inject(PopupProvider);
+  protected readonly analyticsProvider = inject(AnalyticsProvider);
 
   /** The characters the boxes show. */
   otp: string[] = codeBoxes('');
@@ -127,11 +155,31 @@ export abstract class CodeEntryPage {
     return captcha ? captcha.getToken() : Promise.reject(new Error('No captcha on the page'));
   }
 
+  /** "We've sent a code to <address>. Enter the code below." */
+  protected sentToText(address: string, withEnterBelow = true): string {
+    const parts = [
+      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
+      address,
+    ];
+    if (withEnterBelow) {
+      parts.push(this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'));
+    }
+    return parts.join('');
+  }
+
+  protected track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
+    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
+  }
+
   protected showResent(answer: unknown): void {
-    this.codePopup.showToast(this.codeRoute.translate(resendToastKey(answer)));
+    this.popupProvider.showToast(this.routeProvider.translate(resendToastKey(answer)));
   }
 
   protected showResendFailed(error: unknown): void {
-    this.codePopup.showException(this, error, this.codeRoute.translate(VERIFY_KEYS.resendFailed));
+    this.popupProvider.showException(
+      this,
+      error,
+      this.routeProvider.translate(VERIFY_KEYS.resendFailed),
+    );
   }
 }

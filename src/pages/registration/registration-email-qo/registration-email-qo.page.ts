@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +19,7 @@ import { RegisterProvider } from '../../../providers/register/register';
 import { RouteProvider } from '../../../providers/route/route';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { PASSWORD_PATTERN, REGISTRATION_EMAIL_PATTERN } from '../registration-rules';
+import { requiredText } from '../../../providers/form/required-text';
 
 /**
  * The first step of the account-holder registration: e-mail and password into the record.
@@ -54,14 +55,8 @@ export class RegistrationEmailQoPage implements OnInit {
   readonly onLogin = input<unknown>(undefined);
 
   protected readonly registrationForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(REGISTRATION_EMAIL_PATTERN)],
-    }),
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(PASSWORD_PATTERN)],
-    }),
+    emailAddress: requiredText(Validators.pattern(REGISTRATION_EMAIL_PATTERN)),
+    password: requiredText(Validators.pattern(PASSWORD_PATTERN)),
   });
 
   ngOnInit(): void {

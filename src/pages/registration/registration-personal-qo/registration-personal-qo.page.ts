@@ -35,6 +35,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { NAME_PATTERN, phoneCountryCode } from '../registration-rules';
+import { requiredText } from '../../../providers/form/required-text';
 
 const DIALOG = 'page.registrationPersonalInformationPage';
 const FIELDS = ['firstName', 'lastName', 'phoneNumber', 'phoneNumberCountry'] as const;
@@ -84,23 +85,11 @@ export class RegistrationPersonalQoPage implements OnInit {
   readonly onLogin = input<unknown>(undefined);
 
   protected readonly registrationForm = new FormGroup({
-    firstName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(NAME_PATTERN)],
-    }),
-    lastName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(NAME_PATTERN)],
-    }),
+    firstName: requiredText(Validators.pattern(NAME_PATTERN)),
+    lastName: requiredText(Validators.pattern(NAME_PATTERN)),
     // The rule of the region active when the step opened, even after a region switch.
-    phoneNumber: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(AppConfig.region.phoneRegex)],
-    }),
-    phoneNumberCountry: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
+    phoneNumber: requiredText(Validators.pattern(AppConfig.region.phoneRegex)),
+    phoneNumberCountry: requiredText(),
     agreeTerms: new FormControl<boolean | ''>('', {
       nonNullable: true,
       validators: [Validators.requiredTrue],

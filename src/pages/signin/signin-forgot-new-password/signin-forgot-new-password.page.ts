@@ -6,7 +6,7 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +27,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { VERIFY_KEYS } from '../../verify/verify-keys';
 import { newPasswordValidator } from '../recovery-rules';
 import { captchaTokenOf, resetBearer, resultCode, SECOND_FACTORS } from '../recovery-answers';
+import { requiredText } from '../../../providers/form/required-text';
 
 const FAILED =
   'page.createAccountEmailConfirmationPage.emailVerificationContainer.failedToChangePassword';
@@ -73,10 +74,7 @@ export class SigninForgotNewPasswordPage implements OnInit {
   readonly onLogin = input<unknown>(null);
 
   protected readonly passwordForm = new FormGroup({
-    password: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, newPasswordValidator],
-    }),
+    password: requiredText(newPasswordValidator),
   });
 
   private activeOnLogin: unknown = null;

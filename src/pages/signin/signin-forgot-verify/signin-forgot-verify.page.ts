@@ -1,20 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { AnalyticsProvider } from '../../../providers/analytics/analytics';
-import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { LoadingProvider } from '../../../providers/loading/loading';
-import { PopupProvider } from '../../../providers/popup/popup';
-import { RouteProvider } from '../../../providers/route/route';
-import { CodeEntryPage } from '../../verify/code-entry-page';
-import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
-import { VerifyResendComponent } from '../../verify/verify-resend.component';
+import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
+import { CODE_PAGE_IMPORTS, CodeEntryPage } from '../../verify/code-entry-page';
 import { errorBodyCode } from '../recovery-answers';
 
 const RESET_TOO_SOON =
@@ -29,26 +14,9 @@ const RESET_TOO_SOON =
   templateUrl: './signin-forgot-verify.page.html',
   styleUrls: ['../recovery.scss', '../../verify/verify-code.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    QoCaptchaComponent,
-    VerifyCodeEntryComponent,
-    ZulContentComponent,
-    ZulHeaderComponent,
-    VerifyResendComponent,
-  ],
+  imports: [CODE_PAGE_IMPORTS],
 })
 export class SigninForgotVerifyPage extends CodeEntryPage implements OnInit {
-  private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly routeProvider = inject(RouteProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
-  private readonly popupProvider = inject(PopupProvider);
-  private readonly analyticsProvider = inject(AnalyticsProvider);
-
   /** The e-mail address the code went to. */
   readonly username = input<string | null | undefined>(null);
   /** A new password typed before a wrong code, carried on unchanged. */
@@ -99,14 +67,6 @@ export class SigninForgotVerifyPage extends CodeEntryPage implements OnInit {
   }
 
   translateSubtitle(): string {
-    return [
-      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
-      this.username() ?? '',
-      this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'),
-    ].join('');
-  }
-
-  private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
-    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
+    return this.sentToText(this.username() ?? '');
   }
 }

@@ -6,7 +6,7 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +26,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { recoveryEmailValidator } from '../recovery-rules';
 import { captchaTokenOf, errorBodyCode } from '../recovery-answers';
+import { requiredText } from '../../../providers/form/required-text';
 
 const NO_ACCOUNT = 'page.resetPasswordPage.snackbarMessage_AccountDoesNotExist';
 const WENT_WRONG = 'page.genericCatchAllErrorPage.somethingWentWrong';
@@ -63,10 +64,7 @@ export class SigninForgotPage implements OnInit {
   readonly email = input<string | null | undefined>(null);
 
   protected readonly forgotForm = new FormGroup({
-    emailAddress: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, recoveryEmailValidator],
-    }),
+    emailAddress: requiredText(recoveryEmailValidator),
   });
 
   private readonly captcha = viewChild(QoCaptchaComponent);

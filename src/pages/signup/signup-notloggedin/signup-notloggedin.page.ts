@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import type { AfterViewInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import type { NavInfo } from '../../../models/nav-info';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
+import { SIGNUP_PROMPT_IMPORTS, type SignupPromptTexts } from '../signup-prompt';
 
 /**
  * In the send flow, for a device that never signed in: create an account (through the account
@@ -19,20 +14,21 @@ import { RouteProvider } from '../../../providers/route/route';
  */
 @Component({
   selector: 'page-signup-notloggedin',
-  templateUrl: './signup-notloggedin.page.html',
+  templateUrl: '../signup-prompt.page.html',
   styleUrl: '../signup-prompt.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    ZulHeaderComponent,
-    ZulCircleComponent,
-  ],
+  imports: [SIGNUP_PROMPT_IMPORTS],
 })
 export class SignupNotLoggedInPage implements AfterViewInit {
+  protected readonly prompt: SignupPromptTexts = {
+    picture: 'assets/imgs/plane.svg',
+    title: 'page.newRegistrationInfoPage.stepsAwayInformationContainer.stepsAwayText',
+    text: 'page.newRegistrationInfoPage.stepsAwayInformationContainer.createAccountText',
+    start: 'page.newRegistrationInfoPage.stepsAwayInformationContainer.registerButton',
+    startId: 'prompt-register',
+    signIn: 'page.newRegistrationInfoPage.stepsAwayInformationContainer.signInButton',
+  };
+
   readonly routeProvider = inject(RouteProvider);
   readonly analyticsProvider = inject(AnalyticsProvider);
   readonly orderProvider = inject(OrderProvider);
@@ -65,7 +61,8 @@ export class SignupNotLoggedInPage implements AfterViewInit {
     }
   }
 
-  register(): void {
+  /** Creates an account. */
+  start(): void {
     void this.routeProvider.push(this.routeProvider.pages.SignupSendMoneyPage, {
       skipResetOrder: true,
       onLogin: this.onLogin(),

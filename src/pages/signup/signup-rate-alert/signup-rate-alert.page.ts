@@ -1,32 +1,27 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { RouteProvider } from '../../../providers/route/route';
+import { SIGNUP_PROMPT_IMPORTS, type SignupPromptTexts } from '../signup-prompt';
 
 /** Before rate alerts: create an account or sign in; the caller's `onLogin` travels on. */
 @Component({
   selector: 'page-signup-rate-alert',
-  templateUrl: './signup-rate-alert.page.html',
+  templateUrl: '../signup-prompt.page.html',
   styleUrl: '../signup-prompt.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    ZulHeaderComponent,
-    ZulCircleComponent,
-  ],
+  imports: [SIGNUP_PROMPT_IMPORTS],
 })
 export class SignupRateAlertPage {
+  protected readonly prompt: SignupPromptTexts = {
+    picture: 'assets/imgs/alert.svg',
+    title: 'page.rateAlertSignupPage.dontMissOpportunityText',
+    text: 'page.rateAlertSignupPage.createRateAlertMessageText',
+    start: 'page.rateAlertSignupPage.createAccountLowercaseButton',
+    startId: 'prompt-create-account',
+    signIn: 'page.rateAlertSignupPage.signInButton',
+  };
+
   readonly routeProvider = inject(RouteProvider);
   readonly analyticsProvider = inject(AnalyticsProvider);
 
@@ -35,7 +30,8 @@ export class SignupRateAlertPage {
   /** Handed on to the sign-in page. */
   readonly analyticsParam = input<unknown>(undefined);
 
-  createAccount(): void {
+  /** Creates an account. */
+  start(): void {
     this.track(AnalyticsEvent.AccountRegistrationStarted, { location: 'rateAlerts' });
     void this.routeProvider.replace(this.routeProvider.pages.SignupPage, {
       skipResetOrder: true,

@@ -1,12 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulProgressBarComponent } from '../../../components/zul-progress-bar/zul-progress-bar.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
@@ -15,19 +7,13 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { AuthProvider } from '../../../providers/auth/auth';
-import { AuthorizationProvider } from '../../../providers/auth/authorization';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { IterableProvider } from '../../../providers/iterable/iterable';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import { PopupProvider } from '../../../providers/popup/popup';
 import { RegisterProvider } from '../../../providers/register/register';
 import { ResourceProvider } from '../../../providers/resource/resource';
-import { RouteProvider } from '../../../providers/route/route';
 import { CODE_LENGTH } from '../../verify/code-entry';
-import { CodeEntryPage } from '../../verify/code-entry-page';
-import { VerifyCodeEntryComponent } from '../../verify/verify-code-entry.component';
-import { VerifyResendComponent } from '../../verify/verify-resend.component';
+import { CODE_PAGE_IMPORTS, CodeEntryPage } from '../../verify/code-entry-page';
 import { resendToastKey, VERIFY_KEYS } from '../../verify/verify-keys';
 import { signupSteps } from '../signup-rules';
 import { codeRefused, isEmptyAnswer } from './code-refusal';
@@ -46,33 +32,15 @@ const NOT_CHECKED =
   templateUrl: './signup-verify.page.html',
   styleUrls: ['../../verify/verify-code.scss', './signup-verify.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    QoCaptchaComponent,
-    VerifyCodeEntryComponent,
-    ZulContentComponent,
-    ZulHeaderComponent,
-    VerifyResendComponent,
-    ZulProgressBarComponent,
-    ZulTitleComponent,
-  ],
+  imports: [CODE_PAGE_IMPORTS, ZulProgressBarComponent, ZulTitleComponent],
 })
 export class SignupVerifyPage extends CodeEntryPage implements OnInit {
   readonly authProvider = inject(AuthProvider);
-  readonly authorizationProvider = inject(AuthorizationProvider);
   readonly customerProvider = inject(CustomerProvider);
   readonly iterableProvider = inject(IterableProvider);
-  readonly analyticsProvider = inject(AnalyticsProvider);
   readonly appsflyerProvider = inject(AppsflyerProvider);
   readonly registerProvider = inject(RegisterProvider);
   readonly resourceProvider = inject(ResourceProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly popupProvider = inject(PopupProvider);
-  readonly routeProvider = inject(RouteProvider);
 
   /** The sign-up record (or the sign-in request); its `username` is the e-mail. */
   readonly signup = input<Record<string, unknown> | null | undefined>(null);
@@ -150,14 +118,7 @@ export class SignupVerifyPage extends CodeEntryPage implements OnInit {
   }
 
   translateSubtitle(): string {
-    const parts = [
-      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
-      String(this.signup()?.['username'] ?? ''),
-    ];
-    if (!this.isProgressBarVisible) {
-      parts.push(this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'));
-    }
-    return parts.join('');
+    return this.sentToText(String(this.signup()?.['username'] ?? ''), !this.isProgressBarVisible);
   }
 
   private async readSteps(): Promise<void> {
@@ -240,9 +201,5 @@ export class SignupVerifyPage extends CodeEntryPage implements OnInit {
       return;
     }
     this.showResent(answer);
-  }
-
-  private track(eventName: string): void {
-    void this.analyticsProvider.trackEvent({ eventName, analyticsData: {} });
   }
 }

@@ -1,26 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulErrorMessageComponent } from '../../../components/zul-error-message/zul-error-message.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { LogEvent } from '../../../models/log-event';
-import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
-import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import { PopupProvider } from '../../../providers/popup/popup';
-import { RouteProvider } from '../../../providers/route/route';
-import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { CodeEntryPage } from '../code-entry-page';
+import { CODE_PAGE_IMPORTS, CodeEntryPage } from '../code-entry-page';
 import { VERIFY_KEYS } from '../verify-keys';
-import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
-import { VerifyResendComponent } from '../verify-resend.component';
 
 type OnVerify = (code: string, captcha: string) => Promise<boolean>;
 type OnResend = (captcha: string) => Promise<unknown>;
@@ -34,28 +21,10 @@ type OnResend = (captcha: string) => Promise<unknown>;
   templateUrl: './verify-mfa.page.html',
   styleUrl: '../verify-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    QoCaptchaComponent,
-    VerifyCodeEntryComponent,
-    ZulContentComponent,
-    ZulErrorMessageComponent,
-    ZulHeaderComponent,
-    VerifyResendComponent,
-    ZulTitleComponent,
-  ],
+  imports: [CODE_PAGE_IMPORTS, IonButton, ZulErrorMessageComponent, ZulTitleComponent],
 })
 export class VerifyMfaPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
-  private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly routeProvider = inject(RouteProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
-  private readonly popupProvider = inject(PopupProvider);
-  private readonly analyticsProvider = inject(AnalyticsProvider);
 
   /** The e-mail the code went to. */
   readonly username = input<string | null | undefined>(null);
@@ -134,11 +103,7 @@ export class VerifyMfaPage extends CodeEntryPage implements OnInit {
   }
 
   translateSubtitle(): string {
-    return [
-      this.routeProvider.translate('page.resetPasswordPage.sentVerificationCodeText'),
-      this.username() ?? '',
-      this.routeProvider.translate('page.resetPasswordPage.enterCodeBelowText'),
-    ].join('');
+    return this.sentToText(this.username() ?? '');
   }
 
   protected leave(): void {
@@ -184,9 +149,5 @@ export class VerifyMfaPage extends CodeEntryPage implements OnInit {
       origin,
     );
     await this.loadingProvider.hide();
-  }
-
-  private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
-    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
   }
 }

@@ -1,25 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { LogEvent } from '../../../models/log-event';
-import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider, SigninRequest, SigninResult } from '../../../providers/auth/auth';
-import { AuthorizationProvider } from '../../../providers/auth/authorization';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import { PopupProvider } from '../../../providers/popup/popup';
-import { RouteProvider } from '../../../providers/route/route';
-import { QoCaptchaComponent } from '../../../components/qo-captcha/qo-captcha.component';
-import { CodeEntryPage } from '../code-entry-page';
+import { CODE_PAGE_IMPORTS, CodeEntryPage } from '../code-entry-page';
 import { leaveSecondFactor } from '../leave-second-factor';
 import { VERIFY_KEYS } from '../verify-keys';
-import { VerifyCodeEntryComponent } from '../verify-code-entry.component';
-import { VerifyResendComponent } from '../verify-resend.component';
 
 /** The method label the code check reports its sign-in under. */
 const CHECK_METHOD = 'password reset';
@@ -33,26 +19,10 @@ const CHECK_METHOD = 'password reset';
   templateUrl: './verify-sms.page.html',
   styleUrl: '../verify-code.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    QoCaptchaComponent,
-    VerifyCodeEntryComponent,
-    ZulContentComponent,
-    ZulHeaderComponent,
-    VerifyResendComponent,
-  ],
+  imports: [CODE_PAGE_IMPORTS, IonButton],
 })
 export class VerifySmsPage extends CodeEntryPage implements OnInit {
   private readonly authProvider = inject(AuthProvider);
-  private readonly authorizationProvider = inject(AuthorizationProvider);
-  private readonly routeProvider = inject(RouteProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
-  private readonly popupProvider = inject(PopupProvider);
-  private readonly analyticsProvider = inject(AnalyticsProvider);
 
   /** The end of the phone number the code went to, as the server gives it. */
   readonly phoneNumber = input<string | null | undefined>(null);
@@ -162,9 +132,5 @@ export class VerifySmsPage extends CodeEntryPage implements OnInit {
     }
     this.track('2FA Required', { location: 'passwordRecovery', '2faMethods': 'contactUs' });
     void this.routeProvider.replace(pages.AccountValidationChangePhonePage);
-  }
-
-  private track(eventName: string, analyticsData: Record<string, unknown> = {}): void {
-    void this.analyticsProvider.trackEvent({ eventName, analyticsData });
   }
 }
