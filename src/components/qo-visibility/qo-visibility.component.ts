@@ -68,7 +68,7 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
 
   /** Live trackers, marked for a view check at every global press. */
   private static readonly live = new Set<VisibilityComponent>();
-  /** Tests asked for in one turn run together, each tracker at most once a frame. */
+  /** Tests asked for until the next frame run together at its start, each tracker once. */
   private static queue: VisibilityTestQueue<VisibilityComponent> | null = null;
   /** Markers known to be out of view need no hit test until they come back. */
   private static viewport: ViewportWatch | null = null;
