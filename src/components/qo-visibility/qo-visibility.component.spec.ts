@@ -187,6 +187,21 @@ describe('VisibilityComponent', () => {
       expect(hitTests).toBe(before);
     });
 
+    it('tests a new tracker at the end of the turn that built it, a press at the next frame', async () => {
+      fixture = TestBed.createComponent(TrackersHostComponent);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports()).toEqual(['first enter false']);
+
+      covered.add('first');
+      window.dispatchEvent(new MouseEvent('mousedown'));
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports()).toEqual(['first enter false']);
+      await nextFrame();
+      expect(reports()).toEqual(['first enter false', 'first leave']);
+    });
+
     it('does no hit test at view checks without a global press', async () => {
       await start();
       const before = hitTests;

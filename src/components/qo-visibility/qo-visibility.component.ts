@@ -171,7 +171,7 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
     }
     this.lastChange = lastGlobalChange;
     // Outputs fire after the view check, so the handlers may change what their views show.
-    this.queueTest('change');
+    this.queueTest('change', !this.init);
   }
 
   ngOnDestroy(): void {
@@ -186,10 +186,12 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   }
 
   /** Asks the shared queue for a test; the test runs outside change detection. */
-  private queueTest(reason: TestReason): void {
+  private queueTest(reason: TestReason, first = false): void {
     // A test after a change also brings its own retest, so it wins over a queued retest.
     this.queuedTest = this.queuedTest === 'change' ? 'change' : reason;
-    this.zone.runOutsideAngular(() => this.testQueue().request(this));
+    this.zone.runOutsideAngular(() =>
+      first ? this.testQueue().requestNow(this) : this.testQueue().request(this),
+    );
   }
 
   private testQueue(): VisibilityTestQueue<VisibilityComponent> {

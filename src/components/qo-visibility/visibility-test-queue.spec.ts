@@ -71,6 +71,18 @@ describe('VisibilityTestQueue', () => {
     expect(frames.waiting).toBe(0);
   });
 
+  it("runs a first test at the end of the turn, without waiting for the item's frame", async () => {
+    queue.request('a');
+    queue.request('b');
+    queue.requestNow('a');
+    queue.request('a');
+    await Promise.resolve();
+    expect(batches).toEqual([['a']]);
+
+    frames.frame();
+    expect(batches).toEqual([['a'], ['b']]);
+  });
+
   it('forgets a cancelled item and waits for no frame once nothing is left', () => {
     queue.request('a');
     queue.request('b');
