@@ -1,6 +1,8 @@
 /** The slide's duration; the panel leaves the layout a little after it has slid out. */
 export const SLIDE_IN_MS = 300;
 export const HIDDEN_AFTER_MS = 500;
+/** Just below the edge by the panel's own height, given as a share so placing it reads no layout. */
+const BELOW = 'translateY(100%)';
 
 /**
  * Slides a bottom panel in and out by its own height. Pending frames and the hide timer belong to
@@ -25,7 +27,7 @@ export class PanelSlide {
     style.display = 'block';
     style.bottom = '0';
     if (fromOutside) {
-      style.transform = this.below();
+      style.transform = BELOW;
     }
     if (style.transition) {
       this.onFrame(() => (style.transform = 'translateY(0)'));
@@ -40,7 +42,7 @@ export class PanelSlide {
   /** Slides the panel down; it stops being displayed 500 ms later. */
   slideOut(): void {
     this.cancel();
-    this.panel.style.transform = this.below();
+    this.panel.style.transform = BELOW;
     this.hideTimeout = setTimeout(() => {
       this.hideTimeout = null;
       this.panel.style.display = 'none';
@@ -57,10 +59,6 @@ export class PanelSlide {
       clearTimeout(this.hideTimeout);
       this.hideTimeout = null;
     }
-  }
-
-  private below(): string {
-    return `translateY(${this.panel.offsetHeight}px)`;
   }
 
   private onFrame(step: () => void): void {

@@ -2,6 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { RatesResult } from '../../models/rates-result';
+import { StorageType } from '../../models/storage-type';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { OrderProvider } from '../../providers/order/order';
 import { RatesProvider } from '../../providers/rates/rates';
@@ -147,5 +149,72 @@ describe('QoConverterCardComponent', () => {
       null,
       { analyticsQuoteAccessed: { location: 'converter', source: 'cta' } },
     ]);
+  });
+
+  describe('rate line', () => {
+    const shownLine = () =>
+      fixture.nativeElement
+        .querySelector('[data-testid="converter-rate-line"]')
+        ?.textContent.replace(/\s+/g, ' ')
+        .trim();
+
+    afterEach(() => (QoDecimalPipe.Locale = null));
+
+    it.each<[string, Record<string, string>, (card: QoConverterCardComponent) => unknown, string]>([
+      [
+        'a new amount leaves the one-unit line as it was',
+        {},
+        (card) => {
+          card.selectedValue = '250';
+          card.applyAnswer(rates({ USD: 1, EUR: 0.9 }));
+        },
+        '1 USD = 0.9000 EUR',
+      ],
+      [
+        'a new rate',
+        {},
+        (card) => card.applyAnswer(rates({ USD: 1, EUR: 0.8 })),
+        '1 USD = 0.8000 EUR',
+      ],
+      [
+        'the entered-amount line follows a new amount',
+        { [StorageType.SettingsRateDisplay]: 'inverse_conversion' },
+        (card) => {
+          card.selectedValue = '250';
+          card.applyAnswer(rates({ USD: 1, EUR: 0.8 }));
+        },
+        '250.0000 EUR = 312.5000 USD',
+      ],
+      [
+        'new rate decimals',
+        {},
+        async (card) => {
+          stored[StorageType.SettingsRateDecimalPlaces] = '2';
+          await card.refreshSettings();
+        },
+        '1 USD = 0.90 EUR',
+      ],
+      ['a new number locale', {}, () => (QoDecimalPipe.Locale = 'de'), '1 USD = 0,9000 EUR'],
+      [
+        'the card becoming the selected one shows none',
+        {},
+        () => fixture.componentRef.setInput('selected', true),
+        '',
+      ],
+    ])('is drawn again for %s', async (_name, settings, change, expected) => {
+      Object.assign(stored, settings);
+      const card = await create({ currency: 'EUR', selectedCurrency: 'USD' });
+      await card.refreshSettings();
+      card.selectedValue = '100';
+      card.applyAnswer(rates({ USD: 1, EUR: 0.9 }));
+      fixture.detectChanges();
+      const before = shownLine();
+      expect(before).toBeTruthy();
+
+      await change(card);
+      card.redraw();
+      fixture.detectChanges();
+      expect(shownLine() ?? '').toBe(expected);
+    });
   });
 });

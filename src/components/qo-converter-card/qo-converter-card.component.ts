@@ -153,6 +153,7 @@ export class QoConverterCardComponent implements OnInit {
   private baseAmount1 = false;
   private readonly swipeWatch = new SwipeDeleteWatch();
   private pieces: { text: string; list: AmountPiece[] } = { text: '', list: [] };
+  private rateLineShown: { key: string | null; line: string | null } = { key: null, line: null };
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
@@ -466,19 +467,35 @@ export class QoConverterCardComponent implements OnInit {
     return FormatUtils.getCurrencySymbol(this.resourceProvider, this.currency()) ?? this.currency();
   }
 
+  /** The rate line; formatted again only when something it shows changed. */
   protected rateText(): string | null {
     if (this.selected()) {
       return null;
     }
-    return rateLine(
+    // Only the entered-amount line shows the amount, so a typed sum leaves the others alone.
+    const amount = this.rateType === 'inverse_conversion' ? this.selectedValue : '';
+    const key = [
       this.rateType,
       this.selectedCurrency(),
       this.currency(),
       this.rate,
-      this.selectedValue,
+      amount,
       this.decimalRate,
-      (value, pattern) => this.decimalPipe.transform(value, pattern),
-    );
+      QoDecimalPipe.Locale,
+    ].join('|');
+    if (key !== this.rateLineShown.key) {
+      const line = rateLine(
+        this.rateType,
+        this.selectedCurrency(),
+        this.currency(),
+        this.rate,
+        this.selectedValue,
+        this.decimalRate,
+        (value, pattern) => this.decimalPipe.transform(value, pattern),
+      );
+      this.rateLineShown = { key, line };
+    }
+    return this.rateLineShown.line;
   }
 
   protected drawerReady(): boolean {

@@ -29,13 +29,13 @@ describe('QoLottieComponent', () => {
   let player: FakeLottiePlayer;
   let covered: boolean;
 
+  /** A view check and the frame where its visibility test runs. */
   async function render(): Promise<void> {
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
   }
 
   async function press(): Promise<void> {
-    await nextFrame();
     window.dispatchEvent(new MouseEvent('mousedown'));
     await render();
   }

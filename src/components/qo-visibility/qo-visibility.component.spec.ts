@@ -91,16 +91,21 @@ describe('VisibilityComponent', () => {
     await viewCheck();
   }
 
-  /** A view check and the test it may start. */
+  /** A view check and the test it may ask for, which runs at the next frame. */
   async function viewCheck(): Promise<void> {
     fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
   }
 
   async function press(): Promise<void> {
-    await nextFrame();
     window.dispatchEvent(new MouseEvent('mousedown'));
     await viewCheck();
+  }
+
+  /** The retest 100 ms after a test that found no change, and the frame it is tested at. */
+  async function retest(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(100);
+    await nextFrame();
   }
 
   function deferredTransition(): () => void {
@@ -182,6 +187,21 @@ describe('VisibilityComponent', () => {
       expect(hitTests).toBe(before);
     });
 
+    it('tests a new tracker at the end of the turn that built it, a press at the next frame', async () => {
+      fixture = TestBed.createComponent(TrackersHostComponent);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports()).toEqual(['first enter false']);
+
+      covered.add('first');
+      window.dispatchEvent(new MouseEvent('mousedown'));
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports()).toEqual(['first enter false']);
+      await nextFrame();
+      expect(reports()).toEqual(['first enter false', 'first leave']);
+    });
+
     it('does no hit test at view checks without a global press', async () => {
       await start();
       const before = hitTests;
@@ -211,12 +231,12 @@ describe('VisibilityComponent', () => {
       expect(reports()).toEqual(['first enter false']);
 
       endTransition();
-      await vi.advanceTimersByTimeAsync(0);
+      await nextFrame();
       expect(reports()).toEqual(['first enter false', 'first leave']);
 
       await press();
       covered.clear();
-      await vi.advanceTimersByTimeAsync(100);
+      await retest();
       expect(reports()).toEqual(['first enter false', 'first leave', 'first enter true']);
     });
 
@@ -230,6 +250,7 @@ describe('VisibilityComponent', () => {
       await vi.advanceTimersByTimeAsync(599);
       expect(reports()).toEqual(['first enter false']);
       await vi.advanceTimersByTimeAsync(1);
+      await nextFrame();
       expect(reports()).toEqual(['first enter false', 'first leave']);
     });
 
@@ -243,6 +264,7 @@ describe('VisibilityComponent', () => {
       layer.classList.remove('click-block-active');
 
       await vi.advanceTimersByTimeAsync(50);
+      await nextFrame();
       expect(reports()).toEqual(['first enter false', 'first leave']);
     });
 
@@ -255,9 +277,9 @@ describe('VisibilityComponent', () => {
 
       await press();
       endTransition();
-      await vi.advanceTimersByTimeAsync(0);
+      await nextFrame();
       expect(hitTests).toBe(afterFirstRetestStarted + 1);
-      await vi.advanceTimersByTimeAsync(100);
+      await retest();
       expect(hitTests).toBe(afterFirstRetestStarted + 2);
     });
 
@@ -272,27 +294,28 @@ describe('VisibilityComponent', () => {
   });
 
   describe('cost of presses', () => {
-    it('tests each tracker once a frame, all of them together, and catches up at the next', async () => {
+    it('tests each tracker once for all the presses of a frame, all together, after the last', async () => {
       await start();
       fixture.componentInstance.second.set(true);
       await viewCheck();
-      await nextFrame();
       hitTests = 0;
       takingPresses = [];
 
       // One tap: three global presses within a frame; the modal comes with the second.
       for (const type of ['touchstart', 'mousedown', 'click']) {
         window.dispatchEvent(new Event(type));
-        await viewCheck();
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
         covered.add('first');
       }
-      expect(hitTests).toBe(2);
-      expect(takingPresses).toEqual([2, 2]);
-      expect(reports()).toEqual(['first enter false', 'second enter false']);
+      expect(hitTests).toBe(0);
 
       await nextFrame();
-      expect(hitTests).toBe(4);
+      expect(hitTests).toBe(2);
+      expect(takingPresses).toEqual([2, 2]);
       expect(reports()).toEqual(['first enter false', 'second enter false', 'first leave']);
+      await nextFrame();
+      expect(hitTests).toBe(2);
     });
 
     it('runs no hit test for a tracker scrolled out of the viewport', async () => {

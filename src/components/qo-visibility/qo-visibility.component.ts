@@ -68,7 +68,7 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
 
   /** Live trackers, marked for a view check at every global press. */
   private static readonly live = new Set<VisibilityComponent>();
-  /** Tests asked for in one turn run together, each tracker at most once a frame. */
+  /** Tests asked for until the next frame run together at its start, each tracker once. */
   private static queue: VisibilityTestQueue<VisibilityComponent> | null = null;
   /** Markers known to be out of view need no hit test until they come back. */
   private static viewport: ViewportWatch | null = null;
@@ -171,7 +171,7 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
     }
     this.lastChange = lastGlobalChange;
     // Outputs fire after the view check, so the handlers may change what their views show.
-    this.queueTest('change');
+    this.queueTest('change', !this.init);
   }
 
   ngOnDestroy(): void {
@@ -186,10 +186,12 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   }
 
   /** Asks the shared queue for a test; the test runs outside change detection. */
-  private queueTest(reason: TestReason): void {
+  private queueTest(reason: TestReason, first = false): void {
     // A test after a change also brings its own retest, so it wins over a queued retest.
     this.queuedTest = this.queuedTest === 'change' ? 'change' : reason;
-    this.zone.runOutsideAngular(() => this.testQueue().request(this));
+    this.zone.runOutsideAngular(() =>
+      first ? this.testQueue().requestNow(this) : this.testQueue().request(this),
+    );
   }
 
   private testQueue(): VisibilityTestQueue<VisibilityComponent> {

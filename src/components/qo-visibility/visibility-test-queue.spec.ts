@@ -28,6 +28,8 @@ class ManualFrames implements FrameClock {
 describe('VisibilityTestQueue', () => {
   let frames: ManualFrames;
   let batches: string[][];
+  /** Items the batch being run asks for again, as a tracker's handlers may. */
+  let askedDuringRun: string[];
   let queue: VisibilityTestQueue<string>;
 
   const turn = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -35,46 +37,64 @@ describe('VisibilityTestQueue', () => {
   beforeEach(() => {
     frames = new ManualFrames();
     batches = [];
-    queue = new VisibilityTestQueue(frames, (batch) => batches.push(batch));
+    askedDuringRun = [];
+    queue = new VisibilityTestQueue(frames, (batch) => {
+      batches.push(batch);
+      askedDuringRun.splice(0).forEach((item) => queue.request(item));
+    });
   });
 
-  it('runs the tests asked for in one turn as one batch, each once', async () => {
+  it('runs the tests asked for before a frame as one batch at that frame, each once', async () => {
     queue.request('a');
     queue.request('b');
+    await turn();
     queue.request('a');
+    await turn();
     expect(batches).toEqual([]);
-    await turn();
+    expect(frames.waiting).toBe(1);
+
+    frames.frame();
     expect(batches).toEqual([['a', 'b']]);
-  });
-
-  it('tests an item at most once a frame; another item still goes at once', async () => {
-    queue.request('a');
-    await turn();
-    queue.request('a');
-    queue.request('a');
-    queue.request('b');
-    await turn();
-    expect(batches).toEqual([['a'], ['b']]);
-
-    frames.frame();
-    await turn();
-    expect(batches).toEqual([['a'], ['b'], ['a']]);
-    frames.frame();
-    await turn();
-    expect(batches).toHaveLength(3);
     expect(frames.waiting).toBe(0);
   });
 
-  it('forgets a cancelled item and then waits for no frame', async () => {
+  it('tests an item at most once a frame: asked again while its batch runs, it waits a frame', () => {
     queue.request('a');
-    await turn();
+    askedDuringRun = ['a', 'b'];
+    frames.frame();
+    expect(batches).toEqual([['a']]);
+
+    frames.frame();
+    expect(batches).toEqual([['a'], ['a', 'b']]);
+    frames.frame();
+    expect(batches).toHaveLength(2);
+    expect(frames.waiting).toBe(0);
+  });
+
+  it("runs a first test at the end of the turn, without waiting for the item's frame", async () => {
+    queue.request('a');
+    queue.request('b');
+    queue.requestNow('a');
+    queue.request('a');
+    await Promise.resolve();
+    expect(batches).toEqual([['a']]);
+
+    frames.frame();
+    expect(batches).toEqual([['a'], ['b']]);
+  });
+
+  it('forgets a cancelled item and waits for no frame once nothing is left', () => {
     queue.request('a');
     queue.request('b');
     queue.cancel('b');
+    expect(frames.waiting).toBe(1);
     queue.cancel('a');
     expect(frames.waiting).toBe(0);
     frames.frame();
-    await turn();
-    expect(batches).toEqual([['a']]);
+    expect(batches).toEqual([]);
+
+    queue.request('b');
+    frames.frame();
+    expect(batches).toEqual([['b']]);
   });
 });

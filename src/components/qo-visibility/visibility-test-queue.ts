@@ -5,70 +5,67 @@ export interface FrameClock {
 }
 
 /**
- * Gathers the visibility tests asked for in one turn into one batch, so the document updates
- * its layout once for all of them, and tests each tracker at most once a frame: a tracker
- * asked again within the frame of its last test waits for the next frame.
+ * Gathers visibility tests into batches, so the document lays out once for each batch. Tests
+ * after a press wait for the start of the next animation frame: the press's handlers finish
+ * redrawing first (a keypad's done key updates every converter card), and the layout is the
+ * frame's own. A tracker's first test runs at the end of the turn that built it, before any
+ * transition bringing its view in has drawn a frame. An item is tested at most once a frame.
  */
 export class VisibilityTestQueue<T> {
   private readonly due = new Set<T>();
-  private readonly nextFrame = new Set<T>();
-  private readonly testedThisFrame = new Set<T>();
-  private batchQueued = false;
+  private readonly dueNow = new Set<T>();
   private frame: number | null = null;
+  private nowQueued = false;
 
   constructor(
     private readonly clock: FrameClock,
     private readonly run: (batch: T[]) => void,
   ) {}
 
-  /** Asks for a test of the item: in this turn's batch, or at the next frame. */
+  /** Asks for a test of the item at the next frame. */
   request(item: T): void {
-    if (this.testedThisFrame.has(item)) {
-      this.nextFrame.add(item);
-      this.awaitFrame();
+    if (this.dueNow.has(item)) {
       return;
     }
     this.due.add(item);
-    if (!this.batchQueued) {
-      this.batchQueued = true;
-      queueMicrotask(() => this.runDue());
+    this.frame ??= this.clock.request(() => this.onFrame());
+  }
+
+  /** Asks for a test of the item at the end of this turn. */
+  requestNow(item: T): void {
+    this.cancel(item);
+    this.dueNow.add(item);
+    if (!this.nowQueued) {
+      this.nowQueued = true;
+      queueMicrotask(() => this.runNow());
     }
   }
 
-  /** Drops the item; a queue left with nothing to wait for waits for no frame. */
+  /** Drops the item; a queue left with nothing to test waits for no frame. */
   cancel(item: T): void {
     this.due.delete(item);
-    this.nextFrame.delete(item);
-    this.testedThisFrame.delete(item);
-    if (this.frame !== null && this.nextFrame.size === 0 && this.testedThisFrame.size === 0) {
+    this.dueNow.delete(item);
+    if (this.frame !== null && this.due.size === 0) {
       this.clock.cancel(this.frame);
       this.frame = null;
     }
   }
 
-  private runDue(): void {
-    this.batchQueued = false;
-    const batch = [...this.due];
-    this.due.clear();
-    if (batch.length === 0) {
-      return;
-    }
-    batch.forEach((item) => this.testedThisFrame.add(item));
-    this.awaitFrame();
-    this.run(batch);
-  }
-
-  private awaitFrame(): void {
-    if (this.frame === null) {
-      this.frame = this.clock.request(() => this.onFrame());
+  private runNow(): void {
+    this.nowQueued = false;
+    const batch = [...this.dueNow];
+    this.dueNow.clear();
+    if (batch.length) {
+      this.run(batch);
     }
   }
 
   private onFrame(): void {
     this.frame = null;
-    this.testedThisFrame.clear();
-    const waiting = [...this.nextFrame];
-    this.nextFrame.clear();
-    waiting.forEach((item) => this.request(item));
+    const batch = [...this.due];
+    this.due.clear();
+    if (batch.length) {
+      this.run(batch);
+    }
   }
 }

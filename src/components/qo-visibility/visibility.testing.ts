@@ -18,7 +18,7 @@ export function layOutMarkers(
   });
 }
 
-/** A user's presses fall in frames of their own; a tracker is tested once a frame at most. */
+/** The next animation frame: the trackers' tests asked for until then run at its start. */
 export async function nextFrame(): Promise<void> {
   await vi.advanceTimersByTimeAsync(16);
 }
