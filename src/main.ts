@@ -8,10 +8,6 @@ import { prefetchStartPage } from './app/start-page-hint';
 import { StartUp } from './app/start-up';
 import { RoutePages } from './providers/route/route-pages';
 
-// The start page's code and the registry keys load beside the framework's own start.
-prefetchStartPage(LazyPages);
-RoutePages.loadKeys().catch(() => undefined);
-
 /**
  * Icons named in templates load from the svg/ folder the build copies beside the app. The icon
  * runtime is not needed for the first page: it comes once that page is on screen.
@@ -22,7 +18,13 @@ async function setIconAssetPath(): Promise<void> {
 }
 
 bootstrapApplication(AppComponent, appConfig).then(
-  (app) => void app.injector.get(StartUp).startPageShown.then(setIconAssetPath),
+  (app) => {
+    // The start page's code and the registry keys load while the start-up reads the stores;
+    // started before the framework, their compiling slowed its start on a slow phone.
+    prefetchStartPage(LazyPages);
+    RoutePages.loadKeys().catch(() => undefined);
+    void app.injector.get(StartUp).startPageShown.then(setIconAssetPath);
+  },
   (error: unknown) => {
     // The logger may not exist when bootstrap itself fails; this is the one place left to report.
     // eslint-disable-next-line no-console
