@@ -59,6 +59,7 @@ async function openStack(page: Page, keys: string[]): Promise<void> {
  * lay untouched would, instead of running every poll of ten minutes.
  */
 async function lastInputNow(page: Page, scan: AccessibilityScan): Promise<void> {
+  // The clock waits for the scans under way before it moves: the time to pause at is read after.
   await scan.idle();
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await page.mouse.move(100, 200);

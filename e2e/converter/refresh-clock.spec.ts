@@ -3,13 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { startApp } from '../support/gallery';
 import { ratesRequests } from './converter-page';
 
-// A scan opens a page of its own in the context for a moment, and the fake clock drives every
-// page of the context: each move of the clock waits until no scan runs.
-test('the countdown sends one rates request a minute', async ({
-  page,
-  sandbox,
-  accessibilityScan,
-}) => {
+test('the countdown sends one rates request a minute', async ({ page, sandbox }) => {
   await page.clock.install();
   await startApp(page);
   const count = async () => (await ratesRequests(sandbox)).length;
@@ -19,7 +13,6 @@ test('the countdown sends one rates request a minute', async ({
 
   // A minute on the page clock ends the countdown once; the answer starts it over.
   for (const expected of [2, 3]) {
-    await accessibilityScan.idle();
     await page.clock.runFor(61_000);
     await expect.poll(count).toBe(expected);
     await expect(spinner).not.toHaveClass(/update-loader-visible/);
@@ -27,11 +20,7 @@ test('the countdown sends one rates request a minute', async ({
   expect(await count()).toBe(3);
 });
 
-test('failed loads are retried 5 s later, then 5 s later each time', async ({
-  page,
-  sandbox,
-  accessibilityScan,
-}) => {
+test('failed loads are retried 5 s later, then 5 s later each time', async ({ page, sandbox }) => {
   await sandbox.script({ method: 'POST', path: '/api/rates/v1/rates', status: 500, body: {} });
   await page.clock.install();
   await startApp(page);
@@ -42,10 +31,8 @@ test('failed loads are retried 5 s later, then 5 s later each time', async ({
   const margin = 3_000;
   let since = 0;
   for (const [retry, delay] of [5_000, 10_000, 15_000, 20_000].entries()) {
-    await accessibilityScan.idle();
     await page.clock.runFor(delay - margin - since);
     expect(await count()).toBe(retry + 1);
-    await accessibilityScan.idle();
     await page.clock.runFor(2 * margin);
     await expect.poll(count).toBe(retry + 2);
     since = margin;

@@ -6,12 +6,15 @@ import { expect, test } from '../support/fixtures';
 // the gallery, a loaded machine can pass it between two looks. The page clock holds it still.
 test('a removed entry collapses and a new one fades in before the list is replaced', async ({
   page,
+  accessibilityScan,
 }) => {
   await page.clock.install();
   await startApp(page);
   const section = (await openGallery(page, 'push')).getByTestId('kit-lists-section');
   const status = section.getByTestId('kit-entry-status');
   await expect(status).toHaveText('List up to date: 3 entries');
+  // The clock waits for the scans under way before it moves: the time to pause at is read after.
+  await accessibilityScan.idle();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 5000);
 

@@ -19,6 +19,16 @@ interface WorkerFixtures {
   sandboxProcess: SandboxProcess;
 }
 
+/** The moves of a page's fake clock (installing it moves nothing). */
+const CLOCK_MOVES = [
+  'fastForward',
+  'pauseAt',
+  'resume',
+  'runFor',
+  'setFixedTime',
+  'setSystemTime',
+] as const;
+
 /** Playwright's test with a sandbox per worker; pages open relative to its origin. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxProcess: [
@@ -49,6 +59,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // A scan opens a page of its own in the context for a moment; moving the context's fake clock
+  // meanwhile closes the test's page. Every move of the clock waits for the scans under way.
+  page: async ({ page, accessibilityScan }, use) => {
+    const clock = page.clock;
+    for (const name of CLOCK_MOVES) {
+      const move = clock[name].bind(clock) as (...args: unknown[]) => Promise<void>;
+      Object.assign(clock, {
+        [name]: async (...args: unknown[]) => {
+          await accessibilityScan.idle();
+          await move(...args);
+        },
+      });
+    }
+    await use(page);
+  },
   accessibilityScan: [
     async ({ context }, use) => {
       const scan = await AccessibilityScan.watch(context);
