@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** One touch step at points relative to the chart's canvas. */
 export type ChartTouch = (
@@ -9,7 +9,19 @@ export type ChartTouch = (
 /** Dispatches real touches on the canvas of the chart inside `host`, in one session. */
 export async function touchChart(page: Page, host: string): Promise<ChartTouch> {
   const session = await page.context().newCDPSession(page);
-  const box = await page.locator(`${host} qo-chart canvas.qo-chart-canvas`).first().boundingBox();
+  const canvas = page.locator(`${host} qo-chart canvas.qo-chart-canvas`).first();
+  // Touches go to screen points: the canvas must have stopped moving (a page sliding in, a scroll).
+  const seen: { box: Awaited<ReturnType<typeof canvas.boundingBox>> } = { box: null };
+  await expect
+    .poll(async () => {
+      const before = seen.box;
+      seen.box = await canvas.boundingBox();
+      return (
+        before !== null && seen.box !== null && before.x === seen.box.x && before.y === seen.box.y
+      );
+    })
+    .toBe(true);
+  const box = seen.box;
   if (!box) {
     throw new Error('The chart has no box');
   }
