@@ -61,8 +61,12 @@ export class SignupNotLoggedInPage implements AfterViewInit {
     }
   }
 
-  /** Creates an account. */
+  /** The prompt's main button. */
   start(): void {
+    this.register();
+  }
+
+  register(): void {
     void this.routeProvider.push(this.routeProvider.pages.SignupSendMoneyPage, {
       skipResetOrder: true,
       onLogin: this.onLogin(),

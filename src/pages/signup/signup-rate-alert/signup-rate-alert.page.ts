@@ -30,8 +30,12 @@ export class SignupRateAlertPage {
   /** Handed on to the sign-in page. */
   readonly analyticsParam = input<unknown>(undefined);
 
-  /** Creates an account. */
+  /** The prompt's main button. */
   start(): void {
+    this.createAccount();
+  }
+
+  createAccount(): void {
     this.track(AnalyticsEvent.AccountRegistrationStarted, { location: 'rateAlerts' });
     void this.routeProvider.replace(this.routeProvider.pages.SignupPage, {
       skipResetOrder: true,
