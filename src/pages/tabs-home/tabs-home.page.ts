@@ -109,6 +109,10 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    // A sign-in service that cannot load is reported here; a sign-in tap reports its own failure.
+    this.authProvider.catch((error: unknown) =>
+      Logger.trace(this, 'Sign-in service not loaded', error),
+    );
     this.inTour = this.appTour() === true;
     const onLoad = this.onLoad();
     if (typeof onLoad === 'function') {
