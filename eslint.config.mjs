@@ -51,6 +51,10 @@ const NO_APP = zone(
   'Providers, models and platform layers never import the app: the app provides what they need through a token (the page table: PAGE_TABLE).',
   ['**/app/**'],
 );
+const NO_PIPES = zone(
+  'Services never import pipes: their formatting is a plain function (src/providers/format-utils) that pipes call too.',
+  ['**/pipes/**'],
+);
 const NO_COMPONENTS = zone(
   'Providers never import components: a component reaches a service, or the app provides a token.',
   ['**/components/**'],
@@ -155,9 +159,9 @@ export default tseslint.config(
   {
     files: ['src/providers/**/*.ts'],
     ignores: HTTP_CLIENT_HOMES,
-    rules: zones(NO_PAGES, NO_APP, NO_COMPONENTS, VENDOR, HTTP_CLIENT),
+    rules: zones(NO_PAGES, NO_APP, NO_PIPES, NO_COMPONENTS, VENDOR, HTTP_CLIENT),
   },
-  { files: HTTP_CLIENT_HOMES, rules: zones(NO_PAGES, NO_APP, NO_COMPONENTS, VENDOR) },
+  { files: HTTP_CLIENT_HOMES, rules: zones(NO_PAGES, NO_APP, NO_PIPES, NO_COMPONENTS, VENDOR) },
   {
     files: ['sandbox/**/*.ts'],
     rules: zones(
