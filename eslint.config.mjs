@@ -44,7 +44,17 @@ const VENDOR = zone(
   'Native plug-ins and vendor SDKs are reached only through src/platform.',
   VENDOR_PACKAGES,
 );
-const NO_PAGES = zone('Providers and components never import pages.', ['**/pages/**']);
+const NO_PAGES = zone('Providers, components and platform layers never import pages.', [
+  '**/pages/**',
+]);
+const NO_APP = zone(
+  'Providers, models and platform layers never import the app: the app provides what they need through a token (the page table: PAGE_TABLE).',
+  ['**/app/**'],
+);
+const NO_PIPES = zone(
+  'Services never import pipes: their formatting is a plain function (src/providers/format-utils) that pipes call too.',
+  ['**/pipes/**'],
+);
 const NO_COMPONENTS = zone(
   'Providers never import components: a component reaches a service, or the app provides a token.',
   ['**/components/**'],
@@ -140,8 +150,8 @@ export default tseslint.config(
     files: ['src/main.ts', 'src/app/**/*.ts', 'src/pages/**/*.ts'],
     rules: zones(VENDOR, HTTP_CLIENT),
   },
-  { files: ['src/platform/**/*.ts'], rules: zones(NO_PROVIDERS, HTTP_CLIENT) },
-  { files: ['src/models/**/*.ts'], rules: zones(MODELS) },
+  { files: ['src/platform/**/*.ts'], rules: zones(NO_PROVIDERS, NO_APP, NO_PAGES, HTTP_CLIENT) },
+  { files: ['src/models/**/*.ts'], rules: zones(MODELS, NO_APP) },
   {
     files: ['src/components/**/*.ts', 'src/pipes/**/*.ts', 'src/config/**/*.ts'],
     rules: zones(NO_PAGES, VENDOR, HTTP_CLIENT),
@@ -149,9 +159,9 @@ export default tseslint.config(
   {
     files: ['src/providers/**/*.ts'],
     ignores: HTTP_CLIENT_HOMES,
-    rules: zones(NO_PAGES, NO_COMPONENTS, VENDOR, HTTP_CLIENT),
+    rules: zones(NO_PAGES, NO_APP, NO_PIPES, NO_COMPONENTS, VENDOR, HTTP_CLIENT),
   },
-  { files: HTTP_CLIENT_HOMES, rules: zones(NO_PAGES, NO_COMPONENTS, VENDOR) },
+  { files: HTTP_CLIENT_HOMES, rules: zones(NO_PAGES, NO_APP, NO_PIPES, NO_COMPONENTS, VENDOR) },
   {
     files: ['sandbox/**/*.ts'],
     rules: zones(

@@ -23,6 +23,7 @@ import { DefaultMissingTranslationHandler } from '../providers/translation/defau
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { appDefaultLocale } from './app-locale';
+import { PAGE_TABLE_PROVIDER } from './page-table-provider';
 import { provideIonic } from './ionic-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -50,6 +51,8 @@ export const appConfig: ApplicationConfig = {
     // Decided when a formatter or a page first asks, not at bootstrap (see APP_LOCALE). Only the
     // app's formatters read locale data, and they register it when they load.
     { provide: APP_LOCALE, useFactory: appDefaultLocale },
+    // Services reach the lazy pages through this token: the table imports every page.
+    PAGE_TABLE_PROVIDER,
     // Server-described fields show their labels above the input, app-wide.
     { provide: FORCE_STACKED_LABEL, useValue: true },
     {

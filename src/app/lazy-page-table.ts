@@ -1,4 +1,4 @@
-import type { Type } from '@angular/core';
+import type { PageLoader } from '../providers/route/page-table';
 
 /**
  * Every lazy page by its area directory under src/pages/ ('' for a page directly under it).
@@ -241,8 +241,7 @@ export type PageArea = Exclude<keyof PagesByArea, ''>;
 /** The page names of one area directory. */
 export type PagesOfArea<Area extends PageArea> = PagesByArea[Area][number];
 
-/** Loads one page component on first use. */
-export type PageLoader = () => Promise<Type<unknown>>;
+export type { PageLoader };
 
 /** A folder's part of the lazy page table: a loader for each of the names, and nothing else. */
 export type PageLoaders<Name extends LazyPageName> = Record<Name, PageLoader>;

@@ -14,6 +14,9 @@ export interface ConverterCurrencyEntry {
   hideHint: boolean;
 }
 
+/** The source the converter's parts write their log lines under. */
+export const CONVERTER_LOG_SOURCE = 'ConverterPage';
+
 /** The list when the region has no default currencies. */
 export const FALLBACK_CURRENCIES = ['EUR', 'USD', 'GBP', 'AUD'];
 /** The list keeps at least this many currencies. */

@@ -1,3 +1,16 @@
+import type { QoConverterCardComponent } from '../../components/qo-converter-card/qo-converter-card.component';
+import type { QoProgressComponent } from '../../components/qo-progress/qo-progress.component';
+import { LogEvent } from '../../models/log-event';
+import type { RatesResult } from '../../models/rates-result';
+import { StorageType } from '../../models/storage-type';
+import { FormatUtils } from '../../providers/format-utils/format-utils';
+import { MONTH_NAMES } from '../../providers/format-utils/month-names';
+import { Logger } from '../../providers/logger/logger';
+import type { RatesProvider } from '../../providers/rates/rates';
+import type { StorageProvider } from '../../providers/storage/storage';
+import { activeCodes, CONVERTER_LOG_SOURCE, type ConverterCurrencyEntry } from './converter-list';
+import type { ConverterState } from './converter-start';
+
 /** The countdown between automatic loads. */
 export const REFRESH_MS = 60_000;
 /** Each failed load adds this much to the next retry's delay. */
@@ -145,6 +158,178 @@ export class RetrySchedule {
     if (this.timer !== null) {
       clearTimeout(this.timer);
       this.timer = null;
+    }
+  }
+}
+
+/** What the rate loads need of the converter page. */
+export interface ConverterRatesHost {
+  currencies: ConverterCurrencyEntry[];
+  selectedIndex: number;
+  selectedValue: string | number;
+  baseValue: string | number;
+  lastRateResult: RatesResult | null;
+  lastUpdated: string | null;
+  lastUpdatedDate: Date | null;
+  lastCurrencyHash: string | null;
+  showAutoUpdate: boolean;
+  refreshing: boolean;
+  hasLeft: boolean;
+  converterState: ConverterState;
+  readonly destroyed: boolean;
+  readonly ratesProvider: Pick<RatesProvider, 'getRates'>;
+  readonly storageProvider: Pick<StorageProvider, 'get'>;
+  progress(): QoProgressComponent | undefined;
+  currencyConverter(): readonly QoConverterCardComponent[];
+  getFirstCurrencyIndex(): number;
+  getCurrenciesHash(): string;
+  store(key: StorageType, value: string): void;
+  storeState(): void;
+  storeBaseValue(value: string | number): void;
+  saveCurrencies(): void;
+  updateWidgetSettings(): unknown;
+  prepareOrder(): Promise<void>;
+}
+
+/**
+ * The converter's rates: one request for every listed currency, handed to every card, the
+ * answer kept for the next start, the countdown to the next load and the retries.
+ */
+export class ConverterRates {
+  readonly pause: CountdownPause;
+  private readonly loads = new LoadSequence();
+  private readonly retries = new RetrySchedule();
+
+  constructor(private readonly host: ConverterRatesHost) {
+    this.pause = new CountdownPause(
+      () => host.progress(),
+      () => host.showAutoUpdate,
+    );
+  }
+
+  /** Loads rates for every listed currency in one request and hands it to every card. */
+  async reload(force = false): Promise<void> {
+    const host = this.host;
+    const rates = host.lastRateResult?.rates;
+    if (!host.showAutoUpdate && !force && rates && Object.keys(rates).length) {
+      return;
+    }
+    this.cancelRetry();
+    host.refreshing = true;
+    void host.prepareOrder();
+    const codes = activeCodes(host.currencies);
+    const index = host.selectedIndex;
+    const load = this.loads.begin();
+    const request = host.ratesProvider.getRates(codes);
+    this.feedCards(request, () => index === host.selectedIndex && this.loads.isNewest(load));
+    try {
+      const answer = await request;
+      if (host.destroyed || !this.loads.isNewest(load)) {
+        return;
+      }
+      this.retries.succeeded();
+      host.refreshing = false;
+      this.finishedUpdate(answer);
+      host.saveCurrencies();
+      void host.prepareOrder();
+    } catch (error) {
+      Logger.exception(CONVERTER_LOG_SOURCE, error, LogEvent.PageException, 'Failed to get rates');
+      this.retries.failed(() => void this.reload(), !host.hasLeft && !host.destroyed);
+    }
+  }
+
+  cancelRetry(): void {
+    this.retries.cancel();
+  }
+
+  /** Hands the request to every card; the first visible card's amount becomes the base amount. */
+  private feedCards(request: Promise<RatesResult | null>, takeBase: () => boolean): void {
+    const host = this.host;
+    const first = host.getFirstCurrencyIndex();
+    host.currencyConverter().forEach((card, position) => {
+      card.selectedValue = host.selectedValue;
+      card.update(request, null, host.lastRateResult).then(
+        () => {
+          if (position === first && takeBase()) {
+            host.baseValue = card.getAmount();
+            host.storeBaseValue(host.baseValue);
+          }
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  /**
+   * Applies the last answer to every visible card without a request. The answer is in hand, so
+   * the cards take it at once rather than a turn later.
+   */
+  updateCurrentValues(): void {
+    const host = this.host;
+    if (!host.lastRateResult) {
+      return;
+    }
+    const first = host.getFirstCurrencyIndex();
+    host.currencyConverter().forEach((card, position) => {
+      if (host.currencies[position]?.removed) {
+        return;
+      }
+      card.selectedValue = host.selectedValue;
+      card.applyAnswer(host.lastRateResult);
+      if (position === first) {
+        host.baseValue = card.getAmount();
+        host.storeBaseValue(host.baseValue);
+      }
+    });
+    host.updateWidgetSettings();
+  }
+
+  finishedUpdate(answer: RatesResult | null): void {
+    const host = this.host;
+    host.lastUpdatedDate = new Date();
+    host.lastUpdated = this.formatUpdated(host.lastUpdatedDate);
+    host.lastCurrencyHash = host.getCurrenciesHash();
+    if (host.showAutoUpdate) {
+      host.progress()?.start();
+    }
+    const record: RatesResult = { ...(answer ?? { rates: {} }), updated: host.lastUpdated };
+    if (!record.rates || typeof record.rates !== 'object') {
+      record.rates = {};
+    }
+    host.lastRateResult = record;
+    try {
+      const text = JSON.stringify(record);
+      host.store(StorageType.LastRatesResult, text);
+      host.converterState.lastRateResult = record;
+      host.storeState();
+    } catch (error) {
+      Logger.exception(
+        CONVERTER_LOG_SOURCE,
+        error,
+        LogEvent.PageException,
+        'Failed to store last rate result',
+      );
+    }
+  }
+
+  formatUpdated(date: Date): string {
+    return FormatUtils.formatShortDate(MONTH_NAMES, date, true, true);
+  }
+
+  async checkAutoRefresh(resume = false): Promise<void> {
+    const host = this.host;
+    const setting = await host.storageProvider.get(StorageType.SettingsRatesAutoUpdate);
+    const progress = host.progress();
+    if (setting === '0') {
+      progress?.stop();
+      host.showAutoUpdate = false;
+      return;
+    }
+    host.showAutoUpdate = true;
+    if (resume && progress && progress.duration() > 0) {
+      progress.continue();
+    } else {
+      progress?.start();
     }
   }
 }

@@ -1,6 +1,13 @@
+import { AppConfig } from '../../config/app-config';
+import { LogEvent } from '../../models/log-event';
 import type { RatesResult } from '../../models/rates-result';
 import { StorageType } from '../../models/storage-type';
+import { Logger } from '../../providers/logger/logger';
+import type { QoPluginProvider } from '../../providers/qo-plugin/qo-plugin';
+import type { RatesProvider } from '../../providers/rates/rates';
+import type { StorageProvider } from '../../providers/storage/storage';
 import {
+  CONVERTER_LOG_SOURCE,
   ConverterCurrencyEntry,
   FALLBACK_CURRENCIES,
   newEntry,
@@ -170,4 +177,95 @@ export async function readConverterStart(sources: ConverterStartSources): Promis
   sources.set(StorageType.ConverterState, JSON.stringify(state));
   sources.stage('Init currencies in-between6 ');
   return { state, baseValue, entries, lastRateResult, baseCurrency };
+}
+
+/** What the start needs of the converter page. */
+export interface ConverterStartHost {
+  converterState: ConverterState;
+  currencies: ConverterCurrencyEntry[];
+  baseValue: string | number;
+  selectedValue: string | number;
+  baseCurrency: string;
+  selectedCurrency: string;
+  recentCurrency: string | null;
+  lastRateResult: RatesResult | null;
+  lastUpdated: string | null;
+  loaded: boolean;
+  refreshing: boolean;
+  readonly showAutoUpdate: boolean;
+  readonly tourOn: boolean;
+  readonly destroyed: boolean;
+  readonly storageProvider: Pick<StorageProvider, 'get'>;
+  readonly qo: Pick<QoPluginProvider, 'getBaseAmount' | 'getCurrencyList' | 'getBaseCurrency'>;
+  readonly ratesProvider: Pick<
+    RatesProvider,
+    'defaultCurrenciesPromise' | 'getDefaultCurrenciesForCountry' | 'triangulateRate'
+  >;
+  /** Resolves once the page was first entered. */
+  readonly firstEntry: Promise<void>;
+  store(key: StorageType, value: string): void;
+  stage(text: string): void;
+  refreshSelectedItems(): string[];
+  redraw(): void;
+  prepareOrder(): Promise<void>;
+  checkAutoRefresh(): Promise<void>;
+  reload(): Promise<void>;
+  showTour(): void;
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Restores the list, the amount and the last answer, then shows them after the first entry. */
+export async function startConverter(host: ConverterStartHost): Promise<void> {
+  const start = await readConverterStart({
+    get: (key) => host.storageProvider.get(key),
+    set: (key, value) => host.store(key, value),
+    legacyBaseAmount: () => host.qo.getBaseAmount(),
+    legacyCurrencyList: () => host.qo.getCurrencyList(),
+    legacyBaseCurrency: () => host.qo.getBaseCurrency(),
+    defaultCurrencies: async () => {
+      await host.ratesProvider.defaultCurrenciesPromise;
+      return host.ratesProvider.getDefaultCurrenciesForCountry(AppConfig.region.defaultCountryFrom);
+    },
+    failed: (message, error, details) =>
+      Logger.exception(CONVERTER_LOG_SOURCE, error, LogEvent.PageException, message, details),
+    stage: (text) => host.stage(text),
+    info: (message, details) => Logger.info(CONVERTER_LOG_SOURCE, message, details),
+  });
+  host.converterState = start.state;
+  if (start.baseValue) {
+    host.baseValue = host.selectedValue = start.baseValue;
+  }
+  host.currencies = start.entries;
+  host.lastRateResult = start.lastRateResult;
+  host.baseCurrency = host.selectedCurrency = start.baseCurrency;
+  if (host.currencies.length >= 2) {
+    host.recentCurrency = host.currencies[1].value;
+  }
+  const rates = host.lastRateResult?.rates;
+  if (rates && Object.keys(rates).length) {
+    host.lastUpdated = host.lastRateResult?.updated ?? null;
+    host.currencies.forEach((entry) => {
+      entry.rate = host.ratesProvider.triangulateRate(rates, host.selectedCurrency, entry.value);
+    });
+  }
+  host.stage('Init currencies waiting for init promise ');
+  await host.firstEntry;
+  if (host.destroyed) {
+    return;
+  }
+  host.loaded = true;
+  host.refreshSelectedItems();
+  host.redraw();
+  host.stage('Init currencies loaded ');
+  void host.prepareOrder();
+  await host.checkAutoRefresh();
+  if (!host.showAutoUpdate) {
+    host.refreshing = false;
+  }
+  await nextFrame();
+  void host.reload();
+  if (host.tourOn) {
+    host.showTour();
+  }
 }

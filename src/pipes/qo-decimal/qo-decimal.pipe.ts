@@ -1,15 +1,11 @@
-import { formatNumber } from '@angular/common';
 import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
+import { formatDecimal } from '../../providers/format-utils/decimal-format';
 import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
-import { registerAppLocales } from '../../providers/format-utils/locale-data';
-
-// The offered languages' data comes with the formatter, not with the first download.
-registerAppLocales();
 
 /**
- * The app's one decimal formatter: Angular's number formatter bound to an app-wide number locale.
- * One instance serves templates and code (`decimalPipe`), so typed amounts are read in the same
- * locale as shown ones.
+ * The app's one decimal formatter for templates (`formatDecimal`, bound to the app-wide number
+ * locale). Pages and components may inject the same instance for code, so typed amounts are
+ * read in the same locale as shown ones; services use `DECIMAL_FORMATTER`.
  */
 @Pipe({ name: 'qoDecimal', standalone: true })
 @Injectable({ providedIn: 'root' })
@@ -24,26 +20,8 @@ export class QoDecimalPipe implements PipeTransform {
 
   private readonly defaultLocale = inject(APP_LOCALE);
 
-  /**
-   * Formats a number or numeric text with a digits format ("1.2-6"). Null, empty, unreadable and
-   * infinite values give null: Angular would show "∞" for NaN, which must never pass for an amount.
-   */
+  /** Formats a number or numeric text with a digits format ("1.2-6"); see `formatDecimal`. */
   transform(value: number | string | null | undefined, format?: string): string | null {
-    const amount = QoDecimalPipe.readNumber(value);
-    if (amount === null) {
-      return null;
-    }
-    return formatNumber(amount, QoDecimalPipe.Locale ?? this.defaultLocale, format);
-  }
-
-  private static readNumber(value: number | string | null | undefined): number | null {
-    if (typeof value === 'number') {
-      return Number.isFinite(value) ? value : null;
-    }
-    if (typeof value !== 'string' || value.trim() === '') {
-      return null;
-    }
-    const amount = Number(value);
-    return Number.isFinite(amount) ? amount : null;
+    return formatDecimal(value, format, this.defaultLocale);
   }
 }

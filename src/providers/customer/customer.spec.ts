@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/app-config';
 import { GLOBALIZATION } from '../../platform/globalization';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageType } from '../../models/storage-type';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { formatLocales } from '../format-utils/format-locales';
 import { FormatUtils } from '../format-utils/format-utils';
 import { StorageProvider } from '../storage/storage';
 import { FormProvider } from '../form/form';
@@ -175,7 +175,7 @@ describe('CustomerProvider.initLanguage', () => {
     AppConfig.region = region;
     // Applying a language sets the app-wide formatting locales.
     FormatUtils.Locale = 'en-US';
-    QoDecimalPipe.Locale = null;
+    formatLocales.number = null;
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { registerAppLocales } from './locale-data';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { DECIMAL_FORMATTER, DecimalFormatter } from './decimal-format';
+import { formatLocales } from './format-locales';
 import { CurrencyMetadataSource, FormatUtils } from './format-utils';
 
 type Symbols = Record<string, { symbol?: string | null }> | null;
@@ -13,20 +14,20 @@ function metadata(symbols: Symbols): CurrencyMetadataSource {
 const SYMBOLS = metadata({ USD: { symbol: '$' }, SAR: { symbol: 'ر.س' }, EUR: { symbol: '€' } });
 
 describe('FormatUtils amounts', () => {
-  let pipe: QoDecimalPipe;
+  let pipe: DecimalFormatter;
 
-  /** A decimal pipe whose number locale is the given one. */
-  function inLocale(locale: string): QoDecimalPipe {
-    QoDecimalPipe.Locale = locale;
+  /** The decimal formatter with the given number locale. */
+  function inLocale(locale: string): DecimalFormatter {
+    formatLocales.number = locale;
     return pipe;
   }
 
   beforeAll(() => registerAppLocales());
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: 'en-US' }] });
-    pipe = TestBed.inject(QoDecimalPipe);
+    pipe = TestBed.inject(DECIMAL_FORMATTER);
   });
-  afterEach(() => (QoDecimalPipe.Locale = null));
+  afterEach(() => (formatLocales.number = null));
 
   describe('convertAmountToLocal', () => {
     it.each([

@@ -1,4 +1,4 @@
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import type { DecimalFormatter } from './decimal-format';
 
 /** The part of the resource service read here: the currency metadata held in memory. */
 export interface CurrencyMetadataSource {
@@ -15,7 +15,7 @@ export interface CurrencyPairOrder {
   currencyFromFormat?: string | null;
 }
 
-export type DecimalFormatter = Pick<QoDecimalPipe, 'transform'>;
+export type { DecimalFormatter };
 type MetadataSource = CurrencyMetadataSource | null | undefined;
 /** An amount as the server sends it: 12.5, "12.50", "1,234.50" or "USD 12.50". */
 export type BackendAmount = string | number | null | undefined;

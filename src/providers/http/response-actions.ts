@@ -1,13 +1,13 @@
 import { inject, Injector } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LazyPages } from '../../app/lazy-pages';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
+import { PAGE_TABLE } from '../route/page-table';
 import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
@@ -157,7 +157,7 @@ export class ResponseActions {
   /** Only pages of the app: a lazy page name opens that page, a registry key its target. */
   private pageTarget(name: string): NavInfo | null {
     const pages = this.route.pages;
-    if (LazyPages[name]) {
+    if (this.injector.get(PAGE_TABLE).has(name)) {
       return pages.getNavInfo(name);
     }
     return pages.lookup(name) ?? null;

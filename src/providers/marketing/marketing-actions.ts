@@ -1,4 +1,3 @@
-import { LazyPages } from '../../app/lazy-pages';
 import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
@@ -6,6 +5,7 @@ import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { checkAddress } from '../route/address-check';
 import { outsideOpeningAllowed } from '../route/outside-openings';
+import type { PageTable } from '../route/page-table';
 import type { RouteProvider } from '../route/route';
 import {
   MarketingAction,
@@ -18,12 +18,16 @@ import {
  * The page a message names: the registry key of that name, else the lazy page of that name.
  * Any other text opens nothing: names come from the server and may be anything.
  */
-export function messagePage(route: RouteProvider, name: unknown): NavInfo | null {
+export function messagePage(
+  route: RouteProvider,
+  pageTable: PageTable,
+  name: unknown,
+): NavInfo | null {
   if (typeof name !== 'string' || !name) {
     return null;
   }
   const target =
-    route.pages.lookup(name) ?? (LazyPages[name] ? route.pages.getNavInfo(name) : null);
+    route.pages.lookup(name) ?? (pageTable.has(name) ? route.pages.getNavInfo(name) : null);
   return target && outsideOpeningAllowed(name, target) ? target : null;
 }
 
@@ -48,6 +52,7 @@ export function remittanceAddress(url: unknown): string | null {
 export class MarketingActions {
   constructor(
     private readonly route: RouteProvider,
+    private readonly pageTable: PageTable,
     private readonly http: HttpProvider,
   ) {}
 
@@ -75,7 +80,7 @@ export class MarketingActions {
   }
 
   private openPage(message: MarketingMessage, button: MarketingButton, replace: boolean): void {
-    const target = messagePage(this.route, button.action_value);
+    const target = messagePage(this.route, this.pageTable, button.action_value);
     if (!target) {
       this.refuse('Marketing button names no page of the app');
       return;

@@ -1,6 +1,7 @@
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../logger/logger';
 import type { PopupProvider } from '../popup/popup';
+import type { PageTable } from '../route/page-table';
 import type { RouteProvider } from '../route/route';
 import type { TealiumProvider } from '../tealium/tealium';
 import { messagePage } from './marketing-actions';
@@ -19,6 +20,7 @@ const GOES_ON: FireResult = { cancel: false, work: null };
 /** What the targets need of the marketing service. */
 export interface MarketingTargetHost {
   route: RouteProvider;
+  pageTable: PageTable;
   tealium: Pick<TealiumProvider, 'trackEvent'>;
   popups: Pick<PopupProvider, 'showDialog'>;
   /** The title as received: a page target names its page by it. */
@@ -60,7 +62,11 @@ export class MarketingTargets {
 
   /** A name that is no page of the app opens nothing, and the navigation goes on. */
   private openPage(message: MarketingMessage): FireResult {
-    const target = messagePage(this.host.route, this.host.receivedTitle(message));
+    const target = messagePage(
+      this.host.route,
+      this.host.pageTable,
+      this.host.receivedTitle(message),
+    );
     if (!target) {
       Logger.warning(
         this,

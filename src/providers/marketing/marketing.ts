@@ -11,6 +11,7 @@ import { deferred, Deferred } from '../deferred/deferred';
 import { HttpProvider } from '../http/http';
 import { LogCallback, Logger } from '../logger/logger';
 import { PopupProvider } from '../popup/popup';
+import { PAGE_TABLE } from '../route/page-table';
 import { RouteParams, RouteProvider } from '../route/route';
 import { MarketingActions } from './marketing-actions';
 import { CustomerFields, MarketingAnswer, MarketingAnswerBody } from './marketing-answer';
@@ -31,9 +32,11 @@ export class MarketingProvider {
   private readonly route = inject(RouteProvider);
   private readonly injector = inject(Injector);
   private readonly answer = new MarketingAnswer(inject(DomSanitizer));
-  private readonly actions = new MarketingActions(this.route, this.http);
+  private readonly pageTable = inject(PAGE_TABLE);
+  private readonly actions = new MarketingActions(this.route, this.pageTable, this.http);
   private readonly targets = new MarketingTargets({
     route: this.route,
+    pageTable: this.pageTable,
     tealium: inject(TealiumProvider),
     popups: inject(PopupProvider),
     receivedTitle: (message) => this.answer.receivedTitle(message),

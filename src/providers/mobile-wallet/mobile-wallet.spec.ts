@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import type { Order } from '../../models/order';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { DECIMAL_FORMATTER } from '../format-utils/decimal-format';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { FormatUtils } from '../format-utils/format-utils';
 import { HttpProvider } from '../http/http';
@@ -57,7 +57,7 @@ function setup(answer: unknown[], logo: (url: string) => Blob | null = () => png
       { provide: RouteProvider, useValue: { translate: (key: string) => key, pages: {} } },
       { provide: AnalyticsProvider, useValue: { trackEvent: async () => undefined } },
       { provide: ResourceProvider, useValue: {} },
-      { provide: QoDecimalPipe, useValue: { transform: (value: unknown) => value } },
+      { provide: DECIMAL_FORMATTER, useValue: { transform: (value: unknown) => value } },
     ],
   });
   return { wallets: TestBed.inject(MobileWalletProvider), gets, logoUrls, revoked };

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import { asList, recordsOf } from '../../models/answer-shape';
 import type { Order } from '../../models/order';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { DECIMAL_FORMATTER } from '../format-utils/decimal-format';
 import { FormatUtils } from '../format-utils/format-utils';
 import { encodedPath } from '../http/encoded-path';
 import { HttpProvider } from '../http/http';
@@ -52,7 +52,7 @@ export class MobileWalletProvider {
   readonly routeProvider = inject(RouteProvider);
   readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly resources = inject(ResourceProvider);
-  private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly decimalPipe = inject(DECIMAL_FORMATTER);
 
   /** The last partner list, in display order. */
   mwPartners: MobileWalletPartner[] | null = null;

@@ -4,9 +4,9 @@ import type { Order, OrderAgentLocation } from '../../models/order';
 import { QuoteDeliveryMethod } from '../../models/transfer-methods';
 import { GEOCODER, type Geocoder } from '../../platform/geocoder';
 import { SHARE_SHEET } from '../../platform/share-sheet';
-import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { AgentProvider } from '../agent/agent';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { DECIMAL_FORMATTER } from '../format-utils/decimal-format';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
 import { PopupProvider } from '../popup/popup';
@@ -134,7 +134,7 @@ export class OrderSharing {
 
   private async shareText(order: Order): Promise<string> {
     const translate = this.host.translate;
-    const decimal = this.host.injector.get(QoDecimalPipe);
+    const decimal = this.host.injector.get(DECIMAL_FORMATTER);
     const values: Record<string, unknown> = {
       recipientfirstname: order.recipient?.fullName ?? '',
       XXX: decimal.transform(order.amountTo, order.currencyToFormat ?? undefined) ?? '',

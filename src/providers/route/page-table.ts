@@ -1,7 +1,9 @@
 import { InjectionToken, Type } from '@angular/core';
-import { isPlaceholder, LazyPages } from '../../app/lazy-pages';
 import { RouteParams } from './page-stack';
 import { RoutePages } from './route-pages';
+
+/** Loads the component of one lazy page. */
+export type PageLoader = () => Promise<Type<unknown>>;
 
 /** Where the navigation service finds the component of a lazy page name. */
 export interface PageTable {
@@ -9,26 +11,38 @@ export interface PageTable {
   load(name: string): Promise<Type<unknown>>;
   /** Whether the name still opens the placeholder page. */
   isPlaceholder(name: string): boolean;
+  /** Whether the app has a page of that name. */
+  has(name: string): boolean;
 }
 
 /**
- * The app's lazy pages. A page opens once the registry's keys are there too (both load side by
- * side), so that whatever runs on a page may read them at once.
+ * The app's lazy pages, provided by the app (src/app/app.config.ts). Services never import the
+ * app's table: it joins every page folder, and pages import services.
  */
-export const PAGE_TABLE = new InjectionToken<PageTable>('PageTable', {
-  providedIn: 'root',
-  factory: () => ({
+export const PAGE_TABLE = new InjectionToken<PageTable>('PageTable');
+
+/**
+ * The table over a map of page names to loaders. A page opens once the registry's keys are
+ * there too (both load side by side), so that whatever runs on a page may read them at once.
+ * Names also arrive from outside (server page actions): only the map's own names count.
+ */
+export function pageTableOf(
+  loaders: Readonly<Record<string, PageLoader>>,
+  isPlaceholder: (name: string) => boolean,
+): PageTable {
+  const has = (name: string) => Object.hasOwn(loaders, name);
+  return {
     load: async (name) => {
-      const loader = LazyPages[name];
-      if (!loader) {
+      if (!has(name)) {
         throw new Error(`No page is named "${name}"`);
       }
-      const [component] = await Promise.all([loader(), RoutePages.loadKeys()]);
+      const [component] = await Promise.all([loaders[name](), RoutePages.loadKeys()]);
       return component;
     },
     isPlaceholder,
-  }),
-});
+    has,
+  };
+}
 
 /** A page ready to attach: its component and the inputs it gets. */
 export interface OpenablePage {

@@ -5,7 +5,6 @@ import {
   TranslateService,
   TranslationObject,
 } from '@ngx-translate/core';
-import { LAZY_PAGE_TABLE } from '../../app/lazy-page-table';
 import deDe from '../../assets/i18n/de-DE.json';
 import enUs from '../../assets/i18n/en-US.json';
 import { DefaultMissingTranslationHandler } from '../translation/default-missing-translation-handler';
@@ -14,16 +13,6 @@ import { LIGHT_STATUSBAR_KEYS, MENU_KEYS, OTHER_PAGE_KEYS, PLAIN_KEYS } from './
 import { ROUTE_KEYS } from './route-keys';
 import { RouteKey, RoutePages } from './route-pages';
 import { TRANSFER_ROUTE_KEYS } from './transfer-route-keys';
-
-/** Keys whose page the lazy page table lacks: opening them fails in the navigation service. */
-const KEYS_WITHOUT_PAGE = [
-  'LoginPage',
-  'SigninCognitoPage',
-  'SettingsAppTourPage',
-  'AddRecipientPage',
-  'TransferSummaryPage',
-  'TrackPage',
-];
 
 /** Keys with parameters translated at read time. */
 const TRANSLATED_KEYS: RouteKey[] = [
@@ -76,14 +65,6 @@ describe('RoutePages', () => {
         78,
       );
       expect(new Set(ROUTE_KEYS).size).toBe(243);
-    });
-
-    it('opens a lazy page for every key but the six whose page does not exist', () => {
-      const lazyNames = new Set<string>(LAZY_PAGE_TABLE.map((entry) => entry.name));
-      const withoutPage = ROUTE_KEYS.filter((key) => !lazyNames.has(pages[key].page));
-
-      expect(withoutPage.sort()).toEqual([...KEYS_WITHOUT_PAGE].sort());
-      expect(pages.TrackPage.page).toBe('DashboardPage');
     });
 
     it('reads the same record by property, by a name held in a variable and by lookup', () => {

@@ -21,6 +21,9 @@ import { RouteProvider } from './route';
 
 class StubPage {}
 
+/** The one name the stub page table has no page for; every other name opens a stub page. */
+export const NO_SUCH_PAGE = 'NoSuchPage';
+
 /** A target of that page name. */
 export const page = (name: string, params?: Record<string, unknown>): NavInfo => ({
   page: name,
@@ -63,7 +66,14 @@ export function routeHarness(): RouteHarness {
   const statusBar = new FakeStatusBar();
   TestBed.configureTestingModule({
     providers: [
-      { provide: PAGE_TABLE, useValue: { load: async () => StubPage, isPlaceholder: () => false } },
+      {
+        provide: PAGE_TABLE,
+        useValue: {
+          load: async () => StubPage,
+          isPlaceholder: () => false,
+          has: (name: string) => name !== NO_SUCH_PAGE,
+        },
+      },
       { provide: ModalController, useValue: modals },
       { provide: STATUS_BAR, useValue: statusBar },
       { provide: AD_VISIBILITY, useValue: { hide: async () => void (harness.adHides += 1) } },

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { appConfig } from '../../app/app.config';
-import { AppConfig } from '../../config/app-config';
-import devDev from '../../assets/i18n/dev-DEV.json';
-import enUs from '../../assets/i18n/en-US.json';
-import { DefaultMissingTranslationHandler } from './default-missing-translation-handler';
+import { appConfig } from './app.config';
+import { AppConfig } from '../config/app-config';
+import devDev from '../assets/i18n/dev-DEV.json';
+import enUs from '../assets/i18n/en-US.json';
+import { DefaultMissingTranslationHandler } from '../providers/translation/default-missing-translation-handler';
 
 /** Dotted keys of every text leaf. */
 function textKeys(texts: object, prefix = ''): string[] {
