@@ -44,15 +44,33 @@ describe('HttpProvider response actions', () => {
 
   it.each([
     ['PagePush', 'SettingsPage', 'push SettingsPage'],
-    ['PageSetRoot', 'SigninPage', 'setRoot SigninPage'],
-    ['PagePopTo', 'TabsHomePage', 'popTo TabsHomePage'],
-    ['PageReplace', 'ConverterPage', 'replace ConverterPage'],
+    ['PageSetRoot', 'TabsHomePage', 'setRoot TabsHomePage'],
+    ['PagePopTo', 'SigninPage', 'popTo SigninPage'],
+    ['PageReplace', 'ToolsPage', 'replace ToolsPage'],
     ['PagePop', 'x', 'pop'],
-    ['PagePush', 'RequirePasswordChangePage', 'push SettingsPasswordPage'],
+    ['PagePush', 'StoresPage', 'push StoreLocatorPage'],
   ])('%s "%s" navigates: %s', async (action, actionValue, trail) => {
     await respond({ action, actionValue });
     expect(bed.route.trail).toEqual([trail]);
   });
+
+  it.each([
+    ['PageSetRoot', 'SigninPage'],
+    ['PagePush', 'HrefPage'],
+    ['PagePush', 'SendCvvPage'],
+    ['PageReplace', 'VerifySmsPage'],
+    ['PagePush', 'VerifyMfaPage'],
+    ['PagePush', 'RequirePasswordChangePage'],
+    ['PagePush', 'ProgressModalPage'],
+  ])(
+    '%s "%s" is refused with a Warning: no page outside actions may open',
+    async (action, actionValue) => {
+      await respond({ action, actionValue });
+      expect(bed.route.calls).toEqual([]);
+      const refusals = logged('Page not openable from outside refused');
+      expect(refusals.map((entry) => entry.level)).toEqual([LogLevel.Warning]);
+    },
+  );
 
   it.each(['javascript:alert(1)', '../../evil', 'constructor', 'NoSuchPage'])(
     'opens nothing for a page value that is neither a page nor a registry key: %s',

@@ -8,6 +8,7 @@ import { NavInfo } from '../../models/nav-info';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
+import { openableFromOutside, refuseOutsideOpening } from '../route/outside-openings';
 import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
@@ -143,7 +144,11 @@ export class ResponseActions {
     if (!navigation) {
       return;
     }
-    const target = name === ResponseAction.PagePop ? { page: value } : this.pageTarget(value);
+    const target = this.actionTarget(name, value);
+    if (target === 'refused') {
+      refuseOutsideOpening(this.http, LogEvent.ResponseAction, value);
+      return;
+    }
     if (!target) {
       Logger.warning(this.http, LogEvent.ResponseAction, 'Page action to an unknown page', {
         action: name,
@@ -154,13 +159,28 @@ export class ResponseActions {
     this.navigate(() => navigation(target));
   }
 
-  /** Only pages of the app: a lazy page name opens that page, a registry key its target. */
-  private pageTarget(name: string): NavInfo | null {
-    const pages = this.route.pages;
-    if (LazyPages[name]) {
-      return pages.getNavInfo(name);
+  /**
+   * The page an action names: a lazy page name opens that page, a registry key its target.
+   * Going back (pop, pop-to) opens nothing new, so any page of the app may be named; a page
+   * pushed, replaced or set as root must be one outside actions may open.
+   */
+  private actionTarget(name: string, value: string): NavInfo | 'refused' | null {
+    if (name === ResponseAction.PagePop) {
+      return { page: value };
     }
-    return pages.lookup(name) ?? null;
+    const pages = this.route.pages;
+    const lazy = LazyPages[value] ? pages.getNavInfo(value) : null;
+    const key = pages.lookup(value) ?? null;
+    if (name === ResponseAction.PagePopTo) {
+      return lazy ?? key;
+    }
+    if (lazy && openableFromOutside(value, 'page')) {
+      return lazy;
+    }
+    if (key && openableFromOutside(value, 'key')) {
+      return key;
+    }
+    return lazy || key ? 'refused' : null;
   }
 
   private requirePassword(value: string, title: string | undefined): void {

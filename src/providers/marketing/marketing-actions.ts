@@ -5,7 +5,7 @@ import { NavInfo } from '../../models/nav-info';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { checkAddress } from '../route/address-check';
-import { outsideOpeningAllowed } from '../route/outside-openings';
+import { openableFromOutside, refuseOutsideOpening } from '../route/outside-openings';
 import type { RouteProvider } from '../route/route';
 import {
   MarketingAction,
@@ -15,16 +15,27 @@ import {
 } from './marketing-message';
 
 /**
- * The page a message names: the registry key of that name, else the lazy page of that name.
- * Any other text opens nothing: names come from the server and may be anything.
+ * The page a message names: the registry key of that name, else the lazy page of that name,
+ * when outside actions may open it. Any other text opens nothing: names come from the server
+ * and may be anything.
  */
 export function messagePage(route: RouteProvider, name: unknown): NavInfo | null {
   if (typeof name !== 'string' || !name) {
     return null;
   }
-  const target =
-    route.pages.lookup(name) ?? (LazyPages[name] ? route.pages.getNavInfo(name) : null);
-  return target && outsideOpeningAllowed(name, target) ? target : null;
+  const key = route.pages.lookup(name);
+  if (key) {
+    return openableFromOutside(name, 'key') ? key : refused(name);
+  }
+  if (!LazyPages[name]) {
+    return null;
+  }
+  return openableFromOutside(name, 'page') ? route.pages.getNavInfo(name) : refused(name);
+}
+
+function refused(name: string): null {
+  refuseOutsideOpening(MarketingActions, LogEvent.ProviderException, name);
+  return null;
 }
 
 /**
