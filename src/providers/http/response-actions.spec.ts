@@ -121,11 +121,11 @@ describe('HttpProvider response actions', () => {
     expect(bed.shell.exits).toBe(1);
   });
 
-  it('signs out on "Logout" and sets the pre-login page as root', async () => {
+  it('signs out on "Logout", closes the open overlays and sets the pre-login page as root', async () => {
     bed.http.setAuthToken(jwt({ email: 'ana@example.com' }));
     await respond({ action: 'Logout', actionValue: 'now' });
     expect(HttpProvider.authToken).toBeNull();
-    expect(bed.route.trail).toEqual(['setRoot PreLoginPage']);
+    expect(bed.route.trail).toEqual(['closeOverlays', 'setRoot PreLoginPage']);
   });
 
   it('forwards "TrackEvent" values that are JSON and ignores others', async () => {

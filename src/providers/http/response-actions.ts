@@ -115,7 +115,11 @@ export class ResponseActions {
         break;
       case ResponseAction.Logout:
         this.http.resetAuthToken();
-        this.navigate(() => this.route.setRoot(this.route.pages.PreLoginPage));
+        // Nothing opened for the signed-in user may stay over the signed-out root.
+        this.navigate(async () => {
+          await this.route.closeOverlays();
+          return this.route.setRoot(this.route.pages.PreLoginPage);
+        });
         break;
       case ResponseAction.TrackEvent:
         this.trackEvent(value);
