@@ -39,8 +39,8 @@ function session(page: Page): Promise<CDPSession> {
 }
 
 /**
- * The visible, enabled buttons, links, tabs and inputs of the view (shadow roots included) that
- * a screen reader cannot find by a control role with a non-empty name, one line each.
+ * The enabled buttons, links, tabs and inputs on screen in the view (shadow roots included)
+ * that a screen reader cannot find by a control role with a non-empty name, one line each.
  */
 export async function controlsWithoutName(page: Page, selector: string): Promise<string[]> {
   const cdp = await session(page);
@@ -109,7 +109,7 @@ async function describe(cdp: CDPSession, objectId: string): Promise<string> {
   return String(result.value);
 }
 
-/** Runs in the page: the controls in the view a user can see and use. */
+/** Runs in the page: the controls in the view a user can see on screen and use. */
 function collectControls(selector: string): Element[] {
   const view = document.querySelector(selector);
   const found: Element[] = [];
@@ -128,12 +128,13 @@ function collectControls(selector: string): Element[] {
     ) {
       return false;
     }
-    // On screen, the control must be what a tap at its centre reaches: one clipped away by a
-    // closed drawer, or covered by an overlay, is not there for the user either.
+    // The control must be on screen and what a tap at its centre reaches: one parked below the
+    // screen, clipped away by a closed drawer or covered by an overlay is not there for the
+    // user either (such parts hide themselves from screen readers too).
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
-      return true;
+      return false;
     }
     let outer: Element = element;
     for (let root = outer.getRootNode(); root instanceof ShadowRoot; root = outer.getRootNode()) {
