@@ -27,7 +27,10 @@ interface ShownView {
   selector: string;
   /** What the report calls it: the page's element, or the overlay and the page inside. */
   name: string;
-  /** Whether it is a page that entered a nav: its controls are checked for role and name. */
+  /**
+   * Whether its controls are checked for role and name: a page that entered a nav, and at the
+   * end what is then on screen.
+   */
   entered?: boolean;
 }
 
@@ -57,7 +60,8 @@ export class AccessibilityScan {
   /** The violations found, once the scans under way and a last one of each open page are done. */
   async violations(): Promise<string[]> {
     for (const page of this.pages) {
-      this.enqueue(page, { selector: 'html', name: 'whole document' });
+      // The pages in front then, their controls with the names they have come to.
+      this.enqueue(page, { selector: 'html', name: 'whole document', entered: true });
     }
     await this.queue;
     return [...this.found.values()];
