@@ -143,9 +143,33 @@ function collectControls(selector: string): Element[] {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (outer === hit || outer.contains(hit));
   };
+  const outerOf = (element: Element): Element | null => {
+    const root = element.getRootNode();
+    return element.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  };
+  // Only controls that may be hidden from screen readers or may lack a name go to the
+  // browser's accessibility tree, one round trip each; the rest are plainly named.
+  const doubtful = (element: Element): boolean => {
+    for (let node: Element | null = element; node; node = outerOf(node)) {
+      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) {
+        return true;
+      }
+    }
+    const root = element.getRootNode();
+    const text = [
+      element.getAttribute('aria-label'),
+      element.getAttribute('title'),
+      element.textContent,
+      root instanceof ShadowRoot ? root.host.textContent : '',
+    ].join('');
+    const labelled =
+      element.hasAttribute('aria-labelledby') ||
+      ((element as HTMLInputElement).labels?.length ?? 0) > 0;
+    return text.trim() === '' && !labelled;
+  };
   const walk = (root: Element | ShadowRoot): void => {
     for (const element of root.querySelectorAll('*')) {
-      if (element.matches(controls) && usable(element)) {
+      if (element.matches(controls) && usable(element) && doubtful(element)) {
         found.push(element);
       }
       if (element.shadowRoot) {
