@@ -51,7 +51,7 @@ describe('HttpProvider response actions', () => {
     ['PagePush', 'StoresPage', 'push StoreLocatorPage'],
   ])('%s "%s" navigates: %s', async (action, actionValue, trail) => {
     await respond({ action, actionValue });
-    expect(bed.route.trail).toEqual([trail]);
+    await vi.waitFor(() => expect(bed.route.trail).toEqual([trail]));
   });
 
   it.each([
@@ -66,9 +66,11 @@ describe('HttpProvider response actions', () => {
     '%s "%s" is refused with a Warning: no page outside actions may open',
     async (action, actionValue) => {
       await respond({ action, actionValue });
+      const refusals = () => logged('Page not openable from outside refused');
+      await vi.waitFor(() =>
+        expect(refusals().map((entry) => entry.level)).toEqual([LogLevel.Warning]),
+      );
       expect(bed.route.calls).toEqual([]);
-      const refusals = logged('Page not openable from outside refused');
-      expect(refusals.map((entry) => entry.level)).toEqual([LogLevel.Warning]);
     },
   );
 
@@ -76,8 +78,8 @@ describe('HttpProvider response actions', () => {
     'opens nothing for a page value that is neither a page nor a registry key: %s',
     async (actionValue) => {
       await respond({ action: 'PagePush', actionValue });
+      await vi.waitFor(() => expect(logged('Page action to an unknown page')).toHaveLength(1));
       expect(bed.route.calls).toEqual([]);
-      expect(logged('Page action to an unknown page')).toHaveLength(1);
     },
   );
 

@@ -8,7 +8,7 @@ import { NavInfo } from '../../models/nav-info';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
-import { openableFromOutside, refuseOutsideOpening } from '../route/outside-openings';
+import type { OutsideName } from '../route/outside-openings';
 import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
@@ -148,19 +148,23 @@ export class ResponseActions {
     if (!navigation) {
       return;
     }
-    const target = this.actionTarget(name, value);
-    if (target === 'refused') {
-      refuseOutsideOpening(this.http, LogEvent.ResponseAction, value);
-      return;
-    }
-    if (!target) {
-      Logger.warning(this.http, LogEvent.ResponseAction, 'Page action to an unknown page', {
-        action: name,
-        page: value,
-      });
-      return;
-    }
-    this.navigate(() => navigation(target));
+    // The list of pages outside actions may open loads with the first page action.
+    this.navigate(async () => {
+      const openings = await import('../route/outside-openings');
+      const target = this.actionTarget(name, value, openings.openableFromOutside);
+      if (target === 'refused') {
+        openings.refuseOutsideOpening(this.http, LogEvent.ResponseAction, value);
+        return;
+      }
+      if (!target) {
+        Logger.warning(this.http, LogEvent.ResponseAction, 'Page action to an unknown page', {
+          action: name,
+          page: value,
+        });
+        return;
+      }
+      return navigation(target);
+    });
   }
 
   /**
@@ -168,7 +172,11 @@ export class ResponseActions {
    * Going back (pop, pop-to) opens nothing new, so any page of the app may be named; a page
    * pushed, replaced or set as root must be one outside actions may open.
    */
-  private actionTarget(name: string, value: string): NavInfo | 'refused' | null {
+  private actionTarget(
+    name: string,
+    value: string,
+    openableFromOutside: (name: unknown, kind: OutsideName) => boolean,
+  ): NavInfo | 'refused' | null {
     if (name === ResponseAction.PagePop) {
       return { page: value };
     }
