@@ -38,6 +38,8 @@ function clippedTexts(section: Element): string[] {
       // Content kept out of sight on purpose (a closed panel, content under its loader) is not shown text.
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !element.closest('[inert], [aria-hidden="true"]') &&
+      // A name for screen readers only is clipped to a pixel on purpose.
+      !element.closest('.screen-reader-text') &&
       [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       ),

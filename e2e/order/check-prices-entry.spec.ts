@@ -27,7 +27,7 @@ test('send from home opens the price check for the destination remembered for th
   await expect(pageModals(page).locator('page-select-picker')).toHaveCount(0);
 });
 
-test('a parked order leads its own signed-in profile to the pending transfer, nobody else', async ({
+test('a parked order leads to the pending transfer: signed out without its details, then for its profile', async ({
   page,
 }) => {
   const parked = JSON.stringify({
@@ -40,15 +40,14 @@ test('a parked order leads its own signed-in profile to the pending transfer, no
   const send = page
     .locator('page-tabs-home')
     .getByRole('button', { name: 'Send money', exact: true });
+  const pending = page.locator('ion-modal').last();
 
-  // Signed out, the parked order is not offered: the destination picker opens.
+  // Signed out, the parked order blocks a new one, but nothing of it is shown.
   await send.tap();
-  const picker = pageModals(page).locator('page-select-picker');
-  await expect(picker).toBeVisible();
-  await picker
-    .getByRole('button', { name: /close|back/i })
-    .first()
-    .tap();
+  await expect(pending.getByTestId('placeholder-page')).toHaveText('PendingTransferPage');
+  await expect(pending).not.toContainText('MXN');
+  await expect(pending).not.toContainText('ID check');
+  await pending.getByTestId('placeholder-close').tap();
   await expect(pageModals(page)).toHaveCount(0);
 
   await waitForHooks(page);
@@ -58,7 +57,5 @@ test('a parked order leads its own signed-in profile to the pending transfer, no
   // The sign-in sets home as the root again: the home page it replaces leaves first.
   await expect(page.locator('page-tabs-home')).toHaveCount(1);
   await send.tap();
-  await expect(page.locator('ion-modal').last().getByTestId('placeholder-page')).toHaveText(
-    'PendingTransferPage',
-  );
+  await expect(pending.getByTestId('placeholder-page')).toHaveText('PendingTransferPage');
 });

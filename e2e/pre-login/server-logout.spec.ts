@@ -55,3 +55,40 @@ test('the pre-login buttons lead on to sign-up, sign-in and the converter', asyn
   await preLogin.getByTestId('pre-login-converter').click();
   await expect(page.locator('ion-modal page-tabs-home')).toBeVisible();
 });
+
+test('a "Logout" answer closes the open modal and sheet before the pre-login page comes', async ({
+  page,
+  sandbox,
+}) => {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(async () => {
+    const route = (
+      window.qoTestHooks as unknown as {
+        routeProvider: {
+          pages: Record<string, { page: string }>;
+          openModal(target: { page: string }): Promise<unknown>;
+          openActionSheet(target: { page: string }): Promise<unknown>;
+        };
+      }
+    ).routeProvider;
+    await route.openModal(route.pages['SettingsKnownIssuePage']!);
+    await route.openActionSheet(route.pages['SettingsVersionPage']!);
+  });
+  const overlaidPages = page.locator('ion-modal .ion-page');
+  await expect(overlaidPages.getByTestId('placeholder-page')).toHaveText([
+    'SettingsKnownIssuePage',
+    'SettingsVersionPage',
+  ]);
+
+  await sandbox.scenario('auth', 'logout');
+  await startGet(page, 'notices');
+  await expect(page.locator('ion-nav > page-pre-login')).toBeVisible();
+  await expect(overlaidPages).toHaveCount(0);
+  await page.getByTestId('pre-login-signin').click();
+  await expect(page.locator('ion-nav > .ion-page').last()).toHaveJSProperty(
+    'tagName',
+    'PAGE-SIGNIN',
+  );
+});

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
+import { controlsWithoutName } from './role-names';
 
 const BINDING = 'qoReportShownView';
 const MARK = 'data-axe-view';
@@ -26,12 +27,18 @@ interface ShownView {
   selector: string;
   /** What the report calls it: the page's element, or the overlay and the page inside. */
   name: string;
+  /**
+   * Whether its controls are checked for role and name: a page that entered a nav, and at the
+   * end what is then on screen.
+   */
+  entered?: boolean;
 }
 
 /**
  * Scans every page and overlay a test's pages show with axe-core, each once a test, when its
  * transition has ended; at the end, every open page whole. Serious and critical violations are
- * kept, one line each: rule, element and page.
+ * kept, one line each: rule, element and page. A page entering a nav is also checked control
+ * by control: each visible, enabled one must be found by its role with a name.
  */
 export class AccessibilityScan {
   private readonly found = new Map<string, string>();
@@ -53,7 +60,8 @@ export class AccessibilityScan {
   /** The violations found, once the scans under way and a last one of each open page are done. */
   async violations(): Promise<string[]> {
     for (const page of this.pages) {
-      this.enqueue(page, { selector: 'html', name: 'whole document' });
+      // The pages in front then, their controls with the names they have come to.
+      this.enqueue(page, { selector: 'html', name: 'whole document', entered: true });
     }
     await this.queue;
     return [...this.found.values()];
@@ -150,6 +158,11 @@ export class AccessibilityScan {
         lines.set(`${violation.id}|${element}|${page.url()}`, line);
       }
     }
+    if (view.entered) {
+      for (const line of await controlsWithoutName(page, view.selector)) {
+        lines.set(`role-name|${line}|${page.url()}`, `${line} on ${view.name} (${page.url()})`);
+      }
+    }
     return lines;
   }
 }
@@ -191,11 +204,11 @@ async function settle(page: Page): Promise<void> {
 /** Runs in each page: reports every view once it has been shown. */
 function watchShownViews({ binding, mark }: { binding: string; mark: string }): void {
   let next = 0;
-  const report = (element: Element, name: string): void => {
+  const report = (element: Element, name: string, entered = false): void => {
     next += 1;
     element.setAttribute(mark, String(next));
     const send = (window as unknown as Record<string, (view: ShownView) => void>)[binding];
-    send?.({ selector: `[${mark}="${next}"]`, name });
+    send?.({ selector: `[${mark}="${next}"]`, name, entered });
   };
   const pageName = (element: Element | null | undefined): string => {
     if (!element) {
@@ -212,7 +225,7 @@ function watchShownViews({ binding, mark }: { binding: string; mark: string }): 
       const front = [...nav.children].filter((child) => child.classList.contains('ion-page')).pop();
       if (front) {
         const overlay = nav.closest('ion-modal');
-        report(front, overlay ? `ion-modal > ${pageName(front)}` : pageName(front));
+        report(front, overlay ? `ion-modal > ${pageName(front)}` : pageName(front), true);
       }
     },
     true,

@@ -89,7 +89,8 @@ export const SETTING_BOUNDS: Readonly<Record<NumericSettingKey, SettingBounds>> 
   logMaxSize: { min: 1, max: 10_000 },
   // Characters per upload batch; a smaller one would upload at nearly every check.
   logSendCap: { min: 1000, max: 1_000_000 },
-  configTimerMs: { min: 10 * SECOND_MS, max: DAY_MS },
+  // One small request per period; a server may ask for a few seconds while it rolls settings out.
+  configTimerMs: { min: SECOND_MS, max: DAY_MS },
   // Seconds: every native and web request.
   connectionTimeout: { min: 5, max: 120 },
   // Requests wait this long after the user's retry while offline.

@@ -147,17 +147,19 @@ describe('ZulHeaderComponent', () => {
       after.forEach((element, index) => expect(element).toBe(before[index]));
     });
 
-    it('gives the left button the label and action of what it shows', () => {
+    it('gives the left button the name and action of what it shows, as text of its own', () => {
       const back = vi.spyOn(ZulHeaderComponent, 'back').mockReturnValue(true);
       const fixture = host();
       const [leftButton] = buttons(fixture);
-      expect(leftButton.getAttribute('aria-label')).toBe('global.header.backButton');
+      const name = () => leftButton.querySelector('.screen-reader-text')?.textContent?.trim();
+      expect(leftButton.hasAttribute('aria-label')).toBe(false);
+      expect(name()).toBe('global.header.backButton');
       leftButton.click();
       expect(back).toHaveBeenCalledTimes(1);
 
       fixture.componentInstance.showClose = true;
       fixture.detectChanges();
-      expect(leftButton.getAttribute('aria-label')).toBe('global.header.closeButton');
+      expect(name()).toBe('global.header.closeButton');
       expect(leftButton.querySelector('.custom-icon-qo-close')).not.toBeNull();
       leftButton.click();
       expect(calls).toEqual(['pop']);
@@ -166,7 +168,6 @@ describe('ZulHeaderComponent', () => {
       fixture.componentInstance.showClose = false;
       fixture.detectChanges();
       expect(leftButton.hidden).toBe(true);
-      expect(leftButton.hasAttribute('aria-label')).toBe(false);
     });
   });
 

@@ -8,14 +8,19 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonSpinner, TranslatePipe],
   host: { '[attr.aria-busy]': '!isReady()' },
   template: `<ng-content />
-    <ion-spinner
-      name="crescent"
+    <span
       class="zul-input-loader"
       [class.zul-input-loader-show]="!isReady()"
       [class.zul-input-loader-hide]="isReady()"
+      [attr.role]="isReady() ? null : 'progressbar'"
       [attr.aria-hidden]="isReady() || null"
       [attr.aria-label]="isReady() ? null : ('global.accessibility.loading' | translate)"
-    ></ion-spinner>`,
+      ><ion-spinner
+        name="crescent"
+        class="zul-input-loader-spinner"
+        aria-hidden="true"
+      ></ion-spinner
+    ></span>`,
   styles: `
     :host {
       display: block;
@@ -30,6 +35,11 @@ import { TranslatePipe } from '@ngx-translate/core';
       margin-top: -10px;
       pointer-events: none;
       transition: opacity 0.2s;
+    }
+    .zul-input-loader-spinner {
+      display: block;
+      width: 100%;
+      height: 100%;
     }
     .zul-input-loader-show {
       opacity: 1;

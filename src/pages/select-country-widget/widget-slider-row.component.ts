@@ -15,7 +15,7 @@ import { IonRange } from '@ionic/angular/ion-range';
         [snaps]="snaps()"
         [value]="value() ?? min()"
         [disabled]="value() === null"
-        [attr.aria-label]="label()"
+        [label]="label()"
         (ionInput)="moved($event)"
       />
       <ng-content />

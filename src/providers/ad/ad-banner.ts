@@ -103,7 +103,10 @@ export class AdBanner {
 
   show(): void {
     if (!this.sdk) {
-      this.showBox();
+      // Strict hiding holds for the stand-in as for the banner.
+      if (!this.ad.bannerHideStrict) {
+        this.showBox();
+      }
       return;
     }
     if (!AdProvider.adConsentHandled) {

@@ -143,4 +143,18 @@ describe('AdProvider in a browser', () => {
     await ad.hide();
     expect(box.style.display).toBe('none');
   });
+
+  it('keeps the grey box hidden while hidden strictly, and shows it again once released', async () => {
+    const { ad } = setUp({ browser: true });
+    await ad.init(supporting(['ZZ']));
+    await ad.show();
+    const box = document.querySelector<HTMLElement>('.ad-placeholder')!;
+    await ad.hide();
+    ad.setBannerHideStrict();
+    await ad.show();
+    expect(box.style.display).toBe('none');
+    ad.resetBannerHideStrict();
+    await ad.show();
+    expect(box.style.display).toBe('');
+  });
 });

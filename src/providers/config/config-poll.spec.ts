@@ -80,6 +80,15 @@ describe('ConfigProvider.startConfig', () => {
     expect(ConfigProvider.settings.configTimerMs).toBe(60000);
   });
 
+  it('polls again 5,000 ms after an answer that sets the period to 5,000 ms', async () => {
+    const { http, polls } = pollingHttp([{ settings: { configTimerMs: 5000 } }]);
+    ConfigProvider.startConfig(http);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(polls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveLength(2);
+  });
+
   it('waits the served period before the next poll, and keeps polling after a failure', async () => {
     const { http, polls } = pollingHttp([
       { settings: { configTimerMs: 15_000 } },

@@ -73,6 +73,7 @@ describe('ConfigProvider settings merge', () => {
     ['reloadActivity', 10000, 86400000, [10, TIMER_LIMIT_MS + 1]],
     ['logMaxSize', 1, 10000, [0, 1e9]],
     ['logSendCap', 1000, 1000000, [1, 1e12]],
+    ['configTimerMs', 1000, 86400000, [999, 0, 86400001]],
   ] as const)(
     'takes %s from %d to %d and refuses %j with a Warning',
     (key, floor, ceiling, refused) => {
@@ -92,6 +93,21 @@ describe('ConfigProvider settings merge', () => {
       );
     },
   );
+
+  it.each([
+    ['configTimerMs', 5000],
+    ['connectionTimeout', 30],
+    ['connectionTimeout', 75],
+    ['logMaxSize', 1000],
+    ['logFailedSends', 1000],
+    ['logErrorTimerMs', 60000],
+    ['reconnectTimeoutMs', 4000],
+    ['loadingTimeoutMs', 40000],
+    ['reloadActivity', 30000],
+  ] as const)('takes %s %d, a value the settings are documented with', (key, value) => {
+    ConfigProvider.mergeSettings({ [key]: value });
+    expect(ConfigProvider.settings[key]).toBe(value);
+  });
 
   it('keeps every default inside its bounds and every bound a timer can hold', () => {
     const defaults = defaultRemoteSettings();

@@ -51,6 +51,8 @@ export class CustomerAccount {
   private readonly http: HttpProvider;
   private readonly endpoints: ServiceEndpoints;
   private readonly analytics: AnalyticsProvider;
+  /** A notification choice made before a profile was selected, with its user's e-mail. */
+  private pendingNotificationPreferences: { preferences: Body; email: string | null } | null = null;
   readonly customerLoad: SharedLoad<Customer>;
   readonly ordersLoad: SharedLoad<OrderSummary[]>;
 
@@ -213,10 +215,48 @@ export class CustomerAccount {
     return this.http.get(this.profileUrl('/notificationpreferences'));
   }
 
+  /**
+   * Without a selected profile there is no address to send to: the choice is kept and sent
+   * once a profile of the same signed-in user is selected (the latest choice wins).
+   */
   updateNotificationpreferences(preferences: Body): Promise<unknown> {
+    if (!CustomerProvider.profileId) {
+      this.keepNotificationPreferences(preferences);
+      return Promise.resolve(true);
+    }
+    this.pendingNotificationPreferences = null;
+    return this.sendNotificationPreferences(preferences);
+  }
+
+  private sendNotificationPreferences(preferences: Body): Promise<unknown> {
     return this.http.put(this.profileUrl('/notificationpreferences'), {
       ...preferences,
       email: this.http.getAuthEmail(),
+    });
+  }
+
+  private keepNotificationPreferences(preferences: Body): void {
+    const watching = this.pendingNotificationPreferences !== null;
+    this.pendingNotificationPreferences = { preferences, email: this.http.getAuthEmail() };
+    if (watching) {
+      return;
+    }
+    const stop = CustomerProvider.watchProfileId(() => {
+      stop();
+      const pending = this.pendingNotificationPreferences;
+      this.pendingNotificationPreferences = null;
+      // A choice belongs to the user who made it: another sign-in drops it.
+      if (!pending || pending.email !== this.http.getAuthEmail()) {
+        return;
+      }
+      this.sendNotificationPreferences(pending.preferences).catch((error: unknown) =>
+        Logger.exception(
+          this.owner,
+          error,
+          LogEvent.ProviderException,
+          'Failed to send kept notification preferences',
+        ),
+      );
     });
   }
 

@@ -210,3 +210,48 @@ describe('CustomerProvider.initLanguage', () => {
     }
   });
 });
+
+describe('CustomerProvider notification preferences', () => {
+  let email: string | null;
+  let puts: { url: string; body: Record<string, unknown> }[];
+
+  function setUpPreferences(): CustomerProvider {
+    const customer = setUp({}).customer;
+    const http = TestBed.inject(HttpProvider) as unknown as Record<string, unknown>;
+    http['put'] = async (url: string, body: Record<string, unknown>) => puts.push({ url, body });
+    http['getAuthEmail'] = () => email;
+    return customer;
+  }
+
+  beforeEach(() => {
+    CustomerProvider.profileId = null;
+    email = 'ana@example.com';
+    puts = [];
+  });
+
+  afterEach(() => (CustomerProvider.profileId = null));
+
+  it('keeps a choice made before a profile is selected and sends the latest once one is', async () => {
+    const customer = setUpPreferences();
+    await customer.updateNotificationpreferences({ rateAlertsPush: true });
+    await customer.updateNotificationpreferences({ rateAlertsPush: false });
+    expect(puts).toEqual([]);
+
+    CustomerProvider.profileId = 'P1';
+    await vi.waitFor(() => expect(puts).toHaveLength(1));
+    expect(puts[0].url).toMatch(/profiles\/P1\/notificationpreferences$/);
+    expect(puts[0].body).toEqual({ rateAlertsPush: false, email: 'ana@example.com' });
+    CustomerProvider.profileId = 'P2';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(puts).toHaveLength(1);
+  });
+
+  it("drops a kept choice when another user's profile is selected", async () => {
+    const customer = setUpPreferences();
+    await customer.updateNotificationpreferences({ rateAlertsPush: true });
+    email = 'ben@example.com';
+    CustomerProvider.profileId = 'P9';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(puts).toEqual([]);
+  });
+});

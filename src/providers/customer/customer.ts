@@ -42,8 +42,26 @@ export class CustomerProvider {
   static qoDeviceToken = '';
   /** The current user-interface culture, such as "en-US". */
   static userLanguage: string | null = null;
+  private static selectedProfileId: string | null = null;
+  private static readonly profileIdWatchers = new Set<(profileId: string) => void>();
+
   /** The selected money-transfer profile's id; none while signed out. */
-  static profileId: string | null = null;
+  static get profileId(): string | null {
+    return CustomerProvider.selectedProfileId;
+  }
+
+  static set profileId(profileId: string | null) {
+    CustomerProvider.selectedProfileId = profileId;
+    if (profileId) {
+      [...CustomerProvider.profileIdWatchers].forEach((watch) => watch(profileId));
+    }
+  }
+
+  /** Calls `watch` with every profile id selected from now on; the result stops it. */
+  static watchProfileId(watch: (profileId: string) => void): () => void {
+    CustomerProvider.profileIdWatchers.add(watch);
+    return () => CustomerProvider.profileIdWatchers.delete(watch);
+  }
 
   /** Resolves once the start-up language is applied and its texts have loaded. */
   languagePromise: Promise<void> = Promise.resolve();

@@ -114,6 +114,7 @@ export class FakeRoute {
   popTo = (target: NavInfo) => void this.record('popTo', target);
   replace = (target: NavInfo) => this.record('replace', target);
   setRoot = (target: NavInfo) => this.record('setRoot', target);
+  closeOverlays = () => this.record('closeOverlays');
   openActionSheet = (target: NavInfo, params?: unknown) =>
     this.record('openActionSheet', target, params);
   getLastActivePage = () => this.lastActivePage;

@@ -44,22 +44,42 @@ describe('HttpProvider response actions', () => {
 
   it.each([
     ['PagePush', 'SettingsPage', 'push SettingsPage'],
-    ['PageSetRoot', 'SigninPage', 'setRoot SigninPage'],
-    ['PagePopTo', 'TabsHomePage', 'popTo TabsHomePage'],
-    ['PageReplace', 'ConverterPage', 'replace ConverterPage'],
+    ['PageSetRoot', 'TabsHomePage', 'setRoot TabsHomePage'],
+    ['PagePopTo', 'SigninPage', 'popTo SigninPage'],
+    ['PageReplace', 'ToolsPage', 'replace ToolsPage'],
     ['PagePop', 'x', 'pop'],
-    ['PagePush', 'RequirePasswordChangePage', 'push SettingsPasswordPage'],
+    ['PagePush', 'StoresPage', 'push StoreLocatorPage'],
   ])('%s "%s" navigates: %s', async (action, actionValue, trail) => {
     await respond({ action, actionValue });
-    expect(bed.route.trail).toEqual([trail]);
+    await vi.waitFor(() => expect(bed.route.trail).toEqual([trail]));
   });
+
+  it.each([
+    ['PageSetRoot', 'SigninPage'],
+    ['PagePush', 'HrefPage'],
+    ['PagePush', 'SendCvvPage'],
+    ['PageReplace', 'VerifySmsPage'],
+    ['PagePush', 'VerifyMfaPage'],
+    ['PagePush', 'RequirePasswordChangePage'],
+    ['PagePush', 'ProgressModalPage'],
+  ])(
+    '%s "%s" is refused with a Warning: no page outside actions may open',
+    async (action, actionValue) => {
+      await respond({ action, actionValue });
+      const refusals = () => logged('Page not openable from outside refused');
+      await vi.waitFor(() =>
+        expect(refusals().map((entry) => entry.level)).toEqual([LogLevel.Warning]),
+      );
+      expect(bed.route.calls).toEqual([]);
+    },
+  );
 
   it.each(['javascript:alert(1)', '../../evil', 'constructor', 'NoSuchPage'])(
     'opens nothing for a page value that is neither a page nor a registry key: %s',
     async (actionValue) => {
       await respond({ action: 'PagePush', actionValue });
+      await vi.waitFor(() => expect(logged('Page action to an unknown page')).toHaveLength(1));
       expect(bed.route.calls).toEqual([]);
-      expect(logged('Page action to an unknown page')).toHaveLength(1);
     },
   );
 
@@ -103,11 +123,11 @@ describe('HttpProvider response actions', () => {
     expect(bed.shell.exits).toBe(1);
   });
 
-  it('signs out on "Logout" and sets the pre-login page as root', async () => {
+  it('signs out on "Logout", closes the open overlays and sets the pre-login page as root', async () => {
     bed.http.setAuthToken(jwt({ email: 'ana@example.com' }));
     await respond({ action: 'Logout', actionValue: 'now' });
     expect(HttpProvider.authToken).toBeNull();
-    expect(bed.route.trail).toEqual(['setRoot PreLoginPage']);
+    expect(bed.route.trail).toEqual(['closeOverlays', 'setRoot PreLoginPage']);
   });
 
   it('forwards "TrackEvent" values that are JSON and ignores others', async () => {

@@ -7,6 +7,7 @@ import { NavInfo } from '../../models/nav-info';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
+import type { OutsideName } from '../route/outside-openings';
 import { PAGE_TABLE } from '../route/page-table';
 import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
@@ -114,7 +115,11 @@ export class ResponseActions {
         break;
       case ResponseAction.Logout:
         this.http.resetAuthToken();
-        this.navigate(() => this.route.setRoot(this.route.pages.PreLoginPage));
+        // Nothing opened for the signed-in user may stay over the signed-out root.
+        this.navigate(async () => {
+          await this.route.closeOverlays();
+          return this.route.setRoot(this.route.pages.PreLoginPage);
+        });
         break;
       case ResponseAction.TrackEvent:
         this.trackEvent(value);
@@ -143,24 +148,51 @@ export class ResponseActions {
     if (!navigation) {
       return;
     }
-    const target = name === ResponseAction.PagePop ? { page: value } : this.pageTarget(value);
-    if (!target) {
-      Logger.warning(this.http, LogEvent.ResponseAction, 'Page action to an unknown page', {
-        action: name,
-        page: value,
-      });
-      return;
-    }
-    this.navigate(() => navigation(target));
+    // The list of pages outside actions may open loads with the first page action.
+    this.navigate(async () => {
+      const openings = await import('../route/outside-openings');
+      const target = this.actionTarget(name, value, openings.openableFromOutside);
+      if (target === 'refused') {
+        openings.refuseOutsideOpening(this.http, LogEvent.ResponseAction, value);
+        return;
+      }
+      if (!target) {
+        Logger.warning(this.http, LogEvent.ResponseAction, 'Page action to an unknown page', {
+          action: name,
+          page: value,
+        });
+        return;
+      }
+      return navigation(target);
+    });
   }
 
-  /** Only pages of the app: a lazy page name opens that page, a registry key its target. */
-  private pageTarget(name: string): NavInfo | null {
-    const pages = this.route.pages;
-    if (this.injector.get(PAGE_TABLE).has(name)) {
-      return pages.getNavInfo(name);
+  /**
+   * The page an action names: a lazy page name opens that page, a registry key its target.
+   * Going back (pop, pop-to) opens nothing new, so any page of the app may be named; a page
+   * pushed, replaced or set as root must be one outside actions may open.
+   */
+  private actionTarget(
+    name: string,
+    value: string,
+    openableFromOutside: (name: unknown, kind: OutsideName) => boolean,
+  ): NavInfo | 'refused' | null {
+    if (name === ResponseAction.PagePop) {
+      return { page: value };
     }
-    return pages.lookup(name) ?? null;
+    const pages = this.route.pages;
+    const lazy = this.injector.get(PAGE_TABLE).has(value) ? pages.getNavInfo(value) : null;
+    const key = pages.lookup(value) ?? null;
+    if (name === ResponseAction.PagePopTo) {
+      return lazy ?? key;
+    }
+    if (lazy && openableFromOutside(value, 'page')) {
+      return lazy;
+    }
+    if (key && openableFromOutside(value, 'key')) {
+      return key;
+    }
+    return lazy || key ? 'refused' : null;
   }
 
   private requirePassword(value: string, title: string | undefined): void {

@@ -18,6 +18,7 @@ import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
 import { RouteProvider } from '../route/route';
+import { ResourceProvider } from '../resource/resource';
 import { StorageProvider } from '../storage/storage';
 import { IterableProvider, NOTIFICATION_POLL_MS } from './iterable';
 
@@ -38,6 +39,10 @@ interface Harness {
 
 const page = (name: string): NavInfo => ({ page: name });
 
+/** Registry keys that outside links may not open. */
+const REFUSED_KEYS = ['SigninPage', 'HrefPage', 'SendCvvPage', 'VerifyMfaPage', 'VerifySmsPage'];
+const REGISTRY_KEYS = ['SettingsNotificationsPage', ...REFUSED_KEYS];
+
 function harness(options: { device?: boolean; stored?: Record<string, string> } = {}): Harness {
   const h = {
     sdk: new FakePushSdk(),
@@ -55,7 +60,7 @@ function harness(options: { device?: boolean; stored?: Record<string, string> } 
     SelectCountryWidgetPage: page('SelectCountryWidgetPage'),
     RateAlertsTriggeredPage: page('RateAlertsTriggeredPage'),
     ForceUpdatePage: page('ForceUpdatePage'),
-    lookup: (key: string) => (key === 'SettingsNotificationsPage' ? page(key) : undefined),
+    lookup: (key: string) => (REGISTRY_KEYS.includes(key) ? page(key) : undefined),
   };
   const move = (kind: string) => async (target: NavInfo, params?: unknown) => {
     h.moves.push(`${kind} ${target.page} ${JSON.stringify(params ?? {})}`);
@@ -75,6 +80,10 @@ function harness(options: { device?: boolean; stored?: Record<string, string> } 
         },
       },
       { provide: CustomerProvider, useValue: { languagePromise: Promise.resolve() } },
+      {
+        provide: ResourceProvider,
+        useValue: { getCurrenciesData: async () => ({ GBP: {}, EUR: {}, USD: {} }) },
+      },
       {
         provide: RouteProvider,
         useValue: {
@@ -214,6 +223,18 @@ describe('IterableProvider', () => {
         ['Widget Send Money'],
       ],
       [
+        'a send link whose codes are not currencies of the list',
+        { path: '/a/send', query: 'from=gbp&to=XXX' },
+        ['setRoot TabsHomePage {"issend":1,"from":"","to":""}'],
+        ['Widget Send Money'],
+      ],
+      [
+        'a chart link with a code that is no currency code',
+        { path: '/a/chart', query: 'from=USD&to=%3Cb%3EEUR' },
+        ['setRoot TabsHomePage {"tabIndex":1,"ischart":1,"from":"USD","to":""}'],
+        ['Widget Charts'],
+      ],
+      [
         'a triggered alert',
         { path: '/a/alert-triggered' },
         ['setRoot TabsHomePage {}', 'modal RateAlertsTriggeredPage {"pushAlertTriggered":true}'],
@@ -266,6 +287,23 @@ describe('IterableProvider', () => {
         'modal SettingsNotificationsPage {}',
       ]);
     });
+
+    it.each(REFUSED_KEYS)(
+      'refuses a deep link to %s, a page outside links may not open, with a Warning',
+      async (name) => {
+        vi.spyOn(AuthProvider, 'isLoggedIn').mockReturnValue(true);
+        const warning = vi.spyOn(Logger, 'warning');
+        const h = harness();
+        await h.iterable.pushURLHandeler({ path: '/a/deeplink', query: `page=${name}` });
+        expect(h.moves).toEqual(['setRoot TabsHomePage {}']);
+        expect(warning).toHaveBeenCalledWith(
+          expect.anything(),
+          LogEvent.DeepLinking,
+          'Page not openable from outside refused',
+          { page: name },
+        );
+      },
+    );
   });
 
   describe('the permission', () => {

@@ -7,10 +7,12 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { AuthProvider } from '../auth/auth';
 import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
-import { outsideOpeningAllowed } from '../route/outside-openings';
+import { ResourceProvider } from '../resource/resource';
+import { openableFromOutside, refuseOutsideOpening } from '../route/outside-openings';
 import { RouteProvider } from '../route/route';
 import { RoutePages } from '../route/route-pages';
 import { StorageProvider } from '../storage/storage';
+import { linkCurrency } from './link-currency';
 
 type RouteParams = Record<string, unknown>;
 
@@ -40,18 +42,17 @@ export class NotificationLinks {
   private readonly customer = inject(CustomerProvider);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly storage = inject(StorageProvider);
+  private readonly resources = inject(ResourceProvider);
 
   async dispatch(link: NotificationLink): Promise<void> {
     Logger.info(this, 'onNotificationOpen response', JSON.stringify(link));
     const query = new URLSearchParams(link.query ?? '');
     this.page = query.get('page');
-    const from = query.get('from') ?? '';
-    const to = query.get('to') ?? '';
     await this.customer.languagePromise;
     try {
       // A notification may open the app before any page, and so before the registry's keys.
       await RoutePages.loadKeys();
-      await this.act(link.path ?? '', query, { from, to });
+      await this.act(link.path ?? '', query);
     } catch (error) {
       this.notLinked(error);
     }
@@ -61,7 +62,16 @@ export class NotificationLinks {
     Logger.info(this, 'onNotificationOpen finished');
   }
 
-  private async act(path: string, query: URLSearchParams, pair: RouteParams): Promise<void> {
+  /** The link's currency pair; a code that is not one of the currency list is left out. */
+  private async pair(query: URLSearchParams): Promise<RouteParams> {
+    const known = await this.resources.getCurrenciesData();
+    return {
+      from: linkCurrency(query.get('from'), known),
+      to: linkCurrency(query.get('to'), known),
+    };
+  }
+
+  private async act(path: string, query: URLSearchParams): Promise<void> {
     const pages = this.route.pages;
     const appWidgetId = query.get('appWidgetId');
     switch (path) {
@@ -81,11 +91,15 @@ export class NotificationLinks {
       }
       case '/a/chart':
         this.track('Widget Charts');
-        await this.route.setRoot(pages.TabsHomePage, { tabIndex: 1, ischart: 1, ...pair });
+        await this.route.setRoot(pages.TabsHomePage, {
+          tabIndex: 1,
+          ischart: 1,
+          ...(await this.pair(query)),
+        });
         return;
       case '/a/send':
         this.track('Widget Send Money');
-        await this.route.setRoot(pages.TabsHomePage, { issend: 1, ...pair });
+        await this.route.setRoot(pages.TabsHomePage, { issend: 1, ...(await this.pair(query)) });
         return;
       case '/a/alert-triggered':
         await this.route.setRoot(pages.TabsHomePage);
@@ -101,7 +115,10 @@ export class NotificationLinks {
       await this.route.setRoot(this.route.pages.TabsHomePage);
       const name = this.page ?? '';
       const target = name ? this.route.pages.lookup(name) : undefined;
-      if (!target || !outsideOpeningAllowed(name, target)) {
+      if (target && !openableFromOutside(name, 'key')) {
+        refuseOutsideOpening(this, LogEvent.DeepLinking, name);
+      }
+      if (!target || !openableFromOutside(name, 'key')) {
         this.notLinked();
         return;
       }

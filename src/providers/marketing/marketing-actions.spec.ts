@@ -39,7 +39,7 @@ describe('a button press', () => {
 
   it('runs the action even when the report fails', async () => {
     const push = vi.spyOn(h.route, 'push');
-    pressed('2', 'ConverterPage');
+    pressed('2', 'ToolsPage');
     h.http.reports()[0].fail(new Error('offline'));
     await flush();
     expect(push).toHaveBeenCalledTimes(1);
@@ -48,9 +48,9 @@ describe('a button press', () => {
 
 describe('the button actions', () => {
   it.each([
-    ['2', 'PaymentAccountAddPage', 'push', 'PaymentAccountDetailsPage'],
+    ['2', 'StoresPage', 'push', 'StoreLocatorPage'],
     ['2', 'PaymentAccountListBankQoPage', 'push', 'PaymentAccountListBankQoPage'],
-    ['5', 'ConverterPage', 'replace', 'ConverterPage'],
+    ['5', 'ToolsPage', 'replace', 'ToolsPage'],
     ['2', 'ChoosePinPage', 'push', 'PinPage'],
     ['2', 'VerifyPhonePage', 'push', 'VerifyPhonePage'],
   ])('action %s with %s: %s of page %s with the message', (id, value, operation, page) => {
@@ -89,6 +89,12 @@ describe('the button actions', () => {
     ['9', 'ConverterPage'],
     ['2', 'ConfirmPinPage'],
     ['2', 'PinPage'],
+    ['2', 'PaymentAccountAddPage'],
+    ['5', 'ConverterPage'],
+    ['2', 'SigninPage'],
+    ['5', 'SendCvvPage'],
+    ['2', 'VerifyMfaPage'],
+    ['2', 'HrefPage'],
   ])('action %s with %j opens and sends nothing, and the message is done', (id, value) => {
     const opened = ['push', 'replace', 'openModal'].map((name) =>
       vi.spyOn(h.route, name as 'push' | 'replace' | 'openModal'),

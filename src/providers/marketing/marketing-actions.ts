@@ -4,7 +4,7 @@ import { NavInfo } from '../../models/nav-info';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { checkAddress } from '../route/address-check';
-import { outsideOpeningAllowed } from '../route/outside-openings';
+import { openableFromOutside, refuseOutsideOpening } from '../route/outside-openings';
 import type { PageTable } from '../route/page-table';
 import type { RouteProvider } from '../route/route';
 import {
@@ -15,8 +15,9 @@ import {
 } from './marketing-message';
 
 /**
- * The page a message names: the registry key of that name, else the lazy page of that name.
- * Any other text opens nothing: names come from the server and may be anything.
+ * The page a message names: the registry key of that name, else the lazy page of that name,
+ * when outside actions may open it. Any other text opens nothing: names come from the server
+ * and may be anything.
  */
 export function messagePage(
   route: RouteProvider,
@@ -26,9 +27,19 @@ export function messagePage(
   if (typeof name !== 'string' || !name) {
     return null;
   }
-  const target =
-    route.pages.lookup(name) ?? (pageTable.has(name) ? route.pages.getNavInfo(name) : null);
-  return target && outsideOpeningAllowed(name, target) ? target : null;
+  const key = route.pages.lookup(name);
+  if (key) {
+    return openableFromOutside(name, 'key') ? key : refused(name);
+  }
+  if (!pageTable.has(name)) {
+    return null;
+  }
+  return openableFromOutside(name, 'page') ? route.pages.getNavInfo(name) : refused(name);
+}
+
+function refused(name: string): null {
+  refuseOutsideOpening(MarketingActions, LogEvent.ProviderException, name);
+  return null;
 }
 
 /**

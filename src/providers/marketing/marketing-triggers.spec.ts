@@ -46,12 +46,17 @@ describe('page triggers', () => {
     ['the marketing page', onEnter('SendPage', '7'), ['HomePage', 'MarketingPage']],
     [
       'a page named by the title',
-      onEnter('SendPage', '5', 'PaymentAccountAddPage'),
-      ['HomePage', 'PaymentAccountDetailsPage'],
+      onEnter('SendPage', '5', 'StoresPage'),
+      ['HomePage', 'StoreLocatorPage'],
     ],
     [
       'nothing for a title that names no page',
       onEnter('SendPage', '5', 'NoSuchPage'),
+      ['HomePage', 'SendPage'],
+    ],
+    [
+      'nothing for a title that names a page outside actions may not open',
+      onEnter('SendPage', '5', 'SigninPage'),
       ['HomePage', 'SendPage'],
     ],
     ['nothing for a card message', onEnter('SendPage', '1'), ['HomePage', 'SendPage']],

@@ -64,7 +64,7 @@ export class CheckPricesEntry {
       order = this.host.getCurrentOrder() ?? {};
       if (!(await this.maySend())) {
         target = pages.CountryNotSupportedPage;
-      } else if (await this.host.getStoredOrder()) {
+      } else if (await this.host.hasStoredOrder()) {
         Logger.info(this, 'Has a pending transfer');
         target = pages.PendingTransferPage;
       } else {
@@ -164,7 +164,7 @@ export class CheckPricesEntry {
     const pages = route.pages;
     const next = { ...params, selectedCountry: country.value, isPickerOpened: true };
     try {
-      if (await this.host.getStoredOrder()) {
+      if (await this.host.hasStoredOrder()) {
         Logger.info(this, 'Has a pending transfer');
         await route.replace(pages.PendingTransferPage, next);
         return;

@@ -66,17 +66,39 @@ describe('OrderProvider', () => {
       expect(bed.opened.map((o) => o.page)).toEqual(['PendingTransferPage']);
     });
 
-    it.each([
-      ['another profile', '8', true],
-      ['a signed-out user', null, false],
-    ])('does not offer a parked order to %s', async (_, profile, signedIn) => {
-      if (signedIn) {
-        signIn(profile!);
-      }
+    it("does not offer another profile's parked order: a new order starts", async () => {
+      signIn('8');
       await bed.storage.set(StorageType.StoredOrder, '{"customerId":"7"}');
       expect(await bed.orders.getStoredOrder()).toBeNull();
-      await bed.storage.set(StorageType.StoredOrder, '{"currencyTo":"MXN"}');
+      await bed.orders.openCheckPrices('Bottom Nav', true, 'MX');
+      expect(bed.opened.map((o) => o.page)).toEqual(['CheckPricesPage']);
+    });
+
+    it.each([
+      [AppBrand.QO, ['PendingTransferPage']],
+      [AppBrand.KIV, ['CheckPricesPage']],
+    ])(
+      'signed out in brand %s, a parked order leads to its page without its details',
+      async (brand, pages) => {
+        AppConfig.appBrand = brand;
+        await bed.storage.set(StorageType.StoredOrder, '{"customerId":"7","currencyTo":"MXN"}');
+        expect(await bed.orders.getStoredOrder()).toBeNull();
+        await bed.orders.openCheckPrices('Bottom Nav', false, 'MX');
+        expect(bed.opened.map((o) => o.page)).toEqual(pages);
+        expect(JSON.stringify(bed.opened)).not.toContain('MXN');
+      },
+    );
+
+    it('an order parked signed out is claimed by the next profile to sign in, then kept from others', async () => {
+      await bed.orders.storeOrder('OnfidoPendingPage', 'ID check', 'ID check');
+      expect((await stored(StorageType.StoredOrder)).customerId).toBeNull();
+      signIn('7');
+      await bed.orders.initializeOrders();
+      expect((await stored(StorageType.StoredOrder)).customerId).toBe('7');
+      expect(await bed.orders.getStoredOrder()).toMatchObject({ customerId: '7' });
+      signIn('8');
       expect(await bed.orders.getStoredOrder()).toBeNull();
+      expect((await stored(StorageType.StoredOrder)).customerId).toBe('7');
     });
 
     it('preselects the destination last chosen for the receiving currency, whatever the send currency', async () => {

@@ -1,5 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
@@ -23,6 +24,7 @@ import { OrderDefaults } from './order-defaults';
 import { OrderRepeat } from './order-repeat';
 import { OrderRequests } from './order-requests';
 import { OrderSharing } from './order-sharing';
+import { parkedOrderRole, type ParkedOrderRole } from './parked-order-owner';
 import { readStoredOrder, storedOrderText } from './stored-order';
 import { runningOrderService } from './running-order-service';
 import { FIELD_CHECKS, LoadedFieldChecks } from './field-checks';
@@ -184,7 +186,10 @@ export class OrderProvider {
     this.defaultOrder = { ...this.defaultOrder, currencyTo: currency ?? null };
   }
 
-  /** Forgets the order state, then takes the current order back from the store. */
+  /**
+   * Forgets the order state, then takes the current order back from the store; a profile that
+   * signs in takes over an order parked while nobody was signed in.
+   */
   async initializeOrders(): Promise<void> {
     this.logout();
     const text = await this.storageProvider.get(StorageType.PendingOrder);
@@ -198,6 +203,7 @@ export class OrderProvider {
         'Failed to get pending order from storage',
       );
     }
+    await this.getStoredOrder();
   }
 
   /** Forgets the current order, the missing-information marker and the last order. */
@@ -244,9 +250,27 @@ export class OrderProvider {
   }
 
   /**
-   * The parked order, only for the signed-in profile that parked it.
+   * The parked order, only for the signed-in profile that parked it; one parked while nobody
+   * was signed in becomes the signed-in profile's. Signed out, no order's details are given.
    */
   async getStoredOrder(): Promise<Order | null> {
+    const { parked, role } = await this.parkedOrder();
+    if (role === 'unclaimed' && parked) {
+      return this.claimStoredOrder(parked);
+    }
+    return role === 'owner' ? parked : null;
+  }
+
+  /**
+   * Whether a parked order stands in the way of a new one: the signed-in profile's own, or
+   * (brand Qo) any parked order while nobody is signed in.
+   */
+  async hasStoredOrder(): Promise<boolean> {
+    const { role } = await this.parkedOrder();
+    return role !== null;
+  }
+
+  private async parkedOrder(): Promise<{ parked: Order | null; role: ParkedOrderRole }> {
     const text = await this.storageProvider.get(StorageType.StoredOrder);
     let parked: Order | null;
     try {
@@ -258,20 +282,26 @@ export class OrderProvider {
         LogEvent.ProviderException,
         'Failed to get stored order from storage',
       );
-      return null;
+      return { parked: null, role: null };
     }
-    if (!parked) {
-      return null;
-    }
-    // Only the profile that parked it may take it up; signed out, nobody may.
-    const owner = CustomerProvider.profileId;
-    const ownedByUser =
-      HttpProvider.hasAuthCustomerId() &&
-      owner !== null &&
-      parked.customerId !== null &&
-      parked.customerId !== undefined &&
-      String(parked.customerId) === String(owner);
-    return ownedByUser ? parked : null;
+    const role = parkedOrderRole(
+      parked,
+      HttpProvider.hasAuthCustomerId(),
+      CustomerProvider.profileId,
+      AppConfig.appBrand === AppBrand.QO,
+    );
+    return { parked, role };
+  }
+
+  /** The signed-in profile takes over an order parked while nobody was signed in. */
+  private async claimStoredOrder(parked: Order): Promise<Order> {
+    parked.customerId = CustomerProvider.profileId;
+    parked.userName = this.httpProvider.getAuthEmail();
+    Logger.info(this, 'Stored order claimed by the signed-in profile', {
+      customerId: parked.customerId,
+    });
+    await this.storageProvider.set(StorageType.StoredOrder, storedOrderText(parked));
+    return parked;
   }
 
   resetStoreOrder(): void {

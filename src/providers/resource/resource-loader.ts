@@ -47,6 +47,8 @@ export class ResourceLoader {
   pendingMetadata: ReturnType<typeof setTimeout> | null = null;
   private init: Deferred<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The retry of the failed load that waits for `retryTimer`. */
+  private retryLoad: (() => void) | null = null;
   /** The metadata a load may use instead of requesting it. */
   private metadataInHand: CurrencyMetadataAnswer | null = null;
 
@@ -82,6 +84,20 @@ export class ResourceLoader {
   ensureInitializedResources(): Promise<void> | null {
     void this.initializeResources();
     return this.initPromise;
+  }
+
+  /**
+   * A failed load waiting for its retry is tried now (a user asks for what is missing); a load
+   * under way or a load that succeeded is left alone. True when a new load started.
+   */
+  retryNow(): boolean {
+    const retry = this.retryLoad;
+    if (this.retryTimer === null || retry === null) {
+      return false;
+    }
+    clearTimeout(this.retryTimer);
+    retry();
+    return true;
   }
 
   /**
@@ -265,13 +281,15 @@ export class ResourceLoader {
       void this.releaseRefused(country);
       return;
     }
-    this.retryTimer = setTimeout(() => {
+    this.retryLoad = () => {
       this.retryTimer = null;
+      this.retryLoad = null;
       if (target !== '') {
         shared.metadataTargetVersion = target;
       }
       void this.startLoad(AppConfig.region.defaultCountryFrom, ignoreCache);
-    }, RETRY_DELAY_MS);
+    };
+    this.retryTimer = setTimeout(this.retryLoad, RETRY_DELAY_MS);
   }
 
   /** After the delay, and not before the first rates answer, fetch the fresh copy. */
@@ -291,6 +309,7 @@ export class ResourceLoader {
     }
     this.pendingMetadata = null;
     this.retryTimer = null;
+    this.retryLoad = null;
   }
 
   /**

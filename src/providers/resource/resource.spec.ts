@@ -215,6 +215,22 @@ describe('ResourceProvider', () => {
       expect(bed.rates.calls).toBe(3);
     });
 
+    it('asks again at once for a failed load when a user asks, not for one under way', async () => {
+      const countries = bed.resources.getCountries();
+      await settle();
+      expect(bed.resources.retryFailedLoad()).toBe(false);
+      bed.http.fail('system/fields/US', httpError(500));
+      await settle();
+
+      expect(bed.resources.retryFailedLoad()).toBe(true);
+      await settle();
+      expect(bed.http.sent).toHaveLength(2);
+      bed.http.answer('system/fields/US', systemFieldsAnswer());
+      expect(await countries).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(bed.http.sent).toHaveLength(2);
+    });
+
     it.each([401, 403])(
       'does not retry a %s and releases the waiters with nothing',
       async (status) => {

@@ -151,6 +151,11 @@ export class ResourceProvider {
     return this.loader.ensureInitializedResources();
   }
 
+  /** Tries a failed load now instead of at its retry; true when a new load started. */
+  retryFailedLoad(): boolean {
+    return this.loader.retryNow();
+  }
+
   /** Applies a load's two answers when they belong to the latest country. */
   resolveResources(country: string, responses: readonly unknown[], store = false): boolean {
     return this.loader.resolveResources(country, responses, store);

@@ -1,4 +1,4 @@
-import { closeTopOverlay, KEEP_ON_ROOT_CHANGE } from './overlay-layer';
+import { closePageOverlays, closeTopOverlay, KEEP_ON_ROOT_CHANGE } from './overlay-layer';
 
 /** An overlay as the page holds it: its tag, index, backdrop rule and classes. */
 interface Shown {
@@ -68,5 +68,25 @@ describe('closeTopOverlay', () => {
     show(overlays);
     closeTopOverlay(root);
     expect(dismissed).toEqual(closed);
+  });
+
+  it('closes every modal, popover, sheet and picker front first, leaving alerts and loading', async () => {
+    show([
+      { tag: 'ion-modal', index: 1 },
+      { tag: 'ion-popover', index: 3 },
+      { tag: 'ion-alert', index: 4 },
+      { tag: 'ion-action-sheet', index: 2, backdropDismiss: false },
+      { tag: 'ion-picker', index: 5 },
+      { tag: 'ion-loading', index: 6 },
+      { tag: 'ion-modal', index: 7, classes: [KEEP_ON_ROOT_CHANGE] },
+      { tag: 'ion-modal', index: 8, classes: ['overlay-hidden'] },
+    ]);
+    await closePageOverlays(root);
+    expect(dismissed).toEqual([
+      'ion-picker backdrop',
+      'ion-popover backdrop',
+      'ion-action-sheet backdrop',
+      'ion-modal backdrop',
+    ]);
   });
 });

@@ -35,3 +35,21 @@ export function closeTopOverlay(root: ParentNode = document): void {
     void overlay.dismiss(undefined, 'backdrop');
   }
 }
+
+/** Overlays that hold a page or a choice: what a change to a signed-out root leaves stale. */
+const PAGE_OVERLAYS = 'ion-modal, ion-popover, ion-action-sheet, ion-picker';
+
+/**
+ * Dismisses every open modal, popover, action sheet and picker, front first, and resolves once
+ * all are gone. Alerts (the answer's own message among them) and the loading overlay stay.
+ */
+export async function closePageOverlays(root: ParentNode = document): Promise<void> {
+  const open = [...root.querySelectorAll<OverlayElement>(PAGE_OVERLAYS)]
+    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .filter((overlay) => !overlay.classList.contains(KEEP_ON_ROOT_CHANGE))
+    .filter((overlay) => typeof overlay.dismiss === 'function')
+    .sort((a, b) => (b.overlayIndex ?? 0) - (a.overlayIndex ?? 0));
+  for (const overlay of open) {
+    await overlay.dismiss(undefined, 'backdrop').catch(() => false);
+  }
+}

@@ -10,7 +10,7 @@ import { ModalLayer, RouteModal } from './modal-layer';
 import { NavLogAnswer, NavLogging, PageChangeCallback } from './nav-logging';
 import { NavStack } from './nav-stack';
 import { NavTab, TabHost } from './nav-tab';
-import { closeTopOverlay } from './overlay-layer';
+import { closePageOverlays, closeTopOverlay } from './overlay-layer';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { RoutePages } from './route-pages';
 import { StatusBarStyler } from './route-status-bar';
@@ -70,6 +70,11 @@ export abstract class RouteCore {
   /** Dismisses the front overlay when a backdrop tap may dismiss it; nothing else closes. */
   closeModals(): void {
     closeTopOverlay();
+  }
+
+  /** Dismisses every open modal, sheet, popover and picker; resolves once they are gone. */
+  closeOverlays(): Promise<void> {
+    return closePageOverlays();
   }
 
   /** Styles the status bar for a target opened with these parameters (none: the default). */

@@ -27,7 +27,8 @@ const OPTIONS: CountryOption[] = [
 interface Setup {
   params?: Record<string, unknown>;
   stored?: string | null;
-  lists?: (CountryOption[] | null)[];
+  /** The answers of successive list requests; "pending" never settles. */
+  lists?: (CountryOption[] | null | 'pending')[];
   switchFails?: boolean;
   pendingInstall?: boolean;
   supported?: string[];
@@ -69,7 +70,11 @@ describe('UserCountryQoPage', () => {
         {
           provide: ResourceProvider,
           useValue: {
-            getCountries: async () => (lists.length > 1 ? lists.shift() : lists[0]) ?? null,
+            getCountries: () => {
+              const next = (lists.length > 1 ? lists.shift() : lists[0]) ?? null;
+              return next === 'pending' ? new Promise(() => undefined) : Promise.resolve(next);
+            },
+            retryFailedLoad: () => Boolean(steps.push('retry load')),
             getSupportedCountries: async () =>
               (setup.supported ?? ['US', 'CA']).map((value) => ({ value, text: value })),
             getCountryName: async (code: string) =>
@@ -140,7 +145,9 @@ describe('UserCountryQoPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.getCountryName()).not.toBe(''));
+    if (setup.lists?.[0] !== 'pending') {
+      await vi.waitFor(() => expect(page.getCountryName()).not.toBe(''));
+    }
     return page;
   }
 
@@ -173,6 +180,23 @@ describe('UserCountryQoPage', () => {
         await vi.advanceTimersByTimeAsync(COUNTRY_LIST_RETRY_MS);
         expect(page.getCountryName()).toBe('United States');
         expect(page.countries).toHaveLength(3);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('asks again for a list still pending at the retry, and the load behind it', async () => {
+      vi.useFakeTimers();
+      try {
+        const created = create({ lists: ['pending', 'pending', OPTIONS] });
+        await vi.advanceTimersByTimeAsync(0);
+        const page = await created;
+        expect(page.getCountryName()).toBe('');
+        await vi.advanceTimersByTimeAsync(COUNTRY_LIST_RETRY_MS);
+        expect(steps).toContain('retry load');
+        expect(page.getCountryName()).toBe('United States');
+        await vi.advanceTimersByTimeAsync(COUNTRY_LIST_RETRY_MS * 3);
+        expect(steps.filter((step) => step === 'retry load')).toHaveLength(1);
       } finally {
         vi.useRealTimers();
       }

@@ -174,6 +174,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   /** Rebuilds the list and the shown item; a code without an option falls back to the home country. */
   async applySelectedCountry(): Promise<void> {
     this.countries = [];
+    // A list still pending at the retry (a failed load waiting for its own retry) is asked again.
+    this.listRetry.schedule();
     let list: CountryOption[] | null = null;
     try {
       list = await this.allCountries;
@@ -188,8 +190,6 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
           this.selectedCountryItem = option;
         }
       }
-    } else {
-      this.listRetry.schedule();
     }
     // Before the identification has a code there is nothing to fall back from.
     if (!this.selectedCountryItem && this.selectedCountry) {
@@ -337,6 +337,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   }
 
   private retryCountryList(): void {
+    this.resourceProvider.retryFailedLoad();
     this.requestCountries();
     void this.applySelectedCountry();
   }
