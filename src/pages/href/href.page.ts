@@ -13,10 +13,10 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import { AccountServiceAuthorization } from '../../providers/auth/account-service-authorization';
 import { Logger } from '../../providers/logger/logger';
