@@ -1,5 +1,5 @@
 import type { SandboxArea } from './area.ts';
-import { accountServiceArea } from './auth/account-service.ts';
+import { accountServiceArea, appLinkArea } from './auth/account-service.ts';
 import { authArea } from './auth/area.ts';
 import { configArea } from './config/area.ts';
 import { customerArea } from './customer/area.ts';
@@ -44,4 +44,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   transfersArea,
   transferSubmissionArea,
   accountServiceArea,
+  appLinkArea,
 ];

@@ -42,7 +42,9 @@ test('the pre-loader shows from the first paint until the start page is there', 
   await expect(page.locator('app-root')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 });
 
-test('in a browser the back stand-in sits bottom right, above every layer', async ({ page }) => {
+test('in a browser the back stand-in sits bottom right in a bar of its own, above every layer', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('page-user-country-qo')).toBeVisible();
 
@@ -53,8 +55,15 @@ test('in a browser the back stand-in sits bottom right, above every layer', asyn
   await expect(button).toHaveCSS('background-color', 'rgb(211, 211, 211)');
   expect(await button.boundingBox()).toEqual({
     x: 390 - 20 - 30,
-    y: 844 - 50 - 30,
+    y: 844 - 5 - 30,
     width: 30,
     height: 30,
+  });
+  // The app ends above the bar the button sits in.
+  expect(await page.locator('ion-app').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 390,
+    height: 844 - 40,
   });
 });

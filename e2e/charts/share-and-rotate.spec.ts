@@ -87,6 +87,9 @@ test('synthetic motion enlarges the chart held sideways and shrinks it upright',
   await expect(layer).toBeVisible();
   await expect(layer.locator('qo-chart .qo-chart-enlarged')).toBeVisible();
   await expect(layer.getByTestId('charts-heading')).toContainText(/1 USD = \d\.\d{6} EUR/);
+  // Turned sideways it fills the app, and the browser's back stand-in keeps its own bar.
+  const app = (await page.locator('ion-app').boundingBox())!;
+  expect((await layer.boundingBox())!.height).toBeCloseTo(app.height, 0);
   await page.screenshot({ path: 'test-results/charts-enlarged.png' });
 
   // Upright without a movement along the long axis says nothing.

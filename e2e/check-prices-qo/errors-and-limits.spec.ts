@@ -25,7 +25,30 @@ test('a quote error shows its line under the send amount and the contact button'
   );
   await expect(quote.getByTestId('contact')).toBeVisible();
   await expect(quote.getByTestId('continue')).toHaveCount(0);
+  // Rows without a value stay empty: no currency code or sign standing alone.
+  await expect(quote.getByTestId('total')).toHaveText('');
+  await expect(quote.getByTestId('receive-amount').locator('.amount-line')).toHaveText('');
   await page.screenshot({ path: 'test-results/check-prices-qo-error.png' });
+});
+
+test('a quote error text whose figure has no parameter shows the default text', async ({
+  page,
+}) => {
+  await nextQuotes(page, {
+    errorMessages: { QUOTE005: [] },
+    errorResponse: {
+      errors: [{ errorCode: 'QUOTE005', key: 'amount', friendlyMessage: 'Too much' }],
+    },
+  });
+  await page
+    .locator('page-tabs-home')
+    .getByRole('button', { name: 'Send money', exact: true })
+    .tap();
+  const quote = page.locator('page-check-prices-qo');
+  await expect(quote.getByTestId('send-error')).toHaveText(
+    "We couldn't get a price right now. Please try again.",
+  );
+  await expect(quote.getByTestId('send-error')).not.toContainText('MaxAmount');
 });
 
 test('a cash pickup limit opens its notice and "change amount" opens the keypad', async ({

@@ -36,7 +36,8 @@ async function expectFlagsInViewLoaded(list: Locator): Promise<void> {
   await expect
     .poll(() =>
       list.locator('zul-icon img').evaluateAll((images) => {
-        const height = window.innerHeight;
+        // The app's own bottom: in a browser the back stand-in's bar lies below it.
+        const height = document.querySelector('ion-app')?.getBoundingClientRect().bottom ?? 0;
         const inView = (images as HTMLImageElement[]).filter((image) => {
           const box = image.getBoundingClientRect();
           return box.height > 0 && box.bottom > 0 && box.top < height;

@@ -49,6 +49,15 @@ test('from the charts tab, a new alert proposes the chart’s rate, follows a ty
     toAmount: '1.5000',
     device: { platform: 'BROWSER', apptype: 'FREE', type: 'Browser' },
   });
+  // A browser has no serial and no system version: those members are left out, not empty.
+  expect(Object.keys((created.body as { device: object }).device)).toEqual([
+    'aid',
+    'token',
+    'type',
+    'platform',
+    'apptype',
+    'appversion',
+  ]);
   await openAlertsTab(page);
   expect(await alertRequests(sandbox)).toContain('POST alert');
 });

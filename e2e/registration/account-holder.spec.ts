@@ -65,6 +65,14 @@ test('the account-holder chain reaches the result and, through consent and the b
   await expectHomeInFront(page);
 });
 
+test('an e-mail typed with blanks around it is sent as typed', async ({ page, sandbox }) => {
+  const typed = ` ${EMAIL}  `;
+  const finish = await registerUntilFinish(page, typed);
+  await expect(finish.getByTestId('registration-finish-converter')).toBeEnabled();
+  const [sent] = await sandbox.requests('/api/remittance/register');
+  expect((sent.body as { emailAddress: string }).emailAddress).toBe(typed);
+});
+
 test('a taken e-mail ends on the already-registered failure page', async ({ page }) => {
   await registerUntilFinish(page, 'ana.sandbox@qo-money.example');
   const failed = page.locator('page-registration-failed');

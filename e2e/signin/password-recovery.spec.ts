@@ -35,6 +35,18 @@ async function requestCode(page: Page, email: string): Promise<Locator> {
   return codePage;
 }
 
+test('an e-mail typed with blanks around it is sent as typed', async ({ page, sandbox }) => {
+  const signin = await openSignin(page);
+  await signin.getByTestId('signin-forgot').click();
+  const forgot = page.locator('page-signin-forgot');
+  const typed = `  ${user('ana')} `;
+  await forgot.getByTestId('forgot-email').locator('input').fill(typed);
+  await forgot.getByTestId('forgot-submit').locator('ion-button').click();
+  await expect(page.locator('page-signin-forgot-verify')).toHaveCount(1);
+  const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');
+  expect((asked.body as { username: string }).username).toBe(typed);
+});
+
 async function choosePassword(page: Page, password = NEW_PASSWORD): Promise<Locator> {
   const passwordPage = page.locator('page-signin-forgot-new-password');
   const field = passwordPage.getByTestId('forgot-new-password').locator('input');

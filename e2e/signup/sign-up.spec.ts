@@ -48,6 +48,14 @@ test('a visitor signs up, types the e-mailed code, is signed in and reaches home
   ]);
 });
 
+test('an e-mail typed with blanks around it is sent as typed', async ({ page, sandbox }) => {
+  const typed = `  ${NEW_EMAIL} `;
+  await submitSignup(await openSignup(page), typed);
+  await expect(page.locator('page-signup-verify')).toHaveCount(1);
+  const [created] = await sandbox.requests('/api/remittance/authorization/signup');
+  expect((created.body as { username: string }).username).toBe(typed);
+});
+
 test('a pasted code submits itself', async ({ page, sandbox, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await submitSignup(await openSignup(page));

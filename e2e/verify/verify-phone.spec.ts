@@ -1,11 +1,27 @@
 import { waitForHooks, type AuthTestHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import type { SandboxControl } from '../support/sandbox-control';
+
+/** Whether the app's log, as the configuration service receives it, holds this message. */
+async function logged(
+  sandbox: Pick<SandboxControl, 'requests'>,
+  message: string,
+): Promise<boolean> {
+  const checks = await sandbox.requests('/api/config/log.php');
+  return checks.some((check) =>
+    (check.body as { entries: { message: unknown }[] }).entries.some(
+      (entry) => entry.message === message,
+    ),
+  );
+}
 
 test('the phone code is checked and the account service is asked with state and PKCE', async ({
   page,
   sandbox,
 }) => {
+  // A journey through two pages, a frame and the log's upload.
+  test.slow();
   await seedReturningUser(page);
   await waitForHooks(page);
   await page.evaluate(() => {
@@ -67,7 +83,8 @@ test('the phone code is checked and the account service is asked with state and 
   expect(address.pathname).toBe('/oauth2/authorize');
   expect(Object.fromEntries(address.searchParams)).toEqual({
     client_id: 'qo-mobile',
-    redirect_uri: 'https://link.qo-money.example/a/account-service',
+    // The sandbox plays the link host's return page on its own origin.
+    redirect_uri: new URL('/a/account-service', page.url()).href,
     response_type: 'code',
     state: expect.stringMatching(/^[\w-]{22,}$/),
     code_challenge: expect.stringMatching(/^[\w-]{43}$/),
@@ -79,4 +96,47 @@ test('the phone code is checked and the account service is asked with state and 
   expect(await shown.text()).toContain(
     `<dd data-key="state">${address.searchParams.get('state')}</dd>`,
   );
+
+  // The authorisation page shows inside the app, not a blank page.
+  const frame = page.frameLocator('[data-testid="href-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Authorize the app' })).toBeVisible();
+  await expect(page.getByTestId('href-refused')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/verify-phone-authorize.png' });
+
+  // A page in the frame that reports a return the app did not ask for changes nothing.
+  const inFrame = page.frames().find((candidate) => candidate.url().includes('/oauth2/authorize'))!;
+  await inFrame.evaluate((back) => {
+    parent.postMessage({ type: 'app-link-return', href: `${back}?code=forged&state=forged` }, '*');
+  }, address.searchParams.get('redirect_uri'));
+  await expect
+    .poll(() => logged(sandbox, 'HrefPage refused a return it did not ask for'), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await expect(page.locator('page-href')).toHaveCount(1);
+
+  // Allow sends the frame to the return address with the state; the app takes it and closes.
+  await frame.getByRole('button', { name: 'Allow' }).click();
+  await expect(page.locator('page-href')).toHaveCount(0);
+  await expect
+    .poll(() => logged(sandbox, 'HrefPage account service returned'), { timeout: 15_000 })
+    .toBe(true);
+});
+
+test('an address the in-app web page may not frame says so instead of a blank page', async ({
+  page,
+}) => {
+  await seedReturningUser(page);
+  await waitForHooks(page);
+  await page.evaluate(() => {
+    const { routeProvider } = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
+    void routeProvider.push(routeProvider.pages.lookup('HrefPage')!, {
+      href: 'http://account.qo-money.example/oauth2/authorize',
+    });
+  });
+  const refused = page.locator('page-href').getByTestId('href-refused');
+  await expect(refused).toContainText("This page can't be shown in the app");
+  await expect(page.locator('page-href').getByTestId('href-loader')).toHaveCount(0);
+  await expect(page.locator('page-href').getByTestId('href-frame')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/href-refused.png' });
 });

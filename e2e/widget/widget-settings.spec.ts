@@ -71,8 +71,9 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
   await expect(widget.getByTestId('widget-currency-to').locator('.qo-currency-code')).toHaveText(
     'EUR',
   );
-  // A zero opacity of the widget is kept; a font size out of range is not taken.
-  await expect(widget.getByTestId('widget-opacity-preview')).toHaveText('0%');
+  // A zero opacity of the widget (no one could see it) gives the page's 50; a font size out of
+  // range is not taken.
+  await expect(widget.getByTestId('widget-opacity-preview')).toHaveText('50%');
   await expect(widget.getByTestId('widget-decimals-preview')).toHaveText('1.123456');
 
   await widget.getByTestId('widget-currency-to').locator('.qo-currency-field').tap();
@@ -87,7 +88,7 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
   await moveSlider(widget.getByRole('slider', { name: 'Decimal places' }), -2);
   await moveSlider(widget.getByRole('slider', { name: 'Opacity' }), 3);
   await expect(widget.getByTestId('widget-decimals-preview')).toHaveText('1.1234');
-  await expect(widget.getByTestId('widget-opacity-preview')).toHaveText('3%');
+  await expect(widget.getByTestId('widget-opacity-preview')).toHaveText('53%');
   // The display choice comes once its texts are there.
   await choose(page, widget.getByTestId('widget-display'), 'Currency codes only');
   await choose(page, widget.getByTestId('widget-background'), 'Dark');
@@ -112,7 +113,7 @@ test('a widget link opens the add page; Create hands the chosen pair and look ov
     display: 'currency',
     layout: 'dynamic',
     theme: 'dark',
-    opacity: 3,
+    opacity: 53,
     timeout: 3600,
   });
   expect(record['baseUrl']).toMatch(/\/rates$/);

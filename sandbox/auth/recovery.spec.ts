@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
-import { accountServiceArea } from './account-service.ts';
+import { accountServiceArea, appLinkArea } from './account-service.ts';
 import { authArea } from './area.ts';
 import { RESET_CODE_ATTEMPTS, RESET_CODES } from './recovery.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [authArea, accountServiceArea], testMode: true });
+  app = await buildSandbox({ areas: [authArea, accountServiceArea, appLinkArea], testMode: true });
 });
 afterEach(() => app.close());
 
@@ -137,7 +137,7 @@ describe('POST authorization/verify-phone', () => {
 });
 
 describe('GET oauth2/authorize', () => {
-  it('shows what it received, escaped, and refuses a request without state or challenge', async () => {
+  const ask = (change: Record<string, string | null> = {}) => {
     const query = new URLSearchParams({
       client_id: 'qo-mobile',
       redirect_uri: 'https://link.qo-money.example/a/account-service',
@@ -146,14 +146,53 @@ describe('GET oauth2/authorize', () => {
       code_challenge: 'abc',
       code_challenge_method: 'S256',
     });
-    const page = await app.inject({ url: `/oauth2/authorize?${query}` });
+    for (const [key, value] of Object.entries(change)) {
+      if (value === null) {
+        query.delete(key);
+      } else {
+        query.set(key, value);
+      }
+    }
+    return app.inject({ url: `/oauth2/authorize?${query}`, headers: { host: 'localhost:8100' } });
+  };
+
+  it('shows what it received, escaped, with an Allow back to the return address', async () => {
+    const page = await ask();
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<dd data-key="client_id">qo-mobile</dd>');
     expect(page.body).toContain('&#60;s&#62;');
     expect(page.body).not.toContain('<s>');
+    expect(page.body).toContain(
+      '<form method="get" action="https://link.qo-money.example/a/account-service">',
+    );
+    expect(page.body).toMatch(/<input type="hidden" name="code" value="[0-9a-f]{32}">/);
+    expect(page.body).toContain('<input type="hidden" name="state" value="&#60;s&#62;">');
+    const own = await ask({ redirect_uri: 'http://localhost:8100/a/account-service' });
+    expect(own.body).toContain('action="http://localhost:8100/a/account-service"');
+  });
 
-    query.delete('state');
-    expect((await app.inject({ url: `/oauth2/authorize?${query}` })).statusCode).toBe(400);
+  it.each([
+    ['without state', { state: null }],
+    ['without a challenge', { code_challenge: null }],
+    ['for another client', { client_id: 'other' }],
+    ['with an unregistered return address', { redirect_uri: 'https://evil.example/a' }],
+    ['for a token instead of a code', { response_type: 'token' }],
+  ])('refuses a request %s and offers no way back', async (_case, change) => {
+    const page = await ask(change);
+    expect(page.statusCode).toBe(400);
+    expect(page.body).not.toContain('<form');
+  });
+});
+
+describe('GET a/account-service', () => {
+  it('is a page of its own that hands its address to the app frame by a same-origin script', async () => {
+    const page = await app.inject({ url: '/a/account-service?code=c&state=s' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toBe("default-src 'none'; script-src 'self'");
+    expect(page.body).toContain('<script src="/a/account-service.js"></script>');
+    const script = await app.inject({ url: '/a/account-service.js' });
+    expect(script.headers['content-type']).toContain('text/javascript');
+    expect(script.body).toContain('parent.postMessage(');
   });
 });

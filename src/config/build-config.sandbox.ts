@@ -31,7 +31,12 @@ export function buildConfig(): AppConfigRecord {
       key: 'sandbox-replay',
       script: `${origin}/vendor/logrocket/replay.js`,
     },
-    accountService: { ...shipped.accountService, authorizeUrl: `${origin}/oauth2/authorize` },
+    // The sandbox plays the link host's return page on its own origin, in the app's frame.
+    accountService: {
+      ...shipped.accountService,
+      authorizeUrl: `${origin}/oauth2/authorize`,
+      redirectUrl: `${origin}/a/account-service`,
+    },
     analyticsSettings: {
       ...shipped.analyticsSettings,
       tealium: { enabled: true, source: `${origin}/vendor/tealium/utag.js` },

@@ -57,14 +57,29 @@ function written({ units, scale }: Scaled): string {
  * either side does not read as a decimal amount.
  */
 export function subtractAmounts(minuend: AmountValue, subtrahend: AmountValue): number | null {
-  const a = scaled(minuend);
-  const b = scaled(subtrahend);
+  const pair = aligned(minuend, subtrahend);
+  return pair ? Number(written({ units: pair.a - pair.b, scale: pair.scale })) : null;
+}
+
+/** Both amounts in units of one scale; null when either does not read as a decimal amount. */
+function aligned(first: AmountValue, second: AmountValue) {
+  const a = scaled(first);
+  const b = scaled(second);
   if (!a || !b) {
     return null;
   }
   const scale = Math.max(a.scale, b.scale);
   const lift = (x: Scaled) => x.units * 10n ** BigInt(scale - x.scale);
-  return Number(written({ units: lift(a) - lift(b), scale }));
+  return { a: lift(a), b: lift(b), scale };
+}
+
+/**
+ * Whether two amounts are the same decimal, each read with its prefix and thousands commas
+ * removed ("1,234.50", "USD 1234.5" and 1234.5 are one amount); false when either does not read.
+ */
+export function sameAmount(a: AmountValue, b: AmountValue): boolean {
+  const pair = aligned(a, b);
+  return pair !== null && pair.a === pair.b;
 }
 
 /**

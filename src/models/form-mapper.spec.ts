@@ -1,6 +1,6 @@
 import type { FormDefinition, ServerFormField } from './form-definition';
 import { FormMapper, type CapitalizedControl } from './form-mapper';
-import { matchesPattern, PATTERN_INPUT_LIMIT } from './form-pattern';
+import { compilePattern, matchesPattern } from './form-pattern';
 import { PriceCalculatorMapper } from './price-calculator-mapper';
 
 const required = { name: 'Required', message: 'Needed' };
@@ -218,9 +218,17 @@ describe('matchesPattern', () => {
     expect(matchesPattern(regex, value)).toBe(expected);
   });
 
-  it('runs on the value cut to the limit', () => {
-    const pattern = new RegExp(`^a{${PATTERN_INPUT_LIMIT}}$`);
-    expect(matchesPattern(pattern, 'a'.repeat(PATTERN_INPUT_LIMIT * 40))).toBe(true);
+  it('tests the whole value, however long', () => {
+    const { regex } = compilePattern('^(a+)+$');
+    expect(matchesPattern(regex, `${'a'.repeat(5000)}!`)).toBe(false);
+    expect(matchesPattern(regex, 'a'.repeat(5000))).toBe(true);
+  });
+
+  it.each([
+    ['at the bound', 20, true],
+    ['past the bound, without running the pattern', 21, false],
+  ])('with a maximum length of 20 takes a value %s', (_, length, expected) => {
+    expect(matchesPattern(/^a*$/, 'a'.repeat(length), 20)).toBe(expected);
   });
 });
 

@@ -1,11 +1,5 @@
 import { RE2JS } from 're2js';
 
-/**
- * Longest text a server pattern is run on: the longest value the pattern kinds of field take.
- * Matching is linear in the text, so the cut bounds one keystroke's check.
- */
-export const PATTERN_INPUT_LIMIT = 1000;
-
 /** Longest server pattern compiled; a longer one is skipped like one that does not compile. */
 export const PATTERN_SOURCE_LIMIT = 1000;
 
@@ -107,13 +101,17 @@ export function compilePattern(source: string | null | undefined): CompiledPatte
 
 /**
  * Whether a value matches a pattern, as the form checks it: an empty value passes (the required
- * rule speaks for it) and text is cut to `PATTERN_INPUT_LIMIT` characters first.
+ * rule speaks for it) and the whole text is tested, which the linear engine does in time linear
+ * in its length. A text longer than the field's own `maxLength` fails without being run.
  */
-export function matchesPattern(pattern: FieldPattern, value: unknown): boolean {
+export function matchesPattern(pattern: FieldPattern, value: unknown, maxLength?: number): boolean {
   if (value === null || value === undefined || value === '') {
     return true;
   }
-  const text = String(value).slice(0, PATTERN_INPUT_LIMIT);
+  const text = String(value);
+  if (maxLength !== undefined && text.length > maxLength) {
+    return false;
+  }
   if (pattern instanceof RegExp) {
     pattern.lastIndex = 0;
   }

@@ -23,10 +23,12 @@ export interface RateAlert {
 /** The device an alert's notification goes to. Keys in the order the server reads them. */
 export interface RateAlertDevice {
   aid: string;
-  vendorid: string;
+  /** The device serial; absent where the device gives none. */
+  vendorid?: string;
   token: string;
   type: string;
-  os: string;
+  /** The operating system's version; absent where the device gives none. */
+  os?: string;
   platform: string;
   apptype: string;
   appversion: string;

@@ -12,6 +12,8 @@ export interface HardwareBack {
 
 /** The host page's stand-in button (index.html), hidden until shown here. */
 export const SIMULATED_ID = 'simulated-back-button';
+/** Set on the root element while the stand-in shows: the app then leaves it a bar of its own. */
+export const SIMULATED_BAR_CLASS = 'simulated-back-bar';
 
 export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
   providedIn: 'root',
@@ -32,6 +34,7 @@ export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
           return;
         }
         button.style.display = 'flex';
+        document.documentElement.classList.add(SIMULATED_BAR_CLASS);
         button.addEventListener('click', () => action());
       },
     };

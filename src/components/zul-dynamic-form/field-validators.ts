@@ -86,15 +86,23 @@ export function maxValueCheck(maximum: number | null | undefined): ValidatorFn {
 }
 
 /**
- * The compiled server pattern must find a match, no anchors added; an empty value passes. The
- * error names the pattern only, so an error map never carries what was typed.
+ * The compiled server pattern must find a match in the whole value, no anchors added; an empty
+ * value passes, one longer than the field's `maxLength` (where given) fails. The error names the
+ * pattern only, so an error map never carries what was typed.
  */
-export function patternCheck(regex: FieldPattern): ValidatorFn {
+export function patternCheck(regex: FieldPattern, maxLength?: number | null): ValidatorFn {
+  const bound = hasBound(maxLength) ? maxLength : undefined;
   return (control) =>
-    matchesPattern(regex, control.value) ? null : { pattern: { requiredPattern: regex.source } };
+    matchesPattern(regex, control.value, bound)
+      ? null
+      : { pattern: { requiredPattern: regex.source } };
 }
 
-function checkOf(validator: FieldValidator, kind: string): ValidatorFn | null {
+function checkOf(
+  validator: FieldValidator,
+  kind: string,
+  maxLength: number | null | undefined,
+): ValidatorFn | null {
   switch (validator.type) {
     case ValidatorType.Required:
       return requiredCheck(kind);
@@ -107,7 +115,7 @@ function checkOf(validator: FieldValidator, kind: string): ValidatorFn | null {
     case ValidatorType.MaxValue:
       return maxValueCheck(validator.maxValue);
     case ValidatorType.Regex:
-      return patternCheck(validator.regex);
+      return patternCheck(validator.regex, maxLength);
     case ValidatorType.Custom: {
       const test = validator.test;
       return test ? (control: AbstractControl): ValidationErrors | null => test(control) : null;
@@ -120,8 +128,10 @@ function checkOf(validator: FieldValidator, kind: string): ValidatorFn | null {
 /** The form checks a descriptor's validators ask for, in their order. */
 export function fieldChecks(descriptor: Pick<FormFieldDescriptor, 'type' | 'validators'>) {
   const checks: ValidatorFn[] = [];
-  for (const validator of descriptor.validators ?? []) {
-    const check = checkOf(validator, descriptor.type);
+  const validators = descriptor.validators ?? [];
+  const maxLength = validators.find((entry) => entry.type === ValidatorType.MaxLength)?.maxLength;
+  for (const validator of validators) {
+    const check = checkOf(validator, descriptor.type, maxLength);
     if (check) {
       checks.push(check);
     }

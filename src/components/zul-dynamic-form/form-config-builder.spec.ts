@@ -116,6 +116,23 @@ describe('FormConfigBuilder', () => {
         [],
       ],
       [
+        'a nested pattern against a long text that fails only at its end',
+        FieldType.Text,
+        [{ name: 'Regex', regex: '^(a+)+$' }],
+        `${'a'.repeat(5000)}!`,
+        ['pattern'],
+      ],
+      [
+        'a pattern field past its own maximum length',
+        FieldType.Text,
+        [
+          { name: 'MaxLength', maxLength: 5 },
+          { name: 'Regex', regex: '^a+$' },
+        ],
+        'aaaaaa',
+        ['maxlength', 'pattern'],
+      ],
+      [
         'a text too short',
         FieldType.Text,
         [{ name: 'MinLength', minLength: 3 }],

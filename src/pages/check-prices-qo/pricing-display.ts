@@ -15,6 +15,9 @@ export interface AmountSegments {
 
 const NBSP = '\u00a0';
 
+/** An amount and its currency code; nothing at all without an amount, never the code alone. */
+const withCode = (amount: string, code: string): string => (amount ? `${amount} ${code}` : '');
+
 /** The texts the screen shows, worked out from the page's members and kept while they hold. */
 export class PricingDisplay {
   private segmentCache = new Map<string, AmountSegments>();
@@ -41,11 +44,13 @@ export class PricingDisplay {
     }
     const before = this.getValueCurrency(currency, true);
     const after = this.getValueCurrency(currency, false);
+    // Without an amount the line stays empty: a currency sign alone reads as a value.
+    const shown = !loading && text !== null && text !== '';
     let amount = '';
-    if (!loading && text) {
+    if (shown) {
       amount = before ? `${NBSP}${text}` : after ? `${text}${NBSP}` : text;
     }
-    const segments = { before, amount, after };
+    const segments = shown ? { before, amount, after } : { before: '', amount, after: '' };
     if (this.segmentCache.size > 8) {
       this.segmentCache.clear();
     }
@@ -89,8 +94,8 @@ export class PricingDisplay {
     const fee =
       page.loadingFee || !selected
         ? ''
-        : `${local([selected.transferFee, selected.paymentMethodFee])} ${code}`;
-    const total = page.loadingFee ? '' : `${local(order.totalAmount)} ${code}`;
+        : withCode(local([selected.transferFee, selected.paymentMethodFee]), code);
+    const total = page.loadingFee ? '' : withCode(local(order.totalAmount), code);
     this.feeCache = { key, fee, total };
     return this.feeCache;
   }
@@ -110,7 +115,7 @@ export class PricingDisplay {
       page.resourceProvider,
       amount as string | number | null,
     );
-    return `${text} ${page.order.currencyFrom ?? ''}`;
+    return withCode(text, page.order.currencyFrom ?? '');
   }
 
   /** Whether an amount of the chosen offer is above zero. */

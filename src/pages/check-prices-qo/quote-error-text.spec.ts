@@ -59,6 +59,24 @@ describe('fillErrorText', () => {
     expect(fillErrorText(text, parameters, context)).toBe(expected);
   });
 
+  it.each([
+    ['a maximum without its parameter', 'The most is {MaxAmount}.', []],
+    ['a minimum whose parameter is spelt otherwise', 'At least {MinAmount}.', { minAmount: 5 }],
+    ['hours without a closing time', 'Open {StartTime} to {EndTime}.', { StartTime: '9' }],
+  ])('gives the default text for %s', (_, text, parameters) => {
+    const withDefault = { ...context, defaultText: 'We could not get a price.' };
+    expect(fillErrorText(text, parameters, withDefault)).toBe('We could not get a price.');
+  });
+
+  it('keeps a filled text and a second use of a filled placeholder with a default text', () => {
+    const withDefault = { ...context, defaultText: 'We could not get a price.' };
+    const parameters = [{ key: 'MinAmount', value: 10 }];
+    expect(fillErrorText('{MinAmount} and {MinAmount}', parameters, withDefault)).toBe(
+      'USD 10.00 and MinAmount',
+    );
+    expect(fillErrorText('{toCurrency} is closed', null, withDefault)).toBe('MXN is closed');
+  });
+
   it('does not read replacement patterns out of server values', () => {
     expect(fillErrorText('zone {timeZone}', { timeZone: "$' $&" }, context)).toBe("zone $' $&");
   });

@@ -57,6 +57,8 @@ export interface ErrorTextContext {
   decimalPipe: DecimalFormatter;
   /** Today's date, for the opening-hours conversion. */
   now?: Date;
+  /** What the line says instead when a placeholder's parameter is missing. */
+  defaultText?: string;
 }
 
 type Parameters = Record<string, unknown>;
@@ -76,7 +78,11 @@ function parameterObject(parameters: unknown): Parameters {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Fills the placeholders of a quote error text; every brace left over is removed. */
+/**
+ * Fills the placeholders of a quote error text; every brace left over is removed. A text with
+ * a figure placeholder that no parameter fills ("{MaxAmount}" without a maximum) gives the
+ * context's default text instead, not the placeholder's name.
+ */
 export function fillErrorText(
   text: string,
   parameters: unknown,
@@ -99,10 +105,18 @@ export function fillErrorText(
     ['timezonename', '{timeZone}', String],
   ];
   let result = text;
+  const filled = new Set<string>();
   for (const [key, placeholder, write] of steps) {
     if (present(values[key])) {
       result = result.replace(placeholder, () => write(values[key]));
+      filled.add(placeholder);
     }
+  }
+  const unfilled = steps.some(
+    ([, placeholder]) => !filled.has(placeholder) && text.includes(placeholder),
+  );
+  if (unfilled && context.defaultText !== undefined) {
+    return context.defaultText;
   }
   result = result
     .replace('{fromCurrency}', () => context.currencyFrom ?? '')

@@ -503,6 +503,7 @@ export class QuotePricing {
       currency: String((receiveFixed ? order.currencyTo : order.currencyFrom) ?? ''),
       format: receiveFixed ? order.currencyToFormat : order.currencyFromFormat,
       decimalPipe: page.decimalPipe,
+      defaultText: page.text('page.checkPricesQoPage.failedToCalculateQuote'),
     });
   }
 

@@ -18,6 +18,15 @@ describe('frameAddress', () => {
     expect(frameAddress(href, APP)).toBeNull();
   });
 
+  it("frames the app's own origin over plain http, without that origin", () => {
+    const local = 'http://localhost:8100';
+    const address = frameAddress(`${local}/oauth2/authorize?state=s`, local);
+    expect(address).toMatchObject({ logged: `${local}/oauth2/authorize`, sameOrigin: true });
+    expect(frameSandbox(address!).split(' ')).not.toContain('allow-same-origin');
+    expect(frameAddress('http://localhost:8101/oauth2/authorize', local)).toBeNull();
+    expect(frameAddress('http://help.qo-money.example/', local)).toBeNull();
+  });
+
   it('keeps the whole address for the frame and only origin and path for the log', () => {
     const address = frameAddress(
       'https://help.qo-money.example/access/jwt?jwt=abc.def&return_to=x#top',

@@ -8,7 +8,11 @@ export interface FrameAddress {
   sameOrigin: boolean;
 }
 
-/** The address when it is an absolute https address without credentials, else null. */
+/**
+ * The address when it is an absolute https address without credentials, else null. The app's
+ * own origin is framed over plain http too (a local server such as the sandbox): it serves
+ * the app itself, and its pages are framed without that origin.
+ */
 export function frameAddress(href: unknown, appOrigin: string): FrameAddress | null {
   if (typeof href !== 'string' || !href) {
     return null;
@@ -19,13 +23,15 @@ export function frameAddress(href: unknown, appOrigin: string): FrameAddress | n
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' || url.username || url.password) {
+  const ownOrigin = url.origin === appOrigin;
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && ownOrigin);
+  if (!secure || url.username || url.password) {
     return null;
   }
   return {
     href: url.href,
     logged: `${url.origin}${url.pathname}`,
-    sameOrigin: url.origin === appOrigin,
+    sameOrigin: ownOrigin,
   };
 }
 

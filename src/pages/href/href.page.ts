@@ -13,17 +13,23 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { LogEvent } from '../../models/log-event';
+import { AccountServiceAuthorization } from '../../providers/auth/account-service-authorization';
 import { Logger } from '../../providers/logger/logger';
+import { RouteProvider } from '../../providers/route/route';
 import { FrameAddress, frameAddress, frameSandbox } from './frame-address';
+import { returnAddress } from './frame-return';
 
 /**
  * A web page inside the app under the app's header, or a live element another part prepared
- * (a card issuer's challenge). Only https pages are framed, in a sandbox without top
- * navigation and without a referrer.
+ * (a card issuer's challenge). Only https pages (and the app's own origin) are framed, in a
+ * sandbox without top navigation and without a referrer; any other address shows why it is
+ * not. A redirect of the account service back to the app lands in the frame, whose return
+ * page reports it here: the pending authorisation checks it, and an accepted one closes the page.
  */
 @Component({
   selector: 'page-href',
@@ -36,10 +42,13 @@ import { FrameAddress, frameAddress, frameSandbox } from './frame-address';
     ZulHeaderComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
+    TranslatePipe,
   ],
 })
 export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly renderer = inject(Renderer2);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly authorization = inject(AccountServiceAuthorization);
 
   /** The header text. */
   readonly header = input<string | null>(null);
@@ -52,6 +61,8 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** True until the frame has shown its address. */
   protected readonly loading = signal(true);
+  /** True when the address may not be framed: the page says so instead of staying blank. */
+  protected readonly refused = signal(false);
   /** Load events of the frame since the last reset. */
   loadCount = 0;
 
@@ -59,6 +70,7 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
   private frame: HTMLIFrameElement | null = null;
   private addressSet = false;
   private unlisten: (() => void) | null = null;
+  private unlistenMessages: (() => void) | null = null;
   private readonly frameHost = viewChild.required<ElementRef<HTMLElement>>('frameHost');
   private readonly elementHost = viewChild.required<ElementRef<HTMLElement>>('elementHost');
 
@@ -73,6 +85,7 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unlisten?.();
+    this.unlistenMessages?.();
   }
 
   /**
@@ -106,6 +119,7 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
       Logger.warning(this, LogEvent.PageException, 'HrefPage refused a link that is not https');
       // No frame will load, so nothing is left to wait for.
       this.loading.set(false);
+      this.refused.set(true);
       return;
     }
     Logger.info(this, `HrefPage open href: ${this.address.logged}`);
@@ -133,7 +147,30 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
     this.renderer.setAttribute(frame, 'title', this.header() ?? '');
     this.renderer.setAttribute(frame, 'data-testid', 'href-frame');
     this.unlisten = this.renderer.listen(frame, 'load', (event: Event) => this.loaded(event));
+    this.unlistenMessages = this.renderer.listen('window', 'message', (event: MessageEvent) =>
+      this.frameReturned(event),
+    );
     this.frame = frame;
     this.renderer.appendChild(this.frameHost().nativeElement, frame);
+  }
+
+  /**
+   * A return page in the frame reported where a redirect landed. Only the pending account
+   * service request's own return (its address, state and a code) is taken, once; it ends the
+   * page. Anything else is logged and leaves the page as it is.
+   */
+  frameReturned(event: Pick<MessageEvent, 'source' | 'data'>): void {
+    const href = returnAddress(event, this.frame);
+    if (href === null) {
+      return;
+    }
+    if (!this.authorization.acceptReturn(href)) {
+      Logger.warning(this, LogEvent.PageException, 'HrefPage refused a return it did not ask for');
+      return;
+    }
+    Logger.info(this, 'HrefPage account service returned');
+    this.routeProvider.pop().catch((error: unknown) => {
+      Logger.exception(this, error, LogEvent.PageException, 'HrefPage failed to close');
+    });
   }
 }

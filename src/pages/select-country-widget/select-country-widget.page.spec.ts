@@ -107,11 +107,11 @@ describe('SelectCountryWidgetPage', () => {
       ['home CA', 'CA', {}, {}, ['CAD', 'USD', 6, 50, 'flags_currency']],
       ['a home with one default currency', 'XK', {}, {}, ['USD', 'EUR', 6, 50, 'flags_currency']],
       [
-        'the widget pair, a zero opacity kept, no decimals of its own despite a stored 3',
+        'the widget pair, a zero opacity as the initial 50, no decimals of its own despite a stored 3',
         'US',
         { options: { currencyFrom: 'GBP', currencyTo: 'INR', opacity: 0, existing: true } },
         { SettingsRateDecimalPlaces: '3' },
-        ['GBP', 'INR', 6, 0, 'flags_currency'],
+        ['GBP', 'INR', 6, 50, 'flags_currency'],
       ],
       [
         "the widget's own decimals and display",
@@ -268,12 +268,21 @@ describe('SelectCountryWidgetPage', () => {
     it.each([
       [
         'a widget already on the home screen, typed amount and stored decimals untouched',
-        { appWidgetId: null, options: { type: 'amount', existing: true, currencyTo: 'SAR' } },
+        {
+          appWidgetId: null,
+          options: { type: 'amount', existing: true, currencyTo: 'SAR', opacity: 0 },
+        },
         (shown: SelectCountryWidgetPage): void => {
           shown.baseValue = '250';
         },
         'Widget Settings',
-        { type: 'amount', baseValue: '250', rateDecimalPlaces: 6, currencySymbolStartTo: false },
+        {
+          type: 'amount',
+          baseValue: '250',
+          rateDecimalPlaces: 6,
+          currencySymbolStartTo: false,
+          opacity: 50,
+        },
       ],
       [
         'a stored text of the decimals, the slider not moved',

@@ -9,7 +9,7 @@ describe('readWidgetOptions', () => {
     expect(readWidgetOptions([{ fontSize: 120 }])).toStrictEqual({ existing: false });
   });
 
-  it('takes every valid value, zero and the edges of the ranges included', () => {
+  it('takes every valid value, the edges of the ranges included', () => {
     const options = readWidgetOptions({
       currencyFrom: 'GBP',
       currencyTo: 'INR',
@@ -19,7 +19,7 @@ describe('readWidgetOptions', () => {
       flagSize: 50,
       display: 'currency',
       theme: 'dark',
-      opacity: 0,
+      opacity: 100,
       rateDecimalPlaces: 2,
       existing: true,
       layout: 'dynamic',
@@ -33,7 +33,7 @@ describe('readWidgetOptions', () => {
       flagSize: 50,
       display: 'currency',
       theme: 'dark',
-      opacity: 0,
+      opacity: 100,
       rateDecimalPlaces: 2,
       existing: true,
     });
@@ -52,6 +52,7 @@ describe('readWidgetOptions', () => {
     ['a flag size above 200', { flagSize: 201 }],
     ['an unknown display', { display: 'icons' }],
     ['an unknown theme', { theme: 'blue' }],
+    ['an opacity of 0, which no one could see', { opacity: 0 }],
     ['a negative opacity', { opacity: -1 }],
     ['an opacity above 100', { opacity: 101 }],
     ['an opacity that is not finite', { opacity: Number.NaN }],

@@ -69,7 +69,8 @@ export function readWidgetOptions(raw: unknown): WidgetStartOptions | null {
     flagSize: inRange(field('flagSize'), 50, 200),
     display: oneOf(field('display'), DISPLAYS),
     theme: oneOf(field('theme'), THEMES),
-    opacity: inRange(field('opacity'), 0, 100),
+    // A widget of opacity 0 cannot be seen: it starts from the page's own opacity.
+    opacity: inRange(field('opacity'), 0, 100) || undefined,
     rateDecimalPlaces: decimals !== undefined && Number.isInteger(decimals) ? decimals : undefined,
     existing: field('existing') === true,
   };

@@ -152,6 +152,11 @@ export class LetterIndex {
     if (!box || box.width === 0 || box.height === 0) {
       return 0;
     }
+    // In its own bar under the app the button is clear of every page.
+    const app = this.host.closest('ion-app')?.getBoundingClientRect();
+    if (app && box.top >= app.bottom) {
+      return 0;
+    }
     const inColumn = box.left < page.right && box.right > page.right - INDEX_WIDTH;
     // The index reaches the bottom of the window, where the button is fixed; the page itself
     // may still be sliding in, so its own box says nothing about where it comes to rest.

@@ -186,19 +186,34 @@ describe('OrderTransferProvider queue', () => {
     });
   });
 
-  it('hands a card over to its authorisation unless it holds this very amount', async () => {
-    const card = { accountId: 'C', authorizedAmount: '101.50' };
-    const authorizedOnce = setUp({ ...baseOrder(), cardAccount: card });
-    authorizedOnce.service.startTransfer(answer([]), authorizedOnce.current());
-    await flush();
-    expect(authorizedOnce.authorized).toHaveLength(0);
-    expect(authorizedOnce.opened.at(-1)?.page).toBe('SendFinishPage');
-    TestBed.resetTestingModule();
-    const changed = setUp({ ...baseOrder(), cardAccount: { ...card, authorizedAmount: '99.00' } });
-    changed.service.startTransfer(answer([]), changed.current());
-    await flush();
-    expect(changed.authorized).toHaveLength(1);
-  });
+  it.each([
+    ['a total below 1,000', '101.50', 'USD 101.50', 0],
+    ['a total below 1,000 without prefix', '101.50', '101.50', 0],
+    ['a total of 1,000 or more with commas', '1234.50', 'USD 1,234.50', 0],
+    ['a total of 1,000 or more without prefix', '1234.50', '1,234.50', 0],
+    ['a total above a million', '1234567.00', 'USD 1,234,567.00', 0],
+    ['the same decimal with another scale', '1234.5', 'USD 1,234.50', 0],
+    ['a changed total below 1,000', '99.00', 'USD 101.50', 1],
+    ['a changed total above 1,000', '1234.50', 'USD 1,234.51', 1],
+    ['a total that does not read', '1234.50', 'USD', 1],
+    ['no authorisation yet', null, 'USD 1,234.50', 1],
+  ])(
+    'with %s, authorises the card again only when the amount differs',
+    async (_case, authorizedAmount, totalCostAmount, authorisations) => {
+      const order: Order = {
+        ...baseOrder(),
+        selectedQuote: { totalCostAmount },
+        cardAccount: { accountId: 'C', authorizedAmount },
+      };
+      const flow = setUp(order);
+      flow.service.startTransfer(answer([]), flow.current());
+      await flush();
+      expect(flow.authorized).toHaveLength(authorisations);
+      if (!authorisations) {
+        expect(flow.opened.at(-1)?.page).toBe('SendFinishPage');
+      }
+    },
+  );
 
   it.each([
     [

@@ -8,6 +8,7 @@ import type { KycInformationEntry, Order } from '../../models/order';
 import { orderToTransfer } from '../../models/transfer-request';
 import { isTransferAbandoned } from '../../models/transfer-result';
 import { AnalyticsProvider } from '../analytics/analytics';
+import { sameAmount } from '../../models/decimal-amount';
 import { extractAmount } from '../format-utils/amount-format';
 import { LoadingProvider } from '../loading/loading';
 import { Logger } from '../logger/logger';
@@ -359,7 +360,8 @@ export class OrderTransferProvider {
     const card = order.cardAccount;
     if (card) {
       const amount = extractAmount((this.order ?? order).selectedQuote?.totalCostAmount ?? '');
-      if (!card.authorizedAmount || card.authorizedAmount !== amount) {
+      // The authorised text is plain ("1234.50"), the total may carry commas ("1,234.50").
+      if (!card.authorizedAmount || !sameAmount(card.authorizedAmount, amount)) {
         if (card.authorizedAmount) {
           Logger.info(
             this,

@@ -3,17 +3,21 @@ import type { RateAlertDevice, RateAlertRequest } from '../../models/rate-alert'
 import { AnalyticsProvider } from '../analytics/analytics';
 import { Logger } from '../logger/logger';
 
-/** The device record of a create or update: platform, build, model, version and push token. */
+/**
+ * The device record of a create or update: platform, build, model, version and push token.
+ * A fact the device does not give (a browser has no serial and no system version) is left out,
+ * not sent as an empty text.
+ */
 export function rateAlertDevice(token: string): RateAlertDevice {
   const platform = AnalyticsProvider.getPlatformName();
   const info = Logger.appInfo;
   const model = info.deviceModel ?? '';
   return {
     aid: [platform, AppConfig.env, 'FREE', model, Logger.appVersion].join('_'),
-    vendorid: info.deviceSerial ?? '',
+    ...(info.deviceSerial ? { vendorid: info.deviceSerial } : {}),
     token,
     type: model,
-    os: info.deviceVersion ?? '',
+    ...(info.deviceVersion ? { os: info.deviceVersion } : {}),
     platform: platform.toUpperCase(),
     apptype: 'FREE',
     appversion: Logger.appVersion,

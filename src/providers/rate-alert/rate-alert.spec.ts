@@ -152,4 +152,16 @@ describe('rate alert device record', () => {
     expect(logged).not.toContain('push-token');
     expect(logged).not.toContain('SER-9');
   });
+
+  it('leaves out the facts a browser does not have instead of sending empty texts', () => {
+    Logger.appInfo = { deviceModel: 'Browser' };
+    expect(JSON.parse(JSON.stringify(rateAlertDevice('push-token')))).toStrictEqual({
+      aid: `browser_${AppConfig.env}_FREE_Browser_${Logger.appVersion}`,
+      token: 'push-token',
+      type: 'Browser',
+      platform: 'BROWSER',
+      apptype: 'FREE',
+      appversion: Logger.appVersion,
+    });
+  });
 });

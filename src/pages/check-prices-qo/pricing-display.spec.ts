@@ -1,0 +1,56 @@
+import { formatNumber } from '@angular/common';
+import type { Order } from '../../models/order';
+import type { CheckPricesQoPage } from './check-prices-qo.page';
+import { PricingDisplay } from './pricing-display';
+
+function display(order: Order, loadingFee = false): PricingDisplay {
+  const page = {
+    order,
+    loadingFee,
+    decimalPipe: {
+      transform: (value: unknown, format?: string) => formatNumber(Number(value), 'en-US', format),
+    },
+    resourceProvider: { getCurrenciesDataStatic: () => ({ USD: { symbol: '$' } }) },
+  };
+  return new PricingDisplay(page as unknown as CheckPricesQoPage);
+}
+
+const priced: Order = {
+  currencyFrom: 'USD',
+  totalAmount: 'USD 1,004.99',
+  selectedQuote: { transferFee: 'USD 3.99', paymentMethodFee: 'USD 1.00' },
+};
+
+describe('PricingDisplay', () => {
+  it('shows the fee, the total and the fee lines with the sending code', () => {
+    const shown = display(priced);
+    expect([shown.getSendFee(), shown.getTotalAmount()]).toEqual(['4.99 USD', '1,004.99 USD']);
+    expect([shown.getTransferFee(), shown.getPaymentFee()]).toEqual(['3.99 USD', '1.00 USD']);
+  });
+
+  it.each([
+    ['a quote error (no total, no fees)', { ...priced, totalAmount: null, selectedQuote: {} }],
+    ['no offer', { ...priced, totalAmount: null, selectedQuote: null }],
+  ])('shows no bare currency code after %s', (_, order) => {
+    const shown = display(order);
+    expect(shown.getTotalAmount()).toBe('');
+    expect(shown.getTransferFee()).toBe('');
+    expect(shown.getPaymentFee()).toBe('');
+  });
+
+  it('shows an amount line without a sign while it has no amount', () => {
+    const shown = display(priced);
+    expect(shown.amountLine('USD', '1,000.00', false)).toEqual({
+      before: '$',
+      amount: '\u00a01,000.00',
+      after: '',
+    });
+    for (const [text, loading] of [
+      [null, false],
+      ['', false],
+      ['1,000.00', true],
+    ] as const) {
+      expect(shown.amountLine('USD', text, loading)).toEqual({ before: '', amount: '', after: '' });
+    }
+  });
+});
