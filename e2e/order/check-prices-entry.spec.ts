@@ -58,7 +58,18 @@ test('a parked order leads its own signed-in profile to the pending transfer, no
   // The sign-in sets home as the root again: the home page it replaces leaves first.
   await expect(page.locator('page-tabs-home')).toHaveCount(1);
   await send.tap();
-  await expect(page.locator('ion-modal').last().getByTestId('placeholder-page')).toHaveText(
-    'PendingTransferPage',
-  );
+  const pending = page.locator('ion-modal').last().locator('page-pending-transfer');
+  await expect(pending.getByTestId('status-track')).toBeVisible();
+  await expect(pending.getByTestId('header-close')).toBeVisible();
+
+  // Got it closes the modal; signed in, track shows the activity tab with home as the root.
+  await pending.getByTestId('status-got-it').tap();
+  await expect(pageModals(page)).toHaveCount(0);
+  await send.tap();
+  await pending.getByTestId('status-track').tap();
+  await expect(pageModals(page)).toHaveCount(0);
+  await expectHomeInFront(page);
+  await expect(
+    page.locator('page-tabs-home').locator('.zul-tab-button[selected="true"]'),
+  ).toHaveText('Track');
 });
