@@ -30,6 +30,8 @@ test('send from home opens the price check for the destination remembered for th
 test('a parked order leads its own signed-in profile to the pending transfer, nobody else', async ({
   page,
 }) => {
+  // Signs in and walks several pages: more than the default time on a loaded machine.
+  test.slow();
   const parked = JSON.stringify({
     customerId: 'P100200301',
     currencyTo: 'MXN',

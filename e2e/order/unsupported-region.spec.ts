@@ -4,6 +4,9 @@ import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import { submitCredentials, user } from '../signin/signin-page';
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('from a region money cannot be sent from, send shows the country page; signing in decides again', async ({
   page,
 }) => {

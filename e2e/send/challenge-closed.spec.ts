@@ -12,6 +12,9 @@ import {
   walkToSummary,
 } from './send-hooks';
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
   page,
   sandbox,

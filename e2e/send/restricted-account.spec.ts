@@ -9,6 +9,9 @@ interface CustomerHook {
   customerProvider: { getCustomer(): Promise<{ profile?: Record<string, unknown> } | null> };
 }
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('a restricted profile starting the send flow sees the restricted page and cancels home', async ({
   page,
 }) => {

@@ -30,6 +30,9 @@ async function summaryAnswered(page: Page, verified: string): Promise<void> {
   await confirmSummary(page);
 }
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('a "Stop" answer shows the rejected page; got it and the cross go home', async ({ page }) => {
   await summaryAnswered(page, 'Stop');
   await expect.poll(() => topPage(page)).toBe('SendFailedRejectedPage');

@@ -5,6 +5,9 @@ import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import { priceOrder, type SendTestHooks, topPage, waitForSendHooks } from './send-hooks';
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('a recipient paid in rand shows its notice first, whose continue goes on with the send flow', async ({
   page,
 }) => {

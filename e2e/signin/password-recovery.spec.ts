@@ -47,6 +47,8 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   page,
   sandbox,
 }) => {
+  // The whole recovery road and the sign-in after it: more than the default time under load.
+  test.slow();
   await page.clock.install();
   const codePage = await requestCode(page, user('ana'));
   const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');

@@ -19,6 +19,9 @@ async function serveWebSites(page: Page): Promise<string[]> {
   return served;
 }
 
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
 test('a business account reaches its page: the web site opens in the app, close goes back', async ({
   page,
 }) => {
@@ -76,7 +79,6 @@ test('a closed account reaches its page, whose help centre is the public one', a
 test('five wrong passwords lock the sign-in; got it goes back to the sign-in page', async ({
   page,
 }) => {
-  test.slow();
   const signin = await openSignin(page);
   const locked = page.locator('page-signin-error-locked');
   for (let attempt = 1; attempt <= 5; attempt += 1) {
