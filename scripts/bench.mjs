@@ -46,6 +46,10 @@ const NAVIGATIONS = 100;
  * so its push and pop would leave a page more on the stack each time.)
  */
 const SECOND_PAGE = 'SigninPage';
+/** Openings of the mid-market explainer, each closed again, whose leftovers are counted. */
+const EXPLAINER_OPENINGS = 10;
+/** The explainer's animation players: two on each of its first and last slides, one on the others. */
+const EXPLAINER_PLAYERS = 6;
 
 /**
  * Runs in the page before any of its scripts: notes the time of the first frame painted after
@@ -369,6 +373,91 @@ async function measureNavigationLeak(browser, server) {
       `\nAfter ${NAVIGATIONS} more push/pop navigations: ${after.detached - before.detached} ` +
         `more detached DOM nodes (${before.detached} before, ${after.detached} after; goal none); ` +
         `per navigation ${perCycle('nodes')} nodes and ${perCycle('listeners')} listeners more`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether a CDP DOM node carries the class. */
+function hasClass(node, name) {
+  const attributes = node.attributes ?? [];
+  const index = attributes.indexOf('class');
+  return index >= 0 && index % 2 === 0 && attributes[index + 1].split(/\s+/).includes(name);
+}
+
+/** The animation players' drawings (an `svg` in a player's box) in a CDP DOM tree. */
+function playerCount(node, inPlayer = false) {
+  const own = inPlayer && node.nodeName.toLowerCase() === 'svg' ? 1 : 0;
+  const player = hasClass(node, 'qo-lottie-player');
+  return [...(node.children ?? []), ...(node.shadowRoots ?? [])].reduce(
+    (sum, child) => sum + playerCount(child, player),
+    own,
+  );
+}
+
+/**
+ * Opens the registry key as a modal `times` times, waiting each time for the explainer's
+ * players to draw (when it is the explainer), and closes it again.
+ */
+function openModalPage(page, key, times) {
+  return page.evaluate(
+    async ({ key, times, players }) => {
+      const route = window.qoTestHooks.routeProvider;
+      const drawn = () =>
+        document.querySelectorAll('page-mid-market-rates .qo-lottie-player svg').length;
+      for (let index = 0; index < times; index++) {
+        await route.openModal(route.pages[key]);
+        await route.waitForTransitions();
+        const deadline = Date.now() + 5000;
+        while (key === 'MidMarketRatesPage' && drawn() < players && Date.now() < deadline) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        await route.pop();
+        await route.waitForTransitions();
+      }
+    },
+    { key, times, players: EXPLAINER_PLAYERS },
+  );
+}
+
+/**
+ * What EXPLAINER_OPENINGS openings of the mid-market explainer (as a modal, its players
+ * drawing, then closed) leave behind: detached DOM nodes and players still drawing, in the
+ * page or in a detached copy of it; beside it the same for a plain modal page.
+ */
+async function measureExplainer(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('Performance.enable');
+    const leftOver = async (key) => {
+      // The first round loads the code, the player and the animation files for good.
+      await openModalPage(page, key, EXPLAINER_OPENINGS);
+      const before = await domCounts(cdp);
+      await openModalPage(page, key, EXPLAINER_OPENINGS);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+      const players =
+        detachedNodes
+          .filter((tree) => tree.treeNode.nodeName === 'PAGE-MID-MARKET-RATES')
+          .reduce((sum, tree) => sum + playerCount(tree.treeNode), 0) +
+        (await page.evaluate(
+          () => document.querySelectorAll('page-mid-market-rates .qo-lottie-player svg').length,
+        ));
+      const after = await domCounts(cdp);
+      return { nodes: after.detached - before.detached, players };
+    };
+    const explainer = await leftOver('MidMarketRatesPage');
+    const plain = await leftOver(SECOND_PAGE);
+    console.log(
+      `\nAfter ${EXPLAINER_OPENINGS} more openings of the mid-market explainer as a modal: ` +
+        `${explainer.nodes} more detached DOM nodes (a plain modal page, ${SECOND_PAGE}, ` +
+        `${plain.nodes}; goal none beyond it); ${explainer.players} of its animation players ` +
+        `still drawing (goal none)`,
     );
   } finally {
     await context.close();
@@ -1009,6 +1098,7 @@ const FIGURES = [
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
   ['keystroke', ({ browser, servers }) => measureKeystroke(browser, servers.app)],
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
+  ['explainer', ({ browser, servers }) => measureExplainer(browser, servers.app)],
   ['pattern', ({ browser }) => measurePatternCheck(browser)],
   ['upload', ({ browser }) => measureUploadCheck(browser)],
   ['queue', ({ browser }) => measureQueue(browser)],

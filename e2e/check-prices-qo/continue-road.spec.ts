@@ -73,9 +73,16 @@ test('a Basic answer with the name missing opens the registration page', async (
   });
   await quote.getByTestId('continue').tap();
   await signInFromQuote(page, user('ana'));
-  await expect(page.getByTestId('placeholder-page').last()).toHaveText(
-    /RegistrationCompleteProfilePage|RegistrationQoNamePage/,
-  );
+  const prompt = page.locator('page-registration-complete-profile');
+  const nameStep = page
+    .getByTestId('placeholder-page')
+    .filter({ hasText: 'RegistrationQoNamePage' });
+  await expect(prompt.or(nameStep)).toBeVisible();
+  if (await prompt.isVisible()) {
+    await prompt.getByTestId('status-continue').tap();
+    await expect(nameStep).toBeVisible();
+    await expect(prompt).toHaveCount(0);
+  }
   expect((await sandbox.requests('/api/remittance/transfer')).length).toBe(1);
 });
 

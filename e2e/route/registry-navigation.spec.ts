@@ -80,17 +80,14 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await open(page, 'push', 'PaymentAccountCardPage');
   await expectShown(front(page, false), 'PaymentAccountCardQoPage', ['editCard true']);
 
-  await open(page, 'openModal', 'AccountLockedPage');
-  await expectShown(front(page, true), 'AccountLockedPage', [
-    'lightStatusbar true',
-    'showClose true',
-  ]);
+  await open(page, 'openModal', 'OnfidoInfoPage');
+  await expectShown(front(page, true), 'OnfidoInfoPage', ['lightStatusbar true', 'showClose true']);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
-  await open(page, 'openActionSheet', 'MidMarketRatesPage');
+  await open(page, 'openActionSheet', 'OnfidoLaterPage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
-  await expectShown(front(page, true), 'MidMarketRatesPage', ['lightStatusbar true']);
-  expect(await lastActivePage(page)).toBe('MidMarketRatesPage');
+  await expectShown(front(page, true), 'OnfidoLaterPage', ['lightStatusbar true']);
+  expect(await lastActivePage(page)).toBe('OnfidoLaterPage');
 
   // A browser opens web links in the in-app web page; other schemes are refused.
   await page.evaluate(() => {
@@ -108,7 +105,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await web.getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(3);
 
-  for (const below of ['HelpPage', 'AccountLockedPage']) {
+  for (const below of ['HelpPage', 'OnfidoInfoPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }

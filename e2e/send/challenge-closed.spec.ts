@@ -7,10 +7,13 @@ import {
   confirmSummary,
   expectTop,
   type SendTestHooks,
-  topParams,
+  topPage,
   waitForSendHooks,
   walkToSummary,
 } from './send-hooks';
+
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
 
 test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
   page,
@@ -48,13 +51,32 @@ test('a card challenge closed before the bank answered lands on the change-payme
   await page.screenshot({ path: 'test-results/send/card-challenge.png' });
   await page.getByRole('button', { name: 'Close' }).last().click();
 
-  await expectTop(page, 'SendFailedChangePaymentMethodPage');
-  expect(await topParams(page)).toMatchObject({
-    from: 'Order Provider',
-    paymentMethod: 'DebitCard',
-  });
+  await expect.poll(() => topPage(page)).toBe('SendFailedChangePaymentMethodPage');
+  const failed = page.locator('page-send-failed-change-payment-method').last();
+  await expect(failed.getByTestId('status-change')).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
+      const top = route.getPage({ page: 'SendFailedChangePaymentMethodPage' }) as {
+        from(): unknown;
+        paymentMethod(): unknown;
+      };
+      return { from: top.from(), paymentMethod: top.paymentMethod() };
+    }),
+  ).toEqual({ from: 'Order Provider', paymentMethod: 'DebitCard' });
   const completions = (await sandbox.requests('/api/remittance/')).filter((entry) =>
     entry.path.includes('complete-payer-auth'),
   );
   expect(completions).toEqual([]);
+
+  // Cancel ends the transfer in the making: home, and no current order is left.
+  await failed.getByTestId('status-cancel').tap();
+  await expectHomeInFront(page);
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { qoTestHooks: SendTestHooks }
+      ).qoTestHooks.orderProvider.getCurrentOrder(false),
+    ),
+  ).toBeNull();
 });

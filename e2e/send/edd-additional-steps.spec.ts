@@ -27,8 +27,10 @@ test('an "Edd" answer with missing fields shows its steps in order and submits a
 
   // The sandbox asks for the occupation and the source of funds until the request has them.
   await confirmSummary(page);
-  await expectTop(page, 'AdditionalVerifyInfoPage');
-  await answerTop(page, 'onContinue');
+  // The intro before the first due-diligence step; its start button resumes the steps.
+  const intro = page.locator('page-additional-verify-info').last();
+  await expect(intro.getByTestId('status-start')).toBeVisible();
+  await intro.getByTestId('status-start').tap();
 
   await expectTop(page, 'SendAdditionalFieldsPage');
   expect(await topStep(page)).toEqual({

@@ -59,6 +59,9 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   page,
   sandbox,
 }) => {
+  // The whole recovery road and the sign-in after it: more than the default time under load.
+  test.slow();
+  await page.clock.install();
   const codePage = await requestCode(page, user('ana'));
   const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');
   expect(asked.body).toMatchObject({ username: user('ana'), preferredLanguage: 'en' });
@@ -67,11 +70,16 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   const passwordPage = page.locator('page-signin-forgot-new-password');
   await expect(passwordPage.getByTestId('forgot-new-password')).toBeVisible();
   await choosePassword(page);
-
+  const success = page.locator('page-success');
+  await expect(success.getByTestId('success-title')).toHaveText(
+    'Your password has been reset. You can now sign in with your new password.',
+  );
   await expectSignedIn(page, 'Ana');
-  // The success page stands in as a placeholder until it is built; it leads home by itself.
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // A second on, the success page hands over to home by itself.
+  await page.clock.runFor(1000);
+  await expectHomeInFront(page);
+  await expect(success).toHaveCount(0);
   const [reset] = await sandbox.requests(CONFIRM);
   expect(reset.body).toMatchObject({
     username: user('ana'),
@@ -123,14 +131,15 @@ test('an account whose reset asks for a second factor passes its SMS page', asyn
   await recordPushes(page);
   await typeCode(codePage, (await sandbox.code(user('sami'))) ?? '');
   await choosePassword(page);
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
-
-  // What the success page does 1,000 ms after it shows.
-  await page.evaluate(() => {
-    const pushed = (window as unknown as { pushedParams: Record<string, { onContinue(): void }> })
-      .pushedParams;
-    pushed['SuccessPage'].onContinue();
-  });
+  // The success page shows, then hands over to the sign-in checks by itself.
+  await expect(page.locator('page-success').getByTestId('success-title')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        typeof (window as unknown as { pushedParams: Record<string, { onContinue?: unknown }> })
+          .pushedParams['SuccessPage'].onContinue,
+    ),
+  ).toBe('function');
   const smsPage = page.locator('page-verify-sms');
   await expect(smsPage.getByTestId('verify-subtitle').locator('strong')).toHaveText(
     '+1 *** *** 0142',

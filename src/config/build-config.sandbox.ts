@@ -26,6 +26,11 @@ export function buildConfig(): AppConfigRecord {
     cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
     challengeFrameOrigins: [origin],
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
+    // The web sites the status pages open: https, so a browser build shows them in the in-app
+    // web page; the browser tests serve these hosts themselves.
+    urlQo: 'https://www.qo-money.example/',
+    urlBusinessLogin: 'https://business.qo-money.example/login',
+    urlBusinessAcount: 'https://business.qo-money.example/signup',
     logrocket: {
       ...shipped.logrocket,
       key: 'sandbox-replay',

@@ -1,0 +1,55 @@
+import '../support/app-hooks';
+import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+import { priceOrder, type SendTestHooks, topPage, waitForSendHooks } from './send-hooks';
+
+interface CustomerHook {
+  customerProvider: { getCustomer(): Promise<{ profile?: Record<string, unknown> } | null> };
+}
+
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
+test('a restricted profile starting the send flow sees the restricted page and cancels home', async ({
+  page,
+}) => {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user('ana'));
+  await expectSignedIn(page, 'Ana');
+  await waitForSendHooks(page);
+  // The server marks the profile restricted in its record; here the loaded record says so.
+  await page.evaluate(async () => {
+    const hooks = window.qoTestHooks as unknown as CustomerHook;
+    const customer = await hooks.customerProvider.getCustomer();
+    if (customer?.profile) {
+      customer.profile['accountRestricted'] = true;
+    }
+  });
+  await priceOrder(page, {
+    currencyFrom: 'USD',
+    currencyTo: 'MXN',
+    countryTo: 'MX',
+    amountFrom: 1000,
+    paymentMethod: 'DebitCard',
+    deliveryMethod: 'BankAccount',
+  });
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
+  });
+
+  await expect.poll(() => topPage(page)).toBe('AccountRestrictedPage');
+  const restricted = page.locator('page-account-restricted').last();
+  await expect(restricted.getByTestId('header-back')).toBeVisible();
+  await expect(restricted.locator('ion-footer ion-button')).toHaveCount(1);
+  await expect(restricted.getByTestId('status-use-another')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/send/account-restricted.png' });
+
+  await restricted.getByTestId('status-cancel').tap();
+  await expectHomeInFront(page);
+  expect(await topPage(page)).toBe('TabsHomePage');
+});

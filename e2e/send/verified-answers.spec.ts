@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import '../support/app-hooks';
+import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+import {
+  confirmSummary,
+  type SendTestHooks,
+  topPage,
+  waitForSendHooks,
+  walkToSummary,
+} from './send-hooks';
+
+/** Signed in as Ana with a priced order on its summary, the next "Edd" answer scripted. */
+async function summaryAnswered(page: Page, verified: string): Promise<void> {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user('ana'));
+  await expectSignedIn(page, 'Ana');
+  await waitForSendHooks(page);
+  await walkToSummary(page);
+  await page.request.post('/__sandbox/transfer-submission/next', {
+    data: {
+      stage: 'Edd',
+      answers: [{ data: { id: 'T700901', verified, kycRequirements: [] }, errors: [] }],
+    },
+  });
+  await confirmSummary(page);
+}
+
+// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+test.slow();
+
+test('a "Stop" answer shows the rejected page; got it and the cross go home', async ({ page }) => {
+  await summaryAnswered(page, 'Stop');
+  await expect.poll(() => topPage(page)).toBe('SendFailedRejectedPage');
+  const rejected = page.locator('page-send-failed-rejected').last();
+  await expect(rejected.getByTestId('status-subtitle')).toContainText('cancelled it');
+  await expect(rejected.getByTestId('header-close')).toBeVisible();
+  await expect(rejected.getByTestId('status-learn-more')).toBeVisible();
+  await page.screenshot({ path: 'test-results/send/transfer-rejected.png' });
+
+  await rejected.getByTestId('status-got-it').tap();
+  await expectHomeInFront(page);
+});
+
+test('a "Pending" answer parks the order and its page leads to the activity tab', async ({
+  page,
+}) => {
+  await summaryAnswered(page, 'Pending');
+  await expect.poll(() => topPage(page)).toBe('VerifyPendingPage');
+  const pending = page.locator('page-verify-pending').last();
+  await expect(pending.getByTestId('status-subtitle').locator('b')).toHaveText(
+    'You can follow it under Track.',
+  );
+  const parked = await page.evaluate(async () => {
+    const hooks = window.qoTestHooks as unknown as {
+      storageProvider: { get(key: string): Promise<string | null> };
+    };
+    return JSON.parse((await hooks.storageProvider.get('StoredOrder')) ?? 'null') as {
+      activityDetails?: { title?: string; text?: string };
+    } | null;
+  });
+  expect(parked?.activityDetails).toMatchObject({ title: 'ID check', text: 'ID check' });
+
+  await pending.getByTestId('status-continue').tap();
+  await expectHomeInFront(page);
+  await expect(
+    page.locator('page-tabs-home').locator('.zul-tab-button[selected="true"]'),
+  ).toHaveText('Track');
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { qoTestHooks: SendTestHooks }
+      ).qoTestHooks.routeProvider.getLastActivePage(),
+    ),
+  ).toBe('TabsHomePage');
+});

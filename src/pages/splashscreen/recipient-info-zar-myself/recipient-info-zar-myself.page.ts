@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
+import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
+import { runContinue } from '../continue-callback';
+import { markupText } from '../markup-text';
+import { StatusButton, StatusFrameComponent } from '../status-frame/status-frame.component';
+
+/** Rand sent to an own account: the identity the receiving bank checks. */
+@Component({
+  selector: 'page-recipient-info-zar-myself',
+  templateUrl: './recipient-info-zar-myself.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [StatusFrameComponent, ZulCircleComponent, TranslatePipe, HtmlLinksDirective],
+})
+export class RecipientInfoZarMyselfPage {
+  /** Goes on with the recipient choice; read when the button is pressed. */
+  readonly onContinue = input<unknown>();
+
+  protected readonly text = markupText(
+    inject(TranslateService),
+    'page.zARInfoPage.sendZarToSelfText',
+  );
+
+  protected readonly buttons: readonly StatusButton[] = [
+    {
+      label: 'page.zARInfoPage.genericContinueButton',
+      id: 'status-continue',
+      action: () => runContinue(this, this.onContinue()),
+    },
+  ];
+}
