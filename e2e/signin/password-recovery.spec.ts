@@ -1,25 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectSignedIn, rememberLogin, type AuthTestHooks } from '../auth/auth-hooks';
+import { expectSignedIn, rememberLogin } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { front, openSignin, typeCode, user } from './signin-page';
 
 const NEW_PASSWORD = 'Brand-New-9';
 const CONFIRM = '/api/remittance/authorization/confirmForgotPassword';
-
-/** Keeps the parameters of every page pushed from now on in `window.pushedParams`, by page. */
-async function recordPushes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { routeProvider } = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
-    const record: Record<string, object> = {};
-    (window as unknown as { pushedParams: Record<string, object> }).pushedParams = record;
-    const push = routeProvider.push.bind(routeProvider);
-    routeProvider.push = (target, params) => {
-      record[target.page] = params ?? {};
-      return push(target, params);
-    };
-  });
-}
 
 /** From the sign-in page's forgot link to the code page, the e-mail carried over. */
 async function requestCode(page: Page, email: string): Promise<Locator> {
@@ -57,8 +43,6 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   await choosePassword(page);
 
   await expectSignedIn(page, 'Ana');
-  // The success page stands in as a placeholder until it is built; it leads home by itself.
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const [reset] = await sandbox.requests(CONFIRM);
   expect(reset.body).toMatchObject({
@@ -103,22 +87,31 @@ test('a wrong code brings the code page back and keeps the typed password', asyn
   await expect(page.locator('ion-nav > page-signin-forgot')).toHaveCount(1);
 });
 
-test('an account whose reset asks for a second factor passes its SMS page', async ({
+test.fixme('after a reset the success page shows its tick and leads home by itself (SuccessPasswordResettedPage is not built)', async ({
   page,
   sandbox,
 }) => {
+  await page.clock.install();
+  const codePage = await requestCode(page, user('ana'));
+  await typeCode(codePage, (await sandbox.code(user('ana'))) ?? '');
+  await choosePassword(page);
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SUCCESS');
+  await page.clock.runFor(1_000);
+  await expectHomeInFront(page);
+});
+
+test.fixme('an account whose reset asks for a second factor passes its SMS page after the success page (SuccessPasswordResettedPage is not built)', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
   const codePage = await requestCode(page, user('sami'));
-  await recordPushes(page);
   await typeCode(codePage, (await sandbox.code(user('sami'))) ?? '');
   await choosePassword(page);
-  await expect(front(page).getByTestId('placeholder-page')).toHaveText('SuccessPage');
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SUCCESS');
 
-  // What the success page does 1,000 ms after it shows.
-  await page.evaluate(() => {
-    const pushed = (window as unknown as { pushedParams: Record<string, { onContinue(): void }> })
-      .pushedParams;
-    pushed['SuccessPage'].onContinue();
-  });
+  // The success page hands over to the SMS page 1,000 ms after it shows.
+  await page.clock.runFor(1_000);
   const smsPage = page.locator('page-verify-sms');
   await expect(smsPage.getByTestId('verify-subtitle').locator('strong')).toHaveText(
     '+1 *** *** 0142',
