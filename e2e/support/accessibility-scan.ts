@@ -38,6 +38,8 @@ export class AccessibilityScan {
   private readonly scanned = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
   private readonly pages = new Set<Page>();
+  /** Pages whose fake clock stands still, with the views shown meanwhile. */
+  private readonly standing = new Map<Page, ShownView[]>();
 
   static async watch(context: BrowserContext): Promise<AccessibilityScan> {
     const scan = new AccessibilityScan();
@@ -85,7 +87,26 @@ export class AccessibilityScan {
     return [...(await lines).values()];
   }
 
+  /**
+   * The page's fake clock stands still (true) or runs again. axe-core waits on the page's
+   * timers, so views shown meanwhile are scanned once the clock runs, if they are still shown.
+   */
+  clockStands(page: Page, standing: boolean): void {
+    const waiting = this.standing.get(page) ?? [];
+    if (standing) {
+      this.standing.set(page, waiting);
+      return;
+    }
+    this.standing.delete(page);
+    waiting.forEach((view) => this.enqueue(page, view));
+  }
+
   private enqueue(page: Page, view: ShownView): void {
+    const waiting = this.standing.get(page);
+    if (waiting) {
+      waiting.push(view);
+      return;
+    }
     const key = `${view.name}@${page.url()}`;
     if (this.scanned.has(key) && view.selector !== 'html') {
       return;
