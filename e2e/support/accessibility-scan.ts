@@ -26,11 +26,21 @@ interface ShownView {
   selector: string;
   /** What the report calls it: the page's element, or the overlay and the page inside. */
   name: string;
+  /** The start of its text when shown (none for Ionic's own overlays): alike views have the same. */
+  text?: string;
 }
 
 /**
- * Scans every page and overlay a test's pages show with axe-core, each once a test, when its
- * transition has ended; at the end, every open page whole. Serious and critical violations are
+ * Views this worker has scanned, by name, text and address. Most tests open the same pages as
+ * they first show (the home page, the gallery): each is scanned once a worker, not once a test,
+ * so the scans do not crowd the journeys on a loaded machine. What a test changes in a view is
+ * caught by its closing scan of every open page.
+ */
+const scannedInWorker = new Set<string>();
+
+/**
+ * Scans every page and overlay a test's pages show with axe-core, each once a worker as it
+ * first shows, when its transition has ended; at the end of each test, every open page whole. Serious and critical violations are
  * kept, one line each: rule, element and page.
  */
 export class AccessibilityScan {
@@ -108,10 +118,12 @@ export class AccessibilityScan {
       return;
     }
     const key = `${view.name}@${page.url()}`;
-    if (this.scanned.has(key) && view.selector !== 'html') {
+    const seen = `${key}|${view.text ?? ''}`;
+    if ((this.scanned.has(key) || scannedInWorker.has(seen)) && view.selector !== 'html') {
       return;
     }
     this.scanned.add(key);
+    scannedInWorker.add(seen);
     this.queue = this.queue.then(() =>
       this.scanView(page, view).catch((error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
@@ -211,12 +223,17 @@ async function settle(page: Page): Promise<void> {
 
 /** Runs in each page: reports every view once it has been shown. */
 function watchShownViews({ binding, mark }: { binding: string; mark: string }): void {
+  const builtIn = ['ion-action-sheet', 'ion-loading', 'ion-picker'];
   let next = 0;
   const report = (element: Element, name: string): void => {
     next += 1;
     element.setAttribute(mark, String(next));
     const send = (window as unknown as Record<string, (view: ShownView) => void>)[binding];
-    send?.({ selector: `[${mark}="${next}"]`, name });
+    // Ionic's own sheets, spinners and pickers differ by their option texts alone.
+    const text = builtIn.includes(name)
+      ? ''
+      : (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 300);
+    send?.({ selector: `[${mark}="${next}"]`, name, text });
   };
   const pageName = (element: Element | null | undefined): string => {
     if (!element) {
