@@ -19,14 +19,15 @@ export async function watchTimers(page: Page): Promise<void> {
   await page.addInitScript((shortest) => {
     const armed: { delay: number; at: number }[] = [];
     Object.defineProperty(window, 'qoArmedTimers', { value: armed });
-    const fake = window.setTimeout;
-    const watched = (handler: TimerHandler, delay?: number, ...rest: unknown[]): number => {
+    const fake = window.setTimeout as (...args: unknown[]) => number;
+    const watched = (...args: unknown[]): number => {
+      const delay = args[1];
       if (typeof delay === 'number' && delay >= shortest) {
         armed.push({ delay, at: Date.now() });
       }
-      return fake.call(window, handler, delay, ...rest);
+      return fake.apply(window, args);
     };
-    window.setTimeout = watched as typeof window.setTimeout;
+    window.setTimeout = watched as unknown as typeof window.setTimeout;
   }, SHORTEST_WATCHED_MS);
 }
 
