@@ -20,7 +20,11 @@ async function main() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_TEST_MODE: '0' },
+    // SANDBOX_TEST_MODE=1 also serves the control API (the codes the sandbox "sends").
+    env: {
+      ...process.env,
+      SANDBOX_TEST_MODE: process.env['SANDBOX_TEST_MODE'] === '1' ? '1' : '0',
+    },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => child.kill(signal));

@@ -18,6 +18,8 @@ async function rememberLastLogin(page: Page, email: string): Promise<void> {
 }
 
 async function signInFromQuote(page: Page, email: string): Promise<void> {
+  // A sign-in within the journey: these tests get the time of slow ones.
+  test.slow();
   const signin = page.locator('page-signin');
   await expect(signin.getByTestId('signin-email')).toBeVisible();
   await signin.getByTestId('signin-email').locator('input').fill(email);

@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { startApp } from '../support/gallery';
+import { armedAt, holdNextRequest, pauseClock, watchTimers } from '../support/page-clock';
 import { ratesRequests } from './converter-page';
 
 test('the countdown sends one rates request a minute', async ({ page, sandbox }) => {
@@ -23,19 +24,30 @@ test('the countdown sends one rates request a minute', async ({ page, sandbox })
 test('failed loads are retried 5 s later, then 5 s later each time', async ({ page, sandbox }) => {
   await sandbox.script({ method: 'POST', path: '/api/rates/v1/rates', status: 500, body: {} });
   await page.clock.install();
+  await watchTimers(page);
+  const firstLoad = await holdNextRequest(page, '**/api/rates/v1/rates');
   await startApp(page);
+  await firstLoad.seen;
+  // The clock stands still from before the first failure: each failure arms its retry at the
+  // time the clock stands at, and the test moves it from there.
+  let now = await pauseClock(page);
+  await firstLoad.release();
   const count = async () => (await ratesRequests(sandbox)).length;
   await expect.poll(count).toBe(1);
 
-  // Each retry is looked for 3 s before it is due and 3 s after; the clock moves on from there.
+  // Each retry is looked for 3 s before it is due and 3 s after; its failure arms the next one
+  // from the time it was made.
   const margin = 3_000;
-  let since = 0;
+  let since = now;
   for (const [retry, delay] of [5_000, 10_000, 15_000, 20_000].entries()) {
-    await page.clock.runFor(delay - margin - since);
+    const armed = await armedAt(page, delay, since);
+    await page.clock.runFor(armed + delay - margin - now);
     expect(await count()).toBe(retry + 1);
     await page.clock.runFor(2 * margin);
     await expect.poll(count).toBe(retry + 2);
-    since = margin;
+    since = armed + delay;
+    now = since + margin;
   }
+  await page.clock.resume();
   await expect(page.locator('zul-input-loader.update-loader')).toHaveClass(/update-loader-visible/);
 });

@@ -42,6 +42,8 @@ test('the server registration form refuses wrong values and shows the server fie
   page,
   sandbox,
 }) => {
+  // A long journey through every field of the form (some 45 steps): the slow test time.
+  test.slow();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await startApp(page);

@@ -23,8 +23,14 @@ test('an error alert shows its title and sanitised message, and closes', async (
   await expect(alert.locator('.alert-error-icon')).toBeVisible();
   await expect(alert.locator('script, [onerror]')).toHaveCount(0);
   // The picture that fails to load must not run its handler.
-  await expect(alert.locator('.alert-error h6 img')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  const picture = alert.locator('.alert-error h6 img');
+  await expect(picture).toHaveCount(1);
+  // Once the picture has failed to load, its handler would have run.
+  await picture.evaluate((image: HTMLImageElement) =>
+    image.complete
+      ? undefined
+      : new Promise((settled) => image.addEventListener('error', settled, { once: true })),
+  );
   expect(await page.evaluate(() => 'qoUnsafe' in window)).toBe(false);
 
   await alert.getByRole('button', { name: 'Got it' }).click();
@@ -44,17 +50,19 @@ test('connection failures stay silent; server errors show', async ({ page }) => 
 });
 
 test('in-page popups hide by themselves or by a tap', async ({ page }) => {
+  await page.clock.install();
   const section = await feedbackSection(page);
   await section.getByTestId('kit-success-popup').click();
   const popup = page.locator('.zul-popup [data-testid="popup"]');
   await expect(popup.locator('.popup-message.success h5')).toHaveText('Success');
   await expect(popup.locator('.popup-message h6')).toHaveText('Money sent');
   // 10 characters: one second, then half a second of fading.
-  await expect(popup).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(1_500);
+  await expect(popup).toHaveCount(0);
 
   await section.getByTestId('kit-failure-popup').click();
   await expect(popup.locator('.popup-message.failed h5')).toHaveText('Failed');
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2_500);
   await expect(popup).toHaveCount(1);
   await popup.click();
   await expect(page.locator('.zul-popup .popup')).toHaveCount(0);
@@ -63,6 +71,7 @@ test('in-page popups hide by themselves or by a tap', async ({ page }) => {
 test('the loading overlay plays our animation, and a quick delayed show never shows', async ({
   page,
 }) => {
+  await page.clock.install();
   const section = await feedbackSection(page);
   const overlays: number[] = [];
   await page.exposeFunction('qoOverlaySeen', () => overlays.push(Date.now()));
@@ -76,16 +85,20 @@ test('the loading overlay plays our animation, and a quick delayed show never sh
     }).observe(document.body, { childList: true, subtree: true });
   });
 
+  // The work ends after 100 ms, before the overlay's 250 ms delay.
   await section.getByTestId('kit-delayed-quick').click();
+  await page.clock.runFor(500);
   await expect(section.getByTestId('kit-loading-status')).toHaveText('Idle');
-  await page.waitForTimeout(500);
   expect(overlays).toEqual([]);
 
+  // This work lasts 2 s: the overlay shows after its delay and goes when the work ends.
   await section.getByTestId('kit-delayed-slow').click();
+  await page.clock.runFor(500);
   const overlay = page.locator('ion-loading.kiv-loader');
   await expect(overlay.locator('.loading-spinner .anim-loading qo-lottie svg')).toBeVisible();
   await expect(overlay.locator('.loading-content')).toBeHidden();
-  await expect(overlay).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(2_000);
+  await expect(overlay).toHaveCount(0);
   expect(overlays).toHaveLength(1);
 
   // The block moves into the next overlay as well.

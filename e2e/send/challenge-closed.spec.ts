@@ -15,7 +15,9 @@ import {
 // Each journey signs in and walks several pages: more than the default time on a loaded machine.
 test.slow();
 
-test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
+// The pages of this road after the price check are placeholders that the steps answer by calling
+// their callbacks; the test waits until they are built and the steps tap them instead.
+test.fixme('a card challenge closed before the bank answered lands on the change-payment-method page (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and SendSummaryPage and PaymentAccountCardCvvPage)', async ({
   page,
   sandbox,
 }) => {

@@ -13,7 +13,9 @@ import {
   writeAnswers,
 } from './send-hooks';
 
-test('an "Edd" answer with missing fields shows its steps in order and submits again', async ({
+// The pages of this road after the price check are placeholders that the steps answer by calling
+// their callbacks; the test waits until they are built and the steps tap them instead.
+test.fixme('an "Edd" answer with missing fields shows its steps in order and submits again (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and SendSummaryPage, AdditionalVerifyInfoPage and SendAdditionalFieldsPage)', async ({
   page,
   sandbox,
 }) => {

@@ -32,19 +32,32 @@ interface ShownView {
    * end what is then on screen.
    */
   entered?: boolean;
+  /** The start of its text when shown (none for Ionic's own overlays): alike views have the same. */
+  text?: string;
 }
 
 /**
- * Scans every page and overlay a test's pages show with axe-core, each once a test, when its
- * transition has ended; at the end, every open page whole. Serious and critical violations are
- * kept, one line each: rule, element and page. A page entering a nav is also checked control
- * by control: each visible, enabled one must be found by its role with a name.
+ * Views this worker has scanned, by name, text and address. Most tests open the same pages as
+ * they first show (the home page, the gallery): each is scanned once a worker, not once a test,
+ * so the scans do not crowd the journeys on a loaded machine. What a test changes in a view is
+ * caught by its closing scan of every open page.
+ */
+const scannedInWorker = new Set<string>();
+
+/**
+ * Scans every page and overlay a test's pages show with axe-core, each once a worker as it
+ * first shows, when its transition has ended; at the end of each test, every open page whole.
+ * Serious and critical violations are kept, one line each: rule, element and page. A page
+ * entering a nav is also checked control by control: each visible, enabled one must be found by
+ * its role with a name.
  */
 export class AccessibilityScan {
   private readonly found = new Map<string, string>();
   private readonly scanned = new Set<string>();
   private queue: Promise<void> = Promise.resolve();
   private readonly pages = new Set<Page>();
+  /** Pages whose fake clock stands still, with the views shown meanwhile. */
+  private readonly standing = new Map<Page, ShownView[]>();
 
   static async watch(context: BrowserContext): Promise<AccessibilityScan> {
     const scan = new AccessibilityScan();
@@ -93,12 +106,33 @@ export class AccessibilityScan {
     return [...(await lines).values()];
   }
 
+  /**
+   * The page's fake clock stands still (true) or runs again. axe-core waits on the page's
+   * timers, so views shown meanwhile are scanned once the clock runs, if they are still shown.
+   */
+  clockStands(page: Page, standing: boolean): void {
+    const waiting = this.standing.get(page) ?? [];
+    if (standing) {
+      this.standing.set(page, waiting);
+      return;
+    }
+    this.standing.delete(page);
+    waiting.forEach((view) => this.enqueue(page, view));
+  }
+
   private enqueue(page: Page, view: ShownView): void {
+    const waiting = this.standing.get(page);
+    if (waiting) {
+      waiting.push(view);
+      return;
+    }
     const key = `${view.name}@${page.url()}`;
-    if (this.scanned.has(key) && view.selector !== 'html') {
+    const seen = `${key}|${view.text ?? ''}`;
+    if ((this.scanned.has(key) || scannedInWorker.has(seen)) && view.selector !== 'html') {
       return;
     }
     this.scanned.add(key);
+    scannedInWorker.add(seen);
     this.queue = this.queue.then(() =>
       this.scanView(page, view).catch((error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
@@ -203,12 +237,17 @@ async function settle(page: Page): Promise<void> {
 
 /** Runs in each page: reports every view once it has been shown. */
 function watchShownViews({ binding, mark }: { binding: string; mark: string }): void {
+  const builtIn = ['ion-action-sheet', 'ion-loading', 'ion-picker'];
   let next = 0;
   const report = (element: Element, name: string, entered = false): void => {
     next += 1;
     element.setAttribute(mark, String(next));
     const send = (window as unknown as Record<string, (view: ShownView) => void>)[binding];
-    send?.({ selector: `[${mark}="${next}"]`, name, entered });
+    // Ionic's own sheets, spinners and pickers differ by their option texts alone.
+    const text = builtIn.includes(name)
+      ? ''
+      : (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 300);
+    send?.({ selector: `[${mark}="${next}"]`, name, entered, text });
   };
   const pageName = (element: Element | null | undefined): string => {
     if (!element) {

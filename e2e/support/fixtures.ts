@@ -60,19 +60,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   // A scan opens a page of its own in the context for a moment; moving the context's fake clock
-  // meanwhile closes the test's page. Every move of the clock waits for the scans under way.
+  // meanwhile closes the test's page. Every move of the clock waits for the scans under way. A
+  // scan runs on the page's timers, so while the clock stands still (after `pauseAt`) the views
+  // shown wait for it to run again, and a test that leaves it standing has it run on at the end.
   page: async ({ page, accessibilityScan }, use) => {
     const clock = page.clock;
+    let paused = false;
     for (const name of CLOCK_MOVES) {
       const move = clock[name].bind(clock) as (...args: unknown[]) => Promise<void>;
       Object.assign(clock, {
         [name]: async (...args: unknown[]) => {
           await accessibilityScan.idle();
-          await move(...args);
+          try {
+            await move(...args);
+          } finally {
+            // A refused `pauseAt` (a time already past) has stopped the clock all the same.
+            if (name === 'pauseAt' || name === 'resume') {
+              paused = name === 'pauseAt';
+              accessibilityScan.clockStands(page, paused);
+            }
+          }
         },
       });
     }
     await use(page);
+    if (paused && !page.isClosed()) {
+      await clock.resume();
+    }
   },
   accessibilityScan: [
     async ({ context }, use) => {

@@ -1,6 +1,7 @@
-import { randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { type CodeBook, type CodeCheck, codeBook } from './codes.ts';
 import { mintToken } from './token-minter.ts';
 
 /** What a seeded account answers once its password is right. */
@@ -38,16 +39,36 @@ export interface SeededCustomer {
 export interface PendingSignup {
   username: string;
   password: string;
-  code: string;
-  resends: number;
+}
+
+/**
+ * A sign-in whose password step passed and that waits for its second factor: the SMS code (sent
+ * to `smsCodes`) and, where the account has one, the security question. It lives briefly, and
+ * once too many answers were wrong it has ended and takes none, the right one included.
+ */
+export interface SecondFactorChallenge {
+  userId: string;
+  expiresAt: number;
+  /** Whether the security question may answer it (the account's question or SMS fallback). */
+  question: boolean;
+  answerFailures: number;
+  ended: boolean;
 }
 
 export interface AuthState {
   customers: SeededCustomer[];
   /** Wrong passwords in a row, by lower-case user name. */
   failures: Map<string, number>;
-  /** The last code sent, by lower-case user name (sign-in, SMS, sign-up, recovery, e-mail change). */
-  codes: Map<string, string>;
+  /** The last code sent, by lower-case user name, whatever its purpose (read by tests only). */
+  lastSent: Map<string, string>;
+  /** Each purpose's codes apart: a code only ever answers the step it was sent for. */
+  signinCodes: CodeBook;
+  smsCodes: CodeBook;
+  signupCodes: CodeBook;
+  resetCodes: CodeBook;
+  emailCodes: CodeBook;
+  /** Sign-ins waiting for their SMS code or security answer, by lower-case user name. */
+  challenges: Map<string, SecondFactorChallenge>;
   /** Code resends, by lower-case user name. */
   resends: Map<string, number>;
   /** Refresh tokens in force and whose they are. */
@@ -59,14 +80,12 @@ export interface AuthState {
   usedCaptchas: Set<string>;
   /** Confirmation-code resends of seeded unconfirmed accounts, by lower-case user name. */
   confirmResends: Map<string, number>;
-  /** Wrong security answers in a row, by lower-case user name. */
+  /** Wrong device-verification answers in a row, by lower-case user name. */
   answerFailures: Map<string, number>;
   /** Biometric tokens handed out, with whose and which device's they are. */
   biometrics: Map<string, BiometricEnrolment>;
   /** Password-reset code requests in a row, by lower-case user name. */
   resetRequests: Map<string, number>;
-  /** Wrong password-reset codes in a row, by lower-case user name. */
-  resetFailures: Map<string, number>;
 }
 
 /** One biometric enrolment: a token is good for its user, its device and the password it saw. */
@@ -80,12 +99,29 @@ export const PASSWORD_ATTEMPTS = 5;
 /** Wrong security answers after which the server refuses more. */
 export const ANSWER_ATTEMPTS = 3;
 export const SECURITY_ANSWER = 'Maple School';
+/** Wrong tries of a code typed on a code page (three, as the pages allow) before it is spent. */
+export const CODE_ATTEMPTS = 3;
+/** Wrong reset codes after which the identity pool refuses more. */
+export const RESET_CODE_ATTEMPTS = 3;
+/** Wrong e-mail change codes before the code is spent. */
+const EMAIL_CODE_ATTEMPTS = 5;
+const MINUTE = 60_000;
+/** How long a second-factor sign-in and its SMS or sign-in code stay good. */
+export const CHALLENGE_LIFETIME_MS = 5 * MINUTE;
+const RESET_CODE_LIFETIME_MS = 60 * MINUTE;
+const MAILED_CODE_LIFETIME_MS = 24 * 60 * MINUTE;
 
 export function seedAuth(): AuthState {
   return {
     customers: readSeed<SeededCustomer[]>('auth/customers.json'),
     failures: new Map(),
-    codes: new Map(),
+    lastSent: new Map(),
+    signinCodes: codeBook(CHALLENGE_LIFETIME_MS, CODE_ATTEMPTS),
+    smsCodes: codeBook(CHALLENGE_LIFETIME_MS, CODE_ATTEMPTS),
+    signupCodes: codeBook(MAILED_CODE_LIFETIME_MS, CODE_ATTEMPTS),
+    resetCodes: codeBook(RESET_CODE_LIFETIME_MS, RESET_CODE_ATTEMPTS),
+    emailCodes: codeBook(MAILED_CODE_LIFETIME_MS, EMAIL_CODE_ATTEMPTS),
+    challenges: new Map(),
     resends: new Map(),
     refreshTokens: new Map(),
     signups: new Map(),
@@ -95,7 +131,6 @@ export function seedAuth(): AuthState {
     answerFailures: new Map(),
     biometrics: new Map(),
     resetRequests: new Map(),
-    resetFailures: new Map(),
   };
 }
 
@@ -126,23 +161,6 @@ export function setPassword(customer: SeededCustomer, password: string): void {
 
 export const securityAnswerMatches = (answer: unknown): boolean =>
   typeof answer === 'string' && answer.trim().toLowerCase() === SECURITY_ANSWER.toLowerCase();
-
-/** A new six-digit code, kept as the user's last one. */
-export function issueCode(state: AuthState, username: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.codes.set(keyOf(username), code);
-  return code;
-}
-
-/** Whether the code is the user's last one; a right code is used up. */
-export function takeCode(state: AuthState, username: string, code: unknown): boolean {
-  const key = keyOf(username);
-  if (typeof code !== 'string' || state.codes.get(key) !== code) {
-    return false;
-  }
-  state.codes.delete(key);
-  return true;
-}
 
 /** The claims of a signed-in customer, in both brands' names. */
 export function customerClaims(customer: SeededCustomer): Record<string, unknown> {
@@ -175,6 +193,37 @@ export function sessionAnswer(
     authenticationResult: null,
     customerProfile,
   };
+}
+
+/** The identity pool's refusal of a request, with its code in the body as the pool names it. */
+export function poolFailure(
+  code: string,
+  key: string,
+  message: string,
+  data?: Record<string, unknown>,
+): ApiFailure {
+  return new ApiFailure(400, {
+    ...apiError(code, key, message),
+    code,
+    message,
+    ...(data && { data }),
+  });
+}
+
+/**
+ * The refusal of a code that was not right: a mismatch (with the status the step asks codes
+ * by), a code spent by too many wrong tries, or one past its lifetime.
+ */
+export function codeRefusal(check: Exclude<CodeCheck, 'right'>, key: string, status = 400) {
+  if (check === 'limit') {
+    return poolFailure('LimitExceededException', key, 'Attempt limit exceeded.', {
+      tooManyAttempts: true,
+    });
+  }
+  if (check === 'expired') {
+    return poolFailure('ExpiredCodeException', key, 'The code has expired. Ask for a new one.');
+  }
+  return new ApiFailure(status, apiError('CodeMismatchException', key, 'The code is not right.'));
 }
 
 /** An identity-pool outcome: a 200 answer without a token. */

@@ -5,20 +5,23 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import type { StateSlot } from '../state/state-registry.ts';
 import {
-  checkSecurityAnswer,
+  poolOutcome,
   resendConfirmation,
   securityQuestionOf,
+  validateSecurityQuestion,
+  validateSms,
   verifyDeviceAnswer,
 } from './second-factor.ts';
+import { checkCode, hasCode, sendCode } from './codes.ts';
 import {
   type AuthState,
   PASSWORD_ATTEMPTS,
   type SeededCustomer,
   type SeededOutcome,
   bodyOf,
+  codeRefusal,
   findCustomer,
   firstRecord,
-  issueCode,
   keyOf,
   passwordMatches,
   poolAnswer,
@@ -26,7 +29,6 @@ import {
   seedAuth,
   sessionAnswer,
   setPassword,
-  takeCode,
 } from './accounts.ts';
 import { biometricRoutes } from './biometrics.ts';
 import { recoveryRoutes } from './recovery.ts';
@@ -49,10 +51,7 @@ const failure = (status: number, code: string, key: string, message: string) =>
 function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): Body {
   const outcome = customer.outcome ?? {};
   if (outcome.cognito) {
-    if (outcome.cognito === 'ADDITIONAL_VERIFICATION_2FA') {
-      issueCode(state, customer.username);
-    }
-    return poolAnswer(outcome.cognito, outcome.message ?? '', outcome.additional ?? null);
+    return poolOutcome(state, customer);
   }
   if (outcome.code) {
     return { authenticationResult: { code: outcome.code, message: outcome.message ?? '' } };
@@ -62,16 +61,18 @@ function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): 
   }
   const needsCode = customer.require2FA || outcome.status === 498;
   if (needsCode && body['verifyCode'] === undefined) {
-    issueCode(state, customer.username);
+    sendCode(state.signinCodes, state.lastSent, customer.username);
     if (outcome.status) {
       throw failure(outcome.status, 'TwoFactorRequired', 'verifyCode', 'Enter the code we sent.');
     }
     return { require2FA: true };
   }
-  if (needsCode && !takeCode(state, customer.username, body['verifyCode'])) {
-    // An account asked for its code by status keeps answering that status until it is right.
-    const status = outcome.status ?? 400;
-    throw failure(status, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
+  const check = needsCode
+    ? checkCode(state.signinCodes, customer.username, body['verifyCode'])
+    : 'right';
+  if (check !== 'right') {
+    // An account asked for its code by status keeps answering that status to a wrong code.
+    throw codeRefusal(check, 'verifyCode', outcome.status ?? 400);
   }
   return sessionAnswer(state, customer, firstRecord(customer));
 }
@@ -143,8 +144,8 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
         ...apiError('UsernameExistsException', 'username', message),
       });
     }
-    const code = issueCode(state.current, username);
-    state.current.signups.set(keyOf(username), { username, password, code, resends: 0 });
+    sendCode(state.current.signupCodes, state.current.lastSent, username);
+    state.current.signups.set(keyOf(username), { username, password });
     return { userConfirmed: false };
   });
 
@@ -153,8 +154,9 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
     takeCaptcha(state.current.usedCaptchas, body);
     const username = requiredText(body, 'username');
     const signup = state.current.signups.get(keyOf(username));
-    if (!signup || !takeCode(state.current, username, body['code'])) {
-      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
+    const check = signup ? checkCode(state.current.signupCodes, username, body['code']) : 'none';
+    if (!signup || check !== 'right') {
+      throw codeRefusal(check === 'right' ? 'none' : check, 'code');
     }
     state.current.signups.delete(keyOf(username));
     const customer: SeededCustomer = {
@@ -183,34 +185,24 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
     const body = bodyOf(request.body);
     takeCaptcha(state.current.usedCaptchas, body);
     const username = requiredText(body, 'username');
+    // Only a sign-in whose password passed and that waits for its code gets a new one.
+    if (!hasCode(state.current.signinCodes, username)) {
+      throw codeRefusal('expired', 'username');
+    }
     const key = keyOf(username);
     const resends = (state.current.resends.get(key) ?? 0) + 1;
     state.current.resends.set(key, resends);
     if (resends > TWO_FACTOR_RESENDS) {
       return poolAnswer('MfaResendThrottleException', 'Please wait before asking for a new code.');
     }
-    issueCode(state.current, username);
+    sendCode(state.current.signinCodes, state.current.lastSent, username);
     return {};
   });
 
-  scope.post('/validateSms', async (request) => {
-    const body = bodyOf(request.body);
-    const customer = findCustomer(state.current, requiredText(body, 'username'));
-    if (!customer || !takeCode(state.current, customer.username, body['verifyCode'])) {
-      throw failure(400, 'CodeMismatchException', 'verifyCode', 'The code is not right.');
-    }
-    return sessionAnswer(state.current, customer, firstRecord(customer));
-  });
-
-  scope.post('/validateSecurityQuestion', async (request) => {
-    const body = bodyOf(request.body);
-    const customer = findCustomer(state.current, requiredText(body, 'username'));
-    if (!customer) {
-      throw failure(400, 'InvalidSecurityQuestionAnswer', 'verifyCode', 'The answer is not right.');
-    }
-    checkSecurityAnswer(state.current, customer.username, body['verifyCode']);
-    return sessionAnswer(state.current, customer, firstRecord(customer));
-  });
+  scope.post('/validateSms', async (request) => validateSms(state.current, request.body));
+  scope.post('/validateSecurityQuestion', async (request) =>
+    validateSecurityQuestion(state.current, request.body),
+  );
 }
 
 function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
@@ -264,15 +256,17 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     const body = bodyOf(request.body);
     const email = requiredText(body, body['newEmail'] !== undefined ? 'newEmail' : 'emailAddress');
     state.current.emailChanges.set(customer.userId, email);
-    issueCode(state.current, customer.username);
+    sendCode(state.current.emailCodes, state.current.lastSent, customer.username);
     return { success: true };
   });
 
   scope.post('/changeEmailConfirm', async (request) => {
     const customer = byBearer(state.current, request);
     const email = state.current.emailChanges.get(customer.userId);
-    if (!email || !takeCode(state.current, customer.username, bodyOf(request.body)['code'])) {
-      throw failure(400, 'CodeMismatchException', 'code', 'The code is not right.');
+    const code = bodyOf(request.body)['code'];
+    const check = email ? checkCode(state.current.emailCodes, customer.username, code) : 'none';
+    if (!email || check !== 'right') {
+      throw codeRefusal(check === 'right' ? 'none' : check, 'code');
     }
     state.current.emailChanges.delete(customer.userId);
     customer.username = email;
@@ -284,7 +278,7 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     if (!state.current.emailChanges.has(customer.userId)) {
       throw failure(400, 'InvalidRequest', 'code', 'No e-mail change waits for a code.');
     }
-    issueCode(state.current, customer.username);
+    sendCode(state.current.emailCodes, state.current.lastSent, customer.username);
     return { success: true };
   });
 }
@@ -321,7 +315,7 @@ export const authArea = defineArea<AuthState>({
     scope.get('/codes', async (request) => {
       const { username } = request.query as { username?: unknown };
       const code =
-        typeof username === 'string' ? state.current.codes.get(keyOf(username)) : undefined;
+        typeof username === 'string' ? state.current.lastSent.get(keyOf(username)) : undefined;
       return { code: code ?? null };
     });
     // The security question a user is asked, with the answer the sandbox accepts.

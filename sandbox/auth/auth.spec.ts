@@ -230,6 +230,9 @@ describe('session and code requests', () => {
 
   it('throttles a second second-factor resend', async () => {
     const username = 'cody.sandbox@qo-money.example';
+    expect((await post('signin', { username, password: 'Sandbox-Pass-1' })).json()).toEqual({
+      require2FA: true,
+    });
     expect((await post('resendTwoFactorAuthCode', { username })).json()).toEqual({});
     const throttled = (await post('resendTwoFactorAuthCode', { username })).json();
     expect(throttled.authenticationResult.cognitoError.code).toBe('MfaResendThrottleException');

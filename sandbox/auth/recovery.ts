@@ -3,32 +3,27 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import type { StateSlot } from '../state/state-registry.ts';
 import {
   type AuthState,
+  RESET_CODE_ATTEMPTS,
   bodyOf,
   findCustomer,
   firstRecord,
-  issueCode,
   keyOf,
   poolAnswer,
+  poolFailure,
   requiredText,
   sessionAnswer,
   setPassword,
-  takeCode,
 } from './accounts.ts';
 import { takeCaptcha } from './captcha-check.ts';
+import { checkCode, sendCode } from './codes.ts';
+import { isSecondFactor, poolOutcome } from './second-factor.ts';
+
+export { RESET_CODE_ATTEMPTS };
 
 /** Reset codes sent in a row before the identity pool throttles the next request. */
 export const RESET_CODES = 2;
-/** Wrong reset codes after which the identity pool refuses more. */
-export const RESET_CODE_ATTEMPTS = 3;
 /** The new-password rule the identity pool holds to. */
 const PASSWORD_RULE = /^(?=.*[^A-Za-z])(?=.*[a-z])(?=.*[A-Z]).{8,30}$/;
-/** Second factors a reset still asks for before it signs in. */
-const SECOND_FACTORS = ['ADDITIONAL_VERIFICATION_2FA', 'ADDITIONAL_VERIFICATION_SECURITY_QUESTION'];
-
-/** The identity pool's refusal of a request, with its code in the body as the pool names it. */
-function poolFailure(code: string, key: string, message: string): ApiFailure {
-  return new ApiFailure(400, Object.assign(apiError(code, key, message), { code, message }));
-}
 
 /** A reset answer that is no session: the identity pool's result code. */
 const resultAnswer = (code: string, message: string) => ({
@@ -56,7 +51,7 @@ function forgotPassword(state: AuthState, raw: unknown): object {
   if (sent > RESET_CODES + 1) {
     throw poolFailure('LimitExceededException', 'username', 'Attempt limit exceeded.');
   }
-  issueCode(state, username);
+  sendCode(state.resetCodes, state.lastSent, username);
   return { codeDeliveryDetails: { deliveryMedium: 'EMAIL', attributeName: 'email' } };
 }
 
@@ -75,30 +70,24 @@ function confirmForgotPassword(state: AuthState, raw: unknown): object {
   if (!customer) {
     return poolAnswer('UserNotFoundException', 'User does not exist.');
   }
-  const key = keyOf(username);
-  if ((state.resetFailures.get(key) ?? 0) >= RESET_CODE_ATTEMPTS) {
-    return resultAnswer('CognitoLimitExceededException', 'Attempt limit exceeded.');
-  }
-  if (!takeCode(state, username, body['code'])) {
-    const failures = (state.resetFailures.get(key) ?? 0) + 1;
-    state.resetFailures.set(key, failures);
-    return failures >= RESET_CODE_ATTEMPTS
-      ? resultAnswer('CognitoLimitExceededException', 'Attempt limit exceeded.')
-      : resultAnswer('CognitoCodeMismatchException', 'Invalid verification code provided.');
-  }
+  // The rule is checked first, so a weak password does not use the code up.
   if (!PASSWORD_RULE.test(password)) {
     throw poolFailure('InvalidPasswordException', 'password', 'The password breaks the rule.');
   }
+  const check = checkCode(state.resetCodes, username, body['code']);
+  if (check === 'limit') {
+    return resultAnswer('CognitoLimitExceededException', 'Attempt limit exceeded.');
+  }
+  // An expired code is answered as a wrong one: the app then offers the code page and a new code.
+  if (check !== 'right') {
+    return resultAnswer('CognitoCodeMismatchException', 'Invalid verification code provided.');
+  }
+  const key = keyOf(username);
   setPassword(customer, password);
-  state.resetFailures.delete(key);
   state.resetRequests.delete(key);
   state.failures.delete(key);
-  const outcome = customer.outcome ?? {};
-  if (outcome.cognito && SECOND_FACTORS.includes(outcome.cognito)) {
-    if (outcome.cognito === 'ADDITIONAL_VERIFICATION_2FA') {
-      issueCode(state, customer.username);
-    }
-    return poolAnswer(outcome.cognito, outcome.message ?? '', outcome.additional ?? null);
+  if (isSecondFactor(customer)) {
+    return poolOutcome(state, customer);
   }
   return sessionAnswer(state, customer, firstRecord(customer));
 }

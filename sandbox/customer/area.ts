@@ -26,6 +26,33 @@ interface CustomerState {
   questions: Map<string, { question: string; answer: string }[]>;
 }
 
+/** What a preference field holds: a flag, or a text that may be left empty (null). */
+type FieldKind = 'flag' | 'text';
+
+/** The fields of each preference record and their kinds; other members are not kept. */
+const PREFERENCES = {
+  marketingpreferences: {
+    record: 'marketingPreferences',
+    fields: { email: 'flag', push: 'flag', userEmail: 'text', changedBy: 'text' },
+  },
+  notificationpreferences: {
+    record: 'notificationPreferences',
+    fields: {
+      transactionalUpdatesPush: 'flag',
+      profileUpdatesPush: 'flag',
+      rateAlertsPush: 'flag',
+      qomt: 'flag',
+      email: 'text',
+    },
+  },
+} as const satisfies Record<
+  string,
+  { record: keyof SeededProfile; fields: Record<string, FieldKind> }
+>;
+
+const hasKind = (value: unknown, kind: FieldKind): boolean =>
+  kind === 'flag' ? typeof value === 'boolean' : value === null || typeof value === 'string';
+
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const LANGUAGE = /^[a-z]{2}$/;
 
@@ -98,21 +125,25 @@ export const customerArea = defineArea<CustomerState>({
       }
       return { success: true };
     });
-    for (const kind of ['marketingpreferences', 'notificationpreferences'] as const) {
-      const key =
-        kind === 'marketingpreferences' ? 'marketingPreferences' : 'notificationPreferences';
-      scope.get(`/profiles/:p/${kind}`, async (request) => profileOf(request, param(request))[key]);
-      scope.put(`/profiles/:p/${kind}`, async (request) => {
+    for (const [path, { record, fields }] of Object.entries(PREFERENCES)) {
+      scope.get(
+        `/profiles/:p/${path}`,
+        async (request) => profileOf(request, param(request))[record],
+      );
+      scope.put(`/profiles/:p/${path}`, async (request) => {
         const profile = profileOf(request, param(request));
         const body = objectBody(request);
-        const flags = Object.entries(body).filter(
-          ([name]) => !['email', 'changedBy', 'userEmail'].includes(name),
+        const known = Object.entries(fields as Record<string, FieldKind>).filter(
+          ([name]) => body[name] !== undefined,
         );
-        if (flags.some(([, value]) => typeof value !== 'boolean')) {
-          throw bad(kind, 'The preferences must be true or false.');
+        const wrong = known.find(([name, kind]) => !hasKind(body[name], kind));
+        if (wrong) {
+          const [name, kind] = wrong;
+          throw bad(name, `The ${name} must be ${kind === 'flag' ? 'true or false' : 'a text'}.`);
         }
-        profile[key] = { ...profile[key], ...body };
-        return profile[key];
+        const update = Object.fromEntries(known.map(([name]) => [name, body[name]]));
+        profile[record] = { ...profile[record], ...update };
+        return profile[record];
       });
     }
     scope.put('/profiles/:p/termsandconditions', async (request) => {

@@ -81,6 +81,42 @@ describe('customer routes', () => {
     expect(response.json().errors[0]).toHaveProperty('errorCode');
   });
 
+  it.each([
+    ['marketingpreferences', { email: 'yes' }, 'email'],
+    ['marketingpreferences', { email: true, push: 1 }, 'push'],
+    ['marketingpreferences', { email: false, changedBy: { name: 'x' } }, 'changedBy'],
+    ['marketingpreferences', { userEmail: true }, 'userEmail'],
+    ['notificationpreferences', { rateAlertsPush: 'true' }, 'rateAlertsPush'],
+    ['notificationpreferences', { profileUpdatesPush: true, email: false }, 'email'],
+    ['notificationpreferences', { transactionalUpdatesPush: null }, 'transactionalUpdatesPush'],
+    ['notificationpreferences', { qomt: 'US' }, 'qomt'],
+  ])(
+    'refuses %s %j by the field of the wrong kind and keeps the record',
+    async (kind, body, key) => {
+      const path = `profiles/P100200301/${kind}`;
+      const before = (await call('GET', path)).json();
+      const response = await call('PUT', path, body);
+      expect(response.statusCode).toBe(400);
+      expect(response.json().errors[0]).toMatchObject({ errorCode: 'ModelValidation', key });
+      expect((await call('GET', path)).json()).toEqual(before);
+    },
+  );
+
+  it('keeps notification preferences with the e-mail the app adds, and no unknown member', async () => {
+    const path = 'profiles/P100200301/notificationpreferences';
+    const body = {
+      profileUpdatesPush: true,
+      transactionalUpdatesPush: true,
+      rateAlertsPush: true,
+      email: null,
+      extra: 'dropped',
+    };
+    expect((await call('PUT', path, body)).statusCode).toBe(200);
+    const kept = (await call('GET', path)).json();
+    expect(kept).toMatchObject({ rateAlertsPush: true, profileUpdatesPush: true });
+    expect(kept).not.toHaveProperty('extra');
+  });
+
   it('keeps preferences and answers the help-centre token', async () => {
     const answer = await call('PUT', 'profiles/P100200301/marketingpreferences', {
       email: true,
