@@ -1,14 +1,11 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import {
   confirmSummary,
   expectTop,
   type SendTestHooks,
   topParams,
-  waitForSendHooks,
+  signInAna,
   walkToSummary,
 } from './send-hooks';
 
@@ -16,12 +13,7 @@ test('a card challenge closed before the bank answered lands on the change-payme
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+  await signInAna(page);
   await walkToSummary(page);
 
   await page.request.post('/__sandbox/transfer-submission/next', {

@@ -1,14 +1,11 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import {
   answerTop,
   confirmSummary,
   expectTop,
   topStep,
-  waitForSendHooks,
+  signInAna,
   walkToSummary,
   writeAnswers,
 } from './send-hooks';
@@ -17,12 +14,7 @@ test('an "Edd" answer with missing fields shows its steps in order and submits a
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+  await signInAna(page);
   await walkToSummary(page);
 
   // The sandbox asks for the occupation and the source of funds until the request has them.

@@ -1,20 +1,12 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
-import { type SendTestHooks, waitForSendHooks, walkToSummary } from './send-hooks';
+import { type SendTestHooks, signInAna, walkToSummary } from './send-hooks';
 
 test('a priced order walks from the start of the send flow to the summary', async ({
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+  await signInAna(page);
 
   await walkToSummary(page);
 
@@ -39,5 +31,5 @@ test('a priced order walks from the start of the send flow to the summary', asyn
   expect(recipientChecks).toHaveLength(1);
   // The payment step confirmed the quote before it offered the methods.
   expect((await sandbox.requests('/api/remittance/v2/quotes')).length).toBeGreaterThan(1);
-  await page.screenshot({ path: 'test-results/send/summary-placeholder.png' });
+  await page.screenshot({ path: 'test-results/send/summary.png' });
 });

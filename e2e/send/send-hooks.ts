@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
 
 /** The send-flow services as the sandbox build exposes them (window.qoTestHooks). */
 export interface SendTestHooks {
@@ -24,10 +27,17 @@ export interface SendTestHooks {
   };
   paymentProvider: { getPaymentAccountsCards(): Promise<object[]> };
   sendFlowProvider: { startFlow(order: object): Promise<void> };
-  orderTransferProvider: {
-    startTransfer(result: unknown, order: object, continuation?: (() => void) | null): void;
-  };
   orderToTransfer(order: object, stage: string): Record<string, unknown>;
+}
+
+/** A returning user signs in as Ana, with the send-flow hooks ready. */
+export async function signInAna(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user('ana'));
+  await expectSignedIn(page, 'Ana');
+  await waitForSendHooks(page);
 }
 
 /** Waits until the send-flow hooks are there. */
@@ -121,20 +131,22 @@ export async function answerTop(
   );
 }
 
-/**
- * Plays the summary page's confirmation: submits stage "Edd" and hands the answer on, with a
- * continuation that submits "Edd" again.
- */
+/** The summary page once it shows a priced order, with its confirm button ready. */
+export async function expectSummary(page: Page): Promise<Locator> {
+  await expect
+    .poll(() => topPage(page), { message: 'the summary on top' })
+    .toBe('SendSummaryQoPage');
+  const summary = page.locator('page-send-summary-qo').last();
+  await expect(summary.getByTestId('summary-card')).toBeVisible();
+  await expect(summary.getByTestId('receive-amount')).toBeVisible();
+  await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+  return summary;
+}
+
+/** Confirms the transfer on the summary: stage "Edd", handed to the submission service. */
 export async function confirmSummary(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    const confirm = async (): Promise<void> => {
-      const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-      const answer = await hooks.orderProvider.transfer(hooks.orderToTransfer(order, 'Edd'));
-      hooks.orderTransferProvider.startTransfer(answer, order, () => void confirm());
-    };
-    void confirm();
-  });
+  await expectSummary(page);
+  await page.getByTestId('summary-confirm').click();
 }
 
 /** Writes the answers of a step page into the order, as the page does before it continues. */
@@ -203,5 +215,5 @@ export async function walkToSummary(page: Page): Promise<void> {
   await answerTop(page, 'onSelect', { kind: 'selectedQuote' });
   await expectTop(page, 'PaymentAccountListCardPage');
   await answerTop(page, 'onSelect', { kind: 'firstCard' });
-  await expectTop(page, 'SendSummaryPage');
+  await expectSummary(page);
 }

@@ -19,7 +19,8 @@ export const SEND_PAGES = {
   SendReviewRatePage: placeholder,
   SendSubtractFeePage: placeholder,
   SendSummaryPage: placeholder,
-  SendSummaryQoPage: placeholder,
+  SendSummaryQoPage: () =>
+    import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
   SendVerifyIdentityPage: placeholder,
   SendVerifyPage: placeholder,
 } satisfies PageLoaders<PagesOfArea<'send'>>;
