@@ -1,13 +1,16 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
+  answerSecurityCode,
   confirmSummary,
   expectTop,
-  type SendTestHooks,
   topParams,
   signInAna,
   walkToSummary,
 } from './send-hooks';
+
+// A sign-in and the whole send flow before what is tested.
+test.slow();
 
 test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
   page,
@@ -23,17 +26,7 @@ test('a card challenge closed before the bank answered lands on the change-payme
     },
   });
   await confirmSummary(page);
-  await expectTop(page, 'PaymentAccountCardCvvPage');
-  // The security code page hands the code back in the order's card, as the page does.
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    const route = hooks.routeProvider;
-    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as {
-      params(): { card: { cvn?: string }; onContinue(): void };
-    };
-    top.params().card.cvn = '123';
-    top.params().onContinue();
-  });
+  await answerSecurityCode(page);
 
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await expect(check.getByRole('button', { name: 'Approve' })).toBeVisible();

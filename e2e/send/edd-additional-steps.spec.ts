@@ -10,6 +10,9 @@ import {
   writeAnswers,
 } from './send-hooks';
 
+// A sign-in and the whole send flow before what is tested.
+test.slow();
+
 test('an "Edd" answer with missing fields shows its steps in order and submits again', async ({
   page,
   sandbox,

@@ -217,3 +217,47 @@ export async function walkToSummary(page: Page): Promise<void> {
   await answerTop(page, 'onSelect', { kind: 'firstCard' });
   await expectSummary(page);
 }
+
+/** The security code page, once shown, hands the code back in the order's card as it does. */
+export async function answerSecurityCode(page: Page): Promise<void> {
+  await expectTop(page, 'PaymentAccountCardCvvPage');
+  await page.evaluate(() => {
+    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
+    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as {
+      params(): { card: { cvn?: string }; onContinue(): void };
+    };
+    top.params().card.cvn = '123';
+    top.params().onContinue();
+  });
+}
+
+/** What a test asks of the sandbox on the way to the finish page. */
+export interface FinishRoad {
+  /** Sets a named situation of an area. */
+  scenario(area: string, name: string): Promise<void>;
+}
+
+/**
+ * From the summary to the finish page: an "Edd" check without further steps, the card's
+ * security code, then the bank's check passed on the stand-in challenge. `beforeConfirm`
+ * names a submission scenario that meets the confirmation.
+ */
+export async function confirmToFinish(
+  page: Page,
+  sandbox: FinishRoad,
+  beforeConfirm: string | null = null,
+): Promise<void> {
+  await page.request.post('/__sandbox/transfer-submission/next', {
+    data: {
+      stage: 'Edd',
+      answers: [{ data: { id: 'T700900', verified: 'True', kycRequirements: [] }, errors: [] }],
+    },
+  });
+  await confirmSummary(page);
+  await answerSecurityCode(page);
+  if (beforeConfirm) {
+    await sandbox.scenario('transfer-submission', beforeConfirm);
+  }
+  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
+  await check.getByRole('button', { name: 'Approve' }).click();
+}

@@ -3,6 +3,9 @@ import { nextQuotes, pressKeys, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectSummary, type SendTestHooks, topPage, signInAna, walkToSummary } from './send-hooks';
 
+// A sign-in and the whole send flow before what is tested.
+test.slow();
+
 test('the summary reads its quote again at the quote expiry, and not once it is left', async ({
   page,
   sandbox,
@@ -37,10 +40,10 @@ test('the summary reads its quote again at the quote expiry, and not once it is 
   expect(await reads()).toHaveLength(readsAtEntry);
   await page.clock.runFor(1_500);
   await expect.poll(async () => (await reads()).length).toBe(readsAtEntry + 1);
+  await page.clock.resume();
   await expect(summary.getByTestId('receive-amount')).toBeVisible();
 
   // Another page over the summary: its timer stops.
-  await page.clock.resume();
   await summary.getByTestId('payment-method').click();
   await expect.poll(() => topPage(page)).not.toBe('SendSummaryQoPage');
   const readsAway = (await reads()).length;

@@ -9,7 +9,7 @@ export const SEND_PAGES = {
   SendCvvPage: placeholder,
   SendDeliveryMethodPage: placeholder,
   SendFailedPage: placeholder,
-  SendFinishPage: placeholder,
+  SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
   SendFraudAlertPage: placeholder,
   SendPayNearMePage: placeholder,
   SendPaymentReferenceInfoPage: placeholder,

@@ -9,6 +9,7 @@ import { isTransferAbandoned, type TransferResult } from '../../../models/transf
 import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { Logger } from '../../../providers/logger/logger';
+import { payoutMethodName } from '../payout-method-name';
 import type { SendSummaryQoPage } from './send-summary-qo.page';
 
 /** What closing the quote editor leads to, in the order the rules are tried. */
@@ -61,17 +62,6 @@ export function cashPayoutType(order: Order): string | undefined {
     return 'Open Payment';
   }
   return order.agentTo?.isOpenPayment ? 'Open Network' : 'Point to Point';
-}
-
-function payoutMethod(order: Order): string {
-  switch (order.deliveryMethod) {
-    case 'CashPayout':
-      return 'Cash';
-    case 'MobileWallet':
-      return 'MobileWallet';
-    default:
-      return 'Bank';
-  }
 }
 
 /**
@@ -298,7 +288,7 @@ export class SummaryConfirmation {
         send_method: order.paymentMethod,
         payout_currency: order.currencyTo,
         payout_amount: order.amountTo,
-        payoutMethod: payoutMethod(order),
+        payoutMethod: payoutMethodName(order.deliveryMethod),
         liquidityManager: selected?.liquidityManager ?? null,
         payoutCountryType: cashPayoutType(order),
       },
