@@ -85,7 +85,11 @@ export async function expectTop(page: Page, key: string): Promise<void> {
 
 /** What a hook hands to the top page's callback, chosen inside the app. */
 export type CallbackArgument =
-  { kind: 'none' } | { kind: 'firstRecipient' } | { kind: 'selectedQuote' } | { kind: 'firstCard' };
+  | { kind: 'none' }
+  | { kind: 'firstRecipient' }
+  | { kind: 'selectedQuote' }
+  | { kind: 'firstCard' }
+  | { kind: 'agentLocation' };
 
 /** The parameters the top placeholder was opened with, callbacks left out. */
 export async function topParams(page: Page): Promise<Record<string, unknown>> {
@@ -119,10 +123,23 @@ export async function answerTop(
       const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
       const args: Record<string, () => Promise<unknown[]>> = {
         none: async () => [],
-        firstRecipient: async () => [(params['recipients'] as unknown[])[0]],
+        firstRecipient: async () => [
+          ((params['recipients'] ?? params['cashRecipients']) as unknown[])[0],
+        ],
         selectedQuote: async () => [order['selectedQuote']],
         firstCard: async () => [
           { card: (await hooks.paymentProvider.getPaymentAccountsCards())[0] },
+        ],
+        // The agent and the location a pick-up list offers for Guadalajara.
+        agentLocation: async () => [
+          { id: 17, name: 'Pagos Rapidos', isOpenPayment: false },
+          {
+            locationId: 'L-88',
+            locationName: 'Centro',
+            locationAddress: 'Av. Juarez 10',
+            locationCity: 'Guadalajara',
+            locationState: 'JAL',
+          },
         ],
       };
       handler(...(await args[argument.kind]()));
