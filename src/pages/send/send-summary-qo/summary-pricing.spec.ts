@@ -226,11 +226,17 @@ describe('failed calculations', () => {
     expect(calls).toEqual(['updateQuote']);
   });
 
-  it('an order without a quote id fails the same way', async () => {
-    const { page, pricing, script } = host({ quote: null });
+  it('an answer without a quote fails the same way', async () => {
+    const { page, pricing, script } = host();
     script['updateQuote'] = async () => null;
     expect(await pricing.calculate()).toBe(false);
     expect(page.error).toBe('page.sendSummaryPage.calculateUnavailableMessage');
+  });
+
+  it('an order read back without a quote is priced anew', async () => {
+    const { pricing, calls } = host({ quote: null });
+    expect(await pricing.calculate()).toBe(true);
+    expect(calls).toEqual(['calculateOrderTotals:summary', 'updateQuote']);
   });
 });
 

@@ -99,6 +99,9 @@ export class SummaryPricing {
   ): Promise<boolean | undefined> {
     const page = this.page;
     const order = page.order;
+    // An order read back from the server carries no quote: it is priced anew.
+    const quoteId = order.quote?.quoteId;
+    recalculate ||= quoteId === null || quoteId === undefined || quoteId === '';
     const key = this.calculationKey(order);
     const refreshMode = key === page.lastCalculation && !recalculate;
     page.lastCalculation = key;
