@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScriptedAnswer } from './control/scripted-answer.ts';
-import type { StateSlot } from './state/state-registry.ts';
+import type { SharedStores, StateSlot } from './state/state-registry.ts';
 
 /**
  * A named situation of one area (declined, slow, expired, ...) that browser tests ask for by
@@ -26,8 +26,11 @@ export interface SandboxArea<S = unknown> {
   readonly prefix: string;
   /** Fresh state for the area. */
   seed(): S;
-  /** Registers the routes, relative to the prefix, in the area's own plugin scope. */
-  routes(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
+  /**
+   * Registers the routes, relative to the prefix, in the area's own plugin scope; `stores` holds
+   * the state it shares with other areas (the transfers a submission records, say).
+   */
+  routes(scope: FastifyInstance, state: StateSlot<S>, stores: SharedStores): void | Promise<void>;
   /** Test-mode control routes of the area, under /__sandbox/<name> (codes a test must read). */
   controls?(scope: FastifyInstance, state: StateSlot<S>): void | Promise<void>;
   /** The named scenarios tests can set in test mode. */

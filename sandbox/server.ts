@@ -12,7 +12,7 @@ import {
   answerFrameworkError,
   registerErrorAnswers,
 } from './http/error-answers.ts';
-import { StateRegistry } from './state/state-registry.ts';
+import { type SharedStores, StateRegistry } from './state/state-registry.ts';
 import { registerVendorScripts } from './vendor/vendor-scripts.ts';
 
 export interface SandboxOptions {
@@ -66,9 +66,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
     await app.register(controlRoutes({ registry, book, log, areas }), { prefix: '/__sandbox' });
   }
 
+  const stores: SharedStores = { of: (store) => registry.shared(store) };
   for (const area of areas) {
     const state = registry.register(area.name, () => area.seed());
-    await app.register((scope) => area.routes(scope, state), { prefix: area.prefix });
+    await app.register((scope) => area.routes(scope, state, stores), { prefix: area.prefix });
     const controls = area.controls;
     if (options.testMode && controls) {
       await app.register((scope) => controls(scope, state), { prefix: `/__sandbox/${area.name}` });

@@ -888,6 +888,61 @@ async function measureOrder(browser, server) {
 }
 
 /**
+ * The send summary's refresh, 4x CPU: one tick of its quote timer, from the refresh request to
+ * the redrawn card on the next frame (sandbox round trip included), on a priced order.
+ */
+async function measureSummary(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
+    await page.evaluate(async () => {
+      const hooks = window.qoTestHooks;
+      const order = {
+        currencyFrom: 'USD',
+        currencyTo: 'MXN',
+        countryTo: 'MX',
+        amountFrom: 1000,
+        paymentMethod: 'DebitCard',
+        deliveryMethod: 'BankAccount',
+        recipient: { id: 'R1', fullName: 'Lucia Ramos', validated: true },
+      };
+      const result = await hooks.calcProvider.calculateOrderTotals(order, null, 'quote');
+      hooks.calcProvider.updateOrderWithTotals(order, result);
+      hooks.orderProvider.setCurrentOrder(order);
+      await hooks.routeProvider.push(hooks.routeProvider.pages.SendSummaryPage);
+    });
+    await page.locator('page-send-summary-qo [data-testid="receive-amount"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const ticks = await page.evaluate(async () => {
+      const route = window.qoTestHooks.routeProvider;
+      const summary = route.getPage({ page: 'SendSummaryQoPage' });
+      const times = [];
+      for (let run = 0; run < 5; run++) {
+        summary.clearRefresh();
+        const started = performance.now();
+        summary.refreshRate(summary.lastOrder);
+        while (summary.calculating || summary.refreshTimeout === null) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        times.push(performance.now() - started);
+      }
+      summary.clearRefresh();
+      return times;
+    });
+    console.log(
+      `\nSend summary, ${CPU_SLOWDOWN}x CPU: one quote refresh tick, request to redrawn card ` +
+        `${ms(median(ticks))} (median of 5, sandbox round trip included)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
  */
@@ -1106,6 +1161,7 @@ const FIGURES = [
   ['country', ({ browser, servers }) => measureCountryPage(browser, servers.app)],
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
+  ['summary', ({ browser, servers }) => measureSummary(browser, servers.app)],
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
 ];

@@ -3,7 +3,6 @@ import '../support/app-hooks';
 import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 
 interface RepeatHooks {
@@ -46,11 +45,10 @@ test.describe('a past transfer is sent again', () => {
     sandbox,
   }) => {
     await again(page, 'QO2026120003', 'sendAgain');
-    const front = page.locator('ion-modal').last();
-    await expect(front.getByTestId('placeholder-page')).toHaveText('SendSummaryQoPage');
-    const params = await placeholderParams(front);
-    expect(params).toEqual(expect.arrayContaining(['sendAgain true', 'header "send again"']));
-    expect(params.find((line) => line.startsWith('orderPromise'))).toContain('"qo2026120003"');
+    // The review opens as a modal and prices the transfer read back.
+    const front = page.locator('ion-modal').last().locator('page-send-summary-qo');
+    await expect(front.getByTestId('receive-amount')).toBeVisible();
+    await expect(front.getByTestId('header-close')).toBeVisible();
     const paths = (await sandbox.requests('/api/remittance/')).map((entry) => entry.path);
     expect(paths).toContain('/api/remittance/recipients/P100200301/recipient/R-5001');
     const copy = await page.evaluate(() =>
@@ -80,7 +78,7 @@ test.describe('a past transfer is sent again', () => {
     sandbox,
   }) => {
     await again(page, 'QO2026120003', 'repeat');
-    await expect(page.getByTestId('placeholder-page').last()).toHaveText('SendSummaryQoPage');
+    await expect(page.locator('page-send-summary-qo').getByTestId('summary-card')).toBeVisible();
     await expect
       .poll(async () => (await sandbox.requests('/api/remittance/transfer')).length)
       .toBe(1);

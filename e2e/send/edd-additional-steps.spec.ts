@@ -1,38 +1,29 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import {
   answerTop,
   confirmSummary,
   expectTop,
   topStep,
-  waitForSendHooks,
+  signInAna,
   walkToSummary,
   writeAnswers,
 } from './send-hooks';
 
-// The pages of this road after the price check are placeholders that the steps answer by calling
-// their callbacks; the test waits until they are built and the steps tap them instead.
-test.fixme('an "Edd" answer with missing fields shows its steps in order and submits again (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and SendSummaryPage, AdditionalVerifyInfoPage and SendAdditionalFieldsPage)', async ({
+// A sign-in and the whole send flow before what is tested.
+test.slow();
+
+test('an "Edd" answer with missing fields shows its steps in order and submits again', async ({
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+  await signInAna(page);
   await walkToSummary(page);
 
   // The sandbox asks for the occupation and the source of funds until the request has them.
   await confirmSummary(page);
-  // The intro before the first due-diligence step; its start button resumes the steps.
-  const intro = page.locator('page-additional-verify-info').last();
-  await expect(intro.getByTestId('status-start')).toBeVisible();
-  await intro.getByTestId('status-start').tap();
+  await expectTop(page, 'AdditionalVerifyInfoPage');
+  await answerTop(page, 'onContinue');
 
   await expectTop(page, 'SendAdditionalFieldsPage');
   expect(await topStep(page)).toEqual({

@@ -1,9 +1,6 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
-import { type SendTestHooks, waitForSendHooks, walkToSummary } from './send-hooks';
+import { type SendTestHooks, signInAna, walkToSummary } from './send-hooks';
 
 // The pages of this road after the price check are placeholders that the steps answer by calling
 // their callbacks; the test waits until they are built and the steps tap them instead.
@@ -11,12 +8,7 @@ test.fixme('a priced order walks from the start of the send flow to the summary 
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+  await signInAna(page);
 
   await walkToSummary(page);
 
@@ -41,5 +33,5 @@ test.fixme('a priced order walks from the start of the send flow to the summary 
   expect(recipientChecks).toHaveLength(1);
   // The payment step confirmed the quote before it offered the methods.
   expect((await sandbox.requests('/api/remittance/v2/quotes')).length).toBeGreaterThan(1);
-  await page.screenshot({ path: 'test-results/send/summary-placeholder.png' });
+  await page.screenshot({ path: 'test-results/send/summary.png' });
 });

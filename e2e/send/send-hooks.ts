@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
 
 /** The send-flow services as the sandbox build exposes them (window.qoTestHooks). */
 export interface SendTestHooks {
@@ -24,10 +27,17 @@ export interface SendTestHooks {
   };
   paymentProvider: { getPaymentAccountsCards(): Promise<object[]> };
   sendFlowProvider: { startFlow(order: object): Promise<void> };
-  orderTransferProvider: {
-    startTransfer(result: unknown, order: object, continuation?: (() => void) | null): void;
-  };
   orderToTransfer(order: object, stage: string): Record<string, unknown>;
+}
+
+/** A returning user signs in as Ana, with the send-flow hooks ready. */
+export async function signInAna(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user('ana'));
+  await expectSignedIn(page, 'Ana');
+  await waitForSendHooks(page);
 }
 
 /** Waits until the send-flow hooks are there. */
@@ -75,7 +85,11 @@ export async function expectTop(page: Page, key: string): Promise<void> {
 
 /** What a hook hands to the top page's callback, chosen inside the app. */
 export type CallbackArgument =
-  { kind: 'none' } | { kind: 'firstRecipient' } | { kind: 'selectedQuote' } | { kind: 'firstCard' };
+  | { kind: 'none' }
+  | { kind: 'firstRecipient' }
+  | { kind: 'selectedQuote' }
+  | { kind: 'firstCard' }
+  | { kind: 'agentLocation' };
 
 /** The parameters the top placeholder was opened with, callbacks left out. */
 export async function topParams(page: Page): Promise<Record<string, unknown>> {
@@ -109,10 +123,23 @@ export async function answerTop(
       const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
       const args: Record<string, () => Promise<unknown[]>> = {
         none: async () => [],
-        firstRecipient: async () => [(params['recipients'] as unknown[])[0]],
+        firstRecipient: async () => [
+          ((params['recipients'] ?? params['cashRecipients']) as unknown[])[0],
+        ],
         selectedQuote: async () => [order['selectedQuote']],
         firstCard: async () => [
           { card: (await hooks.paymentProvider.getPaymentAccountsCards())[0] },
+        ],
+        // The agent and the location a pick-up list offers for Guadalajara.
+        agentLocation: async () => [
+          { id: 17, name: 'Pagos Rapidos', isOpenPayment: false },
+          {
+            locationId: 'L-88',
+            locationName: 'Centro',
+            locationAddress: 'Av. Juarez 10',
+            locationCity: 'Guadalajara',
+            locationState: 'JAL',
+          },
         ],
       };
       handler(...(await args[argument.kind]()));
@@ -121,20 +148,22 @@ export async function answerTop(
   );
 }
 
-/**
- * Plays the summary page's confirmation: submits stage "Edd" and hands the answer on, with a
- * continuation that submits "Edd" again.
- */
+/** The summary page once it shows a priced order, with its confirm button ready. */
+export async function expectSummary(page: Page): Promise<Locator> {
+  await expect
+    .poll(() => topPage(page), { message: 'the summary on top' })
+    .toBe('SendSummaryQoPage');
+  const summary = page.locator('page-send-summary-qo').last();
+  await expect(summary.getByTestId('summary-card')).toBeVisible();
+  await expect(summary.getByTestId('receive-amount')).toBeVisible();
+  await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+  return summary;
+}
+
+/** Confirms the transfer on the summary: stage "Edd", handed to the submission service. */
 export async function confirmSummary(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    const confirm = async (): Promise<void> => {
-      const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-      const answer = await hooks.orderProvider.transfer(hooks.orderToTransfer(order, 'Edd'));
-      hooks.orderTransferProvider.startTransfer(answer, order, () => void confirm());
-    };
-    void confirm();
-  });
+  await expectSummary(page);
+  await page.getByTestId('summary-confirm').click();
 }
 
 /** Writes the answers of a step page into the order, as the page does before it continues. */
@@ -203,5 +232,49 @@ export async function walkToSummary(page: Page): Promise<void> {
   await answerTop(page, 'onSelect', { kind: 'selectedQuote' });
   await expectTop(page, 'PaymentAccountListCardPage');
   await answerTop(page, 'onSelect', { kind: 'firstCard' });
-  await expectTop(page, 'SendSummaryPage');
+  await expectSummary(page);
+}
+
+/** The security code page, once shown, hands the code back in the order's card as it does. */
+export async function answerSecurityCode(page: Page): Promise<void> {
+  await expectTop(page, 'PaymentAccountCardCvvPage');
+  await page.evaluate(() => {
+    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
+    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as {
+      params(): { card: { cvn?: string }; onContinue(): void };
+    };
+    top.params().card.cvn = '123';
+    top.params().onContinue();
+  });
+}
+
+/** What a test asks of the sandbox on the way to the finish page. */
+export interface FinishRoad {
+  /** Sets a named situation of an area. */
+  scenario(area: string, name: string): Promise<void>;
+}
+
+/**
+ * From the summary to the finish page: an "Edd" check without further steps, the card's
+ * security code, then the bank's check passed on the stand-in challenge. `beforeConfirm`
+ * names a submission scenario that meets the confirmation.
+ */
+export async function confirmToFinish(
+  page: Page,
+  sandbox: FinishRoad,
+  beforeConfirm: string | null = null,
+): Promise<void> {
+  await page.request.post('/__sandbox/transfer-submission/next', {
+    data: {
+      stage: 'Edd',
+      answers: [{ data: { id: 'T700900', verified: 'True', kycRequirements: [] }, errors: [] }],
+    },
+  });
+  await confirmSummary(page);
+  await answerSecurityCode(page);
+  if (beforeConfirm) {
+    await sandbox.scenario('transfer-submission', beforeConfirm);
+  }
+  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
+  await check.getByRole('button', { name: 'Approve' }).click();
 }

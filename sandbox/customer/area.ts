@@ -4,6 +4,7 @@ import { requireSignedIn } from '../auth/signed-in.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { TRANSFER_BOOK, transactionsOf } from '../transfers/transfer-book.ts';
 
 type Body = Record<string, unknown>;
 
@@ -86,7 +87,8 @@ export const customerArea = defineArea<CustomerState>({
     profiles: readSeed<SeededProfile[]>('customer/profiles.json'),
     questions: new Map(),
   }),
-  routes(scope, state) {
+  routes(scope, state, stores) {
+    const transfers = stores.of(TRANSFER_BOOK);
     const mine = (request: FastifyRequest): SeededProfile[] => {
       const { sub } = requireSignedIn(request);
       return state.current.profiles.filter((entry) => entry.userId === sub);
@@ -176,7 +178,11 @@ export const customerArea = defineArea<CustomerState>({
         throw bad('pageSize', 'The page must be a positive whole number.');
       }
       const start = (pageNumber - 1) * pageSize;
-      return { items: profile.transactions.slice(start, start + pageSize), pageNumber, pageSize };
+      const items = [
+        ...transactionsOf(transfers.current.transfers, profile.profileId),
+        ...profile.transactions,
+      ];
+      return { items: items.slice(start, start + pageSize), pageNumber, pageSize };
     });
     scope.put('/customer-profile', async (request) => {
       const body = objectBody(request);

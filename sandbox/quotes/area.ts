@@ -9,6 +9,7 @@ import {
   type PriceAsk,
   type ScriptedUnavailable,
 } from './pricing.ts';
+import { QUOTE_BOOK, type StoredQuote } from './quote-book.ts';
 import { quotesScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
@@ -36,15 +37,7 @@ interface RecentTransfer {
   contractReference: string;
 }
 
-interface StoredQuote {
-  quote: Body;
-  ask: PriceAsk;
-  ownerProfile: string | null;
-  expiresAt: number;
-}
-
 interface QuotesState {
-  quotes: Map<string, StoredQuote>;
   next: number;
   script: QuoteScript;
   /** Profile ids by user id, from the customer seed. */
@@ -149,14 +142,14 @@ export const quotesArea = defineArea<QuotesState>({
       owners.set(profile.userId, (owners.get(profile.userId) ?? new Set()).add(profile.profileId));
     }
     return {
-      quotes: new Map(),
       next: 1,
       script: readSeed<QuoteScript>('quotes/script.json'),
       owners,
       recentTransfers: readSeed<RecentTransfer[]>('quotes/recent-transfers.json'),
     };
   },
-  routes(scope, state) {
+  routes(scope, state, stores) {
+    const book = stores.of(QUOTE_BOOK);
     const ownProfile = (request: FastifyRequest): string | null => {
       const profileId = (request.query as { profileId?: unknown }).profileId;
       if (profileId === undefined) {
@@ -198,7 +191,7 @@ export const quotesArea = defineArea<QuotesState>({
     };
     const live = (request: FastifyRequest): StoredQuote => {
       const id = (request.params as { id: string }).id;
-      const stored = state.current.quotes.get(id);
+      const stored = book.current.quotes.get(id);
       if (!stored || stored.expiresAt < Date.now()) {
         throw new ApiFailure(404, apiError('QuoteNotFound', 'quoteId', 'This quote has expired.'));
       }
@@ -229,7 +222,7 @@ export const quotesArea = defineArea<QuotesState>({
           offeredDeliveryMethods: offeredDeliveryMethods(ask),
         },
       };
-      state.current.quotes.set(id, stored);
+      book.current.quotes.set(id, stored);
       return answer(stored);
     });
 

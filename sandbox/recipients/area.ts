@@ -3,26 +3,14 @@ import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { type ProfileRecipients, RECIPIENT_BOOK, type SeededRecipient } from './recipient-book.ts';
 
 type Body = Record<string, unknown>;
 interface Field {
   name: string;
   value: string;
 }
-/** A recipient in server form; `refusal` is the sandbox's own: what validation refuses. */
-interface SeededRecipient {
-  fields: Field[];
-  recipient?: Body;
-  refusal?: { id: string }[];
-}
-interface ProfileRecipients {
-  recipients: SeededRecipient[];
-  globalRecipients: SeededRecipient[];
-  cashRecipients: SeededRecipient[];
-  mobileWalletRecipients: SeededRecipient[];
-}
 interface RecipientsState {
-  profiles: Record<string, ProfileRecipients>;
   relationships: Body;
   nextId: number;
 }
@@ -79,21 +67,21 @@ export const recipientsArea = defineArea<RecipientsState>({
   name: 'recipients',
   prefix: '/api/remittance',
   seed: () => ({
-    profiles: readSeed('recipients/recipients.json'),
     relationships: readSeed('recipients/relationships.json'),
     nextId: 9000,
   }),
-  routes(scope, state) {
+  routes(scope, state, stores) {
+    const book = stores.of(RECIPIENT_BOOK);
     const mine = (request: FastifyRequest, profileId?: string): ProfileRecipients => {
       const userId = requireProfileOwner(request, profileId);
       const profile = profileId ?? profilesOf(userId)[0] ?? '';
-      state.current.profiles[profile] ??= {
+      book.current.profiles[profile] ??= {
         recipients: [],
         globalRecipients: [],
         cashRecipients: [],
         mobileWalletRecipients: [],
       };
-      return state.current.profiles[profile];
+      return book.current.profiles[profile];
     };
     const newId = (prefix: string) => `${prefix}-${state.current.nextId++}`;
     const params = (request: FastifyRequest) => request.params as Record<string, string>;

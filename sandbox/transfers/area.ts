@@ -3,16 +3,11 @@ import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { TRANSFER_BOOK } from './transfer-book.ts';
 
 type Body = Record<string, unknown>;
 
-interface SeededTransfer {
-  profileId: string;
-  transaction: Body;
-}
-
 interface TransfersState {
-  transfers: SeededTransfer[];
   owners: Map<string, Set<string>>;
 }
 
@@ -29,7 +24,8 @@ const notFound = () =>
   new ApiFailure(404, apiError('TransactionNotFound', 'reference', 'No such transfer.'));
 
 /**
- * A signed-in customer's transfers: one transfer read back, its cancellation and its receipt.
+ * A signed-in customer's transfers (the seeded ones and those confirmed since): one transfer
+ * read back, its cancellation and its receipt.
  * 401 without a user, 403 for a transfer of another's profile.
  */
 export const transfersArea = defineArea<TransfersState>({
@@ -42,12 +38,13 @@ export const transfersArea = defineArea<TransfersState>({
     )) {
       owners.set(profile.userId, (owners.get(profile.userId) ?? new Set()).add(profile.profileId));
     }
-    return { transfers: readSeed<SeededTransfer[]>('transfers/transactions.json'), owners };
+    return { owners };
   },
-  routes(scope, state) {
+  routes(scope, state, stores) {
+    const book = stores.of(TRANSFER_BOOK);
     const mine = (request: FastifyRequest, reference: unknown): Body => {
       const { sub } = requireSignedIn(request);
-      const found = state.current.transfers.find(
+      const found = book.current.transfers.find(
         (entry) => entry.transaction['contractReference'] === reference,
       );
       if (!found) {

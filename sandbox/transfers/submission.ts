@@ -2,7 +2,12 @@ import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
+import { QUOTE_BOOK } from '../quotes/quote-book.ts';
+import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
+import { transferSubmissionScenarios } from './scenarios.ts';
+import { TRANSFER_BOOK } from './transfer-book.ts';
 
 type Body = Record<string, unknown>;
 const STAGES = ['Basic', 'WalletValidate', 'Edd', 'Confirm'] as const;
@@ -14,6 +19,8 @@ interface SubmissionState {
   nextId: number;
   /** Uploaded documents by transfer id. */
   documents: Map<string, string[]>;
+  /** Transfers checked in stage "Edd" and not given up, by id. */
+  held: Map<string, HeldTransfer>;
 }
 
 /** What a due-diligence check asks for until the answers come: occupation and source of funds. */
@@ -56,6 +63,7 @@ function submission(request: FastifyRequest): {
   stage: Stage;
   id: unknown;
   answers: Map<string, unknown>;
+  body: Body;
 } {
   const body = request.body as Body | null;
   const stage = body?.['stage'];
@@ -72,26 +80,133 @@ function submission(request: FastifyRequest): {
       entry.value,
     ]),
   );
-  return { stage: stage as Stage, id: body['id'], answers };
+  return { stage: stage as Stage, id: body['id'], answers, body };
+}
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What an "Edd" request tells of the transfer it checks. */
+function heldFrom(
+  owner: string,
+  body: Body,
+): Omit<HeldTransfer, 'profileId'> & { profileId: unknown } {
+  const quote = isRecord(body['quote']) ? body['quote'] : {};
+  const client = isRecord(body['client']) ? body['client'] : {};
+  const recipients = Array.isArray(body['recipients']) ? (body['recipients'] as Body[]) : [];
+  return {
+    owner,
+    profileId: client['profileId'],
+    quoteId: quote['quoteId'],
+    recipientId: recipients[0]?.['recipientId'] ?? null,
+    settlementMethod: quote['settlementMethod'],
+    deliveryMethod: quote['deliveryMethod'],
+    purpose: quote['purposeOfPaymentCode'] ?? null,
+  };
+}
+
+/** The "Confirm" request's shape: the transfer id, the client and the payment of the quote. */
+function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
+  const { id, client, quote } = body;
+  if (typeof id !== 'string' || id === '') {
+    throw bad('id', 'A confirmation names the transfer id of its "Edd" answer.');
+  }
+  if (!isRecord(client) || typeof client['profileId'] !== 'string') {
+    throw bad('client.profileId', 'client must carry the profileId.');
+  }
+  if (typeof client['country'] !== 'string' || !('blackbox' in client)) {
+    throw bad('client', 'client must carry the country and the blackbox (or null).');
+  }
+  const blackbox = client['blackbox'];
+  if (blackbox !== null && (typeof blackbox !== 'string' || blackbox.length > 8_192)) {
+    throw bad('client.blackbox', 'blackbox must be a text of at most 8192 characters or null.');
+  }
+  if (!isRecord(quote) || typeof quote['quoteId'] !== 'string') {
+    throw bad('quote.quoteId', 'quote must carry the quoteId.');
+  }
+  return { id, client, quote };
 }
 
 /**
  * The transfer submission in its stages. "Basic" answers without a transfer id; "Edd" asks for
  * the occupation and the source of funds until the request carries them, then holds the
- * transfer; "Confirm" confirms it. Tests script the answers of a stage in test mode
+ * transfer; "Confirm" confirms a held transfer (its quote still live) and records it with the
+ * customer's transfers, where the list and the read-back find it. Tests script the answers of a stage in test mode
  * (`POST /__sandbox/transfer-submission/next` {stage, answers}); documents upload to
  * transfer/<id>/docs/<requirementId>.
  */
 export const transferSubmissionArea = defineArea<SubmissionState>({
   name: 'transfer-submission',
   prefix: '/api/remittance',
-  seed: () => ({ scripts: {}, nextId: 700100, documents: new Map() }),
-  routes(scope, state) {
+  seed: () => ({ scripts: {}, nextId: 700100, documents: new Map(), held: new Map() }),
+  routes(scope, state, stores) {
+    const transfers = stores.of(TRANSFER_BOOK);
+    const quotes = stores.of(QUOTE_BOOK);
+    const recipients = stores.of(RECIPIENT_BOOK);
+
+    /** Keeps what an "Edd" check tells of the transfer, for its confirmation. */
+    const hold = (owner: string, body: Body, transferId: unknown) => {
+      const held = heldFrom(owner, body);
+      if (typeof transferId === 'string' && typeof held.profileId === 'string') {
+        state.current.held.set(transferId, { ...held, profileId: held.profileId });
+      }
+    };
+
+    /** Records the confirmed transfer in the one store the lists and read-backs use. */
+    const confirm = (request: FastifyRequest, owner: string, body: Body) => {
+      const { id, client, quote } = confirmRequest(body);
+      const held = state.current.held.get(id);
+      if (!held) {
+        throw new ApiFailure(
+          404,
+          apiError('TransactionNotFound', 'id', 'No transfer with this id waits for confirmation.'),
+        );
+      }
+      if (held.owner !== owner || held.profileId !== client['profileId']) {
+        requireProfileOwner(request, String(client['profileId']));
+        throw new ApiFailure(403, apiError('Forbidden', 'id', 'This transfer is not yours.'));
+      }
+      if (!held.contractReference) {
+        const stored = quotes.current.quotes.get(String(quote['quoteId']));
+        if (!stored || stored.expiresAt < Date.now() || quote['quoteId'] !== held.quoteId) {
+          throw new ApiFailure(400, apiError('QUOTE021', 'quoteId', 'This quote has expired.'));
+        }
+        const number = Number(id.slice(1)) || state.current.nextId++;
+        held.contractReference = `QO${number}`;
+        const recipient = recipientFields(
+          recipients.current.profiles[held.profileId],
+          held.recipientId,
+        );
+        transfers.current.transfers.push({
+          profileId: held.profileId,
+          transaction: confirmedTransaction(
+            number,
+            held,
+            stored,
+            recipient,
+            {
+              paymentReference: quote['paymentReference'],
+              locationId: quote['locationId'],
+              correspondentId: quote['correspondentId'],
+            },
+            new Date(),
+          ),
+        });
+      }
+      return {
+        data: { id, verified: 'True', contractReference: held.contractReference },
+        errors: [],
+      };
+    };
+
     scope.post('/transfer', async (request) => {
       const owner = requireProfileOwner(request);
-      const { stage, id, answers } = submission(request);
+      const { stage, id, answers, body } = submission(request);
       const scripted = state.current.scripts[stage]?.shift();
       if (scripted) {
+        if (stage === 'Edd') {
+          hold(owner, body, (scripted['data'] as Body | undefined)?.['id']);
+        }
         return scripted;
       }
       if (stage === 'Basic' && UNNAMED.has(owner)) {
@@ -103,13 +218,11 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
           errors: [],
         };
       }
-      const transferId = typeof id === 'string' && id ? id : `T${state.current.nextId++}`;
       if (stage === 'Confirm') {
-        return {
-          data: { id: transferId, verified: 'True', contractReference: `QO${transferId.slice(1)}` },
-          errors: [],
-        };
+        return confirm(request, owner, body);
       }
+      const transferId = typeof id === 'string' && id ? id : `T${state.current.nextId++}`;
+      hold(owner, body, transferId);
       const errors = EDD_REQUIREMENTS.filter((requirement) => !answers.get(requirement.id)).map(
         (requirement) => ({
           id: requirement.id,
@@ -130,6 +243,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       return { success: true };
     });
   },
+  scenarios: transferSubmissionScenarios,
   controls(scope, state) {
     scope.post('/next', async (request) => {
       const body = request.body as { stage?: unknown; answers?: unknown } | null;

@@ -14,11 +14,13 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/logrocket/replay.js': 'logrocket/replay.js',
   '/vendor/cardinal/songbird.js': 'cardinal/songbird.js',
   '/vendor/cardinal/challenge.js': 'cardinal/challenge.js',
+  '/vendor/threatmetrix/tags.js': 'threatmetrix/tags.js',
 };
 
 /** Pages of the stand-ins that the app shows in a frame. */
 const PAGES: Readonly<Record<string, string>> = {
   '/vendor/cardinal/challenge.html': 'cardinal/challenge.html',
+  '/vendor/threatmetrix/tags.html': 'threatmetrix/tags.html',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {

@@ -29,6 +29,8 @@ export interface AppConfigRecord {
   languages: string[];
   /** Hosts of the maker's support-code pages, the only ones that may learn the user's e-mail. */
   supportCodeHosts: string[];
+  /** Hosts the legal documents of the system fields may be linked on (https only). */
+  documentHosts: string[];
   urlQo: string;
   urlBusinessLogin: string;
   urlBusinessAcount: string;

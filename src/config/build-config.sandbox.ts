@@ -25,6 +25,11 @@ export function buildConfig(): AppConfigRecord {
     recaptchaScript: `${origin}/vendor/recaptcha/api.js`,
     cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
     challengeFrameOrigins: [origin],
+    threatMetrix: {
+      ...shipped.threatMetrix,
+      url: `${origin}/vendor/threatmetrix/tags.html`,
+      credentials: 'sbxorg01',
+    },
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     // The web sites the status pages open: https, so a browser build shows them in the in-app
     // web page; the browser tests serve these hosts themselves.

@@ -34,6 +34,7 @@ export function buildConfig(): AppConfigRecord {
     region: copyRegion(US_REGION),
     languages: ['en-US', 'nl-NL', 'de-DE', 'es-ES', 'fr-FR'],
     supportCodeHosts: ['www.qo-money.example', 'help.qo-money.example', 'www.kiv-money.example'],
+    documentHosts: ['www.qo-money.example', 'www.kiv-money.example'],
     urlQo: 'https://www.qo-money.example/',
     urlBusinessLogin: 'https://business.qo-money.example/login',
     urlBusinessAcount: 'https://business.qo-money.example/signup',

@@ -18,6 +18,23 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M19 10v8',
     'M3 20h18',
   ],
+  // Bank-account debits: the account with arrows both ways (ACH in the US, EFT in Canada).
+  'custom-icon-ach': [
+    'M3 9l9-5 9 5',
+    'M5 9v6',
+    'M19 9v6',
+    'M8 13h8',
+    'M13 10.5l3 2.5-3 2.5',
+    'M3 19h18',
+  ],
+  'custom-icon-eft': [
+    'M3 9l9-5 9 5',
+    'M5 9v6',
+    'M19 9v6',
+    'M16 13H8',
+    'M11 10.5L8 13l3 2.5',
+    'M3 19h18',
+  ],
   'custom-icon-qo-currency': [
     'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
     'M14.8 9.2c-.5-.9-1.5-1.4-2.8-1.4-1.6 0-2.7.8-2.7 2s1 1.7 2.7 2.1 2.8.9 2.8 2.2-1.2 2.1-2.8 2.1c-1.4 0-2.4-.6-2.9-1.6',

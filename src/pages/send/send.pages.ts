@@ -9,7 +9,7 @@ export const SEND_PAGES = {
   SendCvvPage: placeholder,
   SendDeliveryMethodPage: placeholder,
   SendFailedPage: placeholder,
-  SendFinishPage: placeholder,
+  SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
   SendFraudAlertPage: placeholder,
   SendPayNearMePage: placeholder,
   SendPaymentReferenceInfoPage: placeholder,
@@ -19,7 +19,8 @@ export const SEND_PAGES = {
   SendReviewRatePage: placeholder,
   SendSubtractFeePage: placeholder,
   SendSummaryPage: placeholder,
-  SendSummaryQoPage: placeholder,
+  SendSummaryQoPage: () =>
+    import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
   SendVerifyIdentityPage: placeholder,
   SendVerifyPage: placeholder,
 } satisfies PageLoaders<PagesOfArea<'send'>>;

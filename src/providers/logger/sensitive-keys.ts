@@ -30,6 +30,11 @@ export const SECRET_KEYS: readonly string[] = Object.freeze([
   'devicetoken',
   'device_token',
   'devicesimcard',
+  // Transfer submissions: the verification applicant, the device blackbox and the card blocks.
+  'applicationid',
+  'blackbox',
+  'settlementcard',
+  'providerpayment',
 ]);
 
 /** Personal data: names, phone numbers, addresses and account numbers. */

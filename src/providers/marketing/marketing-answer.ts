@@ -1,6 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { MarketingButton, MarketingMessage } from './marketing-message';
+import { escapeHtml } from '../../models/document-anchor';
 
 /** The configuration service's answer to a fetch. */
 export interface MarketingAnswerBody {
@@ -87,18 +88,6 @@ export class MarketingAnswer {
   private html(text: string): string {
     return this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
   }
-}
-
-/** Customer values are text, never markup: escaped before the message is sanitised. */
-function escapeHtml(text: string): string {
-  const entities: Record<string, string> = {
-    '&': '&amp;',
-    '<': '&lt;',
-    '>': '&gt;',
-    '"': '&quot;',
-    "'": '&#39;',
-  };
-  return text.replace(/[&<>"']/g, (char) => entities[char]);
 }
 
 /**

@@ -69,8 +69,11 @@ export class OrderTransferProvider {
     }
   }
 
-  /** True when the verdict ended the submission (pending check, restricted or rejected customer). */
-  handleTransferVerified(result: TransferResult): boolean {
+  /**
+   * True when the verdict ended the submission (pending check, restricted or rejected customer).
+   * With `replace` the restricted and rejected pages take the place of the current page.
+   */
+  handleTransferVerified(result: TransferResult, replace = false): boolean {
     const pages = this.routeProvider.pages;
     switch (result.data?.verified) {
       case 'Pending':
@@ -85,11 +88,15 @@ export class OrderTransferProvider {
         break;
       case 'Restricted':
         Logger.info(this, 'Restricted account');
-        void this.routeProvider.push(pages.AccountRestrictedPage, { showGotIt: false });
+        void this.routeProvider.pushOrReplace(replace, pages.AccountRestrictedPage, {
+          showGotIt: false,
+        });
         break;
       case 'Stop':
         Logger.info(this, 'Rejected account');
-        void this.routeProvider.push(pages.SendFailedRejectedPage, { isKiv: true });
+        void this.routeProvider.pushOrReplace(replace, pages.SendFailedRejectedPage, {
+          isKiv: true,
+        });
         break;
       default:
         return false;

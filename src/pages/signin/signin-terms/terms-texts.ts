@@ -1,3 +1,7 @@
+import { documentAnchor } from '../../../models/document-anchor';
+
+export { documentAnchor, httpsDocument } from '../../../models/document-anchor';
+
 /** Translates a key, replacing the first occurrence of each value's name taken literally. */
 export type LiteralTranslate = (key: string, values: Record<string, string>) => string;
 
@@ -43,34 +47,6 @@ export function languageOf(culture: string | null): string {
 /** The placeholder of a document in the texts of a language: "/docs/terms_qomtuk_c-de.pdf". */
 export function documentPlaceholder(name: 'terms_qomtuk_c' | 'pp_qomtuk', language: string) {
   return language === 'en' ? `/docs/${name}.pdf` : `/docs/${name}-${language}.pdf`;
-}
-
-/** The address when it is a usable https address, else null. */
-export function httpsDocument(address: unknown): string | null {
-  if (typeof address !== 'string' || address === '') {
-    return null;
-  }
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && !url.username && !url.password ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** An anchor to the address; without a usable address, the text alone. */
-export function documentAnchor(address: string | null, text: string): string {
-  const checked = httpsDocument(address);
-  return checked ? `<a href="${escapeHtml(checked)}">${escapeHtml(text)}</a>` : escapeHtml(text);
 }
 
 /** The privacy, checkbox and notice texts of the terms page for the country and language. */

@@ -1,0 +1,64 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import {
+  confirmToFinish,
+  expectTop,
+  signInAna,
+  topPage,
+  topParams,
+  walkToSummary,
+} from './send-hooks';
+
+const TRANSFER = '/api/remittance/transfer';
+
+// A sign-in and the whole send flow before what is tested.
+test.slow();
+
+test('a confirmed card transfer to a bank shows its result; back stays, track opens the details', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAna(page);
+  await walkToSummary(page);
+  await confirmToFinish(page, sandbox);
+
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('We are sending your money')).toBeVisible();
+  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  const confirms = (await sandbox.requests(TRANSFER)).filter(
+    (entry) => (entry.body as { stage?: string } | null)?.stage === 'Confirm',
+  );
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0].body).toMatchObject({
+    id: 'T700900',
+    client: { profileId: 'P100200301', country: 'US' },
+    quote: { quoteId: expect.stringMatching(/^Q\d+$/) },
+  });
+  // The tag page loaded beside the submission with the organisation and this device's session.
+  const tags = page.frames().find((frame) => frame.url().includes('/vendor/threatmetrix/'));
+  expect(new URL(tags!.url()).searchParams.get('org_id')).toBe('sbxorg01');
+  expect(new URL(tags!.url()).searchParams.get('session_id')).toMatch(/^[0-9a-f]+$/);
+  // The customer's list has the new transfer.
+  const list = await sandbox.requests('/api/remittance/transactions');
+  expect(list.length).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/send/finish-bank-result.png' });
+
+  await page.locator('#simulated-back-button').click();
+  expect(await topPage(page)).toBe('SendFinishPage');
+
+  await finish.getByTestId('track-transfer').click();
+  await expectTop(page, 'TransferDetailsPage');
+  expect(await topParams(page)).toMatchObject({ location: 'send_money' });
+});
+
+test('the close control of the result leads to the activity tab', async ({ page, sandbox }) => {
+  await signInAna(page);
+  await walkToSummary(page);
+  await confirmToFinish(page, sandbox);
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByTestId('new-transfer')).toBeVisible();
+  await finish.getByTestId('header-close').click();
+  await expect.poll(() => topPage(page)).toBe('TabsHomePage');
+  // The transfers (activity) tab is the one selected.
+  await expect(page.getByRole('tab', { name: 'Track', selected: true })).toBeVisible();
+});

@@ -1,0 +1,79 @@
+import '../support/app-hooks';
+import { nextQuotes, pressKeys, QUOTES } from '../check-prices-qo/quote-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectSummary, type SendTestHooks, topPage, signInAna, walkToSummary } from './send-hooks';
+
+// A sign-in and the whole send flow before what is tested.
+test.slow();
+
+test('the summary reads its quote again at the quote expiry, and not once it is left', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await signInAna(page);
+  await nextQuotes(page, { expiryTimeMillis: 30_000 });
+  await walkToSummary(page);
+
+  const summary = await expectSummary(page);
+  await expect(summary.getByTestId('send-amount')).toHaveText(/1,000\.00\s+USD/);
+  await expect(summary.getByTestId('fees')).toContainText('USD');
+  await expect(summary.getByTestId('compliance')).toContainText('Terms and Conditions');
+  await page.screenshot({ path: 'test-results/send/summary.png' });
+
+  const reads = async () =>
+    (await sandbox.requests(QUOTES)).filter((entry) => entry.method === 'GET');
+  const updates = async () =>
+    (await sandbox.requests(QUOTES)).filter((entry) => entry.method === 'PUT');
+  // The first calculation on the page writes the order's choices into the quote.
+  await expect.poll(async () => (await updates()).length).toBeGreaterThan(0);
+  const readsAtEntry = (await reads()).length;
+
+  // The clock stops flowing by itself; the wait is counted from the applied answer.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+  const sinceAnswer = await page.evaluate(() => {
+    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
+    const summaryPage = route.getPage({ page: 'SendSummaryQoPage' }) as { lastUpdatedDate: Date };
+    return Date.now() - summaryPage.lastUpdatedDate.getTime();
+  });
+  await page.clock.runFor(Math.max(0, 29_000 - sinceAnswer));
+  expect(await reads()).toHaveLength(readsAtEntry);
+  await page.clock.runFor(1_500);
+  await expect.poll(async () => (await reads()).length).toBe(readsAtEntry + 1);
+  await page.clock.resume();
+  await expect(summary.getByTestId('receive-amount')).toBeVisible();
+
+  // Another page over the summary: its timer stops.
+  await summary.getByTestId('payment-method').click();
+  await expect.poll(() => topPage(page)).not.toBe('SendSummaryQoPage');
+  const readsAway = (await reads()).length;
+  await page.clock.runFor(65_000);
+  expect(await reads()).toHaveLength(readsAway);
+});
+
+test('an amount changed in the quote editor is priced again on the summary', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await signInAna(page);
+  await walkToSummary(page);
+  const summary = await expectSummary(page);
+
+  await summary.getByTestId('edit-quote').click();
+  const editor = page.locator('page-check-prices-qo').last();
+  await expect(editor.getByTestId('confirm')).toBeVisible();
+  await editor.getByTestId('send-amount').tap();
+  await pressKeys(page, '5', '0', '0', 'done');
+  await page.clock.runFor(300);
+  await expect(editor.getByTestId('confirm')).toBeEnabled();
+  const updatesBefore = (await sandbox.requests(QUOTES)).filter((e) => e.method === 'PUT').length;
+  await editor.getByTestId('confirm').click();
+
+  await expect(summary.getByTestId('send-amount')).toHaveText(/500\.00\s+USD/);
+  await expect(summary.getByTestId('receive-amount')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests(QUOTES)).filter((e) => e.method === 'PUT').length)
+    .toBeGreaterThan(updatesBefore);
+  await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+});

@@ -1,0 +1,16 @@
+import { defineStore } from '../state/state-registry.ts';
+import type { PriceAsk } from './pricing.ts';
+
+/** A quote the server holds: what was asked, the answer last given and its owner. */
+export interface StoredQuote {
+  quote: Record<string, unknown>;
+  ask: PriceAsk;
+  ownerProfile: string | null;
+  expiresAt: number;
+}
+
+/** The quotes the server holds by id; a confirmed transfer reads its quote here. */
+export const QUOTE_BOOK = defineStore({
+  name: 'quotes',
+  seed: () => ({ quotes: new Map<string, StoredQuote>() }),
+});

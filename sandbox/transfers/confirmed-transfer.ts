@@ -1,0 +1,116 @@
+import type { StoredQuote } from '../quotes/quote-book.ts';
+
+type Body = Record<string, unknown>;
+
+/** What the server keeps of a transfer between its "Edd" check and its confirmation. */
+export interface HeldTransfer {
+  owner: string;
+  profileId: string;
+  quoteId: unknown;
+  recipientId: unknown;
+  settlementMethod: unknown;
+  deliveryMethod: unknown;
+  purpose: unknown;
+  /** The contract reference once it is confirmed. */
+  contractReference?: string;
+}
+
+/** The Confirm request's own members. */
+export interface ConfirmRequest {
+  paymentReference: unknown;
+  locationId: unknown;
+  correspondentId: unknown;
+}
+
+const amountOf = (value: unknown) =>
+  String(value ?? '0')
+    .split(' ')
+    .pop() ?? '0';
+
+/** The option of the quote the transfer was confirmed with: its payment and delivery method. */
+function chosenOption(quote: StoredQuote, held: HeldTransfer): Body {
+  const options = (quote.quote['individualQuotes'] ?? []) as Body[];
+  return (
+    options.find(
+      (option) =>
+        option['settlementMethod'] === held.settlementMethod &&
+        option['deliveryMethod'] === held.deliveryMethod,
+    ) ??
+    options[0] ??
+    {}
+  );
+}
+
+/** The transaction record of a confirmed transfer, in the server's form. */
+export function confirmedTransaction(
+  number: number,
+  held: HeldTransfer,
+  quote: StoredQuote,
+  recipient: Map<string, string> | null,
+  request: ConfirmRequest,
+  now: Date,
+): Body {
+  const option = chosenOption(quote, held);
+  const cash = held.deliveryMethod === 'CashPayout';
+  const wallet = held.deliveryMethod === 'MobileWallet';
+  const { ask } = quote;
+  const located = cash && typeof request.locationId === 'string' && request.locationId !== '';
+  return {
+    contractReference: held.contractReference,
+    transactionDate: now.toISOString(),
+    transactionStatus: 'Confirmed',
+    transactionDetailStatus: cash ? 'AwaitingPayout' : 'AwaitingFunds',
+    transactionActivityStatus: 'InProgress',
+    deliveryProvider: cash ? 'KivCashPayout' : wallet ? 'KivMobileWallet' : 'QoBank',
+    recipientCountry: recipient?.get('ADDRESS_COUNTRY_CODE') ?? ask.countryTo,
+    recipientName: '',
+    recipientFirstName: recipient?.get('FirstName') ?? '',
+    recipientMiddleName: null,
+    recipientLastName: recipient?.get('LastNames') ?? '',
+    recipientBank: null,
+    recipientAddressCity: recipient?.get('AddressCity') ?? null,
+    recipientAddressState: recipient?.get('AddressState') ?? null,
+    sendCurrency: ask.sellCcy,
+    receiveCurrency: ask.buyCcy,
+    totalSendAmount: amountOf(option['totalCostAmount']),
+    totalFeesAmount: amountOf(option['transferFee']),
+    midRateConversionSendAmount: amountOf(option['sellAmount']),
+    receiveAmount: amountOf(option['buyAmount']),
+    midRateFee: amountOf(option['transferFee']),
+    midRate: option['rate'] ?? null,
+    paymentMethod: held.settlementMethod,
+    transferFeeCurrency: ask.sellCcy,
+    canCancel: true,
+    paymentReference: request.paymentReference ?? null,
+    singlePaymentReceivedDate: null,
+    singlePaymentSentDate: null,
+    kivCashNetwork: cash ? (located ? 'PointToPoint' : 'OpenNetwork') : null,
+    kivOrderNumber: cash ? `K-${number}` : null,
+    // A PIN of the transfer's own: four digits from its number.
+    kivOrderPin: cash ? String((number * 7919) % 10_000).padStart(4, '0') : null,
+    ourBankAccount: null,
+    userSelections: {
+      recipientId: held.recipientId ?? null,
+      cardId: null,
+      directDebitBankAccountId: null,
+      kivCorrespondent: cash
+        ? { id: request.correspondentId ?? null, name: 'Pagos Rapidos' }
+        : null,
+      kivLocation: located
+        ? {
+            id: request.locationId,
+            name: 'Centro',
+            address: 'Av. Juarez 10',
+            address2: null,
+            city: recipient?.get('AddressCity') ?? null,
+            state: recipient?.get('AddressState') ?? null,
+          }
+        : null,
+      purposeOfPaymentCode: held.purpose ?? null,
+      purposeOfPaymentFreeText: null,
+      fixedCcyCode: ask.fixedCcy,
+      feeSubtractedFromSoldAmount: false,
+      settlementInstructionId: null,
+    },
+  };
+}

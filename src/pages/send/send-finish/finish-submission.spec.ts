@@ -1,0 +1,327 @@
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
+import { AppConfig } from '../../../config/app-config';
+import { AppBrand } from '../../../config/environment';
+import type { Order } from '../../../models/order';
+import type { TransferResult } from '../../../models/transfer-result';
+import { confirmRoute, failureRoute, getFirstName, threatMetrixAddress } from './finish-routing';
+import { FinishSubmission } from './finish-submission';
+import type { SendFinishPage } from './send-finish.page';
+
+describe('routing a "Confirm" answer', () => {
+  const answer = (data: Record<string, unknown> | null, errors?: unknown[]) =>
+    ({ data, ...(errors ? { errors } : {}) }) as TransferResult;
+
+  it.each([
+    ['no answer', null, 'missingAnswer'],
+    ['errors, whatever the verdict', answer({ verified: 'True' }, [{ id: 'x' }]), 'transferErrors'],
+    ['an empty errors list: by verdict', answer({ verified: 'Stop' }, []), 'stopped'],
+    [
+      'pending with a reference',
+      answer({ verified: 'Pending', contractReference: 'QO1' }),
+      'pending',
+    ],
+    ['restricted', answer({ verified: 'Restricted' }), 'restricted'],
+    ['another verdict', answer({ verified: 'False' }), 'notVerified'],
+    [
+      'verified with a reference',
+      answer({ verified: 'True', contractReference: 'QO1' }),
+      'confirmed',
+    ],
+    ['verified without a reference', answer({ verified: 'True' }), 'noReference'],
+    ['no data', answer(null), 'noReference'],
+  ])('%s', (_name, result, route) => {
+    expect(confirmRoute(result)).toBe(route);
+  });
+});
+
+describe('routing a failed submission', () => {
+  it.each([
+    [{ errorCode: 'InvalidCvn' }, 'invalidCvn'],
+    [{ errorCode: 'CardDeclined' }, 'cardDeclined'],
+    [{ errorCode: 'QUOTE001' }, 'paymentMethodUnavailable'],
+    [{ errorCode: 'QUOTE021' }, 'quoteExpired'],
+    [{ errorCode: 'RecipientNotFound' }, 'recipientNotFound'],
+    [{ errorCode: 'CustomerDisabled' }, 'customerDisabled'],
+    [{ errorCode: 'X', error: { missingTransactionInfo: 'RecipientInfo' } }, 'missingInformation'],
+    [{ error: { missingTransactionInfo: '' } }, 'failed'],
+    [new TypeError('gateway'), 'failed'],
+  ])('%o takes the row %s', (error, route) => {
+    expect(failureRoute(error)).toBe(route);
+  });
+});
+
+describe('small helpers', () => {
+  it('builds the tag address from settings, encoding every value', () => {
+    expect(
+      threatMetrixAddress(
+        { url: 'https://tags.example/t', credentials: 'ab12cd34', pageId: '1' },
+        'a&b',
+      ),
+    ).toBe('https://tags.example/t?org_id=ab12cd34&session_id=a%26b&pageid=1');
+  });
+
+  it.each([
+    ['Ana Maria Lopez', 'Ana'],
+    ['', ''],
+    [null, null],
+  ])('the first name of %o is %o', (name, first) => {
+    expect(getFirstName(name)).toBe(first);
+  });
+});
+
+/** The finish page's members the submission reads, over recording fakes. */
+function fakePage(order: Order = {}) {
+  const opened: { how: string; page: string; params?: unknown }[] = [];
+  const record = (how: string) => async (target: { page: string }, params?: unknown) => {
+    opened.push({ how, page: target.page, params });
+    return true;
+  };
+  const stack: string[] = ['CheckPricesQoPage', 'SendSummaryQoPage', 'SendFinishPage'];
+  const page = {
+    order: {
+      currencyFrom: 'USD',
+      currencyTo: 'MXN',
+      paymentMethod: 'DebitCard',
+      deliveryMethod: 'BankAccount',
+      cardAccount: { accountId: 'C-1', cvn: '123' },
+      transferResult: { data: { id: 'T1', verified: 'True' } },
+      ...order,
+    } as Order,
+    sessionId: 'device1',
+    detailsUnavailable: false,
+    finished: false,
+    text: (key: string) => key,
+    showResult: vi.fn(() => (page.finished = true)),
+    iovationProvider: { getIovationBlackbox: vi.fn(async () => 'BB') },
+    analytics: { trackEvent: vi.fn(async () => undefined) },
+    paymentProvider: {
+      getPaymentAccountsCards: vi.fn(async () => []),
+      clientSideAuthorization: vi.fn(async (): Promise<unknown> => ({ ok: true })),
+    },
+    customerProvider: { initializeActivities: vi.fn(async () => undefined) },
+    httpProvider: { resetAuthToken: vi.fn() },
+    authProvider: { logout: vi.fn(async () => undefined) },
+    orderTransferProvider: {
+      order: null as Order | null,
+      handleTransferVerified: vi.fn(() => true),
+    },
+    refusals: {
+      handleTransferErrors: vi.fn(async () => undefined),
+      handleMissingInfo: vi.fn(async () => false),
+      redirectToRecipient: vi.fn(async () => undefined),
+    },
+    orderProvider: {
+      resetStoreOrder: vi.fn(),
+      setCurrentOrder: vi.fn(),
+      authorizeCardForOrder: vi.fn(),
+      transfer: vi.fn(async (): Promise<unknown> => ({
+        data: { id: 'T1', verified: 'True', contractReference: 'QO700100' },
+        errors: [],
+      })),
+      getOrderStatus: vi.fn(async (): Promise<Order | null> => ({
+        kivOrderPin: '4321',
+        kivCashNetwork: 'PointToPoint',
+      })),
+      validateOrder: vi.fn(async (): Promise<Record<string, unknown>> => ({})),
+      createOrder: vi.fn(async () => ({ orderNumber: 'K1', pin: '9999' })),
+    },
+    routeProvider: {
+      pages: new Proxy({}, { get: (_t, key) => ({ page: String(key) }) }),
+      replace: vi.fn(record('replace')),
+      setRoot: vi.fn(record('root')),
+      popTo: vi.fn((target: { page: string }) => opened.push({ how: 'popTo', page: target.page })),
+      hasPage: (target: { page: string }) =>
+        stack.includes(target.page === 'SendSummaryPage' ? 'SendSummaryQoPage' : target.page),
+      waitForTransitions: async () => undefined,
+    },
+  };
+  const submission = new FinishSubmission(page as unknown as SendFinishPage);
+  return { page, submission, opened, stack };
+}
+
+const failing = (error: unknown) => async () => Promise.reject(error);
+
+describe('the submission (brand QO)', () => {
+  beforeEach(() => {
+    vi.spyOn(PopupComponent, 'showDialog').mockImplementation(() => undefined);
+    vi.spyOn(PopupComponent, 'showErrorMessage').mockImplementation(() => undefined);
+    vi.spyOn(PopupComponent, 'showException').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('confirms with the blackbox, takes the reference as number and PIN, and shows the result', async () => {
+    const { page, submission } = fakePage();
+    await submission.createOrder();
+    expect(page.orderProvider.resetStoreOrder).toHaveBeenCalled();
+    const [request] = page.orderProvider.transfer.mock.calls[0] as unknown as [
+      Record<string, unknown>,
+    ];
+    expect(request).toMatchObject({ stage: 'Confirm', id: 'T1', client: { blackbox: 'BB' } });
+    expect(page.order).toMatchObject({ orderNumber: 'QO700100', pin: 'QO700100', newOrder: true });
+    expect(page.orderProvider.getOrderStatus).not.toHaveBeenCalled();
+    expect(page.finished).toBe(true);
+    expect(page.customerProvider.initializeActivities).toHaveBeenCalledWith(true);
+  });
+
+  it('reads a cash pick-up back and takes its PIN from there', async () => {
+    const { page, submission } = fakePage({ deliveryMethod: 'CashPayout' });
+    await submission.createOrder();
+    expect(page.orderProvider.getOrderStatus).toHaveBeenCalledWith('QO700100');
+    expect(page.order.kivOrderPin).toBe('4321');
+  });
+
+  it('a failed status read after the transfer exists shows the result without the details', async () => {
+    const { page, submission, opened } = fakePage({ deliveryMethod: 'CashPayout' });
+    page.orderProvider.getOrderStatus.mockImplementation(failing({ status: 500 }));
+    await submission.createOrder();
+    expect(page.finished).toBe(true);
+    expect(page.detailsUnavailable).toBe(true);
+    expect(page.order.orderNumber).toBe('QO700100');
+    expect(opened).toEqual([]);
+  });
+
+  it('a pending verdict reports the pending transfer and goes through the verdict routes', async () => {
+    const { page, submission } = fakePage();
+    page.orderProvider.transfer.mockImplementation(async () => ({
+      data: { id: 'T1', verified: 'Pending', contractReference: 'QO1' },
+    }));
+    await submission.createOrder();
+    expect(page.analytics.trackEvent).toHaveBeenCalledWith({
+      eventName: 'Pending Transaction Created',
+      analyticsData: { transactionID: 'T1', reason: '', payoutMethod: 'Bank' },
+    });
+    expect(page.orderTransferProvider.handleTransferVerified).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ verified: 'Pending' }) }),
+      true,
+    );
+    expect(page.finished).toBe(false);
+  });
+
+  it.each([
+    [{ verified: 'True' }, {}, 'SendFailedPage'],
+    [{ verified: 'False' }, {}, 'SendFailedPage'],
+    [
+      { verified: 'False' },
+      { activityDetails: { page: 'x', title: '', text: '', onfido: true } },
+      'OnfidoFailedPage',
+    ],
+  ])('%o ends on its failure page', async (data, order, target) => {
+    const { page, submission, opened } = fakePage(order as Order);
+    page.orderProvider.transfer.mockImplementation(async () => ({ data }));
+    await submission.createOrder();
+    expect(opened).toEqual([{ how: 'replace', page: target, params: undefined }]);
+  });
+
+  it('writes the order back after a failure; "CardDeclined" twice lists the method twice', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing({ errorCode: 'CardDeclined' }));
+    await submission.createOrder();
+    await submission.createOrder();
+    expect(page.order.deactivatedPaymentMethods).toEqual(['DebitCard', 'DebitCard']);
+    expect(page.order.orderNumber).toBeUndefined();
+    expect(page.order.deviceFingerprintSessionId).toBe('device1');
+    expect(opened[0]).toEqual({
+      how: 'replace',
+      page: 'SendFailedChangePaymentMethodPage',
+      params: { from: 'SendFinish', failure: 'CardDeclined', paymentMethod: 'DebitCard' },
+    });
+  });
+
+  it('"InvalidCvn" clears the code and asks for it again in place of the page', async () => {
+    const { page, submission } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing({ errorCode: 'InvalidCvn' }));
+    await submission.createOrder();
+    expect(page.order.cardAccount?.cvn).toBeNull();
+    expect(page.orderProvider.authorizeCardForOrder).toHaveBeenCalledWith(page.order, true, {
+      cvvError: 'Thats incorrect.',
+    });
+  });
+
+  it('"QUOTE021" returns to the summary with its dialog, or to the price check without one', async () => {
+    const first = fakePage();
+    first.page.orderProvider.transfer.mockImplementation(failing({ errorCode: 'QUOTE021' }));
+    await first.submission.createOrder();
+    expect(first.opened).toEqual([{ how: 'popTo', page: 'SendSummaryPage' }]);
+    expect(PopupComponent.showDialog).toHaveBeenCalledTimes(1);
+
+    const second = fakePage();
+    second.stack.splice(0, 2);
+    second.page.orderProvider.transfer.mockImplementation(failing({ errorCode: 'QUOTE021' }));
+    await second.submission.createOrder();
+    expect(second.opened).toEqual([
+      { how: 'root', page: 'CheckPricesPage', params: { selectedCountry: undefined } },
+    ]);
+  });
+
+  it('"CustomerDisabled" signs out and shows the server message on the disabled sign-in page', async () => {
+    const { page, submission, opened } = fakePage();
+    const error = { errorCode: 'CustomerDisabled', errorMessage: 'Your profile is disabled.' };
+    page.orderProvider.transfer.mockImplementation(failing(error));
+    await submission.createOrder();
+    expect(page.httpProvider.resetAuthToken).toHaveBeenCalled();
+    expect(page.authProvider.logout).toHaveBeenCalled();
+    expect(opened).toEqual([
+      { how: 'root', page: 'SendDisabledPage', params: { error: 'CustomerDisabled' } },
+    ]);
+    expect(PopupComponent.showException).toHaveBeenCalledWith(
+      page,
+      error,
+      'Your profile is disabled.',
+    );
+  });
+
+  it('a missing-information reason without a route ends on the failure page with both', async () => {
+    const { submission, opened, page } = fakePage();
+    const error = { errorCode: 'X', error: { missingTransactionInfo: 'DeliveryMethod' } };
+    page.orderProvider.transfer.mockImplementation(failing(error));
+    await submission.createOrder();
+    expect(page.refusals.handleMissingInfo).toHaveBeenCalledWith('DeliveryMethod', 'X');
+    expect(opened).toEqual([
+      { how: 'replace', page: 'SendFailedPage', params: { missing: 'DeliveryMethod', error } },
+    ]);
+  });
+});
+
+describe('the submission (brand KIV)', () => {
+  let brand: AppBrand;
+  beforeEach(() => {
+    brand = AppConfig.appBrand;
+    AppConfig.appBrand = AppBrand.KIV;
+  });
+  afterEach(() => {
+    AppConfig.appBrand = brand;
+  });
+
+  it('validates, creates without a client authorisation when none is asked, and finishes', async () => {
+    const { page, submission } = fakePage();
+    await submission.createOrder();
+    expect(page.paymentProvider.clientSideAuthorization).not.toHaveBeenCalled();
+    expect(page.orderProvider.createOrder).toHaveBeenCalled();
+    expect(page.order).toMatchObject({ orderNumber: 'K1', pin: '9999' });
+    expect(page.finished).toBe(true);
+  });
+
+  it('a refused client authorisation ends on the failure page and creates nothing', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.validateOrder.mockImplementation(async () => ({
+      clientSideCardAuthorizationRequired: true,
+    }));
+    page.paymentProvider.clientSideAuthorization.mockImplementation(async () => null);
+    await submission.createOrder();
+    expect(page.orderProvider.createOrder).not.toHaveBeenCalled();
+    expect(opened).toEqual([
+      {
+        how: 'replace',
+        page: 'SendFailedPage',
+        params: { errorDetails: 'page.errorMessage.kiv_errormessage_cardauthorizationfailed_102' },
+      },
+    ]);
+  });
+
+  it('keeps the new number and PIN when a later step fails', async () => {
+    const { page, submission } = fakePage({ paymentMethod: 'PayNearMe' });
+    page.orderProvider.getOrderStatus.mockImplementation(failing({ status: 500 }));
+    await submission.createOrder();
+    expect(page.order).toMatchObject({ orderNumber: 'K1', pin: '9999' });
+  });
+});

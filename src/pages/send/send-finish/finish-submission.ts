@@ -1,0 +1,312 @@
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
+import { AppConfig } from '../../../config/app-config';
+import { AppBrand } from '../../../config/environment';
+import { AnalyticsEvent } from '../../../models/analytics-event';
+import type { HttpError } from '../../../models/http-error';
+import { LogEvent } from '../../../models/log-event';
+import type { Order } from '../../../models/order';
+import { OrderMapper } from '../../../models/order-mapper';
+import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
+import type { AuthorizedOrder } from '../../../providers/payment/card-gateways';
+import { Logger } from '../../../providers/logger/logger';
+import { payoutMethodName } from '../payout-method-name';
+import { confirmRoute, failureRoute, missingReason } from './finish-routing';
+import type { SendFinishPage } from './send-finish.page';
+
+/** What the KIV validation answers, as far as the finish page reads it. */
+interface ValidationAnswer {
+  clientSideCardAuthorizationRequired?: unknown;
+}
+
+/** A deep copy of an order as data (pending handles left out): what a failure writes back. */
+function copyOrder(order: Order): Order {
+  return JSON.parse(
+    JSON.stringify(order, (key, value: unknown) =>
+      key === 'quotePromise' || key === 'transferResultPromise' ? undefined : value,
+    ),
+  ) as Order;
+}
+
+/**
+ * The finish page's submission: "Confirm" (brand QO) or validate, authorise and create (brand
+ * KIV), the routing of the answer, the status read and every outcome of a failure.
+ */
+export class FinishSubmission {
+  /** Set once the transfer exists on the server: from then on nothing is rolled back. */
+  private created = false;
+
+  constructor(private readonly page: SendFinishPage) {}
+
+  async createOrder(): Promise<void> {
+    const page = this.page;
+    const order = page.order;
+    page.orderProvider.resetStoreOrder();
+    order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
+    const copy: Order = { ...copyOrder(order), deviceFingerprintSessionId: page.sessionId };
+    try {
+      const proceed =
+        AppConfig.appBrand === AppBrand.QO
+          ? await this.confirmTransfer(order)
+          : await this.createKivOrder(copy);
+      if (proceed) {
+        await this.finish();
+      }
+    } catch (error) {
+      await this.failed(error, copy);
+    }
+  }
+
+  /** The pending report of a transfer that waits for an identity check. */
+  trackPendingOrder(): void {
+    const order = this.page.order;
+    const result = order.transferResult as TransferResult | null | undefined;
+    void this.page.analytics.trackEvent({
+      eventName: AnalyticsEvent.PendingTransactionCreated,
+      analyticsData: {
+        transactionID: result?.data?.id ?? '',
+        reason: '',
+        payoutMethod: payoutMethodName(order.deliveryMethod),
+      },
+    });
+  }
+
+  /** Brand QO: stage "Confirm"; true when the answer holds the created transfer. */
+  private async confirmTransfer(order: Order): Promise<boolean> {
+    const page = this.page;
+    const outcome = await page.orderProvider.transfer(
+      OrderMapper.orderToTransfer(order, 'Confirm'),
+    );
+    const answer = isTransferAbandoned(outcome) ? null : outcome;
+    order.transferResult = answer;
+    Logger.info(page, 'Received transfer result ');
+    return this.routeAnswer(answer);
+  }
+
+  /** Table C: the first matching row decides; only a confirmed transfer goes on. */
+  private routeAnswer(answer: TransferResult | null): boolean {
+    const page = this.page;
+    const pages = page.routeProvider.pages;
+    const route = confirmRoute(answer);
+    if (route === 'missingAnswer') {
+      Logger.error(page, LogEvent.PageException, 'Missing transfer response');
+      void page.routeProvider.replace(pages.SendFailedPage);
+      return false;
+    }
+    Logger.info(page, 'Has transfer result');
+    const result = answer as TransferResult;
+    switch (route) {
+      case 'transferErrors':
+        Logger.info(page, 'Has transfer errors');
+        void page.refusals.handleTransferErrors(result);
+        return false;
+      case 'pending':
+      case 'restricted':
+      case 'stopped':
+        if (route === 'pending') {
+          this.trackPendingOrder();
+        }
+        page.orderTransferProvider.order = page.order;
+        page.orderTransferProvider.handleTransferVerified(result, true);
+        return false;
+      case 'notVerified': {
+        Logger.error(page, LogEvent.PageException, 'Verified not successful', result);
+        const details = page.order.activityDetails;
+        const target =
+          details?.onfido || details?.onfidoPending ? pages.OnfidoFailedPage : pages.SendFailedPage;
+        void page.routeProvider.replace(target);
+        return false;
+      }
+      case 'noReference':
+        Logger.error(page, LogEvent.PageException, 'Missing contract reference', result);
+        void page.routeProvider.replace(pages.SendFailedPage);
+        return false;
+    }
+    this.takeContractReference(String(result.data?.contractReference));
+    return true;
+  }
+
+  private takeContractReference(reference: string): void {
+    const page = this.page;
+    const order = page.order;
+    Logger.info(page, 'Updated order number');
+    order.pin = reference;
+    order.orderNumber = reference;
+    this.created = true;
+    if (order.cardAccount?.isNewCard) {
+      void page.paymentProvider.getPaymentAccountsCards(true);
+    }
+    order.newOrder = true;
+    order.orderSent = true;
+    page.orderProvider.setCurrentOrder(order);
+    Logger.info(page, 'Updated order');
+  }
+
+  /** Brand KIV: validate, authorise the card on the client when asked, create the order. */
+  private async createKivOrder(copy: Order): Promise<boolean> {
+    const page = this.page;
+    const validation = (await page.orderProvider.validateOrder(copy)) as ValidationAnswer;
+    if (validation?.clientSideCardAuthorizationRequired === true) {
+      const authorised = await page.paymentProvider.clientSideAuthorization(
+        copy as AuthorizedOrder,
+      );
+      if (!authorised) {
+        Logger.error(page, LogEvent.PageException, 'Client-side authorization failed');
+        void page.routeProvider.replace(page.routeProvider.pages.SendFailedPage, {
+          errorDetails: page.text('page.errorMessage.kiv_errormessage_cardauthorizationfailed_102'),
+        });
+        return false;
+      }
+    }
+    const created = await page.orderProvider.createOrder(copy);
+    page.order.orderNumber = created.orderNumber as string;
+    page.order.pin = created.pin as string;
+    this.created = true;
+    return true;
+  }
+
+  /** Step D: the pick-up or payment details where the status has them, then the result. */
+  private async finish(): Promise<void> {
+    const page = this.page;
+    const order = page.order;
+    if (order.paymentMethod === 'PayNearMe' || order.deliveryMethod === 'CashPayout') {
+      await this.readStatus(order);
+    }
+    Logger.info(page, 'Finished order');
+    page.showResult();
+    void page.customerProvider.initializeActivities(true);
+  }
+
+  private async readStatus(order: Order): Promise<void> {
+    const page = this.page;
+    let status: Order | null;
+    try {
+      status = await page.orderProvider.getOrderStatus(String(order.orderNumber));
+    } catch (error) {
+      // The transfer exists: a resend would duplicate it, so the result shows without details.
+      Logger.exception(page, error, LogEvent.PageException, 'Failed to read the created transfer');
+      page.detailsUnavailable = true;
+      return;
+    }
+    if (!status) {
+      return;
+    }
+    if (order.paymentMethod === 'PayNearMe') {
+      order['externalPaymentUrl'] = status['externalPaymentUrl'];
+    }
+    if (order.deliveryMethod === 'CashPayout') {
+      order.kivCashNetwork = status.kivCashNetwork;
+      order.kivOrderNumber = status.kivOrderNumber;
+      order.kivOrderPin = status.kivOrderPin;
+      order.kivCorrespondent = status.kivCorrespondent;
+    }
+  }
+
+  /** Step E: the order takes back what it was, then the first matching row decides. */
+  private async failed(error: unknown, copy: Order): Promise<void> {
+    const page = this.page;
+    const order = page.order;
+    if (!this.created || AppConfig.appBrand === AppBrand.QO) {
+      Object.assign(order, copy);
+    }
+    const failure = error as Partial<HttpError>;
+    const pages = page.routeProvider.pages;
+    switch (failureRoute(error)) {
+      case 'invalidCvn':
+        Logger.warning(page, LogEvent.PageException, 'Invalid CVV');
+        if (order.cardAccount) {
+          order.cardAccount.cvn = null;
+        }
+        page.orderProvider.authorizeCardForOrder(order, true, { cvvError: 'Thats incorrect.' });
+        return;
+      case 'cardDeclined':
+        Logger.warning(page, LogEvent.PageException, 'Card declined');
+        this.changePaymentMethod('CardDeclined');
+        return;
+      case 'paymentMethodUnavailable':
+        Logger.warning(page, LogEvent.PageException, 'Payment method unavailable');
+        this.changePaymentMethod('QUOTE001');
+        return;
+      case 'quoteExpired':
+        Logger.warning(page, LogEvent.PageException, 'Quote expired');
+        await this.backToSummary();
+        return;
+      case 'recipientNotFound':
+        PopupComponent.showErrorMessage(
+          page.text('page.sendFinishPage.errorRecipient'),
+          page.text('page.sendFinishPage.genericErrorModalTitle'),
+        );
+        void page.refusals.redirectToRecipient();
+        return;
+      case 'customerDisabled':
+        await this.signOutDisabled(error);
+        return;
+      case 'missingInformation': {
+        const reason = missingReason(error);
+        if (!(await page.refusals.handleMissingInfo(reason, failure.errorCode ?? ''))) {
+          Logger.exception(
+            page,
+            error,
+            LogEvent.PageException,
+            'Failed to send order due to missing information in send finish page',
+          );
+          void page.routeProvider.replace(pages.SendFailedPage, { missing: reason, error });
+        }
+        return;
+      }
+      case 'failed':
+        Logger.exception(
+          page,
+          error,
+          LogEvent.PageException,
+          'Failed to send order in send finish page',
+        );
+        void page.routeProvider.replace(pages.SendFailedPage, { error });
+    }
+  }
+
+  private changePaymentMethod(failure: string): void {
+    const page = this.page;
+    const order = page.order;
+    order.deactivatedPaymentMethods ??= [];
+    order.deactivatedPaymentMethods.push(String(order.paymentMethod));
+    void page.routeProvider.replace(page.routeProvider.pages.SendFailedChangePaymentMethodPage, {
+      from: 'SendFinish',
+      failure,
+      paymentMethod: order.paymentMethod,
+    });
+  }
+
+  /**
+   * The expired quote: back to the summary below, which prices again, with the dialog. Without
+   * a summary on the stack the price check becomes the root with the order restored.
+   */
+  private async backToSummary(): Promise<void> {
+    const page = this.page;
+    const route = page.routeProvider;
+    page.orderProvider.setCurrentOrder(page.order);
+    if (route.hasPage(route.pages.SendSummaryPage)) {
+      route.popTo(route.pages.SendSummaryPage);
+    } else {
+      await route.setRoot(route.pages.CheckPricesPage, { selectedCountry: page.order.countryTo });
+    }
+    const container = 'page.reviewTransferPage.reviewTransfer_QuoteExpired_Container';
+    PopupComponent.showDialog(
+      page.text(`${container}.reviewTransferTitle`),
+      page.text(`${container}.reviewTransfer_QuoteRefreshed`),
+      [{ text: page.text(`${container}.gotItButton`) }],
+    );
+  }
+
+  private async signOutDisabled(error: unknown): Promise<void> {
+    const page = this.page;
+    Logger.info(page, 'Customer disabled in send finish page');
+    page.httpProvider.resetAuthToken();
+    await page.authProvider.logout();
+    await page.routeProvider.setRoot(page.routeProvider.pages.SendDisabledPage, {
+      error: 'CustomerDisabled',
+    });
+    await page.routeProvider.waitForTransitions();
+    // The server's own text, shown as text by the alert.
+    PopupComponent.showException(page, error, (error as Partial<HttpError>).errorMessage ?? null);
+  }
+}

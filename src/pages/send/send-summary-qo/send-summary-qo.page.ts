@@ -1,0 +1,424 @@
+import { ChangeDetectorRef, Component, inject, input, LOCALE_ID, viewChild } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { QoDotComponent } from '../../../components/qo-dot/qo-dot.component';
+import type { AccordionItem } from '../../../components/zul-accordion/accordion-item';
+import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
+import { ZulCardComponent } from '../../../components/zul-card/zul-card.component';
+import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulIconComponent } from '../../../components/zul-icon/zul-icon.component';
+import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
+import { ZulNotifyBarComponent } from '../../../components/zul-notify-bar/zul-notify-bar.component';
+import { ZulSeparatorComponent } from '../../../components/zul-separator/zul-separator.component';
+import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
+import { ZulTranslateComponent } from '../../../components/zul-translate/zul-translate.component';
+import { AppConfig } from '../../../config/app-config';
+import { HELP_CENTRE } from '../../../config/help-centre';
+import { escapeHtml } from '../../../models/document-anchor';
+import type { Order } from '../../../models/order';
+import type { IndividualQuote } from '../../../models/quote';
+import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
+import { GEOCODER } from '../../../platform/geocoder';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
+import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import {
+  convertAmountFromBackend,
+  convertAmountToLocal,
+} from '../../../providers/format-utils/amount-format';
+import { APP_LOCALE } from '../../../providers/format-utils/format-locales';
+import { HttpProvider } from '../../../providers/http/http';
+import { IovationProvider } from '../../../providers/iovation/iovation';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { Logger } from '../../../providers/logger/logger';
+import { OrderProvider } from '../../../providers/order/order';
+import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
+import { PlatformHelper } from '../../../providers/platform-helper/platform-helper';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
+import { RecipientProvider } from '../../../providers/recipient/recipient';
+import { ResourceProvider } from '../../../providers/resource/resource';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import { SummaryConfirmation } from './summary-confirmation';
+import { advanceFeeNotice, SummaryPricing } from './summary-pricing';
+import { SummaryPreparation } from './summary-preparation';
+import { type ComplianceBlock, complianceOrder } from './summary-texts';
+
+const ADVANCE_FEE_ARTICLE = '/hc/en-gb/articles/360019656798';
+const FRAUD_FAQ_ARTICLE = '/hc/en-gb/articles/360019471677';
+
+/**
+ * The review of a transfer before the customer confirms it: the order with a live quote,
+ * its fees and the sending country's compliance texts; confirm hands it to the submission.
+ */
+@Component({
+  selector: 'page-send-summary-qo',
+  templateUrl: './send-summary-qo.page.html',
+  styleUrl: './send-summary-qo.page.scss',
+  imports: [
+    IonButton,
+    IonContent,
+    IonFooter,
+    TranslatePipe,
+    QoDotComponent,
+    ZulAccordionComponent,
+    ZulCardComponent,
+    ZulContentComponent,
+    ZulContentLoaderComponent,
+    ZulErrorComponent,
+    ZulHeaderComponent,
+    ZulIconComponent,
+    ZulInputLoaderComponent,
+    ZulNotifyBarComponent,
+    ZulSeparatorComponent,
+    ZulTitleComponent,
+    ZulTranslateComponent,
+  ],
+  providers: [{ provide: LOCALE_ID, useFactory: () => inject(APP_LOCALE) }],
+})
+export class SendSummaryQoPage {
+  readonly routeProvider = inject(RouteProvider);
+  readonly orderProvider = inject(OrderProvider);
+  readonly orderTransferProvider = inject(OrderTransferProvider);
+  readonly calcProvider = inject(PriceCalculatorProvider);
+  readonly sendFlowProvider = inject(SendFlowProvider);
+  readonly recipientProvider = inject(RecipientProvider);
+  readonly resourceProvider = inject(ResourceProvider);
+  readonly customerProvider = inject(CustomerProvider);
+  readonly iovationProvider = inject(IovationProvider);
+  readonly appsflyer = inject(AppsflyerProvider);
+  readonly analytics = inject(AnalyticsProvider);
+  readonly loadingProvider = inject(LoadingProvider);
+  readonly translate = inject(TranslateService);
+  readonly utils = inject(PlatformHelper);
+  readonly decimalPipe = inject(QoDecimalPipe);
+  readonly map = inject(GEOCODER);
+  private readonly appLocale = inject(APP_LOCALE);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  // Navigation parameters; `order` and `header` are also fields of the page, so they are aliased.
+  readonly orderPromise = input<Promise<Order> | null | undefined>(undefined);
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- a parameter name the page's member already holds
+  readonly orderParam = input<Order | null | undefined>(undefined, { alias: 'order' });
+  readonly onContinue = input<(() => void) | null | undefined>(undefined);
+  readonly sendAgain = input<unknown>(undefined);
+  readonly onLogin = input<unknown>(undefined);
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- a parameter name the page's member already holds
+  readonly headerParam = input<unknown>(undefined, { alias: 'header' });
+
+  order: Order = {};
+  /** Whether `order` is the order under review yet (a read-back one arrives later). */
+  orderKnown = false;
+  transferResultPromise: Promise<unknown> | null = null;
+  calculating = false;
+  error: string | null = null;
+  initialized = false;
+  reenter = false;
+  confirmed = false;
+  firstCalculate = true;
+  showRateChanged = false;
+  refreshTime = 15_000;
+  refreshTimeout: ReturnType<typeof setTimeout> | null = null;
+  lastCalculation?: string;
+  lastOrder?: string;
+  lastUpdatedDate = new Date();
+  showAdvanceFeeNotice = false;
+  advanceFeeNotice = '';
+  transferError?: string;
+  readonly isLoggedIn = AuthProvider.isLoggedIn();
+  readonly header: string = this.text('page.reviewTransferPage.title');
+  readonly countryFrom = AppConfig.region.defaultCountryFrom;
+
+  // Compliance texts, links and tips, set once by the preparation.
+  urlTerms: string | null = null;
+  urlPrivacy: string | null = null;
+  urlPad: string | null = null;
+  urlProduct: string | null = null;
+  urlFsg: string | null = null;
+  textTerms = '';
+  textPad = '';
+  textPrivacyAu = '';
+  fraudInfo: AccordionItem[] = [];
+  readonly tipsTitle = this.text(
+    'page.reviewTransferPage.sendMoneySafelyTips-GlobalContent.moneyTranferTipsTitle',
+  );
+  sendRateTextKey = '';
+
+  readonly content = viewChild(ZulContentComponent);
+
+  readonly pricing = new SummaryPricing(this);
+  readonly confirmation = new SummaryConfirmation(this);
+  private readonly preparation = new SummaryPreparation(this);
+
+  constructor() {
+    void this.init();
+    void this.iovationProvider.loadIovation();
+    void this.appsflyer.trackEvent(AppsflyerEvent.ReviewTransfer);
+  }
+
+  /** Prepares the order and the texts, then prices the quote. */
+  init(): Promise<void> {
+    return this.preparation.run();
+  }
+
+  ionViewWillEnter(): void {
+    this.orderProvider.clearQuoteRefreshInterval();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.reenter) {
+      this.order = this.orderProvider.getCurrentOrder() ?? this.order;
+      void this.calculate(false, this.confirmed);
+    } else {
+      this.reenter = true;
+    }
+    this.confirmed = false;
+    this.takeTransferError();
+  }
+
+  ionViewDidLeave(): void {
+    this.clearRefresh();
+  }
+
+  calculate(recalculate = false, refreshPaymentMethods = false): Promise<boolean | undefined> {
+    return this.pricing.calculate(recalculate, refreshPaymentMethods);
+  }
+
+  refreshRate(snapshot: string): void {
+    this.pricing.refreshRate(snapshot);
+  }
+
+  /** A failed calculation offers this: a new quote for the order. */
+  retryCalculation(): void {
+    void this.calculate(true);
+  }
+
+  isDisabled(): boolean {
+    return this.calculating || Boolean(this.error);
+  }
+
+  checkCCAdvanceFeeAlert(): void {
+    Logger.info(this, 'Check for Credit Card Advance Fees');
+    const notice = advanceFeeNotice(
+      this.order,
+      CustomerProvider.profile?.['region'],
+      (key) => this.text(key),
+      escapeHtml,
+    );
+    if (notice !== null) {
+      this.showAdvanceFeeNotice = true;
+      this.advanceFeeNotice = notice;
+      Logger.info(this, 'Region Matched, CC Confirmed');
+    }
+  }
+
+  clearRefresh(): void {
+    if (this.refreshTimeout !== null) {
+      clearTimeout(this.refreshTimeout);
+      this.refreshTimeout = null;
+    }
+  }
+
+  changed(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  // Actions.
+
+  confirm(): Promise<void> {
+    return this.confirmation.confirm();
+  }
+
+  proceedConfirm(): Promise<void> {
+    return this.confirmation.proceedConfirm();
+  }
+
+  continue(): void {
+    this.confirmation.continue();
+  }
+
+  editQuote(): void {
+    this.confirmation.editQuote();
+  }
+
+  changedDeliveryMethod(option: IndividualQuote | null): void {
+    this.confirmation.changedDeliveryMethod(option);
+  }
+
+  editPaymentMethod(): void {
+    this.confirmation.editPaymentMethod();
+  }
+
+  showLocations(): void {
+    void this.orderProvider.showRecipientLocations(this.map, this.order);
+  }
+
+  showAgentLocation(): void {
+    void this.orderProvider.showAgentLocation(this.order);
+  }
+
+  openHelpModal(): void {
+    this.routeProvider.openHref(
+      this.text('page.messageUsPage.englishOnlySupportContainer.helpCentreTitlteText'),
+      `${HELP_CENTRE.publicBaseUrl}${ADVANCE_FEE_ARTICLE}`,
+    );
+  }
+
+  showFraudAlertFaqPage(): void {
+    this.routeProvider.openHref('Qo', `${HELP_CENTRE.publicBaseUrl}${FRAUD_FAQ_ARTICLE}`);
+  }
+
+  // What the screen shows.
+
+  /** The transfer and payment-method fees, in the send currency. */
+  getFee(): string {
+    const selected = this.order.selectedQuote;
+    const amount = convertAmountFromBackend(
+      this.decimalPipe,
+      this.resourceProvider,
+      [selected?.transferFee, selected?.paymentMethodFee],
+      null,
+      this.order.currencyFromFormat,
+    );
+    return `${amount} ${this.order.currencyFrom ?? ''}`;
+  }
+
+  getTotal(): string {
+    const amount = convertAmountFromBackend(
+      this.decimalPipe,
+      this.resourceProvider,
+      this.order.selectedQuote?.totalCostAmount,
+      null,
+      this.order.currencyFromFormat,
+    );
+    return `${amount} ${this.order.currencyFrom ?? ''}`;
+  }
+
+  getPaymentMethodRate(): string {
+    if (this.order.paymentMethod !== 'CreditCard') {
+      return '';
+    }
+    const fee = convertAmountFromBackend(
+      this.decimalPipe,
+      this.resourceProvider,
+      this.order.selectedQuote?.paymentMethodMarginFee,
+      this.order.currencyFrom,
+      this.order.currencyFromFormat,
+    );
+    return `For credit cards, an additional cost of ${fee} is included in your exchange rate.`;
+  }
+
+  /** The bank transfer's value date, in the current language where it can be formatted. */
+  getPaymentMethodDate(): string {
+    const value = this.order.selectedQuote?.valueDate;
+    for (const locale of [HttpProvider.currentLanguage, this.appLocale]) {
+      try {
+        if (value && locale) {
+          return formatDate(value, 'EEE d MMM yyyy', locale);
+        }
+      } catch {
+        // The next language, then the delivery-days text.
+      }
+    }
+    return this.text('page.paymentMethodPage.bankTransfer.bankTransferDeliveryDays');
+  }
+
+  /** The payment date line by payment method. */
+  paymentDate(): string {
+    switch (this.order.paymentMethod) {
+      case 'CreditCard':
+      case 'DebitCard':
+      case 'DirectDebit':
+        return this.order.selectedQuote?.leadTime ?? '';
+      case 'BankTransfer':
+        return this.getPaymentMethodDate();
+      default:
+        return '';
+    }
+  }
+
+  amountText(value: unknown, format: string | null | undefined): string {
+    return convertAmountToLocal(
+      this.decimalPipe,
+      value as string | number | null | undefined,
+      true,
+      format ?? null,
+    );
+  }
+
+  /** Whether the selected quote carries a card margin, which the card-rate note explains. */
+  showCardRate(): boolean {
+    const fee = this.order.selectedQuote?.paymentMethodMarginFee;
+    const amount = Number(
+      String(fee ?? '0')
+        .split(' ')
+        .pop()
+        ?.split(',')
+        .join(''),
+    );
+    return Number.isFinite(amount) && amount > 0;
+  }
+
+  complianceBlocks(): ComplianceBlock[] {
+    return complianceOrder(this.countryFrom, this.order.paymentMethod, this.showCardRate());
+  }
+
+  /** Which pick-up place the cash line names, as its value reads. */
+  cashPickup(): 'locations' | 'anyAgent' | 'location' | 'agent' | null {
+    const agent = this.order.agentTo;
+    if (this.order.isOpenPaymentCountry) {
+      return 'locations';
+    }
+    if (!agent) {
+      return null;
+    }
+    if (agent.isOpenPayment) {
+      return 'anyAgent';
+    }
+    return this.order.agentToLocation ? 'location' : 'agent';
+  }
+
+  rateText(rate: unknown): string {
+    return this.decimalPipe.transform(rate as number | string | null, '1.4-5') ?? '';
+  }
+
+  isCard(): boolean {
+    return this.order.paymentMethod === 'CreditCard' || this.order.paymentMethod === 'DebitCard';
+  }
+
+  /** The card brand's picture for a card payment; null when the brand has none. */
+  cardImage(): string | null {
+    const type = Number(this.order.cardAccount?.['cardTypeId']);
+    if (type === 1 || type === 2) {
+      return 'assets/imgs/visa.png';
+    }
+    return type === 3 || type === 4 ? 'assets/imgs/mastercard.png' : null;
+  }
+
+  text(key: string): string {
+    return String(this.translate.instant(key));
+  }
+
+  /** Takes over a submission error the services left in the order, and shows it at the top. */
+  private takeTransferError(): void {
+    if (!this.orderKnown) {
+      return;
+    }
+    const text = this.order.transferError;
+    if (text) {
+      this.transferError = text;
+      this.order.transferError = null;
+      this.orderProvider.setCurrentOrder(this.order);
+      this.content()?.scrollToTop();
+      this.changed();
+    }
+  }
+}

@@ -1,0 +1,297 @@
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
+import { AnalyticsEvent } from '../../../models/analytics-event';
+import { LogEvent } from '../../../models/log-event';
+import type { Order } from '../../../models/order';
+import { OrderMapper } from '../../../models/order-mapper';
+import type { IndividualQuote } from '../../../models/quote';
+import type { Recipient } from '../../../models/recipient';
+import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
+import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import { Logger } from '../../../providers/logger/logger';
+import { payoutMethodName } from '../payout-method-name';
+import type { SendSummaryQoPage } from './send-summary-qo.page';
+
+/** What closing the quote editor leads to, in the order the rules are tried. */
+export type QuoteEditOutcome =
+  | 'currenciesChanged'
+  | 'countryChanged'
+  | 'deliveryMethodChanged'
+  | 'selectAnotherPaymentMethod'
+  | 'paymentMethodChanged'
+  | 'recalculate';
+
+/** Whether an amount counts as set: not missing, not empty, not the number zero. */
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0;
+}
+
+/** The rule that decides what follows the quote editor, from the order before and after it. */
+export function quoteEditOutcome(
+  before: Order,
+  oldOption: IndividualQuote | null | undefined,
+  after: Order,
+): QuoteEditOutcome {
+  const option = after.selectedQuote;
+  if (after.currencyFrom !== before.currencyFrom || after.currencyTo !== before.currencyTo) {
+    return 'currenciesChanged';
+  }
+  if (after.countryTo !== before.countryTo) {
+    return 'countryChanged';
+  }
+  if (option && option.deliveryMethod !== oldOption?.deliveryMethod) {
+    return 'deliveryMethodChanged';
+  }
+  if (!option || option.unavailableReason || !isSet(option.paymentMethodMarginFee)) {
+    return 'selectAnotherPaymentMethod';
+  }
+  const method = option.paymentMethod;
+  const card = (method === 'CreditCard' || method === 'DebitCard') && !after.cardAccount;
+  if (card || (method === 'DirectDebit' && !after.bankAccount)) {
+    return 'paymentMethodChanged';
+  }
+  return 'recalculate';
+}
+
+/** The kind of cash payout, for analytics; nothing for other delivery methods. */
+export function cashPayoutType(order: Order): string | undefined {
+  if (order.deliveryMethod !== 'CashPayout') {
+    return undefined;
+  }
+  if (order.isOpenPaymentCountry) {
+    return 'Open Payment';
+  }
+  return order.agentTo?.isOpenPayment ? 'Open Network' : 'Point to Point';
+}
+
+/**
+ * The summary's ways away from the review: confirming (recipient check, blackbox, the
+ * "Edd" submission handed to the submission service), continuing, and the two editors.
+ */
+export class SummaryConfirmation {
+  constructor(private readonly page: SendSummaryQoPage) {}
+
+  async confirm(): Promise<void> {
+    const page = this.page;
+    if (page.isDisabled()) {
+      return;
+    }
+    page.clearRefresh();
+    const order = page.order;
+    this.reportConfirmation(order);
+    const recipient = order.recipient;
+    if (recipient && recipient.validated !== true) {
+      page.sendFlowProvider.validateRecipient(recipient as Recipient, false, () => {
+        void this.confirm();
+      });
+      return;
+    }
+    page.loadingProvider.show();
+    order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
+    if (!(await this.waitForBasicAnswer())) {
+      return;
+    }
+    page.orderProvider.setCurrentOrder(order);
+    const earlier = order.transferResult as TransferResult | null | undefined;
+    if (earlier?.data && !earlier.data.id && earlier.errors?.length) {
+      Logger.info(page, 'Basic verification already has errors - processing them first');
+      page.orderTransferProvider.startTransfer(earlier, order, () => void this.proceedConfirm());
+      return;
+    }
+    await this.proceedConfirm();
+  }
+
+  /** Submits stage "Edd" and hands the answer to the submission service. */
+  async proceedConfirm(): Promise<void> {
+    const page = this.page;
+    page.confirmed = true;
+    page.loadingProvider.show();
+    const order = page.orderProvider.getCurrentOrder() as Order;
+    let answer: TransferResult | null = null;
+    try {
+      const request = OrderMapper.orderToTransfer(order, 'Edd');
+      if (request.quote) {
+        request.quote['isConfirmationQuote'] = true;
+      }
+      const outcome = await page.orderProvider.transfer(request);
+      if (isTransferAbandoned(outcome)) {
+        // The quote had expired: the service has come back here with the reason.
+        return;
+      }
+      answer = outcome;
+    } catch (error) {
+      Logger.exception(
+        page,
+        error,
+        LogEvent.PageException,
+        'Failed to get additional details during confirm in send summary page',
+      );
+    }
+    if (!answer) {
+      await page.loadingProvider.hide();
+      PopupComponent.showError(page.text('page.orderReviewPage.failedToVerifyOrderMessage'));
+      return;
+    }
+    page.orderTransferProvider.startTransfer(answer, page.order, () => void this.proceedConfirm());
+  }
+
+  continue(): void {
+    const onContinue = this.page.onContinue();
+    if (!this.page.isDisabled() && typeof onContinue === 'function') {
+      onContinue();
+    }
+  }
+
+  editQuote(): void {
+    const page = this.page;
+    void page.analytics.trackEvent({
+      eventName: AnalyticsEvent.TransactionEdit,
+      analyticsData: { location: 'transaction_summary' },
+    });
+    page.clearRefresh();
+    const oldOption = page.order.selectedQuote;
+    const before: Order = { ...page.order };
+    page.reenter = false;
+    void page.routeProvider.openModal(
+      page.routeProvider.pages.CheckPricesPage,
+      { editQuote: true, selectedCountry: page.order.countryTo },
+      () => void this.quoteEdited(before, oldOption),
+    );
+  }
+
+  /** The editor's close handler: the order's new choices decide where the customer goes. */
+  async quoteEdited(before: Order, oldOption: IndividualQuote | null | undefined): Promise<void> {
+    const page = this.page;
+    const route = page.routeProvider;
+    const order = page.orderProvider.getCurrentOrder() as Order;
+    page.order = order;
+    const option = order.selectedQuote;
+    this.takeOption(order, option);
+    if (order.transferResult) {
+      order.transferResult['errors'] = null;
+    }
+    page.orderProvider.setCurrentOrder(order);
+    const toast = (key: string) => PopupComponent.showToast(page.text(key));
+    switch (quoteEditOutcome(before, oldOption, order)) {
+      case 'currenciesChanged':
+        route.setReplaceOrigPage(route.pages.CheckPricesPage);
+        void page.sendFlowProvider.startFlow(order, false, false, true);
+        toast('page.reviewTransferPage.currenciesChanged');
+        return;
+      case 'countryChanged':
+        this.changedDeliveryMethod(option ?? null);
+        toast('page.reviewTransferPage.countryChanged');
+        return;
+      case 'deliveryMethodChanged':
+        this.changedDeliveryMethod(option ?? null);
+        toast('page.reviewTransferPage.deliveryMethodChanged');
+        return;
+      case 'selectAnotherPaymentMethod':
+        toast('page.reviewTransferPage.selectAnotherPaymentMethod');
+        await route.waitForTransitions();
+        this.returnToPaymentMethods();
+        return;
+      case 'paymentMethodChanged':
+        toast('page.reviewTransferPage.paymentMethodChanged');
+        await route.waitForTransitions();
+        this.editPaymentMethod();
+        return;
+      case 'recalculate':
+        this.takeOption(order, option);
+        page.orderProvider.setCurrentOrder(order);
+        void page.calculate(false, page.confirmed);
+    }
+  }
+
+  /** A new delivery choice drops the recipient and pick-up place; the flow restarts there. */
+  changedDeliveryMethod(option: IndividualQuote | null): void {
+    const page = this.page;
+    page.recipientProvider.logout();
+    const order = page.order;
+    order.recipient = null;
+    order.agentTo = null;
+    order.agentToLocation = null;
+    order.selectedQuote = option;
+    this.takeOption(order, option);
+    page.orderProvider.setCurrentOrder(order);
+    page.routeProvider.setReplaceOrigPage(page.routeProvider.pages.CheckPricesPage);
+    void page.sendFlowProvider.startFlow(order, false, false, true);
+  }
+
+  editPaymentMethod(): void {
+    const page = this.page;
+    void page.routeProvider.push(page.routeProvider.pages.PaymentMethodUpdateSelectPage, {
+      currency: page.order.currencyFrom,
+    });
+  }
+
+  /** Back to the payment-method choice below; opened afresh when it is not on the stack. */
+  private returnToPaymentMethods(): void {
+    const route = this.page.routeProvider;
+    const target = route.pages.PaymentMethodAddSelectPage;
+    if (route.hasPage(target)) {
+      route.popTo(target);
+    } else {
+      this.editPaymentMethod();
+    }
+  }
+
+  private takeOption(order: Order, option: IndividualQuote | null | undefined): void {
+    if (option) {
+      order.paymentMethod = option.paymentMethod ?? null;
+      order.deliveryMethod = option.deliveryMethod ?? null;
+    }
+  }
+
+  /** The pending "Basic" answer of a repeated order; false when it failed (the page stays). */
+  private async waitForBasicAnswer(): Promise<boolean> {
+    const page = this.page;
+    if (!page.transferResultPromise) {
+      return true;
+    }
+    Logger.info(page, 'Waiting for transfer result promise');
+    try {
+      await page.transferResultPromise;
+    } catch (error) {
+      page.transferResultPromise = null;
+      await page.loadingProvider.hide();
+      PopupComponent.showException(
+        page,
+        error,
+        page.text('page.reviewTransferPage.failedToPrepareRepeat'),
+      );
+      return false;
+    }
+    page.transferResultPromise = null;
+    Logger.info(page, 'Finished transfer result promise');
+    return true;
+  }
+
+  private reportConfirmation(order: Order): void {
+    const page = this.page;
+    const selected = order.selectedQuote;
+    void page.appsflyer.trackEvent(AppsflyerEvent.TransferConfirmed, {
+      clientNumber: CustomerProvider.profileId,
+      sendCurrency: order.currencyFrom,
+      payoutCurrency: order.currencyTo,
+      sendAmount: order.amountFrom,
+      transferFee: selected?.paymentMethodMarginFee,
+    });
+    void page.analytics.trackEvent({
+      eventName: AnalyticsEvent.TransactionSummaryConfirmed,
+      analyticsData: {
+        location: 'transaction_summary_confirmed',
+        sender_country: page.countryFrom,
+        destination_country: order.recipient?.country ?? null,
+        send_currency: order.currencyFrom,
+        send_amount: order.amountFrom,
+        send_method: order.paymentMethod,
+        payout_currency: order.currencyTo,
+        payout_amount: order.amountTo,
+        payoutMethod: payoutMethodName(order.deliveryMethod),
+        liquidityManager: selected?.liquidityManager ?? null,
+        payoutCountryType: cashPayoutType(order),
+      },
+    });
+  }
+}
