@@ -1,5 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { registerAppLocales } from './locale-data';
+import { formatWeekdayDate } from './date-format';
 import { FormatUtils } from './format-utils';
 
 // Local wall-clock dates, so results hold in every time zone.
@@ -113,6 +114,24 @@ describe('FormatUtils dates', () => {
       ['de', [true], '10.12.2019 09:05'],
     ] as const)('writes the date in %s with %j as %s', (locale, flags, expected) => {
       expect(FormatUtils.formatLocalDate(TUESDAY, locale, ...flags)).toBe(expected);
+    });
+  });
+
+  describe('weekday dates', () => {
+    it.each([
+      ['en-US', 'Tue 10 Dec 2019'],
+      ['en-GB', 'Tue 10 Dec 2019'],
+      ['de-DE', 'Di. 10 Dez. 2019'],
+      ['fr-FR', 'mar. 10 déc. 2019'],
+    ])('writes the short weekday, day, month and year in %s: %s', (locale, expected) => {
+      expect(formatWeekdayDate(TUESDAY, locale)).toBe(expected);
+    });
+
+    it.each([
+      ['a locale the browser cannot read', TUESDAY, 'dev-DEV'],
+      ['an unreadable date', new Date(Number.NaN), 'en-US'],
+    ])('fails for %s, so the caller can fall back', (_case, date, locale) => {
+      expect(() => formatWeekdayDate(date, locale)).toThrow(RangeError);
     });
   });
 

@@ -93,6 +93,23 @@ export function formatDate(
   return dateTimeText(date, false, withTime, withDate, withSeconds);
 }
 
+/**
+ * Short weekday, day, short month and year in the locale ("Tue 29 Dec 2026", "Di. 29 Dez. 2026"),
+ * through the browser's own date names so no date formatter joins the first download. Throws a
+ * RangeError for a locale the browser cannot read, and for an invalid date.
+ */
+export function formatWeekdayDate(date: Date, locale: string): string {
+  const parts = new Intl.DateTimeFormat(locale, {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  return [part('weekday'), part('day'), part('month'), part('year')].join(' ');
+}
+
 /** UTC "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
 export function formatUtcDate(date = new Date(), withTime = false): string {
   return dateTimeText(date, true, withTime, true, true);

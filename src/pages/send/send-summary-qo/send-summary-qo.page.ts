@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, inject, input, LOCALE_ID, viewChild } from '@angular/core';
-import { formatDate } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,6 +33,7 @@ import {
   convertAmountFromBackend,
   convertAmountToLocal,
 } from '../../../providers/format-utils/amount-format';
+import { formatWeekdayDate, parseDate } from '../../../providers/format-utils/date-format';
 import { APP_LOCALE } from '../../../providers/format-utils/format-locales';
 import { HttpProvider } from '../../../providers/http/http';
 import { IovationProvider } from '../../../providers/iovation/iovation';
@@ -322,7 +322,7 @@ export class SendSummaryQoPage {
     for (const locale of [HttpProvider.currentLanguage, this.appLocale]) {
       try {
         if (value && locale) {
-          return formatDate(value, 'EEE d MMM yyyy', locale);
+          return formatWeekdayDate(parseDate(value), locale);
         }
       } catch {
         // The next language, then the delivery-days text.
