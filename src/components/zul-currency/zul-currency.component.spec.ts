@@ -1,6 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AmountChange } from '../../models/amount-change';
 import { isValidAmount } from './amount-pattern';
 import { AmountCurrency, ZulCurrencyComponent } from './zul-currency.component';
@@ -188,6 +188,25 @@ describe('ZulCurrencyComponent', () => {
       expect(host.changes).toEqual([{ amount: '', currency: 'EUR', changedAmount: false }]);
       expect(leaked).toEqual([]);
     });
+  });
+
+  it('a new language builds the select again with its name, as Ionic reads the name once', () => {
+    const { fixture } = setUp();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { global: { amountInput: { currencyLabel: 'Currency' } } });
+    translate.setTranslation('de', { global: { amountInput: { currencyLabel: 'Währung' } } });
+    const root = fixture.nativeElement as HTMLElement;
+    const current = (): HTMLElement =>
+      root.querySelector<HTMLElement>('[data-testid="zul-currency-select"]')!;
+    translate.use('en');
+    fixture.detectChanges();
+    const english = current();
+    expect(english.getAttribute('aria-label')).toBe('Currency');
+
+    translate.use('de');
+    fixture.detectChanges();
+    expect(current()).not.toBe(english);
+    expect(current().getAttribute('aria-label')).toBe('Währung');
   });
 
   it.each([

@@ -76,6 +76,22 @@ describe('ZulDynamicFormFieldComponent', () => {
     });
   });
 
+  describe('screen-reader names', () => {
+    it.each([
+      ['text field', FieldType.Text, 'ion-input'],
+      ['option list', FieldType.OptionList, 'ion-select'],
+    ])('a %s whose label changes is built again with the new name', (_case, type, tag) => {
+      start(formField('city', type, [], { label: 'City' }));
+      const first = find(tag)!;
+      expect(first.getAttribute('aria-label')).toBe('City');
+
+      host().field.set(formField('city', type, [], { label: 'Stadt' }));
+      fixture.detectChanges();
+      expect(find(tag)).not.toBe(first);
+      expect(find(tag)!.getAttribute('aria-label')).toBe('Stadt');
+    });
+  });
+
   describe('stacked labels', () => {
     it.each([
       [false, FieldType.Text, false],
