@@ -3,17 +3,22 @@ import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { recipientsScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
 interface Field {
   name: string;
   value: string;
 }
-/** A recipient in server form; `refusal` is the sandbox's own: what validation refuses. */
+/**
+ * A recipient in server form; `refusal` and `prn` are the sandbox's own: what validation
+ * refuses, and the payment reference number a tax-office recipient accepts in its place.
+ */
 interface SeededRecipient {
   fields: Field[];
   recipient?: Body;
   refusal?: { id: string }[];
+  prn?: string;
 }
 interface ProfileRecipients {
   recipients: SeededRecipient[];
@@ -78,6 +83,7 @@ function saveBody(request: FastifyRequest): Field[] {
 export const recipientsArea = defineArea<RecipientsState>({
   name: 'recipients',
   prefix: '/api/remittance',
+  scenarios: recipientsScenarios,
   seed: () => ({
     profiles: readSeed('recipients/recipients.json'),
     relationships: readSeed('recipients/relationships.json'),
@@ -229,6 +235,22 @@ export const recipientsArea = defineArea<RecipientsState>({
       );
       if (!found) {
         throw notFound();
+      }
+      const { PaymentRef: paymentRef } = request.query as { PaymentRef?: string };
+      if (paymentRef !== undefined) {
+        if (!found.prn || paymentRef !== found.prn) {
+          return reply.code(400).send({
+            data: { errors: [{ id: 'PaymentRef' }] },
+            errors: [
+              {
+                errorCode: 'RecipientValidation',
+                key: 'PaymentRef',
+                friendlyMessage: 'This payment reference number is not valid.',
+              },
+            ],
+          });
+        }
+        return { data: { valid: true } };
       }
       if (found.refusal?.length) {
         return reply.code(400).send({
