@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
@@ -91,7 +90,6 @@ interface SectionView {
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
     IonSearchbar,
     TranslatePipe,
     QoOptionsMenuComponent,
