@@ -18,6 +18,23 @@ export const recipientsScenarios = {
       },
     ],
   },
+  /** Ana's profile holds no recipients: every list answers 404, which means an empty list. */
+  noRecipients: {
+    scripts: [
+      {
+        method: 'GET',
+        path: `${ANA}/getallrecipients`,
+        status: 404,
+        body: apiError('RecipientNotFound', 'recipients', 'No recipients.'),
+      },
+      {
+        method: 'GET',
+        path: '/api/remittance/CashRecipients',
+        status: 404,
+        body: apiError('RecipientNotFound', 'recipients', 'No recipients.'),
+      },
+    ],
+  },
   /** Ana's bank list fails with 503 until the next reset (the app's retries run out). */
   listsDown: {
     scripts: [
