@@ -70,4 +70,21 @@ test('the tax office shows under services and its check leads to the information
   await expect.poll(() => topPage(page)).toBe('RecipientInfoAtoPage');
 });
 
-test.fixme('the information page continues to the payment reference page (needs RecipientInfoAtoPage)', async () => {});
+// Needs the information page RecipientInfoAtoPage, still a placeholder.
+test.fixme('the information page continues to the payment reference page (needs RecipientInfoAtoPage)', async ({
+  page,
+}) => {
+  await priceOrder(page, {
+    currencyFrom: 'USD',
+    currencyTo: 'AUD',
+    countryTo: 'AU',
+    amountFrom: 1000,
+    paymentMethod: 'DebitCard',
+    deliveryMethod: 'BankAccount',
+  });
+  await startFlow(page);
+  const list = await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Tax Office' }).tap();
+  await page.locator('page-recipient-info-ato').getByRole('button', { name: 'Continue' }).tap();
+  await expect.poll(() => topPage(page)).toBe('RecipientExtraFieldsPage');
+});

@@ -64,6 +64,8 @@ test('the list opened from the settings menu shows every seeded section, and a s
 test('the add menu opens the cash form with its parameters, and the bank entry the kind choice', async ({
   page,
 }) => {
+  // Four pages open in turn: the list, the cash form, the kind choice and the bank form.
+  test.slow();
   const list = await openManagedList(page);
   await list.getByTestId('recipient-add').tap();
   const cashEntry = page.getByTestId('recipient-type-Cash');
@@ -102,7 +104,17 @@ test('the add menu opens the cash form with its parameters, and the bank entry t
   );
 });
 
-test.fixme('a new bank recipient fades in at the top of the list after the bank form saves it (needs RecipientDetailsQoPage)', async () => {});
+// Needs the bank recipient form RecipientDetailsQoPage, still a placeholder.
+test.fixme('a new bank recipient fades in at the top of the list after the bank form saves it (needs RecipientDetailsQoPage)', async ({
+  page,
+}) => {
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-add').tap();
+  await page.getByTestId('recipient-type-Bank').tap();
+  await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
+  await page.locator('page-recipient-details-qo').getByRole('button', { name: 'Save' }).tap();
+  await expect(list.getByTestId('recipient-new')).toBeVisible();
+});
 
 test('a profile without recipients sees the add card and the empty panel, no search', async ({
   page,
