@@ -224,8 +224,13 @@ export async function walkToSummary(page: Page): Promise<void> {
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
     void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
   });
-  await expectTop(page, 'SendToRecipientsPage');
-  await answerTop(page, 'onSelect', { kind: 'firstRecipient' });
+  // The recipient list is a real page: its card is tapped as a customer would.
+  await expect.poll(() => topPage(page)).toBe('RecipientListQoPage');
+  await page
+    .locator('page-recipient-list-qo')
+    .getByTestId('recipient-card')
+    .filter({ hasText: 'Lucia Hernandez' })
+    .tap();
   await expectTop(page, 'SendTransferReasonPage');
   await answerTop(page, 'onUpdated');
   await expectTop(page, 'PaymentMethodAddSelectPage');
