@@ -70,10 +70,7 @@ test('the tax office shows under services and its check leads to the information
   await expect.poll(() => topPage(page)).toBe('RecipientInfoAtoPage');
 });
 
-// Needs the information page RecipientInfoAtoPage, still a placeholder.
-test.fixme('the information page continues to the payment reference page (needs RecipientInfoAtoPage)', async ({
-  page,
-}) => {
+test('the information page continues to the payment reference page', async ({ page }) => {
   await priceOrder(page, {
     currencyFrom: 'USD',
     currencyTo: 'AUD',
@@ -85,6 +82,8 @@ test.fixme('the information page continues to the payment reference page (needs 
   await startFlow(page);
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Tax Office' }).tap();
-  await page.locator('page-recipient-info-ato').getByRole('button', { name: 'Continue' }).tap();
+  const info = page.locator('page-recipient-info-ato');
+  await expect(info).toContainText('Allow');
+  await info.getByRole('button', { name: 'Continue' }).tap();
   await expect.poll(() => topPage(page)).toBe('RecipientExtraFieldsPage');
 });
