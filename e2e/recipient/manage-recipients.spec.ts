@@ -20,6 +20,7 @@ test('the list opened from the settings menu shows every seeded section, and a s
     'Pedro Diaz',
     'Ines Cano',
     'Owen Smith',
+    'Mateo Lopez',
   ]);
   expect(await sectionNames(list, 'business')).toEqual(['Sofia Ramos']);
   expect(await sectionNames(list, 'cash')).toEqual(['Carmen Vega']);

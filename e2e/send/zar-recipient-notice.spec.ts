@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import {
-  expectTop,
-  priceOrder,
-  type SendTestHooks,
-  signInAna,
-  topPage,
-  topParams,
-} from './send-hooks';
+import { expectTop, priceOrder, type SendTestHooks, signInAna, topPage } from './send-hooks';
 
 /** Ana, signed in, starts the send flow for 1,000 USD to a South African bank account. */
 async function startToSouthAfrica(page: Page): Promise<void> {
@@ -35,22 +28,22 @@ test('with no recipient in rand the send flow opens the new-recipient step for S
 }) => {
   await startToSouthAfrica(page);
   await expectTop(page, 'SendToNewRecipientPage');
-  expect(await topParams(page)).toMatchObject({
-    country: 'ZA',
-    currency: 'ZAR',
-    amountFrom: 1000,
-    cashRecipients: false,
-    mobileWalletRecipients: false,
-  });
+  const choice = page.locator('page-recipient-new');
+  await expect(choice.getByText('Choose who will receive ZAR')).toBeVisible();
+  await expect(choice.locator('zul-list-card .zul-list-card-title')).toHaveText([
+    'Myself',
+    'Someone else',
+    'A business',
+  ]);
 });
 
-// The recipient is created on the new-recipient page, which is not built yet.
-test.fixme('a recipient paid in rand shows its notice first, whose continue goes on with the send flow (waits for RecipientNewPage)', async ({
+// The recipient is created on the bank recipient form, which is not built yet.
+test.fixme('a recipient paid in rand shows its notice first, whose continue goes on with the send flow (waits for RecipientDetailsQoPage)', async ({
   page,
 }) => {
   await startToSouthAfrica(page);
   await expectTop(page, 'SendToNewRecipientPage');
-  // Here the customer adds Thabo Nkosi's South African bank account on the new-recipient page.
+  // Here the customer adds Thabo Nkosi's South African bank account on the bank recipient form.
 
   await expect.poll(() => topPage(page)).toMatch(/^RecipientInfoZar(Myself)?Page$/);
   const notice = page.locator('page-recipient-info-zar, page-recipient-info-zar-myself').last();
