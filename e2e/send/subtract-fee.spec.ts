@@ -23,6 +23,8 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   page,
   sandbox,
 }) => {
+  // Runs the page clock past several expiries: more than the default time on a loaded machine.
+  test.slow();
   await page.clock.install();
   await watchTimers(page);
   await homeWithMexico(page);
