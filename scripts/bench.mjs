@@ -942,6 +942,116 @@ async function measureSummary(browser, server) {
   }
 }
 
+/** A transfer as the server reads it back, mapped as the app holds it: every receipt line shows. */
+const READ_BACK_ORDER = {
+  number: 'QO2026120001',
+  orderNumber: 'QO2026120001',
+  kivOrderPin: '7731',
+  deliveryMethod: 'CashPayout',
+  paymentMethod: 'DebitCard',
+  amountFrom: '1,000.00',
+  totalAmount: '1,004.99',
+  amountTo: '17,250.00',
+  currencyFrom: 'USD',
+  currencyTo: 'MXN',
+  countryTo: 'MX',
+  recipient: { fullName: 'Lucia Ramos', bankName: 'Banco Sandbox' },
+  cardAccount: { accountId: 'C-9001', cardTypeId: 1 },
+  transaction: { totalFeesAmount: '4.99', midRateFee: '4.99', rate: 17.0912, midRate: 17.25 },
+};
+
+/**
+ * The receipt, 4x CPU: from opening it with a full read-back order to its last line drawn
+ * with the country name (median of 5 openings).
+ */
+async function measureReceipt(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const times = [];
+    for (let run = 0; run < 5; run++) {
+      const started = await page.evaluate((order) => {
+        const route = window.qoTestHooks.routeProvider;
+        void route.openModal(route.pages.SendReceiptPage, { order: structuredClone(order) });
+        return performance.now();
+      }, READ_BACK_ORDER);
+      await page.waitForFunction(() => {
+        const country = document.querySelector(
+          'page-send-receipt-qo [data-testid="receipt-country"]',
+        );
+        return country?.textContent?.includes('Mexico');
+      });
+      times.push((await page.evaluate(() => performance.now())) - started);
+      await page.evaluate(async () => {
+        const route = window.qoTestHooks.routeProvider;
+        await route.waitForTransitions();
+        await route.pop();
+        await route.waitForTransitions();
+      });
+    }
+    console.log(
+      `\nSend receipt, ${CPU_SLOWDOWN}x CPU: first render of a full read-back order ` +
+        `${ms(median(times))} (median of 5, opening transition included)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The subtract-fee page, 4x CPU: one tick of its own quote timer, from the refresh request to
+ * the redrawn lines on the next frame (sandbox round trip included), on a priced order.
+ */
+async function measureSubtractFee(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
+    await page.evaluate(async () => {
+      const hooks = window.qoTestHooks;
+      const order = {
+        currencyFrom: 'USD',
+        currencyTo: 'MXN',
+        countryTo: 'MX',
+        amountFrom: 1000,
+        paymentMethod: 'DebitCard',
+        deliveryMethod: 'BankAccount',
+      };
+      const result = await hooks.calcProvider.calculateOrderTotals(order, null, 'quote');
+      hooks.calcProvider.updateOrderWithTotals(order, result);
+      hooks.orderProvider.setCurrentOrder(order);
+      await hooks.routeProvider.push(hooks.routeProvider.pages.SendSubtractFeePage);
+    });
+    await page.locator('page-send-subtract-fee [data-testid="subtract-fee-rate"]').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const ticks = await page.evaluate(async () => {
+      const route = window.qoTestHooks.routeProvider;
+      const feePage = route.getPage({ page: 'SendSubtractFeePage' });
+      const times = [];
+      for (let run = 0; run < 5; run++) {
+        const started = performance.now();
+        await feePage.proceedCalculate(true);
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        times.push(performance.now() - started);
+      }
+      feePage.ionViewDidLeave();
+      return times;
+    });
+    console.log(
+      `\nSubtract fee, ${CPU_SLOWDOWN}x CPU: one quote refresh tick, request to redrawn lines ` +
+        `${ms(median(ticks))} (median of 5, sandbox round trip included)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
@@ -1241,6 +1351,8 @@ const FIGURES = [
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
   ['summary', ({ browser, servers }) => measureSummary(browser, servers.app)],
+  ['receipt', ({ browser, servers }) => measureReceipt(browser, servers.app)],
+  ['subtract-fee', ({ browser, servers }) => measureSubtractFee(browser, servers.app)],
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
   ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],

@@ -1,6 +1,12 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { homeWithMexico, nextQuotes, openPricedQuote, pressKeys } from './quote-hooks';
+import {
+  chooseDeliveryMethod,
+  homeWithMexico,
+  nextQuotes,
+  openPricedQuote,
+  pressKeys,
+} from './quote-hooks';
 
 test.beforeEach(async ({ page }) => {
   await homeWithMexico(page);
@@ -55,15 +61,7 @@ test('a cash pickup limit opens its notice and "change amount" opens the keypad'
   page,
 }) => {
   const quote = await openPricedQuote(page);
-  // Choose cash pickup: the delivery page is not built yet, so the order takes it directly.
-  await page.evaluate(() => {
-    const hooks = (
-      window as unknown as {
-        qoTestHooks: { orderProvider: { getCurrentOrder(): Record<string, unknown> } };
-      }
-    ).qoTestHooks;
-    hooks.orderProvider.getCurrentOrder()['deliveryMethod'] = 'CashPayout';
-  });
+  await chooseDeliveryMethod(page, 'CashPayout');
   await quote.getByTestId('send-amount').tap();
   await pressKeys(page, '3', '5', '0', '0', 'done');
   const notice = page.getByText("You're over the cash pickup limit");

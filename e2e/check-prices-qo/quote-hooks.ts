@@ -34,16 +34,17 @@ export async function homeWithMexico(page: Page): Promise<void> {
   await homeWithDestination(page, 'MXN', 'MX');
 }
 
-/** Sets the order's delivery method directly, as the delivery page would. */
+/** Chooses a delivery method on the delivery page opened from the price check's delivery row. */
 export async function chooseDeliveryMethod(page: Page, method: string): Promise<void> {
-  await page.evaluate((chosen) => {
-    const hooks = (
-      window as unknown as {
-        qoTestHooks: { orderProvider: { getCurrentOrder(): Record<string, unknown> } };
-      }
-    ).qoTestHooks;
-    hooks.orderProvider.getCurrentOrder()['deliveryMethod'] = chosen;
-  }, method);
+  const quote = page.locator('page-check-prices-qo');
+  await quote.getByTestId('delivery-row').click();
+  const delivery = page.locator('page-send-delivery-method');
+  const card = delivery.getByTestId(`delivery-method-${method}`);
+  await card.click();
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+  await delivery.getByTestId('delivery-method-continue').click();
+  await expect(delivery).toHaveCount(0);
+  await expect(quote.getByTestId('continue')).toBeEnabled();
 }
 
 /** Opens the price check from home and waits until the default amount is priced. */

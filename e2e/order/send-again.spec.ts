@@ -40,7 +40,7 @@ test.describe('a past transfer is sent again', () => {
     await expectSignedIn(page, 'Ana');
   });
 
-  test('with its recipient and saved card, the send-again summary opens on the copy', async ({
+  test('with its recipient and saved card, the send-again summary reviews the transfer read back with the copy’s card', async ({
     page,
     sandbox,
   }) => {
@@ -56,11 +56,13 @@ test.describe('a past transfer is sent again', () => {
         false,
       ),
     );
+    // The read-back recipient has an id, so it stays as read; the copy's card replaces the order's.
     expect(copy).toMatchObject({
       orderNumber: 'QO2026120003',
-      recipient: { id: 'R-5001', lastName1: 'Hernandez', currency: 'MXN' },
+      recipient: { id: 'R-5001' },
       cardAccount: { accountId: 'C-9001', isDebit: true },
     });
+    expect(copy?.['recipient']).not.toHaveProperty('lastName1');
   });
 
   test('whose recipient is gone, says so and opens nothing', async ({ page }) => {

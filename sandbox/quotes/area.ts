@@ -26,6 +26,11 @@ export interface QuoteScript {
   errorMessages?: Record<string, unknown> | null;
   warnMessages?: Record<string, unknown> | null;
   unavailable?: ScriptedUnavailable[];
+  /**
+   * The liquidity manager that serves every offer once the quote is updated with the
+   * customer's payment account (as when the server routes the transfer to another partner).
+   */
+  liquidityManagerOnUpdate?: string | null;
 }
 
 /** A transfer the server still counts as recent, for its similar-transfer warning. */
@@ -176,16 +181,20 @@ export const quotesArea = defineArea<QuotesState>({
         ? { QUOTE210: [{ key: 'contractReference', value: similar.contractReference }] }
         : {};
     };
-    const answer = (stored: StoredQuote, extra: Body = {}) => {
+    const answer = (stored: StoredQuote, extra: Body = {}, manager: string | null = null) => {
       const script = state.current.script;
+      const offers = individualQuotes(stored.ask, script.unavailable ?? []);
       const quote = {
         ...stored.quote,
         expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,
         warnMessages: { ...similarWarning(stored), ...(script.warnMessages ?? {}) },
         errorMessages: script.errorMessages ?? {},
-        individualQuotes: individualQuotes(stored.ask, script.unavailable ?? []),
+        individualQuotes: manager
+          ? offers.map((offer) => ({ ...offer, liquidityManager: manager }))
+          : offers,
         ...extra,
       };
+      stored.liquidityManager = manager ?? stored.liquidityManager;
       stored.quote = quote;
       return script.errorResponse ? { quote, errorResponse: script.errorResponse } : { quote };
     };
@@ -245,7 +254,7 @@ export const quotesArea = defineArea<QuotesState>({
         throw bad('quoteId', 'quoteId must name the quote of the path.');
       }
       stored.expiresAt = Date.now() + (state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS);
-      return answer(stored);
+      return answer(stored, {}, stored.liquidityManager ?? null);
     });
 
     scope.put('/v2/quotes/:id', async (request) => {
@@ -255,7 +264,8 @@ export const quotesArea = defineArea<QuotesState>({
       if (Object.keys(body).join() !== UPDATE_KEYS.join() || body['isConfirmationQuote'] !== true) {
         throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
       }
-      return answer(stored, { isConfirmationQuote: true });
+      const manager = state.current.script.liquidityManagerOnUpdate ?? stored.liquidityManager;
+      return answer(stored, { isConfirmationQuote: true }, manager ?? null);
     });
   },
   controls(scope, state) {

@@ -7,6 +7,8 @@ export interface StoredQuote {
   ask: PriceAsk;
   ownerProfile: string | null;
   expiresAt: number;
+  /** The partner that serves its offers once an update moved it from the usual one. */
+  liquidityManager?: string | null;
 }
 
 /** The quotes the server holds by id; a confirmed transfer reads its quote here. */

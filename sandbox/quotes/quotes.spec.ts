@@ -265,4 +265,42 @@ describe('refresh and confirmation', () => {
     const fresh = quoteOf((await calculate(ask())).body)['quoteId'] as string;
     expect((await refresh(fresh)).statusCode).toBe(404);
   });
+
+  it('serves the offers from another liquidity manager once updated, as scripted', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/quotes/next',
+      payload: { liquidityManagerOnUpdate: 'Partner' },
+    });
+    const managers = (body: string) =>
+      new Set(
+        (quoteOf(body)['individualQuotes'] as { liquidityManager: string }[]).map(
+          (o) => o.liquidityManager,
+        ),
+      );
+    const calculated = await calculate(ask());
+    const id = quoteOf(calculated.body)['quoteId'] as string;
+    expect(managers(calculated.body)).toEqual(new Set(['Qo']));
+    const update = await app.inject({
+      method: 'PUT',
+      url: `/api/remittance/v2/quotes/${id}?language=en`,
+      payload: {
+        settlementMethod: 'DebitCard',
+        settlementMethodId: null,
+        directDebitBankAccountId: null,
+        deliveryMethod: 'BankAccount',
+        payment: {
+          recipientId: 'R1',
+          reference: null,
+          purposeOfPaymentCode: 'FAMILY',
+          purposeOfPaymentFreeText: null,
+        },
+        kivCorrespondentId: null,
+        kivCorrespondentLocId: null,
+        isConfirmationQuote: true,
+      },
+    });
+    expect(managers(update.body)).toEqual(new Set(['Partner']));
+    expect(managers((await refresh(id)).body)).toEqual(new Set(['Partner']));
+  });
 });

@@ -28,6 +28,28 @@ describe('transfers', () => {
     });
   });
 
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    [
+      'a fee and rate without a mid-market part',
+      'QO2026110004',
+      { midRateFee: '0.00', midRate: 0, rate: 17.0912, totalFeesAmount: '2.99' },
+      [],
+    ],
+    ['a mobile-wallet payout', 'QO2026110005', { deliveryProvider: 'KivMobileWallet' }, []],
+    [
+      'a record without fee and rate fields',
+      'QO2026110006',
+      {},
+      ['totalFeesAmount', 'midRateFee', 'midRate', 'rate'],
+    ],
+  ])('reads back %s (%s)', async (_case, reference, fields, absent) => {
+    const record = JSON.parse((await call('GET', `transactions/${reference}`)).body);
+    expect(record).toMatchObject({ contractReference: reference, ...fields });
+    for (const field of absent) {
+      expect(record).not.toHaveProperty(field);
+    }
+  });
+
   it.each([
     ['no user', 'transactions/QO2026120001', {}, 401],
     ["another's transfer", 'transactions/QO2026120002', bearer(), 403],

@@ -61,6 +61,12 @@ export function subtractAmounts(minuend: AmountValue, subtrahend: AmountValue): 
   return pair ? Number(written({ units: pair.a - pair.b, scale: pair.scale })) : null;
 }
 
+/** `first + second` worked out in decimal; null when either side does not read as a decimal amount. */
+export function addAmounts(first: AmountValue, second: AmountValue): number | null {
+  const pair = aligned(first, second);
+  return pair ? Number(written({ units: pair.a + pair.b, scale: pair.scale })) : null;
+}
+
 /** Both amounts in units of one scale; null when either does not read as a decimal amount. */
 function aligned(first: AmountValue, second: AmountValue) {
   const a = scaled(first);

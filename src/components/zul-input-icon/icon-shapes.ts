@@ -41,6 +41,7 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M12 6v1.8',
     'M12 16.2V18',
   ],
+  'custom-icon-qo-download': ['M12 4v11', 'M7.5 10.5L12 15l4.5-4.5', 'M5 19h14'],
   'custom-icon-qo-blue-tick': ['M5 12.5l4.5 4.5L19 7.5'],
   'custom-icon-close': ['M6 6l12 12', 'M18 6L6 18'],
   'custom-icon-qo-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],

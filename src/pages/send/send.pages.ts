@@ -6,18 +6,31 @@ export const SEND_PAGES = {
   SendAdditionalFieldsPage: placeholder,
   SendAdditionalFieldsQoPage: placeholder,
   SendCompletedPage: placeholder,
-  SendCvvPage: placeholder,
-  SendDeliveryMethodPage: placeholder,
+  SendCvvPage: () => import('./send-cvv/send-cvv.page').then((m) => m.SendCvvPage),
+  SendDeliveryMethodPage: () =>
+    import('./send-delivery-method/send-delivery-method.page').then(
+      (m) => m.SendDeliveryMethodPage,
+    ),
   SendFailedPage: placeholder,
   SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
-  SendFraudAlertPage: placeholder,
+  SendFraudAlertPage: () =>
+    import('./send-fraudalert/send-fraudalert.page').then((m) => m.SendFraudAlertPage),
   SendPayNearMePage: placeholder,
-  SendPaymentReferenceInfoPage: placeholder,
-  SendReceiptFeeInfoPage: placeholder,
+  SendPaymentReferenceInfoPage: () =>
+    import('./send-payment-reference-info/send-payment-reference-info.page').then(
+      (m) => m.SendPaymentReferenceInfoPage,
+    ),
+  SendReceiptFeeInfoPage: () =>
+    import('./send-receipt-fee-info/send-receipt-fee-info.page').then(
+      (m) => m.SendReceiptFeeInfoPage,
+    ),
   SendReceiptPage: placeholder,
-  SendReceiptQoPage: placeholder,
-  SendReviewRatePage: placeholder,
-  SendSubtractFeePage: placeholder,
+  SendReceiptQoPage: () =>
+    import('./send-receipt-qo/send-receipt-qo.page').then((m) => m.SendReceiptQoPage),
+  SendReviewRatePage: () =>
+    import('./send-review-rate/send-review-rate.page').then((m) => m.SendReviewRatePage),
+  SendSubtractFeePage: () =>
+    import('./send-subtract-fee/send-subtract-fee.page').then((m) => m.SendSubtractFeePage),
   SendSummaryPage: placeholder,
   SendSummaryQoPage: () =>
     import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),

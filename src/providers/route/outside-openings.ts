@@ -72,6 +72,10 @@ const OPENABLE_PAGES: ReadonlySet<string> = new Set([
   'PreLoginPage',
   'RecipientListPage',
   'RegistrationStartPage',
+  // The send flow's explainers need nothing from an opener.
+  'SendFraudAlertPage',
+  'SendPaymentReferenceInfoPage',
+  'SendReceiptFeeInfoPage',
   'SendVerifyIdentityPage',
   'SettingsChangeAvtarPage',
   'TabsHomePage',

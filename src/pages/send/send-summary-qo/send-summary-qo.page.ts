@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, inject, input, LOCALE_ID, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  LOCALE_ID,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -84,7 +92,7 @@ const FRAUD_FAQ_ARTICLE = '/hc/en-gb/articles/360019471677';
   ],
   providers: [{ provide: LOCALE_ID, useFactory: () => inject(APP_LOCALE) }],
 })
-export class SendSummaryQoPage {
+export class SendSummaryQoPage implements OnInit {
   readonly routeProvider = inject(RouteProvider);
   readonly orderProvider = inject(OrderProvider);
   readonly orderTransferProvider = inject(OrderTransferProvider);
@@ -159,9 +167,13 @@ export class SendSummaryQoPage {
   private readonly preparation = new SummaryPreparation(this);
 
   constructor() {
-    void this.init();
     void this.iovationProvider.loadIovation();
     void this.appsflyer.trackEvent(AppsflyerEvent.ReviewTransfer);
+  }
+
+  // The page delegate sets the navigation parameters after construction, so the order is read here.
+  ngOnInit(): void {
+    void this.init();
   }
 
   /** Prepares the order and the texts, then prices the quote. */
