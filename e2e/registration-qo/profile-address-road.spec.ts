@@ -46,10 +46,7 @@ test('a customer without a profile gives name, birth date and phone, then finds 
   await results.getByRole('button', { name: /^12 George Street/ }).click();
 
   await expect(addressRow(step, 'streetName').locator('input')).toHaveValue('George');
-  await expect(addressRow(step, 'streetType').locator('ion-select')).toHaveJSProperty(
-    'value',
-    'Street',
-  );
+  await expect(addressRow(step, 'streetType')).toContainText('Street');
   await expect(addressRow(step, 'streetNumber').locator('input')).toHaveValue('12');
   await expect(addressRow(step, 'place').locator('input')).toHaveValue('Sydney');
   await expect(addressRow(step, 'postalCode').locator('input')).toHaveValue('2000');

@@ -21,6 +21,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { AddressItem } from '../../models/address-item';
 import type { FieldOption } from '../../models/form-field-descriptor';
+import type { SelectPickerParams } from '../../models/select-picker-params';
 import { FormMapper } from '../../models/form-mapper';
 import { LogEvent } from '../../models/log-event';
 import type { Order } from '../../models/order';
@@ -36,6 +37,7 @@ import { OrderProvider } from '../../providers/order/order';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { ZulErrorComponent } from '../zul-error/zul-error.component';
 import { ZulInputLoaderComponent } from '../zul-input-loader/zul-input-loader.component';
+import { ZulSelectPickerComponent } from '../zul-select-picker/zul-select-picker.component';
 import {
   ADDRESS_CONTROLS,
   hasStates,
@@ -75,6 +77,7 @@ type AddressForm = FormGroup<Record<AddressControl, FormControl<string>>>;
     TranslatePipe,
     ZulErrorComponent,
     ZulInputLoaderComponent,
+    ZulSelectPickerComponent,
   ],
 })
 export class QoCountryAddressComponent implements OnInit, OnDestroy {
@@ -98,6 +101,11 @@ export class QoCountryAddressComponent implements OnInit, OnDestroy {
   statesLoading = false;
   /** The street-type picker's options: each name once, in table order. */
   streetTypes: FieldOption[] = [];
+  /**
+   * The street-type picker's list: its 328 names open in the searchable list page, whose rows are
+   * built as they scroll into view, rather than an action sheet that builds them all at once.
+   */
+  protected streetTypeParams: SelectPickerParams = {};
 
   /** The pickers' action sheets keep their options out of session recordings. */
   protected readonly sheetOptions = { htmlAttributes: { 'data-private': '' } };
@@ -120,6 +128,12 @@ export class QoCountryAddressComponent implements OnInit, OnDestroy {
       (index) => {
         this.index = index;
         this.streetTypes = index.names.map((name) => ({ value: name, text: name }));
+        this.streetTypeParams = {
+          header: 'page.registrationAddressPage.streetTypePickerTitle',
+          placeholder: 'page.registrationAddressPage.streetTypeSearchPlaceholder',
+          showHeader: true,
+          items: this.streetTypes,
+        };
         this.changes.markForCheck();
         return index;
       },
@@ -284,7 +298,11 @@ export class QoCountryAddressComponent implements OnInit, OnDestroy {
       this.capitalizeValue(row.control, value);
       return;
     }
-    this.formGroup?.controls[row.control].setValue(value ?? '');
+    const control = this.formGroup?.controls[row.control];
+    // The input's own accessor may have written the value already: one change is enough.
+    if (control && control.value !== (value ?? '')) {
+      control.setValue(value ?? '');
+    }
     if (row.recognisesStreetType) {
       this.changeStreetName();
     }

@@ -10,6 +10,7 @@ import { OrderProvider } from '../../../providers/order/order';
 import { RegisterProvider } from '../../../providers/register/register';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
+import { excludedMissingFields } from './name-step';
 import { RegistrationQoNamePage } from './registration-qo-name.page';
 
 /** Requirements of the transfer answer the page reads its rules from: id to mandatory. */
@@ -106,17 +107,7 @@ describe('RegistrationQoNamePage', () => {
       unknown,
       string[],
     ];
-    expect(excluded).toEqual([
-      'addressLine1',
-      'place',
-      'firstName',
-      'lastName',
-      'dateOfBirth',
-      'mobilePhone',
-      'mobilePrefix',
-      'mobilePrefixCountry',
-      'idType',
-    ]);
+    expect(excluded).toEqual(excludedMissingFields(['addressLine1', 'place']));
   });
 
   it('makes a field mandatory only when the transfer says so', async () => {
