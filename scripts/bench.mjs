@@ -1231,13 +1231,14 @@ async function measureRecipientList(browser, server) {
 const FRAME_MS = 1000 / 60;
 const TRANSFER_PATH = '/api/remittance/transfer';
 
-/** Collects the page's long tasks (50 ms and more) from now on. */
+/** Collects the page's long tasks (50 ms and more) from now on; one observer per page. */
 function watchLongTasks(page) {
   return page.evaluate(() => {
     window.__benchLongTasks = [];
-    new PerformanceObserver((list) => {
+    window.__benchLongTaskObserver ??= new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
+    });
+    window.__benchLongTaskObserver.observe({ type: 'longtask' });
   });
 }
 
