@@ -31,9 +31,21 @@ export async function pickDate(
       await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
     }).toPass({ timeout: 10_000 });
   };
-  await pick(columns.nth(2), year, Number(year));
-  await pick(columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1);
-  await pick(columns.nth(1), new RegExp(`^${day}$`), Number(day));
+  const wanted: [Locator, string | RegExp, number][] = [
+    [columns.nth(2), year, Number(year)],
+    [columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1],
+    [columns.nth(1), new RegExp(`^${day}$`), Number(day)],
+  ];
+  // On a busy machine an earlier wheel can still move while a later one is tapped: all three
+  // must hold before the choice is confirmed.
+  await expect(async () => {
+    for (const [column, text, value] of wanted) {
+      await pick(column, text, value);
+    }
+    for (const [column, , value] of wanted) {
+      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
+    }
+  }).toPass({ timeout: 30_000 });
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(field.getByTestId('date-box')).toHaveText([month, day, year]);
 }
