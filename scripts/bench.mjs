@@ -1337,6 +1337,152 @@ async function measureRecipientList(browser, server) {
   }
 }
 
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
+const TRANSFER_PATH = '/api/remittance/transfer';
+
+/** Collects the page's long tasks (50 ms and more) from now on; one observer per page. */
+function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__benchLongTasks = [];
+    window.__benchLongTaskObserver ??= new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    });
+    window.__benchLongTaskObserver.observe({ type: 'longtask' });
+  });
+}
+
+/**
+ * The address step of the profile, signed in as the customer without a name: script of a
+ * keystroke in the street name, of a country switch once its check answers (the new layout's
+ * form built and drawn), and the street-type picker's 328 options opening.
+ */
+async function measureAddressForm(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.authProvider !== undefined);
+    const failed = await page.evaluate(async (request) => {
+      const { authProvider, httpProvider } = window.qoTestHooks;
+      const result = await authProvider
+        .signin({ ...request }, 'email', crypto.randomUUID())
+        .catch((error) => ({ error }));
+      if (result?.error) {
+        return JSON.stringify(result.error);
+      }
+      authProvider.handleSignInResponse(result, request);
+      while (!httpProvider.constructor.authToken) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const route = window.qoTestHooks.routeProvider;
+      // The sign-in ends on the home page: the step opens over it once that has settled.
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.waitForTransitions();
+      await route.push(route.pages.RegistrationQoAddressPage, { processStartLocation: 'quote' });
+      await route.waitForTransitions();
+      return null;
+    }, REMEMBERED_USER);
+    if (failed) {
+      throw new Error(`Signing in failed: ${failed}`);
+    }
+    const step = page.locator('page-registration-qo-address');
+    await step.getByTestId('address-manual').click();
+    const streetName = step.getByTestId('address-streetName').locator('input');
+    await streetName.waitFor({ state: 'visible' });
+    await streetName.tap();
+    await sleep(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const idle = [];
+    const typed = [];
+    for (let index = 0; index < KEYSTROKES; index++) {
+      idle.push(await scriptTimeOf(cdp, () => sleep(KEYSTROKE_SETTLE_MS)));
+      const key = index % 2 === 0 ? 't' : 'Backspace';
+      typed.push(
+        await scriptTimeOf(cdp, async () => {
+          await page.keyboard.press(key);
+          await sleep(KEYSTROKE_SETTLE_MS);
+        }),
+      );
+    }
+    const keystroke = Math.max(0, median(typed) - median(idle));
+    console.log(
+      `\nAddress step, ${CPU_SLOWDOWN}x CPU: a street-name keystroke, median of ${KEYSTROKES}: ` +
+        `${keystroke.toFixed(1)} ms of script (one frame: ${FRAME_MS.toFixed(1)} ms)`,
+    );
+
+    await watchLongTasks(page);
+    const lists = page.locator('page-select-picker');
+    const listsBefore = await lists.count();
+    const opened = await page.evaluate(() => performance.now());
+    await step.getByTestId('address-streetType').locator('button').tap();
+    const typeList = lists.nth(listsBefore);
+    await typeList.getByTestId('picker-row').first().waitFor({ state: 'visible' });
+    const openMs = (await page.evaluate(() => performance.now())) - opened;
+    const pickerTasks = await page.evaluate(() => window.__benchLongTasks);
+    console.log(
+      `  street-type picker (328 names) open in ${openMs.toFixed(0)} ms; long tasks: ` +
+        `${pickerTasks.length ? pickerTasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
+    );
+    await typeList.locator('ion-searchbar input').fill('Street');
+    await typeList
+      .getByTestId('picker-row')
+      .filter({ hasText: /^\s*Street\s*$/ })
+      .first()
+      .tap();
+    while ((await lists.count()) > listsBefore) {
+      await sleep(100);
+    }
+    await sleep(1000);
+
+    const switches = [];
+    const switchTasks = [];
+    for (const [country, row] of [
+      ['Canada', 'address-buildingName'],
+      ['New Zealand', 'address-area'],
+      ['United Kingdom', 'address-addressLine1'],
+      ['Australia', 'address-state'],
+      ['United States', 'address-unit'],
+    ]) {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(`**${TRANSFER_PATH}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const lists = page.locator('page-select-picker');
+      const before = await lists.count();
+      await step.getByTestId('address-country').locator('button').first().tap();
+      await lists.nth(before).locator('ion-searchbar input').fill(country);
+      await lists.nth(before).getByTestId('picker-row').filter({ hasText: country }).first().tap();
+      while ((await lists.count()) > before) {
+        await sleep(100);
+      }
+      await sleep(1000);
+      await watchLongTasks(page);
+      switches.push(
+        await scriptTimeOf(cdp, async () => {
+          release();
+          await step.getByTestId(row).waitFor({ state: 'attached' });
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        }),
+      );
+      switchTasks.push(...(await page.evaluate(() => window.__benchLongTasks)));
+      await page.unroute(`**${TRANSFER_PATH}`);
+    }
+    console.log(
+      `  a country switch once its check answers, median of ${switches.length}: ` +
+        `${median(switches).toFixed(1)} ms of script (${switches.map((v) => v.toFixed(1)).join(', ')}); ` +
+        `long tasks: ${switchTasks.length ? switchTasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
@@ -1356,6 +1502,7 @@ const FIGURES = [
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
   ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],
+  ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
 ];
 
 async function main() {

@@ -79,9 +79,7 @@ test('a Basic answer with the name missing opens the registration page', async (
   await quote.getByTestId('continue').tap();
   await signInFromQuote(page, user('ana'));
   const prompt = page.locator('page-registration-complete-profile');
-  const nameStep = page
-    .getByTestId('placeholder-page')
-    .filter({ hasText: 'RegistrationQoNamePage' });
+  const nameStep = page.locator('page-registration-qo-name');
   await expect(prompt.or(nameStep)).toBeVisible();
   if (await prompt.isVisible()) {
     await prompt.getByTestId('status-continue').tap();

@@ -1,42 +1,11 @@
 import '../support/app-hooks';
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { choose, pickDate } from '../support/form-pickers';
 import { openGallery, pageModals, startApp } from '../support/gallery';
 
 const REQUIRED = 'This information is required.';
 const NOT_VALID = 'This information is not valid.';
 const DOUBLE_CHECK = 'Please double-check this field.';
-
-/** Chooses an option of a select field from its action sheet. */
-async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.locator('ion-select').click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option })
-    .or(sheet.getByRole('button', { name: option }))
-    .first()
-    .click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Picks a date in the field's wheel picker. */
-async function pickDate(page: Page, field: Locator, month: string, day: string, year: string) {
-  await field.getByTestId('date-open').click();
-  const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
-  const columns = wheel.locator('ion-picker-column');
-  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
-  const pick = async (column: Locator, text: string | RegExp, value: number) => {
-    await expect(async () => {
-      await column.locator('ion-picker-column-option', { hasText: text }).click();
-      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
-    }).toPass({ timeout: 10_000 });
-  };
-  await pick(columns.nth(2), year, Number(year));
-  await pick(columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1);
-  await pick(columns.nth(1), new RegExp(`^${day}$`), Number(day));
-  await wheel.getByRole('button', { name: 'Done' }).click();
-  await expect(field.getByTestId('date-box')).toHaveText([month, day, year]);
-}
 
 test('the server registration form refuses wrong values and shows the server field error', async ({
   page,

@@ -36,7 +36,12 @@ interface ResourceState {
 }
 
 /** The sending countries the sandbox serves, with the currency their customers pay in. */
-const SENDER_CURRENCY: Readonly<Record<string, string>> = { US: 'USD', CA: 'CAD', GB: 'GBP' };
+const SENDER_CURRENCY: Readonly<Record<string, string>> = {
+  US: 'USD',
+  CA: 'CAD',
+  GB: 'GBP',
+  AU: 'AUD',
+};
 /** The brand id brand Qo sends with the currencies request. */
 const BRAND_ID = '8';
 const COUNTRY_CODE = /^[A-Z]{2}$/;

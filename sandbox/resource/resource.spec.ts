@@ -136,10 +136,40 @@ describe('GET resources/currencies', () => {
   });
 });
 
+describe('GET system/fields/AU', () => {
+  it('answers the Australian terms version and the Australian dollar to send', async () => {
+    const answer = (await get('/api/remittance/system/fields/AU')).json<{
+      formData: Record<string, { formFields: Field[] }>;
+      documents: { termsAndConditionsVersionAvailable: string; documentLinks: object };
+    }>();
+    expect(answer.documents.termsAndConditionsVersionAvailable).toBe('QOMT_AUSTRALIA');
+    expect(answer.documents.documentLinks).toHaveProperty('QOMT_AUSTRALIA');
+    const currencies = answer.formData['MoneyTransferCalculatorForm'].formFields.find(
+      (field) => field.id === 'currencies',
+    )!.options;
+    const selling = currencies.filter(
+      (option) => (JSON.parse(option.jsonContent!) as { CanSell: boolean }).CanSell,
+    );
+    expect(selling.map((option) => option.value)).toEqual(['AUD']);
+  });
+
+  it('lists the countries US customers may send from, leaving France out', async () => {
+    const answer = (await get('/api/remittance/system/fields/US')).json<{
+      formData: Record<string, { formFields: Field[] }>;
+    }>();
+    const supported = answer.formData['MoneyTransferCalculatorForm'].formFields.find(
+      (field) => field.id === 'supportedCountries',
+    )!.options;
+    expect(supported.map((option) => option.value)).toEqual(['US', 'CA', 'GB', 'AU', 'NZ', 'ZA']);
+  });
+});
+
 describe('states and industries', () => {
   it('answers the states of a country and both industry lists', async () => {
     const states = await get('/api/remittance/resources/countries/CA/states');
     expect(states.json()).toContainEqual({ stateName: 'Ontario', shortName: 'ON' });
+    const australian = await get('/api/remittance/resources/countries/AU/states');
+    expect(australian.json()).toContainEqual({ stateName: 'Victoria', shortName: 'VIC' });
     const categories = await get('/api/remittance/resources/industrycategories');
     const types = await get('/api/remittance/resources/industrytypesbycategory');
     expect(categories.json<{ data: unknown[] }>().data).toHaveLength(6);

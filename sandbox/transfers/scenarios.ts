@@ -51,6 +51,12 @@ export const transferSubmissionScenarios = {
     'recipientId',
     'The recipient was not found.',
   ),
+  /** The next submission (a country check, say) reaches the server only after 2.5 seconds. */
+  slowCountryCheck: {
+    scripts: [{ method: 'POST', path: TRANSFER, delayMs: 2500, times: 1 }] as ScriptedAnswer[],
+  },
+  /** The next submission fails with a server error. */
+  serverError: refused(500, 'InternalServerError', 'transfer', 'Something went wrong.'),
   /** The customer's profile has been disabled. */
   customerDisabled: refused(
     400,

@@ -28,12 +28,54 @@ describe('transfer submission', () => {
       headers: unnamed,
       payload: { stage: 'Basic', id: null, kycInformation: null },
     });
-    expect(asked.json().errors).toEqual([
-      { id: 'firstName', reasonCode: 'Verify_NotSupplied' },
-      { id: 'lastName', reasonCode: 'Verify_NotSupplied' },
+    const { errors, data } = asked.json();
+    expect(errors.map((error: { id: string }) => error.id)).toEqual([
+      'firstName',
+      'lastName',
+      'dateOfBirth',
+      'placeOfBirth',
     ]);
+    const required = data.kycRequirements.map((requirement: { id: string }) => requirement.id);
+    expect(required).toEqual(expect.arrayContaining(['firstName', 'lastName', 'mobilePhone']));
+    // A missing field the price check names without a requirement of its own.
+    expect(required).not.toContain('placeOfBirth');
     const named = (await submit({ stage: 'Basic', id: null, kycInformation: null })).json();
     expect(named.errors).toEqual([]);
+  });
+
+  const check = (country: unknown) =>
+    submit({ stage: 'Basic', id: null, kycInformation: [{ id: 'country', value: country }] });
+  const ids = (list: { id: string }[]) => list.map((entry) => entry.id);
+
+  it.each([
+    ['US', ['state', 'occupation'], false],
+    ['GB', ['addressLine1', 'postalCode'], false],
+    ['CA', ['buildingName', 'state'], false],
+    ['AU', ['state', 'idDocDetails'], true],
+    ['NZ', ['area', 'postalCode'], false],
+    ['ZA', ['addressLine1', 'idDocDetails'], false],
+    ['FR', ['addressLine1', 'postalCode'], false],
+    ['JP', ['addressLine1', 'place'], false],
+  ])('answers a country check for %s with its fields', async (country, fields, idType) => {
+    const answer = (await check(country)).json();
+    expect(ids(answer.data.kycRequirements)).toEqual(expect.arrayContaining(fields));
+    expect(ids(answer.errors).includes('idType')).toBe(idType);
+    expect(
+      answer.errors.every((e: { reasonCode: string }) => e.reasonCode === 'Verify_NotSupplied'),
+    ).toBe(true);
+  });
+
+  it('answers the country check of a customer without a name too, and refuses a bad code', async () => {
+    const unnamed = { authorization: `Bearer ${mintToken({ sub: UNNAMED_USER }).jwtToken}` };
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/transfer',
+      headers: unnamed,
+      payload: { stage: 'Basic', kycInformation: [{ id: 'country', value: 'GB' }] },
+    });
+    expect(ids(answer.json().errors)).not.toContain('firstName');
+    expect((await check('gb')).statusCode).toBe(400);
+    expect((await check(42)).statusCode).toBe(400);
   });
 
   it('asks the missing due-diligence answers until they come, keeping the transfer id', async () => {

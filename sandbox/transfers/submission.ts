@@ -54,10 +54,41 @@ const UNNAMED = new Set(
     .map((customer) => customer.userId),
 );
 
-const NAME_MISSING = [
-  { id: 'firstName', reasonCode: 'Verify_NotSupplied' },
-  { id: 'lastName', reasonCode: 'Verify_NotSupplied' },
-];
+/** What a country asks of a customer's profile, and what the price check asks of one without a name. */
+interface RequirementSet {
+  kycRequirements: Body[];
+  errors: Body[];
+}
+const REQUIREMENTS = readSeed<{
+  countries: Record<string, RequirementSet>;
+  default: RequirementSet;
+  profileMissing: RequirementSet;
+}>('transfers/country-requirements.json');
+const COUNTRY_CODE = /^[A-Z]{2}$/;
+
+/**
+ * The country of a country check: a "Basic" request whose identity information is only
+ * {id "country", value: a two-letter code}; null for any other request.
+ */
+function checkedCountry(stage: Stage, answers: Map<string, unknown>): string | null {
+  if (stage !== 'Basic' || answers.size !== 1 || !answers.has('country')) {
+    return null;
+  }
+  const country = answers.get('country');
+  if (typeof country !== 'string' || !COUNTRY_CODE.test(country)) {
+    throw bad('kycInformation', 'The country must be a two-letter country code.');
+  }
+  return country;
+}
+
+/** The answer of a country check: that country's fields and what is still missing. */
+function countryAnswer(country: string): Body {
+  const set = REQUIREMENTS.countries[country] ?? REQUIREMENTS.default;
+  return {
+    data: { verified: 'False', kycRequirements: structuredClone(set.kycRequirements) },
+    errors: structuredClone(set.errors),
+  };
+}
 
 function submission(request: FastifyRequest): {
   stage: Stage;
@@ -209,8 +240,16 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         }
         return scripted;
       }
+      const country = checkedCountry(stage, answers);
+      if (country) {
+        return countryAnswer(country);
+      }
       if (stage === 'Basic' && UNNAMED.has(owner)) {
-        return { data: { verified: 'False', kycRequirements: [] }, errors: NAME_MISSING };
+        const missing = REQUIREMENTS.profileMissing;
+        return {
+          data: { verified: 'False', kycRequirements: structuredClone(missing.kycRequirements) },
+          errors: structuredClone(missing.errors),
+        };
       }
       if (stage === 'Basic' || stage === 'WalletValidate') {
         return {

@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
+import { By } from '@angular/platform-browser';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { AddressItem, AddressSearchResult } from '../../models/address-item';
 import { LocationProvider } from '../../providers/location/location';
 import { Logger } from '../../providers/logger/logger';
+import { ZulRemoveEntryComponent } from '../zul-remove-entry/zul-remove-entry.component';
 import { QoAddressComponent } from './qo-address.component';
 
 @Component({
@@ -218,5 +220,57 @@ describe('QoAddressComponent choices', () => {
     fixture.detectChanges();
     expect(address.manualEntry).toBe(false);
     expect(root.querySelector('input')!.value).toBe('');
+  });
+});
+
+describe('QoAddressComponent view', () => {
+  const shown = (root: HTMLElement, selector: string) =>
+    [...root.querySelectorAll(selector)].map((element) => element.textContent!.trim());
+
+  it('lays out the search box, its icons and the result lines', async () => {
+    const { address, root, rows, locations } = setup();
+    locations.answer = async () => ({
+      items: [
+        item('a', { text: 'Flat A', description: 'London NW1 6XE' }),
+        item('b', { text: '' }),
+        item('c', { text: '221 Baker Street' }),
+      ],
+    });
+    await address.select({ id: 'G1', type: 'Building', text: '221 Baker Street' });
+    rows();
+    expect(
+      root.querySelector('.qo-address .search-box .search-icon zul-icon')!.getAttribute('name'),
+    ).toBe('custom-icon-qo-search');
+    expect(root.querySelector('.search-end zul-input-loader')).not.toBeNull();
+    expect(root.querySelector('.search-end zul-icon')!.getAttribute('name')).toBe(
+      'custom-icon-qo-close',
+    );
+    // An entry without text gets no button; one without description no trailing comma.
+    expect(shown(root, '.search-results .result-button .address-text')).toEqual([
+      'Flat A, London NW1 6XE',
+      '221 Baker Street',
+    ]);
+    expect(root.querySelector('.search-results .address-end zul-icon')!.getAttribute('name')).toBe(
+      'custom-icon-qo-chevron-right',
+    );
+    expect(root.querySelector('.manual-button .address-icon zul-icon')!.getAttribute('name')).toBe(
+      'custom-icon-qo-edit',
+    );
+  });
+
+  it.each([
+    ['nothing searched', {}, [false, false]],
+    ['a search running', { loading: true }, [false, true]],
+    ['results in', { searched: true }, [false, false]],
+    ['manual entry chosen', { manualEntry: true }, [true, false]],
+  ])('with %s collapses the box and the list as the table says', (_, state, collapsed) => {
+    const { address, fixture } = setup();
+    Object.assign(address, state);
+    address['changes'].markForCheck();
+    fixture.detectChanges();
+    const sections = fixture.debugElement
+      .queryAll(By.directive(ZulRemoveEntryComponent))
+      .map((section) => (section.componentInstance as ZulRemoveEntryComponent).active());
+    expect(sections).toEqual(collapsed);
   });
 });

@@ -96,7 +96,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
       return;
     }
     this.host.callbackRender = (initial) => this.requestRender(initial);
-    this.update(this.isInitial());
+    this.update(this.isInitial(), true);
   }
 
   ngOnDestroy(): void {
@@ -106,10 +106,13 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
     self.changesItems = self.changesItems.filter((item) => item !== this);
   }
 
-  /** Checks this row against the window around the visible part of its scrolling area. */
-  update(initial = false): void {
+  /**
+   * Checks this row against the window around the visible part of its scrolling area. The check
+   * of a row just built writes its styles once every row built with it has been measured.
+   */
+  update(initial = false, justBuilt = false): void {
     withScrollArea(this.host, (area) =>
-      ZulVirtualScrollComponent.checkItem(this.host, area, initial),
+      ZulVirtualScrollComponent.checkItem(this.host, area, initial, justBuilt),
     );
   }
 
@@ -124,6 +127,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
 
   private static renderInitial(): void {
     const self = ZulVirtualScrollItemComponent;
+    ZulVirtualScrollComponent.flushStyles();
     self.initTimeout = false;
     for (const item of self.initItems) {
       if (item.container()) {
@@ -135,6 +139,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
 
   private static renderPending(): void {
     const self = ZulVirtualScrollItemComponent;
+    ZulVirtualScrollComponent.flushStyles();
     self.pendingTimeout = undefined;
     for (const item of self.pendingItems) {
       // Rows scrolled out of the window meanwhile keep their hook for the next time they show.

@@ -111,6 +111,24 @@ describe('ZulVirtualScrollComponent', () => {
     });
   });
 
+  describe('rows built together', () => {
+    it('are all measured before any is styled, so the list is laid out once', async () => {
+      const measure = vi.mocked(Element.prototype.getBoundingClientRect);
+      open();
+      const measuredRows = new Set(
+        (measure.mock.contexts as Element[]).filter(
+          (element) => element.tagName === 'ZUL-VIRTUAL-SCROLL-ITEM',
+        ),
+      );
+      expect(measuredRows.size).toBe(100);
+      expect(rows().every((row) => row.style.opacity === '')).toBe(true);
+      await Promise.resolve();
+      const opacity = rows().map((row) => row.style.opacity);
+      expect(opacity.slice(0, 17).every((value) => value === '1')).toBe(true);
+      expect(opacity.slice(17).every((value) => value === '0.25')).toBe(true);
+    });
+  });
+
   describe('scrolling', () => {
     it('builds rows that came into the window in one batch 100 ms later and hides far ones', () => {
       const host = open();

@@ -21,6 +21,39 @@ function setStyle(element: HTMLElement, name: 'display' | 'opacity', value: stri
   }
 }
 
+/** Where a row stands against the window, read before anything is written. */
+interface RowCheck {
+  content: HTMLElement;
+  inside: boolean;
+}
+
+function measureRow(row: HTMLElement, scrollArea: HTMLElement): RowCheck | null {
+  const content = row.querySelector<HTMLElement>(
+    ':scope > .virtual-item-box > .virtual-item-content',
+  );
+  if (!content) {
+    return null;
+  }
+  const height = row.getBoundingClientRect().height;
+  const top = rowTop(row, scrollArea);
+  return {
+    content,
+    inside: isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight),
+  };
+}
+
+function applyStyles(row: HTMLElement, { content, inside }: RowCheck): void {
+  setStyle(content, 'display', inside ? 'block' : 'none');
+  setStyle(row, 'opacity', inside ? '1' : '0.25');
+}
+
+function applyCheck(row: HTMLElement, check: RowCheck, initial: boolean): void {
+  applyStyles(row, check);
+  if (check.inside) {
+    (row as VirtualRowElement).callbackRender?.(initial);
+  }
+}
+
 /**
  * A long list whose `zul-virtual-scroll-item` rows are built only once they come near the visible
  * part of the page's scrolling area, and hidden (never destroyed) when far from it.
@@ -41,27 +74,51 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   private destroyed = false;
   private readonly onScroll = () => this.update();
 
+  /** Style writes of rows checked as they were built, applied together once all are measured. */
+  static pendingStyles = new Map<HTMLElement, () => void>();
+  private static stylesFlushQueued = false;
+
   /**
    * Checks `row` against the window around the visible part of `scrollArea`: inside, its content
    * shows and its render hook runs with `initial`; outside, its content hides and the row dims.
    * A row without content (its `condition` is false) is left alone.
+   * With `deferStyles` its style writes wait for `flushStyles` (at the latest in a microtask), so
+   * that rows built together are all measured before any of them dirties the layout.
    */
-  static checkItem(row: HTMLElement, scrollArea: HTMLElement, initial = false): void {
-    const content = row.querySelector<HTMLElement>(
-      ':scope > .virtual-item-box > .virtual-item-content',
-    );
-    if (!content) {
+  static checkItem(
+    row: HTMLElement,
+    scrollArea: HTMLElement,
+    initial = false,
+    deferStyles = false,
+  ): void {
+    const self = ZulVirtualScrollComponent;
+    const measured = measureRow(row, scrollArea);
+    if (!measured) {
       return;
     }
-    const height = row.getBoundingClientRect().height;
-    const top = rowTop(row, scrollArea);
-    if (isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight)) {
-      setStyle(content, 'display', 'block');
-      setStyle(row, 'opacity', '1');
+    if (!deferStyles) {
+      self.pendingStyles.delete(row);
+      applyCheck(row, measured, initial);
+      return;
+    }
+    if (measured.inside) {
       (row as VirtualRowElement).callbackRender?.(initial);
-    } else {
-      setStyle(content, 'display', 'none');
-      setStyle(row, 'opacity', '0.25');
+    }
+    self.pendingStyles.set(row, () => applyStyles(row, measured));
+    if (!self.stylesFlushQueued) {
+      self.stylesFlushQueued = true;
+      queueMicrotask(() => self.flushStyles());
+    }
+  }
+
+  /** Applies the style writes still waiting, in the order their rows were checked. */
+  static flushStyles(): void {
+    const self = ZulVirtualScrollComponent;
+    self.stylesFlushQueued = false;
+    const writes = [...self.pendingStyles.values()];
+    self.pendingStyles.clear();
+    for (const write of writes) {
+      write();
     }
   }
 
@@ -92,10 +149,17 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
     if (scrollToTop) {
       area.scrollTop = 0;
     }
-    const rows =
-      this.container().nativeElement.querySelectorAll<HTMLElement>('zul-virtual-scroll-item');
-    rows.forEach((row, index) =>
-      ZulVirtualScrollComponent.checkItem(row, area, index < INITIAL_ROWS),
+    ZulVirtualScrollComponent.flushStyles();
+    const rows = Array.from(
+      this.container().nativeElement.querySelectorAll<HTMLElement>('zul-virtual-scroll-item'),
     );
+    // Every row is measured before any is changed: one layout for the whole list.
+    const measured = rows.map((row) => measureRow(row, area));
+    rows.forEach((row, index) => {
+      const check = measured[index];
+      if (check) {
+        applyCheck(row, check, index < INITIAL_ROWS);
+      }
+    });
   }
 }

@@ -6,7 +6,6 @@ import { CustomerMapper, type ChangePasswordValues } from '../../models/customer
 import { LogEvent } from '../../models/log-event';
 import type { OrderSummary } from '../../models/order-mapper';
 import type { FieldOption } from '../../models/form-field-descriptor';
-import type { StreetTypes } from '../../models/street-types';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AnalyticsProvider } from '../analytics/analytics';
 import { HttpProvider } from '../http/http';
@@ -26,6 +25,7 @@ import {
   type AddressValues,
 } from './customer-address';
 import { identifyLoaded, loadedCustomer, mapOrders, SharedLoad } from './customer-loads';
+import { StreetTypeIndex } from './street-type-index';
 
 type Body = Record<string, unknown>;
 
@@ -337,11 +337,15 @@ export class CustomerAccount {
   }
 
   async extractStreetType(street: string | null | undefined): Promise<string | null> {
-    return extractStreetType(street, await streetTypes());
+    return extractStreetType(street, await streetTypeIndex());
   }
 
   async applyStreetType(values: AddressValues): Promise<void> {
-    applyStreetType(values, await streetTypes());
+    applyStreetType(values, await streetTypeIndex());
+  }
+
+  getStreetTypeIndex(): Promise<StreetTypeIndex> {
+    return streetTypeIndex();
   }
 
   /** The options of the profile form's "state" field; null without such a field. */
@@ -372,11 +376,22 @@ export class CustomerAccount {
   }
 }
 
-/** The built-in street-type table, shared with the resource service; empty when it cannot load. */
-async function streetTypes(): Promise<StreetTypes> {
-  const tables = new BuiltInTablesLoader();
-  await tables.loadBuiltInTables();
-  return tables.getStreetTypes();
+let pendingIndex: Promise<StreetTypeIndex> | null = null;
+
+/**
+ * The built-in street-type table, indexed once for the whole run; a table that cannot load gives
+ * an empty index and is tried again on the next call.
+ */
+function streetTypeIndex(): Promise<StreetTypeIndex> {
+  pendingIndex ??= (async () => {
+    const tables = new BuiltInTablesLoader();
+    const loaded = await tables.loadBuiltInTables();
+    if (!loaded) {
+      pendingIndex = null;
+    }
+    return new StreetTypeIndex(tables.getStreetTypes());
+  })();
+  return pendingIndex;
 }
 
 /** Today as "yyyy-MM-dd" in the device's time zone. */

@@ -1,55 +1,84 @@
-import type { StreetTypes } from '../../models/street-types';
+import { STREET_TYPE_GROUPS } from '../resource/data/street-types';
 import { applyStreetType, extractStreetType, mapAddressValues } from './customer-address';
+import { StreetTypeIndex } from './street-type-index';
 
-/** Table order matters: "Street" is first reached through "ST", "Avenue" through "AVE". */
-const TABLE: StreetTypes = {
+/** The shipped table, built in its order as the tables loader builds it. */
+const SHIPPED = new StreetTypeIndex(
+  Object.fromEntries(STREET_TYPE_GROUPS.flatMap(([name, keys]) => keys.map((key) => [key, name]))),
+);
+
+/** A small table whose order shows which spelling wins. */
+const SMALL = new StreetTypeIndex({
   ST: 'Street',
   STR: 'Street',
   'ST E': 'Street East',
   AVE: 'Avenue',
   AV: 'Avenue',
   CRESCENT: 'Crescent',
-};
+});
+
+describe('StreetTypeIndex', () => {
+  it('lists each name once, in order of first appearance, as the picker offers them', () => {
+    expect(SHIPPED.byKey.size).toBe(542);
+    expect(SHIPPED.names).toHaveLength(328);
+    expect(SHIPPED.names.slice(0, 3)).toEqual(['Access', 'Alley', 'Alleyway']);
+    expect(SHIPPED.firstKeyOf('Avenue East')).toBe('AVE EAST');
+  });
+});
 
 describe('extractStreetType', () => {
   it.each([
-    ['12 Main St', 'Street'],
-    ['12 Main St E', 'Street East'],
-    ['Main E', null],
-    ['12 Main avenue', 'Avenue'],
-    ['12 Main Crescent', 'Crescent'],
-    ['  12 Main   Av  ', 'Avenue'],
+    ['High Street', 'Street'],
+    ['Park Ave E', 'Avenue East'],
+    ['Ave E', 'East'],
+    ['Street', 'Street'],
+    ['Baker S', 'South'],
+    ['Baker St', 'Street'],
+    ['Baker Str', null],
+    ['12 rue', 'Rue'],
     ['Main', null],
+    // Split at single spaces: a trailing space leaves an empty last piece.
+    ['High Street ', null],
     ['', null],
     [null, null],
   ])('%j gives %j', (street, name) => {
-    expect(extractStreetType(street, TABLE)).toBe(name);
+    expect(extractStreetType(street, SHIPPED)).toBe(name);
   });
 
-  it('ignores what objects inherit', () => {
-    expect(extractStreetType('12 Main constructor', TABLE)).toBeNull();
-    expect(extractStreetType('12 Main toString', {})).toBeNull();
+  it.each([
+    ['12 Main St', 'Street'],
+    ['12 Main St E', 'Street East'],
+    ['12 Main avenue', 'Avenue'],
+    ['12 Main constructor', null],
+    ['12 Main toString', null],
+  ])('%j in the small table gives %j', (street, name) => {
+    expect(extractStreetType(street, SMALL)).toBe(name);
   });
 });
 
 describe('applyStreetType', () => {
   it.each([
-    ['Main Street', 'Street', 'Main'],
+    ['High Street', 'Street', 'High'],
     ['MAIN STREET', 'Street', 'MAIN'],
     ['Old Street Street', 'Street', 'Old Street'],
     ['Main St', 'Street', 'Main'],
-    ['Kings Av', 'Avenue', 'Kings Av'],
+    // Only the name's first abbreviation is tried: "AVE EAST" does not occur.
+    ['Park Ave E', 'Avenue East', 'Park Ave E'],
+    ['Ave E', 'East', 'Ave'],
     ['Street', 'Street', 'Street'],
+    // Plain text, not whole words.
+    ['Broadway Street', 'Way', 'Broad'],
+    ['Main Street', 'Road', 'Main Street'],
     ['Main', 'Boulevard', 'Main'],
   ])('%j with type %j leaves %j', (streetName, streetType, left) => {
     const values = { streetName, streetType };
-    applyStreetType(values, TABLE);
+    applyStreetType(values, SHIPPED);
     expect(values.streetName).toBe(left);
   });
 
   it('changes nothing without both a name and a type', () => {
     const values = { streetName: 'Main Street', streetType: '' };
-    applyStreetType(values, TABLE);
+    applyStreetType(values, SHIPPED);
     expect(values).toEqual({ streetName: 'Main Street', streetType: '' });
   });
 });

@@ -1,5 +1,5 @@
-import type { StreetTypes } from '../../models/street-types';
 import { FormatUtils } from '../format-utils/format-utils';
+import type { StreetTypeIndex } from './street-type-index';
 
 /** The address form's field ids, in form order. */
 export const ADDRESS_FIELDS: readonly string[] = [
@@ -45,33 +45,31 @@ export function mapAddressValues(result: AddressLookupResult | null | undefined)
 }
 
 /**
- * The street-type name that ends the street text: its last word, or its last two when the last is
- * a single letter after at least two others ("St E"); looked up as an abbreviation, then as a name.
+ * The street-type name that ends the street text. The text is split at single spaces; the
+ * candidate is the last piece, or the last two when the last is one character after at least two
+ * others ("Park Ave E"); it is looked up as an abbreviation, then as a name in any case.
  */
 export function extractStreetType(
   street: string | null | undefined,
-  table: StreetTypes,
+  index: StreetTypeIndex,
 ): string | null {
-  const words = (street ?? '').trim().split(/\s+/);
-  let candidate = words[words.length - 1];
-  if (!candidate) {
+  if (!street) {
     return null;
   }
-  if (candidate.length === 1 && words.length >= 3) {
-    candidate = words.slice(-2).join(' ');
+  const pieces = street.split(' ');
+  let candidate = pieces[pieces.length - 1]!;
+  if (candidate.length === 1 && pieces.length >= 3) {
+    candidate = `${pieces[pieces.length - 2]} ${candidate}`;
   }
-  const upper = candidate.toUpperCase();
-  if (Object.hasOwn(table, upper)) {
-    return table[upper];
-  }
-  return Object.values(table).find((name) => name.toUpperCase() === upper) ?? null;
+  return index.nameOf(candidate.toUpperCase());
 }
 
 /**
- * Cuts the street type off the end of `values.streetName`: by its name, else by the name's first
- * abbreviation; a type found at the very start is the whole name and stays.
+ * Cuts the street type off `values.streetName`, in place: at the last occurrence of its name
+ * (plain text, any case), else of the name's first abbreviation; an occurrence at the very start
+ * is the whole name, which stays.
  */
-export function applyStreetType(values: AddressValues, table: StreetTypes): void {
+export function applyStreetType(values: AddressValues, index: StreetTypeIndex): void {
   const { streetType, streetName } = values;
   if (!streetType || !streetName) {
     return;
@@ -79,7 +77,7 @@ export function applyStreetType(values: AddressValues, table: StreetTypes): void
   const upperName = streetName.toUpperCase();
   let position = upperName.lastIndexOf(streetType.toUpperCase());
   if (position <= 0) {
-    const abbreviation = Object.keys(table).find((key) => table[key] === streetType);
+    const abbreviation = index.firstKeyOf(streetType);
     if (abbreviation !== undefined) {
       position = upperName.lastIndexOf(abbreviation);
     }

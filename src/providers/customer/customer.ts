@@ -21,6 +21,7 @@ import { StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../digest/sha256-hex';
 import type { CustomerAccount, MarketingPreferences } from './customer-account';
 import type { AddressLookupResult, AddressValues } from './customer-address';
+import type { StreetTypeIndex } from './street-type-index';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -388,6 +389,11 @@ export class CustomerProvider {
   /** Removes `values.streetType` from the end of `values.streetName`, in place. */
   applyStreetType(values: AddressValues): Promise<void> {
     return this.account().then((a) => a.applyStreetType(values));
+  }
+
+  /** The street-type table indexed for lookups, built once for the whole run. */
+  getStreetTypeIndex(): Promise<StreetTypeIndex> {
+    return this.account().then((a) => a.getStreetTypeIndex());
   }
 
   /** The state options of the profile form, or null. */

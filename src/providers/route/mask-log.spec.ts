@@ -58,6 +58,13 @@ describe('maskLog', () => {
     ['otp', { otp: '654321' }],
     ['reset code and new password', { username: 'a@b.c', code: '123456', password: 'Pw-12345' }],
     ['cookies of a web sign-in step', { answer: '123456', cookies: 'sid=abc123' }],
+    [
+      'the sign-in carried through the profile steps',
+      {
+        processStartLocation: 'quote',
+        signin: { request: { username: 'a@b.c', password: 'Pw-12345' } },
+      },
+    ],
   ])('masks the session token or code under %s', (_key, value) => {
     const text = maskLog(value) ?? '';
 

@@ -1,0 +1,51 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Chooses an option of a select field from its action sheet. */
+export async function choose(page: Page, field: Locator, option: string): Promise<void> {
+  await field.locator('ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet
+    .getByRole('radio', { name: option })
+    .or(sheet.getByRole('button', { name: option }))
+    .first()
+    .click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks a date in the field's wheel picker. */
+export async function pickDate(
+  page: Page,
+  field: Locator,
+  month: string,
+  day: string,
+  year: string,
+): Promise<void> {
+  await field.getByTestId('date-open').click();
+  const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
+  const columns = wheel.locator('ion-picker-column');
+  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
+  const pick = async (column: Locator, text: string | RegExp, value: number) => {
+    await expect(async () => {
+      await column.locator('ion-picker-column-option', { hasText: text }).click();
+      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
+    }).toPass({ timeout: 10_000 });
+  };
+  const wanted: [Locator, string | RegExp, number][] = [
+    [columns.nth(2), year, Number(year)],
+    [columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1],
+    [columns.nth(1), new RegExp(`^${day}$`), Number(day)],
+  ];
+  // On a busy machine an earlier wheel can still move while a later one is tapped: all three
+  // must hold before the choice is confirmed.
+  await expect(async () => {
+    for (const [column, text, value] of wanted) {
+      await pick(column, text, value);
+    }
+    for (const [column, , value] of wanted) {
+      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
+    }
+  }).toPass({ timeout: 30_000 });
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(field.getByTestId('date-box')).toHaveText([month, day, year]);
+}
