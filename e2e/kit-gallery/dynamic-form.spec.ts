@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
 import { openGallery, pageModals, startApp } from '../support/gallery';
 
 const REQUIRED = 'This information is required.';
@@ -22,18 +23,10 @@ async function choose(page: Page, field: Locator, option: string): Promise<void>
 /** Picks a date in the field's wheel picker. */
 async function pickDate(page: Page, field: Locator, month: string, day: string, year: string) {
   await field.getByTestId('date-open').click();
-  const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
-  const columns = wheel.locator('ion-picker-column');
-  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
-  const pick = async (column: Locator, text: string | RegExp, value: number) => {
-    await expect(async () => {
-      await column.locator('ion-picker-column-option', { hasText: text }).click();
-      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
-    }).toPass({ timeout: 10_000 });
-  };
-  await pick(columns.nth(2), year, Number(year));
-  await pick(columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1);
-  await pick(columns.nth(1), new RegExp(`^${day}$`), Number(day));
+  const { wheel, columns } = dateWheel(page);
+  await pickInWheel(columns.nth(2), year, Number(year));
+  await pickInWheel(columns.nth(0), month, monthNumber(month));
+  await pickInWheel(columns.nth(1), new RegExp(`^${day}$`), Number(day));
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(field.getByTestId('date-box')).toHaveText([month, day, year]);
 }

@@ -47,6 +47,8 @@ export interface TestHooks {
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
   paymentProvider: PaymentProvider;
+  /** The log lines of the run as the debug panel lists them, masked as they are kept. */
+  logText(): string;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -69,7 +71,8 @@ type InjectedHooks =
   | 'orderToTransfer'
   | 'calcProvider'
   | 'priceCalculatorProvider'
-  | 'paymentProvider';
+  | 'paymentProvider'
+  | 'logText';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -105,6 +108,7 @@ export function installTestHooks(
           import('../providers/order-transfer/order-transfer'),
           import('../providers/send-flow/send-flow'),
           import('../models/transfer-request'),
+          import('../providers/logger/logger'),
         ]),
       )
       .then(
@@ -127,6 +131,7 @@ export function installTestHooks(
           orderTransfer,
           sendFlow,
           transferRequest,
+          logger,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -168,6 +173,7 @@ export function installTestHooks(
             get paymentProvider() {
               return injector.get(payment.PaymentProvider);
             },
+            logText: () => logger.Logger.getDebugText(),
           };
         },
       );

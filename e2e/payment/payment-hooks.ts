@@ -1,0 +1,72 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RecordedRequest } from '../support/sandbox-control';
+import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
+import { dumpBrowserStorage } from '../support/storage-dump';
+import { expect } from '../support/fixtures';
+import type { SendTestHooks } from '../send/send-hooks';
+
+/** The services the card tests reach as the sandbox build exposes them (window.qoTestHooks). */
+export interface CardTestHooks extends SendTestHooks {
+  routeProvider: SendTestHooks['routeProvider'] & {
+    push(target: { page: string }, params?: object): Promise<unknown>;
+    openModal(target: { page: string }, params?: object): Promise<unknown>;
+  };
+  paymentProvider: SendTestHooks['paymentProvider'] & {
+    getPaymentAccounts(force?: boolean): Promise<{ cards: Record<string, unknown>[] }>;
+    deleteCard(cardId: string): Promise<unknown>;
+  };
+  sendFlowProvider: SendTestHooks['sendFlowProvider'] & {
+    selectPaymentMethod(order: object, quote: object): void;
+  };
+  orderProvider: SendTestHooks['orderProvider'] & {
+    authorizeCardForOrder(order: object, replace: boolean, params: object): void;
+  };
+  logText(): string;
+}
+
+/** The card entry page in front (the last one: the billing step opens a second). */
+export const cardPage = (page: Page): Locator =>
+  page.locator('page-payment-account-card-qo').last();
+
+/** Chooses the card's expiry month and year in the month-and-year wheel. */
+export async function pickExpiry(page: Page, month: string, year: string): Promise<void> {
+  await cardPage(page).getByTestId('card-expiry').getByTestId('date-open').click();
+  const { wheel, columns } = dateWheel(page);
+  await pickInWheel(columns.nth(1), year, Number(year));
+  await pickInWheel(columns.nth(0), month, monthNumber(month));
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(cardPage(page).getByTestId('card-expiry').getByTestId('date-box')).toHaveText([
+    month.slice(0, 3),
+    year,
+  ]);
+}
+
+/** Types into one of the card page's inputs, as a keyboard would. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = cardPage(page).getByTestId(testId).locator('input');
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/**
+ * Where a card's full number or security code might linger: what the origin stores, the log
+ * lines of the run and every recorded request but the ones named (the gateways' own).
+ */
+export async function expectNothingKept(
+  page: Page,
+  requests: RecordedRequest[],
+  secrets: string[],
+  allowed: (request: RecordedRequest) => boolean = () => false,
+): Promise<void> {
+  const stored = JSON.stringify(await page.evaluate(dumpBrowserStorage));
+  const logs = await page.evaluate(() =>
+    (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks.logText(),
+  );
+  const sent = JSON.stringify(requests.filter((request) => !allowed(request)));
+  for (const secret of secrets) {
+    expect(stored, 'stored values').not.toContain(secret);
+    expect(logs, 'log lines').not.toContain(secret);
+    expect(sent, 'requests').not.toContain(secret);
+  }
+}
