@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectSignedIn, PASSWORD, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
 import type { RecordedRequest } from '../support/sandbox-control';
 import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
 import { dumpBrowserStorage } from '../support/storage-dump';
 import { expect } from '../support/fixtures';
-import type { SendTestHooks } from '../send/send-hooks';
 
 /** The services the card tests reach as the sandbox build exposes them (window.qoTestHooks). */
 export interface CardTestHooks extends SendTestHooks {
@@ -69,4 +72,31 @@ export async function expectNothingKept(
     expect(logs, 'log lines').not.toContain(secret);
     expect(sent, 'requests').not.toContain(secret);
   }
+}
+
+/** A returning user of the region signs in, with the send-flow hooks ready. */
+export async function signInCustomer(
+  page: Page,
+  name: 'ana' | 'jean',
+  country: 'US' | 'CA',
+): Promise<void> {
+  await seedReturningUser(page, country);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user(name), false, name === 'jean' ? 'Sandbox-Pass-2' : PASSWORD);
+  await expectSignedIn(page, name === 'jean' ? 'Jean' : 'Ana');
+  await waitForSendHooks(page);
+}
+
+/** Opens a saved card by its id as the list page does: pushed, with the card. */
+export async function openSavedCard(page: Page, accountId: string, key: string): Promise<void> {
+  await page.evaluate(
+    async ({ accountId, key }) => {
+      const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
+      const { cards } = await hooks.paymentProvider.getPaymentAccounts(true);
+      const card = cards.find((entry) => entry['accountId'] === accountId);
+      await hooks.routeProvider.push(hooks.routeProvider.pages[key], { card });
+    },
+    { accountId, key },
+  );
 }
