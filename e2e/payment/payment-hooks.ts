@@ -66,11 +66,15 @@ export async function expectNothingKept(
   const logs = await page.evaluate(() =>
     (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks.logText(),
   );
-  const sent = JSON.stringify(requests.filter((request) => !allowed(request)));
+  const checked = requests.filter((request) => !allowed(request));
   for (const secret of secrets) {
     expect(stored, 'stored values').not.toContain(secret);
     expect(logs, 'log lines').not.toContain(secret);
-    expect(sent, 'requests').not.toContain(secret);
+    const carrying = checked.filter((request) => JSON.stringify(request).includes(secret));
+    expect(
+      carrying.map((request) => `${request.method} ${request.url}`),
+      'requests',
+    ).toEqual([]);
   }
 }
 
