@@ -104,3 +104,32 @@ export async function openSavedCard(page: Page, accountId: string, key: string):
     { accountId, key },
   );
 }
+
+/**
+ * Opens the card entry to add a card as a list page does (a modal with the currency); with
+ * `keepCard` the card it hands back lands in `window.createdCard`.
+ */
+export async function openCardEntry(page: Page, currency: string, keepCard = false) {
+  await page.evaluate(
+    ({ currency, keepCard }) => {
+      const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
+      const target = window as unknown as { createdCard?: unknown };
+      const onCreated = keepCard
+        ? (selection: { card: unknown }) => (target.createdCard = selection.card)
+        : undefined;
+      void hooks.routeProvider.openModal(hooks.routeProvider.pages['PaymentAccountCardPage']!, {
+        currency,
+        ...(onCreated ? { onCreated } : {}),
+      });
+    },
+    { currency, keepCard },
+  );
+  await expect(cardPage(page).getByTestId('card-number')).toBeVisible();
+}
+
+/** The expiry, the code and the number, as a customer fills them in. */
+export async function fillCard(page: Page, number: string, code: string): Promise<void> {
+  await pickExpiry(page, 'March', String(new Date().getFullYear() + 2));
+  await typeInto(page, 'card-cvv', code);
+  await typeInto(page, 'card-number', number);
+}
