@@ -15,6 +15,7 @@ import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
 import type { RatesProvider } from '../providers/rates/rates';
+import type { RecipientProvider } from '../providers/recipient/recipient';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
 import type { SendFlowProvider } from '../providers/send-flow/send-flow';
@@ -49,6 +50,7 @@ export interface TestHooks {
   paymentProvider: PaymentProvider;
   /** The log lines of the run as the debug panel lists them, masked as they are kept. */
   logText(): string;
+  recipientProvider: RecipientProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -72,7 +74,8 @@ type InjectedHooks =
   | 'calcProvider'
   | 'priceCalculatorProvider'
   | 'paymentProvider'
-  | 'logText';
+  | 'logText'
+  | 'recipientProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -109,6 +112,7 @@ export function installTestHooks(
           import('../providers/send-flow/send-flow'),
           import('../models/transfer-request'),
           import('../providers/logger/logger'),
+          import('../providers/recipient/recipient'),
         ]),
       )
       .then(
@@ -132,6 +136,7 @@ export function installTestHooks(
           sendFlow,
           transferRequest,
           logger,
+          recipient,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -174,6 +179,9 @@ export function installTestHooks(
               return injector.get(payment.PaymentProvider);
             },
             logText: () => logger.Logger.getDebugText(),
+            get recipientProvider() {
+              return injector.get(recipient.RecipientProvider);
+            },
           };
         },
       );
