@@ -133,3 +133,11 @@ export async function fillCard(page: Page, number: string, code: string): Promis
   await typeInto(page, 'card-cvv', code);
   await typeInto(page, 'card-number', number);
 }
+
+/** The customer types the saved card's security code where it is asked again and continues. */
+export async function enterSecurityCode(page: Page, code: string): Promise<void> {
+  const entry = cardPage(page);
+  await expect(entry.getByTestId('card-cvv').locator('input')).toBeFocused();
+  await typeInto(page, 'card-cvv', code);
+  await entry.getByTestId('card-continue').click();
+}
