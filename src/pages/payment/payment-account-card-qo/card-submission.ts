@@ -72,20 +72,19 @@ async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): 
         expiry_year: card.accountExpirationYear.slice(-2),
         cvv: card.cVV,
       });
-      if (!encrypted) {
+      if (encrypted) {
+        apexxData = newCardApexxData(card, page.billingValues, {
+          type,
+          currency: page.currency,
+          country: regionCountry(),
+          encrypted,
+          reusable,
+          email: Logger.user,
+        });
+      } else {
         Logger.error(page, LogEvent.Payment, 'Missing returned data from Apexx');
-        void page.loadingProvider.hide();
         page.popupProvider.showError(page.text(FAILED_TO_CREATE));
-        return;
       }
-      apexxData = newCardApexxData(card, page.billingValues, {
-        type,
-        currency: page.currency,
-        country: regionCountry(),
-        encrypted,
-        reusable,
-        email: Logger.user,
-      });
     } else {
       accountId = await page.gateway.addFlexCard({
         card,
@@ -115,16 +114,28 @@ async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): 
   }
 }
 
-/** A refused or failed addition: the server's duplicate message, the notice, or the generic text. */
-function reportAddFailure(page: PaymentAccountCardQoPage, error: unknown): void {
+/**
+ * A refused or failed addition: the server's duplicate message (shown as text, never as markup),
+ * the invalid-card notice, or the generic text.
+ */
+export function reportAddFailure(
+  page: Pick<PaymentAccountCardQoPage, 'popupProvider' | 'showInvalidCard' | 'text'>,
+  error: unknown,
+): void {
   const failure = (error ?? {}) as {
     errorCode?: unknown;
     errorMessage?: unknown;
     responseStatus?: { reason?: unknown };
   };
   if (failure.errorCode === ErrorCode.DuplicatePaymentAccount) {
-    const message = typeof failure.errorMessage === 'string' ? failure.errorMessage : null;
-    page.popupProvider.showException(page, error, message || page.text(FAILED_TO_CREATE));
+    const message = typeof failure.errorMessage === 'string' ? failure.errorMessage : '';
+    if (!message) {
+      page.popupProvider.showException(page, error, page.text(FAILED_TO_CREATE));
+      return;
+    }
+    const text = document.createElement('span');
+    text.textContent = message;
+    page.popupProvider.showException(page, error, message, null, text);
     return;
   }
   if (failure.responseStatus?.reason === TOKENIZATION_ERROR) {
