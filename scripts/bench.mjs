@@ -1258,6 +1258,27 @@ async function measurePriceCheck(browser, server) {
   }
 }
 
+/** Opens the home page and signs Ana in through the services, waiting for her customer record. */
+async function signInAna(page, server) {
+  await openHomePage(page, server.url);
+  await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
+  await page.evaluate(async () => {
+    const { authProvider, customerProvider } = window.qoTestHooks;
+    const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+    await window.qoTestHooks.storageProvider.set('last-logins', `,${request.username},`);
+    const result = await authProvider
+      .signin({ ...request }, 'email', crypto.randomUUID())
+      .catch((error) => {
+        throw new Error(`Sign-in failed: ${JSON.stringify(error)}`);
+      });
+    authProvider.handleSignInResponse(result, request);
+    while (!customerProvider.hasCustomer()) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+  await sleep(2000);
+}
+
 /** Recipients the list page is handed for its figures. */
 const LIST_RECIPIENTS = 500;
 /** Longest wait for one search keystroke to settle on the recipient list, in ms. */
@@ -1271,23 +1292,7 @@ async function measureRecipientList(browser, server) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await openHomePage(page, server.url);
-    await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
-    await page.evaluate(async () => {
-      const { authProvider, customerProvider } = window.qoTestHooks;
-      const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
-      await window.qoTestHooks.storageProvider.set('last-logins', `,${request.username},`);
-      const result = await authProvider
-        .signin({ ...request }, 'email', crypto.randomUUID())
-        .catch((error) => {
-          throw new Error(`Sign-in failed: ${JSON.stringify(error)}`);
-        });
-      authProvider.handleSignInResponse(result, request);
-      while (!customerProvider.hasCustomer()) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
-    await sleep(2000);
+    await signInAna(page, server);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -1483,6 +1488,69 @@ async function measureAddressForm(browser, server) {
   }
 }
 
+/** A Visa test number typed digit by digit; its eighth digit starts the card-type lookup. */
+const CARD_DIGITS = '4111111111111111';
+/** Longer than the lookup's 100 ms pause and its sandbox answer, so each keystroke ends whole. */
+const CARD_KEYSTROKE_SETTLE_MS = 400;
+/** Times the number is typed anew; each keystroke's figure is its median over them. */
+const CARD_TYPINGS = 3;
+
+/**
+ * The card entry page while adding a card, signed in as Ana, 4x CPU: the script time of each
+ * keystroke of a 16-digit number, the card-type lookup and its answer included, less idle time.
+ */
+async function measureCardEntry(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await signInAna(page, server);
+    const card = page.locator('page-payment-account-card-qo').last();
+    await page.evaluate(async () => {
+      const route = window.qoTestHooks.routeProvider;
+      void route.openModal(route.pages.PaymentAccountCardPage, { currency: 'USD' });
+      await route.waitForTransitions();
+    });
+    const input = card.getByTestId('card-number').locator('input');
+    await input.waitFor();
+    await sleep(1000);
+    await input.focus();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const idle = [];
+    const typed = CARD_DIGITS.split('').map(() => []);
+    for (let typing = 0; typing < CARD_TYPINGS; typing++) {
+      await input.fill('');
+      await sleep(CARD_KEYSTROKE_SETTLE_MS);
+      for (const [index, digit] of [...CARD_DIGITS].entries()) {
+        idle.push(await scriptTimeOf(cdp, () => sleep(CARD_KEYSTROKE_SETTLE_MS)));
+        typed[index].push(
+          await scriptTimeOf(cdp, async () => {
+            await page.keyboard.press(digit);
+            await sleep(CARD_KEYSTROKE_SETTLE_MS);
+          }),
+        );
+      }
+      if ((await input.inputValue()) !== CARD_DIGITS) {
+        throw new Error(`The card number reads ${await input.inputValue()}`);
+      }
+      await card.getByTestId('card-brand-mastercard').waitFor({ state: 'detached' });
+    }
+    const rest = median(idle);
+    const costs = typed.map((runs) => Math.max(0, median(runs) - rest));
+    console.log(
+      `\nCard number typed on the card entry page, ${CPU_SLOWDOWN}x CPU, median of ` +
+        `${CARD_TYPINGS} typings: a keystroke ${median(costs).toFixed(1)} ms of script ` +
+        `(median of ${costs.length}), the slowest ${Math.max(...costs).toFixed(1)} ms, the ` +
+        `eighth with the lookup answered ${costs[7].toFixed(1)} ms (goal at most ` +
+        `${KEYSTROKE_GOAL_MS} ms each)`,
+    );
+    console.log(`  keystrokes: ${costs.map((value) => value.toFixed(1)).join(', ')} ms`);
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
@@ -1503,6 +1571,7 @@ const FIGURES = [
   ['chart', ({ browser }) => measureChart(browser)],
   ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
+  ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
 ];
 
 async function main() {

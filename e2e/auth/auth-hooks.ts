@@ -55,7 +55,12 @@ export async function rememberLogin(page: Page, username: string): Promise<void>
  * as signed in on this device before and the simulated biometrics are off, so the first-sign-in
  * offer stays away; only `biometrics` makes it a first sign-in on a device with biometrics.
  */
-export async function signIn(page: Page, username: string, biometrics = false): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string,
+  biometrics = false,
+  password = PASSWORD,
+): Promise<void> {
   if (!biometrics) {
     await rememberLogin(page, username);
   }
@@ -68,7 +73,7 @@ export async function signIn(page: Page, username: string, biometrics = false): 
         .signin(request, 'email', crypto.randomUUID())
         .then((result) => hooks.authProvider.handleSignInResponse(result, request));
     },
-    { username, password: PASSWORD, biometrics },
+    { username, password, biometrics },
   );
 }
 

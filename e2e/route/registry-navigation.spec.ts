@@ -77,8 +77,11 @@ test('registry keys open as pages, modals and sheets and close again in order', 
 
   await open(page, 'push', 'OrderCancelledPage');
   await expectShown(front(page, false), 'OrderCancelledPage', []);
-  await open(page, 'push', 'PaymentAccountCardPage');
-  await expectShown(front(page, false), 'PaymentAccountCardQoPage', ['editCard true']);
+  await open(page, 'push', 'PaymentAccountListCardPage');
+  await expectShown(front(page, false), 'PaymentAccountListQoPage', [
+    'showCards true',
+    'showBanks false',
+  ]);
 
   await open(page, 'openModal', 'OnfidoInfoPage');
   await expectShown(front(page, true), 'OnfidoInfoPage', ['lightStatusbar true', 'showClose true']);
@@ -111,7 +114,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   }
   await front(page, true).getByTestId('placeholder-close').click();
   await expect(pageModals(page)).toHaveCount(0);
-  expect(await lastActivePage(page)).toBe('PaymentAccountCardQoPage');
+  expect(await lastActivePage(page)).toBe('PaymentAccountListQoPage');
 
   await front(page, false).getByTestId('placeholder-back').click();
   await expectShown(front(page, false), 'OrderCancelledPage', []);

@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmToSecurityCode, expectTop, topInputs, topParams } from './send-hooks';
+import { cardPage, enterSecurityCode } from '../payment/payment-hooks';
+import { confirmToSecurityCode, expectTop, topInputs } from './send-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -12,11 +13,13 @@ test('a verified card transfer checks the recipient, then asks the card security
   sandbox,
 }) => {
   await confirmToSecurityCode(page);
-  expect(await topParams(page)).toMatchObject({
-    card: { accountId: 'C-9001' },
-    editCard: true,
-    requireCvv: true,
-  });
+  // The order's card, every field but its code read-only.
+  const entry = cardPage(page);
+  await expect(entry.getByRole('heading', { name: 'Confirm your card payment' })).toBeVisible();
+  await expect(entry.getByTestId('card-code-for')).toHaveText(
+    'Enter the security code of your VISA 411111******1111',
+  );
+  await expect(entry.getByTestId('card-number-masked').locator('input')).toBeDisabled();
   // The summary had the list's recipient checked before it submitted.
   const checks = (await sandbox.requests('/api/remittance/recipients/')).filter((entry) =>
     entry.path.endsWith('/validate/R-5001'),
@@ -26,17 +29,19 @@ test('a verified card transfer checks the recipient, then asks the card security
     .filter((entry) => entry.method === 'POST' && entry.path === TRANSFER)
     .map((entry) => (entry.body as { stage?: string }).stage);
   expect(stages).toEqual(['Edd']);
-  // Nothing is authorised before the code is given.
+  // Nothing is authorised before the code is given (the page reads only the card settings).
   const payments = await sandbox.requests('/api/');
-  expect(payments.filter((entry) => /\/cards(V2)?\/card-/.test(entry.path))).toEqual([]);
+  expect(payments.filter((entry) => /\/cards(V2)?\/card-transactions/.test(entry.path))).toEqual(
+    [],
+  );
 });
 
-test.fixme('a card challenge closed before the bank answered lands on the change-payment-method page (waits for PaymentAccountCardCvvPage)', async ({
+test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
   page,
   sandbox,
 }) => {
   await confirmToSecurityCode(page);
-  // Here the customer types the card's security code on its page and continues.
+  await enterSecurityCode(page, '4719');
 
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await expect(check.getByRole('button', { name: 'Approve' })).toBeVisible();

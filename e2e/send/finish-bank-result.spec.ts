@@ -1,4 +1,5 @@
 import '../support/app-hooks';
+import { enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   BANK_TRANSFER_TO_GUATEMALA,
@@ -65,12 +66,9 @@ test('the close control of the result leads to the activity tab', async ({ page,
   await expect(page.getByRole('tab', { name: 'Track', selected: true })).toBeVisible();
 });
 
-test.fixme('a card transfer passes the bank check and shows its result (waits for PaymentAccountCardCvvPage)', async ({
-  page,
-  sandbox,
-}) => {
+test('a card transfer passes the bank check and shows its result', async ({ page, sandbox }) => {
   await confirmToSecurityCode(page);
-  // Here the customer types the card's security code on its page and continues.
+  await enterSecurityCode(page, '4719');
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await check.getByRole('button', { name: 'Approve' }).click();
 

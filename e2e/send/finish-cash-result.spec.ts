@@ -1,4 +1,5 @@
 import '../support/app-hooks';
+import { enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   confirmSummary,
@@ -13,8 +14,8 @@ import {
 // A sign-in and the whole send flow before what is tested.
 test.slow();
 
-// The pick-up place is chosen on the agent list, which is not built; the card then needs its code.
-test.fixme('a cash pick-up result shows the place and the PIN, and offers to share them (waits for SendToRecipientsPage, SendTransferReasonPage, LocationListPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and PaymentAccountCardCvvPage)', async ({
+// The pick-up place is chosen on the agent list, which is not built.
+test.fixme('a cash pick-up result shows the place and the PIN, and offers to share them (waits for SendToRecipientsPage, SendTransferReasonPage, LocationListPage, PaymentMethodAddSelectPage and PaymentAccountListCardPage)', async ({
   page,
 }) => {
   await signInAna(page);
@@ -37,7 +38,7 @@ test.fixme('a cash pick-up result shows the place and the PIN, and offers to sha
 
   await nextEddAnswer(page, 'True');
   await confirmSummary(page);
-  // Here the customer types the card's security code on its page and continues.
+  await enterSecurityCode(page, '4719');
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await check.getByRole('button', { name: 'Approve' }).click();
   const finish = page.locator('page-send-finish');

@@ -1,4 +1,5 @@
 import '../support/app-hooks';
+import { enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   BANK_TRANSFER_TO_GUATEMALA,
@@ -56,12 +57,9 @@ test('a payment method the quote no longer takes opens the change of payment met
   expect(deactivated).toEqual(['BankTransfer']);
 });
 
-test.fixme('a declined card opens the change of payment method (waits for PaymentAccountCardCvvPage)', async ({
-  page,
-  sandbox,
-}) => {
+test('a declined card opens the change of payment method', async ({ page, sandbox }) => {
   await confirmToSecurityCode(page);
-  // Here the customer types the card's security code on its page and continues.
+  await enterSecurityCode(page, '4719');
   await sandbox.scenario('transfer-submission', 'cardDeclined');
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await check.getByRole('button', { name: 'Approve' }).click();

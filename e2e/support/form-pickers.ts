@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dateWheel, monthNumber, pickInWheel } from './date-wheel';
 import { expect } from './fixtures';
 
 /** Chooses an option of a select field from its action sheet. */
@@ -22,25 +23,17 @@ export async function pickDate(
   year: string,
 ): Promise<void> {
   await field.getByTestId('date-open').click();
-  const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
-  const columns = wheel.locator('ion-picker-column');
-  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
-  const pick = async (column: Locator, text: string | RegExp, value: number) => {
-    await expect(async () => {
-      await column.locator('ion-picker-column-option', { hasText: text }).click();
-      await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
-    }).toPass({ timeout: 10_000 });
-  };
+  const { wheel, columns } = dateWheel(page);
   const wanted: [Locator, string | RegExp, number][] = [
     [columns.nth(2), year, Number(year)],
-    [columns.nth(0), month, new Date(`${month} 1, 2000`).getMonth() + 1],
+    [columns.nth(0), month, monthNumber(month)],
     [columns.nth(1), new RegExp(`^${day}$`), Number(day)],
   ];
   // On a busy machine an earlier wheel can still move while a later one is tapped: all three
   // must hold before the choice is confirmed.
   await expect(async () => {
     for (const [column, text, value] of wanted) {
-      await pick(column, text, value);
+      await pickInWheel(column, text, value);
     }
     for (const [column, , value] of wanted) {
       await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });

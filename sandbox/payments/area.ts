@@ -5,6 +5,7 @@ import { readSeed } from '../state/seed-data.ts';
 import { cardRoutes } from './card-routes.ts';
 import { cardTransactionRoutes } from './card-transaction-routes.ts';
 import { gatewayApiRoutes } from './gateway-routes.ts';
+import { paymentsScenarios } from './scenarios.ts';
 import {
   accountsOf,
   bad,
@@ -22,12 +23,13 @@ const CURRENCY = /^[A-Z]{3}$/;
 export const paymentsArea = defineArea<PaymentsState>({
   name: 'payments',
   prefix: '/api/remittance',
+  scenarios: paymentsScenarios,
   seed: () => ({
     accounts: readSeed('payments/accounts.json'),
     ourBanks: readSeed('payments/our-bank-accounts.json'),
     transactions: new Map(),
   }),
-  routes(scope, state) {
+  routes(scope, state, stores) {
     scope.get('/cards/v2/accounts/:p', async (request) => {
       const { p } = request.params as { p: string };
       return accountsOf(state.current, request, p);
@@ -98,7 +100,7 @@ export const paymentsArea = defineArea<PaymentsState>({
       bank['verificationStatus'] = 'Verified';
       return { success: true };
     });
-    cardRoutes(scope, state);
+    cardRoutes(scope, state, stores);
     cardTransactionRoutes(scope, state);
     gatewayApiRoutes(scope, state);
   },

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import type { StateSlot } from '../state/state-registry.ts';
-import { accountsOf, bad, objectBody, type PaymentsState } from './payments-state.ts';
+import { currentFlexKey, decryptApexxData, passesLuhn } from './card-keys.ts';
+import {
+  accountsOf,
+  bad,
+  objectBody,
+  type PaymentsState,
+  type ProfileAccounts,
+} from './payments-state.ts';
 
 type Body = Record<string, unknown>;
 
@@ -45,6 +52,57 @@ function complete(state: PaymentsState, reference: string, jwt: unknown): Body {
 }
 
 /**
+ * The encrypting gateway's card data must decrypt with its key: a new card's number with its
+ * check digit and the last digits it names, or a saved card's code.
+ */
+function checkApexxCard(accounts: ProfileAccounts, body: Body): void {
+  const data = decryptApexxData(body['cardEncryptedData']);
+  const card = body['card'] as Body | undefined;
+  const cvv = typeof data?.['cvv'] === 'string' && /^\d{3,4}$/.test(data['cvv']);
+  if (card) {
+    const number = typeof data?.['card_number'] === 'string' ? data['card_number'] : '';
+    if (!cvv || !passesLuhn(number) || !number.endsWith(String(card['panLastDigits']))) {
+      throw bad('cardEncryptedData', 'The card data do not decrypt to this card.');
+    }
+    if (card['isReusable'] === true) {
+      saveApexxCard(accounts, body, card, number);
+    }
+    return;
+  }
+  if (!cvv || !accounts.cardAccounts.some((entry) => cardV2Id(entry) === body['cardId'])) {
+    throw bad('cardEncryptedData', 'A saved card needs its id and its encrypted code.');
+  }
+}
+
+/** A new card paid with and kept: it joins the list with the gateway's id. */
+function saveApexxCard(accounts: ProfileAccounts, body: Body, card: Body, number: string): void {
+  const id = `AX-${5600 + accounts.cardAccounts.length}`;
+  const year = Number(`20${String(card['expiryYear'])}`);
+  accounts.cardAccounts.push({
+    accountId: `C-${9600 + accounts.cardAccounts.length}`,
+    accountCountry: body['countryCode'],
+    accountCurrency: body['ccy'],
+    isDebit: card['cardTypeId'] === 1 || card['cardTypeId'] === 3,
+    isDisabled: false,
+    cardTypeId: card['cardTypeId'],
+    maskedAccountNumber: `${number.slice(0, 6)}******${number.slice(-4)}`,
+    accountExpirationMonth: Number(card['expiryMonth']),
+    accountExpirationYear: year,
+    firstName: card['cardHolderFirstName'],
+    lastName: card['cardHolderLastName'],
+    cardData: {
+      isExpired: false,
+      panFirstDigits: number.slice(0, 6),
+      panLastDigits: number.slice(-4),
+      expiryDate: `${String(card['expiryMonth'])}/${String(card['expiryYear'])}`,
+    },
+    cardV2Data: { id },
+  });
+}
+
+const cardV2Id = (card: Body) => (card['cardV2Data'] as Body | undefined)?.['id'];
+
+/**
  * Card transactions of a payment: the device-data setup, the allocation with or without a
  * challenge, the completion after the challenge, and the encrypting gateway's twins.
  */
@@ -65,28 +123,18 @@ export function cardTransactionRoutes(
         'deviceDataCollectionRefId must be the transaction reference.',
       );
     }
-    open(request, reference, { isNewCard: body['isNewCard'] === true });
+    const flex = currentFlexKey();
+    open(request, reference, {
+      isNewCard: body['isNewCard'] === true,
+      ccy: body['ccy'],
+      country: body['country'],
+    });
     return {
       fields: [{ pspFieldName: 'merchant_id', constantValue: 'sandbox' }],
-      flexPublicKey: { jsonWebKey: { kid: 'sandbox-flex-key' }, derPublicKey: null },
+      flexPublicKey: { jsonWebKey: flex.jsonWebKey, derPublicKey: flex.derPublicKey },
       encryptedCvn: 'sandbox-encrypted-cvn',
       transactionalJwt: `sandbox-setup.${reference}`,
     };
-  });
-  scope.post('/cards', async (request) => {
-    const body = objectBody(request);
-    const reference = requireText(body, 'transactionReference');
-    if (!state.current.transactions.has(reference) || !Array.isArray(body['cardFields'])) {
-      throw bad('cardFields', 'A card needs an open transaction and its card fields.');
-    }
-    const cardId = `C-${9500 + state.current.transactions.size}`;
-    accountsOf(state.current, request).cardAccounts.push({
-      accountId: cardId,
-      accountCountry: 'US',
-      accountCurrency: 'USD',
-      isDebit: true,
-    });
-    return { cardId };
   });
   scope.put('/cards/card-transactions/allocate', async (request) => {
     const body = objectBody(request);
@@ -133,6 +181,8 @@ export function cardTransactionRoutes(
     const reference = requireText(body, 'merchantReference');
     requireText(body, 'payerAuthReferenceId');
     requireAmount(body);
+    const accounts = accountsOf(state.current, request);
+    checkApexxCard(accounts, body);
     open(request, reference);
     return {
       data: {

@@ -1,6 +1,9 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import type { StateSlot } from '../state/state-registry.ts';
+import { decryptFlexCard, passesLuhn } from './card-keys.ts';
+import { cardTokensStore, type MintedCard } from './card-tokens.ts';
 import { accountsOf, bad, objectBody, type PaymentsState } from './payments-state.ts';
 
 /** The card number the stand-in gateways decline. */
@@ -10,16 +13,81 @@ const formOf = (body: unknown): URLSearchParams =>
   new URLSearchParams(typeof body === 'string' ? body : '');
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** The gateway's type code of each brand, by the number's first digit. */
+const TYPE_CODES: Readonly<Record<string, string>> = { '4': '001', '5': '002', '2': '002' };
+
+/** Why the tokenising gateway refuses a decrypted card, or null when it takes it. */
+export function tokenRefusal(card: Record<string, unknown>, now = new Date()): string | null {
+  const { cardNumber, cardType, cardExpirationMonth, cardExpirationYear } = card;
+  if (
+    typeof cardNumber !== 'string' ||
+    !/^\d{12,19}$/.test(cardNumber) ||
+    !passesLuhn(cardNumber)
+  ) {
+    return 'The card number is not valid.';
+  }
+  if (cardNumber === DECLINED_NUMBER) {
+    return 'The card cannot be tokenised.';
+  }
+  if (cardType !== TYPE_CODES[cardNumber[0]]) {
+    return 'The card type does not match the number.';
+  }
+  const month = typeof cardExpirationMonth === 'string' ? cardExpirationMonth : '';
+  const year = typeof cardExpirationYear === 'string' ? cardExpirationYear : '';
+  if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^20\d{2}$/.test(year)) {
+    return 'The expiry reads MM and YYYY.';
+  }
+  if (Number(year) * 12 + Number(month) < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1) {
+    return 'The card has expired.';
+  }
+  return null;
+}
+
+function mintedCard(card: Record<string, string>): MintedCard {
+  return {
+    bin: card['cardNumber'].slice(0, 6),
+    lastFour: card['cardNumber'].slice(-4),
+    expiryMonth: card['cardExpirationMonth'],
+    expiryYear: card['cardExpirationYear'],
+    cardType: card['cardType'],
+    used: false,
+  };
+}
+
 /**
- * Stand-ins of the two card gateways, on the paths the browser build posts to: the hosted form
+ * Stand-ins of the card gateways, on the paths the browser build posts to: the hosted form
  * answers with a redirect whose query carries `Result`; the silent order post with a page of
- * inputs carrying `decision`.
+ * inputs carrying `decision`; the tokenisation takes a card encrypted with the run's key and
+ * answers a token, or a "TOKENIZATION_ERROR" refusal.
  */
 export const paymentGatewaysArea = defineArea<null>({
   name: 'payment-gateways',
   prefix: '/',
   seed: () => null,
-  routes(scope) {
+  routes(scope, _state, stores) {
+    const tokens = stores.of(cardTokensStore);
+    scope.post('/flex/v2/tokens', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const card = decryptFlexCard(body['keyId'], body['encryptedCard']);
+      const refusal = card ? tokenRefusal(card) : 'The card data could not be read.';
+      if (!card || refusal) {
+        return reply
+          .code(400)
+          .send({ responseStatus: { reason: 'TOKENIZATION_ERROR', message: refusal } });
+      }
+      const token = `flx_${randomUUID().replace(/-/g, '')}`;
+      const minted = mintedCard(card as Record<string, string>);
+      tokens.current.tokens.set(token, minted);
+      return {
+        keyId: body['keyId'],
+        token,
+        maskedPan: `${minted.bin}XXXXXX${minted.lastFour}`,
+        cardType: minted.cardType,
+        timestamp: Date.now(),
+        signedFields: 'token,cardType,maskedPan,timestamp',
+        signature: 'sandbox-token-signature',
+      };
+    });
     scope.post('/interfaces/bp10emu', async (request, reply) => {
       const form = formOf(request.body);
       const approved =

@@ -15,6 +15,8 @@ const SCRIPTS: Readonly<Record<string, string>> = {
   '/vendor/cardinal/songbird.js': 'cardinal/songbird.js',
   '/vendor/cardinal/challenge.js': 'cardinal/challenge.js',
   '/vendor/threatmetrix/tags.js': 'threatmetrix/tags.js',
+  '/vendor/flex/flex.js': 'flex/flex.js',
+  '/vendor/apexx/encrypt.js': 'apexx/encrypt.js',
 };
 
 /** Pages of the stand-ins that the app shows in a frame. */

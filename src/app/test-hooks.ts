@@ -48,6 +48,8 @@ export interface TestHooks {
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
   paymentProvider: PaymentProvider;
+  /** The log lines of the run as the debug panel lists them, masked as they are kept. */
+  logText(): string;
   recipientProvider: RecipientProvider;
 }
 
@@ -72,6 +74,7 @@ type InjectedHooks =
   | 'calcProvider'
   | 'priceCalculatorProvider'
   | 'paymentProvider'
+  | 'logText'
   | 'recipientProvider';
 
 /**
@@ -108,6 +111,7 @@ export function installTestHooks(
           import('../providers/order-transfer/order-transfer'),
           import('../providers/send-flow/send-flow'),
           import('../models/transfer-request'),
+          import('../providers/logger/logger'),
           import('../providers/recipient/recipient'),
         ]),
       )
@@ -131,6 +135,7 @@ export function installTestHooks(
           orderTransfer,
           sendFlow,
           transferRequest,
+          logger,
           recipient,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
@@ -173,6 +178,7 @@ export function installTestHooks(
             get paymentProvider() {
               return injector.get(payment.PaymentProvider);
             },
+            logText: () => logger.Logger.getDebugText(),
             get recipientProvider() {
               return injector.get(recipient.RecipientProvider);
             },

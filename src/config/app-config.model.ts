@@ -50,8 +50,12 @@ export interface AppConfigRecord {
   cardinalScript: string;
   /** Origins the 3-D Secure challenge frame may come from (https only, the app's own aside). */
   challengeFrameOrigins: string[];
+  /** The encrypting card gateway's client script (cards of the regions CA, AU and NZ). */
   apexxScript: string;
+  /** That gateway's RSA public key, Base64 DER. */
   apexxPublicKey: string;
+  /** The tokenising card gateway's client script (cards of every other region). */
+  flexScript: string;
   enableLogToConsole: boolean;
   analyticsSettings: {
     tealium: { enabled: boolean; source: string };

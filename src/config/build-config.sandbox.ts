@@ -2,6 +2,10 @@ import { AppConfigRecord } from './app-config.model';
 import { buildConfig as shippedConfig } from './build-config.shipped';
 import { Environment } from './environment';
 
+/** The public half of the sandbox's encrypting-gateway key, which only the sandbox decrypts. */
+const SANDBOX_APEXX_PUBLIC_KEY =
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAo17jKjYBPLWOe2E9YuIcC92DE21sBpN8Ju9eZf44yxRxJ7vF2OrKh6WmF0cxcf+PuoczTLDu0aIn2QPnSmBQJo5ULLKvWxvirEYKzsnj9slAYyIaYtQbSMw3gz+Y0BdZVaI/uBMzjQ0k/rSaF+YgZw/i8AEQOC4zxN0adoIOz7+8PdAucXflONMFfnfXIJyVbL1LK23rtOzTtV8aLgsewH4C1aIE4oCgTXVbddTEx4DP6waGP4ifUMjq8NfIA+UEE9VkFVjj9zjJzcIiwuS6bzSSEHLM5AoJiEtBz8HkTZqgmtI4RksS6cVoMO1FuzRjQaBgp98gcuCSQFDksplTaQIDAQAB';
+
 /**
  * The shipped record with every server address on the sandbox, which serves the app and the
  * APIs on one origin. The sandbox is a test server, so the build runs as QA: the debug panel
@@ -24,6 +28,10 @@ export function buildConfig(): AppConfigRecord {
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
     recaptchaScript: `${origin}/vendor/recaptcha/api.js`,
     cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
+    // The sandbox's gateway stand-ins; the key is the public half of the sandbox's own key.
+    apexxScript: `${origin}/vendor/apexx/encrypt.js`,
+    apexxPublicKey: SANDBOX_APEXX_PUBLIC_KEY,
+    flexScript: `${origin}/vendor/flex/flex.js`,
     challengeFrameOrigins: [origin],
     threatMetrix: {
       ...shipped.threatMetrix,

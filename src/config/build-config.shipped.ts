@@ -44,6 +44,7 @@ export function buildConfig(): AppConfigRecord {
     cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',
     challengeFrameOrigins: ['https://3ds.qo-money.example'],
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
+    flexScript: 'https://scripts.qo-money.example/flex/flex.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
     staffMailDomains: [

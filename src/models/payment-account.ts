@@ -13,12 +13,14 @@ export interface CardPaymentValidation {
 
 /** The card data of the encrypting gateway, posted as the body of its card transaction. */
 export interface ApexxCardData {
-  merchantReference: string;
-  payerAuthReferenceId: string;
+  /** Set by the card authorisation, null until then. */
+  merchantReference: string | null;
+  payerAuthReferenceId: string | null;
   ccy: string;
-  amount: string;
+  amount: string | null;
   countryCode: string;
-  cardEncryptedData: string;
+  /** Null when the encryption of a re-entered code failed. */
+  cardEncryptedData: string | null;
   customerIpAddress?: string | null;
   emailAddress?: string | null;
   card?: {
@@ -47,8 +49,8 @@ export interface CardPaymentAccount {
   isDisabled?: boolean;
   cardTypeId?: number | null;
   maskedAccountNumber?: string | null;
-  accountExpirationMonth?: number | null;
-  accountExpirationYear?: number | null;
+  accountExpirationMonth?: number | string | null;
+  accountExpirationYear?: number | string | null;
   cardData?: {
     isExpired?: boolean;
     panFirstDigits?: string;

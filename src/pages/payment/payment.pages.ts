@@ -4,7 +4,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 /** The lazy pages under pages/payment/; one not built yet opens the placeholder. */
 export const PAYMENT_PAGES = {
   PaymentAccountBankQoPage: placeholder,
-  PaymentAccountCardQoPage: placeholder,
+  PaymentAccountCardQoPage: () =>
+    import('./payment-account-card-qo/payment-account-card-qo.page').then(
+      (m) => m.PaymentAccountCardQoPage,
+    ),
   PaymentAccountDetailsPage: placeholder,
   PaymentAccountListBankQoPage: placeholder,
   PaymentAccountListCardQoPage: placeholder,
@@ -15,7 +18,8 @@ export const PAYMENT_PAGES = {
   PaymentBankInfoPage: placeholder,
   PaymentBankTransferInfoPage: placeholder,
   PaymentBankTransferPage: placeholder,
-  PaymentCvvInfoPage: placeholder,
+  PaymentCvvInfoPage: () =>
+    import('./payment-cvv-info/payment-cvv-info.page').then((m) => m.PaymentCvvInfoPage),
   PaymentDirectIdPage: placeholder,
   PaymentMethodAddSelectQoPage: placeholder,
   PaymentMethodSelectQoPage: placeholder,

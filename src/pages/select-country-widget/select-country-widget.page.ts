@@ -39,12 +39,12 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { knownCurrency } from '../tabs-home/tab-selection';
 import {
   addRecord,
-  optionText,
   ratePreviewNumber,
   styleRecord,
   type WidgetChoice,
   type WidgetCurrencyFacts,
 } from './widget-records';
+import { optionText } from '../../models/option-text';
 import { WidgetSliderRowComponent } from './widget-slider-row.component';
 import { readWidgetOptions, type WidgetStartOptions } from './widget-start-options';
 

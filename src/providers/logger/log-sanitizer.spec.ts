@@ -3,8 +3,8 @@ import { LogSanitizer } from './log-sanitizer';
 const MASK = '"*****"';
 
 describe('LogSanitizer names', () => {
-  it('holds 81 distinct names and masks each of them and the extra token names', () => {
-    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(81);
+  it('holds 92 distinct names and masks each of them and the extra token names', () => {
+    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(92);
     for (const name of [...LogSanitizer.sensitiveFields, ...LogSanitizer.extraSensitiveFields]) {
       const masked = LogSanitizer.sanitize(JSON.stringify({ [name]: 'secret', keep: 1 }));
       expect(JSON.parse(masked)).toEqual({ [name]: '*****', keep: 1 });
@@ -93,5 +93,23 @@ describe('LogSanitizer on text that is not valid JSON', () => {
 
   it('throws rather than let a member it could not follow through', () => {
     expect(() => LogSanitizer.sanitize('{"note": "open, "password": "secret"}')).toThrow();
+  });
+});
+
+describe('card entry data in logs', () => {
+  it.each([
+    ['the number', { cardNumber: '4242424242424242' }],
+    ['the code', { card: { cVV: '123', cvn: '123' } }],
+    ['the picked expiry', { form: { cardExpiryDate: '2031-07' } }],
+    ['the gateway card', { options: { cardInfo: { cardNumber: '4242424242424242' } } }],
+    ['the expiry parts', { card: { expiryMonth: '07', expiryYear: '31' } }],
+    ['the encrypted card', { apexxData: { cardEncryptedData: 'c2VjcmV0' } }],
+    [
+      'the card fields of a new card',
+      { cardFields: [{ name: 'req_card_expiry_date', value: '07-2031' }] },
+    ],
+  ])('hides %s at any depth', (_case, value) => {
+    const masked = LogSanitizer.sanitize(JSON.stringify({ request: value }));
+    expect(masked).not.toMatch(/4242|123|2031|c2VjcmV0|"07"|"31"/);
   });
 });

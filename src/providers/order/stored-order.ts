@@ -1,11 +1,11 @@
-import type { Order } from '../../models/order';
+import type { Order, OrderCard } from '../../models/order';
 
 // Run-time handles mean nothing in another run.
 const RUN_TIME_FIELDS = ['quotePromise', 'transferResultPromise'] as const;
 
 /**
- * The copy of an order that may be stored or logged: the card's security code and its
- * encrypted form are null, run-time handles are left out. The order itself is not changed.
+ * The copy of an order that may be stored or logged: the card's security code, its encrypted
+ * form and the encrypted card data are dropped, run-time handles are left out. The order itself is not changed.
  */
 export function storableOrder(order: Order): Order {
   const copy: Order = { ...order };
@@ -13,7 +13,13 @@ export function storableOrder(order: Order): Order {
     delete copy[field];
   }
   if (copy.cardAccount) {
-    copy.cardAccount = { ...copy.cardAccount, cvn: null, encryptedCvn: null };
+    const card: OrderCard = { ...copy.cardAccount, cvn: null, encryptedCvn: null };
+    // The encrypted card or code serves one payment in this run.
+    const apexxData = card['apexxData'];
+    if (apexxData && typeof apexxData === 'object') {
+      card['apexxData'] = { ...apexxData, cardEncryptedData: '' };
+    }
+    copy.cardAccount = card;
   }
   return copy;
 }

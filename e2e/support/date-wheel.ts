@@ -1,0 +1,20 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The wheel picker a date field opened, and its columns. */
+export function dateWheel(page: Page): { wheel: Locator; columns: Locator } {
+  const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
+  return { wheel, columns: wheel.locator('ion-picker-column') };
+}
+
+/** Taps an option of a wheel column until the column holds its value. */
+export async function pickInWheel(column: Locator, text: string | RegExp, value: number) {
+  // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.
+  await expect(async () => {
+    await column.locator('ion-picker-column-option', { hasText: text }).click();
+    await expect(column).toHaveJSProperty('value', value, { timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** The number of a month by its English name, 1 to 12. */
+export const monthNumber = (month: string): number => new Date(`${month} 1, 2000`).getMonth() + 1;
