@@ -1,5 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { moveInFrames, pressAt } from '../support/drag';
 import { startApp } from '../support/gallery';
 import { card, shownCurrencies } from './converter-page';
 
@@ -25,12 +26,8 @@ test('a currency added in the picker joins the list, and a long swipe removes on
   // A long swipe: dragged well past the delete option before it settles.
   const item = card(page, 'EUR').locator('ion-item-sliding');
   const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
+  const start = await pressAt(item, { x: box.width - 20, y: box.height / 2 });
+  await moveInFrames(page, start, { x: start.x - 300, y: start.y }, 12);
   await page.mouse.up();
   await expect.poll(() => shownCurrencies(page)).toEqual(['USD', 'GBP']);
   await page.reload();

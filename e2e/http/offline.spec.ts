@@ -1,6 +1,10 @@
 import { expect, test } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { armedAt, isArmed, pauseClock, runUntil, watchTimers } from '../support/page-clock';
 import { openApp, startGet } from './http-hooks';
+
+/** How long the connection must keep one type after a retry online (the app's setting). */
+const STEADY_MS = 4_000;
 
 /** Taps Retry and waits until that alert has gone and the next one is the only one. */
 async function retry(page: Page): Promise<void> {
@@ -29,6 +33,8 @@ test('offline requests wait behind one alert and go out after Retry once the con
   context,
   sandbox,
 }) => {
+  await page.clock.install();
+  await watchTimers(page);
   await openApp(page);
   await context.setOffline(true);
   await startGet(page, 'profiles/7');
@@ -44,10 +50,24 @@ test('offline requests wait behind one alert and go out after Retry once the con
   expect(await testRequests(sandbox)).toEqual([]);
 
   await context.setOffline(false);
-  await retry(page);
+  // The clock stands from before the retry, so the wait for a steady connection is timed from
+  // the moment the app arms it, whatever the machine's load.
+  const stood = await pauseClock(page);
+  const offline = await page.locator('ion-alert').getAttribute('id');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const now = await runUntil(
+    page,
+    async () =>
+      (await page.locator(`ion-alert#${offline}`).count()) === 0 &&
+      (await isArmed(page, STEADY_MS, stood)),
+    'the offline alert gone and the wait for a steady connection armed',
+  );
+  await expect(alerts).toHaveCount(1);
   await expect(alerts).toContainText('please wait while your connection settles');
-  await page.waitForTimeout(2000);
+  const armed = await armedAt(page, STEADY_MS, stood);
+  await page.clock.runFor(armed + STEADY_MS - 1 - now);
   expect(await testRequests(sandbox)).toEqual([]);
+  await page.clock.resume();
 
   await expect
     .poll(async () => (await testRequests(sandbox)).map((request) => request.path))

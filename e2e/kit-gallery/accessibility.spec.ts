@@ -108,6 +108,8 @@ test(
   'at twice the browser text size no text of the gallery is cut off or runs out of its box',
   { tag: '@accessibility' },
   async ({ page }) => {
+    // The scans beside it run over the whole gallery, every section on one tall screen, as above.
+    test.slow();
     const session = await page.context().newCDPSession(page);
     await startApp(page);
     await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });

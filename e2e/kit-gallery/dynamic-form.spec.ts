@@ -2,6 +2,7 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { choose, pickDate } from '../support/form-pickers';
 import { openGallery, pageModals, startApp } from '../support/gallery';
+import { tapCheckbox } from '../support/checkbox';
 
 const REQUIRED = 'This information is required.';
 const NOT_VALID = 'This information is not valid.';
@@ -57,7 +58,7 @@ test('the server registration form refuses wrong values and shows the server fie
   await expect(field('nationality').locator('.zul-picker-select')).toContainText('Canad');
   await choose(page, field('securityQuestion1'), 'In which city were you born?');
   await input('securityQuestionAnswer1').fill('Springfield');
-  await field('agreeTerms').locator('input[type=checkbox]').check();
+  await tapCheckbox(field('agreeTerms').locator('input[type=checkbox]'));
 
   await submit.click();
   await expect

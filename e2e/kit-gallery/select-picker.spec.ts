@@ -1,5 +1,6 @@
 import '../support/app-hooks';
 import type { Locator, Page } from '@playwright/test';
+import { moveInFrames, pressAt } from '../support/drag';
 import { expect, test } from '../support/fixtures';
 import { listComplete, openGallery, pageModals, startApp } from '../support/gallery';
 
@@ -46,13 +47,13 @@ function rowStates(picker: Locator): Promise<{ near: boolean; built: boolean }[]
   });
 }
 
-test('a country is found by name and dialling code, reached by the index and handed back', async ({
+test('a country is found by name and dialling code, and the cleared search lists all again', async ({
   page,
 }) => {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   await startApp(page);
-  const { picker, closed } = await openCountryPicker(page, 'kit-picker-single');
+  const { picker } = await openCountryPicker(page, 'kit-picker-single');
   const rows = picker.getByTestId('picker-row');
   const search = picker.locator('ion-searchbar input');
   expect(
@@ -69,6 +70,17 @@ test('a country is found by name and dialling code, reached by the index and han
 
   await search.fill('');
   await listComplete(picker);
+  expect(problems).toEqual([]);
+});
+
+// Apart from the search above: the whole road through one picker is too long for one test on a
+// loaded machine, where every page also waits on the accessibility scans beside it.
+test('a country is reached by the index and handed back', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await startApp(page);
+  const { picker, closed } = await openCountryPicker(page, 'kit-picker-single');
+  const rows = picker.getByTestId('picker-row');
   const letterM = letterRow(picker, 'M');
   await expect(letterM).not.toBeInViewport();
   const index = picker.getByTestId('picker-index');
@@ -76,11 +88,11 @@ test('a country is found by name and dialling code, reached by the index and han
   await expect(letterM).toBeInViewport();
   await expect(letterM.getByTestId('picker-header')).toHaveText('M');
   // Dragging over the index follows the letter under the pointer.
-  const from = (await index.getByText('M', { exact: true }).boundingBox())!;
+  const indexM = index.getByText('M', { exact: true });
+  const from = (await indexM.boundingBox())!;
+  const start = await pressAt(indexM, { x: from.width / 2, y: from.height / 2 });
   const to = (await index.getByText('S', { exact: true }).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 5 });
+  await moveInFrames(page, start, { x: to.x + to.width / 2, y: to.y + to.height / 2 }, 5);
   await page.mouse.up();
   await expect(letterRow(picker, 'S')).toBeInViewport();
   await index.getByText('M', { exact: true }).click();

@@ -57,8 +57,21 @@ test('links in a server error alert: http is refused and the app stays, https op
   await expect(message).toContainText('Read this notice or our help page.');
   const url = page.url();
 
+  // The app takes a link while its click is dispatched: a refused one keeps its default (the
+  // web view going there) from happening at all.
+  await page.evaluate(() =>
+    window.addEventListener(
+      'click',
+      (event) => Object.defineProperty(window, 'qoLastClick', { value: event, configurable: true }),
+      { capture: true },
+    ),
+  );
   await message.getByRole('link', { name: 'this notice' }).click();
-  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { qoLastClick?: Event }).qoLastClick?.defaultPrevented,
+    ),
+  ).toBe(true);
   expect(page.url()).toBe(url);
   await expect(alert).toBeVisible();
   await expect(pageModals(page)).toHaveCount(0);
@@ -70,6 +83,8 @@ test('links in a server error alert: http is refused and the app stays, https op
     'https://www.qo-money.example/help',
   );
   await expect(help.getByTestId('href-loader')).toHaveCount(0);
+  // The refused link opened no page before it.
+  await expect(pageModals(page)).toHaveCount(1);
   expect(page.url()).toBe(url);
   // The framed help page is the only address outside the app that was asked for.
   expect(outside).toEqual(['https://www.qo-money.example/help']);

@@ -27,6 +27,14 @@ test('the session-expired alert of the back rule outlives the sign-out under it'
   const gallery = rootFront(page);
   await expect(gallery.getByTestId('kit-frame-section')).toBeVisible();
 
+  // Every alert that begins to close, from here on.
+  await page.evaluate(() => {
+    const closing: string[] = [];
+    Object.defineProperty(window, 'qoClosingAlerts', { value: closing });
+    document.addEventListener('ionAlertWillDismiss', (event) =>
+      closing.push((event.target as Element).className),
+    );
+  });
   await gallery.getByTestId('kit-header-live').getByTestId('header-back').click();
 
   const alert = page.locator('ion-alert.popup-error');
@@ -40,8 +48,11 @@ test('the session-expired alert of the back rule outlives the sign-out under it'
   );
   expect(token).toBeNull();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // The sign-out has ended; the alert stays until the user closes it.
-  await page.waitForTimeout(1000);
+  // The sign-out has ended (its root change, which closes overlays first, has shown home); the
+  // alert has not begun to close and stays until the user closes it.
+  expect(
+    await page.evaluate(() => (window as unknown as { qoClosingAlerts: string[] }).qoClosingAlerts),
+  ).toEqual([]);
   await expect(alert).toBeVisible();
 
   await alert.getByRole('button', { name: 'Got it' }).click();

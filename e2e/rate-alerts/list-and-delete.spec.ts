@@ -1,5 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { marketingAbove } from '../support/marketing';
 import {
   alertRequests,
   openAlertsTab,
@@ -28,6 +29,7 @@ test('the seeded alerts show in order, and a long slide deletes one without aski
     'src',
     'assets/icons-qo/golden-bell.svg',
   );
+  await marketingAbove(list);
   await page.screenshot({ path: 'test-results/rate-alerts-list.png' });
 
   await slideLeft(page, list.getByTestId('rate-alert-row').nth(1), 300);
@@ -50,6 +52,7 @@ test('a short slide shows the delete button; a failing delete keeps the row', as
     body: { errors: [{ errorCode: 'ServerError', key: 'id', friendlyMessage: 'Try later.' }] },
     times: 1,
   });
+  await marketingAbove(list);
   await slideLeft(page, row, 100);
   const remove = row.getByText('Delete', { exact: true });
   await expect(remove).toBeVisible();

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { moveInFrames, pressAt } from '../support/drag';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
@@ -58,14 +59,9 @@ export function lineOffset(page: Page): Promise<string> {
 }
 
 /** Slides a row to the left by `distance` pixels with a drag, then lets go. */
-export async function slideLeft(page: Page, row: ReturnType<Page['locator']>, distance: number) {
+export async function slideLeft(page: Page, row: Locator, distance: number) {
   const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 20;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(startX - (distance * step) / 12, y);
-  }
+  const start = await pressAt(row, { x: box.width - 20, y: box.height / 2 });
+  await moveInFrames(page, start, { x: start.x - distance, y: start.y }, 12);
   await page.mouse.up();
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { openPage, screenshot } from '../signup/signup-page';
+import { tapCheckbox } from '../support/checkbox';
 
 // Each test is a whole journey over several pages and requests.
 test.slow();
@@ -24,7 +25,7 @@ async function registerUntilFinish(page: Page, email: string): Promise<Locator> 
   await personal.getByTestId('registration-first-name').locator('input').fill('Lena');
   await personal.getByTestId('registration-last-name').locator('input').fill("O'Hara");
   await personal.getByTestId('phone-number').fill('2125550147');
-  await personal.getByTestId('registration-agree').locator('input[type=checkbox]').check();
+  await tapCheckbox(personal.getByTestId('registration-agree').locator('input[type=checkbox]'));
   await personal.getByTestId('registration-personal-submit').locator('ion-button').click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   return page.locator('page-registration-finish');

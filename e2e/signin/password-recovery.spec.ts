@@ -127,6 +127,8 @@ test('an account whose reset asks for a second factor passes its SMS page', asyn
   page,
   sandbox,
 }) => {
+  // The recovery road, its SMS page and the sign-in after it: the length of the road above.
+  test.slow();
   const codePage = await requestCode(page, user('sami'));
   await recordPushes(page);
   await typeCode(codePage, (await sandbox.code(user('sami'))) ?? '');

@@ -2,6 +2,7 @@ import { session } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { front, openSignin, submitCredentials, user } from './signin-page';
+import { tapCheckbox } from '../support/checkbox';
 
 const TERMS = '/api/remittance/profiles/P100200314/termsandconditions';
 
@@ -27,11 +28,11 @@ test('a customer with outdated terms accepts them and goes on signed in', async 
   const continueButton = terms.getByTestId('terms-continue').locator('ion-button');
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
   const box = terms.getByTestId('terms-agree').locator('input[type=checkbox]');
-  await box.check();
+  await tapCheckbox(box);
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
-  await box.uncheck();
+  await tapCheckbox(box, false);
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
-  await box.check();
+  await tapCheckbox(box);
   await continueButton.click();
 
   await expectHomeInFront(page);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AuthTestHooks, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import { tapCheckbox } from '../support/checkbox';
 
 export const NEW_EMAIL = 'newcomer.sandbox@qo-money.example';
 export const NEW_PASSWORD = 'Newcomer-Pass-7';
@@ -32,7 +33,7 @@ export async function openSignup(page: Page, params: object = {}): Promise<Locat
 export async function submitSignup(signup: Locator, email = NEW_EMAIL): Promise<void> {
   await signup.getByTestId('signup-email').locator('input').fill(email);
   await signup.getByTestId('signup-password').locator('input').fill(NEW_PASSWORD);
-  await signup.getByTestId('signup-agree').locator('input[type=checkbox]').check();
+  await tapCheckbox(signup.getByTestId('signup-agree').locator('input[type=checkbox]'));
   await signup.getByTestId('signup-submit').locator('ion-button').click();
 }
 

@@ -70,6 +70,38 @@ export async function pauseClock(page: Page): Promise<number> {
   }
 }
 
+/** A frame on the page clock: what `runUntil` moves a standing clock by at a time. */
+const FRAME_MS = 16;
+
+/**
+ * Moves a standing page clock on a frame at a time until `done` answers true (the page's timers
+ * and frames run only as far as the test moves them), and answers the page-clock time then.
+ */
+export async function runUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  message: string,
+): Promise<number> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) {
+          return true;
+        }
+        await page.clock.runFor(FRAME_MS);
+        return false;
+      },
+      { message, intervals: [0] },
+    )
+    .toBe(true);
+  return page.evaluate(() => Date.now());
+}
+
+/** Whether the page has armed a timer of `delay` ms at or after the page-clock time `since`. */
+export async function isArmed(page: Page, delay: number, since = 0): Promise<boolean> {
+  return (await armedTimers(page)).some((timer) => timer.delay === delay && timer.at >= since);
+}
+
 /** A request held in the browser until the test lets it go on to the sandbox. */
 export interface HeldRequest {
   /** Resolves once the request has been made and is held. */
