@@ -186,6 +186,9 @@ export class SigninPage implements OnInit, AfterViewInit {
     Logger.notice(this, 'Account verification required');
     this.track('Login Successful', { method });
     void this.appsflyerProvider.trackEvent('af_login', { clientNumber: '' });
+    // Hidden before the code page opens: a loading overlay closing later takes the field's focus
+    // back to the sign-in button.
+    await this.loadingProvider.hide();
     void this.routeProvider.push(this.routeProvider.pages.VerifyAccountPage, {
       username: request.username,
       title: this.routeProvider.translate('page.2FASecurityCheckPage.title'),
@@ -196,7 +199,6 @@ export class SigninPage implements OnInit, AfterViewInit {
     if (!(await this.isLastUser())) {
       await this.storageProvider.remove(StorageType.FingerprintToken);
     }
-    await this.loadingProvider.hide();
   }
 
   /** Signs in again with the code; true when the server accepted it. */

@@ -492,3 +492,14 @@ describe('AuthProvider.proceedLogin and a notification link held while signed ou
     take.mockRestore();
   });
 });
+
+describe('AuthProvider.requireAccountVerification', () => {
+  it('hides the loading overlay before the code page opens, so the code field keeps its focus', async () => {
+    const h = authHarness();
+    await flush();
+    h.steps.length = 0;
+    void h.auth.requireAccountVerification({ username: 'a@example.com' } as never, 'email');
+    await flush();
+    expect(h.steps.slice(0, 2)).toEqual(['overlay hidden', 'push VerifyAccountPage']);
+  });
+});

@@ -150,6 +150,9 @@ export class AuthProvider {
    */
   async requireAccountVerification(request: SigninRequest, _method: string): Promise<Answer> {
     Logger.notice(this, 'Account verification required');
+    // Hidden before the code page opens: a loading overlay closing later takes the field's focus
+    // back to the sign-in button.
+    await this.loadingProvider.hide();
     const second = new Promise<Answer>((resolve) => {
       void this.routeProvider.push(this.routeProvider.pages.VerifyAccountPage, {
         username: request.username,
@@ -162,7 +165,6 @@ export class AuthProvider {
     if ((await this.storageProvider.get(StorageType.LastLogin)) !== request.username) {
       await this.storageProvider.remove(StorageType.FingerprintToken);
     }
-    await this.loadingProvider.hide();
     return second;
   }
 
