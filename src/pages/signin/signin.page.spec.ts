@@ -220,7 +220,7 @@ describe('SigninPage', () => {
       [
         '498 opens the code page without a failure event',
         httpError(498),
-        ['track Login Successful {"method":"email"}', 'push VerifyAccountPage', 'loaded', 'loaded'],
+        ['track Login Successful {"method":"email"}', 'loaded', 'push VerifyAccountPage', 'loaded'],
       ],
       [
         'an unconfirmed e-mail resends the code with a fresh token and opens the confirmation',
@@ -238,8 +238,8 @@ describe('SigninPage', () => {
         [
           'toast page.createAccountEmailConfirmationPage.emailVerificationContainer.snackbarMessage_CodeResentTooSoon',
           'track Login Successful {"method":"email"}',
-          'push VerifyAccountPage',
           'loaded',
+          'push VerifyAccountPage',
           'loaded',
         ],
       ],
