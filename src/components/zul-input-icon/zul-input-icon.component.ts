@@ -3,11 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   DoCheck,
-  effect,
   HostListener,
+  inject,
   input,
+  OnChanges,
   signal,
+  SimpleChanges,
 } from '@angular/core';
 import { iconShape } from './icon-shapes';
 
@@ -79,7 +82,7 @@ const CLEAR_ICON = 'custom-icon-close';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZulInputIconComponent implements DoCheck {
+export class ZulInputIconComponent implements DoCheck, OnChanges {
   /** Name of the icon shown while the clear button is off. */
   readonly name = input<string | null>(null);
   /** Whether the icon takes taps (the page handles them). */
@@ -97,16 +100,25 @@ export class ZulInputIconComponent implements DoCheck {
   protected readonly icon = computed(() => (this.clearing() ? CLEAR_ICON : (this.name() ?? '')));
   protected readonly shape = computed(() => iconShape(this.icon()));
 
+  /** Takes the listeners off the input they were put on. */
+  private detach: (() => void) | null = null;
+
   constructor() {
-    effect((onCleanup) => {
-      const control = this.control();
-      this.readText();
-      const listener = () => this.readText();
-      TEXT_EVENTS.forEach((type) => control?.addEventListener?.(type, listener));
-      onCleanup(() =>
-        TEXT_EVENTS.forEach((type) => control?.removeEventListener?.(type, listener)),
-      );
-    });
+    inject(DestroyRef).onDestroy(() => this.detach?.());
+  }
+
+  // A lifecycle hook rather than an effect: the first download then carries no effect scheduler.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['control']) {
+      return;
+    }
+    this.detach?.();
+    const control = this.control();
+    const listener = () => this.readText();
+    TEXT_EVENTS.forEach((type) => control?.addEventListener?.(type, listener));
+    this.detach = () =>
+      TEXT_EVENTS.forEach((type) => control?.removeEventListener?.(type, listener));
+    this.readText();
   }
 
   /** Whether the clear button never turns on. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
-import { LowerCasePipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,7 +52,6 @@ const METHOD_CARDS: Readonly<
   imports: [
     IonContent,
     IonFooter,
-    LowerCasePipe,
     TranslatePipe,
     ZulContentComponent,
     ZulContentLoaderComponent,
@@ -156,5 +154,10 @@ export class SendDeliveryMethodPage implements OnInit {
   private loadPartners(): void {
     const row = this.resourceProvider.getCountryWisePartnerLocations(this.destinationCountry());
     this.partnerLocations.set(row?.partners ?? []);
+  }
+
+  // Done here, not with the framework's pipe, which would join the first download.
+  protected lowerCase(text: string): string {
+    return text.toLowerCase();
   }
 }
