@@ -10,6 +10,7 @@ import {
   type ScriptedUnavailable,
 } from './pricing.ts';
 import { QUOTE_BOOK, type StoredQuote } from './quote-book.ts';
+import { walletLimitHit } from './wallet-limit.ts';
 import { quotesScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
@@ -255,7 +256,17 @@ export const quotesArea = defineArea<QuotesState>({
       if (Object.keys(body).join() !== UPDATE_KEYS.join() || body['isConfirmationQuote'] !== true) {
         throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
       }
-      return answer(stored, { isConfirmationQuote: true });
+      const location = body['kivCorrespondentLocId'];
+      stored.walletLocationId = location ? String(location) : null;
+      const limit = walletLimitHit(stored);
+      return answer(
+        stored,
+        limit
+          ? { isConfirmationQuote: true, errorMessages: limit }
+          : {
+              isConfirmationQuote: true,
+            },
+      );
     });
   },
   controls(scope, state) {

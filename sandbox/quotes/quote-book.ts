@@ -7,6 +7,8 @@ export interface StoredQuote {
   ask: PriceAsk;
   ownerProfile: string | null;
   expiresAt: number;
+  /** The wallet partner location the last update named, for the wallet check. */
+  walletLocationId?: string | null;
 }
 
 /** The quotes the server holds by id; a confirmed transfer reads its quote here. */
