@@ -259,14 +259,15 @@ export const quotesArea = defineArea<QuotesState>({
       const location = body['kivCorrespondentLocId'];
       stored.walletLocationId = location ? String(location) : null;
       const limit = walletLimitHit(stored);
-      return answer(
-        stored,
-        limit
-          ? { isConfirmationQuote: true, errorMessages: limit }
-          : {
-              isConfirmationQuote: true,
-            },
-      );
+      if (!limit) {
+        return answer(stored, { isConfirmationQuote: true });
+      }
+      // The partner cannot take the amount: the quote names it, and the answer fails.
+      const { quote } = answer(stored, { isConfirmationQuote: true, errorMessages: limit });
+      return {
+        quote,
+        errorResponse: apiError('QUOTE041', 'maxAmount', 'The wallet cannot take this amount.'),
+      };
     });
   },
   controls(scope, state) {
