@@ -231,3 +231,26 @@ test('a saved cash recipient is shown, edited and deleted from the list', async 
   );
   expect(deletes).toHaveLength(1);
 });
+
+test('a saved wallet recipient is edited and saved: its number kept, the wallet method last', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-section-wallet').getByText('Amani Otieno').click();
+  const form = page.locator('page-wallet-recipient-details');
+  // The fraud warning shows in every mode of the wallet form.
+  await expect(form.getByTestId('cash-recipient-fraud')).toBeVisible();
+  await form.locator('zul-header').getByText('Edit').click();
+  await expect(form.getByLabel('Mobile number', { exact: true })).toHaveValue('712345678');
+  await fill(form, 'Last name(s)', 'Otieno Wanjiru');
+  await form.getByTestId('cash-recipient-save').click();
+  await expect(page.getByText('Recipient details changed.')).toBeVisible();
+  const [update] = (await sandbox.requests('/api/remittance/CashRecipients/MW-8001')).filter(
+    (entry) => entry.method === 'PATCH',
+  );
+  const fields = (update.body as { fields: { name: string; value: string }[] }).fields;
+  expect(fields.at(-1)).toEqual({ name: 'PaymentMethod', value: 'MobileWallet' });
+  expect(fields).toContainEqual({ name: 'LastNames', value: 'Otieno Wanjiru' });
+});

@@ -102,8 +102,10 @@ function recipientValue(recipient: Recipient, id: string): string {
       return recipient.middleName ?? '';
     case 'LastNames':
       return recipient.lastName ?? '';
+    case 'Mobile':
+      // A wallet recipient's number, so that an edit never blanks it.
+      return recipient.values?.['Mobile'] || recipient.mobileWalletAccountNo || '';
     default:
-      // The list record keeps every server value by name; the number has no member of its own.
       return recipient.values?.[id] ?? '';
   }
 }
