@@ -75,10 +75,10 @@ test('the add menu opens the cash form with its parameters, and the bank entry t
   await page.screenshot({ path: 'test-results/recipient/type-menu.png' });
   await cashEntry.tap();
   await expect.poll(() => topPage(page)).toBe('CashRecipientDetailsPage');
-  const cashForm = page.locator('page-placeholder').last();
-  expect(await placeholderParams(cashForm)).toEqual(
-    expect.arrayContaining(['isRecipientTab true', 'isEditRecipient false']),
-  );
+  // Opened from the recipient tab to add: the tab's header and Continue.
+  const cashForm = page.locator('page-cash-recipient-details');
+  await expect(cashForm.getByText("Recipient's details")).toBeVisible();
+  await expect(cashForm.getByTestId('cash-recipient-continue')).toBeVisible();
   await page.evaluate(() =>
     (
       window as unknown as { qoTestHooks: { routeProvider: { pop(): Promise<unknown> } } }

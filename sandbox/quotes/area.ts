@@ -10,6 +10,7 @@ import {
   type ScriptedUnavailable,
 } from './pricing.ts';
 import { QUOTE_BOOK, type StoredQuote } from './quote-book.ts';
+import { walletLimitHit } from './wallet-limit.ts';
 import { quotesScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
@@ -265,7 +266,22 @@ export const quotesArea = defineArea<QuotesState>({
         throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
       }
       const manager = state.current.script.liquidityManagerOnUpdate ?? stored.liquidityManager;
-      return answer(stored, { isConfirmationQuote: true }, manager ?? null);
+      const location = body['kivCorrespondentLocId'];
+      stored.walletLocationId = location ? String(location) : null;
+      const limit = walletLimitHit(stored);
+      if (!limit) {
+        return answer(stored, { isConfirmationQuote: true }, manager ?? null);
+      }
+      // The partner cannot take the amount: the quote names it, and the answer fails.
+      const { quote } = answer(
+        stored,
+        { isConfirmationQuote: true, errorMessages: limit },
+        manager ?? null,
+      );
+      return {
+        quote,
+        errorResponse: apiError('QUOTE041', 'maxAmount', 'The wallet cannot take this amount.'),
+      };
     });
   },
   controls(scope, state) {

@@ -78,7 +78,7 @@ export function cashPickupRefusal(ask: PriceAsk): ScriptedUnavailable | null {
 }
 
 /** The amount received for an ask: the fixed amount, or the sent amount at the pair's rate. */
-function buyAmountOf(ask: PriceAsk): number {
+export function buyAmountOf(ask: PriceAsk): number {
   return ask.fixedCcy === ask.sellCcy
     ? round2(ask.amount * pairRate(ask.sellCcy, ask.buyCcy))
     : ask.amount;

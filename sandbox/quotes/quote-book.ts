@@ -9,6 +9,8 @@ export interface StoredQuote {
   expiresAt: number;
   /** The partner that serves its offers once an update moved it from the usual one. */
   liquidityManager?: string | null;
+  /** The wallet partner location the last update named, for the wallet check. */
+  walletLocationId?: string | null;
 }
 
 /** The quotes the server holds by id; a confirmed transfer reads its quote here. */

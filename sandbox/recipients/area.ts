@@ -59,6 +59,29 @@ function saveBody(request: FastifyRequest): Field[] {
   return fields as Field[];
 }
 
+const NAME = /^[\p{L} '-]{1,50}$/u;
+
+/** A cash or wallet body: names given and valid, country and currency codes present. */
+function cashFields(fields: Field[]): Field[] {
+  const value = (name: string) => fields.find((field) => field.name === name)?.value ?? '';
+  for (const name of ['FirstName', 'LastNames']) {
+    if (!NAME.test(value(name))) {
+      throw bad(name, `${name} is missing or not a name.`);
+    }
+  }
+  if (!CODE.test(value('CountryCode')) || !CODE.test(value('CurrencyCode'))) {
+    throw bad('CountryCode', 'CountryCode and CurrencyCode are codes.');
+  }
+  if (!value('AddressCity')) {
+    throw bad('AddressCity', 'AddressCity is required.');
+  }
+  return fields;
+}
+
+/** A wallet recipient's body ends with its payment method. */
+const isWalletBody = (fields: Field[]) =>
+  fields.some((field) => field.name === 'PaymentMethod' && field.value === 'MobileWallet');
+
 /**
  * The signed-in profile's recipients: the bank, global, cash and wallet lists, saves and
  * deletes, field definitions, relationships and the validation before a transfer, whose
@@ -145,8 +168,8 @@ export const recipientsArea = defineArea<RecipientsState>({
       return { success: true };
     });
     scope.post('/CashRecipients', async (request) => {
-      const fields = saveBody(request);
-      const wallet = fields.some((field) => field.name === 'MobileWalletAccountNo');
+      const fields = cashFields(saveBody(request));
+      const wallet = isWalletBody(fields);
       const id = newId(wallet ? 'MW' : 'CR');
       const lists = mine(request);
       (wallet ? lists.mobileWalletRecipients : lists.cashRecipients).push({
@@ -155,11 +178,11 @@ export const recipientsArea = defineArea<RecipientsState>({
       return { id };
     });
     scope.patch('/CashRecipients/:id', async (request) => {
-      const fields = saveBody(request);
+      const fields = cashFields(saveBody(request));
       const lists = mine(request);
-      const found = [...lists.cashRecipients, ...lists.mobileWalletRecipients].find(
-        (entry) => idOf(entry) === params(request)['id'],
-      );
+      const found = (
+        isWalletBody(fields) ? lists.mobileWalletRecipients : lists.cashRecipients
+      ).find((entry) => idOf(entry) === params(request)['id']);
       if (!found) {
         throw notFound();
       }
@@ -168,12 +191,11 @@ export const recipientsArea = defineArea<RecipientsState>({
     });
     scope.delete('/CashRecipients/:id', async (request) => {
       const lists = mine(request);
-      const keep = (entries: SeededRecipient[]) =>
-        entries.filter((entry) => idOf(entry) !== params(request)['id']);
-      const before = lists.cashRecipients.length + lists.mobileWalletRecipients.length;
-      lists.cashRecipients = keep(lists.cashRecipients);
-      lists.mobileWalletRecipients = keep(lists.mobileWalletRecipients);
-      if (before === lists.cashRecipients.length + lists.mobileWalletRecipients.length) {
+      const { paymentMethod } = request.query as { paymentMethod?: string };
+      const list = paymentMethod === 'MobileWallet' ? 'mobileWalletRecipients' : 'cashRecipients';
+      const before = lists[list].length;
+      lists[list] = lists[list].filter((entry) => idOf(entry) !== params(request)['id']);
+      if (before === lists[list].length) {
         throw notFound();
       }
       return { success: true };
@@ -194,7 +216,7 @@ export const recipientsArea = defineArea<RecipientsState>({
     });
     scope.get('/CashRecipients/fields', async (request) => {
       mine(request);
-      return { fieldDefinitions: recipientFields('MX', 'MXN') };
+      return readSeed('recipients/cash-fields.json');
     });
     scope.get('/recipients/bankdetails/:country/:currency', async (request) => {
       mine(request);

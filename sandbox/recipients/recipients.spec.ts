@@ -77,6 +77,52 @@ describe('wallet recipients', () => {
   });
 });
 
+describe('cash and wallet recipients', () => {
+  const body = (extra: { name: string; value: string }[] = [], first = 'Rosa') => ({
+    fields: [
+      { name: 'FirstName', value: first },
+      { name: 'LastNames', value: 'Vega' },
+      { name: 'AddressCity', value: 'Guadalajara' },
+      { name: 'CountryCode', value: 'MX' },
+      { name: 'CurrencyCode', value: 'MXN' },
+      ...extra,
+    ],
+  });
+  const wallet = [{ name: 'PaymentMethod', value: 'MobileWallet' }];
+
+  it('answers the field definitions as a list, names first and country and currency last', async () => {
+    const ids = (await call('GET', 'CashRecipients/fields'))
+      .json()
+      .map((field: { id: string }) => field.id);
+    expect(ids).toEqual(expect.arrayContaining(['FirstName', 'LastNames', 'Mobile', 'Wallet']));
+    expect(ids.slice(-2)).toEqual(['CountryCode', 'CurrencyCode']);
+  });
+
+  it('keeps a body ending in the wallet method among the wallet recipients, any other among cash', async () => {
+    const cash = (await call('POST', 'CashRecipients', body())).json().id;
+    const mobile = (await call('POST', 'CashRecipients', body(wallet))).json().id;
+    expect(idsOf((await call('GET', 'CashRecipients')).json())).toEqual(['CR-6001', cash]);
+    expect(idsOf((await call('GET', 'CashRecipients?paymentMethod=MobileWallet')).json())).toEqual([
+      'MW-8001',
+      mobile,
+    ]);
+    // A cash recipient is not a wallet one: the wallet deletion does not find it.
+    expect(
+      (await call('DELETE', `CashRecipients/${cash}?paymentMethod=MobileWallet`)).statusCode,
+    ).toBe(404);
+    expect((await call('DELETE', `CashRecipients/${cash}`)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no first name', body([], '')],
+    ['a first name with digits', body([], 'R0sa')],
+    ['no field list', { fields: 'Rosa' }],
+  ])('refuses a body with %s', async (_case, payload) => {
+    expect((await call('POST', 'CashRecipients', payload)).statusCode).toBe(400);
+    expect((await call('PATCH', 'CashRecipients/CR-6001', payload)).statusCode).toBe(400);
+  });
+});
+
 describe('recipient validation', () => {
   it.each([
     ['R-5001', 200, undefined],

@@ -3,6 +3,13 @@ import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { RECIPIENT_BOOK } from '../recipients/recipient-book.ts';
+import {
+  applyBeneficiaryChange,
+  beneficiaryChange,
+  beneficiaryScenarios,
+  holdsPayoutRecipient,
+} from './beneficiary.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
 
 type Body = Record<string, unknown>;
@@ -40,8 +47,10 @@ export const transfersArea = defineArea<TransfersState>({
     }
     return { owners };
   },
+  scenarios: beneficiaryScenarios,
   routes(scope, state, stores) {
     const book = stores.of(TRANSFER_BOOK);
+    const recipients = stores.of(RECIPIENT_BOOK);
     const mine = (request: FastifyRequest, reference: unknown): Body => {
       const { sub } = requireSignedIn(request);
       const found = book.current.transfers.find(
@@ -58,6 +67,9 @@ export const transfersArea = defineArea<TransfersState>({
       }
       return found.transaction;
     };
+    const profileOf = (reference: unknown) =>
+      book.current.transfers.find((entry) => entry.transaction['contractReference'] === reference)
+        ?.profileId ?? '';
 
     scope.get('/transactions/contract-document', async (request, reply) => {
       mine(request, (request.query as { reference?: unknown }).reference);
@@ -94,6 +106,19 @@ export const transfersArea = defineArea<TransfersState>({
         canCancel: false,
       });
       return { orderNumber: reference, status: 'PendingCancellation' };
+    });
+
+    scope.patch('/transfer/:n/beneficiary/:id', async (request) => {
+      const { n, id } = request.params as { n: string; id: string };
+      const transaction = mine(request, n);
+      const { body } = beneficiaryChange(request);
+      if (!holdsPayoutRecipient(recipients.current.profiles[profileOf(n)], id)) {
+        throw new ApiFailure(
+          404,
+          apiError('RecipientNotFound', 'recipientId', 'No such recipient.'),
+        );
+      }
+      return { data: { status: applyBeneficiaryChange(transaction, body) } };
     });
   },
 });

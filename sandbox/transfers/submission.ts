@@ -8,6 +8,7 @@ import { readSeed } from '../state/seed-data.ts';
 import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
 import { transferSubmissionScenarios } from './scenarios.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
+import { walletValidation } from './wallet-validation.ts';
 
 type Body = Record<string, unknown>;
 const STAGES = ['Basic', 'WalletValidate', 'Edd', 'Confirm'] as const;
@@ -230,6 +231,25 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       };
     };
 
+    /** The wallet check of the partner the quote names; the recipient must be the profile's. */
+    const validateWallet = (request: FastifyRequest, body: Body, answers: Map<string, unknown>) => {
+      const quote = isRecord(body['quote']) ? body['quote'] : {};
+      const client = isRecord(body['client']) ? body['client'] : {};
+      const listed = Array.isArray(body['recipients']) ? (body['recipients'] as Body[]) : [];
+      const recipientId = listed[0]?.['recipientId'];
+      if (typeof client['profileId'] === 'string') {
+        requireProfileOwner(request, client['profileId']);
+        if (!recipientFields(recipients.current.profiles[client['profileId']], recipientId)) {
+          throw new ApiFailure(
+            404,
+            apiError('RecipientNotFound', 'recipientId', 'No such recipient.'),
+          );
+        }
+      }
+      const stored = quotes.current.quotes.get(String(quote['quoteId']));
+      return walletValidation(stored?.walletLocationId ?? null, answers);
+    };
+
     scope.post('/transfer', async (request) => {
       const owner = requireProfileOwner(request);
       const { stage, id, answers, body } = submission(request);
@@ -251,11 +271,11 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
           errors: structuredClone(missing.errors),
         };
       }
-      if (stage === 'Basic' || stage === 'WalletValidate') {
-        return {
-          data: { verified: stage === 'WalletValidate' ? 'Wallet' : 'True', kycRequirements: [] },
-          errors: [],
-        };
+      if (stage === 'WalletValidate') {
+        return validateWallet(request, body, answers);
+      }
+      if (stage === 'Basic') {
+        return { data: { verified: 'True', kycRequirements: [] }, errors: [] };
       }
       if (stage === 'Confirm') {
         return confirm(request, owner, body);

@@ -1,7 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/mobile-wallets/; one not built yet opens the placeholder. */
 export const MOBILE_WALLETS_PAGES = {
-  MWValidatePage: placeholder,
+  MWValidatePage: () => import('./mw-validate/mw-validate.page').then((m) => m.MWValidatePage),
 } satisfies PageLoaders<PagesOfArea<'mobile-wallets'>>;

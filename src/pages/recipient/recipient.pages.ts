@@ -4,7 +4,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 /** The lazy pages under pages/recipient/; one not built yet opens the placeholder. */
 export const RECIPIENT_PAGES = {
   BankDepositPage: placeholder,
-  CashRecipientDetailsPage: placeholder,
+  CashRecipientDetailsPage: () =>
+    import('./cash-recipient-details/cash-recipient-details.page').then(
+      (m) => m.CashRecipientDetailsPage,
+    ),
   RecipientDetailsQoPage: placeholder,
   RecipientExtraFieldsPage: () =>
     import('./recipient-extra-fields/recipient-extra-fields.page').then(
@@ -19,5 +22,8 @@ export const RECIPIENT_PAGES = {
     import('./recipient-name-info/recipient-name-info.page').then((m) => m.RecipientNameInfoPage),
   RecipientNewPage: () =>
     import('./recipient-new/recipient-new.page').then((m) => m.RecipientNewPage),
-  WalletRecipientDetailsPage: placeholder,
+  WalletRecipientDetailsPage: () =>
+    import('./wallet-recipient-details/wallet-recipient-details.page').then(
+      (m) => m.WalletRecipientDetailsPage,
+    ),
 } satisfies PageLoaders<PagesOfArea<'recipient'>>;

@@ -102,5 +102,5 @@ export const SPLASHSCREEN_PAGES = {
     ),
   VerifyPendingPage: () =>
     import('./verify-pending/verify-pending.page').then((m) => m.VerifyPendingPage),
-  WalletErrorPage: placeholder,
+  WalletErrorPage: () => import('./wallet-error/wallet-error.page').then((m) => m.WalletErrorPage),
 } satisfies PageLoaders<'SplashscreenPage' | PagesOfArea<'splashscreen'>>;

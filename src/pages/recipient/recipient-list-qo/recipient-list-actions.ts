@@ -52,6 +52,8 @@ export interface RecipientListHost {
   currency(): string | null | undefined;
   country(): string | null | undefined;
   deliveryMethod(): string | null | undefined;
+  /** The list shows again after a form opened over it has closed. */
+  shownAgain?(): void;
 }
 
 const LOCATION = 'recipient-list';
@@ -185,6 +187,8 @@ export class RecipientListActions {
   }
 
   private async open(target: NavInfo, params: Record<string, unknown>): Promise<void> {
-    await this.host.routeProvider.openModal(target, params);
+    // A modal's closing does not enter the list again by itself: the parked recipient or
+    // deletion must still reach it.
+    await this.host.routeProvider.openModal(target, params, () => this.host.shownAgain?.());
   }
 }

@@ -222,6 +222,12 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     });
   }
 
+  /** A form opened over the list as a modal has closed. */
+  shownAgain(): void {
+    this.ionViewWillEnter();
+    void this.ionViewDidEnter();
+  }
+
   ionViewWillLeave(): void {
     this.entered = false;
     this.refresh();

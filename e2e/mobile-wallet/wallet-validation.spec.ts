@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { priceOrder, signInAna, topPage } from '../send/send-hooks';
+
+interface WalletValidationHooks {
+  orderProvider: { getCurrentOrder(useDefault?: boolean): Record<string, unknown> | null };
+  recipientProvider: { getMobileWalletRecipients(): Promise<Record<string, unknown>[] | null> };
+  mobileWalletProvider: {
+    getMobileWalletPartners(order: object): Promise<{ id: unknown; name: string }[]>;
+    showMobileWalletDetails(
+      order: object,
+      partner: object,
+      onContinue: () => void,
+    ): Promise<unknown>;
+  };
+}
+
+/** 100 USD to Amani Otieno's wallet in Kenya. */
+const TO_KENYA = {
+  currencyFrom: 'USD',
+  currencyTo: 'KES',
+  countryTo: 'KE',
+  amountFrom: 100,
+  paymentMethod: 'DebitCard',
+  deliveryMethod: 'MobileWallet',
+};
+
+test.beforeEach(async ({ page }) => {
+  // Signing in, pricing and the wallet checks are several round trips each.
+  test.slow();
+  await signInAna(page);
+});
+
+/**
+ * Opens the check as the send flow does once the order has its wallet recipient: the
+ * continuation only records that it ran.
+ */
+async function openValidation(page: Page, partnerName: string): Promise<Locator> {
+  await page.evaluate(async (name) => {
+    const hooks = (window as unknown as { qoTestHooks: WalletValidationHooks }).qoTestHooks;
+    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
+    const [recipient] = (await hooks.recipientProvider.getMobileWalletRecipients()) ?? [];
+    order['recipient'] = recipient;
+    const partners = await hooks.mobileWalletProvider.getMobileWalletPartners(order);
+    const partner = partners.find((entry) => entry.name === name)!;
+    (window as unknown as { continued: number }).continued = 0;
+    await hooks.mobileWalletProvider.showMobileWalletDetails(order, partner, () => {
+      (window as unknown as { continued: number }).continued += 1;
+    });
+  }, partnerName);
+  return page.locator('page-mw-validate');
+}
+
+const continued = (page: Page) =>
+  page.evaluate(() => (window as unknown as { continued: number }).continued);
+
+async function walletChecks(sandbox: { requests(prefix?: string): Promise<{ body?: unknown }[]> }) {
+  return (await sandbox.requests('/api/remittance/transfer'))
+    .map(
+      (entry) =>
+        entry.body as { stage?: string; kycInformation?: { id: string; value: unknown }[] },
+    )
+    .filter((body) => body.stage === 'WalletValidate');
+}
+
+test('M-Pesa asks its data in display order, with the saved number and its prefix', async ({
+  page,
+}) => {
+  await priceOrder(page, TO_KENYA);
+  const check = await openValidation(page, 'M-Pesa');
+  const fields = check.locator('[data-testid^="mw-validate-field-"]');
+  await expect(fields).toHaveCount(4);
+  expect(
+    await fields.evaluateAll((list) => list.map((element) => element.getAttribute('data-testid'))),
+  ).toEqual([
+    'mw-validate-field-mobileWalletAccountNo',
+    'mw-validate-field-relationToBeneficiary',
+    'mw-validate-field-occupation',
+    'mw-validate-field-sourceOfFunds',
+  ]);
+  // The number is a phone field with its prefix, filled from the recipient's saved wallet.
+  await expect(check.locator('zul-phone input').first()).toHaveValue(/712\s?345\s?678/);
+  await expect(check.getByText('Add from contacts')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/mobile-wallet/validation-fields.png' });
+});
+
+test('a wallet that asks nothing is valid at once and goes on', async ({ page, sandbox }) => {
+  await priceOrder(page, TO_KENYA);
+  const check = await openValidation(page, 'T-Kash');
+  // T-Kash asks nothing: the continue button submits at once and the wallet is valid.
+  const go = check.getByTestId('mw-validate-continue');
+  await expect(go.locator('ion-button')).not.toHaveAttribute('disabled');
+  await go.click();
+  await expect.poll(() => continued(page)).toBe(1);
+  // One check when the partner was chosen, one for continue, neither with answers.
+  const checks = await walletChecks(sandbox);
+  expect(checks).toHaveLength(2);
+  expect(checks.map((body) => body.kycInformation ?? [])).toEqual([[], []]);
+});
+
+const accountField = (check: Locator) =>
+  check.getByTestId('mw-validate-field-mobileWalletAccountNo').locator('input');
+
+/** Types a wallet number into Equitel's plain number field and continues. */
+async function submitNumber(check: Locator, number: string): Promise<void> {
+  await accountField(check).fill(number);
+  await check.getByTestId('mw-validate-continue').click();
+}
+
+test('an unknown wallet account leads to the error page, whose button returns to the check', async ({
+  page,
+}) => {
+  await priceOrder(page, TO_KENYA);
+  const check = await openValidation(page, 'Equitel');
+  await submitNumber(check, '700000101');
+  const error = page.locator('page-wallet-error');
+  await expect(error.getByTestId('wallet-error-heading')).toHaveText(
+    'We couldn’t find this Equitel account',
+  );
+  await page.screenshot({ path: 'test-results/mobile-wallet/wallet-error.png' });
+  await error.getByTestId('wallet-error-got-it').click();
+  await expect.poll(() => topPage(page)).toBe('MWValidatePage');
+  await expect(accountField(check)).toHaveValue('700000101');
+});
+
+test('a name mismatch leads through the recipient correction back into the send flow', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await priceOrder(page, TO_KENYA);
+  const check = await openValidation(page, 'Equitel');
+  await submitNumber(check, '700000104');
+  const error = page.locator('page-wallet-error');
+  await expect(error.getByTestId('wallet-error-description')).toContainText('Amani');
+  await error.getByTestId('wallet-error-got-it').click();
+  const form = page.locator('page-wallet-recipient-details');
+  await expect(form.getByRole('textbox', { name: 'First name', exact: true })).toHaveValue('Amani');
+  await expect(form.getByTestId('cash-recipient-this-transfer')).toHaveCount(0);
+  await form.getByRole('textbox', { name: 'First name', exact: true }).fill('Amany');
+  await expect(form.getByTestId('cash-recipient-city').locator('input')).toHaveValue(/Guadalajara/);
+  await form.getByTestId('cash-recipient-save').click();
+  await expect(page.locator('page-wallet-recipient-details')).toHaveCount(0);
+  const [update] = (await sandbox.requests('/api/remittance/CashRecipients/MW-8001')).filter(
+    (entry) => entry.method === 'PATCH',
+  );
+  const fields = (update.body as { fields: { name: string; value: string }[] }).fields;
+  expect(fields.at(-1)).toEqual({ name: 'PaymentMethod', value: 'MobileWallet' });
+  expect(fields).toContainEqual({ name: 'FirstName', value: 'Amany' });
+  // The send flow takes the corrected recipient on to its next step.
+  await expect.poll(() => topPage(page)).not.toBe('WalletRecipientDetailsPage');
+  const order = await page.evaluate(() =>
+    (
+      window as unknown as { qoTestHooks: WalletValidationHooks }
+    ).qoTestHooks.orderProvider.getCurrentOrder(false),
+  );
+  expect(order?.['recipient']).toMatchObject({ firstName: 'Amany', fullName: 'Amany Otieno' });
+});
+
+test('a blocked account, refused by the server, explains itself and leads to the price check', async ({
+  page,
+}) => {
+  await priceOrder(page, TO_KENYA);
+  const check = await openValidation(page, 'Equitel');
+  await submitNumber(check, '712345678');
+  const error = page.locator('page-wallet-error');
+  await expect(error.getByTestId('wallet-error-heading')).toHaveText(
+    'This Equitel account is blocked',
+  );
+  await error.getByTestId('wallet-error-got-it').click();
+  await expect.poll(() => topPage(page)).toBe('CheckPricesQoPage');
+});
+
+test('a partner over its limit shows the limit under the wallet and holds continue back', async ({
+  page,
+}) => {
+  // At least 500 KES at any rate: over Airtel's 300.
+  await priceOrder(page, { ...TO_KENYA, amountFrom: 1000 });
+  const check = await openValidation(page, 'Airtel Money');
+  await expect(check.getByTestId('mw-validate-limit')).toContainText(
+    'Limit KSh 300.00 KES. Please choose another wallet.',
+  );
+  await expect(check.getByTestId('mw-validate-continue').locator('ion-button')).toHaveAttribute(
+    'disabled',
+  );
+  await page.screenshot({ path: 'test-results/mobile-wallet/wallet-limit.png' });
+});
+
+test.fixme('a wallet transfer walks from the recipient choice through the check to the payment step (needs the transfer reason page)', async ({
+  page,
+}) => {
+  await priceOrder(page, TO_KENYA);
+  // Pick Amani on the recipient list, a transfer reason, then the check opens and goes on.
+  await expect.poll(() => topPage(page)).toBe('MWValidatePage');
+});
