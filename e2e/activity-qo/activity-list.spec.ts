@@ -9,7 +9,7 @@ import { seedReturningUser } from '../support/returning-user';
 test.slow();
 
 /** Signs in as the customer with 250 transfers and opens the activity tab. */
-async function openActivity(page: Page) {
+async function openActivity(page: Page, beforeTab: () => Promise<void> = async () => undefined) {
   await seedReturningUser(page);
   await expectHomeInFront(page);
   await waitForHooks(page);
@@ -17,6 +17,7 @@ async function openActivity(page: Page) {
   await expectSignedIn(page, 'Hugo');
   await expectHomeInFront(page);
   await expect(page.locator('page-tabs-home')).toHaveCount(1);
+  await beforeTab();
   const home = page.locator('page-tabs-home');
   await home.getByText('Track', { exact: true }).tap();
   const activity = home.locator('page-activity-qo');
@@ -49,7 +50,8 @@ test('a signed-in customer sees the transfers in sections and scrolling loads th
       .filter((number) => number !== null);
   expect(await pages()).not.toContain('2');
   await activity.locator('ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    const area = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await area.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect.poll(pages).toContain('2');
@@ -59,6 +61,49 @@ test('a signed-in customer sees the transfers in sections and scrolling loads th
   const missing = page.locator('ion-modal').last().locator('page-missing-transfer-details');
   await expect(missing.getByRole('heading')).toHaveText("Something's missing?");
   await expect(missing.getByRole('button', { name: 'online.' })).toBeVisible();
+});
+
+test('a parked transfer shows its card and one card per document it still needs', async ({
+  page,
+}) => {
+  const activity = await openActivity(page, () =>
+    page.evaluate(async () => {
+      interface Hooks {
+        orderProvider: {
+          setCurrentOrder(order: object): void;
+          storeOrder(page: string, title: string, text: string, extra: object): Promise<void>;
+        };
+      }
+      const hooks = (window as unknown as { qoTestHooks: Hooks }).qoTestHooks;
+      hooks.orderProvider.setCurrentOrder({
+        amountFrom: 200,
+        currencyFrom: 'USD',
+        orderSent: true,
+      });
+      await hooks.orderProvider.storeOrder('SendAdditionalFieldsPage', 'Upload', 'Upload later', {
+        sourceOfFunds: true,
+        proofOfAddress: true,
+      });
+    }),
+  );
+  const pending = activity.getByTestId('activity-pending');
+  await expect(pending.getByTestId('stored-order-card')).toContainText('Upload later');
+  await expect(activity.getByTestId('pending-order-card')).toHaveCount(0);
+  await expect(activity.getByTestId('required-document-card')).toHaveText([
+    /Upload proof of the source of your funds/,
+    /Upload proof of your address/,
+  ]);
+});
+
+// Needs the additional-information steps of a parked transfer (its stored transfer result).
+test.fixme('a required-document card resumes the upload step (needs SendAdditionalFieldsQoPage)', async ({
+  page,
+}) => {
+  const activity = await openActivity(page);
+  await activity.getByTestId('required-document-card').first().tap();
+  await expect(
+    page.locator('ion-modal').last().locator('page-send-additional-fields-qo'),
+  ).toBeVisible();
 });
 
 // Needs the transfer details page TransferDetailsQoPage, still a placeholder.
