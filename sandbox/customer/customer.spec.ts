@@ -164,3 +164,36 @@ describe('PUT profiles/<p>/termsandconditions', () => {
     });
   });
 });
+
+describe('a long transfer history', () => {
+  it("pages the profile's 250 transfers by 50, newest first, and reads each one back", async () => {
+    const signin = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/authorization/signin',
+      payload: {
+        username: 'hugo.sandbox@qo-money.example',
+        password: 'Sandbox-Pass-1',
+        captcha: 'long-history-spec',
+      },
+    });
+    const hugo = signin.json().authToken.jwtToken as string;
+    const page = async (n: number) =>
+      (
+        await call(
+          'GET',
+          `transactions?profileId=P100200323&pageSize=50&pageNumber=${n}`,
+          undefined,
+          hugo,
+        )
+      ).json().items as Record<string, unknown>[];
+    const first = await page(1);
+    expect(first).toHaveLength(50);
+    expect(first[0]['contractReference']).toBe('QO23990001');
+    expect((await page(5)).at(-1)?.['contractReference']).toBe('QO23990250');
+    expect(await page(6)).toEqual([]);
+    const statuses = new Set(first.map((item) => item['transactionActivityStatus']));
+    expect(statuses).toEqual(
+      new Set(['InProgress', 'Completed', 'PendingCancellation', 'ReadyForPickup', 'Cancelled']),
+    );
+  });
+});

@@ -1,5 +1,6 @@
 import { readSeed } from '../state/seed-data.ts';
 import { defineStore } from '../state/state-registry.ts';
+import { longHistory } from './long-history.ts';
 
 type Body = Record<string, unknown>;
 
@@ -15,7 +16,9 @@ export interface BookedTransfer {
  */
 export const TRANSFER_BOOK = defineStore({
   name: 'transfers',
-  seed: () => ({ transfers: readSeed<BookedTransfer[]>('transfers/transactions.json') }),
+  seed: () => ({
+    transfers: [...readSeed<BookedTransfer[]>('transfers/transactions.json'), ...longHistory()],
+  }),
 });
 
 /** A profile's transaction records, newest first. */

@@ -1,8 +1,10 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/activity-qo/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/activity-qo/. */
 export const ACTIVITY_QO_PAGES = {
-  ActivityQoPage: placeholder,
-  MissingTransferDetailsPage: placeholder,
+  ActivityQoPage: () => import('./activity-qo.page').then((m) => m.ActivityQoPage),
+  MissingTransferDetailsPage: () =>
+    import('./missing-transfer-details/missing-transfer-details.page').then(
+      (m) => m.MissingTransferDetailsPage,
+    ),
 } satisfies PageLoaders<'ActivityQoPage' | PagesOfArea<'activity-qo'>>;

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+
+// Each journey signs in and walks the list: more than the default time on a loaded machine.
+test.slow();
+
+/** Signs in as the customer with 250 transfers and opens the activity tab. */
+async function openActivity(page: Page, beforeTab: () => Promise<void> = async () => undefined) {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user('hugo'));
+  await expectSignedIn(page, 'Hugo');
+  await expectHomeInFront(page);
+  await expect(page.locator('page-tabs-home')).toHaveCount(1);
+  await beforeTab();
+  const home = page.locator('page-tabs-home');
+  await home.getByText('Track', { exact: true }).tap();
+  const activity = home.locator('page-activity-qo');
+  await expect(activity.getByTestId('activity-current')).toBeVisible();
+  return activity;
+}
+
+test('a signed-in customer sees the transfers in sections and scrolling loads the next page', async ({
+  page,
+  sandbox,
+}) => {
+  const activity = await openActivity(page);
+  await expect(activity.locator('ion-title, zul-header').first()).toContainText('Activity');
+  for (const section of ['pending', 'current', 'completed', 'cancelled']) {
+    await expect(activity.getByTestId(`activity-${section}`)).toBeVisible();
+  }
+  const pending = activity.getByTestId('activity-pending');
+  await expect(pending.getByTestId('listed-order-card').first()).toContainText(
+    'Cancellation pending',
+  );
+  const current = activity.getByTestId('activity-current');
+  await expect(current.getByTestId('listed-order-card').first()).toContainText('In progress');
+  await expect(current).toContainText('Ready for pick-up');
+  await expect(current).toContainText('Action required');
+  await expect(activity.getByTestId('activity-cancelled')).toContainText('Cancelled');
+
+  const pages = async () =>
+    (await sandbox.requests('/api/remittance/transactions'))
+      .map((request) => new URL(request.url, 'http://x').searchParams.get('pageNumber'))
+      .filter((number) => number !== null);
+  expect(await pages()).not.toContain('2');
+  await activity.locator('ion-content').evaluate(async (content) => {
+    const area = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await area.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(pages).toContain('2');
+
+  await expect(activity.getByTestId('missing-details')).toBeVisible();
+  await activity.getByTestId('missing-details').getByRole('button').tap();
+  const missing = page.locator('ion-modal').last().locator('page-missing-transfer-details');
+  await expect(missing.getByRole('heading')).toHaveText("Something's missing?");
+  await expect(missing.getByRole('button', { name: 'online.' })).toBeVisible();
+});
+
+test('a parked transfer shows its card and one card per document it still needs', async ({
+  page,
+}) => {
+  const activity = await openActivity(page, () =>
+    page.evaluate(async () => {
+      interface Hooks {
+        orderProvider: {
+          setCurrentOrder(order: object): void;
+          storeOrder(page: string, title: string, text: string, extra: object): Promise<void>;
+        };
+      }
+      const hooks = (window as unknown as { qoTestHooks: Hooks }).qoTestHooks;
+      hooks.orderProvider.setCurrentOrder({
+        amountFrom: 200,
+        currencyFrom: 'USD',
+        orderSent: true,
+      });
+      await hooks.orderProvider.storeOrder('SendAdditionalFieldsPage', 'Upload', 'Upload later', {
+        sourceOfFunds: true,
+        proofOfAddress: true,
+      });
+    }),
+  );
+  const pending = activity.getByTestId('activity-pending');
+  await expect(pending.getByTestId('stored-order-card')).toContainText('Upload later');
+  await expect(activity.getByTestId('pending-order-card')).toHaveCount(0);
+  await expect(activity.getByTestId('required-document-card')).toHaveText([
+    /Upload proof of the source of your funds/,
+    /Upload proof of your address/,
+  ]);
+});
+
+// Needs the additional-information steps of a parked transfer (its stored transfer result).
+test.fixme('a required-document card resumes the upload step (needs SendAdditionalFieldsQoPage)', async ({
+  page,
+}) => {
+  const activity = await openActivity(page);
+  await activity.getByTestId('required-document-card').first().tap();
+  await expect(
+    page.locator('ion-modal').last().locator('page-send-additional-fields-qo'),
+  ).toBeVisible();
+});
+
+// Needs the transfer details page TransferDetailsQoPage, still a placeholder.
+test.fixme('a card opens the details with its tracker and summary (needs TransferDetailsQoPage)', async ({
+  page,
+}) => {
+  const activity = await openActivity(page);
+  await activity.getByTestId('activity-current').getByTestId('listed-order-card').first().tap();
+  const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+});
+
+// Needs the transfer details page TransferDetailsQoPage, still a placeholder.
+test.fixme('the list reloads at its period once a transfer was opened (needs TransferDetailsQoPage)', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  const activity = await openActivity(page);
+  await activity.getByTestId('activity-current').getByTestId('listed-order-card').first().tap();
+  await page
+    .locator('ion-modal')
+    .last()
+    .locator('page-transfer-details-qo zul-header')
+    .getByRole('button', { name: 'Close' })
+    .tap();
+  const loads = async () => (await sandbox.requests('/api/remittance/transactions')).length;
+  const before = await loads();
+  await page.clock.runFor(30_000);
+  await expect.poll(loads).toBeGreaterThan(before);
+});
