@@ -4,7 +4,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 /** The lazy pages under pages/send/; one not built yet opens the placeholder. */
 export const SEND_PAGES = {
   SendAdditionalFieldsPage: placeholder,
-  SendAdditionalFieldsQoPage: placeholder,
+  SendAdditionalFieldsQoPage: () =>
+    import('./send-additional-fields-qo/send-additional-fields-qo.page').then(
+      (m) => m.SendAdditionalFieldsQoPage,
+    ),
   SendCompletedPage: placeholder,
   SendCvvPage: placeholder,
   SendDeliveryMethodPage: placeholder,
