@@ -11,7 +11,7 @@ export const SEND_PAGES = {
   SendCompletedPage: placeholder,
   SendCvvPage: placeholder,
   SendDeliveryMethodPage: placeholder,
-  SendFailedPage: placeholder,
+  SendFailedPage: () => import('./send-failed/send-failed.page').then((m) => m.SendFailedPage),
   SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
   SendFraudAlertPage: placeholder,
   SendPayNearMePage: placeholder,

@@ -10,6 +10,7 @@ import type { NavInfo } from '../../../models/nav-info';
 import type { SendMissingReason } from '../../../models/order';
 import type { KycRequirement, TransferResult } from '../../../models/transfer-result';
 import { Logger } from '../../../providers/logger/logger';
+import { backToQuote } from '../back-to-quote';
 import { missingInfoRoute, transferErrorRoute, type MissingDestination } from './refusal-routes';
 import type { SendFinishPage } from './send-finish.page';
 
@@ -142,23 +143,9 @@ export class FinishRefusals {
     }
   }
 
-  /**
-   * Back to the price check below; without one on the stack (a resumed parked order, say) the
-   * price check becomes the root with the order kept, or the activity tab offers a parked one.
-   */
-  private async backToQuote(): Promise<void> {
+  private backToQuote(): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
-    if (route.hasPage(route.pages.CheckPricesPage)) {
-      route.popTo(route.pages.CheckPricesPage);
-      return;
-    }
-    page.orderProvider.setCurrentOrder(page.order);
-    if (page.order.activityDetails?.page) {
-      await route.setRoot(route.pages.TabsHomeActivityPage);
-      return;
-    }
-    await route.setRoot(route.pages.CheckPricesPage, { selectedCountry: page.order.countryTo });
+    return backToQuote(page.routeProvider, page.orderProvider, page.order);
   }
 
   /**
