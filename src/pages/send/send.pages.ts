@@ -25,5 +25,5 @@ export const SEND_PAGES = {
   SendSummaryQoPage: () =>
     import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
   SendVerifyIdentityPage: placeholder,
-  SendVerifyPage: placeholder,
+  SendVerifyPage: () => import('./send-verify/send-verify.page').then((m) => m.SendVerifyPage),
 } satisfies PageLoaders<PagesOfArea<'send'>>;
