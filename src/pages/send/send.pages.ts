@@ -24,6 +24,9 @@ export const SEND_PAGES = {
   SendSummaryPage: placeholder,
   SendSummaryQoPage: () =>
     import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
-  SendVerifyIdentityPage: placeholder,
+  SendVerifyIdentityPage: () =>
+    import('./send-verify-identity/send-verify-identity.page').then(
+      (m) => m.SendVerifyIdentityPage,
+    ),
   SendVerifyPage: () => import('./send-verify/send-verify.page').then((m) => m.SendVerifyPage),
 } satisfies PageLoaders<PagesOfArea<'send'>>;
