@@ -3,7 +3,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/send/; one not built yet opens the placeholder. */
 export const SEND_PAGES = {
-  SendAdditionalFieldsPage: placeholder,
+  SendAdditionalFieldsPage: () =>
+    import('./send-additional-fields/send-additional-fields.page').then(
+      (m) => m.SendAdditionalFieldsPage,
+    ),
   SendAdditionalFieldsQoPage: () =>
     import('./send-additional-fields-qo/send-additional-fields-qo.page').then(
       (m) => m.SendAdditionalFieldsQoPage,

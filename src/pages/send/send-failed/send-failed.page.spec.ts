@@ -7,6 +7,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { resetLogger } from '../../../providers/logger/logger.testing';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
+import { openPage } from '../open-page.testing';
 import { SendFailedPage } from './send-failed.page';
 
 describe('SendFailedPage', () => {
@@ -17,14 +18,7 @@ describe('SendFailedPage', () => {
   let orders: Record<string, ReturnType<typeof vi.fn>>;
   let order: Record<string, unknown>;
 
-  function open(params: Record<string, unknown>) {
-    const fixture = TestBed.createComponent(SendFailedPage);
-    for (const [name, value] of Object.entries(params)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.detectChanges();
-    return fixture.componentInstance;
-  }
+  const open = (params: Record<string, unknown> = {}) => openPage(SendFailedPage, params);
 
   beforeEach(() => {
     resetLogger();

@@ -13,6 +13,7 @@ import {
   maskedCaptureResult,
   maskedDocumentIds,
 } from './capture-result';
+import { openPage } from '../open-page.testing';
 import { SendVerifyIdentityPage } from './send-verify-identity.page';
 
 const capture = {
@@ -88,14 +89,7 @@ describe('SendVerifyIdentityPage', () => {
   let opened: { page: string; params?: Record<string, unknown> }[];
   let signedIn: boolean;
 
-  function open(params: Record<string, unknown> = {}) {
-    const fixture = TestBed.createComponent(SendVerifyIdentityPage);
-    for (const [name, value] of Object.entries(params)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.detectChanges();
-    return fixture.componentInstance;
-  }
+  const open = (params: Record<string, unknown> = {}) => openPage(SendVerifyIdentityPage, params);
 
   beforeEach(() => {
     resetLogger();
