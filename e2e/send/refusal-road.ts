@@ -103,9 +103,14 @@ export async function storedOrder(page: Page): Promise<Record<string, unknown> |
   );
 }
 
-/** Picks an option of an Ionic select drawn as an action sheet. */
-export async function chooseOption(page: Page, label: string | RegExp, option: string) {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('button', { name: option, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+/** Picks an option of the select of a form field (by its id), drawn as an action sheet. */
+export async function chooseOption(page: Page, fieldId: string, option: string) {
+  await page.locator(`[data-field="${fieldId}"] ion-select`).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet
+    .getByRole('radio', { name: option })
+    .or(sheet.getByRole('button', { name: option }))
+    .first()
+    .click();
+  await expect(sheet).toHaveCount(0);
 }

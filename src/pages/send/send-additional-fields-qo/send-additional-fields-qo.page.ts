@@ -132,6 +132,10 @@ export class SendAdditionalFieldsQoPage implements OnInit {
       placeholder,
       this.changeDetector,
     );
+    // Its label is not drawn; a screen reader still names the field by it.
+    if (!field.label || field.label === field.id) {
+      field.label = placeholder;
+    }
     appendField(fields, field);
   }
 
