@@ -121,6 +121,11 @@ export class SendVerifyPage implements OnInit {
     await backToQuote(route, this.orderProvider, this.orderProvider.getCurrentOrder() ?? {});
   }
 
+  /** The form was built or changed: the continue button looks at it again. */
+  protected formUpdated(): void {
+    this.changeDetector.markForCheck();
+  }
+
   isFormValid(): boolean {
     return this.form()?.form.valid === true;
   }
