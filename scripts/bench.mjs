@@ -1249,6 +1249,85 @@ async function measurePriceCheck(browser, server) {
   }
 }
 
+/** Recipients the list page is handed for its figures. */
+const LIST_RECIPIENTS = 500;
+/** Longest wait for one search keystroke to settle on the recipient list, in ms. */
+const RECIPIENT_SEARCH_SETTLE_MS = 400;
+
+/**
+ * The recipient list with 500 recipients, signed in as Ana, 4x CPU: the script time of its first
+ * render (and how many rows were built: only those near the view), then of one search keystroke.
+ */
+async function measureRecipientList(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
+    await page.evaluate(async () => {
+      const { authProvider, customerProvider } = window.qoTestHooks;
+      const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+      await window.qoTestHooks.storageProvider.set('last-logins', `,${request.username},`);
+      const result = await authProvider
+        .signin({ ...request }, 'email', crypto.randomUUID())
+        .catch((error) => {
+          throw new Error(`Sign-in failed: ${JSON.stringify(error)}`);
+        });
+      authProvider.handleSignInResponse(result, request);
+      while (!customerProvider.hasCustomer()) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    await sleep(2000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const list = page.locator('page-recipient-list-qo').last();
+    const render = await scriptTimeOf(cdp, async () => {
+      await page.evaluate(async (count) => {
+        const route = window.qoTestHooks.routeProvider;
+        const recipients = Array.from({ length: count }, (_, index) => ({
+          id: `R-${index}`,
+          fullName: `Recipient ${index} Sandbox`,
+          currency: 'MXN',
+          country: 'MX',
+          bankAccountNumber: `0000${index}`,
+          values: { FirstName: `Recipient ${index}`, AddressCity: 'Guadalajara' },
+        }));
+        await route.openModal(route.pages.RecipientListPage, { isRootTab: true, recipients });
+        await route.waitForTransitions();
+      }, LIST_RECIPIENTS);
+      await list.getByTestId('recipient-card').first().waitFor();
+      await sleep(300);
+    });
+    const built = await list.getByTestId('recipient-card').count();
+    const input = list.getByTestId('recipient-search').locator('input');
+    await input.focus();
+    const idle = [];
+    const typed = [];
+    for (const [index, key] of ['4', '9', 'Backspace', 'Backspace', '1'].entries()) {
+      idle.push(await scriptTimeOf(cdp, () => sleep(RECIPIENT_SEARCH_SETTLE_MS)));
+      typed.push(
+        await scriptTimeOf(cdp, async () => {
+          await page.keyboard.press(key);
+          await sleep(RECIPIENT_SEARCH_SETTLE_MS);
+        }),
+      );
+      if (index === 0) {
+        await list.locator('section.recipient-section').first().waitFor();
+      }
+    }
+    const keystroke = Math.max(0, median(typed) - median(idle));
+    console.log(
+      `\nRecipient list of ${LIST_RECIPIENTS}, ${CPU_SLOWDOWN}x CPU: first render ` +
+        `${render.toFixed(1)} ms of script with ${built} rows built; a search keystroke ` +
+        `${keystroke.toFixed(1)} ms of script (goal at most ${KEYSTROKE_GOAL_MS} ms each)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
@@ -1266,6 +1345,7 @@ const FIGURES = [
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['additional-fields', ({ browser, servers }) => measureAdditionalFields(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
+  ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],
 ];
 
 async function main() {

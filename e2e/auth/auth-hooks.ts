@@ -51,10 +51,9 @@ export async function rememberLogin(page: Page, username: string): Promise<void>
 }
 
 /**
- * Signs in as the sign-in page does: the request, then the sequence after it. Pages opened on
- * the way keep their parameters in `window.openedParams` by page name. The e-mail counts as
- * signed in on this device before and the simulated biometrics are off, so the first-sign-in offer
- * stays away; only `biometrics` makes it a first sign-in on a device with biometrics.
+ * Signs in as the sign-in page does: the request, then the sequence after it. The e-mail counts
+ * as signed in on this device before and the simulated biometrics are off, so the first-sign-in
+ * offer stays away; only `biometrics` makes it a first sign-in on a device with biometrics.
  */
 export async function signIn(page: Page, username: string, biometrics = false): Promise<void> {
   if (!biometrics) {
@@ -64,13 +63,6 @@ export async function signIn(page: Page, username: string, biometrics = false): 
     async ({ username, password, biometrics }) => {
       const hooks = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
       hooks.authProvider.simulateBiometrics = biometrics;
-      const record: Record<string, object> = {};
-      (window as unknown as { openedParams: Record<string, object> }).openedParams = record;
-      const push = hooks.routeProvider.push.bind(hooks.routeProvider);
-      hooks.routeProvider.push = (target, params) => {
-        record[target.page] = params ?? {};
-        return push(target, params);
-      };
       const request = { username, password };
       void hooks.authProvider
         .signin(request, 'email', crypto.randomUUID())

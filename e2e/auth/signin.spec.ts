@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import { typeCode } from '../signin/signin-page';
 import {
   expectSignedIn,
   session,
@@ -44,21 +45,19 @@ test('a password sign-in lands on home with the customer loaded, and signing out
 
 test('a code account signs in once its code is accepted', async ({ page, sandbox }) => {
   await signIn(page, user('cody'));
-  await expect(page.locator('page-verify-mfa')).toBeVisible();
-  const code = await sandbox.code(user('cody'));
-  const accepted = await page.evaluate(async (verifyCode) => {
-    const opened = (window as unknown as { openedParams: Record<string, Record<string, unknown>> })
-      .openedParams;
-    const verify = opened['VerifyMfaPage']['onVerify'] as (
-      code: string,
-      captcha: string,
-    ) => Promise<boolean>;
-    return (
-      (await verify('000000', crypto.randomUUID())) === false &&
-      (await verify(verifyCode ?? '', crypto.randomUUID()))
-    );
-  }, code);
-  expect(accepted).toBe(true);
+  const codePage = page.locator('page-verify-mfa');
+  await expect(codePage).toBeVisible();
+  const code = (await sandbox.code(user('cody'))) ?? '';
+  await typeCode(codePage, code === '000000' ? '111111' : '000000');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/remittance/authorization/signin')).length)
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect((await session(page)).token).toBe(false);
+
+  const field = codePage.getByTestId('code-field');
+  await field.fill('');
+  await field.pressSequentially(code);
   await expectSignedIn(page, 'Cody');
   await expectHomeInFront(page);
 });

@@ -54,7 +54,10 @@ test('a signed-out user signs in, is back on the refreshed quote, continues and 
     .toBe(2);
   const [, basic] = await sandbox.requests('/api/remittance/transfer');
   expect(basic.body).toMatchObject({ stage: 'Basic' });
-  await expect(page.getByTestId('placeholder-page').last()).toHaveText(/Recipient/);
+  // The recipient step is the real recipient list.
+  await expect(
+    page.locator('page-recipient-list-qo').last().getByTestId('recipient-add'),
+  ).toBeVisible();
 });
 
 test('a Basic answer with the name missing opens the registration page', async ({

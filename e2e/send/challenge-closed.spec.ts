@@ -1,32 +1,42 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import {
-  answerSecurityCode,
-  confirmSummary,
-  expectTop,
-  topParams,
-  signInAna,
-  walkToSummary,
-} from './send-hooks';
+import { confirmToSecurityCode, expectTop, topInputs, topParams } from './send-hooks';
 
-// A sign-in and the whole send flow before what is tested.
+const TRANSFER = '/api/remittance/transfer';
+
+// A sign-in and the order's pricing before what is tested.
 test.slow();
 
-test('a card challenge closed before the bank answered lands on the change-payment-method page', async ({
+test('a verified card transfer checks the recipient, then asks the card security code', async ({
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await walkToSummary(page);
-
-  await page.request.post('/__sandbox/transfer-submission/next', {
-    data: {
-      stage: 'Edd',
-      answers: [{ data: { id: 'T700900', verified: 'True', kycRequirements: [] }, errors: [] }],
-    },
+  await confirmToSecurityCode(page);
+  expect(await topParams(page)).toMatchObject({
+    card: { accountId: 'C-9001' },
+    editCard: true,
+    requireCvv: true,
   });
-  await confirmSummary(page);
-  await answerSecurityCode(page);
+  // The summary had the list's recipient checked before it submitted.
+  const checks = (await sandbox.requests('/api/remittance/recipients/')).filter((entry) =>
+    entry.path.endsWith('/validate/R-5001'),
+  );
+  expect(checks).toHaveLength(1);
+  const stages = (await sandbox.requests(TRANSFER))
+    .filter((entry) => entry.method === 'POST' && entry.path === TRANSFER)
+    .map((entry) => (entry.body as { stage?: string }).stage);
+  expect(stages).toEqual(['Edd']);
+  // Nothing is authorised before the code is given.
+  const payments = await sandbox.requests('/api/');
+  expect(payments.filter((entry) => /\/cards(V2)?\/card-/.test(entry.path))).toEqual([]);
+});
+
+test.fixme('a card challenge closed before the bank answered lands on the change-payment-method page (waits for PaymentAccountCardCvvPage)', async ({
+  page,
+  sandbox,
+}) => {
+  await confirmToSecurityCode(page);
+  // Here the customer types the card's security code on its page and continues.
 
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await expect(check.getByRole('button', { name: 'Approve' })).toBeVisible();
@@ -34,7 +44,7 @@ test('a card challenge closed before the bank answered lands on the change-payme
   await page.getByRole('button', { name: 'Close' }).last().click();
 
   await expectTop(page, 'SendFailedChangePaymentMethodPage');
-  expect(await topParams(page)).toMatchObject({
+  expect(await topInputs(page, ['from', 'paymentMethod'])).toEqual({
     from: 'Order Provider',
     paymentMethod: 'DebitCard',
   });

@@ -1,30 +1,32 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
+  BANK_TRANSFER_TO_GUATEMALA,
   confirmToFinish,
+  confirmToSecurityCode,
   expectTop,
+  openSummary,
   signInAna,
   topPage,
   topParams,
-  walkToSummary,
 } from './send-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
-// A sign-in and the whole send flow before what is tested.
+// A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
 
-test('a confirmed card transfer to a bank shows its result; back stays, track opens the details', async ({
+test('a confirmed bank transfer to a bank account shows its result; back stays, track opens the details', async ({
   page,
   sandbox,
 }) => {
   await signInAna(page);
-  await walkToSummary(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await confirmToFinish(page, sandbox);
 
   const finish = page.locator('page-send-finish');
   await expect(finish.getByText('We are sending your money')).toBeVisible();
-  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
   const confirms = (await sandbox.requests(TRANSFER)).filter(
     (entry) => (entry.body as { stage?: string } | null)?.stage === 'Confirm',
   );
@@ -53,7 +55,7 @@ test('a confirmed card transfer to a bank shows its result; back stays, track op
 
 test('the close control of the result leads to the activity tab', async ({ page, sandbox }) => {
   await signInAna(page);
-  await walkToSummary(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await confirmToFinish(page, sandbox);
   const finish = page.locator('page-send-finish');
   await expect(finish.getByTestId('new-transfer')).toBeVisible();
@@ -61,4 +63,25 @@ test('the close control of the result leads to the activity tab', async ({ page,
   await expect.poll(() => topPage(page)).toBe('TabsHomePage');
   // The transfers (activity) tab is the one selected.
   await expect(page.getByRole('tab', { name: 'Track', selected: true })).toBeVisible();
+});
+
+test.fixme('a card transfer passes the bank check and shows its result (waits for PaymentAccountCardCvvPage)', async ({
+  page,
+  sandbox,
+}) => {
+  await confirmToSecurityCode(page);
+  // Here the customer types the card's security code on its page and continues.
+  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
+  await check.getByRole('button', { name: 'Approve' }).click();
+
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  const confirms = (await sandbox.requests(TRANSFER)).filter(
+    (entry) => (entry.body as { stage?: string } | null)?.stage === 'Confirm',
+  );
+  expect(confirms).toHaveLength(1);
+  expect(confirms[0].body).toMatchObject({
+    id: 'T700900',
+    quote: { quoteId: expect.stringMatching(/^Q\d+$/), settlementCard: expect.anything() },
+  });
 });

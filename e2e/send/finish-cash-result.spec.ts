@@ -1,10 +1,9 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
-  answerTop,
-  confirmToFinish,
+  confirmSummary,
   expectSummary,
-  expectTop,
+  nextEddAnswer,
   priceOrder,
   type SendTestHooks,
   signInAna,
@@ -14,9 +13,9 @@ import {
 // A sign-in and the whole send flow before what is tested.
 test.slow();
 
-test('a cash pick-up result shows the place and the PIN, and offers to share them', async ({
+// The pick-up place is chosen on the agent list, which is not built; the card then needs its code.
+test.fixme('a cash pick-up result shows the place and the PIN, and offers to share them (waits for SendToRecipientsPage, SendTransferReasonPage, LocationListPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and PaymentAccountCardCvvPage)', async ({
   page,
-  sandbox,
 }) => {
   await signInAna(page);
   await priceOrder(page, {
@@ -31,26 +30,16 @@ test('a cash pick-up result shows the place and the PIN, and offers to share the
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
     void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
   });
-  await expectTop(page, 'SendToRecipientsPage');
-  await answerTop(page, 'onSelect', { kind: 'firstRecipient' });
-  // The pages between the recipient and the payment, each answered as it would.
-  for (let step = 0; step < 6 && (await topPage(page)) !== 'PaymentMethodAddSelectQoPage'; step++) {
-    const name = await topPage(page);
-    if (name === 'LocationListPage') {
-      await answerTop(page, 'onSelect', { kind: 'agentLocation' });
-    } else {
-      await answerTop(page, 'onUpdated');
-    }
-    await expect.poll(() => topPage(page)).not.toBe(name);
-  }
-  await expectTop(page, 'PaymentMethodAddSelectPage');
-  await answerTop(page, 'onSelect', { kind: 'selectedQuote' });
-  await expectTop(page, 'PaymentAccountListCardPage');
-  await answerTop(page, 'onSelect', { kind: 'firstCard' });
+  // Here the customer picks the cash recipient, the transfer reason, the "Centro" agent location
+  // in Guadalajara, the debit card payment and the saved card, each on its page.
   const summary = await expectSummary(page);
   await expect(summary.getByTestId('cash-pickup-line')).toContainText('Centro');
 
-  await confirmToFinish(page, sandbox);
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
+  // Here the customer types the card's security code on its page and continues.
+  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
+  await check.getByRole('button', { name: 'Approve' }).click();
   const finish = page.locator('page-send-finish');
   await expect(finish.getByTestId('pickup-place')).toContainText('Centro');
   await expect(finish.getByTestId('pickup-pin')).toContainText(/\d{4}/);

@@ -1,15 +1,18 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
+  BANK_TRANSFER_TO_GUATEMALA,
   confirmToFinish,
+  confirmToSecurityCode,
   expectTop,
+  openSummary,
+  type SendTestHooks,
   signInAna,
   topPage,
-  topParams,
-  walkToSummary,
+  topInputs,
 } from './send-hooks';
 
-// A sign-in and the whole send flow before what is tested.
+// A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
 
 test('an expired quote at confirmation returns to the summary with its dialog', async ({
@@ -17,7 +20,7 @@ test('an expired quote at confirmation returns to the summary with its dialog', 
   sandbox,
 }) => {
   await signInAna(page);
-  await walkToSummary(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await confirmToFinish(page, sandbox, 'quoteExpired');
 
   const dialog = page.getByRole('alertdialog');
@@ -28,13 +31,43 @@ test('an expired quote at confirmation returns to the summary with its dialog', 
   await expect(page.getByTestId('summary-confirm')).toBeEnabled();
 });
 
-test('a declined card opens the change of payment method', async ({ page, sandbox }) => {
+test('a payment method the quote no longer takes opens the change of payment method', async ({
+  page,
+  sandbox,
+}) => {
   await signInAna(page);
-  await walkToSummary(page);
-  await confirmToFinish(page, sandbox, 'cardDeclined');
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await confirmToFinish(page, sandbox, 'paymentMethodUnavailable');
 
   await expectTop(page, 'SendFailedChangePaymentMethodPage');
-  expect(await topParams(page)).toMatchObject({
+  expect(await topInputs(page, ['from', 'failure', 'paymentMethod'])).toEqual({
+    from: 'SendFinish',
+    failure: 'QUOTE001',
+    paymentMethod: 'BankTransfer',
+  });
+  await expect(page.locator('page-send-failed-change-payment-method').last()).toBeVisible();
+  // The refused method is not offered again for this order.
+  const deactivated = await page.evaluate(
+    () =>
+      (
+        window as unknown as { qoTestHooks: SendTestHooks }
+      ).qoTestHooks.orderProvider.getCurrentOrder(false)?.['deactivatedPaymentMethods'],
+  );
+  expect(deactivated).toEqual(['BankTransfer']);
+});
+
+test.fixme('a declined card opens the change of payment method (waits for PaymentAccountCardCvvPage)', async ({
+  page,
+  sandbox,
+}) => {
+  await confirmToSecurityCode(page);
+  // Here the customer types the card's security code on its page and continues.
+  await sandbox.scenario('transfer-submission', 'cardDeclined');
+  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
+  await check.getByRole('button', { name: 'Approve' }).click();
+
+  await expectTop(page, 'SendFailedChangePaymentMethodPage');
+  expect(await topInputs(page, ['from', 'failure', 'paymentMethod'])).toEqual({
     from: 'SendFinish',
     failure: 'CardDeclined',
     paymentMethod: 'DebitCard',
@@ -43,7 +76,7 @@ test('a declined card opens the change of payment method', async ({ page, sandbo
 
 test('a disabled customer is signed out and told why', async ({ page, sandbox }) => {
   await signInAna(page);
-  await walkToSummary(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await confirmToFinish(page, sandbox, 'customerDisabled');
 
   await expect(page.locator('page-signin')).toBeVisible();

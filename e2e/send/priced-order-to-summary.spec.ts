@@ -1,16 +1,28 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { type SendTestHooks, signInAna, walkToSummary } from './send-hooks';
+import {
+  CARD_TO_MEXICO,
+  expectSummary,
+  priceOrder,
+  type SendTestHooks,
+  signInAna,
+} from './send-hooks';
 
-// The pages of this road after the price check are placeholders that the steps answer by calling
-// their callbacks; the test waits until they are built and the steps tap them instead.
-test.fixme('a priced order walks from the start of the send flow to the summary (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage, PaymentAccountListCardPage and SendSummaryPage)', async ({
+// The pages of this road between the price check and the summary are not built yet; the steps
+// tap them once they are.
+test.fixme('a priced order walks from the start of the send flow to the summary (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage and PaymentAccountListCardPage)', async ({
   page,
   sandbox,
 }) => {
   await signInAna(page);
-
-  await walkToSummary(page);
+  await priceOrder(page, CARD_TO_MEXICO.price);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
+  });
+  // Here the customer picks Lucia Hernandez, a transfer reason, the debit card payment and the
+  // saved Visa card, each on its page.
+  await expectSummary(page);
 
   const order = await page.evaluate(
     () =>
@@ -33,5 +45,4 @@ test.fixme('a priced order walks from the start of the send flow to the summary 
   expect(recipientChecks).toHaveLength(1);
   // The payment step confirmed the quote before it offered the methods.
   expect((await sandbox.requests('/api/remittance/v2/quotes')).length).toBeGreaterThan(1);
-  await page.screenshot({ path: 'test-results/send/summary.png' });
 });

@@ -3,11 +3,13 @@ import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import type { SandboxControl } from '../support/sandbox-control';
 
 /** The send-flow services as the sandbox build exposes them (window.qoTestHooks). */
 export interface SendTestHooks {
   routeProvider: {
     pages: Record<string, { page: string }>;
+    push(target: { page: string }, params?: object): Promise<unknown>;
     waitForTransitions(): Promise<void>;
     getLastActivePage(): string | null;
     getPage(target: { page: string }): unknown;
@@ -15,18 +17,37 @@ export interface SendTestHooks {
   orderProvider: {
     getCurrentOrder(useDefault?: boolean): Record<string, unknown> | null;
     setCurrentOrder(order: object | null): void;
-    transfer(request: object): Promise<unknown>;
-    createTransferInformationFields(
-      values: Record<string, unknown>,
-      previous?: unknown[] | null,
-    ): unknown[];
   };
   calcProvider: {
     calculateOrderTotals(order: object, state: string | null, screen: string): Promise<object>;
     updateOrderWithTotals(order: object, result: object): void;
   };
-  paymentProvider: { getPaymentAccountsCards(): Promise<object[]> };
-  sendFlowProvider: { startFlow(order: object): Promise<void> };
+  resourceProvider: {
+    getTransferReasons(currency: string | null): Promise<{ value?: string | null }[] | null>;
+  };
+  paymentProvider: {
+    getPaymentAccountsCards(
+      force: boolean,
+      paymentMethod: string | null,
+      currency: string | null,
+    ): Promise<object[]>;
+    getBankProviders(currency: string): Promise<{
+      data: {
+        settlementInstructionId?: unknown;
+        bankName?: string;
+        settlementWarningMessage?: string;
+      }[];
+    }>;
+  };
+  sendFlowProvider: {
+    startFlow(order: object): Promise<void>;
+    recipientProvider: {
+      getRecipients(): Promise<{ id?: unknown }[] | null>;
+      getCashRecipients(): Promise<{ id?: unknown }[] | null>;
+    };
+    /** Writes a chosen payment account into the order, as the account pages hand it back. */
+    assignPaymentAccountToOrder(selection: { card?: object; bank?: object }): void;
+  };
   orderToTransfer(order: object, stage: string): Record<string, unknown>;
 }
 
@@ -48,7 +69,7 @@ export async function waitForSendHooks(page: Page): Promise<void> {
   );
 }
 
-/** Prices a transfer of 1,000 USD to Mexico as the price check does and makes it current. */
+/** Prices the order as the price check does and makes it current. */
 export async function priceOrder(page: Page, order: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (start) => {
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
@@ -68,7 +89,7 @@ export async function topPage(page: Page): Promise<string | null> {
   });
 }
 
-/** Waits for the page of registry key `key` on top of the stack, as a placeholder showing it. */
+/** Waits until the page of registry key `key` is on top of the stack: what its opener opened. */
 export async function expectTop(page: Page, key: string): Promise<void> {
   const name = await page.evaluate(
     (registryKey) =>
@@ -78,20 +99,9 @@ export async function expectTop(page: Page, key: string): Promise<void> {
     key,
   );
   await expect.poll(() => topPage(page), { message: `${key} (${name}) on top` }).toBe(name);
-  await expect(
-    page.getByTestId('placeholder-page').filter({ hasText: new RegExp(`^${name}$`) }),
-  ).toBeVisible();
 }
 
-/** What a hook hands to the top page's callback, chosen inside the app. */
-export type CallbackArgument =
-  | { kind: 'none' }
-  | { kind: 'firstRecipient' }
-  | { kind: 'selectedQuote' }
-  | { kind: 'firstCard' }
-  | { kind: 'agentLocation' };
-
-/** The parameters the top placeholder was opened with, callbacks left out. */
+/** The parameters a page not built yet was opened with (its placeholder keeps them), callbacks left out. */
 export async function topParams(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
     const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
@@ -101,51 +111,16 @@ export async function topParams(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-/** Calls a callback of the top placeholder as its page would, with the argument it would pass. */
-export async function answerTop(
-  page: Page,
-  callback: string,
-  argument: CallbackArgument = { kind: 'none' },
-): Promise<void> {
-  await page.evaluate(
-    async ({ callback, argument }) => {
-      const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-      const route = hooks.routeProvider;
-      await route.waitForTransitions();
-      const name = route.getLastActivePage() ?? '';
-      const params = (
-        route.getPage({ page: name }) as { params(): Record<string, unknown> }
-      ).params();
-      const handler = params[callback] as ((...args: unknown[]) => unknown) | undefined;
-      if (typeof handler !== 'function') {
-        throw new Error(`${name} has no ${callback}`);
-      }
-      const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-      const args: Record<string, () => Promise<unknown[]>> = {
-        none: async () => [],
-        firstRecipient: async () => [
-          ((params['recipients'] ?? params['cashRecipients']) as unknown[])[0],
-        ],
-        selectedQuote: async () => [order['selectedQuote']],
-        firstCard: async () => [
-          { card: (await hooks.paymentProvider.getPaymentAccountsCards())[0] },
-        ],
-        // The agent and the location a pick-up list offers for Guadalajara.
-        agentLocation: async () => [
-          { id: 17, name: 'Pagos Rapidos', isOpenPayment: false },
-          {
-            locationId: 'L-88',
-            locationName: 'Centro',
-            locationAddress: 'Av. Juarez 10',
-            locationCity: 'Guadalajara',
-            locationState: 'JAL',
-          },
-        ],
-      };
-      handler(...(await args[argument.kind]()));
-    },
-    { callback, argument },
-  );
+/** The named inputs of the built page on top, as it was opened with them. */
+export async function topInputs(page: Page, names: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate((inputs) => {
+    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
+    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as Record<
+      string,
+      () => unknown
+    >;
+    return Object.fromEntries(inputs.map((name) => [name, top[name]()]));
+  }, names);
 }
 
 /** The summary page once it shows a priced order, with its confirm button ready. */
@@ -166,23 +141,8 @@ export async function confirmSummary(page: Page): Promise<void> {
   await page.getByTestId('summary-confirm').click();
 }
 
-/** Writes the answers of a step page into the order, as the page does before it continues. */
-export async function writeAnswers(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.evaluate((answers) => {
-    const orders = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.orderProvider;
-    const order = orders.getCurrentOrder(false) as Record<string, unknown>;
-    const information = (order['transferInformation'] ?? {}) as Record<string, unknown[]>;
-    information['kycInformation'] = orders.createTransferInformationFields(
-      answers,
-      information['kycInformation'] ?? null,
-    );
-    order['transferInformation'] = information;
-    orders.setCurrentOrder(order);
-  }, values);
-}
-
 /** What a step page of the additional steps was opened with. */
-export interface StepParams {
+interface StepParams {
   title: unknown;
   targetKey: unknown;
   uploadKey: unknown;
@@ -207,74 +167,152 @@ export async function topStep(page: Page): Promise<StepParams> {
   });
 }
 
-/**
- * Signs Ana in, prices 1,000 USD to a Mexican bank account paid by debit card, and walks the
- * flow from its start to the summary, answering each page as it would.
- */
-export async function walkToSummary(page: Page): Promise<void> {
-  await priceOrder(page, {
+/** An order as the price check leaves it, and the recipient Ana picks for it. */
+export interface SummaryRoad {
+  price: Record<string, unknown>;
+  /** One of the recipients Ana's list offers for the destination. */
+  recipientId: string;
+}
+
+/** 1,000 USD to Lucia Hernandez's Mexican bank account, paid by debit card. */
+export const CARD_TO_MEXICO: SummaryRoad = {
+  price: {
     currencyFrom: 'USD',
     currencyTo: 'MXN',
     countryTo: 'MX',
     amountFrom: 1000,
     paymentMethod: 'DebitCard',
     deliveryMethod: 'BankAccount',
-  });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
-  await expectTop(page, 'SendToRecipientsPage');
-  await answerTop(page, 'onSelect', { kind: 'firstRecipient' });
-  await expectTop(page, 'SendTransferReasonPage');
-  await answerTop(page, 'onUpdated');
-  await expectTop(page, 'PaymentMethodAddSelectPage');
-  await answerTop(page, 'onSelect', { kind: 'selectedQuote' });
-  await expectTop(page, 'PaymentAccountListCardPage');
-  await answerTop(page, 'onSelect', { kind: 'firstCard' });
-  await expectSummary(page);
-}
+  },
+  recipientId: 'R-5001',
+};
 
-/** The security code page, once shown, hands the code back in the order's card as it does. */
-export async function answerSecurityCode(page: Page): Promise<void> {
-  await expectTop(page, 'PaymentAccountCardCvvPage');
-  await page.evaluate(() => {
-    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
-    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as {
-      params(): { card: { cvn?: string }; onContinue(): void };
-    };
-    top.params().card.cvn = '123';
-    top.params().onContinue();
-  });
-}
-
-/** What a test asks of the sandbox on the way to the finish page. */
-export interface FinishRoad {
-  /** Sets a named situation of an area. */
-  scenario(area: string, name: string): Promise<void>;
-}
+/** 1,000 USD to Mateo Lopez's Guatemalan bank account, paid by bank transfer: no card to authorise. */
+export const BANK_TRANSFER_TO_GUATEMALA: SummaryRoad = {
+  price: {
+    currencyFrom: 'USD',
+    currencyTo: 'GTQ',
+    countryTo: 'GT',
+    amountFrom: 1000,
+    paymentMethod: 'BankTransfer',
+    deliveryMethod: 'BankAccount',
+  },
+  recipientId: 'R-5009',
+};
 
 /**
- * From the summary to the finish page: an "Edd" check without further steps, the card's
- * security code, then the bank's check passed on the stand-in challenge. `beforeConfirm`
- * names a submission scenario that meets the confirmation.
+ * Prices the order and opens the summary with what the send flow's pages leave on the order
+ * (they are not built yet): the recipient from Ana's list, the first transfer reason of the
+ * receive currency, and for a card payment her first card of that kind, for a bank transfer
+ * the receiving bank as the flow itself takes it when there is only one. The summary opens by
+ * its key with no parameters, as the flow opens it.
  */
-export async function confirmToFinish(
+export async function openSummary(
   page: Page,
-  sandbox: FinishRoad,
-  beforeConfirm: string | null = null,
-): Promise<void> {
+  road: SummaryRoad = CARD_TO_MEXICO,
+): Promise<Locator> {
+  await priceOrder(page, road.price);
+  await page.evaluate(async (recipientId) => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    const flow = hooks.sendFlowProvider;
+    const order = hooks.orderProvider.getCurrentOrder(false) as Record<string, unknown>;
+    const cash = order['deliveryMethod'] === 'CashPayout';
+    const recipients = cash
+      ? await flow.recipientProvider.getCashRecipients()
+      : await flow.recipientProvider.getRecipients();
+    const recipient = (recipients ?? []).find((entry) => entry.id === recipientId);
+    if (!recipient) {
+      throw new Error(`Ana's list has no ${recipientId}`);
+    }
+    order['recipient'] = recipient;
+    // The flow's start keeps the rate the customer saw.
+    order['lastExchangeRate'] = (order['selectedQuote'] as { rate?: unknown } | null)?.rate ?? null;
+    const reasons = await hooks.resourceProvider.getTransferReasons(order['currencyTo'] as string);
+    order['transferReason'] = reasons?.[0]?.value ?? null;
+    hooks.orderProvider.setCurrentOrder(order);
+    const method = order['paymentMethod'] as string;
+    if (method === 'DebitCard' || method === 'CreditCard') {
+      const cards = await hooks.paymentProvider.getPaymentAccountsCards(
+        false,
+        method,
+        order['currencyFrom'] as string,
+      );
+      flow.assignPaymentAccountToOrder({ card: cards[0] });
+    } else if (method === 'BankTransfer') {
+      const { data } = await hooks.paymentProvider.getBankProviders(
+        order['currencyFrom'] as string,
+      );
+      if (data.length !== 1) {
+        throw new Error('the customer would pick the receiving bank');
+      }
+      Object.assign(order, {
+        bankProvider: String(data[0].settlementInstructionId),
+        bankProviderName: data[0].bankName,
+        bankAccount: null,
+        cardAccount: null,
+        settlementWarningMessage: data[0].settlementWarningMessage ?? '',
+      });
+      hooks.orderProvider.setCurrentOrder(order);
+    }
+    const route = hooks.routeProvider;
+    await route.push(route.pages['SendSummaryPage']);
+  }, road.recipientId);
+  return expectSummary(page);
+}
+
+/** The next "Edd" answer: the given verdict, without further steps. */
+export async function nextEddAnswer(page: Page, verified: string, id = 'T700900'): Promise<void> {
   await page.request.post('/__sandbox/transfer-submission/next', {
     data: {
       stage: 'Edd',
-      answers: [{ data: { id: 'T700900', verified: 'True', kycRequirements: [] }, errors: [] }],
+      answers: [{ data: { id, verified, kycRequirements: [] }, errors: [] }],
     },
   });
-  await confirmSummary(page);
-  await answerSecurityCode(page);
-  if (beforeConfirm) {
-    await sandbox.scenario('transfer-submission', beforeConfirm);
+}
+
+/**
+ * Sets a transfer-submission scenario once the sandbox has answered the "Edd" check and before
+ * the app reads that answer, so that it meets the confirmation that follows without a pause.
+ */
+async function scenarioAfterEdd(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  await page.route('**/api/remittance/transfer', async (route) => {
+    const stage = (route.request().postDataJSON() as { stage?: string } | null)?.stage;
+    const response = await route.fetch();
+    if (stage !== 'Edd') {
+      await route.fulfill({ response });
+      return;
+    }
+    await sandbox.scenario('transfer-submission', name);
+    await route.fulfill({ response });
+    await page.unroute('**/api/remittance/transfer');
+  });
+}
+
+/**
+ * From the summary to the finish page of a transfer with no card to authorise: the "Edd" check
+ * passes without further steps and the finish page confirms. `afterEdd` names a submission
+ * scenario that meets the confirmation.
+ */
+export async function confirmToFinish(
+  page: Page,
+  sandbox: SandboxControl,
+  afterEdd: string | null = null,
+): Promise<void> {
+  await nextEddAnswer(page, 'True');
+  if (afterEdd) {
+    await scenarioAfterEdd(page, sandbox, afterEdd);
   }
-  const check = page.frameLocator('iframe[title="Sandbox bank check"]');
-  await check.getByRole('button', { name: 'Approve' }).click();
+  await confirmSummary(page);
+}
+
+/**
+ * Ana confirms a card transfer to Mexico: the "Edd" check passes without further steps, and
+ * the card, not yet authorised, asks for its security code.
+ */
+export async function confirmToSecurityCode(page: Page): Promise<void> {
+  await signInAna(page);
+  await openSummary(page);
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
+  await expectTop(page, 'PaymentAccountCardCvvPage');
 }

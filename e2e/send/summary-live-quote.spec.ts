@@ -1,9 +1,9 @@
 import '../support/app-hooks';
 import { nextQuotes, pressKeys, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectSummary, type SendTestHooks, topPage, signInAna, walkToSummary } from './send-hooks';
+import { openSummary, type SendTestHooks, topPage, signInAna } from './send-hooks';
 
-// A sign-in and the whole send flow before what is tested.
+// A sign-in and the order's pricing before what is tested.
 test.slow();
 
 test('the summary reads its quote again at the quote expiry, and not once it is left', async ({
@@ -13,9 +13,8 @@ test('the summary reads its quote again at the quote expiry, and not once it is 
   await page.clock.install();
   await signInAna(page);
   await nextQuotes(page, { expiryTimeMillis: 30_000 });
-  await walkToSummary(page);
 
-  const summary = await expectSummary(page);
+  const summary = await openSummary(page);
   await expect(summary.getByTestId('send-amount')).toHaveText(/1,000\.00\s+USD/);
   await expect(summary.getByTestId('fees')).toContainText('USD');
   await expect(summary.getByTestId('compliance')).toContainText('Terms and Conditions');
@@ -57,8 +56,7 @@ test('an amount changed in the quote editor is priced again on the summary', asy
 }) => {
   await page.clock.install();
   await signInAna(page);
-  await walkToSummary(page);
-  const summary = await expectSummary(page);
+  const summary = await openSummary(page);
 
   await summary.getByTestId('edit-quote').click();
   const editor = page.locator('page-check-prices-qo').last();

@@ -6,10 +6,11 @@ import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import {
   confirmSummary,
+  nextEddAnswer,
+  openSummary,
   type SendTestHooks,
   topPage,
   waitForSendHooks,
-  walkToSummary,
 } from './send-hooks';
 
 /** Signed in as Ana with a priced order on its summary, the next "Edd" answer scripted. */
@@ -20,17 +21,12 @@ async function summaryAnswered(page: Page, verified: string): Promise<void> {
   await signIn(page, user('ana'));
   await expectSignedIn(page, 'Ana');
   await waitForSendHooks(page);
-  await walkToSummary(page);
-  await page.request.post('/__sandbox/transfer-submission/next', {
-    data: {
-      stage: 'Edd',
-      answers: [{ data: { id: 'T700901', verified, kycRequirements: [] }, errors: [] }],
-    },
-  });
+  await openSummary(page);
+  await nextEddAnswer(page, verified, 'T700901');
   await confirmSummary(page);
 }
 
-// Each journey signs in and walks several pages: more than the default time on a loaded machine.
+// Each journey signs in and opens several pages: more than the default time on a loaded machine.
 test.slow();
 
 test('a "Stop" answer shows the rejected page; got it and the cross go home', async ({ page }) => {

@@ -1,22 +1,11 @@
+import type { Page } from '@playwright/test';
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
-import { priceOrder, type SendTestHooks, topPage, waitForSendHooks } from './send-hooks';
+import { expectTop, priceOrder, type SendTestHooks, signInAna, topPage } from './send-hooks';
 
-// Each journey signs in and walks several pages: more than the default time on a loaded machine.
-test.slow();
-
-test('a recipient paid in rand shows its notice first, whose continue goes on with the send flow', async ({
-  page,
-}) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
-  await waitForSendHooks(page);
+/** Ana, signed in, starts the send flow for 1,000 USD to a South African bank account. */
+async function startToSouthAfrica(page: Page): Promise<void> {
+  await signInAna(page);
   await priceOrder(page, {
     currencyFrom: 'USD',
     currencyTo: 'ZAR',
@@ -29,22 +18,32 @@ test('a recipient paid in rand shows its notice first, whose continue goes on wi
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
     void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
   });
-  // Ana has no recipient in South Africa yet: the new-recipient step creates one.
-  await expect.poll(() => topPage(page)).toBe('RecipientNewPage');
-  await page.evaluate(() => {
-    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
-    const top = route.getPage({ page: 'RecipientNewPage' }) as {
-      params(): { onCreated(recipient: object): void };
-    };
-    top.params().onCreated({
-      id: 'R-ZA-1',
-      firstName: 'Thabo',
-      lastName: 'Nkosi',
-      country: 'ZA',
-      currency: 'ZAR',
-      validated: true,
-    });
-  });
+}
+
+// Each journey signs in and opens several pages: more than the default time on a loaded machine.
+test.slow();
+
+test('with no recipient in rand the send flow opens the new-recipient step for South Africa', async ({
+  page,
+}) => {
+  await startToSouthAfrica(page);
+  await expectTop(page, 'SendToNewRecipientPage');
+  const choice = page.locator('page-recipient-new');
+  await expect(choice.getByText('Choose who will receive ZAR')).toBeVisible();
+  await expect(choice.locator('zul-list-card .zul-list-card-title')).toHaveText([
+    'Myself',
+    'Someone else',
+    'A business',
+  ]);
+});
+
+// The recipient is created on the bank recipient form, which is not built yet.
+test.fixme('a recipient paid in rand shows its notice first, whose continue goes on with the send flow (waits for RecipientDetailsQoPage)', async ({
+  page,
+}) => {
+  await startToSouthAfrica(page);
+  await expectTop(page, 'SendToNewRecipientPage');
+  // Here the customer adds Thabo Nkosi's South African bank account on the bank recipient form.
 
   await expect.poll(() => topPage(page)).toMatch(/^RecipientInfoZar(Myself)?Page$/);
   const notice = page.locator('page-recipient-info-zar, page-recipient-info-zar-myself').last();
@@ -52,5 +51,4 @@ test('a recipient paid in rand shows its notice first, whose continue goes on wi
   await page.screenshot({ path: 'test-results/send/zar-notice.png' });
   await notice.getByTestId('status-continue').tap();
   await expect.poll(() => topPage(page)).not.toMatch(/^RecipientInfoZar/);
-  await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
 });

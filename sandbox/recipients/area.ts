@@ -4,6 +4,7 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { type ProfileRecipients, RECIPIENT_BOOK, type SeededRecipient } from './recipient-book.ts';
+import { recipientsScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
 interface Field {
@@ -66,6 +67,7 @@ function saveBody(request: FastifyRequest): Field[] {
 export const recipientsArea = defineArea<RecipientsState>({
   name: 'recipients',
   prefix: '/api/remittance',
+  scenarios: recipientsScenarios,
   seed: () => ({
     relationships: readSeed('recipients/relationships.json'),
     nextId: 9000,
@@ -217,6 +219,22 @@ export const recipientsArea = defineArea<RecipientsState>({
       );
       if (!found) {
         throw notFound();
+      }
+      const { PaymentRef: paymentRef } = request.query as { PaymentRef?: string };
+      if (paymentRef !== undefined) {
+        if (!found.prn || paymentRef !== found.prn) {
+          return reply.code(400).send({
+            data: { errors: [{ id: 'PaymentRef' }] },
+            errors: [
+              {
+                errorCode: 'RecipientValidation',
+                key: 'PaymentRef',
+                friendlyMessage: 'This payment reference number is not valid.',
+              },
+            ],
+          });
+        }
+        return { data: { valid: true } };
       }
       if (found.refusal?.length) {
         return reply.code(400).send({

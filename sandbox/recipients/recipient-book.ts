@@ -6,11 +6,15 @@ interface Field {
   value: string;
 }
 
-/** A recipient in server form; `refusal` is the sandbox's own: what validation refuses. */
+/**
+ * A recipient in server form; `refusal` and `prn` are the sandbox's own: what validation
+ * refuses, and the payment reference number a tax-office recipient accepts in its place.
+ */
 export interface SeededRecipient {
   fields: Field[];
   recipient?: Record<string, unknown>;
   refusal?: { id: string }[];
+  prn?: string;
 }
 
 /** A profile's recipient lists, as the server keeps them. */

@@ -93,3 +93,38 @@ describe('recipient validation', () => {
     expect(response.json().errors[0].errorCode).toBe('RECIPIENT001');
   });
 });
+
+describe('payment reference number', () => {
+  it.each([
+    ['no number', '', 400, [{ id: 'Remittance1' }]],
+    ['the seeded number', '?PaymentRef=552012345678', 200, undefined],
+    ['another number', '?PaymentRef=552000000000', 400, [{ id: 'PaymentRef' }]],
+    ['an encoded number with a blank', '?PaymentRef=5520%2012345678', 400, [{ id: 'PaymentRef' }]],
+  ])('checks the tax office with %s', async (_case, query, status, errors) => {
+    const response = await call('GET', `recipients/P100200301/validate/G-7001${query}`);
+    expect(response.statusCode).toBe(status);
+    expect(response.json().data.errors).toEqual(errors);
+  });
+
+  it('refuses a number for a recipient that takes none', async () => {
+    const response = await call('GET', 'recipients/P100200301/validate/R-5001?PaymentRef=1');
+    expect(response.statusCode).toBe(400);
+  });
+});
+
+describe('seeded sections', () => {
+  it('holds an own account, a business, a deactivated one and an empty account number', async () => {
+    const all = (await call('GET', 'recipients/P100200301/getallrecipients')).json();
+    const byId = (id: string) =>
+      all.recipients.find((entry: { fields: { name: string; value: string }[] }) =>
+        entry.fields.some((field) => field.name === 'RECIPIENT_ID' && field.value === id),
+      );
+    const value = (id: string, name: string) =>
+      byId(id).fields.find((field: { name: string }) => field.name === name)?.value;
+    expect(value('R-5007', 'IS_OWN_ACCOUNT')).toBe('True');
+    expect(value('R-5003', 'IS_BUSINESS')).toBe('True');
+    expect(value('R-5005', 'DEACTIVATED')).toBe('True');
+    expect(byId('R-5008').recipient.accountNumber).toBe('');
+    expect(JSON.stringify(all)).not.toContain('552012345678');
+  });
+});

@@ -15,6 +15,7 @@ import type { PlaidProvider } from '../providers/plaid/plaid';
 import type { PopupProvider } from '../providers/popup/popup';
 import type { PriceCalculatorProvider } from '../providers/price-calculator/price-calculator';
 import type { RatesProvider } from '../providers/rates/rates';
+import type { RecipientProvider } from '../providers/recipient/recipient';
 import type { ResourceProvider } from '../providers/resource/resource';
 import type { RouteProvider } from '../providers/route/route';
 import type { SendFlowProvider } from '../providers/send-flow/send-flow';
@@ -47,6 +48,7 @@ export interface TestHooks {
   calcProvider: PriceCalculatorProvider;
   priceCalculatorProvider: PriceCalculatorProvider;
   paymentProvider: PaymentProvider;
+  recipientProvider: RecipientProvider;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -69,7 +71,8 @@ type InjectedHooks =
   | 'orderToTransfer'
   | 'calcProvider'
   | 'priceCalculatorProvider'
-  | 'paymentProvider';
+  | 'paymentProvider'
+  | 'recipientProvider';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -105,6 +108,7 @@ export function installTestHooks(
           import('../providers/order-transfer/order-transfer'),
           import('../providers/send-flow/send-flow'),
           import('../models/transfer-request'),
+          import('../providers/recipient/recipient'),
         ]),
       )
       .then(
@@ -127,6 +131,7 @@ export function installTestHooks(
           orderTransfer,
           sendFlow,
           transferRequest,
+          recipient,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -167,6 +172,9 @@ export function installTestHooks(
             },
             get paymentProvider() {
               return injector.get(payment.PaymentProvider);
+            },
+            get recipientProvider() {
+              return injector.get(recipient.RecipientProvider);
             },
           };
         },

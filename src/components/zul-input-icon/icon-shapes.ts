@@ -70,6 +70,34 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
   ],
+  'custom-icon-qo-plus': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-qo-recipients': [
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+    'M2.5 20c.6-3.6 3.2-5.5 6.5-5.5s5.9 1.9 6.5 5.5',
+    'M16 4.3a3.5 3.5 0 0 1 0 6.4',
+    'M18 14.8c1.9.7 3.1 2.4 3.5 5.2',
+  ],
+  'custom-icon-wallet': ['M4 7h15a1 1 0 0 1 1 1v11H4z', 'M4 7l11-3v3', 'M15 12.5h5v3h-5z'],
+  'custom-icon-qo-myself': [
+    'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+    'M4.5 20.5c.8-4 3.7-6 7.5-6s6.7 2 7.5 6',
+  ],
+  'custom-icon-qo-someone': [
+    'M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+    'M3.5 20c.7-3.5 3.2-5.5 6.5-5.5 1.5 0 2.8.4 3.9 1.1',
+    'M18 14v6',
+    'M15 17h6',
+  ],
+  'custom-icon-qo-business': [
+    'M4 20V6h10v14',
+    'M14 10h6v10',
+    'M3 20h18',
+    'M7 9h2',
+    'M7 12.5h2',
+    'M7 16h2',
+    'M10.5 9h1',
+    'M10.5 12.5h1',
+  ],
 };
 
 /** The path data of the named icon; none for a name without a shape. */

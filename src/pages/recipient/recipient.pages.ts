@@ -6,11 +6,18 @@ export const RECIPIENT_PAGES = {
   BankDepositPage: placeholder,
   CashRecipientDetailsPage: placeholder,
   RecipientDetailsQoPage: placeholder,
-  RecipientExtraFieldsPage: placeholder,
-  RecipientInfoQoPage: placeholder,
+  RecipientExtraFieldsPage: () =>
+    import('./recipient-extra-fields/recipient-extra-fields.page').then(
+      (m) => m.RecipientExtraFieldsPage,
+    ),
+  RecipientInfoQoPage: () =>
+    import('./recipient-info-qo/recipient-info-qo.page').then((m) => m.RecipientInfoQoPage),
   RecipientListPage: placeholder,
-  RecipientListQoPage: placeholder,
-  RecipientNameInfoPage: placeholder,
-  RecipientNewPage: placeholder,
+  RecipientListQoPage: () =>
+    import('./recipient-list-qo/recipient-list-qo.page').then((m) => m.RecipientListQoPage),
+  RecipientNameInfoPage: () =>
+    import('./recipient-name-info/recipient-name-info.page').then((m) => m.RecipientNameInfoPage),
+  RecipientNewPage: () =>
+    import('./recipient-new/recipient-new.page').then((m) => m.RecipientNewPage),
   WalletRecipientDetailsPage: placeholder,
 } satisfies PageLoaders<PagesOfArea<'recipient'>>;

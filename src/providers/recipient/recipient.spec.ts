@@ -129,6 +129,17 @@ describe('RecipientProvider lists', () => {
     expect(asked.filter((url) => url.endsWith(ALL))).toHaveLength(2);
   });
 
+  it('answers a forced read of loaded lists with the fresh lists, not the cached ones', async () => {
+    const { recipients, asked } = setUp({
+      [ALL]: [ok({ recipients: [entity('old')] }), ok({ recipients: [entity('fresh')] })],
+      [CASH]: [ok([])],
+      [WALLET]: [ok([])],
+    });
+    expect((await recipients.getRecipients())?.map((r) => r.id)).toEqual(['old']);
+    expect((await recipients.getRecipients(true))?.map((r) => r.id)).toEqual(['fresh']);
+    expect(asked.filter((url) => url.endsWith(ALL))).toHaveLength(2);
+  });
+
   it('hands a forced reload to the recipient list tab and drops everything at logout', async () => {
     const { recipients, tabPage } = setUp({
       [ALL]: [ok({ recipients: [entity('b1')] })],

@@ -99,13 +99,14 @@ export class RecipientProvider {
 
   /** The bank recipients; a forced read also refreshes the recipient list tab when it shows. */
   async getRecipients(force = false): Promise<Recipient[] | null> {
-    if (force) {
-      this.lists.start(true);
+    if (!force) {
+      await this.lists.ensure();
+      return this.recipients;
     }
-    await this.lists.ensure();
-    if (force) {
-      this.refreshListTab();
-    }
+    // Once loaded, `ensure` answers at once: a forced read waits for the load it started.
+    this.lists.start(true);
+    await (this.lists.initPromise ?? this.lists.ensure());
+    this.refreshListTab();
     return this.recipients;
   }
 

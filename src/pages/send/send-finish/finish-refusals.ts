@@ -84,6 +84,8 @@ export class FinishRefusals {
   async redirectToRecipient(): Promise<void> {
     const route = this.page.routeProvider;
     const list = route.pages.SendToRecipientsPage;
+    // A quick answer can come while this page is still opening: the stack is read once it stands.
+    await route.waitForTransitions();
     if (route.hasPage(list)) {
       route.popTo(list);
       return;

@@ -132,7 +132,7 @@ function fakePage(order: Order = {}) {
       popTo: vi.fn((target: { page: string }) => opened.push({ how: 'popTo', page: target.page })),
       hasPage: (target: { page: string }) =>
         stack.includes(target.page === 'SendSummaryPage' ? 'SendSummaryQoPage' : target.page),
-      waitForTransitions: async () => undefined,
+      waitForTransitions: async (): Promise<void> => undefined,
     },
   };
   const submission = new FinishSubmission(page as unknown as SendFinishPage);
@@ -251,6 +251,21 @@ describe('the submission (brand QO)', () => {
     expect(second.opened).toEqual([
       { how: 'root', page: 'CheckPricesPage', params: { selectedCountry: undefined } },
     ]);
+  });
+
+  it('"QUOTE021" answered while the finish page is still opening goes back once it stands', async () => {
+    const { page, submission, opened } = fakePage();
+    let stands = (): void => undefined;
+    const standing = new Promise<void>((done) => (stands = done));
+    const waitForTransitions = vi.fn(() => standing);
+    page.routeProvider.waitForTransitions = waitForTransitions;
+    page.orderProvider.transfer.mockImplementation(failing({ errorCode: 'QUOTE021' }));
+    const run = submission.createOrder();
+    await vi.waitFor(() => expect(waitForTransitions).toHaveBeenCalled());
+    expect(opened).toEqual([]);
+    stands();
+    await run;
+    expect(opened).toEqual([{ how: 'popTo', page: 'SendSummaryPage' }]);
   });
 
   it('"CustomerDisabled" signs out and shows the server message on the disabled sign-in page', async () => {

@@ -277,6 +277,8 @@ export class FinishSubmission {
     const page = this.page;
     const route = page.routeProvider;
     page.orderProvider.setCurrentOrder(page.order);
+    // A quick answer can come while this page is still opening: the stack is read once it stands.
+    await route.waitForTransitions();
     if (route.hasPage(route.pages.SendSummaryPage)) {
       route.popTo(route.pages.SendSummaryPage);
     } else {

@@ -1,0 +1,129 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { placeholderParams } from '../support/placeholder';
+import { openManagedList, sectionNames, signedInAna, topPage } from './recipient-hooks';
+
+test.beforeEach(async ({ page }) => {
+  await signedInAna(page);
+});
+
+test('the list opened from the settings menu shows every seeded section, and a search narrows each kind', async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openManagedList(page);
+  await expect(list.getByTestId('recipient-section-wallet')).toBeVisible();
+  expect(await sectionNames(list, 'myself')).toEqual(['Ana Sandbox']);
+  expect(await sectionNames(list, 'others')).toEqual([
+    'Lucia Hernandez',
+    'Luis and Marta Ortega',
+    'Pedro Diaz',
+    'Ines Cano',
+    'Owen Smith',
+    'Mateo Lopez',
+  ]);
+  expect(await sectionNames(list, 'business')).toEqual(['Sofia Ramos']);
+  expect(await sectionNames(list, 'cash')).toEqual(['Carmen Vega']);
+  expect(await sectionNames(list, 'wallet')).toEqual(['Amani Otieno']);
+  // Services come only from the send flow; an empty account number stands in no section.
+  await expect(list.getByTestId('recipient-section-services')).toHaveCount(0);
+  await expect(list.getByText('Diego Luna')).toHaveCount(0);
+
+  const lucia = list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' });
+  await expect(lucia).toContainText('**01, Mexico, MXN');
+  await expect(lucia.locator('zul-initials')).toHaveText('LH');
+  const ines = list.getByTestId('recipient-card').filter({ hasText: 'Ines Cano' });
+  await expect(ines).toContainText('Some details are not right');
+  await expect(ines).toHaveClass(/recipient-deactivated/);
+  await page.screenshot({ path: 'test-results/recipient/managed-list.png' });
+
+  const search = list.getByTestId('recipient-search').locator('input');
+  for (const [query, section, name] of [
+    ['hernandez', 'others', 'Lucia Hernandez'],
+    ['VEGA', 'cash', 'Carmen Vega'],
+    ['otieno', 'wallet', 'Amani Otieno'],
+  ]) {
+    await search.fill(query);
+    await expect(list.locator('section.recipient-section')).toHaveCount(1);
+    expect(await sectionNames(list, section)).toEqual([name]);
+  }
+  await page.screenshot({ path: 'test-results/recipient/searched-list.png' });
+  await list.getByTestId('recipient-search').locator('.searchbar-cancel-button').tap();
+  await expect(list.locator('section.recipient-section')).toHaveCount(5);
+  await expect(search).toHaveValue('');
+
+  // The page read the three lists itself: the bank list, cash pick-up and wallets.
+  const paths = (await sandbox.requests('/api/remittance/')).map((entry) => entry.path);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      '/api/remittance/recipients/P100200301/getallrecipients',
+      '/api/remittance/CashRecipients',
+    ]),
+  );
+});
+
+test('the add menu opens the cash form with its parameters, and the bank entry the kind choice', async ({
+  page,
+}) => {
+  // Four pages open in turn: the list, the cash form, the kind choice and the bank form.
+  test.slow();
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-add').tap();
+  const cashEntry = page.getByTestId('recipient-type-Cash');
+  await expect(cashEntry).toBeVisible();
+  await expect(page.getByTestId('recipient-type-MobileWallet')).toContainText('Mobile wallet');
+  await page.screenshot({ path: 'test-results/recipient/type-menu.png' });
+  await cashEntry.tap();
+  await expect.poll(() => topPage(page)).toBe('CashRecipientDetailsPage');
+  const cashForm = page.locator('page-placeholder').last();
+  expect(await placeholderParams(cashForm)).toEqual(
+    expect.arrayContaining(['isRecipientTab true', 'isEditRecipient false']),
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { qoTestHooks: { routeProvider: { pop(): Promise<unknown> } } }
+    ).qoTestHooks.routeProvider.pop(),
+  );
+  await expect.poll(() => topPage(page)).toBe('RecipientListQoPage');
+
+  await list.getByTestId('recipient-add').tap();
+  await page.getByTestId('recipient-type-Bank').tap();
+  const choice = page.locator('page-recipient-new');
+  await expect(choice.getByText('Add a recipient', { exact: true })).toBeVisible();
+  await expect(choice.locator('zul-list-card .zul-list-card-title')).toHaveText([
+    'Myself',
+    'Someone else',
+    'A business',
+  ]);
+  await page.screenshot({ path: 'test-results/recipient/kind-choice.png' });
+
+  await choice.getByTestId('recipient-new-someone').tap();
+  await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
+  const form = page.locator('page-placeholder').last();
+  expect(await placeholderParams(form)).toEqual(
+    expect.arrayContaining(['showPersonal true', 'myself false', 'business false']),
+  );
+});
+
+// Needs the bank recipient form RecipientDetailsQoPage, still a placeholder.
+test.fixme('a new bank recipient fades in at the top of the list after the bank form saves it (needs RecipientDetailsQoPage)', async ({
+  page,
+}) => {
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-add').tap();
+  await page.getByTestId('recipient-type-Bank').tap();
+  await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
+  await page.locator('page-recipient-details-qo').getByRole('button', { name: 'Save' }).tap();
+  await expect(list.getByTestId('recipient-new')).toBeVisible();
+});
+
+test('a profile without recipients sees the add card and the empty panel, no search', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario('recipients', 'noRecipients');
+  const list = await openManagedList(page);
+  await expect(list.getByTestId('recipient-empty')).toContainText('You have no recipients yet');
+  await expect(list.getByTestId('recipient-search')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/recipient/empty-list.png' });
+});

@@ -1,0 +1,41 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
+
+test.beforeEach(async ({ page }) => {
+  await signedInAna(page);
+});
+
+test('the fraud warning shows its cut text and returns by Got it', async ({ page }) => {
+  await page.evaluate(async () => {
+    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
+      .routeProvider;
+    // As the recipient forms open it: Got it pops the page.
+    await route.push(route.pages['RecipientInfoQoPage'], {
+      primaryButtonAction: () => void route.pop(),
+    });
+  });
+  const warning = page.locator('page-recipient-info-qo');
+  await expect(warning.getByTestId('fraud-title')).toHaveText('Protect yourself from fraud');
+  await expect(warning.getByTestId('fraud-message')).toContainText(
+    'Only send money to people you know and trust.',
+  );
+  await expect(warning.getByRole('link', { name: 'contact us' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/recipient/fraud-warning.png' });
+  await warning.getByTestId('fraud-got-it').tap();
+  await expect.poll(() => topPage(page)).toBe('TabsHomePage');
+});
+
+test('the name tips show titled sections and close by Got it', async ({ page }) => {
+  await page.evaluate(async () => {
+    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
+      .routeProvider;
+    await route.openModal(route.pages['RecipientNameInfoPage']);
+  });
+  const tips = page.locator('page-recipient-name-info');
+  await expect(tips.getByTestId('name-tip')).toHaveCount(3);
+  await expect(tips.getByTestId('name-tip').first()).toContainText('Use their legal name');
+  await page.screenshot({ path: 'test-results/recipient/name-tips.png' });
+  await tips.getByTestId('name-tips-got-it').tap();
+  await expect(tips).toHaveCount(0);
+});

@@ -1,0 +1,422 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  input,
+  OnInit,
+  viewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
+import { QoUserAvatarComponent } from '../../../components/qo-user-avatar/qo-user-avatar.component';
+import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulListCardComponent } from '../../../components/zul-list-card/zul-list-card.component';
+import { ZulNewEntryComponent } from '../../../components/zul-new-entry/zul-new-entry.component';
+import { ZulRemoveEntryComponent } from '../../../components/zul-remove-entry/zul-remove-entry.component';
+import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
+import { ZulVirtualScrollItemComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualScrollComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll.component';
+import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
+import type { CountryOption } from '../../../models/country-option';
+import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
+import { LogEvent } from '../../../models/log-event';
+import { LoginType } from '../../../models/login-type';
+import type { Recipient } from '../../../models/recipient';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { Logger } from '../../../providers/logger/logger';
+import { OrderProvider } from '../../../providers/order/order';
+import { RecipientProvider } from '../../../providers/recipient/recipient';
+import { ResourceProvider } from '../../../providers/resource/resource';
+import { RouteProvider } from '../../../providers/route/route';
+import {
+  RecipientListActions,
+  RECIPIENT_TYPES,
+  type RecipientType,
+} from './recipient-list-actions';
+import { RecipientListReload } from './recipient-list-reload';
+import {
+  filterRecipientLists,
+  findSelectedRecipient,
+  recipientInitials,
+  recipientRowText,
+  type RecipientLists,
+  RecipientSearchIndex,
+  recipientSections,
+  type RecipientSections,
+} from './recipient-list-sections';
+
+const DEACTIVATED_TEXT = 'page.recipientListQoPage.someDetailsNotRightMessage';
+const EMPTY_SECTIONS: RecipientSections = {
+  myself: [],
+  others: [],
+  business: [],
+  cash: [],
+  wallet: [],
+};
+
+/** One section of the list as the template draws it. */
+interface SectionView {
+  id: string;
+  heading: string;
+  rows: Recipient[];
+}
+
+/**
+ * The profile's saved recipients: managed from the settings menu (all kinds, the add menu, each
+ * recipient's form) or chosen in the send flow (the lists that fit the order, its recipient
+ * pinned, the callbacks `onAdd` and `onSelect`).
+ */
+@Component({
+  selector: 'page-recipient-list-qo',
+  templateUrl: './recipient-list-qo.page.html',
+  styleUrl: './recipient-list-qo.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonSearchbar,
+    TranslatePipe,
+    QoOptionsMenuComponent,
+    QoUserAvatarComponent,
+    ZulCircleComponent,
+    ZulContentComponent,
+    ZulContentLoaderComponent,
+    ZulHeaderComponent,
+    ZulListCardComponent,
+    ZulNewEntryComponent,
+    ZulRemoveEntryComponent,
+    ZulTitleComponent,
+    ZulVirtualScrollComponent,
+    ZulVirtualScrollItemComponent,
+  ],
+})
+export class RecipientListQoPage implements OnInit, AfterViewInit {
+  readonly recipientProvider = inject(RecipientProvider);
+  readonly routeProvider = inject(RouteProvider);
+  readonly orderProvider = inject(OrderProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** Whether the current order's recipient is pinned and marked at the top. */
+  readonly showSelectedRecipient = input<boolean | null | undefined>(false);
+  /** Run by the add card instead of opening the add page. */
+  readonly onAdd = input<(() => unknown) | null | undefined>(null);
+  /** Takes a tapped recipient instead of opening its form. */
+  readonly onSelect = input<((recipient: Recipient) => unknown) | null | undefined>(null);
+  /** The destination currency: filters the lists and shows the in-page title. */
+  readonly currency = input<string | null | undefined>(null);
+  /** The destination country the filter compares; handed on to the add page. */
+  readonly country = input<string | null | undefined>(null);
+  /** Handed on to the add page and the bank form. */
+  readonly amount = input<unknown>(null);
+  /** The order's delivery method: which lists are loaded and kept. */
+  readonly deliveryMethod = input<string | null | undefined>(null);
+  /** Whether the page manages recipients from the menu: the add card opens the type menu. */
+  readonly isRootTab = input<boolean | null | undefined>(false);
+  /** Lists given by the caller; any of them makes the page start ready. */
+  readonly recipients = input<Recipient[] | null | undefined>(null);
+  readonly globalRecipients = input<Recipient[] | null | undefined>(null);
+  readonly cashRecipients = input<Recipient[] | null | undefined>(null);
+  readonly mobileWalletRecipients = input<Recipient[] | null | undefined>(null);
+  /** The send flow's header text; not shown. */
+  readonly header = input<unknown>(null);
+
+  lists: RecipientLists = { bank: null, global: null, cash: null, wallet: null };
+  sections: RecipientSections = EMPTY_SECTIONS;
+  selectedRecipient: Recipient | null = null;
+  selectedRecipientNumber: string | null = null;
+  newRecipient: Recipient | null = null;
+  newRecipientNumber: string | null = null;
+  deletedRecipientNumber: string | null = null;
+  countries: CountryOption[] | null = null;
+  hasProfile = false;
+  initialized = false;
+  /** The first load failed; an error line and a retry stand in for the spinner. */
+  loadFailed = false;
+  entered = false;
+  searchText = '';
+  readonly syncAnimations: EntryAnimationTracker = {};
+  recipientTypes: RecipientType[] = [];
+  protected searchPlaceholder = '';
+  protected readonly shapeOf = iconShape;
+  protected readonly panelShape = iconShape('custom-icon-qo-recipients');
+
+  protected readonly avatar = viewChild.required(QoUserAvatarComponent);
+  protected readonly typeMenu = viewChild.required<QoOptionsMenuComponent>('typeMenu');
+  private readonly searchIndex = new RecipientSearchIndex();
+  private readonly actions = new RecipientListActions(this);
+  private readonly reload = new RecipientListReload(
+    this.syncAnimations,
+    async () => ({ ...(await this.readLists(true)), global: this.lists.global }),
+    (lists) => {
+      this.deletedRecipientNumber = null;
+      this.setRecipients(lists.bank, lists.global, lists.cash, lists.wallet);
+    },
+  );
+
+  ngOnInit(): void {
+    this.searchPlaceholder = this.text(
+      'page.sendMoneyRecipientQoPage.searchBarForm.searchBarField',
+    );
+    this.newRecipient = this.recipientProvider.getNewRecipient();
+    this.recipientProvider.setNewRecipient(null);
+    this.deletedRecipientNumber = this.recipientProvider.getDeletedRecipientNumber();
+    this.recipientProvider.setDeletedRecipientNumber(null);
+    const given = [
+      this.recipients(),
+      this.globalRecipients(),
+      this.cashRecipients(),
+      this.mobileWalletRecipients(),
+    ];
+    if (given.some((list) => list !== null && list !== undefined)) {
+      this.initialized = true;
+      this.setRecipients(...(given.map((list) => list ?? null) as [Recipient[] | null]));
+    }
+    this.recipientTypes = RECIPIENT_TYPES.map((type) => ({
+      ...type,
+      text: this.text(type.text),
+      details: this.text(type.details),
+    }));
+  }
+
+  ngAfterViewInit(): void {
+    void this.firstLoad();
+  }
+
+  ionViewWillEnter(): void {
+    this.checkSelectedRecipient();
+    this.refresh();
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    const parked = this.recipientProvider.getNewRecipient();
+    if (parked) {
+      this.newRecipient = parked;
+    }
+    this.recipientProvider.setNewRecipient(null);
+    if (this.initialized && !this.newRecipient && !this.deletedRecipientNumber) {
+      await this.refreshFromCache();
+    }
+    await this.routeProvider.waitForTransitions();
+    this.entered = true;
+    this.refresh();
+    this.reload.run().catch((error: unknown) => {
+      Logger.exception(this, error, LogEvent.PageException, 'Failed to reload recipients');
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    this.refresh();
+  }
+
+  /** Applies fresh lists: the mode filter, then the sections and the pinned recipient. */
+  setRecipients(
+    recipients: Recipient[] | null,
+    globalRecipients: Recipient[] | null = null,
+    cashRecipients: Recipient[] | null = null,
+    mobileWalletRecipients: Recipient[] | null = null,
+  ): void {
+    this.newRecipientNumber = this.newRecipient?.id ?? null;
+    this.lists = filterRecipientLists(
+      {
+        bank: recipients,
+        global: globalRecipients,
+        cash: cashRecipients,
+        wallet: mobileWalletRecipients,
+      },
+      {
+        deliveryMethod: this.deliveryMethod(),
+        currency: this.currency(),
+        country: this.country(),
+      },
+    );
+    this.searchRecipients();
+    this.checkSelectedRecipient();
+    this.refresh();
+  }
+
+  /** Tries the first load again after it failed. */
+  async retryLoad(): Promise<void> {
+    this.loadFailed = false;
+    this.refresh();
+    await this.loadOwnLists();
+  }
+
+  protected onSearch(event: Event): void {
+    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchRecipients();
+    this.refresh();
+  }
+
+  protected onSearchCancel(): void {
+    this.searchText = '';
+    this.searchRecipients();
+    this.refresh();
+  }
+
+  protected addCardTap(): void {
+    if (this.isRootTab()) {
+      this.typeMenu().toggle();
+      return;
+    }
+    void this.actions.addRecipient();
+  }
+
+  protected selectedType(type: RecipientType): void {
+    this.typeMenu().toggle();
+    void this.actions.addOfType(type.id);
+  }
+
+  protected selectRecipient(recipient: Recipient, isNew = false): void {
+    void this.actions.selectRecipient(recipient, isNew);
+  }
+
+  protected sendMoney(): void {
+    void this.orderProvider.openCheckPrices('Recipient', AuthProvider.isLoggedIn());
+  }
+
+  protected hasRecipients(): boolean {
+    const { bank, global, cash, wallet } = this.lists;
+    return [bank, global, cash, wallet].some((list) => (list?.length ?? 0) > 0);
+  }
+
+  /** The sections in their order; a section holding only the pinned recipient is hidden. */
+  protected visibleSections(): SectionView[] {
+    const views: SectionView[] = [];
+    const add = (id: string, key: string, rows: Recipient[]) => {
+      const onlyPinned = rows.length === 1 && rows[0].id === this.selectedRecipientNumber;
+      if (rows.length > 0 && !onlyPinned) {
+        views.push({ id, heading: key, rows });
+      }
+    };
+    if ((this.lists.bank?.length ?? 0) > 0) {
+      add('myself', 'page.sendMoneyRecipientQoPage.myselfLabel', this.sections.myself);
+      add('others', 'page.sendMoneyRecipientQoPage.othersLabel', this.sections.others);
+    }
+    add('business', 'page.sendMoneyRecipientQoPage.businessLabel', this.sections.business);
+    add('cash', 'page.recipientListQoPage.cashPickUpRecipientsText', this.sections.cash);
+    add(
+      'wallet',
+      'page.sendMoneyRecipientQoPage.mobileWalletRecipientsHeading',
+      this.sections.wallet,
+    );
+    add('services', 'page.sendMoneyRecipientQoPage.servicesLabel.label', this.lists.global ?? []);
+    return views;
+  }
+
+  protected rowShown(recipient: Recipient): boolean {
+    return (
+      recipient.id !== this.selectedRecipientNumber && recipient.id !== this.newRecipientNumber
+    );
+  }
+
+  protected isRemoved(recipient: Recipient): boolean {
+    return this.entered && recipient.id === this.deletedRecipientNumber;
+  }
+
+  protected getRecipientText(recipient: Recipient): string {
+    return recipient.deactivated
+      ? this.text(DEACTIVATED_TEXT)
+      : recipientRowText(recipient, this.countries);
+  }
+
+  protected getInitials(recipient: Recipient): string {
+    return recipientInitials(recipient.fullName);
+  }
+
+  private searchRecipients(): void {
+    this.sections = recipientSections(this.lists, this.searchText, this.searchIndex);
+  }
+
+  private checkSelectedRecipient(): void {
+    if (!this.showSelectedRecipient()) {
+      return;
+    }
+    const orderRecipient = this.orderProvider.getCurrentOrder(false)?.recipient as
+      Recipient | null | undefined;
+    this.selectedRecipient = findSelectedRecipient(this.lists, orderRecipient?.id);
+    this.selectedRecipientNumber = this.selectedRecipient?.id ?? null;
+  }
+
+  private async firstLoad(): Promise<void> {
+    this.actions.trackAccessed();
+    await this.avatar().isInitialized();
+    this.hasProfile = this.avatar().loginType === LoginType.ProfileLogin;
+    this.refresh();
+    try {
+      this.countries = await this.resourceProvider.getCountries();
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.PageException, 'Failed to load countries');
+    }
+    this.refresh();
+    if (this.lists.bank !== null) {
+      return;
+    }
+    await this.loadOwnLists();
+  }
+
+  private async loadOwnLists(): Promise<void> {
+    try {
+      const useLast = Boolean(this.newRecipient || this.deletedRecipientNumber);
+      const lists = await this.readLists(false, useLast);
+      this.setRecipients(lists.bank, this.lists.global, lists.cash, lists.wallet);
+      this.initialized = true;
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.PageException,
+        'Failed to initialize recipient list page',
+      );
+      this.loadFailed = !this.initialized;
+    }
+    this.refresh();
+  }
+
+  private async refreshFromCache(): Promise<void> {
+    try {
+      const lists = await this.readLists(false);
+      this.setRecipients(lists.bank, this.lists.global, lists.cash, lists.wallet);
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.PageException, 'Failed to refresh recipients');
+    }
+  }
+
+  /** The bank, cash and wallet lists the delivery method asks for; services are never read. */
+  private async readLists(force: boolean, useLast = false): Promise<RecipientLists> {
+    const provider = this.recipientProvider;
+    const method = this.deliveryMethod();
+    const last = useLast ? provider.getLastRecipients() : null;
+    const bank = last ?? (await provider.getRecipients(force));
+    const cash = !method || method === 'CashPayout' ? await provider.getCashRecipients() : [];
+    const wallet =
+      !method || method === 'MobileWallet' ? await provider.getMobileWalletRecipients() : [];
+    return { bank, global: null, cash, wallet };
+  }
+
+  text(key: string, params?: object): string {
+    return this.translate.instant(key, params) as string;
+  }
+
+  refresh(): void {
+    this.changeDetector.markForCheck();
+  }
+}
