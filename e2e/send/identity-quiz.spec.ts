@@ -1,12 +1,12 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { checkedOrder, chooseOption, expectOnTop, openKey } from './refusal-road';
-import { signInAna } from './send-hooks';
+import { checkSummaryOrder, chooseOption, expectOnTop, openKey } from './refusal-road';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary, signInAna } from './send-hooks';
 
 const ANA = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
 const VERIFY = '/api/remittance/identification/verifyidentity';
 
-// A sign-in and a priced, checked transfer before what is tested.
+// A sign-in and a priced, checked transfer on the summary before what is tested.
 test.slow();
 
 test('the quiz passes, a challenge opens a page of its own, then the transfer is confirmed', async ({
@@ -18,7 +18,8 @@ test('the quiz passes, a challenge opens a page of its own, then the transfer is
   });
   expect(check.ok()).toBe(true);
   await signInAna(page);
-  await checkedOrder(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await checkSummaryOrder(page);
   await openKey(page, 'SendRequireVerification');
 
   const required = page.locator('page-send-failed');
@@ -50,7 +51,7 @@ test('the quiz passes, a challenge opens a page of its own, then the transfer is
   await challenge.getByTestId('verify-continue').click();
 
   const finish = page.locator('page-send-finish');
-  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
   const answers = (await sandbox.requests(VERIFY))
     .filter((entry) => entry.method === 'POST')
     .map((entry) => entry.body as { sessionId: string; isChallengeQuestion: boolean });
@@ -58,13 +59,14 @@ test('the quiz passes, a challenge opens a page of its own, then the transfer is
   expect(answers[0].sessionId).not.toBe(answers[1].sessionId);
 });
 
-test('a wrong answer tells and goes back to the page under the quiz', async ({ page }) => {
+test('a wrong answer tells and goes back to the summary under the quiz', async ({ page }) => {
   const check = await page.request.post('/__sandbox/identification/verify-check', {
     data: { userId: ANA, check: { kind: 'quiz' } },
   });
   expect(check.ok()).toBe(true);
   await signInAna(page);
-  await checkedOrder(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await checkSummaryOrder(page);
   await openKey(page, 'SendRequireVerification');
   await page.locator('page-send-failed').getByRole('button', { name: 'Verify me' }).click();
   await expectOnTop(page, 'SendVerifyPage');
@@ -76,4 +78,5 @@ test('a wrong answer tells and goes back to the page under the quiz', async ({ p
   await expect(alert).toContainText("We couldn't verify your identity with your profile details.");
   await alert.getByRole('button').first().click();
   await expect(alert).toBeHidden();
+  await expectOnTop(page, 'SendSummaryQoPage');
 });

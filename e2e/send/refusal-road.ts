@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { priceOrder, topPage } from './send-hooks';
+import { topPage } from './send-hooks';
 
 /** What these journeys reach inside the app, beside the send hooks. */
 interface RefusalHooks {
@@ -16,10 +16,6 @@ interface RefusalHooks {
     transfer(request: object): Promise<unknown>;
     getStoredOrder(): Promise<Record<string, unknown> | null>;
   };
-  orderTransferProvider: {
-    startTransfer(answer: unknown, order: object, onDone: () => void): void;
-  };
-  paymentProvider: { getPaymentAccountsCards(): Promise<object[]> };
   orderToTransfer(order: object, stage: string): Record<string, unknown>;
 }
 
@@ -32,55 +28,24 @@ export async function refuseNext(page: Page, stage: 'Edd' | 'Confirm', name: str
 }
 
 /**
- * Ana's reviewed transfer: 1,000 USD to Lupita's Mexican bank account, paid by her first card,
- * with the due-diligence answers given, checked in stage "Edd" (whose answer the order keeps),
- * as the summary leaves it.
+ * The summary's order with the due-diligence answers given, checked in stage "Edd" (whose
+ * answer the order keeps), as the summary leaves it once the customer has answered the steps.
  */
-export async function checkedOrder(page: Page): Promise<unknown> {
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
-  return page.evaluate(async () => {
+export async function checkSummaryOrder(page: Page): Promise<void> {
+  await page.evaluate(async () => {
     const hooks = (window as unknown as { qoTestHooks: RefusalHooks }).qoTestHooks;
     const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    order['recipient'] = { id: 'R-5001', fullName: 'Lucia Hernandez' };
-    order['cardAccount'] = (await hooks.paymentProvider.getPaymentAccountsCards())[0];
     order['transferInformation'] = {
       kycInformation: [
         { id: 'occupation', value: 'Engineer' },
         { id: 'sourceOfFunds', value: 'SALARY' },
       ],
     };
-    const answer = await hooks.orderProvider.transfer(hooks.orderToTransfer(order, 'Edd'));
-    order['transferResult'] = answer;
+    order['transferResult'] = await hooks.orderProvider.transfer(
+      hooks.orderToTransfer(order, 'Edd'),
+    );
     hooks.orderProvider.setCurrentOrder(order);
-    return answer;
   });
-}
-
-/**
- * The finish page of the checked order. Its road from the summary passes the card's security
- * code page, which is not built yet, so the page opens through the navigation service.
- */
-export async function openFinish(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const route = (window as unknown as { qoTestHooks: RefusalHooks }).qoTestHooks.routeProvider;
-    await route.push(route.pages['SendFinishPage'], { lightStatusbar: true });
-  });
-}
-
-/** The additional steps of an "Edd" answer, as the summary hands it to the queue. */
-export async function startAdditionalSteps(page: Page, answer: unknown): Promise<void> {
-  await page.evaluate((edd) => {
-    const hooks = (window as unknown as { qoTestHooks: RefusalHooks }).qoTestHooks;
-    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    hooks.orderTransferProvider.startTransfer(edd, order, () => undefined);
-  }, answer);
 }
 
 /** Opens a registry target as the app would, with its own fixed parameters. */

@@ -1,23 +1,22 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { chooseOption, expectOnTop, refuseNext } from './refusal-road';
 import {
-  checkedOrder,
-  chooseOption,
-  expectOnTop,
-  openFinish,
-  refuseNext,
-  startAdditionalSteps,
-} from './refusal-road';
-import { signInAna } from './send-hooks';
+  BANK_TRANSFER_TO_GUATEMALA,
+  confirmSummary,
+  confirmToFinish,
+  openSummary,
+  signInAna,
+} from './send-hooks';
 
-// A sign-in and a priced, checked transfer before what is tested.
+// A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
 
 test('"other" as the source of funds makes its free text required', async ({ page }) => {
   await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await refuseNext(page, 'Edd', 'sourceOfFunds');
-  const answer = await checkedOrder(page);
-  await startAdditionalSteps(page, answer);
+  await confirmSummary(page);
   // The queue first tells why it asks more.
   await expectOnTop(page, 'AdditionalVerifyInfoPage');
   await page.getByTestId('status-start').click();
@@ -48,9 +47,8 @@ test('a recipient refusal returns to the recipient list with its popup', async (
   sandbox,
 }) => {
   await signInAna(page);
-  await checkedOrder(page);
-  await sandbox.scenario('transfer-submission', 'missingRecipientInfo');
-  await openFinish(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await confirmToFinish(page, sandbox, 'missingRecipientInfo');
 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();

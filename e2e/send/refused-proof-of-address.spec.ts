@@ -1,18 +1,21 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { checkedOrder, expectOnTop, openFinish, refuseNext, storedOrder } from './refusal-road';
-import { signInAna } from './send-hooks';
+import type { Page } from '@playwright/test';
+import type { SandboxControl } from '../support/sandbox-control';
+import { expectOnTop, refuseNext, storedOrder } from './refusal-road';
+import { BANK_TRANSFER_TO_GUATEMALA, confirmToFinish, openSummary, signInAna } from './send-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
-// A sign-in, a priced and checked transfer, then the confirmation.
+// A sign-in, the order's pricing, its check and its confirmation before what is tested.
 test.slow();
 
-async function refusedForProofOfAddress(page: Parameters<typeof signInAna>[0]) {
+/** Ana confirms a bank transfer on the summary; the confirmation asks for a proof of address. */
+async function refusedForProofOfAddress(page: Page, sandbox: SandboxControl) {
   await signInAna(page);
-  await checkedOrder(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await refuseNext(page, 'Confirm', 'proofOfAddress');
-  await openFinish(page);
+  await confirmToFinish(page, sandbox);
   await expectOnTop(page, 'SendAdditionalFieldsQoPage');
   return page.locator('page-send-additional-fields-qo');
 }
@@ -21,7 +24,7 @@ test('a confirmation asking for a proof of address takes the file and submits ag
   page,
   sandbox,
 }) => {
-  const upload = await refusedForProofOfAddress(page);
+  const upload = await refusedForProofOfAddress(page, sandbox);
   await expect(
     upload.getByRole('heading', { name: 'Upload a recent bill or bank statement' }),
   ).toBeVisible();
@@ -52,7 +55,7 @@ test('a confirmation asking for a proof of address takes the file and submits ag
 
   // The new finish page confirms again and shows the result.
   const finish = page.locator('page-send-finish');
-  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
   const documents = await (
     await page.request.get('/__sandbox/transfer-submission/documents')
   ).json();
@@ -71,8 +74,9 @@ test('a confirmation asking for a proof of address takes the file and submits ag
 
 test('upload later parks the transfer with its step and lands on the activity tab', async ({
   page,
+  sandbox,
 }) => {
-  const upload = await refusedForProofOfAddress(page);
+  const upload = await refusedForProofOfAddress(page, sandbox);
   await upload.getByRole('button', { name: 'Upload later' }).click();
   await expectOnTop(page, 'TabsHomePage');
   await expect(page.locator('page-tabs-home')).toBeVisible();
