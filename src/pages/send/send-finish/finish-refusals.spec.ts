@@ -195,6 +195,7 @@ function fakePage(order: Order = {}, stack: string[] = ['CheckPricesQoPage', 'Se
       pop: vi.fn(async () => opened.push({ how: 'pop', page: '' })),
       popTo: vi.fn((target: { page: string }) => opened.push({ how: 'popTo', page: target.page })),
       hasPage: (target: { page: string }) => stack.includes(target.page),
+      waitForTransitions: async (): Promise<void> => undefined,
     },
     orderProvider: {
       storeOrder: vi.fn(async () => undefined),
