@@ -1052,6 +1052,107 @@ async function measureSubtractFee(browser, server) {
   }
 }
 
+/** Server fields of an additional-information step: texts with patterns and option lists. */
+const ADDITIONAL_FIELDS = 30;
+
+/**
+ * The additional-information step with 30 server fields, 4x CPU: what the fields add to the
+ * navigation (an opening without fields is the transition alone), then the script of one
+ * change-detection pass (a tap on the heading that changes nothing, less the idle script).
+ */
+async function measureAdditionalFields(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const built = await page.evaluate(async (count) => {
+      const hooks = window.qoTestHooks;
+      const orders = hooks.orderProvider;
+      orders.setCurrentOrder({ transferResult: { data: { id: 'T700100' } } });
+      const fields = Array.from({ length: count }, (_, index) =>
+        orders.mapTransferField(
+          index % 3 === 0
+            ? {
+                id: `choice${index}`,
+                type: 'Text',
+                mandatory: true,
+                validation: {
+                  values: [
+                    { id: 'A', description: 'First' },
+                    { id: 'B', description: 'Second' },
+                    { id: 'OTHER', description: 'Other' },
+                  ],
+                },
+              }
+            : {
+                id: `text${index}`,
+                type: 'Text',
+                mandatory: index % 2 === 0,
+                validation: { type: 'Regex', regex: "^[\\p{L} '-]{2,50}$" },
+              },
+          null,
+        ),
+      );
+      const drawn = () =>
+        document.querySelectorAll('page-send-additional-fields-qo [data-field]').length;
+      const open = async (list) => {
+        const started = performance.now();
+        await hooks.routeProvider.push(
+          { page: 'SendAdditionalFieldsQoPage' },
+          { title: 'About you', fields: list.map((field) => ({ ...field })), targetKey: 'x' },
+        );
+        while (drawn() < list.length) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        const took = performance.now() - started;
+        await hooks.routeProvider.pop();
+        await hooks.routeProvider.waitForTransitions();
+        return took;
+      };
+      // The first opening loads the page's code.
+      const first = await open(fields);
+      const runs = { fields: [], empty: [] };
+      for (let run = 0; run < 3; run++) {
+        runs.empty.push(await open([]));
+        runs.fields.push(await open(fields));
+      }
+      const middle = (list) => [...list].sort((a, b) => a - b)[1];
+      return { first, fields: middle(runs.fields), empty: middle(runs.empty) };
+    }, ADDITIONAL_FIELDS);
+    await page.evaluate(() =>
+      window.qoTestHooks.routeProvider.push(
+        { page: 'SendAdditionalFieldsQoPage' },
+        { title: 'About you', fields: [], targetKey: 'x' },
+      ),
+    );
+    const title = await page.locator('page-send-additional-fields-qo zul-title').boundingBox();
+    const idle = [];
+    const tapped = [];
+    for (let index = 0; index < IDLE_TAPS; index++) {
+      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
+      tapped.push(
+        await scriptTimeOf(cdp, async () => {
+          await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+          await sleep(200);
+        }),
+      );
+    }
+    console.log(
+      `\nAdditional information with ${ADDITIONAL_FIELDS} server fields, ${CPU_SLOWDOWN}x CPU: ` +
+        `the fields add ${ms(built.fields - built.empty)} to the navigation (${ms(built.fields)} ` +
+        `with them, ${ms(built.empty)} without; ${ms(built.first)} the first time, loading the ` +
+        `page); one change-detection pass ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ` +
+        `ms of script (median of ${IDLE_TAPS})`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Every figure the bench prints, in order; `npm run bench -- <name>...` prints only those
  * named. A figure gets the browser and the sandboxes serving both builds.
@@ -1568,6 +1669,7 @@ const FIGURES = [
   ['receipt', ({ browser, servers }) => measureReceipt(browser, servers.app)],
   ['subtract-fee', ({ browser, servers }) => measureSubtractFee(browser, servers.app)],
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
+  ['additional-fields', ({ browser, servers }) => measureAdditionalFields(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
   ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],

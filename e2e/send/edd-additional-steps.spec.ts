@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { chooseOption } from './refusal-road';
 import {
+  BANK_TRANSFER_TO_GUATEMALA,
   confirmSummary,
   expectTop,
   openSummary,
@@ -58,14 +60,24 @@ test('an "Edd" answer with missing fields explains them, then opens their first 
   expect(held).toMatch(/^T\d+$/);
 });
 
-test.fixme('the answered steps go with the next "Edd" submission, the latest first (waits for SendAdditionalFieldsPage)', async ({
+test('the answered steps go with the next "Edd" submission, the latest first, and the transfer is confirmed', async ({
   page,
   sandbox,
 }) => {
-  await (await confirmToSteps(page)).getByTestId('status-start').click();
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await confirmSummary(page);
+  await expectTop(page, 'AdditionalVerifyInfoPage');
+  await page.locator('page-additional-verify-info').last().getByTestId('status-start').click();
 
   await expectTop(page, 'SendAdditionalFieldsPage');
-  // Here the customer answers "Engineer" for the occupation on the step page and continues.
+  await chooseOption(page, 'occupation', 'Engineering');
+  await page
+    .locator('page-send-additional-fields-qo')
+    .last()
+    .getByTestId('additional-continue')
+    .click();
+
   await expect.poll(async () => (await topStep(page)).fields).toEqual(['sourceOfFunds']);
   expect(await topStep(page)).toMatchObject({
     title: 'Source of funds',
@@ -73,14 +85,20 @@ test.fixme('the answered steps go with the next "Edd" submission, the latest fir
     uploadKey: null,
   });
   await page.screenshot({ path: 'test-results/send/source-of-funds-step.png' });
-  // Here the customer picks "SALARY" as the source of funds and continues.
+  await chooseOption(page, 'sourceOfFunds', 'Salary');
+  await page
+    .locator('page-send-additional-fields-qo')
+    .last()
+    .getByTestId('additional-continue')
+    .click();
 
-  // Answered, the transfer goes again; the card then needs its security code to be authorised.
-  await expectTop(page, 'PaymentAccountCardCvvPage');
+  // Answered, the transfer goes again and, paid by bank transfer, is confirmed.
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
   const bodies = (await sandbox.requests(TRANSFER))
     .filter((entry) => entry.method === 'POST' && entry.path === TRANSFER)
     .map((entry) => entry.body as { stage: string; id: unknown; kycInformation: unknown });
-  expect(bodies.map((body) => body.stage)).toEqual(['Edd', 'Edd']);
+  expect(bodies.map((body) => body.stage)).toEqual(['Edd', 'Edd', 'Confirm']);
   expect(bodies[1]).toMatchObject({
     id: expect.stringMatching(/^T\d+$/),
     // The latest step's answers first, the earlier ones kept after them.
@@ -89,4 +107,5 @@ test.fixme('the answered steps go with the next "Edd" submission, the latest fir
       { id: 'occupation', value: 'Engineer' },
     ],
   });
+  expect(bodies[2]).toMatchObject({ id: bodies[1].id });
 });

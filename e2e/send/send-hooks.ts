@@ -149,19 +149,19 @@ interface StepParams {
   fields: string[];
 }
 
-/** The step parameters of the top placeholder: its title, answer list and field ids. */
+/** The inputs of the additional-information page on top: its title, answer list and field ids. */
 export async function topStep(page: Page): Promise<StepParams> {
   return page.evaluate(() => {
     const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
-    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as {
-      params(): Record<string, unknown>;
-    };
-    const params = top.params();
-    const fields = (params['fields'] ?? []) as { id: string }[];
+    const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as Record<
+      string,
+      () => unknown
+    >;
+    const fields = (top['fields']() ?? []) as { id: string }[];
     return {
-      title: params['title'] ?? null,
-      targetKey: params['targetKey'] ?? null,
-      uploadKey: params['uploadKey'] ?? null,
+      title: top['title']() ?? null,
+      targetKey: top['targetKey']() ?? null,
+      uploadKey: top['uploadKey']() ?? null,
       fields: fields.map((field) => field.id),
     };
   });

@@ -4,6 +4,7 @@ import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import {
+  type VerifyCheck,
   type VerifyIdentitySeed,
   type VerifyIdentityState,
   verifyIdentityRoutes,
@@ -97,6 +98,8 @@ export const identificationArea = defineArea<IdentificationState>({
     verify: {
       seed: readSeed<VerifyIdentitySeed>('identification/verify-identity.json'),
       passed: new Set(),
+      sessions: new Map(),
+      failures: new Map(),
     },
     details: new Map(),
   }),
@@ -128,5 +131,24 @@ export const identificationArea = defineArea<IdentificationState>({
         return genericDetailsForm(types);
       },
     );
+  },
+  controls(scope, state) {
+    // Gives one user a check of its own: {userId, check: {kind, taxId?, challenges?}}.
+    scope.post('/verify-check', async (request) => {
+      const body = (request.body ?? {}) as { userId?: unknown; check?: Partial<VerifyCheck> };
+      const check = body.check;
+      const kindOk =
+        check?.kind === 'quiz' || (check?.kind === 'taxId' && typeof check.taxId === 'string');
+      const rounds = check?.challenges ?? 0;
+      if (typeof body.userId !== 'string' || !kindOk || !Number.isInteger(rounds) || rounds < 0) {
+        throw badRequest('check', 'Give a userId and a check {kind, taxId?, challenges?}.');
+      }
+      const verify = state.current.verify;
+      verify.seed.checks[body.userId] = check as VerifyCheck;
+      verify.passed.delete(body.userId);
+      verify.failures.delete(body.userId);
+      verify.sessions.delete(body.userId);
+      return { userId: body.userId, check };
+    });
   },
 });

@@ -54,8 +54,8 @@ describe('identification/verifyidentity', () => {
     expect(after.model.status).toBe('Success');
   });
 
-  it('passes the quiz only with every answer right', async () => {
-    const { model } = (await call('GET', 'verifyidentity', USERS.quiz)).json<Verification>();
+  it('passes the quiz only with every answer right; a wrong answer ends its session', async () => {
+    let { model } = (await call('GET', 'verifyidentity', USERS.quiz)).json<Verification>();
     const answered = (picks: string[]) => ({
       sessionId: model.sessionId,
       isChallengeQuestion: false,
@@ -71,6 +71,16 @@ describe('identification/verifyidentity', () => {
       answered(['Maple Avenue', 'First Prairie Bank']),
     );
     expect(wrong.json()).toMatchObject({ errors: [{ errorCode: 'IdentityVerificationFailed' }] });
+    const again = await call(
+      'POST',
+      'verifyidentity',
+      USERS.quiz,
+      answered(['Maple Avenue', 'Lakeside Credit Union']),
+    );
+    expect(again.json()).toMatchObject({
+      errors: [{ errorCode: 'IdentityVerificationInvalidSessionId' }],
+    });
+    ({ model } = (await call('GET', 'verifyidentity', USERS.quiz)).json<Verification>());
     const right = await call(
       'POST',
       'verifyidentity',
@@ -78,6 +88,103 @@ describe('identification/verifyidentity', () => {
       answered(['Maple Avenue', 'Lakeside Credit Union']),
     );
     expect(right.json<Verification>().model.status).toBe('Success');
+  });
+
+  const quizAnswers = (model: Verification['model'], picks: string[], challenge = false) => ({
+    sessionId: model.sessionId,
+    isChallengeQuestion: challenge,
+    questions: model.questions!.map((question, index) => ({
+      ...question,
+      chosenAnswerText: picks[index],
+    })),
+  });
+
+  it('asks the quiz as a form of answer ids under question1, question2', async () => {
+    const answer = (await call('GET', 'verifyidentity', USERS.quiz)).json<Verification>();
+    const form = answer.formData['VerifyIdentityQuizForm'] as {
+      formFields: { id: string; options?: { value: string }[] }[];
+    };
+    expect(form.formFields.map((field) => field.id)).toEqual([
+      'sessionId',
+      'question1',
+      'question2',
+    ]);
+    expect(form.formFields[1].options!.map((option) => option.value)).toEqual(['A1', 'A2', 'A3']);
+  });
+
+  it('runs the challenge rounds a check has, each on the session the last answer issued', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/identification/verify-check',
+      payload: { userId: USERS.passes, check: { kind: 'quiz', challenges: 2 } },
+    });
+    const quiz = (await call('GET', 'verifyidentity', USERS.passes)).json<Verification>();
+    const first = (
+      await call(
+        'POST',
+        'verifyidentity',
+        USERS.passes,
+        quizAnswers(quiz.model, ['Maple Avenue', 'Lakeside Credit Union']),
+      )
+    ).json<Verification>();
+    expect(first.model.status).toBe('NeedChallengeAnswer');
+    expect(first.model.questions!.map((question) => question.id)).toEqual(['C1']);
+
+    const stale = await call(
+      'POST',
+      'verifyidentity',
+      USERS.passes,
+      quizAnswers(quiz.model, ['Springfield'], true),
+    );
+    expect(stale.json()).toMatchObject({
+      errors: [{ errorCode: 'IdentityVerificationInvalidSessionId' }],
+    });
+    const notFlagged = await call(
+      'POST',
+      'verifyidentity',
+      USERS.passes,
+      quizAnswers(first.model, ['Springfield'], false),
+    );
+    expect(notFlagged.statusCode).toBe(400);
+
+    const second = (
+      await call(
+        'POST',
+        'verifyidentity',
+        USERS.passes,
+        quizAnswers(first.model, ['Springfield'], true),
+      )
+    ).json<Verification>();
+    expect(second.model.status).toBe('NeedChallengeAnswer');
+    const done = (
+      await call(
+        'POST',
+        'verifyidentity',
+        USERS.passes,
+        quizAnswers(second.model, ['None of the above'], true),
+      )
+    ).json<Verification>();
+    expect(done.model.status).toBe('Success');
+  });
+
+  it('refuses every attempt after three wrong ones, the profile check too', async () => {
+    const codes: string[] = [];
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const response = await call('PUT', 'verifyidentity/000-00-0000', USERS.taxId, {});
+      codes.push(response.json<{ errors: { errorCode: string }[] }>().errors[0].errorCode);
+    }
+    expect(codes).toEqual([
+      'IdentityVerificationFailed',
+      'IdentityVerificationFailed',
+      'IdentityVerificationAttemptsExceeded',
+      'IdentityVerificationAttemptsExceeded',
+    ]);
+    const right = await call('PUT', 'verifyidentity/123-45-6789', USERS.taxId, {});
+    expect(right.statusCode).toBe(400);
+    const check = await call('GET', 'verifyidentity', USERS.taxId);
+    expect(check.json()).toMatchObject({
+      errors: [{ errorCode: 'IdentityVerificationAttemptsExceeded' }],
+    });
   });
 
   it('refuses a caller without a bearer', async () => {

@@ -13,6 +13,8 @@ export interface HeldTransfer {
   purpose: unknown;
   /** The contract reference once it is confirmed. */
   contractReference?: string;
+  /** The requirement ids of the documents its answers asked for. */
+  documentsAsked?: string[];
 }
 
 /** The Confirm request's own members. */

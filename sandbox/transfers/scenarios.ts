@@ -1,6 +1,7 @@
 import type { SandboxScenarios } from '../area.ts';
 import type { ScriptedAnswer } from '../control/scripted-answer.ts';
 import { apiError } from '../http/api-error.ts';
+import { missingInformationScenarios } from './refusals.ts';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -64,4 +65,5 @@ export const transferSubmissionScenarios = {
     'profileId',
     'Your profile is disabled. Please contact us.',
   ),
+  ...missingInformationScenarios,
 } satisfies SandboxScenarios;

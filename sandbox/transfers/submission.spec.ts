@@ -107,14 +107,7 @@ describe('transfer submission', () => {
     expect((await submit({ stage: 'Edd' })).json().errors).toHaveLength(2);
   });
 
-  it('refuses an unknown stage and takes document uploads', async () => {
+  it('refuses an unknown stage', async () => {
     expect((await submit({ stage: 'Final' })).statusCode).toBe(400);
-    const upload = await app.inject({
-      method: 'POST',
-      url: '/api/remittance/transfer/T1/docs/proofOfAddress',
-      headers,
-      payload: 'x',
-    });
-    expect(upload.statusCode).toBe(200);
   });
 });

@@ -6,6 +6,8 @@ import { QUOTE_BOOK } from '../quotes/quote-book.ts';
 import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
+import { documentRoutes, type UploadedDocument } from './documents.ts';
+import { documentIds, isRefusalName, REFUSAL_SETS, type RefusalName } from './refusals.ts';
 import { transferSubmissionScenarios } from './scenarios.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
 import { walletValidation } from './wallet-validation.ts';
@@ -19,7 +21,9 @@ interface SubmissionState {
   scripts: Partial<Record<Stage, Body[]>>;
   nextId: number;
   /** Uploaded documents by transfer id. */
-  documents: Map<string, string[]>;
+  documents: Map<string, UploadedDocument[]>;
+  /** Requirement sets the next submissions of a stage answer with, in turn. */
+  refusals: Partial<Record<'Edd' | 'Confirm', RefusalName[]>>;
   /** Transfers checked in stage "Edd" and not given up, by id. */
   held: Map<string, HeldTransfer>;
 }
@@ -164,24 +168,52 @@ function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
  * the occupation and the source of funds until the request carries them, then holds the
  * transfer; "Confirm" confirms a held transfer (its quote still live) and records it with the
  * customer's transfers, where the list and the read-back find it. Tests script the answers of a stage in test mode
- * (`POST /__sandbox/transfer-submission/next` {stage, answers}); documents upload to
- * transfer/<id>/docs/<requirementId>.
+ * (`POST /__sandbox/transfer-submission/next` {stage, answers}) or have a stage ask for a named
+ * requirement set once (`/refuse` {stage, name}); documents upload to
+ * transfer/<id>/docs/<requirementId> and are listed by `GET /documents`.
  */
 export const transferSubmissionArea = defineArea<SubmissionState>({
   name: 'transfer-submission',
   prefix: '/api/remittance',
-  seed: () => ({ scripts: {}, nextId: 700100, documents: new Map(), held: new Map() }),
+  seed: () => ({
+    scripts: {},
+    nextId: 700100,
+    documents: new Map(),
+    held: new Map(),
+    refusals: {},
+  }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
     const quotes = stores.of(QUOTE_BOOK);
     const recipients = stores.of(RECIPIENT_BOOK);
 
     /** Keeps what an "Edd" check tells of the transfer, for its confirmation. */
-    const hold = (owner: string, body: Body, transferId: unknown) => {
+    const hold = (owner: string, body: Body, transferId: unknown, requirements: unknown = []) => {
       const held = heldFrom(owner, body);
       if (typeof transferId === 'string' && typeof held.profileId === 'string') {
-        state.current.held.set(transferId, { ...held, profileId: held.profileId });
+        const before = state.current.held.get(transferId)?.documentsAsked ?? [];
+        state.current.held.set(transferId, {
+          ...held,
+          profileId: held.profileId,
+          documentsAsked: [...new Set([...before, ...documentIds(requirements)])],
+        });
       }
+    };
+
+    /** The stage's next requirement set, for the transfer of `transferId`. */
+    const refusal = (stage: 'Edd' | 'Confirm', transferId: string) => {
+      const name = state.current.refusals[stage]?.shift();
+      if (!name) {
+        return null;
+      }
+      const { errors, kycRequirements } = REFUSAL_SETS[name];
+      const held = state.current.held.get(transferId);
+      if (held) {
+        held.documentsAsked = [
+          ...new Set([...(held.documentsAsked ?? []), ...documentIds(kycRequirements)]),
+        ];
+      }
+      return { data: { id: transferId, verified: 'True', kycRequirements }, errors };
     };
 
     /** Records the confirmed transfer in the one store the lists and read-backs use. */
@@ -256,7 +288,8 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       const scripted = state.current.scripts[stage]?.shift();
       if (scripted) {
         if (stage === 'Edd') {
-          hold(owner, body, (scripted['data'] as Body | undefined)?.['id']);
+          const data = scripted['data'] as Body | undefined;
+          hold(owner, body, data?.['id'], data?.['kycRequirements']);
         }
         return scripted;
       }
@@ -278,10 +311,17 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         return { data: { verified: 'True', kycRequirements: [] }, errors: [] };
       }
       if (stage === 'Confirm') {
-        return confirm(request, owner, body);
+        confirmRequest(body);
+        const held = state.current.held.get(String(id));
+        const asked = held?.owner === owner && !held.contractReference;
+        return (asked && refusal('Confirm', String(id))) || confirm(request, owner, body);
       }
       const transferId = typeof id === 'string' && id ? id : `T${state.current.nextId++}`;
       hold(owner, body, transferId);
+      const refused = refusal('Edd', transferId);
+      if (refused) {
+        return refused;
+      }
       const errors = EDD_REQUIREMENTS.filter((requirement) => !answers.get(requirement.id)).map(
         (requirement) => ({
           id: requirement.id,
@@ -293,14 +333,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         errors,
       };
     });
-    scope.post('/transfer/:id/docs/:requirementId', async (request) => {
-      requireProfileOwner(request);
-      const { id, requirementId } = request.params as { id: string; requirementId: string };
-      const list = state.current.documents.get(id) ?? [];
-      list.push(requirementId);
-      state.current.documents.set(id, list);
-      return { success: true };
-    });
+    documentRoutes(scope, () => state.current);
   },
   scenarios: transferSubmissionScenarios,
   controls(scope, state) {
@@ -312,5 +345,18 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       state.current.scripts[body.stage as Stage] = body.answers as Body[];
       return { stage: body.stage, answers: body.answers.length };
     });
+    scope.post('/refuse', async (request) => {
+      const body = request.body as { stage?: unknown; name?: unknown } | null;
+      const stage = body?.stage;
+      if ((stage !== 'Edd' && stage !== 'Confirm') || !isRefusalName(body?.name)) {
+        throw bad(
+          'name',
+          `A refusal needs the stage "Edd" or "Confirm" and one of ${Object.keys(REFUSAL_SETS).join(', ')}.`,
+        );
+      }
+      (state.current.refusals[stage] ??= []).push(body.name);
+      return { stage, name: body.name };
+    });
+    scope.get('/documents', async () => Object.fromEntries(state.current.documents));
   },
 });

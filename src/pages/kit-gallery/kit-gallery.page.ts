@@ -15,6 +15,7 @@ import { KitKeypadSectionComponent } from './sections/kit-keypad-section.compone
 import { KitInputsSectionComponent } from './sections/kit-inputs-section.component';
 import { KitFormsSectionComponent } from './sections/kit-forms-section.component';
 import { KitDocumentsSectionComponent } from './sections/kit-documents-section.component';
+import { KitPagesSectionComponent } from './sections/kit-pages-section.component';
 import { KitPromoSectionComponent } from './sections/kit-promo-section.component';
 
 /**
@@ -43,6 +44,7 @@ import { KitPromoSectionComponent } from './sections/kit-promo-section.component
     KitFormsSectionComponent,
     KitDocumentsSectionComponent,
     KitPromoSectionComponent,
+    KitPagesSectionComponent,
   ],
 })
 export class KitGalleryPage {}

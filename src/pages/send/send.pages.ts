@@ -3,15 +3,21 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/send/; one not built yet opens the placeholder. */
 export const SEND_PAGES = {
-  SendAdditionalFieldsPage: placeholder,
-  SendAdditionalFieldsQoPage: placeholder,
+  SendAdditionalFieldsPage: () =>
+    import('./send-additional-fields/send-additional-fields.page').then(
+      (m) => m.SendAdditionalFieldsPage,
+    ),
+  SendAdditionalFieldsQoPage: () =>
+    import('./send-additional-fields-qo/send-additional-fields-qo.page').then(
+      (m) => m.SendAdditionalFieldsQoPage,
+    ),
   SendCompletedPage: placeholder,
   SendCvvPage: () => import('./send-cvv/send-cvv.page').then((m) => m.SendCvvPage),
   SendDeliveryMethodPage: () =>
     import('./send-delivery-method/send-delivery-method.page').then(
       (m) => m.SendDeliveryMethodPage,
     ),
-  SendFailedPage: placeholder,
+  SendFailedPage: () => import('./send-failed/send-failed.page').then((m) => m.SendFailedPage),
   SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
   SendFraudAlertPage: () =>
     import('./send-fraudalert/send-fraudalert.page').then((m) => m.SendFraudAlertPage),
@@ -34,6 +40,9 @@ export const SEND_PAGES = {
   SendSummaryPage: placeholder,
   SendSummaryQoPage: () =>
     import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
-  SendVerifyIdentityPage: placeholder,
-  SendVerifyPage: placeholder,
+  SendVerifyIdentityPage: () =>
+    import('./send-verify-identity/send-verify-identity.page').then(
+      (m) => m.SendVerifyIdentityPage,
+    ),
+  SendVerifyPage: () => import('./send-verify/send-verify.page').then((m) => m.SendVerifyPage),
 } satisfies PageLoaders<PagesOfArea<'send'>>;

@@ -48,6 +48,9 @@ export const SECRET_KEYS: readonly string[] = Object.freeze([
   'blackbox',
   'settlementcard',
   'providerpayment',
+  // Identity answers of a transfer or a verification.
+  'taxid',
+  'socialsecuritynumber',
 ]);
 
 /** Personal data: names, phone numbers, addresses and account numbers. */

@@ -78,6 +78,30 @@ describe('maskLog', () => {
     expect(parsed(value, true)).toEqual({ billingpostalcode: 'xxxxxxxx', city: 'xxxxxx' });
   });
 
+  it("keeps only the ids of a transfer's answer lists, and hides tax and social security numbers", () => {
+    const request = {
+      stage: 'Confirm',
+      kycInformation: [
+        { id: 'socialSecurityNumber', value: '123-45-6789' },
+        { id: 'proofOfId', value: 'doc-a,doc-b' },
+        { id: 'employed', value: true },
+      ],
+      recipientInformation: [{ id: 'relationToBeneficiary', value: 'Sister' }],
+      verify: { taxId: '123456789', socialSecurityNumber: '987-65-4321' },
+    };
+
+    expect(parsed(request)).toEqual({
+      stage: 'confirm',
+      kycinformation: [
+        { id: 'socialsecuritynumber', value: 'xxxxxxxxxxx' },
+        { id: 'proofofid', value: 'xxxxxxxxxxx' },
+        { id: 'employed', value: 'xxxx' },
+      ],
+      recipientinformation: [{ id: 'relationtobeneficiary', value: 'xxxxxx' }],
+      verify: { taxid: 'xxxxxxxxx', socialsecuritynumber: 'xxxxxxxxxxx' },
+    });
+  });
+
   it('compares whole keys, never parts of them', () => {
     expect(parsed({ pinned: 'yes', spinCount: 'two' }, true)).toEqual({
       pinned: 'yes',

@@ -27,6 +27,9 @@ export const MASK_VALUES: readonly string[] = Object.freeze([
   'cookies',
 ]);
 
+/** Answer lists of a transfer ({id, value} entries): their logs carry the ids only. */
+const ANSWER_LISTS: readonly string[] = ['kycinformation', 'recipientinformation'];
+
 /** Personal data, masked as well when a log asks for identifiable mode. */
 export const MASK_VALUES_IDENTIFIABLE_INFO: readonly string[] = Object.freeze([
   'username',
@@ -52,7 +55,8 @@ export function maskLog(value: unknown, identifiable = false): string | null {
     const text = serialised.toLowerCase();
     const parsed: unknown = JSON.parse(text);
     // Cheap test first: the walk is only needed when some key occurs anywhere in the text.
-    const masked = keys.some((key) => text.includes(key)) ? walk(parsed, false, keys) : parsed;
+    const listed = [...keys, ...ANSWER_LISTS].some((key) => text.includes(key));
+    const masked = listed ? walk(parsed, false, keys) : parsed;
     return JSON.stringify(masked, null, 2);
   } catch {
     // A structured value that cannot be serialised has no text to measure.
@@ -73,11 +77,24 @@ function walk(value: unknown, inherited: boolean, keys: readonly string[]): unkn
   if (value !== null && typeof value === 'object') {
     const result: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      result[key] = member(item, inherited || keys.includes(key), keys);
+      result[key] =
+        ANSWER_LISTS.includes(key) && Array.isArray(item)
+          ? item.map((entry) => answerEntry(entry, inherited, keys))
+          : member(item, inherited || keys.includes(key), keys);
     }
     return result;
   }
   return value;
+}
+
+/** An answer keeps its id; its value (a tax id, a document id, any answer) is masked. */
+function answerEntry(entry: unknown, inherited: boolean, keys: readonly string[]): unknown {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    return member(entry, inherited, keys);
+  }
+  const { value, ...rest } = entry as Record<string, unknown>;
+  const masked = walk(rest, inherited, keys) as Record<string, unknown>;
+  return 'value' in entry ? { ...masked, value: member(value, true, keys) } : masked;
 }
 
 function member(value: unknown, marked: boolean, keys: readonly string[]): unknown {

@@ -9,6 +9,7 @@ import { OrderMapper } from '../../../models/order-mapper';
 import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
 import type { AuthorizedOrder } from '../../../providers/payment/card-gateways';
 import { Logger } from '../../../providers/logger/logger';
+import { copyOrder } from '../order-copy';
 import { payoutMethodName } from '../payout-method-name';
 import { confirmRoute, failureRoute, missingReason } from './finish-routing';
 import type { SendFinishPage } from './send-finish.page';
@@ -16,15 +17,6 @@ import type { SendFinishPage } from './send-finish.page';
 /** What the KIV validation answers, as far as the finish page reads it. */
 interface ValidationAnswer {
   clientSideCardAuthorizationRequired?: unknown;
-}
-
-/** A deep copy of an order as data (pending handles left out): what a failure writes back. */
-function copyOrder(order: Order): Order {
-  return JSON.parse(
-    JSON.stringify(order, (key, value: unknown) =>
-      key === 'quotePromise' || key === 'transferResultPromise' ? undefined : value,
-    ),
-  ) as Order;
 }
 
 /**
@@ -42,6 +34,7 @@ export class FinishSubmission {
     const order = page.order;
     page.orderProvider.resetStoreOrder();
     order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
+    // What a failure writes back.
     const copy: Order = { ...copyOrder(order), deviceFingerprintSessionId: page.sessionId };
     try {
       const proceed =

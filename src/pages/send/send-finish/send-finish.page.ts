@@ -19,7 +19,9 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { HttpProvider } from '../../../providers/http/http';
+import { IdentityProvider } from '../../../providers/identity/identity';
 import { IovationProvider } from '../../../providers/iovation/iovation';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
 import { OrderProvider } from '../../../providers/order/order';
@@ -67,6 +69,8 @@ export class SendFinishPage implements OnInit {
   readonly httpProvider = inject(HttpProvider);
   readonly authProvider = inject(AuthProvider);
   readonly sendFlowProvider = inject(SendFlowProvider);
+  readonly identityProvider = inject(IdentityProvider);
+  readonly loadingProvider = inject(LoadingProvider);
   readonly analytics = inject(AnalyticsProvider);
   readonly translate = inject(TranslateService);
   readonly map = inject(GEOCODER);
