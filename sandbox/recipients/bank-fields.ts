@@ -25,11 +25,11 @@ const NAME_FIELDS: Definition[] = [
 const address = (mandatory: boolean): Definition[] => [
   field('ADDRESS_LINE1', 'GRP_RECIPIENT_DETAILS', mandatory, {
     tip: 'Maximum of 35 characters',
-    ...regex('^[a-zA-Z0-9 ,.\\-/#]{1,35}$'),
+    ...regex('^[^<>{}]{1,35}$'),
   }),
   field('ADDRESS_LINE2', 'GRP_RECIPIENT_DETAILS', mandatory, {
     tip: 'Maximum of 35 characters',
-    ...regex('^[a-zA-Z0-9 ,.\\-/#]{1,35}$'),
+    ...regex('^[^<>{}]{1,35}$'),
   }),
   field('ADDRESS_COUNTRY_CODE', 'GRP_RECIPIENT_DETAILS', mandatory, { type: 'Hidden' }),
 ];

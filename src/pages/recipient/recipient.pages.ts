@@ -5,7 +5,10 @@ import { placeholder } from '../placeholder/placeholder-loader';
 export const RECIPIENT_PAGES = {
   BankDepositPage: placeholder,
   CashRecipientDetailsPage: placeholder,
-  RecipientDetailsQoPage: placeholder,
+  RecipientDetailsQoPage: () =>
+    import('./recipient-details-qo/recipient-details-qo.page').then(
+      (m) => m.RecipientDetailsQoPage,
+    ),
   RecipientExtraFieldsPage: () =>
     import('./recipient-extra-fields/recipient-extra-fields.page').then(
       (m) => m.RecipientExtraFieldsPage,

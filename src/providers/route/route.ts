@@ -76,7 +76,12 @@ export class RouteProvider extends RouteCore {
     } else if (count <= 1) {
       this.statusBar.apply(false);
     }
-    void transition.then(() => this.enterAfterPop(leave), ignore);
+    void transition.then(() => {
+      this.enterAfterPop(leave);
+      if (stack === this.modalLayer && count > 1) {
+        this.modalLayer.enterTop();
+      }
+    }, ignore);
     return transition;
   }
 
@@ -317,7 +322,11 @@ export class RouteProvider extends RouteCore {
     const above = stack.views.slice(index + 1);
     const parent = this.leaveEach(above, 'PopTo');
     this.logEnter(target, undefined, enterAction, parent);
-    this.transitionPromise = stack.remove(index + 1, above.length, this.navOptions);
+    const removed = stack.remove(index + 1, above.length, this.navOptions);
+    this.transitionPromise = removed;
+    if (stack === this.modalLayer && index >= 0 && above.length > 0) {
+      void removed.then(() => this.modalLayer.enterTop(), ignore);
+    }
   }
 
   private enterAfterPop(leave: NavLogAnswer): void {
