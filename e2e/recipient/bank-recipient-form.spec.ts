@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openManagedList, signedInAna, topPage } from './recipient-hooks';
+import {
+  CARD_TO_MEXICO,
+  priceOrder,
+  type SendTestHooks,
+  waitForSendHooks,
+} from '../send/send-hooks';
+import { openManagedList, recipientList, signedInAna, topPage } from './recipient-hooks';
 
 // Each journey signs in and walks several steps of the form.
 test.slow();
@@ -118,4 +124,84 @@ test('a refused IBAN on the address step returns to the bank step with the field
     /not valid|double-check/i,
   );
   await page.screenshot({ path: 'test-results/recipient/bank-step-refused.png' });
+});
+
+test('a saved recipient is viewed, edited and saved, and another is deleted after a cancel', async ({
+  page,
+}) => {
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
+  const form = step(page);
+  // Viewed: read-only, no buttons, Edit in the header.
+  await expect(form.getByTestId('recipient-bank-form')).toBeVisible();
+  await expect(form.getByTestId('recipient-save')).toHaveCount(0);
+  await expect(form.getByTestId('recipient-full-name').locator('input')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/recipient/saved-view.png' });
+  await form.getByRole('button', { name: 'Edit' }).tap();
+  await expect(form.getByTestId('recipient-edit-notice')).toBeVisible();
+  await expect(form.getByTestId('recipient-full-name').locator('input')).toBeEnabled();
+  await form.getByTestId('recipient-nickname').locator('input').fill('Tia Lucia');
+  await page.screenshot({ path: 'test-results/recipient/saved-edit.png' });
+  await form.getByTestId('recipient-save').tap();
+  await expect(page.locator('ion-toast')).toContainText('Your new recipient’s details are saved');
+  await expect.poll(() => topPage(page)).toBe('RecipientListQoPage');
+
+  await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Pedro Diaz' }).tap();
+  const pedro = step(page);
+  await pedro.getByRole('button', { name: 'Edit' }).tap();
+  await pedro.getByTestId('recipient-delete').tap();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure you want to delete this recipient?');
+  await alert.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(alert).toHaveCount(0);
+  await expect(pedro.getByTestId('recipient-delete')).toBeVisible();
+  await pedro.getByTestId('recipient-delete').tap();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).tap();
+  await expect(page.locator('ion-toast').last()).toContainText('Recipient deleted.');
+  await expect(list.getByText('Pedro Diaz')).toHaveCount(0);
+});
+
+test('the reason step of a priced order keeps a free-text reason and an invoice reference on the order', async ({
+  page,
+}) => {
+  await waitForSendHooks(page);
+  await priceOrder(page, CARD_TO_MEXICO.price);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
+  });
+  const list = await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
+  const reasons = step(page);
+  await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Other' }).tap();
+  await reasons
+    .getByTestId('recipient-reason-text')
+    .locator('input')
+    .fill('Wedding gift for my niece');
+  await reasons.getByRole('switch', { name: 'Add a payment reference' }).tap();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: 'Invoice or order number' })
+    .tap();
+  const reference = reasons.getByTestId('recipient-reference-value').locator('input');
+  await expect(reference).toHaveValue('');
+  await reference.fill('INV-2024/17');
+  await page.screenshot({ path: 'test-results/recipient/reason-step.png' });
+  await reasons.getByTestId('recipient-continue').tap();
+  await expect.poll(() => topPage(page)).not.toBe('RecipientDetailsQoPage');
+
+  const order = await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    return hooks.orderProvider.getCurrentOrder(false);
+  });
+  expect(order).toMatchObject({
+    transferReason: 'PRIV_OTHER',
+    transferReasonText: 'Wedding gift for my niece',
+    paymentReference: 'true',
+    paymentReferenceType: '2',
+    paymentReferenceValue: 'INV-2024/17',
+  });
 });

@@ -333,14 +333,21 @@ export abstract class RecipientDetailsFlow {
       void this.initIndustryOfRecipient(String(this.recipientValues['INDUSTRY_TYPE']));
     }
     this.updateView();
+    // The pickers take the recipient's pair, and its countries and definitions load once.
     const currency = this.currencyRef();
     if (currency && recipient.currency) {
-      await currency.setValue(recipient.currency);
+      await currency.setValue(recipient.currency, false);
+    }
+    if (this.showCountry && recipient.currency) {
+      await this.updateCountries(false, recipient.currency);
     }
     this.updateView();
     const country = this.countryRef();
     if (country && recipient.country) {
-      await country.setValue(recipient.country);
+      await country.setValue(recipient.country, false);
+    }
+    if (this.showCountry && recipient.country) {
+      this.selectCountry(recipient.country);
     }
     this.formGroup.patchValue({
       fullName: recipient.fullName ?? '',
@@ -544,7 +551,11 @@ export abstract class RecipientDetailsFlow {
     this.formGroup.get('transferReasonText')?.updateValueAndValidity();
   }
 
-  onPaymentReference(): void {
+  /** The reference toggle; "0" until switched, as the order keeps it. */
+  onPaymentReference(checked?: boolean): void {
+    if (checked !== undefined) {
+      this.formGroup.get('paymentReference')?.setValue(checked);
+    }
     this.formGroup.get('paymentReferenceType')?.setValue(null);
     this.formGroup.get('paymentReferenceValue')?.updateValueAndValidity();
     if (referenceOn(this.formGroup.get('paymentReference')?.value)) {

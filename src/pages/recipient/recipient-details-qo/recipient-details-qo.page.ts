@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -69,7 +68,6 @@ import { REFERENCE_MAX_LENGTH, referenceOn, takesPaymentReference } from './tran
     IonContent,
     IonHeader,
     IonInput,
-    IonItem,
     IonLabel,
     IonSelect,
     IonSelectOption,

@@ -226,6 +226,10 @@ function parseLevel(
       continue;
     }
     const field = sources.mapField(definition);
+    // Account numbers and codes are identifiers: a number field would drop their leading zeros.
+    if (field.type === FieldType.Number) {
+      field.type = FieldType.RegexText;
+    }
     field.hint = tipTranslation(definition.tip, sources.text);
     if (!applyById(field, id, context, result)) {
       continue;
