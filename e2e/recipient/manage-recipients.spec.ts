@@ -99,22 +99,37 @@ test('the add menu opens the cash form with its parameters, and the bank entry t
 
   await choice.getByTestId('recipient-new-someone').tap();
   await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
-  const form = page.locator('page-placeholder').last();
-  expect(await placeholderParams(form)).toEqual(
-    expect.arrayContaining(['showPersonal true', 'myself false', 'business false']),
-  );
+  // The name step of someone else: the recipient's details, no bank country yet.
+  const form = page.locator('page-recipient-details-qo').last();
+  await expect(form.getByText("Recipient's details")).toBeVisible();
+  await expect(form.getByTestId('recipient-bank-country')).toHaveCount(0);
 });
 
-// Needs the bank recipient form RecipientDetailsQoPage, still a placeholder.
-test.fixme('a new bank recipient fades in at the top of the list after the bank form saves it (needs RecipientDetailsQoPage)', async ({
+test('a new bank recipient in pesos fades in at the top of the list once the bank step saves it', async ({
   page,
 }) => {
+  test.slow();
   const list = await openManagedList(page);
   await list.getByTestId('recipient-add').tap();
   await page.getByTestId('recipient-type-Bank').tap();
   await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
-  await page.locator('page-recipient-details-qo').getByRole('button', { name: 'Save' }).tap();
-  await expect(list.getByTestId('recipient-new')).toBeVisible();
+  const nameStep = page.locator('page-recipient-details-qo').last();
+  await nameStep.getByTestId('recipient-full-name').locator('input').fill('Rosa Medina');
+  await nameStep.getByTestId('recipient-continue').tap();
+  const bankStep = page.locator('page-recipient-details-qo').last();
+  await bankStep.getByTestId('recipient-currency').tap();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  await picker.locator('ion-searchbar input').fill('MXN');
+  await picker.getByTestId('picker-row').filter({ hasText: 'Mexican' }).first().tap();
+  await expect(bankStep.getByTestId('recipient-bank-country-picker')).toContainText('Mexico');
+  // Pesos go to an account number alone: the address is optional, so this step saves.
+  await bankStep
+    .getByTestId('recipient-bank-form')
+    .locator('input')
+    .first()
+    .fill('012180009876543210');
+  await bankStep.getByTestId('recipient-continue').tap();
+  await expect(list.getByTestId('recipient-new')).toContainText('Rosa Medina');
 });
 
 test('a profile without recipients sees the add card and the empty panel, no search', async ({

@@ -37,13 +37,26 @@ test('with no recipient in rand the send flow opens the new-recipient step for S
   ]);
 });
 
-// The recipient is created on the bank recipient form, which is not built yet.
-test.fixme('a recipient paid in rand shows its notice first, whose continue goes on with the send flow (waits for RecipientDetailsQoPage)', async ({
+test('a recipient paid in rand shows its notice first, whose continue goes on with the send flow', async ({
   page,
 }) => {
   await startToSouthAfrica(page);
   await expectTop(page, 'SendToNewRecipientPage');
-  // Here the customer adds Thabo Nkosi's South African bank account on the bank recipient form.
+  await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
+  // The name step of a transfer also asks the reason.
+  const nameStep = page.locator('page-recipient-details-qo').last();
+  await nameStep.getByTestId('recipient-full-name').locator('input').fill('Thabo Nkosi');
+  await nameStep.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await nameStep.getByTestId('recipient-continue').tap();
+  // Rand and South Africa come with the order: the bank step asks the bank details only.
+  const bankStep = page.locator('page-recipient-details-qo').last();
+  await expect(bankStep.getByTestId('recipient-currency')).toHaveCount(0);
+  await bankStep.getByRole('textbox', { name: 'Branch code' }).fill('051001');
+  await expect(bankStep.getByRole('textbox', { name: 'Bank name' })).toHaveValue('Standard Bank');
+  await bankStep.getByRole('textbox', { name: 'Account number' }).fill('1234567890');
+  await bankStep.getByRole('textbox', { name: "Recipient's email" }).fill('thabo@example.co.za');
+  await bankStep.getByTestId('recipient-continue').tap();
 
   await expect.poll(() => topPage(page)).toMatch(/^RecipientInfoZar(Myself)?Page$/);
   const notice = page.locator('page-recipient-info-zar, page-recipient-info-zar-myself').last();

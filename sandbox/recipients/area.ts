@@ -3,6 +3,7 @@ import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { bankFieldDefinitions, COUNTRIES_BY_CURRENCY, lookUpBank } from './bank-fields.ts';
 import { type ProfileRecipients, RECIPIENT_BOOK, type SeededRecipient } from './recipient-book.ts';
 import { recipientsScenarios } from './scenarios.ts';
 
@@ -34,10 +35,12 @@ const listed = (entries: SeededRecipient[]) =>
 function detailed(entry: SeededRecipient): Body {
   const value = (...names: string[]) =>
     entry.fields.find((field) => names.includes(field.name))?.value ?? null;
+  // A recipient saved by the app names itself in one ACCOUNT_NAME.
+  const [first, ...rest] = (value('ACCOUNT_NAME') ?? '').split(' ');
   return {
     id: idOf(entry) ?? null,
-    firstName: value('FirstName'),
-    lastName1: value('LastNames'),
+    firstName: value('FirstName') ?? (first || null),
+    lastName1: value('LastNames') ?? (rest.join(' ') || null),
     city: value('AddressCity'),
     state: value('AddressState'),
     country: value('ADDRESS_COUNTRY_CODE', 'BANK_ADDRESS_COUNTRY_CODE'),
@@ -45,6 +48,45 @@ function detailed(entry: SeededRecipient): Body {
     bankAccountNumber: entry.recipient?.['accountNumber'] ?? null,
     fields: entry.fields,
   };
+}
+
+const valueOf = (fields: Field[], name: string) =>
+  fields.find((entry) => entry.name === name)?.value;
+
+/** What the list shows of a saved bank account: its country and the account's last digits. */
+function bankSummary(fields: Field[], before: Body = {}): Body {
+  const account = valueOf(fields, 'IBAN') || valueOf(fields, 'ACCOUNT_NUM');
+  return {
+    bankCountryCode: valueOf(fields, 'BANK_ADDRESS_COUNTRY_CODE') ?? before['bankCountryCode'],
+    accountNumber: account ? `****${account.slice(-4)}` : (before['accountNumber'] ?? ''),
+  };
+}
+
+/**
+ * The fields with the record's bank country and currency written into them; a new recipient
+ * must name both.
+ */
+function withBankPair(request: FastifyRequest, fields: Field[]): Field[] {
+  const body = request.body as Body;
+  const pair: Field[] = [];
+  for (const [member, name] of [
+    ['currencyCode', 'CURRENCY_CODE'],
+    ['bankCountryCode', 'BANK_ADDRESS_COUNTRY_CODE'],
+  ] as const) {
+    const code = body[member];
+    if (code === undefined || code === null) {
+      if (request.method === 'POST') {
+        throw bad(member, `${member} is required.`);
+      }
+      continue;
+    }
+    if (typeof code !== 'string' || !CODE.test(code)) {
+      throw bad(member, `${member} must be a code.`);
+    }
+    pair.push({ name, value: code.toUpperCase() });
+  }
+  const named = new Set(pair.map((entry) => entry.name));
+  return [...fields.filter((entry) => !named.has(entry.name)), ...pair];
 }
 
 function saveBody(request: FastifyRequest): Field[] {
@@ -126,12 +168,15 @@ export const recipientsArea = defineArea<RecipientsState>({
       );
     });
     scope.post('/recipients/:p/recipient', async (request) => {
-      const fields = saveBody(request);
+      const fields = withBankPair(request, saveBody(request));
       const id = newId('R');
-      mine(request, params(request)['p']).recipients.push({
+      const record: SeededRecipient = {
         fields: [{ name: 'RECIPIENT_ID', value: id }, ...fields],
-      });
-      return { id };
+        recipient: bankSummary(fields),
+      };
+      mine(request, params(request)['p']).recipients.push(record);
+      const stored = (name: string) => ({ name, value: valueOf(record.fields, name) ?? '' });
+      return { data: { fields: [stored('RECIPIENT_ID'), stored('ACCOUNT_NAME')] } };
     });
     scope.get('/recipients/:p/recipient/:id', async (request) => {
       const lists = mine(request, params(request)['p']);
@@ -147,7 +192,7 @@ export const recipientsArea = defineArea<RecipientsState>({
       return detailed(found);
     });
     scope.put('/recipients/:p/recipient/:id', async (request) => {
-      const fields = saveBody(request);
+      const fields = withBankPair(request, saveBody(request));
       const found = mine(request, params(request)['p']).recipients.find(
         (entry) => idOf(entry) === params(request)['id'],
       );
@@ -155,8 +200,9 @@ export const recipientsArea = defineArea<RecipientsState>({
         throw notFound();
       }
       found.fields = [{ name: 'RECIPIENT_ID', value: params(request)['id'] }, ...fields];
+      found.recipient = { ...found.recipient, ...bankSummary(fields, found.recipient) };
       delete found.refusal;
-      return { id: params(request)['id'] };
+      return { data: { fields: found.fields } };
     });
     scope.delete('/recipients/:p/:id', async (request) => {
       const lists = mine(request, params(request)['p']);
@@ -206,13 +252,25 @@ export const recipientsArea = defineArea<RecipientsState>({
       if (!CODE.test(country) || !CODE.test(currency)) {
         throw bad('country', 'country and currency are codes.');
       }
-      if (country.toUpperCase() === 'XX') {
+      const definitions = bankFieldDefinitions(country.toUpperCase(), currency.toUpperCase());
+      if (!definitions) {
         throw new ApiFailure(
           400,
           apiError('RECIPIENT001', 'country', 'This destination is not offered.'),
         );
       }
-      return { fieldDefinitions: recipientFields(country.toUpperCase(), currency.toUpperCase()) };
+      return { fieldDefinitions: definitions };
+    });
+    scope.get('/recipients/Countries/:currency', async (request) => {
+      mine(request);
+      const codes = COUNTRIES_BY_CURRENCY[params(request)['currency'].toUpperCase()];
+      if (!codes) {
+        throw new ApiFailure(
+          404,
+          apiError('CountriesNotFound', 'currency', 'No country is paid in this currency.'),
+        );
+      }
+      return { data: codes.map((code) => ({ code })) };
     });
     scope.get('/CashRecipients/fields', async (request) => {
       mine(request);
@@ -224,11 +282,11 @@ export const recipientsArea = defineArea<RecipientsState>({
       if (!fieldName || !fieldValue) {
         throw bad('fieldName', 'fieldName and fieldValue are required.');
       }
-      return {
-        bankName: 'Banco Sandbox',
-        bankCode: fieldValue,
-        bankAddress: 'Av. Juarez 1, Guadalajara',
-      };
+      const bank = lookUpBank(fieldName, fieldValue);
+      if (!bank) {
+        throw new ApiFailure(404, apiError('BankNotFound', fieldName, 'No bank has this code.'));
+      }
+      return bank;
     });
     scope.get('/recipients/BeneficiaryRelationships', async (request) => {
       mine(request);

@@ -30,11 +30,37 @@ describe('recipient lists', () => {
   });
 
   it('adds, changes and deletes a bank recipient', async () => {
-    const fields = [{ name: 'FirstName', value: 'Rosa' }];
-    const { id } = (await call('POST', 'recipients/P100200301/recipient', { fields })).json();
+    const fields = [
+      { name: 'ACCOUNT_NAME', value: 'Rosa Weber' },
+      { name: 'IBAN', value: 'DE89370400440532013000' },
+    ];
+    const pair = { currencyCode: 'EUR', bankCountryCode: 'DE' };
+    const added = await call('POST', 'recipients/P100200301/recipient', { fields, ...pair });
+    expect(added.json().data.fields).toEqual([
+      { name: 'RECIPIENT_ID', value: expect.stringMatching(/^R-/) },
+      { name: 'ACCOUNT_NAME', value: 'Rosa Weber' },
+    ]);
+    const id = added.json().data.fields[0].value;
+    const listed = (await call('GET', 'recipients/P100200301/getallrecipients'))
+      .json()
+      .recipients.find(
+        (entry: { fields: { name: string; value: string }[] }) => entry.fields[0]?.value === id,
+      );
+    expect(listed.recipient).toEqual({ bankCountryCode: 'DE', accountNumber: '****3000' });
+    expect(listed.fields).toEqual(
+      expect.arrayContaining([
+        { name: 'CURRENCY_CODE', value: 'EUR' },
+        { name: 'BANK_ADDRESS_COUNTRY_CODE', value: 'DE' },
+      ]),
+    );
+    const detailed = (await call('GET', `recipients/P100200301/recipient/${id}`)).json();
+    expect([detailed.firstName, detailed.lastName1]).toEqual(['Rosa', 'Weber']);
     expect(
       (await call('PUT', `recipients/P100200301/recipient/${id}`, { fields })).statusCode,
     ).toBe(200);
+    expect(
+      (await call('POST', 'recipients/P100200301/recipient', { fields })).json().errors[0].key,
+    ).toBe('currencyCode');
     expect((await call('DELETE', `recipients/P100200301/${id}`)).statusCode).toBe(200);
     expect(
       (await call('POST', 'recipients/P100200301/recipient', { fields: 'x' })).statusCode,
@@ -172,5 +198,92 @@ describe('seeded sections', () => {
     expect(value('R-5005', 'DEACTIVATED')).toBe('True');
     expect(byId('R-5008').recipient.accountNumber).toBe('');
     expect(JSON.stringify(all)).not.toContain('552012345678');
+  });
+});
+
+describe('bank recipient forms', () => {
+  const definitions = async (pair: string) =>
+    (await call('GET', `recipients/fields/P100200301/${pair}`)).json().fieldDefinitions as {
+      id: string;
+      group: string;
+      mandatory: boolean;
+      children?: { id: string }[];
+    }[];
+  const mandatoryOf = (list: Awaited<ReturnType<typeof definitions>>, group: string) =>
+    list.filter((entry) => entry.group === group && entry.mandatory).map((entry) => entry.id);
+
+  it.each([
+    [
+      'DE/EUR',
+      ['IBAN', 'BANK_BIC', 'BANK_NAME'],
+      ['ADDRESS_LINE1', 'ADDRESS_LINE2', 'ADDRESS_COUNTRY_CODE'],
+    ],
+    ['GB/GBP', ['NAT_CLEAR_CODE', 'ACCOUNT_NUM', 'BANK_NAME', 'BANK_ADDRESS_LINE1'], []],
+    ['US/USD', [], ['ADDRESS_LINE1', 'ADDRESS_LINE2', 'ADDRESS_COUNTRY_CODE']],
+    ['MX/MXN', ['ACCOUNT_NUM'], []],
+  ])('describes %s with its mandatory bank and address fields', async (pair, bank, address) => {
+    const list = await definitions(pair);
+    expect(mandatoryOf(list, 'GRP_BANK_DETAILS')).toEqual(bank);
+    expect(mandatoryOf(list, 'GRP_RECIPIENT_DETAILS')).toEqual(['ACCOUNT_NAME', ...address]);
+  });
+
+  it('splits the sort code into three parts and asks a business in rupees for its industry', async () => {
+    const sortCode = (await definitions('GB/GBP')).find((entry) => entry.id === 'NAT_CLEAR_CODE');
+    expect(sortCode?.children?.map((part) => part.id)).toEqual([
+      'SORT_CODE_1',
+      'SORT_CODE_2',
+      'SORT_CODE_3',
+    ]);
+    const rupees = await definitions('IN/INR');
+    expect(rupees.map((entry) => entry.id)).toContain('INDUSTRY_TYPE');
+    expect(mandatoryOf(rupees, 'GRP_ADDITIONAL_DETAILS')).toEqual([
+      'RECIPIENT_ID_NUMBER',
+      'RECIPIENT_ID_NUMBER_COUNTRY',
+    ]);
+  });
+
+  it.each(['XX/MXN', 'MX/EUR', 'CO/COP'])('refuses %s with RECIPIENT001', async (pair) => {
+    const response = await call('GET', `recipients/fields/P100200301/${pair}`);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors[0].errorCode).toBe('RECIPIENT001');
+  });
+
+  it('lists the countries a currency pays into', async () => {
+    expect((await call('GET', 'recipients/Countries/EUR')).json()).toEqual({
+      data: [{ code: 'DE' }, { code: 'ES' }, { code: 'FR' }, { code: 'NL' }],
+    });
+    expect((await call('GET', 'recipients/Countries/XXX')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['IBAN', 'DE89 3704 0044 0532 0130 00', 'Commerzbank', 'DE89370400440532013000'],
+    ['NCC', '200000', 'Barclays Bank', '200000'],
+    ['BIC', 'COBADEFFXXX', 'Commerzbank', 'COBADEFFXXX'],
+  ])('finds the bank of a %s', async (fieldName, fieldValue, bankName, corrected) => {
+    const query = new URLSearchParams({ fieldName, fieldValue });
+    const answer = (await call('GET', `recipients/bankdetails/DE/EUR?${query}`)).json();
+    expect(answer).toMatchObject({ bankName, correctedTriggerField: corrected });
+  });
+
+  it('answers 404 for a bank it does not know', async () => {
+    const query = new URLSearchParams({ fieldName: 'IBAN', fieldValue: 'DE00123456781234567890' });
+    expect((await call('GET', `recipients/bankdetails/DE/EUR?${query}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['saveRefusesIban', 'Iban'],
+    ['saveRefusesAddressLine', 'ADDRESS_LINE1'],
+    ['saveRefusesUnknownField', 'SWIFT_INTERMEDIARY'],
+  ])('%s refuses the next save once, naming %s', async (name, id) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { area: 'recipients', name },
+    });
+    const body = { fields: [], currencyCode: 'EUR', bankCountryCode: 'DE' };
+    const refused = await call('POST', 'recipients/P100200301/recipient', body);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().data.errors).toEqual([{ id }]);
+    expect((await call('POST', 'recipients/P100200301/recipient', body)).statusCode).toBe(200);
   });
 });

@@ -8,7 +8,10 @@ export const RECIPIENT_PAGES = {
     import('./cash-recipient-details/cash-recipient-details.page').then(
       (m) => m.CashRecipientDetailsPage,
     ),
-  RecipientDetailsQoPage: placeholder,
+  RecipientDetailsQoPage: () =>
+    import('./recipient-details-qo/recipient-details-qo.page').then(
+      (m) => m.RecipientDetailsQoPage,
+    ),
   RecipientExtraFieldsPage: () =>
     import('./recipient-extra-fields/recipient-extra-fields.page').then(
       (m) => m.RecipientExtraFieldsPage,

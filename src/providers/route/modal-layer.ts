@@ -141,6 +141,18 @@ export class ModalLayer implements PageStack {
     return this.remove(this.layers.length - 1, 1, options);
   }
 
+  /**
+   * Tells the page now on top that it is shown again, as a page of a stack hears it when the
+   * pages above it are popped.
+   */
+  enterTop(): void {
+    const top = this.layers.at(-1);
+    const page = top ? this.delegate.elementIn(top.modal as unknown as Element) : undefined;
+    for (const name of ['ionViewWillEnter', 'ionViewDidEnter']) {
+      page?.dispatchEvent(new CustomEvent(name));
+    }
+  }
+
   /** Closes the layers in the range; only the top one, if in range, animates. */
   async remove(start: number, count: number, options: StackOptions): Promise<boolean> {
     const top = this.layers.at(-1);

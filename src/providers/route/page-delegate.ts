@@ -77,6 +77,11 @@ export class PageDelegate {
     return element ? this.byElement.get(element)?.ref.instance : undefined;
   }
 
+  /** The host element of the page attached last into this container. */
+  elementIn(container: Element): HTMLElement | undefined {
+    return this.byContainer.get(container)?.ref.location.nativeElement as HTMLElement | undefined;
+  }
+
   /** The component instance attached last into this container (a modal hosts one page). */
   instanceIn(container: Element): unknown {
     return this.byContainer.get(container)?.ref.instance;

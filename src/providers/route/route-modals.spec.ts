@@ -36,6 +36,24 @@ describe('RouteProvider modals', () => {
     expect(h.stack()).toEqual(['A', 'D']);
   });
 
+  it('returns to a page under the open modals by closing them all', async () => {
+    await h.seed('A', 'List', 'C');
+    await route.openModal(page('M'));
+    await route.push(page('N'));
+    await settle();
+    expect(h.layer()).toEqual(['M', 'N']);
+
+    route.popTo(page('List'));
+    await route.waitForTransitions();
+    await settle();
+    expect(h.layer()).toEqual([]);
+    expect(h.stack()).toEqual(['A', 'List']);
+
+    route.popTo(page('X'));
+    await settle();
+    expect(h.stack()).toEqual(['A', 'List']);
+  });
+
   it('keeps an untracked modal off the stack: pushes, back and queries pass it by', async () => {
     await h.seed('A');
     await route.openModal(page('Hidden'), undefined, undefined, undefined, false);

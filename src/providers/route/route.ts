@@ -76,24 +76,47 @@ export class RouteProvider extends RouteCore {
     } else if (count <= 1) {
       this.statusBar.apply(false);
     }
-    void transition.then(() => this.enterAfterPop(leave), ignore);
+    void transition.then(() => {
+      this.enterAfterPop(leave);
+      if (stack === this.modalLayer && count > 1) {
+        this.modalLayer.enterTop();
+      }
+    }, ignore);
     return transition;
   }
 
   /**
    * Closes every view above the lowest view of the target's page (with `last`, the highest).
-   * A page that is not on the stack changes nothing and writes no line: the stack is never
-   * emptied by a miss.
+   * A page under the open modals is reached by closing them all. A page that is on no stack
+   * changes nothing and writes no line: the stack is never emptied by a miss.
    */
   popTo(target: NavInfo, last = false): void {
     const stack = this.activeStack();
-    const names = stack.views.map((view) => this.extractPageName(view));
-    const index = last ? names.lastIndexOf(target.page) : names.indexOf(target.page);
-    if (index < 0) {
+    const index = this.indexOnStack(stack, target, last);
+    if (index >= 0) {
+      this.lastPushedPage = null;
+      this.closeAbove(stack, index, target, 'PopTo');
+      return;
+    }
+    const rootIndex =
+      stack === this.rootStack ? -1 : this.indexOnStack(this.rootStack, target, last);
+    if (rootIndex < 0) {
       return;
     }
     this.lastPushedPage = null;
-    this.closeAbove(stack, index, target, 'PopTo');
+    this.closeAbove(this.modalLayer, -1, target, 'PopTo');
+    const modalsClosed = this.transitionPromise;
+    const above = this.rootStack.views.length - rootIndex - 1;
+    if (above > 0) {
+      this.transitionPromise = settled(modalsClosed).then(() =>
+        this.rootStack.remove(rootIndex + 1, above, this.navOptions),
+      );
+    }
+  }
+
+  private indexOnStack(stack: PageStack, target: NavInfo, last: boolean): number {
+    const names = stack.views.map((view) => this.extractPageName(view));
+    return last ? names.lastIndexOf(target.page) : names.indexOf(target.page);
   }
 
   /** Closes every view above the highest view whose stamped target passes; false when none. */
@@ -299,7 +322,11 @@ export class RouteProvider extends RouteCore {
     const above = stack.views.slice(index + 1);
     const parent = this.leaveEach(above, 'PopTo');
     this.logEnter(target, undefined, enterAction, parent);
-    this.transitionPromise = stack.remove(index + 1, above.length, this.navOptions);
+    const removed = stack.remove(index + 1, above.length, this.navOptions);
+    this.transitionPromise = removed;
+    if (stack === this.modalLayer && index >= 0 && above.length > 0) {
+      void removed.then(() => this.modalLayer.enterTop(), ignore);
+    }
   }
 
   private enterAfterPop(leave: NavLogAnswer): void {
