@@ -1,6 +1,5 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { placeholderParams } from '../support/placeholder';
 import { openManagedList, sectionNames, signedInAna, topPage } from './recipient-hooks';
 
 test.beforeEach(async ({ page }) => {

@@ -332,38 +332,3 @@ export const recipientsArea = defineArea<RecipientsState>({
     });
   },
 });
-
-/** A small bank form of a destination: name, account number and the transfer reason. */
-function recipientFields(country: string, currency: string): Body[] {
-  return [
-    {
-      id: 'FirstName',
-      group: 'GRP_RECIPIENT_DETAILS',
-      type: 'Text',
-      required: true,
-      regEx: "^[\\p{L} '-]{1,50}$",
-    },
-    {
-      id: 'LastNames',
-      group: 'GRP_RECIPIENT_DETAILS',
-      type: 'Text',
-      required: true,
-      regEx: "^[\\p{L} '-]{1,50}$",
-    },
-    {
-      id: 'ACCOUNT_NUMBER',
-      group: 'GRP_BANK_DETAILS',
-      type: 'Text',
-      required: true,
-      regEx: '^[0-9]{6,18}$',
-    },
-    {
-      id: 'POP_EXTERNAL_CODE',
-      group: 'GRP_ADDITIONAL_DETAILS',
-      type: 'OptionList',
-      required: true,
-    },
-    { id: 'CURRENCY_CODE', type: 'Hidden', defaultValue: currency },
-    { id: 'BANK_ADDRESS_COUNTRY_CODE', type: 'Hidden', defaultValue: country },
-  ];
-}
