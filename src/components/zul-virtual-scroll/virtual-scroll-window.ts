@@ -21,3 +21,69 @@ export function isInsideWindow(
 export function rowTop(row: HTMLElement, area: HTMLElement): number {
   return row.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
 }
+
+/** Sets an inline style only when it changes, so a scroll does not dirty the layout of every row. */
+function setStyle(element: HTMLElement, name: 'display' | 'opacity', value: string): void {
+  if (element.style[name] !== value) {
+    element.style[name] = value;
+  }
+}
+
+/** The content box of a row; missing while the row's `condition` is false. */
+function rowContent(row: HTMLElement): HTMLElement | null {
+  return row.querySelector<HTMLElement>(':scope > .virtual-item-box > .virtual-item-content');
+}
+
+/**
+ * Shows or hides the row's content: shown, the row is at full opacity and its render hook runs
+ * with `initial`; hidden, the row dims. A row without content is left alone.
+ */
+export function showRow(row: HTMLElement, inside: boolean, initial = false): void {
+  const content = rowContent(row);
+  if (!content) {
+    return;
+  }
+  if (inside) {
+    setStyle(content, 'display', 'block');
+    setStyle(row, 'opacity', '1');
+    (row as VirtualRowElement).callbackRender?.(initial);
+  } else {
+    setStyle(content, 'display', 'none');
+    setStyle(row, 'opacity', '0.25');
+  }
+}
+
+/**
+ * Checks `row` against the window around the visible part of `scrollArea`: inside, its content
+ * shows and its render hook runs with `initial`; outside, its content hides and the row dims.
+ * A row without content (its `condition` is false) is left alone.
+ */
+export function checkRow(row: HTMLElement, scrollArea: HTMLElement, initial = false): void {
+  if (!rowContent(row)) {
+    return;
+  }
+  const height = row.getBoundingClientRect().height;
+  const top = rowTop(row, scrollArea);
+  showRow(row, isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight), initial);
+}
+
+/**
+ * The rows of a list of equal rows that lie wholly inside the window, from `start` up to but
+ * not including `end`. `listTop` is the first row's top within the scrolled content.
+ */
+export function rowsInsideWindow(
+  count: number,
+  rowHeight: number,
+  listTop: number,
+  scrollTop: number,
+  screenHeight: number,
+): { start: number; end: number } {
+  if (count === 0 || rowHeight <= 0) {
+    return { start: 0, end: 0 };
+  }
+  const from = scrollTop - screenHeight - listTop;
+  const to = scrollTop + 2 * screenHeight - listTop;
+  const start = Math.min(count, Math.max(0, Math.ceil(from / rowHeight)));
+  const end = Math.max(start, Math.min(count, Math.floor(to / rowHeight)));
+  return { start, end };
+}

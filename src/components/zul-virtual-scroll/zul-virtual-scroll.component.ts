@@ -1,34 +1,68 @@
 import {
+  afterRenderEffect,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  contentChild,
   ElementRef,
   inject,
+  input,
   NgZone,
   OnDestroy,
+  signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { withScrollArea } from './scroll-area';
-import { isInsideWindow, rowTop, VirtualRowElement } from './virtual-scroll-window';
+import { checkRow, rowsInsideWindow, rowTop } from './virtual-scroll-window';
+import { ZulVirtualRowDirective } from './zul-virtual-row.directive';
+import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.component';
 
 /** A check from the list counts its first 21 rows as initial. */
 const INITIAL_ROWS = 21;
 
-/** Sets an inline style only when it changes, so a scroll does not dirty the layout of every row. */
-function setStyle(element: HTMLElement, name: 'display' | 'opacity', value: string): void {
-  if (element.style[name] !== value) {
-    element.style[name] = value;
-  }
+/** One row of a data list as the template builds it. */
+interface WindowRow {
+  key: unknown;
+  row: unknown;
+  index: number;
+  placed: 'initial' | 'batch';
 }
 
 /**
- * A long list whose `zul-virtual-scroll-item` rows are built only once they come near the visible
- * part of the page's scrolling area, and hidden (never destroyed) when far from it.
+ * A long list whose rows are built only once they come near the visible part of the page's
+ * scrolling area. Two ways to give the rows:
+ * - `zul-virtual-scroll-item` children: every row element exists; its content is built when it
+ *   first comes near and then kept, hidden (never destroyed) when far.
+ * - a data list, `<ng-template [zulVirtualRow]="rows" let-row>` and `rowHeight` (px): only the
+ *   rows inside the window exist, the rest is empty space of their height; a change of the rows
+ *   (a search) or a scroll builds the few rows that newly came inside.
+ *
  * Pages keep a reference to call `update`, for example `update(true)` after a search.
  */
 @Component({
   selector: 'zul-virtual-scroll',
-  template: `<div #container class="virtual-scroll-container"><ng-content /></div>`,
+  imports: [NgTemplateOutlet, ZulVirtualScrollItemComponent],
+  template: `<div #container class="virtual-scroll-container">
+    <ng-content />
+    @if (rowDefinition(); as definition) {
+      <div #rows class="virtual-scroll-rows">
+        <div class="virtual-scroll-space" [style.height.px]="spaceBefore()"></div>
+        @for (entry of windowRows(); track entry.key) {
+          <zul-virtual-scroll-item [height]="rowHeight() + 'px'" [placed]="entry.placed">
+            <ng-template>
+              <ng-container
+                [ngTemplateOutlet]="definition.template"
+                [ngTemplateOutletContext]="{ $implicit: entry.row, index: entry.index }"
+              />
+            </ng-template>
+          </zul-virtual-scroll-item>
+        }
+        <div class="virtual-scroll-space" [style.height.px]="spaceAfter()"></div>
+      </div>
+    }
+  </div>`,
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -36,33 +70,63 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
 
+  /** Height of every row of a data list, in px. */
+  readonly rowHeight = input(100);
+
+  protected readonly rowDefinition = contentChild(ZulVirtualRowDirective);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
   private scrollArea: HTMLElement | null = null;
   private destroyed = false;
   private readonly onScroll = () => this.update();
 
-  /**
-   * Checks `row` against the window around the visible part of `scrollArea`: inside, its content
-   * shows and its render hook runs with `initial`; outside, its content hides and the row dims.
-   * A row without content (its `condition` is false) is left alone.
-   */
-  static checkItem(row: HTMLElement, scrollArea: HTMLElement, initial = false): void {
-    const content = row.querySelector<HTMLElement>(
-      ':scope > .virtual-item-box > .virtual-item-content',
-    );
-    if (!content) {
-      return;
+  /** The data list's rows, empty without one. */
+  private readonly rows = computed(() => this.rowDefinition()?.rows() ?? []);
+  /** The rows of the data list inside the window, from `start` up to `end`. */
+  private readonly range = signal({ start: 0, end: 0 });
+  /** Bumped by a scroll or an `update`, so the data list measures its window again. */
+  private readonly moved = signal(0);
+
+  protected readonly windowRows = computed<WindowRow[]>(() => {
+    const rows = this.rows();
+    const track =
+      this.rowDefinition()?.zulVirtualRowTrack() ?? ((row: unknown, _index: number) => row);
+    const end = Math.min(this.range().end, rows.length);
+    const shown: WindowRow[] = [];
+    for (let index = this.range().start; index < end; index++) {
+      const row = rows[index];
+      shown.push({
+        key: track(row, index),
+        row,
+        index,
+        placed: index < INITIAL_ROWS ? 'initial' : 'batch',
+      });
     }
-    const height = row.getBoundingClientRect().height;
-    const top = rowTop(row, scrollArea);
-    if (isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight)) {
-      setStyle(content, 'display', 'block');
-      setStyle(row, 'opacity', '1');
-      (row as VirtualRowElement).callbackRender?.(initial);
-    } else {
-      setStyle(content, 'display', 'none');
-      setStyle(row, 'opacity', '0.25');
-    }
+    return shown;
+  });
+  protected readonly spaceBefore = computed(
+    () => Math.min(this.range().start, this.rows().length) * this.rowHeight(),
+  );
+  protected readonly spaceAfter = computed(
+    () => Math.max(0, this.rows().length - this.range().end) * this.rowHeight(),
+  );
+
+  constructor() {
+    // Measured after each render that changed the rows or the scroll: all lists read the layout
+    // first, then write, so a page of several lists lays out once.
+    afterRenderEffect({
+      earlyRead: () => {
+        this.moved();
+        return this.measureWindow(this.rows().length);
+      },
+      write: (measured) => {
+        const next = measured();
+        const current = this.range();
+        if (next && (next.start !== current.start || next.end !== current.end)) {
+          this.range.set(next);
+        }
+      },
+    });
   }
 
   ngAfterViewInit(): void {
@@ -75,6 +139,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
       this.zone.runOutsideAngular(() =>
         area.addEventListener('scroll', this.onScroll, { passive: true }),
       );
+      this.moved.update((count) => count + 1);
     });
   }
 
@@ -92,10 +157,28 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
     if (scrollToTop) {
       area.scrollTop = 0;
     }
+    if (this.rowDefinition()) {
+      this.moved.update((count) => count + 1);
+      return;
+    }
     const rows =
       this.container().nativeElement.querySelectorAll<HTMLElement>('zul-virtual-scroll-item');
-    rows.forEach((row, index) =>
-      ZulVirtualScrollComponent.checkItem(row, area, index < INITIAL_ROWS),
+    rows.forEach((row, index) => checkRow(row, area, index < INITIAL_ROWS));
+  }
+
+  /** The data list's rows inside the window now; null while there is nothing to measure. */
+  private measureWindow(count: number): { start: number; end: number } | null {
+    const area = this.scrollArea;
+    const box = this.rowsBox()?.nativeElement;
+    if (!area || !box) {
+      return null;
+    }
+    return rowsInsideWindow(
+      count,
+      this.rowHeight(),
+      rowTop(box, area),
+      area.scrollTop,
+      window.innerHeight,
     );
   }
 }
