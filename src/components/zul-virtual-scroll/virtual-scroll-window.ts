@@ -34,15 +34,8 @@ function rowContent(row: HTMLElement): HTMLElement | null {
   return row.querySelector<HTMLElement>(':scope > .virtual-item-box > .virtual-item-content');
 }
 
-/**
- * Shows or hides the row's content: shown, the row is at full opacity and its render hook runs
- * with `initial`; hidden, the row dims. A row without content is left alone.
- */
-export function showRow(row: HTMLElement, inside: boolean, initial = false): void {
-  const content = rowContent(row);
-  if (!content) {
-    return;
-  }
+/** Shows or hides a row's content box; shown, its render hook runs with `initial`. */
+function applyRow(row: HTMLElement, content: HTMLElement, inside: boolean, initial: boolean): void {
   if (inside) {
     setStyle(content, 'display', 'block');
     setStyle(row, 'opacity', '1');
@@ -54,17 +47,30 @@ export function showRow(row: HTMLElement, inside: boolean, initial = false): voi
 }
 
 /**
+ * Shows or hides the row's content: shown, the row is at full opacity and its render hook runs
+ * with `initial`; hidden, the row dims. A row without content is left alone.
+ */
+export function showRow(row: HTMLElement, inside: boolean, initial = false): void {
+  const content = rowContent(row);
+  if (content) {
+    applyRow(row, content, inside, initial);
+  }
+}
+
+/**
  * Checks `row` against the window around the visible part of `scrollArea`: inside, its content
  * shows and its render hook runs with `initial`; outside, its content hides and the row dims.
  * A row without content (its `condition` is false) is left alone.
  */
 export function checkRow(row: HTMLElement, scrollArea: HTMLElement, initial = false): void {
-  if (!rowContent(row)) {
+  const content = rowContent(row);
+  if (!content) {
     return;
   }
   const height = row.getBoundingClientRect().height;
   const top = rowTop(row, scrollArea);
-  showRow(row, isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight), initial);
+  const inside = isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight);
+  applyRow(row, content, inside, initial);
 }
 
 /**
