@@ -1,5 +1,5 @@
 import {
-  afterRenderEffect,
+  afterEveryRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -84,8 +84,8 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   private readonly rows = computed(() => this.rowDefinition()?.rows() ?? []);
   /** The rows of the data list inside the window, from `start` up to `end`. */
   private readonly range = signal({ start: 0, end: 0 });
-  /** Bumped by a scroll or an `update`, so the data list measures its window again. */
-  private readonly moved = signal(0);
+  /** The data list's rows the window was last measured for. */
+  private measuredRows: readonly unknown[] | null = null;
 
   protected readonly windowRows = computed<WindowRow[]>(() => {
     const rows = this.rows();
@@ -112,20 +112,11 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   );
 
   constructor() {
-    // Measured after each render that changed the rows or the scroll: all lists read the layout
-    // first, then write, so a page of several lists lays out once.
-    afterRenderEffect({
-      earlyRead: () => {
-        this.moved();
-        return this.measureWindow(this.rows().length);
-      },
-      write: (measured) => {
-        const next = measured();
-        const current = this.range();
-        if (next && (next.start !== current.start || next.end !== current.end)) {
-          this.range.set(next);
-        }
-      },
+    // After a render that changed the rows, all lists read the layout first, then write, so a
+    // page of several lists lays out once.
+    afterEveryRender({
+      earlyRead: () => (this.rows() === this.measuredRows ? null : this.measureWindow()),
+      write: (next) => this.setRange(next),
     });
   }
 
@@ -139,7 +130,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
       this.zone.runOutsideAngular(() =>
         area.addEventListener('scroll', this.onScroll, { passive: true }),
       );
-      this.moved.update((count) => count + 1);
+      this.setRange(this.measureWindow());
     });
   }
 
@@ -158,7 +149,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
       area.scrollTop = 0;
     }
     if (this.rowDefinition()) {
-      this.moved.update((count) => count + 1);
+      this.setRange(this.measureWindow());
       return;
     }
     const rows =
@@ -167,18 +158,27 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   }
 
   /** The data list's rows inside the window now; null while there is nothing to measure. */
-  private measureWindow(count: number): { start: number; end: number } | null {
+  private measureWindow(): { start: number; end: number } | null {
     const area = this.scrollArea;
     const box = this.rowsBox()?.nativeElement;
     if (!area || !box) {
       return null;
     }
+    const rows = this.rows();
+    this.measuredRows = rows;
     return rowsInsideWindow(
-      count,
+      rows.length,
       this.rowHeight(),
       rowTop(box, area),
       area.scrollTop,
       window.innerHeight,
     );
+  }
+
+  private setRange(next: { start: number; end: number } | null): void {
+    const current = this.range();
+    if (next && (next.start !== current.start || next.end !== current.end)) {
+      this.range.set(next);
+    }
   }
 }
