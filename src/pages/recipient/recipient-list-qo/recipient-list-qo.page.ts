@@ -10,6 +10,7 @@ import {
   NgZone,
   OnInit,
   viewChild,
+  viewChildren,
   ViewEncapsulation,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -176,6 +177,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
 
   protected readonly avatar = viewChild.required(QoUserAvatarComponent);
   protected readonly typeMenu = viewChild.required<QoOptionsMenuComponent>('typeMenu');
+  private readonly sectionLists = viewChildren(ZulVirtualScrollComponent);
   private readonly searchIndex = new RecipientSearchIndex();
   private readonly actions = new RecipientListActions(this);
   private readonly reload = new RecipientListReload(
@@ -296,6 +298,8 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.searchRecipients();
     this.changeDetector.detectChanges();
+    // The sections moved and changed length: each list measures the rows inside its window.
+    this.sectionLists().forEach((list) => list.update());
   }
 
   protected onSearchCancel(): void {
