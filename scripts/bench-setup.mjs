@@ -257,3 +257,49 @@ export async function watchRequests(cdp) {
     },
   };
 }
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const sleep = (delay) => new Promise((wake) => setTimeout(wake, delay));
+
+/** Stores a sending country and a notification choice, as a returning user's profile has them. */
+export async function seedReturningUser(page) {
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(async () => {
+    await window.qoTestHooks.storageProvider.set('UserCountry', 'US', false);
+    await window.qoTestHooks.storageProvider.set('UseNotifications', '1');
+  });
+}
+
+/** Opens the app on its home page with the hooks ready, as a returning user. */
+export async function openHomePage(page, url) {
+  await page.goto(url);
+  await seedReturningUser(page);
+  await page.reload();
+  // Locators keep no handle on the page's elements, which would keep closed pages alive.
+  await page.locator(TARGETS.app.returningPage).first().waitFor();
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+}
+
+/** Signs Ana in through the test hooks and waits for her customer record. */
+export async function signInAsAna(page) {
+  await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
+  await page.evaluate(async () => {
+    const { authProvider, customerProvider, storageProvider } = window.qoTestHooks;
+    const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+    await storageProvider.set('last-logins', `,${request.username},`);
+    const result = await authProvider
+      .signin({ ...request }, 'email', crypto.randomUUID())
+      .catch((error) => {
+        throw new Error(`Sign-in failed: ${JSON.stringify(error)}`);
+      });
+    authProvider.handleSignInResponse(result, request);
+    while (!customerProvider.hasCustomer()) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+}

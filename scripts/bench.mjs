@@ -3,14 +3,21 @@ import {
   ensureBuild,
   launchBrowser,
   makeCertificate,
+  median,
   newProfileDir,
+  openHomePage,
   openProfile,
   PHONE,
   removeDir,
+  seedReturningUser,
+  signInAsAna,
+  sleep,
   startSandbox,
   TARGETS,
   watchRequests,
 } from './bench-setup.mjs';
+import { measureConfirmToResult } from './bench-finish.mjs';
+import { measureRecipientList } from './bench-recipients.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -77,34 +84,8 @@ const HIT_TEST_COUNTER = `(() => {
   };
 })();`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
-const sleep = (delay) => new Promise((wake) => setTimeout(wake, delay));
-
-/** Stores a sending country and a notification choice, as a returning user's profile has them. */
-async function seedReturningUser(page) {
-  await page.waitForFunction(() => window.qoTestHooks !== undefined);
-  await page.evaluate(async () => {
-    await window.qoTestHooks.storageProvider.set('UserCountry', 'US', false);
-    await window.qoTestHooks.storageProvider.set('UseNotifications', '1');
-  });
-}
-
-/** Opens the app on its home page with the hooks ready, as a returning user. */
-async function openHomePage(page, url) {
-  await page.goto(url);
-  await seedReturningUser(page);
-  await page.reload();
-  // Locators keep no handle on the page's elements, which would keep closed pages alive.
-  await page.locator(TARGETS.app.returningPage).first().waitFor();
-  await page.waitForFunction(() => window.qoTestHooks !== undefined);
-}
 
 /**
  * One start in the page's fresh browser: loads the target under the conditions and answers
@@ -1359,90 +1340,6 @@ async function measurePriceCheck(browser, server) {
   }
 }
 
-/** Opens the home page and signs Ana in through the services, waiting for her customer record. */
-async function signInAna(page, server) {
-  await openHomePage(page, server.url);
-  await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
-  await page.evaluate(async () => {
-    const { authProvider, customerProvider } = window.qoTestHooks;
-    const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
-    await window.qoTestHooks.storageProvider.set('last-logins', `,${request.username},`);
-    const result = await authProvider
-      .signin({ ...request }, 'email', crypto.randomUUID())
-      .catch((error) => {
-        throw new Error(`Sign-in failed: ${JSON.stringify(error)}`);
-      });
-    authProvider.handleSignInResponse(result, request);
-    while (!customerProvider.hasCustomer()) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  });
-  await sleep(2000);
-}
-
-/** Recipients the list page is handed for its figures. */
-const LIST_RECIPIENTS = 500;
-/** Longest wait for one search keystroke to settle on the recipient list, in ms. */
-const RECIPIENT_SEARCH_SETTLE_MS = 400;
-
-/**
- * The recipient list with 500 recipients, signed in as Ana, 4x CPU: the script time of its first
- * render (and how many rows were built: only those near the view), then of one search keystroke.
- */
-async function measureRecipientList(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await signInAna(page, server);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const list = page.locator('page-recipient-list-qo').last();
-    const render = await scriptTimeOf(cdp, async () => {
-      await page.evaluate(async (count) => {
-        const route = window.qoTestHooks.routeProvider;
-        const recipients = Array.from({ length: count }, (_, index) => ({
-          id: `R-${index}`,
-          fullName: `Recipient ${index} Sandbox`,
-          currency: 'MXN',
-          country: 'MX',
-          bankAccountNumber: `0000${index}`,
-          values: { FirstName: `Recipient ${index}`, AddressCity: 'Guadalajara' },
-        }));
-        await route.openModal(route.pages.RecipientListPage, { isRootTab: true, recipients });
-        await route.waitForTransitions();
-      }, LIST_RECIPIENTS);
-      await list.getByTestId('recipient-card').first().waitFor();
-      await sleep(300);
-    });
-    const built = await list.getByTestId('recipient-card').count();
-    const input = list.getByTestId('recipient-search').locator('input');
-    await input.focus();
-    const idle = [];
-    const typed = [];
-    for (const [index, key] of ['4', '9', 'Backspace', 'Backspace', '1'].entries()) {
-      idle.push(await scriptTimeOf(cdp, () => sleep(RECIPIENT_SEARCH_SETTLE_MS)));
-      typed.push(
-        await scriptTimeOf(cdp, async () => {
-          await page.keyboard.press(key);
-          await sleep(RECIPIENT_SEARCH_SETTLE_MS);
-        }),
-      );
-      if (index === 0) {
-        await list.locator('section.recipient-section').first().waitFor();
-      }
-    }
-    const keystroke = Math.max(0, median(typed) - median(idle));
-    console.log(
-      `\nRecipient list of ${LIST_RECIPIENTS}, ${CPU_SLOWDOWN}x CPU: first render ` +
-        `${render.toFixed(1)} ms of script with ${built} rows built; a search keystroke ` +
-        `${keystroke.toFixed(1)} ms of script (goal at most ${KEYSTROKE_GOAL_MS} ms each)`,
-    );
-  } finally {
-    await context.close();
-  }
-}
-
 /** One frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
 const TRANSFER_PATH = '/api/remittance/transfer';
@@ -1604,7 +1501,9 @@ async function measureCardEntry(browser, server) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await signInAna(page, server);
+    await openHomePage(page, server.url);
+    await signInAsAna(page);
+    await sleep(2000);
     const card = page.locator('page-payment-account-card-qo').last();
     await page.evaluate(async () => {
       const route = window.qoTestHooks.routeProvider;
@@ -1666,12 +1565,21 @@ const FIGURES = [
   ['converter', ({ browser, servers }) => measureConverterKeypad(browser, servers.app)],
   ['order', ({ browser, servers }) => measureOrder(browser, servers.app)],
   ['summary', ({ browser, servers }) => measureSummary(browser, servers.app)],
+  [
+    'finish',
+    ({ browser, servers }) =>
+      measureConfirmToResult(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
   ['receipt', ({ browser, servers }) => measureReceipt(browser, servers.app)],
   ['subtract-fee', ({ browser, servers }) => measureSubtractFee(browser, servers.app)],
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['additional-fields', ({ browser, servers }) => measureAdditionalFields(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
-  ['recipients', ({ browser, servers }) => measureRecipientList(browser, servers.app)],
+  [
+    'recipients',
+    ({ browser, servers }) =>
+      measureRecipientList(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
 ];

@@ -84,6 +84,7 @@ describe('ZulRemoveEntryComponent', () => {
       'auto',
       '72px',
     ]);
+    expect(row().style.maxHeight).toBe('');
     vi.advanceTimersByTime(499);
     expect(box().style.maxHeight).toBe('72px');
     vi.advanceTimersByTime(1);

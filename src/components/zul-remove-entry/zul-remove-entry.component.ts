@@ -122,6 +122,12 @@ export class ZulRemoveEntryComponent implements OnChanges, OnDestroy {
     box.style.height = 'auto';
     box.style.display = '';
     box.classList.remove('anim-fadeout');
+    // A reused row must open again for the entry it shows next.
+    const row = this.host.closest<HTMLElement>('zul-virtual-scroll-item');
+    if (row) {
+      row.style.transition = '';
+      row.style.maxHeight = '';
+    }
     if (this.prevHeight !== undefined) {
       box.style.maxHeight = `${this.prevHeight}px`;
       this.activeTimeout1 = setTimeout(() => (box.style.maxHeight = ''), RESTORE_LIFT_MS);

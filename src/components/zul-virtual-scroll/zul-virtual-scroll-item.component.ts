@@ -15,8 +15,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { withScrollArea } from './scroll-area';
-import { VirtualRowElement } from './virtual-scroll-window';
-import { ZulVirtualScrollComponent } from './zul-virtual-scroll.component';
+import { checkRow, flushRowStyles, showRow, VirtualRowElement } from './virtual-scroll-window';
 
 /** Rows found among the first 22 of their list when built are rendered in one frame. */
 const INITIAL_ROWS = 22;
@@ -71,6 +70,11 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
   readonly height = input('100px');
   /** Whether the row exists at all; false leaves the element empty. */
   readonly condition = input(true, { transform: booleanAttribute });
+  /**
+   * Set by a data list, which builds only rows inside the window: the row shows without being
+   * measured and is built at once (`initial`) or with the next batch (`batch`).
+   */
+  readonly placed = input<'initial' | 'batch' | null>(null);
 
   /** Last `condition` seen by the change handler. */
   prevCondition = true;
@@ -96,6 +100,16 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
       return;
     }
     this.host.callbackRender = (initial) => this.requestRender(initial);
+    const placed = this.placed();
+    if (placed) {
+      // A data list built the row inside the window: rows within the first frame's reach are
+      // built in this same check rather than one frame later.
+      if (placed === 'initial') {
+        this.markRendered();
+      }
+      showRow(this.host, true, placed === 'initial');
+      return;
+    }
     this.update(this.isInitial(), true);
   }
 
@@ -111,9 +125,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
    * of a row just built writes its styles once every row built with it has been measured.
    */
   update(initial = false, justBuilt = false): void {
-    withScrollArea(this.host, (area) =>
-      ZulVirtualScrollComponent.checkItem(this.host, area, initial, justBuilt),
-    );
+    withScrollArea(this.host, (area) => checkRow(this.host, area, initial, justBuilt));
   }
 
   private static queue(
@@ -127,7 +139,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
 
   private static renderInitial(): void {
     const self = ZulVirtualScrollItemComponent;
-    ZulVirtualScrollComponent.flushStyles();
+    flushRowStyles();
     self.initTimeout = false;
     for (const item of self.initItems) {
       if (item.container()) {
@@ -139,7 +151,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
 
   private static renderPending(): void {
     const self = ZulVirtualScrollItemComponent;
-    ZulVirtualScrollComponent.flushStyles();
+    flushRowStyles();
     self.pendingTimeout = undefined;
     for (const item of self.pendingItems) {
       // Rows scrolled out of the window meanwhile keep their hook for the next time they show.

@@ -1,6 +1,7 @@
 import { Component, ElementRef, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { isInsideWindow } from './virtual-scroll-window';
+import { ZulVirtualRowDirective } from './zul-virtual-row.directive';
 import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.component';
 import { ZulVirtualScrollComponent } from './zul-virtual-scroll.component';
 import { renderVirtualRows, resetVirtualScrollBatches } from './zul-virtual-scroll.testing';
@@ -27,6 +28,22 @@ class ListHostComponent {
   readonly hiddenRow = signal(-1);
   readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   readonly list = viewChild.required(ZulVirtualScrollComponent);
+}
+
+@Component({
+  imports: [ZulVirtualScrollComponent, ZulVirtualRowDirective],
+  template: `<div #area class="scroll-content">
+    <zul-virtual-scroll [rowHeight]="90">
+      <ng-template [zulVirtualRow]="rows()" [zulVirtualRowTrack]="byPlace" let-row let-index="index"
+        ><span class="row-text">Row {{ row }} at {{ index }}</span></ng-template
+      >
+    </zul-virtual-scroll>
+  </div>`,
+})
+class DataListHostComponent {
+  readonly rows = signal(Array.from({ length: 500 }, (_, index) => index));
+  readonly byPlace = (_row: number, index: number) => index;
+  readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
 }
 
 describe('ZulVirtualScrollComponent', () => {
@@ -224,6 +241,75 @@ describe('ZulVirtualScrollComponent', () => {
       // Built although far outside the window, then dimmed by its check.
       expect(rendered()).toContain(50);
       expect(rows()[50].style.opacity).toBe('0.25');
+    });
+  });
+
+  describe('a data list of 500 rows of 90 px on an 800 px screen', () => {
+    let data: ComponentFixture<DataListHostComponent>;
+
+    function openData(): DataListHostComponent {
+      vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (
+        this: Element,
+      ) {
+        // The rows box starts at the top of the scrolled content.
+        const scrollTop = data.componentInstance.area().nativeElement.scrollTop;
+        const top = this.classList.contains('virtual-scroll-rows') ? -scrollTop : 0;
+        return { top, height: 0 } as DOMRect;
+      });
+      data = TestBed.createComponent(DataListHostComponent);
+      data.detectChanges();
+      TestBed.tick();
+      return data.componentInstance;
+    }
+
+    /** The texts of the rows whose content is built, in page order. */
+    function shown(): string[] {
+      TestBed.tick();
+      return Array.from(
+        data.nativeElement.querySelectorAll('.row-text'),
+        (row: Element) => row.textContent ?? '',
+      );
+    }
+
+    function spaces(): string[] {
+      return Array.from(
+        data.nativeElement.querySelectorAll('.virtual-scroll-space'),
+        (space: HTMLElement) => space.style.height,
+      );
+    }
+
+    it('builds at once only the rows wholly within the window; space stands for the others', () => {
+      openData();
+      expect(shown()).toEqual(range(0, 16).map((index) => `Row ${index} at ${index}`));
+      expect(data.nativeElement.querySelectorAll('zul-virtual-scroll-item')).toHaveLength(17);
+      expect(spaces()).toEqual(['0px', `${(500 - 17) * 90}px`]);
+    });
+
+    it('a scroll builds the rows that came inside, later ones in the 100 ms batch', () => {
+      const host = openData();
+      const area = host.area().nativeElement;
+      area.scrollTop = 4500;
+      area.dispatchEvent(new Event('scroll'));
+      TestBed.tick();
+      // The window runs from 3,700 to 6,100 px: rows 42 (from 3,780 px) to 66.
+      expect(data.nativeElement.querySelectorAll('zul-virtual-scroll-item')).toHaveLength(25);
+      expect(spaces()).toEqual([`${42 * 90}px`, `${(500 - 67) * 90}px`]);
+      expect(shown()).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(shown()).toEqual(range(42, 66).map((index) => `Row ${index} at ${index}`));
+    });
+
+    it('a narrowed list gives the built rows their new data instead of building new ones', () => {
+      const host = openData();
+      const first = data.nativeElement.querySelector('zul-virtual-scroll-item');
+      host.rows.set([7, 70, 700]);
+      data.detectChanges();
+      expect(shown()).toEqual(['Row 7 at 0', 'Row 70 at 1', 'Row 700 at 2']);
+      expect(data.nativeElement.querySelector('zul-virtual-scroll-item')).toBe(first);
+      expect(spaces()).toEqual(['0px', '0px']);
+      host.rows.set([]);
+      data.detectChanges();
+      expect(shown()).toEqual([]);
     });
   });
 });

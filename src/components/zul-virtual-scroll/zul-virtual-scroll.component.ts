@@ -1,67 +1,74 @@
 import {
+  afterEveryRender,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  contentChild,
   ElementRef,
   inject,
+  input,
   NgZone,
   OnDestroy,
+  signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { withScrollArea } from './scroll-area';
-import { isInsideWindow, rowTop, VirtualRowElement } from './virtual-scroll-window';
+import {
+  applyCheck,
+  flushRowStyles,
+  measureRow,
+  rowsInsideWindow,
+  rowTop,
+} from './virtual-scroll-window';
+import { ZulVirtualRowDirective } from './zul-virtual-row.directive';
+import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.component';
 
 /** A check from the list counts its first 21 rows as initial. */
 const INITIAL_ROWS = 21;
 
-/** Sets an inline style only when it changes, so a scroll does not dirty the layout of every row. */
-function setStyle(element: HTMLElement, name: 'display' | 'opacity', value: string): void {
-  if (element.style[name] !== value) {
-    element.style[name] = value;
-  }
-}
-
-/** Where a row stands against the window, read before anything is written. */
-interface RowCheck {
-  content: HTMLElement;
-  inside: boolean;
-}
-
-function measureRow(row: HTMLElement, scrollArea: HTMLElement): RowCheck | null {
-  const content = row.querySelector<HTMLElement>(
-    ':scope > .virtual-item-box > .virtual-item-content',
-  );
-  if (!content) {
-    return null;
-  }
-  const height = row.getBoundingClientRect().height;
-  const top = rowTop(row, scrollArea);
-  return {
-    content,
-    inside: isInsideWindow(top, height, scrollArea.scrollTop, window.innerHeight),
-  };
-}
-
-function applyStyles(row: HTMLElement, { content, inside }: RowCheck): void {
-  setStyle(content, 'display', inside ? 'block' : 'none');
-  setStyle(row, 'opacity', inside ? '1' : '0.25');
-}
-
-function applyCheck(row: HTMLElement, check: RowCheck, initial: boolean): void {
-  applyStyles(row, check);
-  if (check.inside) {
-    (row as VirtualRowElement).callbackRender?.(initial);
-  }
+/** One row of a data list as the template builds it. */
+interface WindowRow {
+  key: unknown;
+  row: unknown;
+  index: number;
+  placed: 'initial' | 'batch';
 }
 
 /**
- * A long list whose `zul-virtual-scroll-item` rows are built only once they come near the visible
- * part of the page's scrolling area, and hidden (never destroyed) when far from it.
+ * A long list whose rows are built only once they come near the visible part of the page's
+ * scrolling area. Two ways to give the rows:
+ * - `zul-virtual-scroll-item` children: every row element exists; its content is built when it
+ *   first comes near and then kept, hidden (never destroyed) when far.
+ * - a data list, `<ng-template [zulVirtualRow]="rows" let-row>` and `rowHeight` (px): only the
+ *   rows inside the window exist, the rest is empty space of their height; a change of the rows
+ *   (a search) or a scroll builds the few rows that newly came inside.
+ *
  * Pages keep a reference to call `update`, for example `update(true)` after a search.
  */
 @Component({
   selector: 'zul-virtual-scroll',
-  template: `<div #container class="virtual-scroll-container"><ng-content /></div>`,
+  imports: [NgTemplateOutlet, ZulVirtualScrollItemComponent],
+  template: `<div #container class="virtual-scroll-container">
+    <ng-content />
+    @if (rowDefinition(); as definition) {
+      <div #rows class="virtual-scroll-rows">
+        <div class="virtual-scroll-space" [style.height.px]="spaceBefore()"></div>
+        @for (entry of windowRows(); track entry.key) {
+          <zul-virtual-scroll-item [height]="rowHeight() + 'px'" [placed]="entry.placed">
+            <ng-template>
+              <ng-container
+                [ngTemplateOutlet]="definition.template"
+                [ngTemplateOutletContext]="{ $implicit: entry.row, index: entry.index }"
+              />
+            </ng-template>
+          </zul-virtual-scroll-item>
+        }
+        <div class="virtual-scroll-space" [style.height.px]="spaceAfter()"></div>
+      </div>
+    }
+  </div>`,
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -69,57 +76,54 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
 
+  /** Height of every row of a data list, in px. */
+  readonly rowHeight = input(100);
+
+  protected readonly rowDefinition = contentChild(ZulVirtualRowDirective);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
   private scrollArea: HTMLElement | null = null;
   private destroyed = false;
   private readonly onScroll = () => this.update();
 
-  /** Style writes of rows checked as they were built, applied together once all are measured. */
-  static pendingStyles = new Map<HTMLElement, () => void>();
-  private static stylesFlushQueued = false;
+  /** The data list's rows, empty without one. */
+  private readonly rows = computed(() => this.rowDefinition()?.rows() ?? []);
+  /** The rows of the data list inside the window, from `start` up to `end`. */
+  private readonly range = signal({ start: 0, end: 0 });
+  /** The data list's rows the window was last measured for. */
+  private measuredRows: readonly unknown[] | null = null;
 
-  /**
-   * Checks `row` against the window around the visible part of `scrollArea`: inside, its content
-   * shows and its render hook runs with `initial`; outside, its content hides and the row dims.
-   * A row without content (its `condition` is false) is left alone.
-   * With `deferStyles` its style writes wait for `flushStyles` (at the latest in a microtask), so
-   * that rows built together are all measured before any of them dirties the layout.
-   */
-  static checkItem(
-    row: HTMLElement,
-    scrollArea: HTMLElement,
-    initial = false,
-    deferStyles = false,
-  ): void {
-    const self = ZulVirtualScrollComponent;
-    const measured = measureRow(row, scrollArea);
-    if (!measured) {
-      return;
+  protected readonly windowRows = computed<WindowRow[]>(() => {
+    const rows = this.rows();
+    const track =
+      this.rowDefinition()?.zulVirtualRowTrack() ?? ((row: unknown, _index: number) => row);
+    const end = Math.min(this.range().end, rows.length);
+    const shown: WindowRow[] = [];
+    for (let index = this.range().start; index < end; index++) {
+      const row = rows[index];
+      shown.push({
+        key: track(row, index),
+        row,
+        index,
+        placed: index < INITIAL_ROWS ? 'initial' : 'batch',
+      });
     }
-    if (!deferStyles) {
-      self.pendingStyles.delete(row);
-      applyCheck(row, measured, initial);
-      return;
-    }
-    if (measured.inside) {
-      (row as VirtualRowElement).callbackRender?.(initial);
-    }
-    self.pendingStyles.set(row, () => applyStyles(row, measured));
-    if (!self.stylesFlushQueued) {
-      self.stylesFlushQueued = true;
-      queueMicrotask(() => self.flushStyles());
-    }
-  }
+    return shown;
+  });
+  protected readonly spaceBefore = computed(
+    () => Math.min(this.range().start, this.rows().length) * this.rowHeight(),
+  );
+  protected readonly spaceAfter = computed(
+    () => Math.max(0, this.rows().length - this.range().end) * this.rowHeight(),
+  );
 
-  /** Applies the style writes still waiting, in the order their rows were checked. */
-  static flushStyles(): void {
-    const self = ZulVirtualScrollComponent;
-    self.stylesFlushQueued = false;
-    const writes = [...self.pendingStyles.values()];
-    self.pendingStyles.clear();
-    for (const write of writes) {
-      write();
-    }
+  constructor() {
+    // After a render that changed the rows, all lists read the layout first, then write, so a
+    // page of several lists lays out once.
+    afterEveryRender({
+      earlyRead: () => (this.rows() === this.measuredRows ? null : this.measureWindow()),
+      write: (next) => this.setRange(next),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -132,6 +136,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
       this.zone.runOutsideAngular(() =>
         area.addEventListener('scroll', this.onScroll, { passive: true }),
       );
+      this.setRange(this.measureWindow());
     });
   }
 
@@ -149,7 +154,11 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
     if (scrollToTop) {
       area.scrollTop = 0;
     }
-    ZulVirtualScrollComponent.flushStyles();
+    flushRowStyles();
+    if (this.rowDefinition()) {
+      this.setRange(this.measureWindow());
+      return;
+    }
     const rows = Array.from(
       this.container().nativeElement.querySelectorAll<HTMLElement>('zul-virtual-scroll-item'),
     );
@@ -161,5 +170,30 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
         applyCheck(row, check, index < INITIAL_ROWS);
       }
     });
+  }
+
+  /** The data list's rows inside the window now; null while there is nothing to measure. */
+  private measureWindow(): { start: number; end: number } | null {
+    const area = this.scrollArea;
+    const box = this.rowsBox()?.nativeElement;
+    if (!area || !box) {
+      return null;
+    }
+    const rows = this.rows();
+    this.measuredRows = rows;
+    return rowsInsideWindow(
+      rows.length,
+      this.rowHeight(),
+      rowTop(box, area),
+      area.scrollTop,
+      window.innerHeight,
+    );
+  }
+
+  private setRange(next: { start: number; end: number } | null): void {
+    const current = this.range();
+    if (next && (next.start !== current.start || next.end !== current.end)) {
+      this.range.set(next);
+    }
   }
 }

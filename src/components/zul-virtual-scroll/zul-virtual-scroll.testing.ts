@@ -1,7 +1,7 @@
 import { DebugElement } from '@angular/core';
 import { By } from '@angular/platform-browser';
 import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.component';
-import { ZulVirtualScrollComponent } from './zul-virtual-scroll.component';
+import { pendingRowStyles } from './virtual-scroll-window';
 
 /** Empties the class-level render batches, so one test's queued rows never reach the next. */
 export function resetVirtualScrollBatches(): void {
@@ -14,7 +14,7 @@ export function resetVirtualScrollBatches(): void {
   items.pendingItems = [];
   items.changesTimeout = undefined;
   items.changesItems = [];
-  ZulVirtualScrollComponent.pendingStyles.clear();
+  pendingRowStyles.clear();
 }
 
 /**

@@ -19,12 +19,14 @@ const bank: Recipient[] = [{ id: 'R-1', fullName: 'Lucia Hernandez', bankAccount
 
 describe('RecipientListQoPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
+  let pageElement: HTMLElement;
 
   async function open(inputs: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(RecipientListQoPage);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);
     }
+    pageElement = fixture.nativeElement;
     fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
@@ -106,5 +108,26 @@ describe('RecipientListQoPage', () => {
     await page.retryLoad();
     expect([page.loadFailed, page.initialized]).toEqual([false, true]);
     expect(page.lists.bank).toEqual(bank);
+  });
+
+  it('narrows the sections on each input of its search bar, and only of its search bar', async () => {
+    provider['getRecipients'].mockResolvedValue([
+      ...bank,
+      { id: 'R-2', fullName: 'Mateo Lopez', bankAccountNumber: '2' },
+    ]);
+    const page = await open({ isRootTab: true });
+    await vi.waitFor(() => expect(page.initialized).toBe(true));
+    const bar = pageElement.appendChild(document.createElement('ion-searchbar'));
+    const type = (target: Element, value: string) =>
+      target.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
+    const names = () => page.sections.others.map((recipient) => recipient.fullName);
+
+    type(bar, 'mateo');
+    expect(names()).toEqual(['Lucia Hernandez', 'Mateo Lopez']);
+    bar.classList.add('recipient-searchbar');
+    type(bar, 'MATEO');
+    expect(names()).toEqual(['Mateo Lopez']);
+    type(bar, '');
+    expect(names()).toEqual(['Lucia Hernandez', 'Mateo Lopez']);
   });
 });

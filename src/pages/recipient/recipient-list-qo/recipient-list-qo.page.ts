@@ -3,10 +3,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
+  ElementRef,
   inject,
   input,
+  NgZone,
   OnInit,
   viewChild,
+  viewChildren,
   ViewEncapsulation,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -26,7 +30,7 @@ import { ZulListCardComponent } from '../../../components/zul-list-card/zul-list
 import { ZulNewEntryComponent } from '../../../components/zul-new-entry/zul-new-entry.component';
 import { ZulRemoveEntryComponent } from '../../../components/zul-remove-entry/zul-remove-entry.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
-import { ZulVirtualScrollItemComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualRowDirective } from '../../../components/zul-virtual-scroll/zul-virtual-row.directive';
 import { ZulVirtualScrollComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
 import type { CountryOption } from '../../../models/country-option';
@@ -66,12 +70,15 @@ const EMPTY_SECTIONS: RecipientSections = {
   wallet: [],
 };
 
-/** One section of the list as the template draws it. */
+/** One section of the list as the template draws it: its rows without the cards shown above. */
 interface SectionView {
   id: string;
   heading: string;
   rows: Recipient[];
 }
+
+/** Height of a recipient row, in px. */
+const ROW_HEIGHT = 90;
 
 /**
  * The profile's saved recipients: managed from the settings menu (all kinds, the add menu, each
@@ -102,8 +109,8 @@ interface SectionView {
     ZulNewEntryComponent,
     ZulRemoveEntryComponent,
     ZulTitleComponent,
+    ZulVirtualRowDirective,
     ZulVirtualScrollComponent,
-    ZulVirtualScrollItemComponent,
   ],
 })
 export class RecipientListQoPage implements OnInit, AfterViewInit {
@@ -113,6 +120,8 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Whether the current order's recipient is pinned and marked at the top. */
   readonly showSelectedRecipient = input<boolean | null | undefined>(false);
@@ -140,6 +149,8 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
 
   lists: RecipientLists = { bank: null, global: null, cash: null, wallet: null };
   sections: RecipientSections = EMPTY_SECTIONS;
+  /** The sections drawn, rebuilt only when the lists, the search or the cards above change. */
+  sectionViews: SectionView[] = [];
   selectedRecipient: Recipient | null = null;
   selectedRecipientNumber: string | null = null;
   newRecipient: Recipient | null = null;
@@ -157,9 +168,16 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
   protected searchPlaceholder = '';
   protected readonly shapeOf = iconShape;
   protected readonly panelShape = iconShape('custom-icon-qo-recipients');
+  protected readonly rowHeight = ROW_HEIGHT;
+  /**
+   * Rows are named by their place: a keystroke then gives the built cards their new recipients
+   * instead of building new cards, whose icons and buttons are costly to make.
+   */
+  protected readonly rowKey = (_recipient: Recipient, index: number): number => index;
 
   protected readonly avatar = viewChild.required(QoUserAvatarComponent);
   protected readonly typeMenu = viewChild.required<QoOptionsMenuComponent>('typeMenu');
+  private readonly sectionLists = viewChildren(ZulVirtualScrollComponent);
   private readonly searchIndex = new RecipientSearchIndex();
   private readonly actions = new RecipientListActions(this);
   private readonly reload = new RecipientListReload(
@@ -170,6 +188,14 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
       this.setRecipients(lists.bank, lists.global, lists.cash, lists.wallet);
     },
   );
+
+  constructor() {
+    // A keystroke redraws this page alone: taken outside Angular's zone, it starts no check of
+    // the whole app.
+    const onInput = (event: Event) => this.onSearchInput(event);
+    this.zone.runOutsideAngular(() => this.host.addEventListener('ionInput', onInput));
+    inject(DestroyRef).onDestroy(() => this.host.removeEventListener('ionInput', onInput));
+  }
 
   ngOnInit(): void {
     this.searchPlaceholder = this.text(
@@ -257,6 +283,10 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     this.searchRecipients();
     this.checkSelectedRecipient();
     this.refresh();
+    // Outside Angular: writing search texts changes nothing on screen.
+    this.zone.runOutsideAngular(() =>
+      this.searchIndex.prepare([this.lists.bank, this.lists.cash, this.lists.wallet]),
+    );
   }
 
   /** Tries the first load again after it failed. */
@@ -266,10 +296,16 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     await this.loadOwnLists();
   }
 
-  protected onSearch(event: Event): void {
+  /** Every input of the search bar narrows the sections at once (no delay, no minimum). */
+  private onSearchInput(event: Event): void {
+    if (!(event.target instanceof Element) || !event.target.matches('.recipient-searchbar')) {
+      return;
+    }
     this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.searchRecipients();
-    this.refresh();
+    this.changeDetector.detectChanges();
+    // The sections moved and changed length: each list measures the rows inside its window.
+    this.sectionLists().forEach((list) => list.update());
   }
 
   protected onSearchCancel(): void {
@@ -304,13 +340,16 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     return [bank, global, cash, wallet].some((list) => (list?.length ?? 0) > 0);
   }
 
-  /** The sections in their order; a section holding only the pinned recipient is hidden. */
-  protected visibleSections(): SectionView[] {
+  /**
+   * The sections in their order; a section holding only the pinned recipient is hidden. The
+   * pinned and the new recipient show above the sections, so their rows are left out.
+   */
+  private buildSections(): SectionView[] {
     const views: SectionView[] = [];
     const add = (id: string, key: string, rows: Recipient[]) => {
       const onlyPinned = rows.length === 1 && rows[0].id === this.selectedRecipientNumber;
       if (rows.length > 0 && !onlyPinned) {
-        views.push({ id, heading: key, rows });
+        views.push({ id, heading: key, rows: rows.filter((row) => this.rowShown(row)) });
       }
     };
     if ((this.lists.bank?.length ?? 0) > 0) {
@@ -328,7 +367,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     return views;
   }
 
-  protected rowShown(recipient: Recipient): boolean {
+  private rowShown(recipient: Recipient): boolean {
     return (
       recipient.id !== this.selectedRecipientNumber && recipient.id !== this.newRecipientNumber
     );
@@ -350,6 +389,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
 
   private searchRecipients(): void {
     this.sections = recipientSections(this.lists, this.searchText, this.searchIndex);
+    this.sectionViews = this.buildSections();
   }
 
   private checkSelectedRecipient(): void {
@@ -360,6 +400,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
       Recipient | null | undefined;
     this.selectedRecipient = findSelectedRecipient(this.lists, orderRecipient?.id);
     this.selectedRecipientNumber = this.selectedRecipient?.id ?? null;
+    this.sectionViews = this.buildSections();
   }
 
   private async firstLoad(): Promise<void> {

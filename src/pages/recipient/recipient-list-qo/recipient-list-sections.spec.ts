@@ -129,6 +129,37 @@ describe('recipientSections', () => {
     expect(write).toHaveBeenCalledTimes(1);
     write.mockRestore();
   });
+
+  it('writes the texts of arrived lists after the next frame, in short slices', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      const index = new RecipientSearchIndex();
+      const records = Array.from({ length: 3 }, (_, n) => person(String(n)));
+      const write = vi.spyOn(JSON, 'stringify');
+      // Each text takes 3 ms to write: a slice of 4 ms writes two.
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      write.mockImplementation(() => {
+        clock += 3;
+        return '{}';
+      });
+      index.prepare([records.slice(0, 2), null, records.slice(2)]);
+      expect(write).not.toHaveBeenCalled();
+      vi.advanceTimersToNextFrame();
+      expect(write).not.toHaveBeenCalled();
+      vi.runOnlyPendingTimers();
+      expect(write).toHaveBeenCalledTimes(2);
+      vi.runOnlyPendingTimers();
+      expect(write).toHaveBeenCalledTimes(3);
+      expect(vi.getTimerCount()).toBe(0);
+      // A search finds them written.
+      index.filter(records, 'x');
+      expect(write).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('findSelectedRecipient', () => {

@@ -64,12 +64,43 @@ export function filterRecipientLists(
   return { bank, global: lists.global, cash, wallet };
 }
 
+/** Longest run of text writing in one task, in ms. */
+const PREPARE_SLICE_MS = 4;
+
 /**
  * The lower-cased JSON text of each record, built once per list arrival so that a keystroke only
  * compares texts. A record that cannot be written (a cycle) is matched by its name alone.
  */
 export class RecipientSearchIndex {
   private readonly texts = new WeakMap<Recipient, string>();
+  private pending: Recipient[] = [];
+  private scheduled = false;
+
+  /**
+   * Writes the texts of newly arrived lists after the next frame, in slices of a few ms, so the
+   * first keystroke finds them ready and the list's first render does not wait for them. A
+   * search before then writes what is still missing.
+   */
+  prepare(lists: readonly (readonly Recipient[] | null)[]): void {
+    this.pending = lists.flatMap((list) => list ?? []);
+    if (this.scheduled) {
+      return;
+    }
+    this.scheduled = true;
+    requestAnimationFrame(() => setTimeout(() => this.writeSlice()));
+  }
+
+  private writeSlice(): void {
+    const until = performance.now() + PREPARE_SLICE_MS;
+    while (this.pending.length > 0 && performance.now() < until) {
+      this.textOf(this.pending.pop() as Recipient);
+    }
+    if (this.pending.length > 0) {
+      setTimeout(() => this.writeSlice());
+    } else {
+      this.scheduled = false;
+    }
+  }
 
   textOf(recipient: Recipient): string {
     let text = this.texts.get(recipient);
