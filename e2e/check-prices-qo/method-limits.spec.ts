@@ -29,13 +29,10 @@ test('a mobile wallet that does not pay out the currency opens the delivery-chan
 }) => {
   await homeWithDestination(page, 'EUR', 'PH');
   const quote = await openPricedQuote(page);
+  // Back on the price check from the delivery page, the order is priced again with the wallet.
   await chooseDeliveryMethod(page, 'MobileWallet');
-  await quote.getByTestId('send-amount').tap();
-  await pressKeys(page, '5', '0', '0', 'done');
   await expect(page.getByText('Delivery details changed')).toBeVisible();
-  await expect(
-    page.getByText("Mobile wallets aren't available for this currency pair", { exact: false }),
-  ).toBeVisible();
+  await expect(page.getByText('so we picked another', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/check-prices-qo-wallet-pair.png' });
   await page.locator('ion-modal').getByRole('button', { name: 'Got it' }).click();
   // Another delivery method was picked, so the order can go on.
