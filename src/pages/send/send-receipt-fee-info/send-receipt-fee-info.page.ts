@@ -1,3 +1,4 @@
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -17,7 +18,14 @@ const ANSWER_KEY =
   templateUrl: './send-receipt-fee-info.page.html',
   styleUrl: '../send-info-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe, ZulContentComponent, ZulHeaderComponent, ZulTitleComponent],
+  imports: [
+    HtmlLinksDirective,
+    IonContent,
+    TranslatePipe,
+    ZulContentComponent,
+    ZulHeaderComponent,
+    ZulTitleComponent,
+  ],
 })
 export class SendReceiptFeeInfoPage implements OnInit {
   private readonly translate = inject(TranslateService);
