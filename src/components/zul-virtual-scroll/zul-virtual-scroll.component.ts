@@ -1,5 +1,5 @@
 import {
-  afterEveryRender,
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
@@ -72,7 +72,7 @@ interface WindowRow {
   styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
+export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
 
@@ -117,15 +117,6 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
     () => Math.max(0, this.rows().length - this.range().end) * this.rowHeight(),
   );
 
-  constructor() {
-    // After a render that changed the rows, all lists read the layout first, then write, so a
-    // page of several lists lays out once.
-    afterEveryRender({
-      earlyRead: () => (this.rows() === this.measuredRows ? null : this.measureWindow()),
-      write: (next) => this.setRange(next),
-    });
-  }
-
   ngAfterViewInit(): void {
     withScrollArea(this.host, (area) => {
       if (this.destroyed) {
@@ -138,6 +129,17 @@ export class ZulVirtualScrollComponent implements AfterViewInit, OnDestroy {
       );
       this.setRange(this.measureWindow());
     });
+  }
+
+  /**
+   * After a check that changed the rows the window is measured again. A new range only marks
+   * the view (its rows are written in the re-check that follows), so the lists of a page all
+   * read the layout before any writes it: the page lays out once.
+   */
+  ngAfterViewChecked(): void {
+    if (this.rows() !== this.measuredRows) {
+      this.setRange(this.measureWindow());
+    }
   }
 
   ngOnDestroy(): void {
