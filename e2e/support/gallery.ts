@@ -37,11 +37,11 @@ export function rootFront(page: Page): Locator {
 }
 
 /**
- * Modal pages opened through navigation. Inline modals inside a page (the date wheel) and the
- * hidden shared currency list are not pages the user has opened.
+ * Modal pages opened through navigation. The date wheel's modal and the hidden shared currency
+ * list are not pages the user has opened.
  */
 export function pageModals(page: Page): Locator {
-  return page.locator('ion-app > ion-modal:not(.modal-currency)');
+  return page.locator('ion-app > ion-modal:not(.modal-currency):not(.zul-date-modal)');
 }
 
 /**

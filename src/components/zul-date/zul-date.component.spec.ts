@@ -1,21 +1,26 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { CustomerProvider } from '../../providers/customer/customer';
+import { FakeModalController } from '../../providers/route/modal-layer.fake';
 import { DateChange, ZulDateComponent } from './zul-date.component';
+import { DateWheelSettings, ZulDateWheelComponent } from './zul-date-wheel.component';
 
 @Component({
   imports: [ReactiveFormsModule, ZulDateComponent],
   template: `<form [formGroup]="form">
-    <zul-date
-      formControlName="date"
-      [showDays]="showDays()"
-      [disable]="disable()"
-      (ionChange)="changes.push($event)"
-    />
-  </form>`,
+      <zul-date
+        formControlName="date"
+        [showDays]="showDays()"
+        [disable]="disable()"
+        (ionChange)="changes.push($event)"
+      />
+    </form>
+    <output>{{ form.value.date }}</output>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class DateHostComponent {
   readonly form = new FormGroup({ date: new FormControl('', Validators.required) });
@@ -25,15 +30,31 @@ class DateHostComponent {
   readonly date = viewChild.required(ZulDateComponent);
 }
 
+/** A page that only reads the form, as the profile page reads the birth date. */
+@Component({
+  imports: [ReactiveFormsModule, ZulDateComponent],
+  template: `<form [formGroup]="form"><zul-date formControlName="date" /></form>
+    <output>{{ form.value.date }}</output>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FormOnlyHostComponent {
+  readonly form = new FormGroup({ date: new FormControl('') });
+  readonly date = viewChild.required(ZulDateComponent);
+}
+
 const GERMAN_MONTHS = 'Jan.,Feb.,März,Apr.,Mai,Juni,Juli,Aug.,Sept.,Okt.,Nov.,Dez.';
 
 describe('ZulDateComponent', () => {
   const region = AppConfig.region;
   let fixture: ComponentFixture<DateHostComponent>;
+  let modals: FakeModalController;
 
   beforeEach(() => {
     AppConfig.region = { ...region, defaultCountryFrom: 'US' };
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    modals = new FakeModalController();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    });
   });
 
   afterEach(() => {
@@ -142,10 +163,67 @@ describe('ZulDateComponent', () => {
       .click();
     expect(host().date().pickerOpen()).toBe(false);
     expect(field().classList).toContain('disabled');
+    expect(modals.modals).toEqual([]);
     host().disable.set(false);
     fixture.detectChanges();
-    host().date().openPicker();
+    void host().date().openPicker();
     expect(host().date().pickerOpen()).toBe(true);
+  });
+
+  it('opens the wheel in a modal of its own with the field settings and hears its choice', async () => {
+    build({ language: 'de-DE', showDays: false });
+    await host().date().openPicker();
+    // A second tap while it is open opens no second wheel.
+    await host().date().openPicker();
+    expect(modals.modals).toHaveLength(1);
+    const modal = modals.last();
+    expect(modal.presented).toBe(true);
+    expect(modal.options).toMatchObject({
+      component: ZulDateWheelComponent,
+      cssClass: 'zul-date-modal',
+    });
+    const props = modal.options['componentProps'] as {
+      settings: DateWheelSettings;
+      changed: (event: Event) => void;
+    };
+    expect(props.settings.presentation()).toBe('month-year');
+    expect(props.settings.locale()).toBe('de-US');
+    props.changed(new CustomEvent('ionChange', { detail: { value: '2027-03' } }));
+    fixture.detectChanges();
+    expect(host().form.value.date).toBe('2027-03');
+    expect(props.settings.value()).toBe('2027-03');
+
+    await modal.dismiss();
+    expect(host().date().pickerOpen()).toBe(false);
+    expect(host().form.controls.date.touched).toBe(true);
+    await host().date().openPicker();
+    expect(modals.modals).toHaveLength(2);
+  });
+
+  it('has the page around it show a choice of the wheel, as after a listener of its template', async () => {
+    CustomerProvider.userLanguage = 'en-US';
+    const page = TestBed.createComponent(FormOnlyHostComponent);
+    // Already changed once: no status of the control changes with the new choice.
+    page.componentInstance.form.controls.date.markAsDirty();
+    page.detectChanges();
+    await page.componentInstance.date().openPicker();
+    const { changed } = modals.last().options['componentProps'] as {
+      changed: (event: Event) => void;
+    };
+    changed(new CustomEvent('ionChange', { detail: { value: '1990-03-05' } }));
+    page.detectChanges();
+    expect((page.nativeElement as HTMLElement).querySelector('output')!.textContent).toBe(
+      '1990-03-05',
+    );
+  });
+
+  it('closes an open wheel with the field', async () => {
+    build();
+    await host().date().openPicker();
+    const closed = vi.fn();
+    modals.last().addEventListener('ionModalDidDismiss', closed);
+    fixture.destroy();
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
   });
 
   it('outlines the boxes while the control is touched, changed and invalid', () => {

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   DestroyRef,
@@ -15,11 +16,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgControl } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
+import { LogEvent } from '../../models/log-event';
 import { CustomerProvider } from '../../providers/customer/customer';
+import { Logger } from '../../providers/logger/logger';
+import { lazyModalController } from '../../providers/overlays/lazy-overlay-controllers';
 import {
   ChosenDate,
   chosenDateOf,
@@ -31,6 +33,7 @@ import {
   MONTH_YEAR_FORMAT,
   monthNamesOf,
 } from './date-fields';
+import type { DateWheelSettings } from './zul-date-wheel.component';
 
 /** What a choice in the picker reports: the stored text and the picker's own value. */
 export interface DateChange {
@@ -43,11 +46,12 @@ const MONTH_LIST_KEY = 'global.myKiv.jsonContent.MonthList';
 /**
  * The date field of the forms: day, month and year boxes in the order of the user's language
  * and the sending region, the month as a name, and the platform's wheel picker on a tap. The
- * bound form control holds "YYYY-MM-DD", or "YYYY-MM" for month-and-year dates.
+ * bound form control holds "YYYY-MM-DD", or "YYYY-MM" for month-and-year dates. The wheel opens
+ * in a modal of its own, loaded with the first tap.
  */
 @Component({
   selector: 'zul-date',
-  imports: [IonModal, IonDatetime, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './zul-date.component.html',
   styleUrl: './zul-date.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +63,8 @@ export class ZulDateComponent implements ControlValueAccessor, OnInit, AfterView
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modals = lazyModalController();
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the field is read-only and greyed. */
   readonly disable = input(false, { transform: booleanAttribute });
@@ -88,14 +94,35 @@ export class ZulDateComponent implements ControlValueAccessor, OnInit, AfterView
   protected readonly chosen = signal<ChosenDate | null>(null);
   protected readonly placeholder = computed(() => this.chosen() === null);
   protected readonly dateFields = computed(() => dateFieldsOf(this.dateFormat(), this.boxes()));
-  protected readonly presentation = computed(() => (this.showDays() ? 'date' : 'month-year'));
+  protected readonly presentation = computed(() =>
+    this.showDays() ? ('date' as const) : ('month-year' as const),
+  );
   protected readonly formDisabled = signal(false);
   protected readonly locked = computed(() => this.disable() || this.formDisabled());
   protected readonly showError = signal(false);
 
+  /** What the open wheel shows; it follows the field while open. */
+  private readonly wheelSettings: DateWheelSettings = {
+    presentation: this.presentation,
+    locale: this.locale,
+    min: this.min,
+    max: this.max,
+    value: this.dateValue,
+  };
+  private wheel: HTMLIonModalElement | null = null;
+  private destroyed = false;
+
   private stored = '';
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+
+  constructor() {
+    // The wheel's modal lies outside the field: it closes with the field's page.
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      void this.wheel?.dismiss();
+    });
+  }
 
   ngOnInit(): void {
     this.initFieldOrder();
@@ -114,10 +141,40 @@ export class ZulDateComponent implements ControlValueAccessor, OnInit, AfterView
       });
   }
 
-  /** Opens the wheel picker unless the field is read-only. */
-  openPicker(): void {
-    if (!this.locked()) {
-      this.pickerOpen.set(true);
+  /** Opens the wheel picker unless the field is read-only or the picker is open already. */
+  async openPicker(): Promise<void> {
+    if (this.locked() || this.pickerOpen()) {
+      return;
+    }
+    this.pickerOpen.set(true);
+    try {
+      const { DATE_WHEEL_CLASS, ZulDateWheelComponent } =
+        await import('./zul-date-wheel.component');
+      const modal = await this.modals.create({
+        component: ZulDateWheelComponent,
+        cssClass: DATE_WHEEL_CLASS,
+        componentProps: {
+          settings: this.wheelSettings,
+          changed: (event: Event) => this.fromWheel(() => this.dateChanged(event)),
+        },
+      });
+      if (this.destroyed) {
+        modal.remove();
+        return;
+      }
+      this.wheel = modal;
+      modal.addEventListener('ionModalDidDismiss', () =>
+        this.fromWheel(() => {
+          this.wheel = null;
+          this.pickerClosed();
+        }),
+      );
+      await modal.present();
+    } catch (error) {
+      // Not loaded (offline) or not shown: the next tap tries again.
+      this.wheel = null;
+      this.pickerOpen.set(false);
+      Logger.exception(this, error, LogEvent.ComponentException, 'Date picker could not open');
     }
   }
 
@@ -161,6 +218,16 @@ export class ZulDateComponent implements ControlValueAccessor, OnInit, AfterView
 
   setDisabledState(disabled: boolean): void {
     this.formDisabled.set(disabled);
+  }
+
+  /**
+   * Runs a handler of the wheel's modal. The modal lies outside this view, so its events do not
+   * mark the field and the pages around it for a check, as a listener of this template would:
+   * the forms and `ionChange` listeners of the page must show what the choice changed.
+   */
+  private fromWheel(handler: () => void): void {
+    handler();
+    this.changeDetector.markForCheck();
   }
 
   /** Stores a new date (reporting it only when it differs) and shows it in the boxes. */
