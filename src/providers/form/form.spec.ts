@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import type { FormDefinition } from '../../models/form-definition';
 import { HttpProvider } from '../http/http';
+import { ServiceEndpoints } from '../http/service-endpoints';
 import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
 import { FormProvider } from './form';
@@ -86,7 +87,12 @@ function watch<T>(promise: Promise<T>) {
 
 function setUp() {
   const http = new FakeFormHttp();
-  TestBed.configureTestingModule({ providers: [{ provide: HttpProvider, useValue: http }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpProvider, useValue: http },
+      { provide: ServiceEndpoints, useValue: http.endpoints },
+    ],
+  });
   return { http, forms: TestBed.inject(FormProvider) };
 }
 

@@ -5,6 +5,7 @@ import type { FieldOption, FormFieldDescriptor } from '../../models/form-field-d
 import { FormMapper } from '../../models/form-mapper';
 import { LogEvent } from '../../models/log-event';
 import { encodedPath } from '../http/encoded-path';
+import { ServiceEndpoints } from '../http/service-endpoints';
 import { HttpProvider } from '../http/http';
 import type { RequestHeaderMap } from '../http/request-headers';
 import { Logger } from '../logger/logger';
@@ -57,6 +58,7 @@ export class FormProvider {
   idTypeCountry = '';
 
   private readonly httpProvider = inject(HttpProvider);
+  private readonly endpoints = inject(ServiceEndpoints);
 
   /**
    * One form, not kept. Resolves with its fields; on failure rejects with the `HttpError` when
@@ -85,7 +87,7 @@ export class FormProvider {
       return;
     }
     this.initialized = true;
-    this.loadSet('fieldsRegistration', this.httpProvider.endpoints.fieldsRegister);
+    this.loadSet('fieldsRegistration', this.endpoints.fieldsRegister);
   }
 
   /** Starts the bank and card loads once per sign-in. */
@@ -94,8 +96,8 @@ export class FormProvider {
       return;
     }
     this.initializedCustomer = true;
-    this.loadSet('fieldsCustomerBank', this.httpProvider.endpoints.fieldsCreateBankAccount);
-    this.loadSet('fieldsCustomerCard', this.httpProvider.endpoints.fieldsCreateCardAccount);
+    this.loadSet('fieldsCustomerBank', this.endpoints.fieldsCreateBankAccount);
+    this.loadSet('fieldsCustomerCard', this.endpoints.fieldsCreateCardAccount);
   }
 
   /** Starts the profile and security-question loads once per sign-in. */
@@ -104,8 +106,8 @@ export class FormProvider {
       return;
     }
     this.initializedCustomerSettings = true;
-    this.loadSet('fieldsCustomer', this.httpProvider.endpoints.fieldsCustomerProfile);
-    this.loadSet('fieldsQuestions', this.httpProvider.endpoints.fieldsSecurityQuestions);
+    this.loadSet('fieldsCustomer', this.endpoints.fieldsCustomerProfile);
+    this.loadSet('fieldsQuestions', this.endpoints.fieldsSecurityQuestions);
   }
 
   getFieldsRegistration(force = false): Promise<FormFieldDescriptor[] | undefined> {

@@ -18,7 +18,6 @@ import type { RoadOptions } from './request-road';
 import type { RequestRoadParts } from './request-road-parts';
 import { ResponseActions } from './response-actions';
 import { ResponseMapper } from './response-mapper';
-import { ServiceEndpoints } from './service-endpoints';
 import { heldTokens, isSignedInToken, SessionTokens } from './session-tokens';
 import { URL_CALLBACKS } from './url-callbacks';
 import type { WebResponseType } from './web-client';
@@ -92,7 +91,6 @@ export class HttpProvider {
     return isSignedInToken(token);
   }
 
-  readonly endpoints = inject(ServiceEndpoints);
   /** The app's version number, replaced by the native shell's value once the platform is ready. */
   version = '8.0.0.0';
   versionCode = 1;

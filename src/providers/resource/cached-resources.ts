@@ -6,7 +6,6 @@ import type {
   IndustryType,
 } from '../../models/industry';
 import { LogEvent } from '../../models/log-event';
-import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import type { ResourceRequests } from './resource-requests';
 import { namesByValue, translatedOptions } from './translated-options';
@@ -30,7 +29,6 @@ export class CachedResources {
 
   constructor(
     private readonly source: object,
-    private readonly http: HttpProvider,
     private readonly requests: ResourceRequests,
     private readonly translate: TranslateService,
   ) {}
@@ -62,7 +60,7 @@ export class CachedResources {
   /** The industry types with their translated names; only one category's when asked. */
   getIndustryTypes(categoryId: number | string | null = null): Promise<IndustryType[]> {
     return this.getCachedResource(
-      this.http.endpoints.industryTypes,
+      this.requests.endpoints.industryTypes,
       (answer: IndustryListAnswer<IndustryType> | null) => {
         const types = answer?.data ?? [];
         const names = this.translate.instant(INDUSTRY_TYPES_KEY) as TypeNames | string;
@@ -91,7 +89,7 @@ export class CachedResources {
     }
     const names = namesByValue([translatedOptions(this.translate, INDUSTRY_CATEGORIES_KEY)]);
     return this.getCachedResource(
-      this.http.endpoints.industryCategories,
+      this.requests.endpoints.industryCategories,
       (answer: IndustryListAnswer<IndustryCategoryEntity> | null) =>
         (answer?.data ?? []).map((category) => {
           const id = String(category.categoryId);

@@ -10,6 +10,7 @@ import type {
 import { ResourceMapper } from '../../models/resource-mapper';
 import type { SendToCountryEntity } from '../../models/send-country';
 import { encodedPath } from '../http/encoded-path';
+import type { ServiceEndpoints } from '../http/service-endpoints';
 import type { HttpProvider } from '../http/http';
 import type { ResponseMapper } from '../http/response-mapper';
 import type { CurrencyMetadataAnswer } from './built-in-metadata-loader';
@@ -27,16 +28,17 @@ export class ResourceRequests {
   constructor(
     private readonly http: HttpProvider,
     private readonly metadata: MetadataSource,
+    readonly endpoints: ServiceEndpoints,
   ) {}
 
   /** The system-fields URL of a sending country: also the key of the load's shared result. */
   systemFieldsUrl(country: string): string {
-    return this.http.endpoints.systemFieldsQo(country);
+    return this.endpoints.systemFieldsQo(country);
   }
 
   /** The load's first answer, sent past the shared result (which waits for this very answer). */
   getFirstAnswer(): Promise<unknown> {
-    return this.http.get(this.http.endpoints.resourcesCheckPrices, {}, null, true, null, true);
+    return this.http.get(this.endpoints.resourcesCheckPrices, {}, null, true, null, true);
   }
 
   /** The load's second answer: brand Qo the currency metadata, brand Kiv the send-to countries. */
@@ -44,7 +46,7 @@ export class ResourceRequests {
     if (AppConfig.appBrand === AppBrand.QO) {
       return this.metadata.getMetadataRequest();
     }
-    return this.http.get<SendToCountryEntity[]>(this.http.endpoints.resourcesSendToCountries);
+    return this.http.get<SendToCountryEntity[]>(this.endpoints.resourcesSendToCountries);
   }
 
   /** The system fields through the HTTP client, so the latest load's shared result answers. */
@@ -86,7 +88,7 @@ export class ResourceRequests {
 
   /** The states of a country as the server sends them; the sending country when none is given. */
   getStates(country: string | null): Promise<unknown> {
-    return this.http.get(this.http.endpoints.statesForCountry(country));
+    return this.http.get(this.endpoints.statesForCountry(country));
   }
 
   get<T>(url: string): Promise<T> {

@@ -6,7 +6,6 @@ import type { HttpError } from '../../models/http-error';
 import type { SystemFieldsAnswer } from '../../models/system-fields';
 import { HttpProvider } from '../http/http';
 import { FakeStorage } from '../http/http.testing';
-import { ServiceEndpoints } from '../http/service-endpoints';
 import { URL_CALLBACKS } from '../http/url-callbacks';
 import { resetLogger } from '../logger/logger.testing';
 import { RatesProvider } from '../rates/rates';
@@ -108,7 +107,6 @@ export interface PendingAnswer {
  * real client: a present value answers without a request.
  */
 export class FakeResourceHttp {
-  readonly endpoints = new ServiceEndpoints();
   readonly pending: PendingAnswer[] = [];
   /** Every request that went out, by URL. */
   readonly sent: string[] = [];

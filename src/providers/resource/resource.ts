@@ -17,6 +17,7 @@ import type { StreetTypes } from '../../models/street-types';
 import type { SystemDocuments, SystemFields, SystemFieldsAnswer } from '../../models/system-fields';
 import type { TradableCurrency } from '../../models/tradable-currency';
 import { HttpProvider } from '../http/http';
+import { ServiceEndpoints } from '../http/service-endpoints';
 import { RatesProvider } from '../rates/rates';
 import { StorageProvider } from '../storage/storage';
 import { BuiltInTablesLoader } from './built-in-tables-loader';
@@ -101,7 +102,11 @@ export class ResourceProvider {
   private readonly http = inject(HttpProvider);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageProvider);
-  private readonly requests = new ResourceRequests(this.http, inject(RatesProvider));
+  private readonly requests = new ResourceRequests(
+    this.http,
+    inject(RatesProvider),
+    inject(ServiceEndpoints),
+  );
   private readonly loader = new ResourceLoader(
     this,
     this.http,
@@ -119,7 +124,7 @@ export class ResourceProvider {
     this.currencyLookup(),
   );
   private readonly destinationCurrencies = new DestinationCurrencies(this.requests);
-  private readonly resources = new CachedResources(this, this.http, this.requests, this.translate);
+  private readonly resources = new CachedResources(this, this.requests, this.translate);
 
   constructor() {
     void this.tables.loadBuiltInTables();
