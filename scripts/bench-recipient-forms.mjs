@@ -17,6 +17,11 @@ const CITY_RESULT_CAP = 5;
 const WALLET_FIELDS = 'page-mw-validate [data-testid^="mw-validate-field-"]';
 /** Chosen one after another: each asks for other fields than the one before. */
 const WALLET_CHOICES = ['Equitel', 'M-Pesa', 'Equitel', 'M-Pesa', 'Equitel'];
+/**
+ * After the sign-in the customer's lists, settings and logs still load for a few seconds at
+ * 4x CPU; measured before that, their answers land in the runs.
+ */
+const AFTER_SIGN_IN_MS = 6000;
 
 /** 40 definitions: the name fields, an IBAN form with 20 more bank and 10 additional fields, an address. */
 function bankDefinitions() {
@@ -126,6 +131,7 @@ export async function measureBankRecipientForm(browser, server, { cpuSlowdown, r
     answerBankDefinitions,
   );
   try {
+    await sleep(AFTER_SIGN_IN_MS);
     const builds = [];
     for (let run = 0; run < runs; run++) {
       await closeModal(page);
@@ -216,6 +222,7 @@ async function answerCities(page) {
 export async function measureCashCitySearch(browser, server, { cpuSlowdown }) {
   const { context, page } = await signedInAna(browser, server, cpuSlowdown, answerCities);
   try {
+    await sleep(AFTER_SIGN_IN_MS);
     await page.evaluate(async () => {
       const route = window.qoTestHooks.routeProvider;
       await route.openModal(route.pages.CashRecipientAddPage, { country: 'MX' });
@@ -259,6 +266,7 @@ export async function measureCashCitySearch(browser, server, { cpuSlowdown }) {
 export async function measureWalletPartnerChoice(browser, server, { cpuSlowdown }) {
   const { context, page } = await signedInAna(browser, server, cpuSlowdown, async () => null);
   try {
+    await sleep(AFTER_SIGN_IN_MS);
     await page.evaluate(async () => {
       const hooks = window.qoTestHooks;
       const order = {

@@ -205,3 +205,38 @@ test('the reason step of a priced order keeps a free-text reason and an invoice 
     paymentReferenceValue: 'INV-2024/17',
   });
 });
+
+test("a name reference shows read-only, a tap offers the kinds again, and the customer's name replaces the recipient's", async ({
+  page,
+}) => {
+  await waitForSendHooks(page);
+  await priceOrder(page, CARD_TO_MEXICO.price);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
+  });
+  const list = await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
+  const reasons = step(page);
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await reasons.getByRole('switch', { name: 'Add a payment reference' }).tap();
+  const kinds = page.locator('ion-action-sheet').filter({ visible: true });
+  await kinds.getByRole('button', { name: "Recipient's name" }).tap();
+  const line = reasons.getByTestId('recipient-reference-line');
+  await expect(line).toContainText("Recipient's name");
+  await expect(line).toContainText('Lucia Hernandez');
+  await expect(reasons.getByTestId('recipient-reference-value')).toHaveCount(0);
+  await line.tap();
+  await kinds.getByRole('button', { name: 'My name' }).tap();
+  await expect(line).toContainText('My name');
+  await expect(line).toContainText('Ana Sandbox');
+  await reasons.getByTestId('recipient-continue').tap();
+  await expect.poll(() => topPage(page)).not.toBe('RecipientDetailsQoPage');
+  const order = await page.evaluate(() =>
+    (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.orderProvider.getCurrentOrder(
+      false,
+    ),
+  );
+  expect(order).toMatchObject({ paymentReferenceType: '0', paymentReferenceValue: 'Ana Sandbox' });
+});
