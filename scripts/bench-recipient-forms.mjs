@@ -1,6 +1,18 @@
 import { sleep } from './bench-setup.mjs';
 import { figure, printFrameFigure, signedInAna, traceToSettledFrame } from './bench-frames.mjs';
 
+/**
+ * The figure, then its longest task: over a span with a pause the thread's work adds up over
+ * many frames, and a frame is missed only where one task runs longer than a frame.
+ */
+function printWithLongest(label, runs, cpuSlowdown) {
+  printFrameFigure(label, runs, cpuSlowdown);
+  console.log(
+    `    longest task: median ${figure(runs, 'longest').toFixed(1)} ms, runs ` +
+      `${runs.map((run) => run.longest.toFixed(1)).join(', ')} ms`,
+  );
+}
+
 /** Definitions of the German euro pair for the bank form figure. */
 const BANK_DEFINITIONS = 40;
 /** The bank and additional fields the bank step builds, each with the dynamic form's frame. */
@@ -182,12 +194,12 @@ export async function measureBankRecipientForm(browser, server, { cpuSlowdown, r
       `\nBank recipient form, bank step of German euros, ${cpuSlowdown}x CPU, traced, median of ` +
         `${runs}; ${figure(builds, 'built')} fields built from ${BANK_DEFINITIONS} definitions:`,
     );
-    printFrameFigure(
+    printWithLongest(
       `${BANK_DEFINITIONS} definitions from their arrival to the first frame with the fields`,
       builds,
       cpuSlowdown,
     );
-    printFrameFigure(
+    printWithLongest(
       'IBAN keystroke, input event to the first frame with what it changed',
       keystrokes,
       cpuSlowdown,
@@ -247,7 +259,7 @@ export async function measureCashCitySearch(browser, server, { cpuSlowdown }) {
       `\nCash pick-up form for Mexico, ${cpuSlowdown}x CPU, traced, median of ` +
         `${keystrokes.length}; ${CITY_RESULT_CAP} results a search:`,
     );
-    printFrameFigure(
+    printWithLongest(
       'city keystroke, input event to the first frame with its results (250 ms pause in the wall)',
       keystrokes,
       cpuSlowdown,
@@ -325,7 +337,7 @@ export async function measureWalletPartnerChoice(browser, server, { cpuSlowdown 
       `\nWallet check of a transfer to Kenya, ${cpuSlowdown}x CPU, traced, median of ` +
         `${choices.length} choices (${[...new Set(WALLET_CHOICES)].join(', ')}):`,
     );
-    printFrameFigure(
+    printWithLongest(
       'partner choice, tap on its row to the first frame with its fields',
       choices,
       cpuSlowdown,
