@@ -162,9 +162,8 @@ test('a saved recipient is viewed, edited and saved, and another is deleted afte
   await expect(list.getByText('Pedro Diaz')).toHaveCount(0);
 });
 
-test('the reason step of a priced order keeps a free-text reason and an invoice reference on the order', async ({
-  page,
-}) => {
+/** A priced order to Mexico whose send flow takes Lucia Hernandez to the reason step. */
+async function reasonStepOfPricedOrder(page: Page): Promise<Locator> {
   await waitForSendHooks(page);
   await priceOrder(page, CARD_TO_MEXICO.price);
   await page.evaluate(() => {
@@ -173,7 +172,13 @@ test('the reason step of a priced order keeps a free-text reason and an invoice 
   });
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
-  const reasons = step(page);
+  return step(page);
+}
+
+test('the reason step of a priced order keeps a free-text reason and an invoice reference on the order', async ({
+  page,
+}) => {
+  const reasons = await reasonStepOfPricedOrder(page);
   await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
   await reasons.getByTestId('recipient-transfer-reason').tap();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Other' }).tap();
@@ -209,15 +214,7 @@ test('the reason step of a priced order keeps a free-text reason and an invoice 
 test("a name reference shows read-only, a tap offers the kinds again, and the customer's name replaces the recipient's", async ({
   page,
 }) => {
-  await waitForSendHooks(page);
-  await priceOrder(page, CARD_TO_MEXICO.price);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
-  const list = await recipientList(page);
-  await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
-  const reasons = step(page);
+  const reasons = await reasonStepOfPricedOrder(page);
   await reasons.getByTestId('recipient-transfer-reason').tap();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
   await reasons.getByRole('switch', { name: 'Add a payment reference' }).tap();
