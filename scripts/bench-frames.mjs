@@ -77,7 +77,8 @@ function outermostScript(events) {
  * answers, for the first frame after that start whose visible `selector` elements are those
  * shown at the end: the time from the start to that frame's end (`wall`), the main thread's
  * work in that span (`busy`: tasks of script, style, layout and paint, without the probe's own),
- * the script part of it, and how many `selector` elements exist at the end (`built`).
+ * the script part of it, the longest single task in that span (`longest`, thread time), and how
+ * many `selector` elements exist at the end (`built`).
  */
 export async function traceToSettledFrame(browser, page, selector, act) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -111,8 +112,11 @@ export async function traceToSettledFrame(browser, page, selector, act) {
     result.frames
       .filter((frame) => frame.at >= result.start && frame.at < done.at)
       .reduce((sum, frame) => sum + frame.cost, 0);
+  const inside = tasks.filter((task) => task.ts + task.dur > from && task.ts < to);
   return {
     wall: done.at - result.start,
+    // A frame is missed only when one task holds the thread longer than a frame.
+    longest: Math.max(0, ...inside.map((task) => (task.tdur ?? task.dur) / 1000)),
     busy: Math.max(0, threadTimeWithin(tasks, from, to) - probeUs) / 1000,
     script: Math.max(0, threadTimeWithin(outermostScript(thread), from, to) - probeUs) / 1000,
     built: result.built,

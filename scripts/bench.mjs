@@ -18,6 +18,11 @@ import {
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
+import {
+  measureBankRecipientForm,
+  measureCashCitySearch,
+  measureWalletPartnerChoice,
+} from './bench-recipient-forms.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1579,6 +1584,21 @@ const FIGURES = [
     'recipients',
     ({ browser, servers }) =>
       measureRecipientList(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
+    'bank-recipient',
+    ({ browser, servers }) =>
+      measureBankRecipientForm(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
+    'cash-city',
+    ({ browser, servers }) =>
+      measureCashCitySearch(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN }),
+  ],
+  [
+    'wallet-partner',
+    ({ browser, servers }) =>
+      measureWalletPartnerChoice(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN }),
   ],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],

@@ -1,11 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { priceOrder, signInAna, topPage } from '../send/send-hooks';
+import {
+  expectTop,
+  priceOrder,
+  type SendTestHooks,
+  signInAna,
+  topPage,
+  waitForSendHooks,
+} from '../send/send-hooks';
 
 interface WalletValidationHooks {
   orderProvider: { getCurrentOrder(useDefault?: boolean): Record<string, unknown> | null };
-  recipientProvider: { getMobileWalletRecipients(): Promise<Record<string, unknown>[] | null> };
+  recipientProvider: {
+    getMobileWalletRecipients(): Promise<Record<string, unknown>[] | null>;
+    getRecipients(force: boolean): Promise<unknown>;
+    addCashRecipientWithFields(body: { fields: { name: string; value: string }[] }): Promise<{
+      id: string;
+    }>;
+  };
   mobileWalletProvider: {
     getMobileWalletPartners(order: object): Promise<{ id: unknown; name: string }[]>;
     showMobileWalletDetails(
@@ -33,22 +46,29 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
- * Opens the check as the send flow does once the order has its wallet recipient: the
- * continuation only records that it ran.
+ * Opens the check as the send flow does once the order has its wallet recipient (the first
+ * of the wallet list, else the one of `recipientId`): the continuation only records that it ran.
  */
-async function openValidation(page: Page, partnerName: string): Promise<Locator> {
-  await page.evaluate(async (name) => {
-    const hooks = (window as unknown as { qoTestHooks: WalletValidationHooks }).qoTestHooks;
-    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    const [recipient] = (await hooks.recipientProvider.getMobileWalletRecipients()) ?? [];
-    order['recipient'] = recipient;
-    const partners = await hooks.mobileWalletProvider.getMobileWalletPartners(order);
-    const partner = partners.find((entry) => entry.name === name)!;
-    (window as unknown as { continued: number }).continued = 0;
-    await hooks.mobileWalletProvider.showMobileWalletDetails(order, partner, () => {
-      (window as unknown as { continued: number }).continued += 1;
-    });
-  }, partnerName);
+async function openValidation(
+  page: Page,
+  partnerName: string,
+  recipientId: string | null = null,
+): Promise<Locator> {
+  await page.evaluate(
+    async ({ name, id }) => {
+      const hooks = (window as unknown as { qoTestHooks: WalletValidationHooks }).qoTestHooks;
+      const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
+      const wallets = (await hooks.recipientProvider.getMobileWalletRecipients()) ?? [];
+      order['recipient'] = id ? wallets.find((entry) => entry['id'] === id) : wallets[0];
+      const partners = await hooks.mobileWalletProvider.getMobileWalletPartners(order);
+      const partner = partners.find((entry) => entry.name === name)!;
+      (window as unknown as { continued: number }).continued = 0;
+      await hooks.mobileWalletProvider.showMobileWalletDetails(order, partner, () => {
+        (window as unknown as { continued: number }).continued += 1;
+      });
+    },
+    { name: partnerName, id: recipientId },
+  );
   return page.locator('page-mw-validate');
 }
 
@@ -187,10 +207,105 @@ test('a partner over its limit shows the limit under the wallet and holds contin
   await page.screenshot({ path: 'test-results/mobile-wallet/wallet-limit.png' });
 });
 
-test.fixme('a wallet transfer walks from the recipient choice through the check to the payment step (needs the transfer reason page)', async ({
+/** Adds Kwame Mensah's wallet in Ghana as the wallet form does, and reloads the lists. */
+async function addGhanaianWallet(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const hooks = (window as unknown as { qoTestHooks: WalletValidationHooks }).qoTestHooks;
+    const value = (name: string, text: string) => ({ name, value: text });
+    const { id } = await hooks.recipientProvider.addCashRecipientWithFields({
+      fields: [
+        value('FirstName', 'Kwame'),
+        value('LastNames', 'Mensah'),
+        value('CountryCode', 'GH'),
+        value('CurrencyCode', 'GHS'),
+        value('AddressCity', 'Accra'),
+        value('Mobile', '241234567'),
+        value('PaymentMethod', 'MobileWallet'),
+      ],
+    });
+    await hooks.recipientProvider.getRecipients(true);
+    return id;
+  });
+}
+
+test('the only partner over its limit shows the limit and the dialog, which leads to the price check', async ({
   page,
 }) => {
+  const kwame = await addGhanaianWallet(page);
+  // 2,000 USD are about 9,900 GHS, over MTN's 5,000, and Ghana has no other wallet.
+  await priceOrder(page, { ...TO_KENYA, currencyTo: 'GHS', countryTo: 'GH', amountFrom: 2000 });
+  const check = await openValidation(page, 'MTN Mobile Money', kwame);
+  // The only partner: the limit without the choose-another text, and the dialog.
+  await expect(check.getByTestId('mw-validate-limit')).toHaveText('Limit GH¢ 5,000.00 GHS');
+  const dialog = check.getByTestId('mw-validate-no-wallet');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('No wallets available');
+  await page.screenshot({ path: 'test-results/mobile-wallet/no-wallet-dialog.png' });
+  await dialog.getByRole('button', { name: 'Change the amount' }).click();
+  await expect.poll(() => topPage(page)).toBe('CheckPricesQoPage');
+  // The check closed on its way: the price check is what is left.
+  await expect(page.locator('page-mw-validate')).toHaveCount(0);
+  expect(await continued(page)).toBe(0);
+});
+
+test('a wallet transfer walks from the recipient choice through the reason and the check to the payment step', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await waitForSendHooks(page);
   await priceOrder(page, TO_KENYA);
-  // Pick Amani on the recipient list, a transfer reason, then the check opens and goes on.
-  await expect.poll(() => topPage(page)).toBe('MWValidatePage');
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
+    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
+  });
+  const list = page.locator('page-recipient-list-qo').last();
+  await list.getByTestId('recipient-card').filter({ hasText: 'Amani Otieno' }).tap();
+
+  const reasons = page.locator('page-recipient-details-qo').last();
+  await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
+  // A wallet transfer takes no payment reference.
+  await expect(reasons.getByTestId('recipient-reference-toggle')).toHaveCount(0);
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await reasons.getByTestId('recipient-continue').tap();
+
+  // Amani's own partner opens the check with its fields in display order.
+  const check = page.locator('page-mw-validate');
+  await expect(accountField(check)).toBeVisible();
+  await expect(accountField(check)).toHaveValue(/712\s?345\s?678/);
+  const overlays = page.locator('ion-action-sheet').filter({ visible: true });
+  for (const [asked, answer] of [
+    ['relationToBeneficiary', 'Friend'],
+    ['occupation', 'Engineering'],
+    ['sourceOfFunds', 'Salary or wages'],
+  ]) {
+    await check.getByTestId(`mw-validate-field-${asked}`).locator('ion-select').click();
+    await overlays.getByRole('radio', { name: answer }).click();
+    await expect(overlays).toHaveCount(0);
+  }
+  const go = check.getByTestId('mw-validate-continue');
+  await expect(go.locator('ion-button')).not.toHaveAttribute('disabled');
+  await go.click();
+
+  await expectTop(page, 'PaymentAccountListCardPage');
+  const order = await page.evaluate(() =>
+    (
+      window as unknown as { qoTestHooks: WalletValidationHooks }
+    ).qoTestHooks.orderProvider.getCurrentOrder(false),
+  );
+  expect(order).toMatchObject({
+    transferReason: expect.any(String),
+    recipient: { id: 'MW-8001' },
+  });
+  // The continue's check carries every answer.
+  const last = (await walletChecks(sandbox)).at(-1)?.kycInformation ?? [];
+  expect(last.map((entry) => entry.id)).toEqual(
+    expect.arrayContaining([
+      'mobileWalletAccountNo',
+      'relationToBeneficiary',
+      'occupation',
+      'sourceOfFunds',
+    ]),
+  );
 });

@@ -162,9 +162,8 @@ test('a saved recipient is viewed, edited and saved, and another is deleted afte
   await expect(list.getByText('Pedro Diaz')).toHaveCount(0);
 });
 
-test('the reason step of a priced order keeps a free-text reason and an invoice reference on the order', async ({
-  page,
-}) => {
+/** A priced order to Mexico whose send flow takes Lucia Hernandez to the reason step. */
+async function reasonStepOfPricedOrder(page: Page): Promise<Locator> {
   await waitForSendHooks(page);
   await priceOrder(page, CARD_TO_MEXICO.price);
   await page.evaluate(() => {
@@ -173,7 +172,13 @@ test('the reason step of a priced order keeps a free-text reason and an invoice 
   });
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
-  const reasons = step(page);
+  return step(page);
+}
+
+test('the reason step of a priced order keeps a free-text reason and an invoice reference on the order', async ({
+  page,
+}) => {
+  const reasons = await reasonStepOfPricedOrder(page);
   await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
   await reasons.getByTestId('recipient-transfer-reason').tap();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Other' }).tap();
@@ -204,4 +209,31 @@ test('the reason step of a priced order keeps a free-text reason and an invoice 
     paymentReferenceType: '2',
     paymentReferenceValue: 'INV-2024/17',
   });
+});
+
+test("a name reference shows read-only, a tap offers the kinds again, and the customer's name replaces the recipient's", async ({
+  page,
+}) => {
+  const reasons = await reasonStepOfPricedOrder(page);
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await reasons.getByRole('switch', { name: 'Add a payment reference' }).tap();
+  const kinds = page.locator('ion-action-sheet').filter({ visible: true });
+  await kinds.getByRole('button', { name: "Recipient's name" }).tap();
+  const line = reasons.getByTestId('recipient-reference-line');
+  await expect(line).toContainText("Recipient's name");
+  await expect(line).toContainText('Lucia Hernandez');
+  await expect(reasons.getByTestId('recipient-reference-value')).toHaveCount(0);
+  await line.tap();
+  await kinds.getByRole('button', { name: 'My name' }).tap();
+  await expect(line).toContainText('My name');
+  await expect(line).toContainText('Ana Sandbox');
+  await reasons.getByTestId('recipient-continue').tap();
+  await expect.poll(() => topPage(page)).not.toBe('RecipientDetailsQoPage');
+  const order = await page.evaluate(() =>
+    (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.orderProvider.getCurrentOrder(
+      false,
+    ),
+  );
+  expect(order).toMatchObject({ paymentReferenceType: '0', paymentReferenceValue: 'Ana Sandbox' });
 });

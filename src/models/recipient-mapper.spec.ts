@@ -73,6 +73,21 @@ describe('RecipientMapper detailed records', () => {
     });
   });
 
+  it('reads the field list of the server into a map, and fails a map sent instead', () => {
+    expect(
+      RecipientMapper.fromRecipientEntity({
+        fields: [
+          { name: 'IBAN', value: 'DE89370400440532013000' },
+          { name: 'IBAN', value: '' },
+          { name: 'NICKNAME', value: null },
+        ],
+      }).fields,
+    ).toEqual({ IBAN: '', NICKNAME: '' });
+    expect(() => RecipientMapper.fromRecipientEntity({ fields: { IBAN: 'DE89' } })).toThrow(
+      'Invalid response: recipient.fields',
+    );
+  });
+
   it('puts the send currency and amount before the recipient fields of a bank-deposit save', () => {
     const entity = RecipientMapper.toSaveRecipientBankDepositRequestEntity(
       { firstName: 'Ana', bankId: 3, fullName: 'x' },
