@@ -1,24 +1,72 @@
 import { ensureChromium } from './install-chromium.mjs';
 import { ensureDependencies } from './install-dependencies.mjs';
-import { runCommand } from './run-command.mjs';
+import { captureCommand, runCommand } from './run-command.mjs';
 
-/** Every check, in order; the first failure stops the run. */
-const STEPS = [
-  ['Lint', 'npm', ['run', 'lint']],
-  ['Type check', 'npm', ['run', 'typecheck']],
-  ['Formatting', 'npm', ['run', 'format:check']],
-  ['Translation keys', 'node', ['scripts/i18n-check.mjs']],
+/**
+ * Every check. The two lanes run side by side (each in its order): none of their steps times
+ * anything, so sharing the machine only shortens the run. The tests then run one step at a
+ * time, as they wait on real time and a busy machine would make them flaky. The first failure
+ * stops the run.
+ */
+const LANES = [
+  [
+    ['Lint', 'npm', ['run', 'lint']],
+    ['Type check', 'npm', ['run', 'typecheck']],
+    ['Formatting', 'npm', ['run', 'format:check']],
+    ['Translation keys', 'node', ['scripts/i18n-check.mjs']],
+  ],
+  [
+    ['Production build', 'npx', ['ng', 'build']],
+    ['Initial JavaScript budget', 'node', ['scripts/initial-size.mjs', 'dist/qo-mobile/browser']],
+    ['Sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+  ],
+];
+const TESTS = [
   ['Unit tests', 'npx', ['ng', 'test', '--watch=false']],
   ['Sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
-  ['Production build', 'npx', ['ng', 'build']],
-  ['Initial JavaScript budget', 'node', ['scripts/initial-size.mjs', 'dist/qo-mobile/browser']],
-  ['Sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
   ['Browser tests', 'npx', ['playwright', 'test']],
 ];
 
 function elapsed(since) {
   const seconds = Math.round((Date.now() - since) / 1000);
   return `${Math.floor(seconds / 60)}m ${seconds % 60}s`;
+}
+
+function header([label, command, args]) {
+  return `\n==> ${label}: ${command} ${args.join(' ')}`;
+}
+
+/** Runs the lanes; resolves with how many steps passed and the label of a failed one. */
+async function runLanes() {
+  const stopping = new AbortController();
+  let passed = 0;
+  let failed = null;
+  await Promise.all(
+    LANES.map(async (lane) => {
+      for (const step of lane) {
+        if (stopping.signal.aborted) {
+          return;
+        }
+        const started = Date.now();
+        const { code, output } = await captureCommand(step[1], step[2], {
+          signal: stopping.signal,
+        });
+        if (stopping.signal.aborted && failed) {
+          return;
+        }
+        console.log(`${header(step)}\n${output.trimEnd()}`);
+        if (code !== 0) {
+          failed = step[0];
+          console.error(`\n${step[0]} failed (exit code ${code}) after ${elapsed(started)}.`);
+          stopping.abort();
+          return;
+        }
+        console.log(`(${step[0]}: ${elapsed(started)})`);
+        passed += 1;
+      }
+    }),
+  );
+  return { passed, failed };
 }
 
 async function main() {
@@ -30,13 +78,18 @@ async function main() {
   // The browser tests use the same browser even when PATH differs in their processes.
   process.env.CHROMIUM_PATH = chromium;
 
-  let passed = 0;
-  for (const [label, command, args] of STEPS) {
-    console.log(`\n==> ${label}: ${command} ${args.join(' ')}`);
+  const lanes = await runLanes();
+  let passed = lanes.passed;
+  if (lanes.failed) {
+    console.log(`steps: ${passed} passed, 1 failed`);
+    process.exit(1);
+  }
+  for (const step of TESTS) {
+    console.log(header(step));
     const stepStarted = Date.now();
-    const code = await runCommand(command, args);
+    const code = await runCommand(step[1], step[2]);
     if (code !== 0) {
-      console.error(`\n${label} failed (exit code ${code}) after ${elapsed(stepStarted)}.`);
+      console.error(`\n${step[0]} failed (exit code ${code}) after ${elapsed(stepStarted)}.`);
       console.log(`steps: ${passed} passed, 1 failed`);
       process.exit(1);
     }

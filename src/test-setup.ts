@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { PAGE_TABLE_PROVIDER } from './app/page-table-provider';
 import { AppConfig } from './config/app-config';
 import { buildConfig } from './config/build-config';
@@ -13,6 +13,19 @@ beforeAll(() => RoutePages.loadKeys());
 beforeEach(() => TestBed.configureTestingModule({ providers: [PAGE_TABLE_PROVIDER] }));
 
 // Spec files share one module state: a brand or region one file switches must not reach the next.
+// Fake timers too: a file that leaves them on would hold the frames and timers of the next.
 afterAll(() => {
   Object.assign(AppConfig, buildConfig());
+  vi.useRealTimers();
 });
+
+// `vi.waitFor` polls on real time, 1 s by default: too short on a machine busy with other
+// builds. A spec that gives its own limit keeps it.
+// Under the 5 s test limit, so that a wait that fails still says what it waited for.
+const WAIT_FOR_TIMEOUT_MS = 3000;
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options },
+  )) as typeof vi.waitFor;

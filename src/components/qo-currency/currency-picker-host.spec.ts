@@ -113,6 +113,15 @@ describe('CurrencyPickerHost', () => {
       await CurrencyPickerHost.createCurrencyPickerPage();
     }
 
+    it('leaves the focus with the field of the page below that had it', async () => {
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      const focus = vi.spyOn(field, 'focus');
+      await create();
+      expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+      field.remove();
+    });
+
     it('is opened hidden and untracked, and hidden for good 500 ms after it started', async () => {
       VisibilityComponent.globalInitialized = true;
       const before = VisibilityComponent.lastGlobalChange;

@@ -86,6 +86,8 @@ export class FakeCurrencyRoute {
     options?: { cssClass?: string },
     track = true,
   ): Promise<{ dismiss(): Promise<boolean> }> {
+    // As Ionic does when it presents any modal.
+    (document.activeElement as HTMLElement | null)?.blur();
     const element = await modalElement(options?.cssClass ?? 'modal-default');
     if (track) {
       this.modals.push({ params, onDismiss });

@@ -11,7 +11,13 @@ import { Logger } from '../../providers/logger/logger';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteModal, RouteProvider } from '../../providers/route/route';
 import { VisibilityComponent } from '../qo-visibility/qo-visibility.component';
-import { anyOtherModalOpen, isCovered, modalParts, releaseHeldAnimations } from './modal-stacking';
+import {
+  anyOtherModalOpen,
+  isCovered,
+  modalParts,
+  releaseHeldAnimations,
+  watchTakenFocus,
+} from './modal-stacking';
 
 /** The style class of the shared list modal. */
 export const SHARED_MODAL_CLASS = 'modal-currency';
@@ -109,13 +115,19 @@ export abstract class CurrencyPickerHost {
       const options = {
         cssClass: `modal-default ${SHARED_MODAL_CLASS}`,
         backdropDismiss: false,
-        // A hidden page must not pull the focus of the pages under it.
+        // A hidden page must not pull the focus of the pages under it, nor keep the field
+        // being typed in on the page below from its focus.
         focusTrap: false,
+        keyboardClose: false,
       };
+      const focus = watchTakenFocus(document);
       // A page that never starts (a failed load) must not leave every showing waiting.
       route
         .openModal(route.pages.SelectPickerPage, params, undefined, options, false)
-        .then((modal) => host.closeUnused(modal))
+        .then((modal) => {
+          focus.giveBack();
+          return host.closeUnused(modal);
+        })
         .catch((error: unknown) =>
           Logger.exception(
             LOG_SOURCE,
@@ -124,7 +136,10 @@ export abstract class CurrencyPickerHost {
             'Currency picker page not opened',
           ),
         )
-        .finally(() => resolve());
+        .finally(() => {
+          focus.giveBack();
+          resolve();
+        });
     });
     return host.CurrencyPickerPagePromise;
   }

@@ -75,3 +75,30 @@ export function releaseHeldAnimations(element: HTMLElement | null): void {
     }
   }
 }
+
+/**
+ * Watches for the focus a modal's showing takes away (Ionic blurs the focused element when any
+ * modal is presented); `giveBack` returns it to that element while nothing else has taken it.
+ */
+export function watchTakenFocus(doc: Document): { giveBack(): void } {
+  let taken: HTMLElement | null = null;
+  const onFocusOut = (event: FocusEvent) => {
+    // A blur by code has no element the focus moves to; a tap elsewhere has one.
+    taken = event.relatedTarget === null ? (event.target as HTMLElement) : null;
+  };
+  const onFocusIn = () => {
+    taken = null;
+  };
+  doc.addEventListener('focusout', onFocusOut, true);
+  doc.addEventListener('focusin', onFocusIn, true);
+  return {
+    giveBack: () => {
+      doc.removeEventListener('focusout', onFocusOut, true);
+      doc.removeEventListener('focusin', onFocusIn, true);
+      const active = doc.activeElement;
+      if (taken?.isConnected && (active === null || active === doc.body)) {
+        taken.focus({ preventScroll: true });
+      }
+    },
+  };
+}
