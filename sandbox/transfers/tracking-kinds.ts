@@ -12,7 +12,7 @@ export const TRACKING_PROFILE = 'P100200301';
  * Detail statuses a transfer walks through, with the list status that goes with each; both
  * spellings where the server has used two, and one the tracker does not know.
  */
-const DETAIL_STATUSES: readonly [detail: string, status: string, activity: string][] = [
+const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activity: string])[] = [
   ['UnclearedFundsRecieved', 'Confirmed', 'InProgress'],
   ['UnclearedFundsReceived', 'Confirmed', 'InProgress'],
   ['UnclearedFunds', 'Confirmed', 'InProgress'],
@@ -34,7 +34,14 @@ const DETAIL_STATUSES: readonly [detail: string, status: string, activity: strin
   ['PendingCancellation', 'Confirmed', 'PendingCancellation'],
   ['AwaitingConfirmation', 'AwaitingConfirmation', 'InProgress'],
   ['AwaitingPayout', 'Confirmed', 'InProgress'],
+  // As a bank transfer stands before the customer has paid.
+  ['AwaitingFunds', 'Pending', 'InProgress'],
 ];
+
+/** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
+const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: string]>> = {
+  21: ['QoBank', 'BankTransfer'],
+};
 
 const PAYOUTS = ['QoBank', 'KivCashPayout', 'KivMobileWallet'] as const;
 const PAYMENTS = ['DebitCard', 'CreditCard', 'BankTransfer', 'DirectDebit'] as const;
@@ -60,8 +67,10 @@ function cashFields(index: number, located: boolean): Body {
 /** One transfer of the tracking set; payout and payment kinds rotate so every pair is met. */
 function trackingTransfer(index: number): BookedTransfer {
   const [detail, status, activity] = DETAIL_STATUSES[index];
-  const provider = PAYOUTS[index % PAYOUTS.length];
-  const payment = PAYMENTS[index % PAYMENTS.length];
+  const [provider, payment] = FIXED_KINDS[index] ?? [
+    PAYOUTS[index % PAYOUTS.length],
+    PAYMENTS[index % PAYMENTS.length],
+  ];
   const cash = provider === 'KivCashPayout';
   const located = cash && index % 2 === 0;
   const day = `2026-10-${pad(28 - index)}`;

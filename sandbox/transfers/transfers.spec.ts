@@ -88,7 +88,7 @@ describe('transfers of every tracking kind', () => {
   const read = async (reference: string) =>
     JSON.parse((await call('GET', `transactions/${reference}`)).body) as Record<string, unknown>;
   const references = Array.from(
-    { length: 21 },
+    { length: 22 },
     (_, index) => `QO20261000${String(index + 1).padStart(2, '0')}`,
   );
 
