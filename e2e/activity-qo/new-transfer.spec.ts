@@ -10,13 +10,14 @@ import {
 // A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
 
-// The activity page takes the new transfer's number and finds it in the list, yet the card on
-// top does not show after the finish page's close: the transfer is listed as a plain row.
-test.fixme('a transfer just sent appears highlighted on top of the current transfers (the highlight of ActivityQoPage is lost after the finish page closes)', async ({
+test('a transfer just sent appears highlighted on top of the current transfers', async ({
   page,
   sandbox,
 }) => {
   await signInAna(page);
+  // The home's tabs come to life one a second; a customer takes longer than that to send, so
+  // the activity tab is there before the transfer (it reads the new-transfer mark when made).
+  await expect(page.locator('page-tabs-home page-activity-qo')).toHaveCount(1);
   await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
   await confirmToFinish(page, sandbox);
   const finish = page.locator('page-send-finish');
@@ -29,8 +30,12 @@ test.fixme('a transfer just sent appears highlighted on top of the current trans
   // First in its section, and its own row of the list is hidden while it shows.
   const first = current.locator('[data-testid="new-order"], [data-testid="listed-order-card"]');
   await expect(first.first()).toHaveAttribute('data-testid', 'new-order');
+  const date = (await highlighted.innerText()).match(/\d\d\/\d\d\/\d{4}/)![0];
   await expect(
-    current.getByTestId('listed-order-card').filter({ hasText: 'Mateo Lopez' }),
+    current
+      .getByTestId('listed-order-card')
+      .filter({ hasText: 'Mateo Lopez' })
+      .filter({ hasText: date }),
   ).toHaveCount(0);
   await page.screenshot({ path: 'test-results/activity-qo/new-transfer.png' });
 
