@@ -112,3 +112,29 @@ test('an empty answer for the transfer tells the customer and closes the details
   await alert.getByRole('button', { name: 'Got it' }).click();
   await expect(alert).toHaveCount(0);
 });
+
+test('a cash pick-up awaiting a change shows the change notice, whose link opens the explanation', async ({
+  page,
+}) => {
+  const details = await openDetails(page, 'QO2026100020');
+  const notice = details.getByTestId('change-request-notice');
+  await expect(notice).toContainText('We’re checking the change you asked for.');
+  await expect(details.getByTestId('next-steps')).toBeVisible();
+  await page.screenshot({ path: 'test-results/track/details-cash-change.png' });
+  await notice.getByRole('button', { name: 'Learn more' }).tap();
+  await expect(page.locator('ion-modal').last().locator('page-href')).toBeVisible();
+});
+
+test('a bank deposit pending cancellation stands at its second step with no refund notice', async ({
+  page,
+}) => {
+  const details = await openDetails(page, 'QO2026100019');
+  expect(await trackerStates(details)).toEqual([
+    'track-step1:active',
+    'track-step2:active',
+    'track-step3:inactive',
+    'track-step4:inactive',
+  ]);
+  await expect(details.getByTestId('refund-notice')).toHaveCount(0);
+  await expect(details.getByTestId('transfer-tracker')).not.toHaveClass(/track-cancelled/);
+});
