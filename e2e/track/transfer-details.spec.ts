@@ -138,3 +138,18 @@ test('a bank deposit pending cancellation stands at its second step with no refu
   await expect(details.getByTestId('refund-notice')).toHaveCount(0);
   await expect(details.getByTestId('transfer-tracker')).not.toHaveClass(/track-cancelled/);
 });
+
+test('while a slow read is under way the details show only the loader, no title', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario('transfers', 'detailsSlow');
+  await requestDetails(page, 'QO2026100010');
+  const details = detailsPage(page);
+  await expect(details.getByRole('progressbar')).toBeVisible();
+  await expect(details.locator('zul-header')).not.toContainText('Lucia');
+  await expect(details.getByTestId('bank-summary')).toHaveCount(0);
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  await expect(details.locator('zul-header')).toContainText('Lucia');
+  await expect(details.getByRole('progressbar')).toHaveCount(0);
+});
