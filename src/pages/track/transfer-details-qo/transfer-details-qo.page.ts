@@ -251,6 +251,10 @@ export class TransferDetailsQoPage implements OnInit {
     return rules.isMobileWallet(order);
   }
 
+  protected cashSummaryFor(order: Order): rules.CashSummary {
+    return rules.cashSummaryOf(order);
+  }
+
   protected amount(value: unknown, format: string | null | undefined): string {
     return convertAmountToLocal(
       this.decimalPipe,

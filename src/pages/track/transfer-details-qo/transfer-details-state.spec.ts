@@ -1,6 +1,8 @@
 import type { Order } from '../../../models/order';
 import {
   allowCashPickupModification,
+  type CashSummary,
+  cashSummaryOf,
   allowResend,
   isOrderComplete,
   localDisplayDate,
@@ -156,5 +158,32 @@ describe('bank-payment waiting message', () => {
     ['Waiting. [Why?]', 'Wire?', 'Waiting. ', 'Wire?'],
   ])('%s (wire %s): text %s, link %s', (message, wire, text, link) => {
     expect(waitingMessageParts(message, wire)).toEqual({ text, link });
+  });
+});
+
+describe('cash summary', () => {
+  it.each<[string, string, CashSummary]>([
+    [
+      'AwaitingConfirmation',
+      'InProgress',
+      { notice: 'changeRequest', sent: false, nextSteps: true },
+    ],
+    ['Cancelled', 'Cancelled', { notice: 'refund', sent: true, nextSteps: false }],
+    [
+      'PendingCancellation',
+      'PendingCancellation',
+      { notice: 'pendingCancellation', sent: false, nextSteps: false },
+    ],
+    ['ReadyForPickup', 'ReadyForPickup', { notice: null, sent: false, nextSteps: true }],
+    ['ReadyForPickup', 'Completed', { notice: null, sent: true, nextSteps: false }],
+    [
+      'AwaitingConfirmation',
+      'Completed',
+      { notice: 'changeRequest', sent: true, nextSteps: false },
+    ],
+  ])('%s, activity %s', (detail, activity, summary) => {
+    expect(
+      cashSummaryOf({ ...cash, orderDetailStatus: detail, orderActivityStatus: activity }),
+    ).toEqual(summary);
   });
 });

@@ -133,3 +133,26 @@ export function waitingMessageParts(
   const parts = message.replace('[', '#').replace(']', '#').split('#');
   return { text: parts[0], link: wireLink ?? parts[1] };
 }
+
+/** What the cash summary shows of a transfer's state. */
+export interface CashSummary {
+  notice: 'refund' | 'pendingCancellation' | 'changeRequest' | null;
+  /** Whether the recipient line says the money was sent rather than being sent. */
+  sent: boolean;
+  nextSteps: boolean;
+}
+
+export function cashSummaryOf(order: Order): CashSummary {
+  const status = order.orderDetailStatus;
+  const completed = order.orderActivityStatus === 'Completed';
+  const notices: Record<string, CashSummary['notice']> = {
+    Cancelled: 'refund',
+    PendingCancellation: 'pendingCancellation',
+    AwaitingConfirmation: 'changeRequest',
+  };
+  return {
+    notice: notices[String(status)] ?? null,
+    sent: status === 'Cancelled' || completed,
+    nextSteps: !CANCELLED.includes(String(status ?? '')) && !completed,
+  };
+}
