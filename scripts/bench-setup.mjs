@@ -287,10 +287,15 @@ export async function openHomePage(page, url) {
 
 /** Signs Ana in through the test hooks and waits for her customer record. */
 export async function signInAsAna(page) {
+  await signInAs(page, 'ana.sandbox@qo-money.example');
+}
+
+/** Signs the sandbox customer `username` in through the auth service, as the sign-in page does. */
+export async function signInAs(page, username) {
   await page.waitForFunction(() => window.qoTestHooks?.recipientProvider !== undefined);
-  await page.evaluate(async () => {
+  await page.evaluate(async (username) => {
     const { authProvider, customerProvider, storageProvider } = window.qoTestHooks;
-    const request = { username: 'ana.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+    const request = { username, password: 'Sandbox-Pass-1' };
     await storageProvider.set('last-logins', `,${request.username},`);
     const result = await authProvider
       .signin({ ...request }, 'email', crypto.randomUUID())
@@ -301,5 +306,5 @@ export async function signInAsAna(page) {
     while (!customerProvider.hasCustomer()) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-  });
+  }, username);
 }

@@ -17,6 +17,7 @@ import {
   watchRequests,
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
+import { measureActivityList } from './bench-activity.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import {
   measureBankRecipientForm,
@@ -988,6 +989,62 @@ async function measureReceipt(browser, server) {
   }
 }
 
+/** A bank deposit as the server reads it back: paid by card, the money on its way. */
+const DETAILS_ORDER = {
+  ...READ_BACK_ORDER,
+  deliveryMethod: 'BankAccount',
+  orderDetailStatus: 'PaymentReceived',
+  orderActivityStatus: 'InProgress',
+  paymentReceivedDate: '2026-12-20 10:15:00',
+  paymentSentDate: '',
+};
+
+/**
+ * The transfer details, 4x CPU: one evaluation of a read-back order, from opening the page to
+ * its tracker and the reference sentence with the country name drawn (median of 5 openings).
+ */
+async function measureDetails(browser, server) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const times = [];
+    for (let run = 0; run < 5; run++) {
+      const started = await page.evaluate((order) => {
+        const route = window.qoTestHooks.routeProvider;
+        void route.openModal(route.pages.TransferDetailsPage, {
+          orderPromise: Promise.resolve(structuredClone(order)),
+        });
+        return performance.now();
+      }, DETAILS_ORDER);
+      await page.waitForFunction(() => {
+        const details = document.querySelector('page-transfer-details-qo');
+        const sentence = details?.querySelector('[data-testid="reference-sentence"]');
+        return (
+          sentence?.textContent?.includes('Mexico') &&
+          details.querySelectorAll('[data-testid="transfer-tracker"] .track-step').length === 4
+        );
+      });
+      times.push((await page.evaluate(() => performance.now())) - started);
+      await page.evaluate(async () => {
+        const route = window.qoTestHooks.routeProvider;
+        await route.waitForTransitions();
+        await route.pop();
+        await route.waitForTransitions();
+      });
+    }
+    console.log(
+      `\nTransfer details, ${CPU_SLOWDOWN}x CPU: one evaluation of a read-back order to its ` +
+        `tracker and summary ${ms(median(times))} (median of 5, opening transition included)`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The subtract-fee page, 4x CPU: one tick of its own quote timer, from the refresh request to
  * the redrawn lines on the next frame (sandbox round trip included), on a priced order.
@@ -1576,6 +1633,12 @@ const FIGURES = [
       measureConfirmToResult(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
   ['receipt', ({ browser, servers }) => measureReceipt(browser, servers.app)],
+  ['details', ({ browser, servers }) => measureDetails(browser, servers.app)],
+  [
+    'activity',
+    ({ browser, servers }) =>
+      measureActivityList(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: 3 }),
+  ],
   ['subtract-fee', ({ browser, servers }) => measureSubtractFee(browser, servers.app)],
   ['price-check', ({ browser, servers }) => measurePriceCheck(browser, servers.app)],
   ['additional-fields', ({ browser, servers }) => measureAdditionalFields(browser, servers.app)],

@@ -106,31 +106,49 @@ test.fixme('a required-document card resumes the upload step (needs SendAddition
   ).toBeVisible();
 });
 
-// Needs the transfer details page TransferDetailsQoPage, still a placeholder.
-test.fixme('a card opens the details with its tracker and summary (needs TransferDetailsQoPage)', async ({
+test('a card opens the details with its tracker and summary, and the info icon the receipt', async ({
   page,
 }) => {
   const activity = await openActivity(page);
   await activity.getByTestId('activity-current').getByTestId('listed-order-card').first().tap();
   const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
-  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  // The newest transfer: a bank deposit whose payment arrived, two of four steps reached.
+  await expect(details.getByTestId('bank-summary')).toContainText('QO23990001');
+  await expect(details.getByTestId('bank-summary')).toContainText('Lucia Ortega');
+  await expect(details.getByTestId('transfer-tracker').locator('.track-step-active')).toHaveCount(
+    2,
+  );
+  await details.getByTestId('header-icon-right').tap();
+  const receipt = page.locator('ion-modal').last().locator('page-send-receipt-qo');
+  await expect(receipt.getByTestId('receipt-reference')).toContainText('#QO23990001');
 });
 
-// Needs the transfer details page TransferDetailsQoPage, still a placeholder.
-test.fixme('the list reloads at its period once a transfer was opened (needs TransferDetailsQoPage)', async ({
-  page,
-  sandbox,
-}) => {
+test('a cash transfer ready for pick-up shows its next steps read-only', async ({ page }) => {
+  const activity = await openActivity(page);
+  await activity
+    .getByTestId('activity-current')
+    .getByTestId('listed-order-card')
+    .filter({ hasText: 'Ready for pick-up' })
+    .first()
+    .tap();
+  const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
+  await expect(details.locator('zul-header')).toContainText('Cash pick-up');
+  await expect(details.getByTestId('track-step3')).toHaveClass(/track-step-active/);
+  await details.getByTestId('next-steps').tap();
+  await expect(page.locator('ion-modal').last().locator('page-send-finish')).toBeVisible();
+});
+
+test('the list reloads at its period once a transfer was opened', async ({ page, sandbox }) => {
   await page.clock.install();
   const activity = await openActivity(page);
   await activity.getByTestId('activity-current').getByTestId('listed-order-card').first().tap();
-  await page
-    .locator('ion-modal')
-    .last()
-    .locator('page-transfer-details-qo zul-header')
-    .getByRole('button', { name: 'Close' })
-    .tap();
+  const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  await details.locator('zul-header').getByRole('button', { name: 'Back' }).tap();
+  await expect(details).toHaveCount(0);
   const loads = async () => (await sandbox.requests('/api/remittance/transactions')).length;
+  // The opening's own reload of the list first.
+  await expect.poll(loads).toBeGreaterThan(1);
   const before = await loads();
   await page.clock.runFor(30_000);
   await expect.poll(loads).toBeGreaterThan(before);

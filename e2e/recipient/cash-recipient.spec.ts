@@ -186,8 +186,8 @@ test('a refused open-transfer change opens the explanation of its status', async
   await expect.poll(() => topPage(page)).toBe('TransferEditPage');
 });
 
-// The transfer details page (TransferDetailsQoPage) is still a placeholder.
-test.fixme('the recipient of an open cash transfer is changed from the transfer details (needs TransferDetailsQoPage)', async ({
+// The footer actions of TransferDetailsQoPage (its edit menu) come with the transfer actions.
+test.fixme('the recipient of an open cash transfer is changed from the transfer details (needs the footer actions of TransferDetailsQoPage)', async ({
   page,
 }) => {
   await page.evaluate(async () => {

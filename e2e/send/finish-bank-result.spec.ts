@@ -9,7 +9,7 @@ import {
   openSummary,
   signInAna,
   topPage,
-  topParams,
+  topInputs,
 } from './send-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
@@ -51,7 +51,10 @@ test('a confirmed bank transfer to a bank account shows its result; back stays, 
 
   await finish.getByTestId('track-transfer').click();
   await expectTop(page, 'TransferDetailsPage');
-  expect(await topParams(page)).toMatchObject({ location: 'send_money' });
+  expect(await topInputs(page, ['location'])).toEqual({ location: 'send_money' });
+  const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
+  await expect(details.getByTestId('bank-summary')).toContainText('Mateo Lopez');
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
 });
 
 test('the close control of the result leads to the activity tab', async ({ page, sandbox }) => {

@@ -10,6 +10,7 @@ import {
   beneficiaryScenarios,
   holdsPayoutRecipient,
 } from './beneficiary.ts';
+import { trackingScenarios } from './tracking-kinds.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
 
 type Body = Record<string, unknown>;
@@ -47,7 +48,7 @@ export const transfersArea = defineArea<TransfersState>({
     }
     return { owners };
   },
-  scenarios: beneficiaryScenarios,
+  scenarios: { ...beneficiaryScenarios, ...trackingScenarios },
   routes(scope, state, stores) {
     const book = stores.of(TRANSFER_BOOK);
     const recipients = stores.of(RECIPIENT_BOOK);

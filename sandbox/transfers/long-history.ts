@@ -6,36 +6,76 @@ type Body = Record<string, unknown>;
 export const LONG_HISTORY_PROFILE = 'P100200323';
 const COUNT = 250;
 
+/** A transfer paid out: no longer cancellable. */
+const COMPLETED: Body = {
+  transactionDetailStatus: 'Completed',
+  canCancel: false,
+};
+
 /** Status kinds in turn, so every row of the list's section and card rules is met on each page. */
 const KINDS: readonly Body[] = [
-  { transactionStatus: 'Confirmed', transactionActivityStatus: 'InProgress' },
-  { transactionStatus: 'Completed', transactionActivityStatus: 'Completed' },
+  {
+    transactionStatus: 'Confirmed',
+    transactionActivityStatus: 'InProgress',
+    transactionDetailStatus: 'PaymentReceived',
+  },
+  { transactionStatus: 'Completed', transactionActivityStatus: 'Completed', ...COMPLETED },
   {
     transactionStatus: 'Confirmed',
     transactionActivityStatus: 'PendingCancellation',
+    transactionDetailStatus: 'PendingCancellation',
     canCancel: false,
   },
   {
     transactionStatus: 'Completed',
     transactionActivityStatus: 'ReadyForPickup',
+    transactionDetailStatus: 'ReadyForPickup',
     deliveryProvider: 'KivCashPayout',
+    recipientBank: null,
+    kivCashNetwork: 'OpenNetwork',
+    kivOrderPin: '4821',
+    recipientAddressCity: 'Guadalajara',
+    recipientAddressState: 'JAL',
+    canEditBeneficiary: true,
   },
-  { transactionStatus: 'Cancelled', transactionActivityStatus: 'Cancelled', canCancel: false },
-  { transactionStatus: 'Canceled', transactionActivityStatus: 'Completed' },
+  {
+    transactionStatus: 'Cancelled',
+    transactionActivityStatus: 'Cancelled',
+    transactionDetailStatus: 'Cancelled',
+    canCancel: false,
+  },
+  {
+    transactionStatus: 'Canceled',
+    transactionActivityStatus: 'Completed',
+    transactionDetailStatus: 'Cancelled',
+    canCancel: false,
+  },
   {
     transactionStatus: 'Pending',
     transactionActivityStatus: 'InProgress',
+    transactionDetailStatus: 'AwaitingBalance',
     paymentMethod: 'BankTransfer',
+    singlePaymentReceivedDate: null,
   },
-  { transactionStatus: 'AwaitingConfirmation', transactionActivityStatus: 'InProgress' },
+  {
+    transactionStatus: 'AwaitingConfirmation',
+    transactionActivityStatus: 'InProgress',
+    transactionDetailStatus: 'AwaitingConfirmation',
+  },
   // Completed without a recipient name: the list leaves it out.
   {
     transactionStatus: 'Completed',
     transactionActivityStatus: 'Completed',
+    ...COMPLETED,
     recipientFirstName: '',
     recipientLastName: '',
   },
-  { transactionStatus: 'AwaitingVerification', transactionActivityStatus: 'InProgress' },
+  {
+    transactionStatus: 'AwaitingVerification',
+    transactionActivityStatus: 'InProgress',
+    // The server's older spelling.
+    transactionDetailStatus: 'AwaitingVerfication',
+  },
 ];
 
 const FIRST_NAMES = ['Lucia', 'Mateo', 'Sofia', 'Diego', 'Valeria', 'Tomas', 'Camila', 'Rafael'];
@@ -48,9 +88,10 @@ function pad(value: number, size: number): string {
 function transferAt(index: number): BookedTransfer {
   const day = new Date(Date.UTC(2026, 11, 22) - index * 86_400_000);
   const kind = KINDS[index % KINDS.length];
+  const date = day.toISOString().slice(0, 10);
   const transaction: Body = {
     contractReference: `QO2399${pad(index + 1, 4)}`,
-    transactionDate: `${day.toISOString().slice(0, 10)}T09:30:00Z`,
+    transactionDate: `${date}T09:30:00Z`,
     transactionDetailStatus: 'AwaitingPayout',
     deliveryProvider: 'QoBank',
     recipientCountry: 'MX',
@@ -58,6 +99,7 @@ function transferAt(index: number): BookedTransfer {
     recipientFirstName: FIRST_NAMES[index % FIRST_NAMES.length],
     recipientMiddleName: null,
     recipientLastName: 'Ortega',
+    recipientBank: 'Banco Azteca',
     sendCurrency: 'USD',
     receiveCurrency: 'MXN',
     totalSendAmount: '204.99',
@@ -71,8 +113,10 @@ function transferAt(index: number): BookedTransfer {
     transferFeeCurrency: 'USD',
     canCancel: true,
     paymentReference: 'Family',
-    singlePaymentReceivedDate: day.toISOString().slice(0, 10),
-    singlePaymentSentDate: null,
+    canEditBeneficiary: false,
+    singlePaymentReceivedDate: `${date} 09:45:00`,
+    singlePaymentSentDate:
+      kind['transactionDetailStatus'] === 'Completed' ? `${date} 18:10:00` : null,
     kivOrderNumber: `K-9${pad(index + 1, 4)}`,
     ...kind,
   };

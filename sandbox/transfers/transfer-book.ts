@@ -1,6 +1,7 @@
 import { readSeed } from '../state/seed-data.ts';
 import { defineStore } from '../state/state-registry.ts';
 import { longHistory } from './long-history.ts';
+import { trackingTransfers } from './tracking-kinds.ts';
 
 type Body = Record<string, unknown>;
 
@@ -17,7 +18,11 @@ export interface BookedTransfer {
 export const TRANSFER_BOOK = defineStore({
   name: 'transfers',
   seed: () => ({
-    transfers: [...readSeed<BookedTransfer[]>('transfers/transactions.json'), ...longHistory()],
+    transfers: [
+      ...readSeed<BookedTransfer[]>('transfers/transactions.json'),
+      ...longHistory(),
+      ...trackingTransfers(),
+    ],
   }),
 });
 

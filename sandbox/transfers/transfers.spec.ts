@@ -83,3 +83,74 @@ describe('transfers', () => {
     expect(read.transactionStatus).toBe('Cancelled');
   });
 });
+
+describe('transfers of every tracking kind', () => {
+  const read = async (reference: string) =>
+    JSON.parse((await call('GET', `transactions/${reference}`)).body) as Record<string, unknown>;
+  const references = Array.from(
+    { length: 22 },
+    (_, index) => `QO20261000${String(index + 1).padStart(2, '0')}`,
+  );
+
+  it('reads back one transfer per detail status, of every payout and payment kind', async () => {
+    const records = await Promise.all(references.map(read));
+    const details = new Set(records.map((record) => record['transactionDetailStatus']));
+    for (const status of [
+      'UnclearedFundsRecieved',
+      'UnclearedFundsReceived',
+      'AwaitingVerfication',
+      'AwaitingVerification',
+      'HoldOnAccount',
+      'ReadyForPickup',
+      'Complete',
+      'Completed',
+      'Cancelled',
+      'PendingCancellation',
+      'AwaitingConfirmation',
+    ]) {
+      expect(details).toContain(status);
+    }
+    const pairs = new Set(records.map((r) => `${r['deliveryProvider']}/${r['paymentMethod']}`));
+    expect(pairs.size).toBe(12);
+  });
+
+  it('a cash payout carries its pick-up fields; only an open one may change its recipient', async () => {
+    const records = await Promise.all(references.map(read));
+    const cash = records.filter((record) => record['deliveryProvider'] === 'KivCashPayout');
+    for (const record of cash) {
+      expect(record).toMatchObject({
+        kivOrderNumber: expect.stringMatching(/^K-/),
+        kivOrderPin: expect.stringMatching(/^\d{4}$/),
+        kivCashNetwork: expect.stringMatching(/^(PointToPoint|OpenNetwork)$/),
+      });
+    }
+    const editable = records.filter((record) => record['canEditBeneficiary'] === true);
+    expect(editable.length).toBeGreaterThan(0);
+    for (const record of editable) {
+      expect(record['deliveryProvider']).toBe('KivCashPayout');
+      expect(['Completed', 'Cancelled', 'ReadyForPickup']).not.toContain(
+        record['transactionDetailStatus'],
+      );
+    }
+    const done = records.find((record) => record['transactionDetailStatus'] === 'Completed');
+    expect(done).toMatchObject({
+      canCancel: false,
+      singlePaymentSentDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+  });
+
+  it.each([
+    ['detailsEmpty', 200, {}],
+    ['detailsFailing', 500, { errors: [{ errorCode: 'InternalServerError' }] }],
+  ])('scenario %s answers the next read with %i, and only the next', async (name, status, body) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { area: 'transfers', name },
+    });
+    const first = await call('GET', 'transactions/QO2026100001');
+    expect(first.statusCode).toBe(status);
+    expect(JSON.parse(first.body)).toMatchObject(body);
+    expect((await read('QO2026100001'))['contractReference']).toBe('QO2026100001');
+  });
+});

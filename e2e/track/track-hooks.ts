@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+
+interface TrackTestHooks {
+  routeProvider: {
+    pages: Record<string, { page: string }>;
+    openModal(target: { page: string }, params?: object): Promise<unknown>;
+  };
+  orderProvider: { getOrderStatus(orderNumber: string): Promise<unknown> };
+}
+
+/** The details page in front, as the modal its callers open. */
+export function detailsPage(page: Page): Locator {
+  return page.locator('ion-modal').last().locator('page-transfer-details-qo');
+}
+
+/**
+ * Opens the details of one of the signed-in customer's transfers the way the send result's
+ * track action does: a modal with the pending read of the transfer.
+ */
+export async function openDetails(page: Page, orderNumber: string): Promise<Locator> {
+  await requestDetails(page, orderNumber);
+  const details = detailsPage(page);
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  return details;
+}
+
+/** Asks for the details of a transfer without waiting for them. */
+export async function requestDetails(page: Page, orderNumber: string): Promise<void> {
+  await page.evaluate(async (reference) => {
+    const hooks = (window as unknown as { qoTestHooks: TrackTestHooks }).qoTestHooks;
+    await hooks.routeProvider.openModal(hooks.routeProvider.pages['TransferDetailsPage'], {
+      orderPromise: hooks.orderProvider.getOrderStatus(reference),
+    });
+  }, orderNumber);
+}
+
+/** Each tracker step's id and state, top to bottom. */
+export async function trackerStates(details: Locator): Promise<string[]> {
+  return details
+    .getByTestId('transfer-tracker')
+    .locator('.track-step')
+    .evaluateAll((steps) =>
+      steps.map((step) => `${step.getAttribute('data-testid')}:${step.getAttribute('data-state')}`),
+    );
+}

@@ -1,0 +1,163 @@
+import type { SandboxScenarios } from '../area.ts';
+import type { ScriptedAnswer } from '../control/scripted-answer.ts';
+import { apiError } from '../http/api-error.ts';
+import type { BookedTransfer } from './transfer-book.ts';
+
+type Body = Record<string, unknown>;
+
+/** The profile that holds one transfer of every tracking kind (the first seeded customer's). */
+export const TRACKING_PROFILE = 'P100200301';
+
+/**
+ * Detail statuses a transfer walks through, with the list status that goes with each; both
+ * spellings where the server has used two, and one the tracker does not know.
+ */
+const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activity: string])[] = [
+  ['UnclearedFundsRecieved', 'Confirmed', 'InProgress'],
+  ['UnclearedFundsReceived', 'Confirmed', 'InProgress'],
+  ['UnclearedFunds', 'Confirmed', 'InProgress'],
+  ['AwaitingBalance', 'Pending', 'InProgress'],
+  ['BalanceReceived', 'Confirmed', 'InProgress'],
+  ['AwaitingVerfication', 'AwaitingVerification', 'InProgress'],
+  ['AwaitingVerification', 'AwaitingVerification', 'InProgress'],
+  ['AwaitingFundsInvestigation', 'Confirmed', 'InProgress'],
+  ['FundsUnderInvestigation', 'Confirmed', 'InProgress'],
+  ['PaymentReceived', 'Confirmed', 'InProgress'],
+  ['ReadyForRelease', 'Confirmed', 'InProgress'],
+  ['AwaitingRelease', 'Confirmed', 'InProgress'],
+  ['AwaitingRecipientDetails', 'AwaitingRecipientDetails', 'InProgress'],
+  ['HoldOnAccount', 'HoldOnAccount', 'InProgress'],
+  ['ReadyForPickup', 'Completed', 'ReadyForPickup'],
+  ['Completed', 'Completed', 'Completed'],
+  ['Complete', 'Completed', 'Completed'],
+  ['Cancelled', 'Cancelled', 'Cancelled'],
+  ['PendingCancellation', 'Confirmed', 'PendingCancellation'],
+  ['AwaitingConfirmation', 'AwaitingConfirmation', 'InProgress'],
+  ['AwaitingPayout', 'Confirmed', 'InProgress'],
+  // As a bank transfer stands before the customer has paid.
+  ['AwaitingFunds', 'Pending', 'InProgress'],
+];
+
+/** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
+const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: string]>> = {
+  21: ['QoBank', 'BankTransfer'],
+};
+
+const PAYOUTS = ['QoBank', 'KivCashPayout', 'KivMobileWallet'] as const;
+const PAYMENTS = ['DebitCard', 'CreditCard', 'BankTransfer', 'DirectDebit'] as const;
+
+/** Statuses after the money has left for the recipient. */
+const SENT = new Set(['ReadyForPickup', 'Completed', 'Complete', 'HoldOnAccount']);
+const CLOSED = new Set(['Completed', 'Complete', 'Cancelled', 'PendingCancellation']);
+/** Statuses before the customer's money has arrived. */
+const UNPAID = new Set(['UnclearedFundsRecieved', 'UnclearedFundsReceived', 'UnclearedFunds']);
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function cashFields(index: number, located: boolean): Body {
+  return {
+    kivCashNetwork: located ? 'PointToPoint' : 'OpenNetwork',
+    kivOrderNumber: `K-77${pad(index)}`,
+    kivOrderPin: String(4100 + index),
+    recipientAddressCity: 'Guadalajara',
+    recipientAddressState: 'JAL',
+  };
+}
+
+/** One transfer of the tracking set; payout and payment kinds rotate so every pair is met. */
+function trackingTransfer(index: number): BookedTransfer {
+  const [detail, status, activity] = DETAIL_STATUSES[index];
+  const [provider, payment] = FIXED_KINDS[index] ?? [
+    PAYOUTS[index % PAYOUTS.length],
+    PAYMENTS[index % PAYMENTS.length],
+  ];
+  const cash = provider === 'KivCashPayout';
+  const located = cash && index % 2 === 0;
+  const day = `2026-10-${pad(28 - index)}`;
+  const open = !CLOSED.has(detail);
+  const transaction: Body = {
+    contractReference: `QO20261000${pad(index + 1)}`,
+    transactionDate: `${day}T08:00:00Z`,
+    transactionStatus: status,
+    transactionDetailStatus: detail,
+    transactionActivityStatus: activity,
+    deliveryProvider: provider,
+    recipientCountry: provider === 'KivMobileWallet' ? 'KE' : 'MX',
+    recipientName: '',
+    recipientFirstName: ['Lucia', 'Mateo', 'Amina'][index % 3],
+    recipientMiddleName: null,
+    recipientLastName: ['Ramos', 'Lopez', 'Otieno'][index % 3],
+    recipientBank: provider === 'QoBank' ? 'Banco Azteca' : null,
+    recipientAddressCity: null,
+    recipientAddressState: null,
+    sendCurrency: 'USD',
+    receiveCurrency: provider === 'KivMobileWallet' ? 'KES' : 'MXN',
+    totalSendAmount: '254.99',
+    totalFeesAmount: '4.99',
+    midRateConversionSendAmount: '250.00',
+    receiveAmount: provider === 'KivMobileWallet' ? '32,375.00' : '4,312.50',
+    midRateFee: '4.99',
+    midRate: provider === 'KivMobileWallet' ? 129.5 : 17.25,
+    rate: provider === 'KivMobileWallet' ? 129.1 : 17.09,
+    paymentMethod: payment,
+    transferFeeCurrency: 'USD',
+    canCancel: open && !SENT.has(detail),
+    canEditBeneficiary: cash && open && !SENT.has(detail),
+    paymentReference: 'Family',
+    singlePaymentReceivedDate: UNPAID.has(detail) ? null : `${day} 14:20:00`,
+    singlePaymentSentDate: SENT.has(detail) ? `${day} 22:45:00` : null,
+    kivCashNetwork: null,
+    kivOrderNumber: null,
+    kivOrderPin: null,
+    ourBankAccount: null,
+    ...(cash ? cashFields(index, located) : {}),
+    userSelections: {
+      recipientId: cash ? 'R-9001' : 'R-9002',
+      cardId: payment.endsWith('Card') ? 'C-501' : null,
+      directDebitBankAccountId: payment === 'DirectDebit' ? 'B-301' : null,
+      kivCorrespondent: cash ? { id: 17, name: 'Pagos Rapidos' } : null,
+      kivLocation: located
+        ? {
+            id: 'L-88',
+            name: 'Centro',
+            address: 'Av. Juarez 10',
+            address2: null,
+            city: 'Guadalajara',
+            state: 'JAL',
+          }
+        : null,
+      purposeOfPaymentCode: 'FAMILY',
+      purposeOfPaymentFreeText: null,
+      fixedCcyCode: 'USD',
+      feeSubtractedFromSoldAmount: false,
+      settlementInstructionId: null,
+    },
+  };
+  return { profileId: TRACKING_PROFILE, transaction };
+}
+
+/**
+ * One transfer per detail status, older than the profile's other transfers, numbered
+ * QO2026100001 on in the order of `DETAIL_STATUSES`.
+ */
+export function trackingTransfers(): BookedTransfer[] {
+  return DETAIL_STATUSES.map((_, index) => trackingTransfer(index));
+}
+
+const READ_BACK = '/api/remittance/transactions/*';
+const readBack = (script: Omit<ScriptedAnswer, 'method' | 'path'>) => ({
+  scripts: [{ method: 'GET', path: READ_BACK, times: 1, ...script }] as ScriptedAnswer[],
+});
+
+/** How the next read of one transfer goes wrong. */
+export const trackingScenarios = {
+  /** The next transfer read answers 200 with an empty body. */
+  detailsEmpty: readBack({ status: 200, body: {} }),
+  /** The next transfer read fails with a server error. */
+  detailsFailing: readBack({
+    status: 500,
+    body: apiError('InternalServerError', 'reference', 'Something went wrong.'),
+  }),
+  /** The next transfer read answers only after 3 seconds. */
+  detailsSlow: readBack({ delayMs: 3000 }),
+} satisfies SandboxScenarios;
