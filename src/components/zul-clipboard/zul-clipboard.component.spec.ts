@@ -8,10 +8,13 @@ import { ZulClipboardComponent } from './zul-clipboard.component';
   template: `<div class="page" style="overflow-y: auto">
       <zul-clipboard id="pin">PIN 1234</zul-clipboard>
       <zul-clipboard id="reference">REF-99</zul-clipboard>
+      <zul-clipboard id="blank">{{ missing }}</zul-clipboard>
     </div>
     <zul-clipboard id="outside">Not in a page</zul-clipboard>`,
 })
-class ReceiptHostComponent {}
+class ReceiptHostComponent {
+  missing = ' ';
+}
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -32,7 +35,7 @@ function setUp() {
     [...document.querySelectorAll<HTMLElement>('.zul-clipboard-bubble')].map(
       (bubble) => `${bubble.parentElement === page ? 'page' : 'elsewhere'}:${bubble.style.opacity}`,
     );
-  return { touch, bubbles, content };
+  return { touch, bubbles, content, fixture };
 }
 
 describe('ZulClipboardComponent', () => {
@@ -79,6 +82,21 @@ describe('ZulClipboardComponent', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(bubbles()).toEqual(['page:1']);
     expect(ZulClipboardComponent.currentClipboard).not.toBeNull();
+  });
+
+  it('is no control while its value is empty, and one once a value arrives', async () => {
+    const { content, bubbles, fixture } = setUp();
+    expect(content('blank').getAttribute('role')).toBeNull();
+    expect(content('blank').getAttribute('tabindex')).toBeNull();
+    content('blank').dispatchEvent(new Event('contextmenu', { cancelable: true }));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(bubbles()).toEqual([]);
+
+    fixture.componentInstance.missing = 'Bank of Sand';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(content('blank').getAttribute('role')).toBe('button');
+    expect(content('pin').getAttribute('tabindex')).toBe('0');
   });
 
   it('never shows a bubble outside a scroll container', async () => {

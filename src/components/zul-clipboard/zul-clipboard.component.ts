@@ -1,10 +1,12 @@
 import {
+  AfterContentChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   inject,
   OnDestroy,
+  signal,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,9 +35,9 @@ const HALF_BUBBLE_PX = 50;
   template: `<div
       #content
       class="zul-clipboard-content"
-      role="button"
-      tabindex="0"
-      aria-haspopup="true"
+      [attr.role]="empty() ? null : 'button'"
+      [attr.tabindex]="empty() ? null : 0"
+      [attr.aria-haspopup]="empty() ? null : 'true'"
       (keydown.enter)="offerFromKeyboard($event)"
       (keydown.space)="offerFromKeyboard($event)"
     >
@@ -77,13 +79,17 @@ const HALF_BUBBLE_PX = 50;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
+export class ZulClipboardComponent implements AfterContentChecked, AfterViewInit, OnDestroy {
   private readonly clipboard = inject(SYSTEM_CLIPBOARD);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The one instance whose bubble is shown, or none. */
   static currentClipboard: ZulClipboardComponent | null = null;
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly bubble = viewChild.required<ElementRef<HTMLElement>>('bubble');
+
+  /** Whether the value is empty: then there is nothing to offer, and no control to name. */
+  protected readonly empty = signal(false);
 
   private scrollContainer: HTMLElement | null = null;
   private pressTimer: Timer | null = null;
@@ -95,6 +101,12 @@ export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
     ['touchend', (event) => this.release(event)],
     ['contextmenu', (event) => this.contextMenu(event)],
   ];
+
+  ngAfterContentChecked(): void {
+    // The view query is not set before the first view check; the element is there already.
+    const content = this.host.querySelector('.zul-clipboard-content');
+    this.empty.set((content?.textContent ?? '').trim() === '');
+  }
 
   ngAfterViewInit(): void {
     const content = this.content().nativeElement;
@@ -127,10 +139,10 @@ export class ZulClipboardComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  /** Shows the bubble centred above the value; nothing outside a scroll container. */
+  /** Shows the bubble centred above the value; nothing outside a scroll container or when empty. */
   showBubble(): void {
     const container = this.scrollContainer;
-    if (!container) {
+    if (!container || this.empty()) {
       return;
     }
     const current = ZulClipboardComponent.currentClipboard;
