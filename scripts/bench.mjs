@@ -17,6 +17,7 @@ import {
   watchRequests,
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
+import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -1581,6 +1582,11 @@ const FIGURES = [
       measureRecipientList(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
+  [
+    'maps',
+    ({ browser, servers }) =>
+      measureMaps(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
 ];
 

@@ -117,8 +117,11 @@ class TileMap implements MapView {
     const container = options.container;
     this.center = options.center ?? [0, 0];
     this.zoom = clamp(Math.round(options.zoom ?? 12), MIN_ZOOM, MAX_ZOOM);
+    // Tiles and markers are placed inside it; a container placed by its page keeps its place.
+    if (getComputedStyle(container).position === 'static') {
+      container.style.position = 'relative';
+    }
     Object.assign(container.style, {
-      position: 'relative',
       overflow: 'hidden',
       touchAction: 'none',
       userSelect: 'none',
