@@ -14,7 +14,7 @@ const TILES = 'page-location-map .map-tiles img';
 /** Whether any file of the first download holds the map layer. */
 function mapInFirstDownload() {
   const { files } = measureInitialJavaScript(TARGETS.app.buildDir);
-  return files.some((file) =>
+  return files.some(({ file }) =>
     readFileSync(join(TARGETS.app.buildDir, file), 'utf8').includes(MAP_CODE_MARK),
   );
 }
@@ -49,8 +49,8 @@ async function holdLocations(page, count) {
 }
 
 /**
- * The maps: whether the map layer stays out of the first download; 20 numbered markers on one
- * spot, from the locations' arrival to the first frame showing them all (goal: one frame); the
+ * The maps: whether the map layer stays out of the first download; 20 locations on one spot,
+ * from their arrival to the first frame showing all their numbered markers (and their cards); the
  * single-location map page, from its opening to the moment its first tiles have all loaded.
  */
 export async function measureMaps(browser, server, { cpuSlowdown, runs }) {
@@ -83,10 +83,13 @@ export async function measureMaps(browser, server, { cpuSlowdown, runs }) {
       );
       await page.evaluate(() => window.qoTestHooks.routeProvider.pop());
     }
+    const left = await page.locator('page-location-select-list').count();
     printFrameFigure(
-      `${MARKERS_ON_ONE_SPOT} numbered markers on one spot, from the locations' arrival`,
+      `${MARKERS_ON_ONE_SPOT} locations on one spot (their cards and numbered markers, drawn in ` +
+        `the same frame), from their arrival; ${left} location pages left after ${runs} pops`,
       markerRuns,
       cpuSlowdown,
+      null,
     );
 
     const mapRuns = [];
