@@ -6,6 +6,7 @@ import { customerArea } from './customer/area.ts';
 import { identificationArea } from './identification/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
+import { mapsArea } from './maps/area.ts';
 import { marketingArea } from './marketing/area.ts';
 import { mobileWalletArea } from './mobile-wallet/area.ts';
 import { paymentsArea } from './payments/area.ts';
@@ -22,7 +23,7 @@ import { transferSubmissionArea } from './transfers/submission.ts';
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
  * with the area word the app uses for the same API. Between them they answer under
- * /api/remittance/, /api/rates/, /api/logs/ and /api/config/.
+ * /api/remittance/, /api/rates/, /api/logs/, /api/config/ and /api/maps/.
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
   authArea,
@@ -36,6 +37,7 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   configArea,
   logsArea,
   locationArea,
+  mapsArea,
   mobileWalletArea,
   paymentsArea,
   paymentGatewaysArea,

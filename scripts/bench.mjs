@@ -18,6 +18,7 @@ import {
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
 import { measureActivityList } from './bench-activity.mjs';
+import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import {
   measureBankRecipientForm,
@@ -1664,6 +1665,11 @@ const FIGURES = [
       measureWalletPartnerChoice(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN }),
   ],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
+  [
+    'maps',
+    ({ browser, servers }) =>
+      measureMaps(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
 ];
 

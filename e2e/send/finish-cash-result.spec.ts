@@ -1,5 +1,6 @@
 import '../support/app-hooks';
 import { enterSecurityCode } from '../payment/payment-hooks';
+import { recipientList } from '../recipient/recipient-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   confirmSummary,
@@ -14,8 +15,8 @@ import {
 // A sign-in and the whole send flow before what is tested.
 test.slow();
 
-// The pick-up place is chosen on the agent list, which is not built.
-test.fixme('a cash pick-up result shows the place and the PIN, and offers to share them (waits for SendToRecipientsPage, SendTransferReasonPage, LocationListPage, PaymentMethodAddSelectPage and PaymentAccountListCardPage)', async ({
+// The pick-up place is chosen on the agent list; the payment pages after it are not built.
+test.fixme('a cash pick-up result shows the place and the PIN, and offers to share them (waits for PaymentMethodAddSelectPage and PaymentAccountListCardPage)', async ({
   page,
 }) => {
   await signInAna(page);
@@ -31,8 +32,21 @@ test.fixme('a cash pick-up result shows the place and the PIN, and offers to sha
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
     void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
   });
-  // Here the customer picks the cash recipient, the transfer reason, the "Centro" agent location
-  // in Guadalajara, the debit card payment and the saved card, each on its page.
+  const list = await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: 'Carmen Vega' }).tap();
+  const reasons = page.locator('page-recipient-details-qo').last();
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await reasons.getByTestId('recipient-continue').tap();
+  const agents = page.locator('page-location-list').last();
+  await agents.getByTestId('agent-entry').filter({ hasText: 'Banco Occidente' }).tap();
+  const choice = page.locator('page-location-select-list').last();
+  await choice
+    .getByTestId('location-card')
+    .filter({ hasText: 'Centro' })
+    .locator('zul-list-card')
+    .tap();
+  // Here the customer picks the debit card payment and the saved card, each on its page.
   const summary = await expectSummary(page);
   await expect(summary.getByTestId('cash-pickup-line')).toContainText('Centro');
 

@@ -36,10 +36,17 @@ describe('correspondents', () => {
     const agents = await get(
       'Destinations/correspondents?City=Guadalajara&CountryCode=MX&CurrencyCode=MXN&Amount=100',
     );
-    expect(names(agents.body)).toEqual(['Banco Occidente', 'Farmacias del Valle']);
+    expect(names(agents.body)).toEqual([
+      'Banco Occidente',
+      'Farmacias del Valle',
+      'Casa de Cambio Sol',
+      'Envíos Rápidos',
+    ]);
     expect(
       names((await get('Destinations/correspondents/31/locations?City=Guadalajara')).body),
-    ).toHaveLength(2);
+    ).toHaveLength(4);
+    // An agent without locations answers an empty list, not an unknown agent.
+    expect(JSON.parse((await get('Destinations/correspondents/34/locations')).body)).toEqual([]);
     expect((await get('Destinations/correspondents/99/locations')).statusCode).toBe(404);
   });
 });

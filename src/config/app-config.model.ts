@@ -20,7 +20,8 @@ export interface AppConfigRecord {
   threatMetrix: { url: string; credentials: string; pageId: string };
   /** Idle seconds after which a signed-in user is signed out. */
   timeoutTimer: number;
-  maps: { baseUrl: string; geoCoderUrl: string; styleSheet: string; apiKey: string };
+  /** The map service: tile address with {z}, {x} and {y}, forward geocoding, public key. */
+  maps: { tileUrl: string; geocodingUrl: string; apiKey: string };
   connectionTimeoutSettings: { requestTimeoutThreshold: number };
   loadingTimeoutMs: number;
   regions: RegionConfig[];

@@ -38,6 +38,12 @@ export function buildConfig(): AppConfigRecord {
       url: `${origin}/vendor/threatmetrix/tags.html`,
       credentials: 'sbxorg01',
     },
+    // The sandbox draws the tiles and answers the place searches; its key is no secret.
+    maps: {
+      tileUrl: `${origin}/api/maps/tiles/{z}/{x}/{y}`,
+      geocodingUrl: `${origin}/api/maps/geocode`,
+      apiKey: 'sandbox-maps-key',
+    },
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     // The web sites the status pages open: https, so a browser build shows them in the in-app
     // web page; the browser tests serve these hosts themselves.

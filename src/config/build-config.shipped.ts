@@ -23,9 +23,8 @@ export function buildConfig(): AppConfigRecord {
     },
     timeoutTimer: 600,
     maps: {
-      baseUrl: 'https://maps.qo-money.example/gl.js',
-      geoCoderUrl: 'https://maps.qo-money.example/geocoder.js',
-      styleSheet: 'https://maps.qo-money.example/gl.css',
+      tileUrl: 'https://maps.qo-money.example/tiles/{z}/{x}/{y}',
+      geocodingUrl: 'https://maps.qo-money.example/geocode',
       apiKey: BUILD_KEYS.mapsApiKey,
     },
     connectionTimeoutSettings: { requestTimeoutThreshold: 75 },

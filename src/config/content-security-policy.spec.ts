@@ -32,6 +32,7 @@ function reached(config: AppConfigRecord): {
       config.kivApiBaseUrl,
       config.kivApiBaseUrlBAK,
       config.logsApiBaseUrl,
+      config.maps.geocodingUrl,
     ].map(origin),
     configService: config.configServiceHosts.map((host) => `https://${host}`),
     script: [origin(config.analyticsSettings.tealium.source), ...config.scriptOrigins],

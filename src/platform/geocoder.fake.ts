@@ -1,4 +1,10 @@
-import type { GeocodeResult, Geocoder } from './geocoder';
+import type {
+  GeocodeRequest,
+  GeocodeResult,
+  Geocoder,
+  GeocodingClient,
+  MapCentre,
+} from './geocoder';
 
 /** Records each search and answers with `results`; `failure` makes searches reject. */
 export class FakeGeocoder implements Geocoder {
@@ -12,10 +18,25 @@ export class FakeGeocoder implements Geocoder {
 
   async search(
     query: string,
-    _centre?: [number, number] | null,
+    _centre?: MapCentre | null,
     options?: Record<string, unknown> | null,
   ): Promise<GeocodeResult[]> {
     this.searches.push({ query, options });
+    if (this.failure) {
+      throw this.failure;
+    }
+    return this.results;
+  }
+}
+
+/** Records each request and answers with `results`; `failure` makes requests reject. */
+export class FakeGeocodingClient implements GeocodingClient {
+  readonly requests: GeocodeRequest[] = [];
+  results: GeocodeResult[] = [];
+  failure: unknown = null;
+
+  async forwardGeocode(request: GeocodeRequest): Promise<GeocodeResult[]> {
+    this.requests.push(request);
     if (this.failure) {
       throw this.failure;
     }

@@ -144,7 +144,8 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
     this.renderer.addClass(frame, 'href-frame');
     this.renderer.setAttribute(frame, 'sandbox', frameSandbox(this.address));
     this.renderer.setAttribute(frame, 'referrerpolicy', 'no-referrer');
-    this.renderer.setAttribute(frame, 'title', this.header() ?? '');
+    // A frame needs a name for screen readers; an opener without a title gets the site's host.
+    this.renderer.setAttribute(frame, 'title', this.header() || frameHost(this.address.logged));
     this.renderer.setAttribute(frame, 'data-testid', 'href-frame');
     this.unlisten = this.renderer.listen(frame, 'load', (event: Event) => this.loaded(event));
     this.unlistenMessages = this.renderer.listen('window', 'message', (event: MessageEvent) =>
@@ -172,5 +173,14 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
     this.routeProvider.pop().catch((error: unknown) => {
       Logger.exception(this, error, LogEvent.PageException, 'HrefPage failed to close');
     });
+  }
+}
+
+/** The host of a frame's address, or the address itself when it is not a URL. */
+function frameHost(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
   }
 }

@@ -1,9 +1,12 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/location/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/location/. */
 export const LOCATION_PAGES = {
-  LocationListPage: placeholder,
-  LocationMapPage: placeholder,
-  LocationSelectListPage: placeholder,
+  LocationListPage: () =>
+    import('./location-list/location-list.page').then((m) => m.LocationListPage),
+  LocationMapPage: () => import('./location-map/location-map.page').then((m) => m.LocationMapPage),
+  LocationSelectListPage: () =>
+    import('./location-select-list/location-select-list.page').then(
+      (m) => m.LocationSelectListPage,
+    ),
 } satisfies PageLoaders<PagesOfArea<'location'>>;

@@ -118,7 +118,7 @@ export class OrderSharing {
         },
         false,
       );
-      const match = results.find((result) => result.place_name?.includes(name));
+      const match = (results ?? []).find((result) => result.place_name?.includes(name));
       if (match) {
         query.set('lat', String(match.center[1]));
         query.set('lon', String(match.center[0]));

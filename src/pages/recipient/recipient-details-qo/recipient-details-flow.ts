@@ -1,3 +1,4 @@
+import type { ZulMapComponent } from '../../../components/zul-map/zul-map.component';
 import { ChangeDetectorRef, inject, Signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -99,6 +100,8 @@ export abstract class RecipientDetailsFlow {
   protected abstract readonly formAdditionalRef: Signal<ZulDynamicFormComponent | undefined>;
   protected abstract readonly formAddressRef: Signal<ZulDynamicFormComponent | undefined>;
   protected abstract readonly submitRef: Signal<ZulSubmitButtonComponent | undefined>;
+  /** The hidden map that geocodes the recipient's city for the locations link. */
+  protected abstract readonly map: Signal<ZulMapComponent | undefined>;
 
   protected readonly recipientProvider = inject(RecipientProvider);
   protected readonly orderProvider = inject(OrderProvider);
@@ -618,8 +621,7 @@ export abstract class RecipientDetailsFlow {
       eventName: AnalyticsEvent.AvailableLocationViewed,
       analyticsData: { payoutCountryType: 'Open Payment', destinationCountry: order.countryTo },
     });
-    // The hidden map that geocodes the city comes with the maps; the page is opened without it.
-    void this.orderProvider.showRecipientLocations(null, order);
+    void this.orderProvider.showRecipientLocations(this.map() ?? null, order);
   }
 
   // Bank country and currency.

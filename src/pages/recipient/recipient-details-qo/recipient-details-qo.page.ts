@@ -28,6 +28,7 @@ import { ZulCountryComponent } from '../../../components/zul-country/zul-country
 import { ZulDynamicFormComponent } from '../../../components/zul-dynamic-form/zul-dynamic-form.component';
 import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { ZulMapComponent } from '../../../components/zul-map/zul-map.component';
 import { ZulHintComponent } from '../../../components/zul-hint/zul-hint.component';
 import { ZulInputLoaderComponent } from '../../../components/zul-input-loader/zul-input-loader.component';
 import { ZulNewEntryComponent } from '../../../components/zul-new-entry/zul-new-entry.component';
@@ -83,6 +84,7 @@ import { REFERENCE_MAX_LENGTH, referenceOn, takesPaymentReference } from './tran
     ZulErrorComponent,
     ZulHeaderComponent,
     ZulHintComponent,
+    ZulMapComponent,
     ZulInputLoaderComponent,
     ZulNewEntryComponent,
     ZulNotifyBarComponent,
@@ -116,6 +118,7 @@ export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnIn
   protected readonly formAdditionalRef = viewChild<ZulDynamicFormComponent>('formAdditional');
   protected readonly formAddressRef = viewChild<ZulDynamicFormComponent>('formAddress');
   protected readonly submitRef = viewChild<ZulSubmitButtonComponent>('submit');
+  protected readonly map = viewChild<ZulMapComponent>('map');
 
   ngOnInit(): void {
     this.construct();
