@@ -50,8 +50,14 @@ function requirementsById(sets: readonly RequirementSet[], idType: unknown) {
   return found;
 }
 
+/** The phone prefix comes as a dialling code from one chain and as a country code from another. */
+const COUNTRY_PREFIX = /^[A-Z]{2}$/;
+
 /** Whether a value passes its requirement's pattern or list. */
 function wellFormed(requirement: Requirement | undefined, value: unknown): boolean {
+  if (requirement?.id === 'mobilePrefix' && COUNTRY_PREFIX.test(String(value))) {
+    return true;
+  }
   const validation = requirement?.validation;
   if (!validation) {
     return true;

@@ -139,6 +139,8 @@ describe('the Australian licence card number', () => {
     ['2022-09-01T08:00:00', 'NSW', true],
     ['2022-10-15T12:00:00', 'VIC', false],
     ['2022-10-15T12:00:00', 'WA', true],
+    ['2022-10-15T12:00:00', 'New South Wales', true],
+    ['2022-10-15T12:00:00', 'Victoria', false],
     ['2022-12-31T23:59:00', 'QLD', false],
     ['2023-01-01T00:00:00', 'VIC', true],
     ['2026-12-29T10:00:00', 'QLD', true],

@@ -18,8 +18,24 @@ const LICENCE_TYPES = ['Driving License', 'DriverLicence'];
 const PASSPORT_TYPES = ['Passport', 'passport'];
 /** The Australian licence's fields, in the order they are asked. */
 const AU_LICENCE_FIELDS = ['licenceIssuer', 'licenceNumber', 'licenceCardNumber', 'idExpiryDate'];
-/** Issuers that asked for the card number from September 2022. */
-const EARLY_CARD_ISSUERS = ['NSW', 'ACT', 'SA', 'TAS', 'NT', 'WA'];
+/**
+ * Issuers that asked for the card number from September 2022: by code, and by the state name
+ * the issuer list offers as the value.
+ */
+const EARLY_CARD_ISSUERS = [
+  'NSW',
+  'ACT',
+  'SA',
+  'TAS',
+  'NT',
+  'WA',
+  'New South Wales',
+  'Australian Capital Territory',
+  'South Australia',
+  'Tasmania',
+  'Northern Territory',
+  'Western Australia',
+];
 
 /** The country whose texts are used: its own group when the texts have one, else "US". */
 export function translateCountry(country: string, lookup: unknown): string {
