@@ -119,6 +119,12 @@ function attachForm(page: RegistrationQoIdPage, values: Record<string, unknown> 
   return form;
 }
 
+const settle = async () => {
+  for (let tick = 0; tick < 5; tick++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+};
+
 describe('RegistrationQoIdPage', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -172,6 +178,7 @@ describe('RegistrationQoIdPage', () => {
       },
     });
     page.ngOnInit();
+    await settle();
     expect(page['idTypes']!.map((type) => type.text)).toEqual([
       'Passport (AU)',
       'Driver licence (AU)',
@@ -185,7 +192,7 @@ describe('RegistrationQoIdPage', () => {
     expect(mapped[0]!.group).toBe('page.registrationIDPage.iDFormAU.');
     const [issuer, , card] = page['idFields']!;
     expect(issuer!.type).toBe(FieldType.OptionList);
-    await expect(issuer!.optionsPromise).resolves.toEqual([
+    expect(issuer!.options).toEqual([
       { value: 'Victoria', text: 'Victoria' },
       { value: 'New South Wales', text: 'New South Wales' },
     ]);
@@ -196,18 +203,19 @@ describe('RegistrationQoIdPage', () => {
       idExpiryDate: '2031-02-03',
     });
     // Choosing the same type again changes nothing.
-    page.selectIdType('DriverLicence');
+    await page.selectIdType('DriverLicence');
     expect(mapped).toHaveLength(4);
   });
 
-  it('asks the card number by issuer on a device dated October 2022, never more than ten characters', () => {
-    vi.useFakeTimers();
+  it('asks the card number by issuer on a device dated October 2022, never more than ten characters', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2022-10-15T12:00:00'));
     const { page } = setup({
       country: 'AU',
       order: { transferResult: answer([{ id: 'DriverLicence', children: LICENCE }]) },
     });
     page.ngOnInit();
+    await settle();
     const form = attachForm(page);
     const card = form.get('licenceCardNumber')!;
     const withIssuer = (issuer: string, number = '') => {

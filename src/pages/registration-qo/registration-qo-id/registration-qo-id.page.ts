@@ -193,14 +193,14 @@ export class RegistrationQoIdPage implements OnInit {
     const chosen = preselectedType(this.idTypes, this.idValues['idType']);
     this.formGroup.get('idType')!.setValue(chosen);
     if (chosen) {
-      this.selectIdType(chosen);
+      void this.selectIdType(chosen);
     }
     this.initialized = true;
     this.changes.markForCheck();
   }
 
   /** Builds the fields of a type; the same type again changes nothing. */
-  selectIdType(type: unknown): void {
+  async selectIdType(type: unknown): Promise<void> {
     if (typeof type !== 'string' || type === this.lastIdType) {
       return;
     }
@@ -210,9 +210,19 @@ export class RegistrationQoIdPage implements OnInit {
       if (!found?.fields?.length) {
         return;
       }
-      this.idFields = typeFields(this.countryCode, type, found.fields).map((field) =>
+      const fields = typeFields(this.countryCode, type, found.fields).map((field) =>
         this.field(type, field),
       );
+      const issuer = fields.find((field) => field.optionsPromise !== undefined);
+      if (issuer) {
+        // The list is there before the field is drawn: a list filled in later is not redrawn.
+        issuer.options = (await issuer.optionsPromise) ?? [];
+        issuer.optionsPromise = undefined;
+        if (this.lastIdType !== type) {
+          return;
+        }
+      }
+      this.idFields = fields;
       this.fieldsInitialized = true;
       this.changes.markForCheck();
       if (this.isExpired) {
