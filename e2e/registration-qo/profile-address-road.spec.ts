@@ -1,21 +1,28 @@
 import '../support/app-hooks';
-import { expectTop, topParams } from '../send/send-hooks';
+import { topPage } from '../send/send-hooks';
 import { expect, test } from '../support/fixtures';
+import { choose, pickDate } from '../support/form-pickers';
 import {
+  acceptTerms,
   addressRow,
   addressStep,
   countryChecks,
   fillNameStep,
   openNameStep,
+  holdAccountReady,
   pickCountry,
+  profileSubmissions,
   typeAddress,
+  openAddressStep,
 } from './profile-hooks';
 
-test('a customer without a profile gives name, birth date and phone, then finds an Australian address and goes on to the ID step', async ({
+test('a customer without a profile gives name, birth date and phone, finds an Australian address and gives a licence whose card number its issuer asks for', async ({
   page,
   sandbox,
 }) => {
   test.slow();
+  // A device dated before 2023: only some Australian issuers ask for the licence card number.
+  await page.clock.setFixedTime(new Date('2022-10-15T12:00:00'));
   const nameStep = await openNameStep(page);
   await expect(nameStep.getByTestId('profile-progress')).toContainText('Step 3 of 4');
   await fillNameStep(page, nameStep);
@@ -57,24 +64,64 @@ test('a customer without a profile gives name, birth date and phone, then finds 
   await page.screenshot({ path: 'test-results/registration-qo-address-filled.png' });
   await step.getByTestId('address-continue').click();
 
-  await expectTop(page, 'RegistrationQoIdPage');
-  expect(await topParams(page)).toMatchObject({
+  const idStep = page.locator('page-registration-qo-id');
+  await expect(idStep.getByTestId('profile-progress')).toContainText('Step 5 of 5');
+  await expect(idStep.locator('zul-header')).toContainText('Your ID');
+  // The last type comes preselected.
+  const fields = idStep.getByTestId('id-fields');
+  await expect(fields.locator('[data-field="passportNumber"]')).toBeVisible();
+  await choose(page, idStep.getByTestId('id-type'), 'Driver licence');
+  await expect(fields.locator('[data-field]')).toHaveCount(4);
+  expect(
+    await fields
+      .locator('[data-field]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-field'))),
+  ).toEqual(['licenceIssuer', 'licenceNumber', 'licenceCardNumber', 'idExpiryDate']);
+  await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'Victoria');
+  await fields.locator('[data-field="licenceNumber"] input').first().fill('AB12345');
+  await pickDate(page, fields.locator('[data-field="idExpiryDate"]'), 'Jan', '1', '2030');
+  const continueButton = idStep.getByTestId('id-continue').locator('ion-button');
+  // Victoria asks no card number in 2022.
+  await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
+  await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'New South Wales');
+  await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
+  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C12345678901');
+  await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
+  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C1234567');
+  await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
+
+  await page.screenshot({ path: 'test-results/registration-qo-id-licence.png' });
+  await holdAccountReady(sandbox);
+  await idStep.getByTestId('id-continue').click();
+
+  await acceptTerms(page);
+  await expect(
+    page.locator('page-registration-qo-finish').getByTestId('finish-account-ready'),
+  ).toBeVisible();
+  const [submission] = await profileSubmissions(sandbox);
+  expect(
+    Object.fromEntries(
+      (submission!['kycInformation'] as { id: string; value: unknown }[]).map((entry) => [
+        entry.id,
+        entry.value,
+      ]),
+    ),
+  ).toMatchObject({
     country: 'AU',
-    header: 'Your ID',
-    processStartLocation: 'quote',
+    idType: 'DriverLicence',
+    licenceIssuer: 'New South Wales',
+    licenceNumber: 'AB12345',
+    licenceCardNumber: 'C1234567',
+    idExpiryDate: '2030-01-01',
   });
 });
 
-test('a British address typed by hand goes on through the UK terms to the submission', async ({
+test('a British address typed by hand goes on through the UK terms to the submission and the account-ready state, and the refreshed price check goes on into the send flow', async ({
   page,
   sandbox,
 }) => {
   test.slow();
-  const nameStep = await openNameStep(page);
-  await fillNameStep(page, nameStep);
-  await nameStep.getByTestId('profile-name-continue').click();
-  const step = addressStep(page);
-  await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
+  const step = await openAddressStep(page, sandbox);
   await pickCountry(page, step, 'United Kingdom');
   await expect.poll(() => countryChecks(sandbox)).toEqual(['US', 'GB']);
   await step.getByTestId('address-manual').click();
@@ -85,17 +132,20 @@ test('a British address typed by hand goes on through the UK terms to the submis
   await page.screenshot({ path: 'test-results/registration-qo-address-gb.png' });
   await step.getByTestId('address-continue').click();
 
-  const terms = page.locator('page-signin-terms');
-  await expect(terms.getByTestId('terms-agree')).toBeVisible();
-  await terms.getByTestId('terms-agree').click();
-  await terms.getByTestId('terms-continue').click();
-  await expectTop(page, 'RegistrationQoFinishPage');
-  const { transfer } = (await topParams(page)) as {
-    transfer: { stage: string; kycInformation: { id: string; value: unknown }[] };
-  };
-  expect(transfer.stage).toBe('Basic');
+  await holdAccountReady(sandbox);
+  await acceptTerms(page);
+  const finish = page.locator('page-registration-qo-finish');
+  await expect(finish.getByTestId('finish-account-ready')).toBeVisible();
+  await page.screenshot({ path: 'test-results/registration-qo-account-ready.png' });
+  const [transfer] = await profileSubmissions(sandbox);
+  expect(transfer!['stage']).toBe('Basic');
   expect(
-    Object.fromEntries(transfer.kycInformation.map((entry) => [entry.id, entry.value])),
+    Object.fromEntries(
+      (transfer!['kycInformation'] as { id: string; value: unknown }[]).map((entry) => [
+        entry.id,
+        entry.value,
+      ]),
+    ),
   ).toMatchObject({
     firstName: 'Maria',
     lastName: 'Garcia',
@@ -108,4 +158,33 @@ test('a British address typed by hand goes on through the UK terms to the submis
     postalCode: 'NW1 6XE',
     country: 'GB',
   });
+  // Priced again for the British sending country, with the new quote submitted.
+  const priced = await sandbox.requests('/api/remittance/v2/quotes');
+  expect(
+    priced.filter(
+      (request) =>
+        request.method === 'POST' &&
+        (request.body as { screen?: string } | null)?.screen === 'registration',
+    ),
+  ).toHaveLength(1);
+  // The terms of the new country are recorded for the new profile.
+  const terms = await sandbox.requests('/api/remittance/profiles/P100200319/termsandconditions');
+  expect(terms).toHaveLength(1);
+  // The quote is refreshed with its payment methods; the price check that started the steps is
+  // back, priced for the new sending country, and goes on into the send flow.
+  expect(
+    (await sandbox.requests('/api/remittance/v2/quotes')).some(
+      (request) => request.method === 'GET' && request.query['refreshPaymentMethods'] === 'true',
+    ),
+  ).toBe(true);
+  const quote = page.locator('page-check-prices-qo');
+  await expect(quote.getByTestId('continue')).toBeVisible();
+  await expect(finish).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/registration-qo-price-check-after.png' });
+  await quote.getByTestId('continue').tap();
+  await expect
+    .poll(() => topPage(page))
+    .toMatch(
+      /^(SendToRecipientsPage|RecipientDetailsQoPage|SendToNewRecipientPage|RecipientNewPage|PlaceholderPage)$/,
+    );
 });

@@ -8,13 +8,13 @@ import { choose, pickDate } from '../support/form-pickers';
 export const TRANSFER = '/api/remittance/transfer';
 
 /**
- * Nofi, signed in without a money-transfer profile, prices a transfer to Mexico, continues and
- * passes the complete-profile page: the name step is on screen.
+ * Nofi (or another customer without a money-transfer profile), signed in, prices a transfer to
+ * Mexico, continues and passes the complete-profile page: the name step is on screen.
  */
-export async function openNameStep(page: Page): Promise<Locator> {
+export async function openNameStep(page: Page, name = 'nofi'): Promise<Locator> {
   await homeWithMexico(page);
   await waitForHooks(page);
-  await signIn(page, user('nofi'));
+  await signIn(page, user(name));
   const quote = await openPricedQuote(page);
   await quote.getByTestId('continue').tap();
   const prompt = page.locator('page-registration-complete-profile');
@@ -80,4 +80,68 @@ export async function typeAddress(step: Locator, values: Record<string, string>)
   for (const [control, value] of Object.entries(values)) {
     await typeInto(addressRow(step, control), value);
   }
+}
+
+/** The name step filled and passed: the address step, once the home country was checked. */
+export async function openAddressStep(
+  page: Page,
+  sandbox: SandboxControl,
+  name = 'nofi',
+): Promise<Locator> {
+  const nameStep = await openNameStep(page, name);
+  await fillNameStep(page, nameStep);
+  await nameStep.getByTestId('profile-name-continue').click();
+  const step = addressStep(page);
+  await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
+  return step;
+}
+
+/** The address step with a British address typed by hand, then continued. */
+export async function giveBritishAddress(
+  page: Page,
+  sandbox: SandboxControl,
+  postalCode = 'nw1 6xe',
+  name = 'nofi',
+): Promise<Locator> {
+  const step = await openAddressStep(page, sandbox, name);
+  await pickCountry(page, step, 'United Kingdom');
+  await expect.poll(() => countryChecks(sandbox)).toEqual(['US', 'GB']);
+  await step.getByTestId('address-manual').click();
+  await typeAddress(step, { addressLine1: '221b Baker Street', place: 'London', postalCode });
+  await step.getByTestId('address-continue').click();
+  return step;
+}
+
+/** Accepts the terms of the country of residence the address step asked for. */
+export async function acceptTerms(page: Page): Promise<void> {
+  const terms = page.locator('page-signin-terms');
+  await expect(terms.getByTestId('terms-agree')).toBeVisible();
+  await terms.getByTestId('terms-agree').click();
+  await terms.getByTestId('terms-continue').click();
+}
+
+/** The profile submissions the sandbox got: the "Basic" requests carrying a whole profile. */
+export async function profileSubmissions(
+  sandbox: SandboxControl,
+): Promise<Record<string, unknown>[]> {
+  return (await sandbox.requests(TRANSFER)).flatMap((request) => {
+    const body = request.body as { stage?: string; kycInformation?: { id: string }[] } | null;
+    const kyc = body?.kycInformation ?? [];
+    return body?.stage === 'Basic' && kyc.some((entry) => entry.id === 'firstName')
+      ? [body as Record<string, unknown>]
+      : [];
+  });
+}
+
+/**
+ * Slows the next two price calculations, the step's own and the one of the price check it hands
+ * back to, so that the account-ready state between them stays on screen long enough to be seen.
+ */
+export async function holdAccountReady(sandbox: SandboxControl): Promise<void> {
+  await sandbox.script({
+    method: 'POST',
+    path: '/api/remittance/v2/quotes',
+    delayMs: 3_000,
+    times: 2,
+  });
 }

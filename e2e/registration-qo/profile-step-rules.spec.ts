@@ -10,6 +10,7 @@ import {
   pickCountry,
   TRANSFER,
   typeAddress,
+  openAddressStep,
 } from './profile-hooks';
 
 test('a country that money transfer is not offered from shows its page and goes no further', async ({
@@ -17,11 +18,7 @@ test('a country that money transfer is not offered from shows its page and goes 
   sandbox,
 }) => {
   test.slow();
-  const nameStep = await openNameStep(page);
-  await fillNameStep(page, nameStep);
-  await nameStep.getByTestId('profile-name-continue').click();
-  const step = addressStep(page);
-  await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
+  const step = await openAddressStep(page, sandbox);
   await pickCountry(page, step, 'France');
   await expect.poll(() => countryChecks(sandbox)).toEqual(['US', 'FR']);
   await step.getByTestId('address-manual').click();
@@ -42,11 +39,7 @@ test('a second country chosen while the first one’s check is slow ends in the 
   sandbox,
 }) => {
   test.slow();
-  const nameStep = await openNameStep(page);
-  await fillNameStep(page, nameStep);
-  await nameStep.getByTestId('profile-name-continue').click();
-  const step = addressStep(page);
-  await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
+  const step = await openAddressStep(page, sandbox);
   await step.getByTestId('address-manual').click();
   await expect(addressRow(step, 'state')).toBeVisible();
 

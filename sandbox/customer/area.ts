@@ -3,26 +3,14 @@ import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
-import { readSeed } from '../state/seed-data.ts';
+import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { TRANSFER_BOOK, transactionsOf } from '../transfers/transfer-book.ts';
 
 type Body = Record<string, unknown>;
 
-/** One money-transfer profile as seeded: its owner, the customer record and its preferences. */
-interface SeededProfile {
-  userId: string;
-  profileId: string;
-  accountType: string;
-  region: string;
-  customer: Body;
-  marketingPreferences: Body;
-  notificationPreferences: Body;
-  transactions: Body[];
-  termsAccepted?: unknown;
-}
+type SeededProfile = StoredProfile;
 
 interface CustomerState {
-  profiles: SeededProfile[];
   /** Security questions by user id. */
   questions: Map<string, { question: string; answer: string }[]>;
 }
@@ -84,18 +72,18 @@ export const customerArea = defineArea<CustomerState>({
   name: 'customer',
   prefix: '/api/remittance',
   seed: () => ({
-    profiles: readSeed<SeededProfile[]>('customer/profiles.json'),
     questions: new Map(),
   }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
+    const book = stores.of(PROFILE_BOOK);
     const mine = (request: FastifyRequest): SeededProfile[] => {
       const { sub } = requireSignedIn(request);
-      return state.current.profiles.filter((entry) => entry.userId === sub);
+      return book.current.profiles.filter((entry) => entry.userId === sub);
     };
     const profileOf = (request: FastifyRequest, profileId: string): SeededProfile => {
       const { sub } = requireSignedIn(request);
-      const found = state.current.profiles.find((entry) => entry.profileId === profileId);
+      const found = book.current.profiles.find((entry) => entry.profileId === profileId);
       if (!found || found.userId !== sub) {
         throw new ApiFailure(403, apiError('Forbidden', 'profileId', 'This profile is not yours.'));
       }

@@ -5,6 +5,8 @@ export interface ApiErrorRecord {
   friendlyMessage: string;
   /** Why the account is locked or held, where the error is about that. */
   issueId?: string;
+  /** Values the message names, such as the e-mail address another account holds. */
+  parameters?: Record<string, unknown>;
 }
 
 /** The error body every API area answers a failed request with. */

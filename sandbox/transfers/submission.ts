@@ -1,12 +1,21 @@
 import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
+import { codeBook, checkCode, sendCode, type CodeBook } from '../auth/codes.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
+import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { QUOTE_BOOK } from '../quotes/quote-book.ts';
 import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
 import { documentRoutes, type UploadedDocument } from './documents.ts';
+import {
+  applyProfile,
+  duplicateAccount,
+  profileErrors,
+  type RequirementSet,
+  unnamed,
+} from './profile-submission.ts';
 import { documentIds, isRefusalName, REFUSAL_SETS, type RefusalName } from './refusals.ts';
 import { transferSubmissionScenarios } from './scenarios.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
@@ -26,7 +35,15 @@ interface SubmissionState {
   refusals: Partial<Record<'Edd' | 'Confirm', RefusalName[]>>;
   /** Transfers checked in stage "Edd" and not given up, by id. */
   held: Map<string, HeldTransfer>;
+  /** The codes a profile submission asks for, by user id. */
+  codes: CodeBook;
+  /** The last such code by user id, for the control API. */
+  lastCodes: Map<string, string>;
 }
+
+/** A code lives five minutes; the third wrong one spends it. */
+const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_ATTEMPTS = 3;
 
 /** What a due-diligence check asks for until the answers come: occupation and source of funds. */
 const EDD_REQUIREMENTS = [
@@ -52,18 +69,12 @@ const EDD_REQUIREMENTS = [
 const bad = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
 
-/** The seeded customers whose profile has no name yet: their first submission asks for it. */
-const UNNAMED = new Set(
-  readSeed<{ userId: string; kind?: string }[]>('auth/customers.json')
-    .filter((customer) => customer.kind === 'noFirstName')
-    .map((customer) => customer.userId),
+/** The seeded accounts by user id: their e-mail and how a profile submission treats them. */
+const ACCOUNTS = new Map(
+  readSeed<{ userId: string; username: string; profileSubmission?: string }[]>(
+    'auth/customers.json',
+  ).map((customer) => [customer.userId, customer]),
 );
-
-/** What a country asks of a customer's profile, and what the price check asks of one without a name. */
-interface RequirementSet {
-  kycRequirements: Body[];
-  errors: Body[];
-}
 const REQUIREMENTS = readSeed<{
   countries: Record<string, RequirementSet>;
   default: RequirementSet;
@@ -181,11 +192,81 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     documents: new Map(),
     held: new Map(),
     refusals: {},
+    codes: codeBook(CODE_LIFETIME_MS, CODE_ATTEMPTS),
+    lastCodes: new Map(),
   }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
     const quotes = stores.of(QUOTE_BOOK);
     const recipients = stores.of(RECIPIENT_BOOK);
+    const profiles = stores.of(PROFILE_BOOK);
+    const personalProfile = (owner: string): StoredProfile | undefined => {
+      const mine = profiles.current.profiles.filter((profile) => profile.userId === owner);
+      return mine.find((profile) => profile.accountType === 'Personal') ?? mine[0];
+    };
+
+    /**
+     * A "Basic" submission with the collected profile: a second factor first for the seeded
+     * code customer, a taken e-mail refused, then the fields checked against the country's
+     * requirements; an accepted one gives the profile its name, address and document.
+     */
+    const submitProfile = (owner: string, body: Body, answers: Map<string, unknown>): Body => {
+      const account = ACCOUNTS.get(owner);
+      const profile = personalProfile(owner);
+      if (!profile) {
+        throw new ApiFailure(404, apiError('ProfileNotFound', 'profileId', 'No profile.'));
+      }
+      if (account?.profileSubmission === 'duplicate') {
+        throw duplicateAccount(account.username);
+      }
+      if (account?.profileSubmission === 'secondFactor') {
+        const code = body['verifyCode'];
+        if (code === undefined || code === null) {
+          sendCode(state.current.codes, state.current.lastCodes, owner);
+          return { require2FA: true, data: null, errors: [] };
+        }
+        const device = [body['deviceId'], body['deviceToken']];
+        if (device.some((value) => typeof value !== 'string' || value === '')) {
+          throw bad('deviceId', 'A code comes with the deviceId and the deviceToken.');
+        }
+        const check = checkCode(state.current.codes, owner, code);
+        if (check !== 'right') {
+          throw new ApiFailure(
+            400,
+            apiError(
+              check === 'limit' ? 'VerificationAttemptsExceeded' : 'VerificationCodeMismatch',
+              'verifyCode',
+              'The code is not right.',
+            ),
+          );
+        }
+      }
+      const country = answers.get('country');
+      if (country !== undefined && (typeof country !== 'string' || !COUNTRY_CODE.test(country))) {
+        throw bad('kycInformation', 'The country must be a two-letter country code.');
+      }
+      const sets: RequirementSet[] = [
+        ...(typeof country === 'string'
+          ? [REQUIREMENTS.countries[country] ?? REQUIREMENTS.default]
+          : []),
+        ...(unnamed(profile) ? [REQUIREMENTS.profileMissing] : []),
+      ];
+      const errors = profileErrors(sets, answers, typeof country === 'string' ? country : null);
+      if (errors.length > 0) {
+        return {
+          data: {
+            verified: 'False',
+            kycRequirements: structuredClone(sets.flatMap((set) => set.kycRequirements)),
+          },
+          errors,
+        };
+      }
+      applyProfile(profile, answers);
+      return {
+        data: { id: `B${state.current.nextId++}`, verified: 'True', kycRequirements: [] },
+        errors: [],
+      };
+    };
 
     /** Keeps what an "Edd" check tells of the transfer, for its confirmation. */
     const hold = (owner: string, body: Body, transferId: unknown, requirements: unknown = []) => {
@@ -297,7 +378,10 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       if (country) {
         return countryAnswer(country);
       }
-      if (stage === 'Basic' && UNNAMED.has(owner)) {
+      if (stage === 'Basic' && answers.size > 0) {
+        return submitProfile(owner, body, answers);
+      }
+      if (stage === 'Basic' && unnamed(personalProfile(owner))) {
         const missing = REQUIREMENTS.profileMissing;
         return {
           data: { verified: 'False', kycRequirements: structuredClone(missing.kycRequirements) },
@@ -358,5 +442,11 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       return { stage, name: body.name };
     });
     scope.get('/documents', async () => Object.fromEntries(state.current.documents));
+    // The last code a profile submission asked a user for, as the test reads it from the SMS.
+    scope.get('/codes', async (request) => {
+      const { username } = request.query as { username?: unknown };
+      const account = [...ACCOUNTS.values()].find((entry) => entry.username === username);
+      return { code: (account && state.current.lastCodes.get(account.userId)) ?? null };
+    });
   },
 });

@@ -26,6 +26,7 @@ const PRESS_CLASSES = ['button-active', 'button-active2'] as const;
   styleUrl: './kiv-keyboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
+  host: { '[class.kiv-keyboard-host-inline]': 'inline()' },
 })
 export class KivKeyboardComponent {
   /** The control typed into; none: the keys are only reported. */

@@ -1,18 +1,27 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/registration-qo/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/registration-qo/. */
 export const REGISTRATION_QO_PAGES = {
   RegistrationQoAddressPage: () =>
     import('./registration-qo-address/registration-qo-address.page').then(
       (m) => m.RegistrationQoAddressPage,
     ),
-  RegistrationQoFinishPage: placeholder,
-  RegistrationQoIdPage: placeholder,
+  RegistrationQoFinishPage: () =>
+    import('./registration-qo-finish/registration-qo-finish.page').then(
+      (m) => m.RegistrationQoFinishPage,
+    ),
+  RegistrationQoIdPage: () =>
+    import('./registration-qo-id/registration-qo-id.page').then((m) => m.RegistrationQoIdPage),
   RegistrationQoNamePage: () =>
     import('./registration-qo-name/registration-qo-name.page').then(
       (m) => m.RegistrationQoNamePage,
     ),
-  RegistrationQoPersonalPage: placeholder,
-  RegistrationQoPhonePage: placeholder,
+  RegistrationQoPersonalPage: () =>
+    import('./registration-qo-personal/registration-qo-personal.page').then(
+      (m) => m.RegistrationQoPersonalPage,
+    ),
+  RegistrationQoPhonePage: () =>
+    import('./registration-qo-phone/registration-qo-phone.page').then(
+      (m) => m.RegistrationQoPhonePage,
+    ),
 } satisfies PageLoaders<PagesOfArea<'registration-qo'>>;

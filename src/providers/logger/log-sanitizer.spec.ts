@@ -3,8 +3,8 @@ import { LogSanitizer } from './log-sanitizer';
 const MASK = '"*****"';
 
 describe('LogSanitizer names', () => {
-  it('holds 94 distinct names and masks each of them and the extra token names', () => {
-    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(94);
+  it('holds 100 distinct names and masks each of them and the extra token names', () => {
+    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(100);
     for (const name of [...LogSanitizer.sensitiveFields, ...LogSanitizer.extraSensitiveFields]) {
       const masked = LogSanitizer.sanitize(JSON.stringify({ [name]: 'secret', keep: 1 }));
       expect(JSON.parse(masked)).toEqual({ [name]: '*****', keep: 1 });

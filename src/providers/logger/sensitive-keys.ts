@@ -51,6 +51,14 @@ export const SECRET_KEYS: readonly string[] = Object.freeze([
   // Identity answers of a transfer or a verification.
   'taxid',
   'socialsecuritynumber',
+  // Identity documents: their numbers travel as fields of the profile record and its answers.
+  'passportnumber',
+  'licencenumber',
+  'licencecardnumber',
+  'nationalidnumber',
+  // The second-factor code and the session token of a profile submission.
+  'verifycode',
+  'jwt',
 ]);
 
 /** Personal data: names, phone numbers, addresses and account numbers. */
