@@ -241,6 +241,7 @@ export class PaymentAccountListQoPage implements OnInit {
     this.deletedAccountNumber = null;
     this.setCards(cards);
     this.setBanks(banks);
+    this.refresh();
   }
 
   setCards(cards: CardPaymentAccount[] | null): void {
