@@ -71,7 +71,7 @@ export class PaymentAccountBankQoPage implements OnInit {
     this.unverified = bank?.verificationStatus === UNVERIFIED;
     this.formGroup.setValue({
       nickname: bank?.accountAlias ?? null,
-      accountNumber: maskedNumber(bank?.maskedAccountNumber),
+      accountNumber: maskedNumber(bank?.maskedAccountNumber) ?? null,
       bankName: bank?.bankName ?? null,
       currency: bank?.accountCurrency ?? null,
     });
