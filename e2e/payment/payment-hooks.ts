@@ -13,6 +13,7 @@ export interface CardTestHooks extends SendTestHooks {
   routeProvider: SendTestHooks['routeProvider'] & {
     push(target: { page: string }, params?: object): Promise<unknown>;
     openModal(target: { page: string }, params?: object): Promise<unknown>;
+    pop(): Promise<boolean>;
   };
   paymentProvider: SendTestHooks['paymentProvider'] & {
     getPaymentAccounts(force?: boolean): Promise<{ cards: Record<string, unknown>[] }>;
