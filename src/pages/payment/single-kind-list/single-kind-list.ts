@@ -126,7 +126,8 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     this.paymentProvider.setDeletedAccountNumber(null);
     await this.routeProvider.waitForTransitions();
     this.entered = true;
-    this.refresh();
+    // Drawn at once: the collapsing rows join the tracker before any reload can come back.
+    this.changes.detectChanges();
     await this.reloadAccounts();
   }
 
