@@ -18,6 +18,7 @@ import {
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
+import { measureAccountRemoval } from './bench-accounts.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1582,6 +1583,11 @@ const FIGURES = [
   ],
   ['address', ({ browser, servers }) => measureAddressForm(browser, servers.app)],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
+  [
+    'account-removal',
+    ({ browser, servers }) =>
+      measureAccountRemoval(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
 ];
 
 async function main() {

@@ -138,6 +138,8 @@ export class PaymentAccountListQoPage implements OnInit {
   deletedAccountNumber: string | number | null = null;
   readonly syncAnimations: EntryAnimationTracker = {};
   protected addTitle = '';
+  /** Entries by what they show: an unchanged account keeps its entry, so its row is not redrawn. */
+  private readonly entryCache = new Map<string, AccountEntry>();
   protected readonly shapeOf = iconShape;
 
   ngOnInit(): void {
@@ -247,13 +249,15 @@ export class PaymentAccountListQoPage implements OnInit {
 
   setCards(cards: CardPaymentAccount[] | null): void {
     this.cardAccounts = cards && cards.length > 0 ? cards : null;
-    this.cardEntries = (this.cardAccounts ?? []).map((card) => this.cardEntry(card));
+    this.cardEntries = (this.cardAccounts ?? []).map((card) => this.kept(this.cardEntry(card)));
     this.checkSelectedAccount();
   }
 
   setBanks(banks: BankPaymentAccount[] | null): void {
     this.bankAccounts = banks && banks.length > 0 ? banks : null;
-    this.bankEntries = (this.bankAccounts ?? []).map((bank) => this.bankEntry(bank, false));
+    this.bankEntries = (this.bankAccounts ?? []).map((bank) =>
+      this.kept(this.bankEntry(bank, false)),
+    );
     this.checkSelectedAccount();
   }
 
@@ -340,6 +344,16 @@ export class PaymentAccountListQoPage implements OnInit {
   private passToSelect(): ((selection: Selection) => void) | null {
     const onSelect = this.onSelect();
     return onSelect ? (selection) => void onSelect(selection) : null;
+  }
+
+  private kept(entry: AccountEntry): AccountEntry {
+    const key = JSON.stringify(entry);
+    const known = this.entryCache.get(key);
+    if (known) {
+      return known;
+    }
+    this.entryCache.set(key, entry);
+    return entry;
   }
 
   private cardEntry(card: CardPaymentAccount): AccountEntry {
