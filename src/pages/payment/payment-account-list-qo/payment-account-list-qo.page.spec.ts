@@ -126,6 +126,30 @@ describe('PaymentAccountListQoPage', () => {
     },
   );
 
+  it('reports the page once as it loads and to the tag manager on every entry', async () => {
+    setUp([ACCOUNTS]);
+    const analytics = TestBed.inject(AnalyticsProvider);
+    const tealium = TestBed.inject(TealiumProvider);
+    const { page } = await open();
+    await page.ionViewDidEnter();
+    await page.ionViewDidEnter();
+    expect(analytics.trackEvent).toHaveBeenCalledExactlyOnceWith({
+      eventName: 'Payment Methods Accessed',
+      analyticsData: { wasLoggedIn: true },
+    });
+    expect(tealium.trackEvent).toHaveBeenCalledTimes(2);
+    expect(tealium.trackEvent).toHaveBeenCalledWith({ eventName: 'send money payment details' });
+  });
+
+  it('starts a transfer from the empty state with the signed-in state', async () => {
+    const { order } = setUp([{ cardAccounts: [], bankAccounts: [] }]);
+    const { page } = await open();
+    await vi.waitFor(() => expect(page.initialized).toBe(true));
+    expect([page.cardAccounts, page.bankAccounts]).toEqual([null, null]);
+    (page as unknown as { sendMoney(): void }).sendMoney();
+    expect(order.openCheckPrices).toHaveBeenCalledWith('Payment', true);
+  });
+
   it('lets a deleted row collapse before the reloaded lists replace the old ones', async () => {
     vi.useFakeTimers();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(72);
