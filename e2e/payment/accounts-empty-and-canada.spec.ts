@@ -83,8 +83,14 @@ test('in Canada bank accounts show the EFT icon, and the first load that gives u
   });
   const failing = accountList(page);
   await expect(failing.locator('zul-content-loader')).toBeVisible();
-  await page.clock.runFor(35_000);
   const failed = failing.getByTestId('account-load-failed');
+  // Each retry waits 10 s after its failed answer comes back.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(10_000);
+      return failed.isVisible();
+    })
+    .toBe(true);
   await expect(failed).toContainText("We couldn't load your payment methods.");
   await page.screenshot({ path: 'test-results/payment/saved-accounts-failed.png' });
 

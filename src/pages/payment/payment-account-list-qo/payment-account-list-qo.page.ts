@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   inject,
   input,
   OnInit,
@@ -96,6 +97,7 @@ export class PaymentAccountListQoPage implements OnInit {
   private readonly tealium = inject(TealiumProvider);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   /** The header's text instead of the default title. */
   readonly header = input<string | null | undefined>(null);
@@ -142,6 +144,10 @@ export class PaymentAccountListQoPage implements OnInit {
   private readonly entryCache = new Map<string, AccountEntry>();
   protected readonly shapeOf = iconShape;
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
     this.headerText = this.header() || this.text('page.savedPaymentMethodsPage.title');
     this.cardsShown = this.showCards() ?? true;
@@ -176,6 +182,9 @@ export class PaymentAccountListQoPage implements OnInit {
     await this.routeProvider.waitForTransitions();
     this.entered = true;
     // Drawn at once: the collapsing rows join the tracker before any reload can come back.
+    if (this.destroyed) {
+      return;
+    }
     this.changes.detectChanges();
     await this.reloadAccounts();
   }

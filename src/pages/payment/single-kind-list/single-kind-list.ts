@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, input, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
 import { escapeHtml } from '../../../models/document-anchor';
@@ -47,6 +47,7 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
   private readonly tealium = inject(TealiumProvider);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   /** The header's text instead of the default. */
   readonly header = input<string | null | undefined>(null);
@@ -97,6 +98,10 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
   protected abstract handOver(account: T): Promise<void>;
   protected abstract openAddPage(): Promise<void>;
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
     this.headerText = this.header() || this.defaultHeader();
     this.newAccount = this.takeParked();
@@ -127,6 +132,9 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     await this.routeProvider.waitForTransitions();
     this.entered = true;
     // Drawn at once: the collapsing rows join the tracker before any reload can come back.
+    if (this.destroyed) {
+      return;
+    }
     this.changes.detectChanges();
     await this.reloadAccounts();
   }
