@@ -82,8 +82,11 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
   entered = false;
   readonly syncAnimations: EntryAnimationTracker = {};
   private settleReload: () => void = () => undefined;
-  /** Settles with the first finished reload after creation. */
-  readonly reloadPromise = new Promise<void>((resolve) => (this.settleReload = resolve));
+  /**
+   * Settles with the first finished reload after creation, and again with the reload of an
+   * entry that brought a new account, so a tap on it hands on the server's record.
+   */
+  reloadPromise = this.pendingReload();
   protected readonly shapeOf = iconShape;
 
   protected abstract defaultHeader(): string;
@@ -127,6 +130,9 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     this.tealium.trackEvent({ eventName: WebAnalyticsEvent.SendMoneyPaymentDetails });
     this.newAccount = this.takeParked();
     this.updateNewAccountNumber();
+    if (this.newAccount) {
+      this.reloadPromise = this.pendingReload();
+    }
     this.deletedAccountNumber = this.paymentProvider.getDeletedAccountNumber();
     this.paymentProvider.setDeletedAccountNumber(null);
     await this.routeProvider.waitForTransitions();
@@ -256,6 +262,10 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
 
   protected escaped(text: string): string {
     return escapeHtml(text);
+  }
+
+  private pendingReload(): Promise<void> {
+    return new Promise<void>((resolve) => (this.settleReload = resolve));
   }
 
   private updateNewAccountNumber(): void {
