@@ -45,6 +45,8 @@ test('in Canada bank accounts show the EFT icon, and the first load that gives u
   page,
   sandbox,
 }) => {
+  // Installed before any page: the clock runs on as usual until the retries are moved on.
+  await page.clock.install();
   await signInCustomer(page, 'jean', 'CA');
   const list = await openAccountsFromMenu(page);
   const bank = accountRow(list, 51);
@@ -65,7 +67,6 @@ test('in Canada bank accounts show the EFT icon, and the first load that gives u
 
   // A sign-out drops the loaded lists; the next read fails until the shared load gives up.
   await sandbox.scenario('payments', 'accountsFailing');
-  await page.clock.install();
   await page.evaluate(() => {
     const hooks = (window as unknown as { qoTestHooks: { paymentProvider: { logout(): void } } })
       .qoTestHooks;
