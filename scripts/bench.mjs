@@ -25,6 +25,7 @@ import {
   measureCashCitySearch,
   measureWalletPartnerChoice,
 } from './bench-recipient-forms.mjs';
+import { measureAccountRemoval } from './bench-accounts.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1671,6 +1672,11 @@ const FIGURES = [
       measureMaps(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
   ['card-entry', ({ browser, servers }) => measureCardEntry(browser, servers.app)],
+  [
+    'account-removal',
+    ({ browser, servers }) =>
+      measureAccountRemoval(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
 ];
 
 async function main() {

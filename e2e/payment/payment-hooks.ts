@@ -13,6 +13,7 @@ export interface CardTestHooks extends SendTestHooks {
   routeProvider: SendTestHooks['routeProvider'] & {
     push(target: { page: string }, params?: object): Promise<unknown>;
     openModal(target: { page: string }, params?: object): Promise<unknown>;
+    pop(): Promise<boolean>;
   };
   paymentProvider: SendTestHooks['paymentProvider'] & {
     getPaymentAccounts(force?: boolean): Promise<{ cards: Record<string, unknown>[] }>;
@@ -141,3 +142,26 @@ export async function enterSecurityCode(page: Page, code: string): Promise<void>
   await typeInto(page, 'card-cvv', code);
   await entry.getByTestId('card-continue').click();
 }
+
+/** The saved accounts list in front (the last: a page of one account may open a second). */
+export const accountList = (page: Page): Locator =>
+  page.locator('page-payment-account-list-qo').last();
+
+/** Opens the saved accounts as the profile menu will: the list key, as a modal. */
+export async function openAccountsFromMenu(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    const route = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks.routeProvider;
+    void route.openModal(route.pages['PaymentAccountListPage']!);
+  });
+  const list = accountList(page);
+  await expect(list.getByRole('heading', { name: 'Saved payment methods' })).toBeVisible();
+  return list;
+}
+
+/** The titles of the list's rows, in order. */
+export const rowTitles = (list: Locator): Locator =>
+  list.locator('zul-list-card.account-entry .zul-list-card-title');
+
+/** One row of the list by its account id. */
+export const accountRow = (list: Locator, accountId: string | number): Locator =>
+  list.locator(`zul-list-card.account-entry[data-account="${accountId}"]`);

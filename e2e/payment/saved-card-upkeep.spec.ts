@@ -59,9 +59,9 @@ test.describe('a saved card is edited, saved and deleted', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     await cardPage(page).getByTestId('card-delete').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.getByText('Delete this card?')).toBeVisible();
+    await expect(alert.getByText('Delete this payment method?')).toBeVisible();
     await alert.getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('Your card has been deleted.')).toBeVisible();
+    await expect(page.getByText('Your payment method has been deleted.')).toBeVisible();
     await expect(page.locator('page-payment-account-card-qo')).toHaveCount(0);
     const deletion = (await sandbox.requests('/api/remittance/cards')).find(
       (request) => request.method === 'DELETE',
@@ -95,7 +95,7 @@ test.describe('a saved card is edited, saved and deleted', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     await cardPage(page).getByTestId('card-delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('Your card has been deleted.')).toBeVisible();
+    await expect(page.getByText('Your payment method has been deleted.')).toBeVisible();
     const deletion = (await sandbox.requests('/api/remittance/cardsV2/card')).find(
       (request) => request.method === 'DELETE',
     );

@@ -88,7 +88,7 @@ test('the add menu opens the cash form with its parameters, and the bank entry t
   await list.getByTestId('recipient-add').tap();
   await page.getByTestId('recipient-type-Bank').tap();
   const choice = page.locator('page-recipient-new');
-  await expect(choice.getByText('Add a recipient', { exact: true })).toBeVisible();
+  await expect(choice.getByText('Add new', { exact: true })).toBeVisible();
   await expect(choice.locator('zul-list-card .zul-list-card-title')).toHaveText([
     'Myself',
     'Someone else',

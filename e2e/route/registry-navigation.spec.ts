@@ -77,10 +77,10 @@ test('registry keys open as pages, modals and sheets and close again in order', 
 
   await open(page, 'push', 'OrderCancelledPage');
   await expectShown(front(page, false), 'OrderCancelledPage', []);
-  await open(page, 'push', 'PaymentAccountListCardPage');
-  await expectShown(front(page, false), 'PaymentAccountListQoPage', [
-    'showCards true',
-    'showBanks false',
+  await open(page, 'push', 'PaymentMethodUpdateSelectPage');
+  await expectShown(front(page, false), 'PaymentMethodAddSelectQoPage', [
+    'currency null',
+    'sendFlowSelect true',
   ]);
 
   await open(page, 'openModal', 'OnfidoInfoPage');
@@ -114,7 +114,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   }
   await front(page, true).getByTestId('placeholder-close').click();
   await expect(pageModals(page)).toHaveCount(0);
-  expect(await lastActivePage(page)).toBe('PaymentAccountListQoPage');
+  expect(await lastActivePage(page)).toBe('PaymentMethodAddSelectQoPage');
 
   await front(page, false).getByTestId('placeholder-back').click();
   await expectShown(front(page, false), 'OrderCancelledPage', []);

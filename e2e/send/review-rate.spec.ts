@@ -48,6 +48,6 @@ test('a rate provider changed by the account update opens the rate page; cancel 
   await expect(quote.getByTestId('rate')).toBeVisible();
 });
 
-test.fixme('choosing a saved card on PaymentAccountListCardPage opens the rate page when the rate provider changed', async () => {
-  // Walks the real road once PaymentAccountListCardPage is built.
+test.fixme('after the rate page a saved card chosen on PaymentAccountListCardPage reaches the summary (waits for PaymentMethodAddSelectPage)', async () => {
+  // The quote offers several methods, so the rate page's continue opens the method choice first.
 });

@@ -2,17 +2,12 @@ import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { bankAccountRoutes } from './bank-account-routes.ts';
 import { cardRoutes } from './card-routes.ts';
 import { cardTransactionRoutes } from './card-transaction-routes.ts';
 import { gatewayApiRoutes } from './gateway-routes.ts';
 import { paymentsScenarios } from './scenarios.ts';
-import {
-  accountsOf,
-  bad,
-  objectBody,
-  type PaymentsState,
-  type ProfileAccounts,
-} from './payments-state.ts';
+import { accountsOf, bad, objectBody, type PaymentsState } from './payments-state.ts';
 
 const CURRENCY = /^[A-Z]{3}$/;
 
@@ -42,38 +37,7 @@ export const paymentsArea = defineArea<PaymentsState>({
       }
       return { data: state.current.ourBanks[sellCcy] ?? [] };
     });
-    scope.put('/client-bank-accounts', async (request) => {
-      const body = objectBody(request);
-      const bank = accountsOf(state.current, request).bankAccounts.find(
-        (entry) => entry.accountId === Number(body['versionNumber']),
-      );
-      if (!bank) {
-        throw new ApiFailure(
-          404,
-          apiError('PaymentAccountNotFound', 'versionNumber', 'No such account.'),
-        );
-      }
-      if (!Array.isArray(body['fields'])) {
-        throw bad('fields', 'fields must be a list.');
-      }
-      bank.fields = body['fields'] as ProfileAccounts['bankAccounts'][number]['fields'];
-      return { versionNumber: bank.accountId, fields: bank.fields };
-    });
-    scope.delete('/client-bank-accounts', async (request) => {
-      const { versionNumber } = request.query as { versionNumber?: string };
-      const accounts = accountsOf(state.current, request);
-      const before = accounts.bankAccounts.length;
-      accounts.bankAccounts = accounts.bankAccounts.filter(
-        (entry) => entry.accountId !== Number(versionNumber),
-      );
-      if (accounts.bankAccounts.length === before) {
-        throw new ApiFailure(
-          404,
-          apiError('PaymentAccountNotFound', 'versionNumber', 'No such account.'),
-        );
-      }
-      return { success: true };
-    });
+    bankAccountRoutes(scope, state);
     scope.post('/account/bank/verify', async (request) => {
       const body = objectBody(request);
       const bank = accountsOf(state.current, request).bankAccounts.find(

@@ -26,6 +26,9 @@ describe('payment account lists', () => {
       'C-9001',
       'C-9002',
       'C-9003',
+      'C-9004',
+      'C-9005',
+      'C-9006',
     ]);
     expect(answer.bankAccounts[0].fields).toContainEqual({ name: 'Nickname', value: 'Everyday' });
   });
@@ -76,8 +79,55 @@ describe('payment account lists', () => {
     ).toBe(200);
     expect((await call('DELETE', 'cards?profileId=P100200301&cardId=C-9002')).statusCode).toBe(200);
     const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
-    expect(answer.bankAccounts).toHaveLength(1);
-    expect(answer.cardAccounts).toHaveLength(2);
+    expect(answer.bankAccounts).toHaveLength(4);
+    expect(answer.cardAccounts).toHaveLength(5);
+  });
+});
+
+const JEAN = '2b7d9e40-1c3f-4a8b-b6d2-7e9f0a1b2c3d';
+const RENAME = {
+  versionNumber: 41,
+  countryCode: 'US',
+  currency: 'USD',
+  fields: [
+    { name: 'Id', value: 'BA-4101' },
+    { name: 'Nickname', value: 'Bills' },
+  ],
+};
+
+describe('bank account upkeep', () => {
+  it('renames an own account, whose fields the next read answers', async () => {
+    expect((await call('PUT', 'client-bank-accounts', RENAME)).statusCode).toBe(200);
+    const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
+    expect(answer.bankAccounts[0].fields).toEqual(RENAME.fields);
+  });
+
+  it.each([
+    ['an unknown version', { versionNumber: 99 }, ANA, 404],
+    ["another profile's account", {}, JEAN, 403],
+    ['a version that is no number', { versionNumber: 'x41' }, ANA, 400],
+    ['another country', { countryCode: 'CA' }, ANA, 400],
+    ['another currency', { currency: 'EUR' }, ANA, 400],
+    ['a missing currency', { currency: undefined }, ANA, 400],
+    ['fields that are no name-value texts', { fields: [{ name: 'Nickname', value: 3 }] }, ANA, 400],
+    ['no field list', { fields: null }, ANA, 400],
+  ])('refuses a rename of %s', async (_case, change, sub, status) => {
+    const response = await call('PUT', 'client-bank-accounts', { ...RENAME, ...change }, sub);
+    expect(response.statusCode).toBe(status);
+    const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
+    expect(answer.bankAccounts[0].fields).toContainEqual({ name: 'Nickname', value: 'Everyday' });
+  });
+
+  it.each([
+    ['the account id of another account', 'versionNumber=41&clientBankAccountId=BA-4102', ANA, 400],
+    ['no account id', 'versionNumber=41', ANA, 400],
+    ["another profile's account", 'versionNumber=41&clientBankAccountId=BA-4101', JEAN, 403],
+    ['an unknown version', 'versionNumber=77&clientBankAccountId=BA-4101', ANA, 404],
+  ])('refuses a delete with %s', async (_case, query, sub, status) => {
+    const response = await call('DELETE', `client-bank-accounts?${query}`, undefined, sub);
+    expect(response.statusCode).toBe(status);
+    const answer = (await call('GET', 'cards/v2/accounts/P100200301')).json();
+    expect(answer.bankAccounts).toHaveLength(5);
   });
 });
 

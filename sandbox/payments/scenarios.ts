@@ -10,8 +10,33 @@ const field = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** The situations of adding a card. */
+const ACCOUNTS = '/api/remittance/cards/v2/accounts/*';
+
+/** The situations of adding a card and of reading the saved accounts. */
 export const paymentsScenarios = {
+  /** Every read of the saved accounts answers after 2.5 s. */
+  accountsSlow: {
+    scripts: [{ method: 'GET', path: ACCOUNTS, delayMs: 2500 }],
+  },
+  /** Every read of the saved accounts fails with a server error until the next reset. */
+  accountsFailing: {
+    scripts: [
+      {
+        method: 'GET',
+        path: ACCOUNTS,
+        status: 500,
+        body: {
+          errors: [
+            {
+              errorCode: 'InternalServerError',
+              key: 'server',
+              friendlyMessage: 'Try again later.',
+            },
+          ],
+        },
+      },
+    ],
+  },
   /**
    * The card settings bring the billing field definitions themselves: a second address line,
    * a five-digit postal code, and fields the form never shows (card data, signed, fixed, hidden).

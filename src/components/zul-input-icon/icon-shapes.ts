@@ -35,6 +35,18 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M11 10.5L8 13l3 2.5',
     'M3 19h18',
   ],
+  // Card brands: the card with the brand's mark (a V; two rings).
+  'custom-icon-creditcard-visa': ['M3 6h18v12H3z', 'M7 10l2.5 5 2.5-5', 'M14 15h4'],
+  'custom-icon-creditcard-mastercard': [
+    'M3 6h18v12H3z',
+    'M10 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+    'M14 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+  ],
+  'custom-icon-error': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7.5v5.5', 'M12 16.5v.01'],
+  'custom-icon-qo-error': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7.5v5.5', 'M12 16.5v.01'],
+  'custom-icon-qo-time': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
+  'custom-icon-qo-add-alt': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 8v8', 'M8 12h8'],
+  'custom-icon-qo-payment': ['M3 6h18v12H3z', 'M3 10h18', 'M6.5 15h4', 'M15 15h2.5'],
   'custom-icon-qo-currency': [
     'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
     'M14.8 9.2c-.5-.9-1.5-1.4-2.8-1.4-1.6 0-2.7.8-2.7 2s1 1.7 2.7 2.1 2.8.9 2.8 2.2-1.2 2.1-2.8 2.1c-1.4 0-2.4-.6-2.9-1.6',

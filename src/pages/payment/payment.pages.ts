@@ -3,16 +3,28 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/payment/; one not built yet opens the placeholder. */
 export const PAYMENT_PAGES = {
-  PaymentAccountBankQoPage: placeholder,
+  PaymentAccountBankQoPage: () =>
+    import('./payment-account-bank-qo/payment-account-bank-qo.page').then(
+      (m) => m.PaymentAccountBankQoPage,
+    ),
   PaymentAccountCardQoPage: () =>
     import('./payment-account-card-qo/payment-account-card-qo.page').then(
       (m) => m.PaymentAccountCardQoPage,
     ),
   PaymentAccountDetailsPage: placeholder,
-  PaymentAccountListBankQoPage: placeholder,
-  PaymentAccountListCardQoPage: placeholder,
+  PaymentAccountListBankQoPage: () =>
+    import('./payment-account-list-bank-qo/payment-account-list-bank-qo.page').then(
+      (m) => m.PaymentAccountListBankQoPage,
+    ),
+  PaymentAccountListCardQoPage: () =>
+    import('./payment-account-list-card-qo/payment-account-list-card-qo.page').then(
+      (m) => m.PaymentAccountListCardQoPage,
+    ),
   PaymentAccountListPage: placeholder,
-  PaymentAccountListQoPage: placeholder,
+  PaymentAccountListQoPage: () =>
+    import('./payment-account-list-qo/payment-account-list-qo.page').then(
+      (m) => m.PaymentAccountListQoPage,
+    ),
   PaymentAccountVerifyCheckPage: placeholder,
   PaymentAccountVerifyPage: placeholder,
   PaymentBankInfoPage: placeholder,

@@ -176,15 +176,33 @@ describe('PaymentProvider account lists', () => {
     await outcome;
   });
 
-  it('loads again after logout and keeps the hand-over slots', async () => {
+  it('loads again after logout and empties the hand-over slots', async () => {
     const { payment, gets } = setUp([ok(ACCOUNTS)]);
     await payment.getPaymentAccounts();
     payment.setNewCard({ accountId: 'new' });
+    payment.setNewBank({ accountId: 8 });
+    payment.setDeletedAccountNumber('c1');
     payment.logout();
     expect(payment.initialized).toBe(false);
     await payment.getPaymentAccounts();
     expect(gets()).toBe(2);
-    expect(payment.getNewCard()).toEqual({ accountId: 'new' });
+    expect([payment.getNewCard(), payment.getNewBank(), payment.getDeletedAccountNumber()]).toEqual(
+      [null, null, null],
+    );
+  });
+
+  it('answers a forced read of loaded lists with the fresh answer, a plain read after it too', async () => {
+    const renamed = {
+      ...ACCOUNTS,
+      cardAccounts: [card('c9', 'US', 'USD', true)],
+    };
+    const { payment, gets } = setUp([ok(ACCOUNTS), ok(renamed)]);
+    await payment.getPaymentAccounts();
+    const forced = await payment.getPaymentAccountsCards(true);
+    const banks = await payment.getPaymentAccountsBanks(false);
+    expect(forced.map((entry) => entry.accountId)).toEqual(['c9']);
+    expect(banks.map((bank) => bank.accountId)).toEqual([7]);
+    expect(gets()).toBe(2);
   });
 });
 

@@ -121,9 +121,12 @@ export class PaymentProvider {
     PaymentMapper.mapBankFields(bank, fields);
   }
 
-  /** The next read loads again; the hand-over slots stay. */
+  /** The next read loads again; the hand-over slots are emptied with the lists. */
   logout(): void {
     this.lists.reset();
+    this.newCard = null;
+    this.newBank = null;
+    this.deletedAccountNumber = null;
   }
 
   setNewCard(card: CardPaymentAccount | null): void {
@@ -354,10 +357,13 @@ export class PaymentProvider {
   }
 
   private async ready(force: boolean): Promise<void> {
-    if (force) {
-      this.lists.start(true);
+    if (!force) {
+      await this.lists.ensure();
+      return;
     }
-    await this.lists.ensure();
+    // Once loaded, `ensure` answers at once: a forced read waits for the load it started or joined.
+    this.lists.start(true);
+    await (this.lists.initPromise ?? this.lists.ensure());
   }
 
   private async loadAccounts(): Promise<void> {

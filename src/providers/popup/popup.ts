@@ -26,6 +26,8 @@ export type PopupErrorCallback = (message: string | null, title: string | null) 
 export interface PopupDialogButton {
   text: string;
   handler?: () => boolean | void;
+  /** "cancel" closes the alert like a tap outside it. */
+  role?: 'cancel' | 'destructive';
 }
 
 /** How an error alert behaves beyond its texts. */
