@@ -79,7 +79,6 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'custom-icon-qo-search': ['M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13z', 'M15.5 15.5L21 21'],
   'custom-icon-qo-close': ['M6 6l12 12', 'M18 6L6 18'],
   'custom-icon-qo-checkmark': ['M5 12.5l4.5 4.5L19 7.5'],
-  'custom-icon-qo-time': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3.5 2'],
   'custom-icon-qo-image': ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'],
   'custom-icon-qo-user-profile': [
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
