@@ -64,19 +64,24 @@ export class OnfidoProvider {
     // The customer works in the SDK's own screens meanwhile: no idle sign-out under them.
     const release = holdIdle();
     return new Promise((resolve, reject) => {
-      this.sdk.init(
-        (result) => {
-          release();
-          Logger.info(this, 'OnFido Activity Finished', result);
-          resolve(result);
-        },
-        (error) => {
-          release();
-          Logger.exception(this, error, LogEvent.ProviderException, 'Failed to init OnFido');
-          reject();
-        },
-        parameters,
-      );
+      const failed = (error: unknown) => {
+        release();
+        Logger.exception(this, error, LogEvent.ProviderException, 'Failed to init OnFido');
+        reject();
+      };
+      try {
+        this.sdk.init(
+          (result) => {
+            release();
+            Logger.info(this, 'OnFido Activity Finished', result);
+            resolve(result);
+          },
+          failed,
+          parameters,
+        );
+      } catch (error) {
+        failed(error);
+      }
     });
   }
 
