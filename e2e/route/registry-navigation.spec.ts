@@ -83,14 +83,14 @@ test('registry keys open as pages, modals and sheets and close again in order', 
     'sendFlowSelect true',
   ]);
 
-  await open(page, 'openModal', 'OnfidoInfoPage');
-  await expectShown(front(page, true), 'OnfidoInfoPage', ['lightStatusbar true', 'showClose true']);
+  await open(page, 'openModal', 'PaymentBankInfoPage');
+  await expectShown(front(page, true), 'PaymentBankInfoPage', ['showClose true']);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
-  await open(page, 'openActionSheet', 'OnfidoLaterPage');
+  await open(page, 'openActionSheet', 'ProgressModalPage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
-  await expectShown(front(page, true), 'OnfidoLaterPage', ['lightStatusbar true']);
-  expect(await lastActivePage(page)).toBe('OnfidoLaterPage');
+  await expectShown(front(page, true), 'ProgressModalPage', []);
+  expect(await lastActivePage(page)).toBe('ProgressModalPage');
 
   // A browser opens web links in the in-app web page; other schemes are refused.
   await page.evaluate(() => {
@@ -108,7 +108,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await web.getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(3);
 
-  for (const below of ['HelpPage', 'OnfidoInfoPage']) {
+  for (const below of ['HelpPage', 'PaymentBankInfoPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }

@@ -25,6 +25,18 @@ export const REFUSAL_SETS = {
       document('proofOfId', { applicationId: 'sandbox-applicant-7', token: 'sandbox-sdk-token-7' }),
     ],
   },
+  /** An identity document for the in-app capture, a step of the additional-steps queue. */
+  onfidoCapture: {
+    errors: [missing('proofOfId')],
+    kycRequirements: [
+      {
+        id: 'proofOfId',
+        type: 'OnfidoDocument',
+        label: 'Identity document',
+        validation: { applicationId: 'sandbox-applicant-9', token: 'sandbox-sdk-token-9' },
+      },
+    ],
+  },
   /** An identity document without an SDK token (no capture possible), then a proof of address. */
   proofOfIdWithoutToken: {
     errors: [missing('proofOfId'), missing('proofOfAddress')],

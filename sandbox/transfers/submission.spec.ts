@@ -14,6 +14,7 @@ const UNNAMED_USER = '00000000-0000-4000-8000-000000000019';
 const headers = {
   authorization: `Bearer ${mintToken({ sub: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b' }).jwtToken}`,
 };
+const OWN = { profileId: 'P100200301', country: 'US', blackbox: null };
 const submit = (payload: object) =>
   app.inject({ method: 'POST', url: '/api/remittance/transfer', headers, payload });
 
@@ -109,5 +110,56 @@ describe('transfer submission', () => {
 
   it('refuses an unknown stage', async () => {
     expect((await submit({ stage: 'Final' })).statusCode).toBe(400);
+  });
+
+  it("answers a held transfer's checks with its scripted verdicts in turn, recording each", async () => {
+    const held = (await submit({ stage: 'Edd', id: null, client: OWN })).json().data.id as string;
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/transfer-submission/verdicts',
+      payload: { transferId: held, verdicts: ['Pending', 'none', 'unset', 'True'] },
+    });
+    const proof = [{ id: 'proofOfId', value: 'A1,B2' }];
+    const answers = [];
+    for (let turn = 0; turn < 4; turn += 1) {
+      answers.push(
+        (await submit({ stage: 'Edd', id: held, client: OWN, kycInformation: proof })).json(),
+      );
+    }
+    expect(
+      answers.map((answer) => answer.data?.verified ?? (answer.data ? 'unset' : 'none')),
+    ).toEqual(['Pending', 'none', 'unset', 'True']);
+    // Used up: the transfer's own rules again.
+    expect(
+      (await submit({ stage: 'Edd', id: held, client: OWN, kycInformation: proof })).json().errors,
+    ).toHaveLength(2);
+    const checks = await app.inject({ url: '/__sandbox/transfer-submission/verdict-checks' });
+    expect(checks.json()).toHaveLength(4);
+    expect(checks.json()[0]).toEqual({ transferId: held, kycInformation: proof });
+  });
+
+  it('gives no verdict on a transfer another customer holds, and refuses an unknown verdict', async () => {
+    const held = (await submit({ stage: 'Edd', id: null, client: OWN })).json().data.id as string;
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/transfer-submission/verdicts',
+      payload: { verdicts: ['True'] },
+    });
+    const other = {
+      authorization: `Bearer ${mintToken({ sub: '2b7d9e40-1c3f-4a8b-b6d2-7e9f0a1b2c3d' }).jwtToken}`,
+    };
+    const stranger = await app.inject({
+      method: 'POST',
+      url: '/api/remittance/transfer',
+      headers: other,
+      payload: { stage: 'Edd', id: held, client: { profileId: 'P100200302' } },
+    });
+    expect(stranger.statusCode).toBe(403);
+    const unknown = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/transfer-submission/verdicts',
+      payload: { verdicts: ['Maybe'] },
+    });
+    expect(unknown.statusCode).toBe(400);
   });
 });

@@ -39,6 +39,26 @@ interface SubmissionState {
   codes: CodeBook;
   /** The last such code by user id, for the control API. */
   lastCodes: Map<string, string>;
+  /** Identity verdicts the next "Edd" checks of a transfer (or of any, "*") answer, in turn. */
+  verdicts: Map<string, Verdict[]>;
+  /** Every "Edd" check a verdict answered, with the identity answers it carried. */
+  verdictChecks: { transferId: string; kycInformation: unknown }[];
+}
+
+/** A scripted verdict: `verified`, "none" (no `data`) or "unset" (`data` without `verified`). */
+const VERDICTS = ['True', 'False', 'Pending', 'Restricted', 'Stop', 'none', 'unset'] as const;
+type Verdict = (typeof VERDICTS)[number];
+
+/** The answer of a scripted verdict for the transfer. */
+function verdictAnswer(verdict: Verdict, transferId: string): Body {
+  if (verdict === 'none') {
+    return { errors: [] };
+  }
+  const data: Body = { id: transferId, kycRequirements: [] };
+  if (verdict !== 'unset') {
+    data['verified'] = verdict;
+  }
+  return { data, errors: [] };
 }
 
 /** A code lives five minutes; the third wrong one spends it. */
@@ -180,7 +200,8 @@ function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
  * transfer; "Confirm" confirms a held transfer (its quote still live) and records it with the
  * customer's transfers, where the list and the read-back find it. Tests script the answers of a stage in test mode
  * (`POST /__sandbox/transfer-submission/next` {stage, answers}) or have a stage ask for a named
- * requirement set once (`/refuse` {stage, name}); documents upload to
+ * requirement set once (`/refuse` {stage, name}); `/verdicts` {transferId?, verdicts} scripts the
+ * identity verdicts of a held transfer's next "Edd" checks, listed by `GET /verdict-checks`; documents upload to
  * transfer/<id>/docs/<requirementId> and are listed by `GET /documents`.
  */
 export const transferSubmissionArea = defineArea<SubmissionState>({
@@ -194,6 +215,8 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     refusals: {},
     codes: codeBook(CODE_LIFETIME_MS, CODE_ATTEMPTS),
     lastCodes: new Map(),
+    verdicts: new Map(),
+    verdictChecks: [],
   }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
@@ -401,7 +424,19 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         return (asked && refusal('Confirm', String(id))) || confirm(request, owner, body);
       }
       const transferId = typeof id === 'string' && id ? id : `T${state.current.nextId++}`;
+      const verdicts = state.current.verdicts;
+      const verdict = id ? (verdicts.get(transferId) ?? verdicts.get('*'))?.shift() : undefined;
+      if (verdict && state.current.held.get(transferId)?.owner !== owner) {
+        throw new ApiFailure(403, apiError('Forbidden', 'id', 'This transfer is not yours.'));
+      }
       hold(owner, body, transferId);
+      if (verdict) {
+        state.current.verdictChecks.push({
+          transferId,
+          kycInformation: structuredClone(body['kycInformation'] ?? null),
+        });
+        return verdictAnswer(verdict, transferId);
+      }
       const refused = refusal('Edd', transferId);
       if (refused) {
         return refused;
@@ -448,5 +483,20 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       const account = [...ACCOUNTS.values()].find((entry) => entry.username === username);
       return { code: (account && state.current.lastCodes.get(account.userId)) ?? null };
     });
+    scope.post('/verdicts', async (request) => {
+      const body = request.body as { transferId?: unknown; verdicts?: unknown } | null;
+      const list = body?.verdicts;
+      const transferId = body?.transferId ?? '*';
+      if (
+        typeof transferId !== 'string' ||
+        !Array.isArray(list) ||
+        !list.every((entry) => VERDICTS.includes(entry as Verdict))
+      ) {
+        throw bad('verdicts', `The verdicts are a list of ${VERDICTS.join(', ')}.`);
+      }
+      state.current.verdicts.set(transferId, [...(list as Verdict[])]);
+      return { transferId, verdicts: list.length };
+    });
+    scope.get('/verdict-checks', async () => state.current.verdictChecks);
   },
 });

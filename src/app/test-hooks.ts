@@ -1,4 +1,5 @@
 import { inject, Injector } from '@angular/core';
+import type { ScriptedDocumentCapture } from '../platform/document-capture';
 import type { AdProvider } from '../providers/ad/ad';
 import type { AuthProvider } from '../providers/auth/auth';
 import type { CustomerProvider } from '../providers/customer/customer';
@@ -51,6 +52,8 @@ export interface TestHooks {
   /** The log lines of the run as the debug panel lists them, masked as they are kept. */
   logText(): string;
   recipientProvider: RecipientProvider;
+  /** The identity-document capture a test plays: its screens, then a result, exit or failure. */
+  documentCapture: ScriptedDocumentCapture;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -75,7 +78,8 @@ type InjectedHooks =
   | 'priceCalculatorProvider'
   | 'paymentProvider'
   | 'logText'
-  | 'recipientProvider';
+  | 'recipientProvider'
+  | 'documentCapture';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -113,6 +117,7 @@ export function installTestHooks(
           import('../models/transfer-request'),
           import('../providers/logger/logger'),
           import('../providers/recipient/recipient'),
+          import('../platform/document-capture'),
         ]),
       )
       .then(
@@ -137,6 +142,7 @@ export function installTestHooks(
           transferRequest,
           logger,
           recipient,
+          capture,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -181,6 +187,9 @@ export function installTestHooks(
             logText: () => logger.Logger.getDebugText(),
             get recipientProvider() {
               return injector.get(recipient.RecipientProvider);
+            },
+            get documentCapture() {
+              return injector.get(capture.DOCUMENT_CAPTURE) as ScriptedDocumentCapture;
             },
           };
         },

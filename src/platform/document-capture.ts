@@ -76,7 +76,68 @@ class BrowserDocumentCapture implements DocumentCaptureSdk {
   }
 }
 
+/** Set only by builds that browser tests drive (angular.json "sandbox" defines it). */
+declare const QO_TEST_HOOKS: boolean | undefined;
+
+/**
+ * The capture a browser test drives through the test hooks: a start waits until the test
+ * sends screens and then a result, an exit or a failure.
+ */
+export class ScriptedDocumentCapture implements DocumentCaptureSdk {
+  readonly present = true;
+  /** The start parameters of every capture, the token masked. */
+  readonly starts: DocumentCaptureParameters[] = [];
+  private running: {
+    onResult: (result?: string | null) => void;
+    onError: (e: unknown) => void;
+  } | null = null;
+  private onScreen: ((event: string) => void) | null = null;
+
+  init(
+    onResult: (result?: string | null) => void,
+    onError: (error: unknown) => void,
+    parameters: DocumentCaptureParameters,
+  ): void {
+    this.starts.push({ ...parameters, token: parameters.token ? 'xxxx' : null });
+    this.running = { onResult, onError };
+  }
+
+  registerScreenEventListner(onEvent: (event: string) => void): void {
+    this.onScreen = onEvent;
+  }
+
+  /** Whether a capture waits for its end. */
+  get waiting(): boolean {
+    return this.running !== null;
+  }
+
+  screen(name: string): void {
+    this.onScreen?.(JSON.stringify({ name }));
+  }
+
+  /** Ends the capture with a result text (a capture's JSON or an exit name) or nothing. */
+  finish(result?: string | null): void {
+    const running = this.running;
+    this.running = null;
+    running?.onResult(result);
+  }
+
+  fail(message = 'Capture failed'): void {
+    const running = this.running;
+    this.running = null;
+    running?.onError(new Error(message));
+  }
+}
+
 export const DOCUMENT_CAPTURE = new InjectionToken<DocumentCaptureSdk>('DocumentCapture', {
   providedIn: 'root',
-  factory: () => (isNativeShell() ? new NativeDocumentCapture() : new BrowserDocumentCapture()),
+  factory: () => {
+    if (isNativeShell()) {
+      return new NativeDocumentCapture();
+    }
+    if (typeof QO_TEST_HOOKS !== 'undefined' && QO_TEST_HOOKS) {
+      return new ScriptedDocumentCapture();
+    }
+    return new BrowserDocumentCapture();
+  },
 });

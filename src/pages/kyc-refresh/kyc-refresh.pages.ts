@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/kyc-refresh/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/kyc-refresh/. */
 export const KYC_REFRESH_PAGES = {
-  KycRefreshPage: placeholder,
+  KycRefreshPage: () => import('./kyc-refresh/kyc-refresh.page').then((m) => m.KycRefreshPage),
 } satisfies PageLoaders<'KycRefreshPage'>;

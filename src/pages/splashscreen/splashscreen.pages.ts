@@ -1,7 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/splashscreen/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/splashscreen/. */
 export const SPLASHSCREEN_PAGES = {
   SplashscreenPage: () =>
     import('./splashscreen/splashscreen.page').then((m) => m.SplashscreenPage),
@@ -42,9 +41,10 @@ export const SPLASHSCREEN_PAGES = {
     import('./mid-market-rates/mid-market-rates.page').then((m) => m.MidMarketRatesPage),
   OnfidoFailedPage: () =>
     import('./onfido-failed/onfido-failed.page').then((m) => m.OnfidoFailedPage),
-  OnfidoInfoPage: placeholder,
-  OnfidoLaterPage: placeholder,
-  OnfidoUploadingPage: placeholder,
+  OnfidoInfoPage: () => import('./onfido-info/onfido-info.page').then((m) => m.OnfidoInfoPage),
+  OnfidoLaterPage: () => import('./onfido-later/onfido-later.page').then((m) => m.OnfidoLaterPage),
+  OnfidoUploadingPage: () =>
+    import('./onfido-uploading/onfido-uploading.page').then((m) => m.OnfidoUploadingPage),
   PendingTransferPage: () =>
     import('./pending-transfer/pending-transfer.page').then((m) => m.PendingTransferPage),
   PushNotificationsPage: () =>

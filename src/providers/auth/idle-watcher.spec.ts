@@ -1,4 +1,4 @@
-import { IDLE_INTERRUPTS, IdleWatcher } from './idle-watcher';
+import { holdIdle, IDLE_INTERRUPTS, IdleWatcher } from './idle-watcher';
 
 describe('IdleWatcher', () => {
   it('listens passively to every input kind and lets go of them when stopped', () => {
@@ -10,5 +10,25 @@ describe('IdleWatcher', () => {
     );
     watcher.stop();
     expect(target.removeEventListener).toHaveBeenCalledTimes(IDLE_INTERRUPTS.length);
+  });
+
+  it('does not time out while held, and counts the full time again from the release', () => {
+    vi.useFakeTimers();
+    try {
+      const target = { addEventListener: vi.fn(), removeEventListener: vi.fn() };
+      const fired = vi.fn();
+      new IdleWatcher(1, 1, target).watch(fired);
+      const release = holdIdle();
+      vi.advanceTimersByTime(10_000);
+      expect(fired).not.toHaveBeenCalled();
+      release();
+      release();
+      vi.advanceTimersByTime(1_999);
+      expect(fired).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(2_001);
+      expect(fired).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,25 @@ export const IDLE_INTERRUPTS = [
   'scroll',
 ] as const;
 
+let holds = 0;
+let releasedAt = 0;
+
+/**
+ * Keeps every idle time-out from firing until the returned release runs (an outside screen,
+ * such as the document capture, takes input the page never sees); the count starts again then.
+ */
+export function holdIdle(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (!released) {
+      released = true;
+      holds -= 1;
+      releasedAt = Date.now();
+    }
+  };
+}
+
 /**
  * Counts time since the last user input: idle after `idleSeconds`, time-out after `timeoutSeconds`
  * more of idleness; any input before that starts the count again. Input only notes the time (the
@@ -61,7 +80,11 @@ export class IdleWatcher {
   }
 
   private check(): void {
-    const left = this.lastInput + this.totalMs() - Date.now();
+    if (holds > 0) {
+      this.arm(this.totalMs());
+      return;
+    }
+    const left = Math.max(this.lastInput, releasedAt) + this.totalMs() - Date.now();
     if (left > 0) {
       this.arm(left);
       return;

@@ -5,6 +5,7 @@ import { LogEvent } from '../../models/log-event';
 import type { Order } from '../../models/order';
 import { DOCUMENT_CAPTURE, type DocumentCaptureParameters } from '../../platform/document-capture';
 import { AuthProvider } from '../auth/auth';
+import { holdIdle } from '../auth/idle-watcher';
 import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
 import { RouteProvider } from '../route/route';
@@ -35,6 +36,11 @@ export class OnfidoProvider {
   checkId: string | null = null;
   steps: OnfidoFlowStep[] = [];
 
+  /** Whether a capture can run here (the shell's plug-in, or a test build's stand-in). */
+  get capturePresent(): boolean {
+    return this.sdk.present;
+  }
+
   /** Starts the SDK for the document type; the SDK's result text, or a rejection (logged). */
   async startOnFido(documentType: string): Promise<string | null | undefined> {
     Logger.info(this, `Start OnFido for document ${documentType}`);
@@ -55,18 +61,27 @@ export class OnfidoProvider {
       countryCodeAlpha3: iso.alpha3,
     };
     Logger.info(this, 'Onfido parameters', { ...parameters, token: 'xxxx' });
+    // The customer works in the SDK's own screens meanwhile: no idle sign-out under them.
+    const release = holdIdle();
     return new Promise((resolve, reject) => {
-      this.sdk.init(
-        (result) => {
-          Logger.info(this, 'OnFido Activity Finished', result);
-          resolve(result);
-        },
-        (error) => {
-          Logger.exception(this, error, LogEvent.ProviderException, 'Failed to init OnFido');
-          reject();
-        },
-        parameters,
-      );
+      const failed = (error: unknown) => {
+        release();
+        Logger.exception(this, error, LogEvent.ProviderException, 'Failed to init OnFido');
+        reject();
+      };
+      try {
+        this.sdk.init(
+          (result) => {
+            release();
+            Logger.info(this, 'OnFido Activity Finished', result);
+            resolve(result);
+          },
+          failed,
+          parameters,
+        );
+      } catch (error) {
+        failed(error);
+      }
     });
   }
 

@@ -276,6 +276,18 @@ describe('OrderProvider', () => {
       expect(JSON.stringify(Logger.entries)).not.toContain('123');
     });
 
+    it('parking to resume on the capture keeps its token on the device and out of the log', async () => {
+      const page = {
+        page: 'OnfidoInfoPage',
+        params: { token: 'sdk-secret-1', targetKey: 'proofOfId' },
+      };
+      await bed.orders.storeOrder(page, '', 'ID verification required', { onfido: true });
+      expect((await stored(StorageType.StoredOrder)).activityDetails?.page).toEqual(page);
+      const logged = JSON.stringify(Logger.entries);
+      expect(logged).toContain('proofOfId');
+      expect(logged).not.toContain('sdk-secret-1');
+    });
+
     it('parking stamps the owner and reason, and empties the pending order', async () => {
       signIn('7');
       bed.orders.setCurrentOrder({ exchangeRate: 1.1, selectedQuote: { rate: 1.2 } });

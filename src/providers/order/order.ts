@@ -60,6 +60,10 @@ const IN_PROGRESS_STATUSES = new Set([
   'FundsInvestigation',
 ]);
 
+/** A resume step's capture token never reaches the log. */
+const maskToken = (key: string, value: unknown): unknown =>
+  key === 'token' && typeof value === 'string' && value !== '' ? 'xxxx' : value;
+
 const PAYMENT_METHOD_TEXTS: Readonly<Record<string, string>> = {
   BankAccount: 'page.sendReceiptPage.paymentMethods.bankAccount',
   CreditCard: 'page.sendReceiptPage.paymentMethods.creditCard',
@@ -240,7 +244,7 @@ export class OrderProvider {
     const details: ActivityDetails = { page, title, text, ...extra };
     order.activityDetails = details;
     // The reason and the ids only: the order carries personal and payment data.
-    Logger.info(this, `Stored order (${JSON.stringify(details)})`, {
+    Logger.info(this, `Stored order (${JSON.stringify(details, maskToken)})`, {
       customerId: order.customerId,
       orderNumber: order.orderNumber ?? null,
       quoteId: order.quote?.quoteId ?? null,

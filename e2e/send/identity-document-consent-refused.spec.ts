@@ -1,0 +1,39 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { chooseDocument, endCapture } from './capture-hooks';
+import { refuseNext } from './refusal-road';
+import {
+  BANK_TRANSFER_TO_GUATEMALA,
+  confirmSummary,
+  expectTop,
+  openSummary,
+  signInAna,
+} from './send-hooks';
+
+// A sign-in and the order's pricing before what is tested.
+test.slow();
+
+test('a refused biometric consent ends the capture on the home screen', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await refuseNext(page, 'Edd', 'onfidoCapture');
+  await confirmSummary(page);
+  await expectTop(page, 'OnfidoInfoPage');
+  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
+  await expectTop(page, 'OnfidoSelectPage');
+
+  // Left once: the choice stays for another try.
+  await chooseDocument(page, 'national_identity_card');
+  await endCapture(page, ['DOCUMENT_CAPTURE'], 'USER_LEFT_ACTIVITY');
+  await expectTop(page, 'OnfidoSelectPage');
+
+  const before = (await sandbox.requests('/api/remittance/transfer')).length;
+  await chooseDocument(page, 'passport');
+  await endCapture(page, ['USER_CONSENT'], 'USER_CONSENT_DENIED');
+  await expectHomeInFront(page);
+  expect(await sandbox.requests('/api/remittance/transfer')).toHaveLength(before);
+});

@@ -1,0 +1,55 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import {
+  chooseDocument,
+  CONSENT_AND_CAPTURE,
+  endCapture,
+  PASSPORT_CAPTURED,
+  scriptVerdicts,
+  verdictChecks,
+} from './capture-hooks';
+import { refuseNext, storedOrder } from './refusal-road';
+import {
+  BANK_TRANSFER_TO_GUATEMALA,
+  confirmSummary,
+  expectTop,
+  openSummary,
+  signInAna,
+  topPage,
+} from './send-hooks';
+
+// A sign-in and the order's pricing before what is tested.
+test.slow();
+
+test('five pending answers park the transfer and end on the pending page', async ({ page }) => {
+  await page.clock.install();
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await refuseNext(page, 'Edd', 'onfidoCapture');
+  await confirmSummary(page);
+  await expectTop(page, 'OnfidoInfoPage');
+  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
+  await expectTop(page, 'OnfidoSelectPage');
+
+  await scriptVerdicts(page, ['Pending', 'none', 'Pending', 'Pending', 'Pending', 'True']);
+  await chooseDocument(page, 'passport');
+  await endCapture(page, CONSENT_AND_CAPTURE, PASSPORT_CAPTURED);
+  await expectTop(page, 'OnfidoUploadingPage');
+
+  // Each wait of 5 s passes on the page clock; one check at a time.
+  for (let check = 1; check < 5; check += 1) {
+    await expect.poll(async () => (await verdictChecks(page)).length).toBe(check);
+    await page.clock.runFor(5_000);
+  }
+  await expectTop(page, 'VerifyPendingPage');
+  expect(await verdictChecks(page)).toHaveLength(5);
+  await page.clock.runFor(10_000);
+  expect(await verdictChecks(page)).toHaveLength(5);
+  expect(await topPage(page)).toBe('VerifyPendingPage');
+  expect((await storedOrder(page))?.['activityDetails']).toEqual({
+    page: expect.objectContaining({ page: 'SendSummaryQoPage' }),
+    title: 'ID check',
+    text: 'ID check',
+    onfidoPending: true,
+  });
+});

@@ -1,0 +1,75 @@
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { refuseNext } from './refusal-road';
+import {
+  captureStarts,
+  chooseDocument,
+  CONSENT_AND_CAPTURE,
+  endCapture,
+  PASSPORT_CAPTURED,
+  scriptVerdicts,
+  verdictChecks,
+} from './capture-hooks';
+import {
+  BANK_TRANSFER_TO_GUATEMALA,
+  confirmSummary,
+  expectTop,
+  openSummary,
+  signInAna,
+} from './send-hooks';
+
+// A sign-in and the order's pricing before what is tested.
+test.slow();
+
+test('a transfer asking for an identity document captures it, and the verified check leads on', async ({
+  page,
+}) => {
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await refuseNext(page, 'Edd', 'onfidoCapture');
+  await confirmSummary(page);
+
+  await expectTop(page, 'OnfidoInfoPage');
+  const intro = page.locator('page-onfido-info').last();
+  await expect(intro.getByRole('heading', { name: 'Checking your ID' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/send/onfido-info.png' });
+  await intro.getByTestId('status-start').click();
+
+  await expectTop(page, 'OnfidoSelectPage');
+  const choice = page.locator('page-verify-onfido-select');
+  await expect(choice.getByText('Driving licence')).toBeVisible();
+  await page.screenshot({ path: 'test-results/send/onfido-select.png' });
+  const order = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          qoTestHooks: { orderProvider: { getCurrentOrder(): { activityDetails?: unknown } } };
+        }
+      ).qoTestHooks.orderProvider.getCurrentOrder().activityDetails,
+  );
+  expect(order).toEqual({ onfidoPending: true });
+
+  await scriptVerdicts(page, ['Pending', 'True']);
+  await chooseDocument(page, 'passport');
+  expect(await captureStarts(page)).toEqual([
+    expect.objectContaining({
+      documentAllowed: 'passport',
+      flow_steps: ['DOCUMENT_CAPTURE', 'CAPTURE_FACE', 'FINAL'],
+      token: 'xxxx',
+    }),
+  ]);
+  await endCapture(page, CONSENT_AND_CAPTURE, PASSPORT_CAPTURED);
+
+  await expectTop(page, 'OnfidoUploadingPage');
+  await expect(page.locator('page-onfido-uploading').getByRole('status')).toBeVisible();
+  await page.screenshot({ path: 'test-results/send/onfido-uploading.png' });
+
+  // Pending, then verified 5 seconds later: the queue goes on with the next step.
+  await expectTop(page, 'SendAdditionalFieldsPage');
+  const checks = await verdictChecks(page);
+  expect(checks).toHaveLength(2);
+  expect(checks.map((check) => check.kycInformation)).toEqual([
+    expect.arrayContaining([{ id: 'proofOfId', value: 'doc-front-1,doc-back-1' }]),
+    expect.arrayContaining([{ id: 'proofOfId', value: 'doc-front-1,doc-back-1' }]),
+  ]);
+});
