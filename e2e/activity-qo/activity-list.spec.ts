@@ -95,17 +95,6 @@ test('a parked transfer shows its card and one card per document it still needs'
   ]);
 });
 
-// Needs the additional-information steps of a parked transfer (its stored transfer result).
-test.fixme('a required-document card resumes the upload step (needs SendAdditionalFieldsQoPage)', async ({
-  page,
-}) => {
-  const activity = await openActivity(page);
-  await activity.getByTestId('required-document-card').first().tap();
-  await expect(
-    page.locator('ion-modal').last().locator('page-send-additional-fields-qo'),
-  ).toBeVisible();
-});
-
 test('a card opens the details with its tracker and summary, and the info icon the receipt', async ({
   page,
 }) => {

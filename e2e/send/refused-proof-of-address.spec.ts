@@ -72,7 +72,7 @@ test('a confirmation asking for a proof of address takes the file and submits ag
   await page.screenshot({ path: 'test-results/send/proof-of-address-result.png' });
 });
 
-test('upload later parks the transfer with its step and lands on the activity tab', async ({
+test('upload later parks the transfer on the activity tab, whose document card resumes the upload', async ({
   page,
   sandbox,
 }) => {
@@ -90,4 +90,15 @@ test('upload later parks the transfer with its step and lands on the activity ta
     proofOfAddress: true,
     textKey: 'page.trackTransferPage.moneyTransferTrackerStep1Container.proofOfAddressRequiredText',
   });
+
+  // The activity tab asks for the document; its card takes the customer back to the upload.
+  const card = page.locator('page-activity-qo').getByTestId('required-document-card');
+  await expect(card).toHaveText([/Upload proof of your address/]);
+  await card.tap();
+  await expectOnTop(page, 'SendAdditionalFieldsQoPage');
+  await expect(
+    page
+      .locator('page-send-additional-fields-qo')
+      .getByRole('heading', { name: 'Upload a recent bill or bank statement' }),
+  ).toBeVisible();
 });
