@@ -1,7 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const inCi = Boolean(process.env['CI']);
+// Each worker drives a browser and its own sandbox; two cores stay for the app's own work.
+const WORKERS = Math.min(6, Math.max(2, availableParallelism() - 2));
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error(
@@ -20,7 +23,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: inCi,
   retries: inCi ? 1 : 0,
-  workers: 4,
+  workers: WORKERS,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 10_000 },
