@@ -224,6 +224,8 @@ test("a name reference shows read-only, a tap offers the kinds again, and the cu
   await expect(line).toContainText("Recipient's name");
   await expect(line).toContainText('Lucia Hernandez');
   await expect(reasons.getByTestId('recipient-reference-value')).toHaveCount(0);
+  // The first sheet is gone before the line offers the kinds again.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await line.tap();
   await kinds.getByRole('button', { name: 'My name' }).tap();
   await expect(line).toContainText('My name');
