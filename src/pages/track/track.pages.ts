@@ -7,10 +7,15 @@ const transferDetails = () =>
 /** The lazy pages under pages/track/; one not built yet opens the placeholder. */
 export const TRACK_PAGES = {
   TrackTransferPage: placeholder,
-  TransferCancelPage: placeholder,
+  TransferCancelPage: () =>
+    import('./transfer-cancel/transfer-cancel.page').then((m) => m.TransferCancelPage),
   TransferDetailsBankQoPage: placeholder,
-  TransferDetailsHowLongQoPage: placeholder,
+  TransferDetailsHowLongQoPage: () =>
+    import('./transfer-details-how-long-qo/transfer-details-how-long-qo.page').then(
+      (m) => m.TransferDetailsHowLongQoPage,
+    ),
   TransferDetailsPage: transferDetails,
   TransferDetailsQoPage: transferDetails,
-  TransferEditPage: placeholder,
+  TransferEditPage: () =>
+    import('./transfer-edit/transfer-edit.page').then((m) => m.TransferEditPage),
 } satisfies PageLoaders<PagesOfArea<'track'>>;
