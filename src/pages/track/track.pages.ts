@@ -9,7 +9,10 @@ export const TRACK_PAGES = {
   TrackTransferPage: placeholder,
   TransferCancelPage: () =>
     import('./transfer-cancel/transfer-cancel.page').then((m) => m.TransferCancelPage),
-  TransferDetailsBankQoPage: placeholder,
+  TransferDetailsBankQoPage: () =>
+    import('./transfer-details-bank-qo/transfer-details-bank-qo.page').then(
+      (m) => m.TransferDetailsBankQoPage,
+    ),
   TransferDetailsHowLongQoPage: () =>
     import('./transfer-details-how-long-qo/transfer-details-how-long-qo.page').then(
       (m) => m.TransferDetailsHowLongQoPage,
