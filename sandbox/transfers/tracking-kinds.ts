@@ -41,6 +41,8 @@ const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activ
 /** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
 const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: string]>> = {
   3: ['QoBank', 'BankTransfer'],
+  // A completed bank deposit paid with a card the customer still holds, so it can be sent again.
+  15: ['QoBank', 'DebitCard'],
   21: ['QoBank', 'BankTransfer'],
 };
 
@@ -158,7 +160,7 @@ function trackingTransfer(index: number): BookedTransfer {
     ...OUR_ACCOUNTS[index],
     userSelections: {
       recipientId: cash ? 'R-9001' : 'R-9002',
-      cardId: payment.endsWith('Card') ? 'C-501' : null,
+      cardId: payment.endsWith('Card') ? 'C-9001' : null,
       directDebitBankAccountId: payment === 'DirectDebit' ? 'B-301' : null,
       kivCorrespondent: cash ? { id: 17, name: 'Pagos Rapidos' } : null,
       kivLocation: located
