@@ -41,6 +41,8 @@ const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activ
 /** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
 const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: string]>> = {
   3: ['QoBank', 'BankTransfer'],
+  // Keeps a bank deposit paid by direct debit in the set.
+  6: ['QoBank', 'DirectDebit'],
   // A completed bank deposit paid with a card the customer still holds, so it can be sent again.
   15: ['QoBank', 'DebitCard'],
   21: ['QoBank', 'BankTransfer'],
