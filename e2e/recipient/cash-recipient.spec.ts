@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { openDetails } from '../track/track-hooks';
 import { openManagedList, type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
 
 test.beforeEach(async ({ page }) => {
@@ -186,19 +187,28 @@ test('a refused open-transfer change opens the explanation of its status', async
   await expect.poll(() => topPage(page)).toBe('TransferEditPage');
 });
 
-// The footer actions of TransferDetailsQoPage (its edit menu) come with the transfer actions.
-test.fixme('the recipient of an open cash transfer is changed from the transfer details (needs the footer actions of TransferDetailsQoPage)', async ({
+// The road reaches the form; its save fails, since the tracking transfers' recipient is not
+// among the profile's saved cash recipients in the sandbox.
+test.fixme('the recipient of an open cash transfer is changed from the transfer details, which read it again (needs a saved recipient behind the tracking transfers)', async ({
   page,
+  sandbox,
 }) => {
-  await page.evaluate(async () => {
-    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
-      .routeProvider;
-    await route.push(route.pages['TransferDetailsQoPage'], { orderNumber: 'QO2026120001' });
-  });
-  await page.locator('page-transfer-details-qo').getByRole('button', { name: 'Edit' }).tap();
-  const form = page.locator('page-cash-recipient-details');
+  test.slow();
+  const details = await openDetails(page, 'QO2026100005');
+  await details.getByTestId('details-footer').getByRole('button', { name: 'Edit transfer' }).tap();
+  await page
+    .locator('.edit-transfers-menu')
+    .getByRole('button', { name: 'Change recipient details' })
+    .tap();
+  const form = page.locator('page-cash-recipient-details').last();
+  await expect(form.locator('zul-dynamic-form')).toBeVisible();
   await form.getByTestId('cash-recipient-save').click();
   await expect(page.getByText('Recipient details changed.')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  // Closing the form reads the transfer again.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/remittance/transactions/QO2026100005')).length)
+    .toBeGreaterThan(1);
 });
 
 test('a saved cash recipient is shown, edited and deleted from the list', async ({

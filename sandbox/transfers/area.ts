@@ -104,7 +104,9 @@ export const transfersArea = defineArea<TransfersState>({
       Object.assign(transaction, {
         transactionStatus: 'Cancelled',
         transactionActivityStatus: 'PendingCancellation',
+        transactionDetailStatus: 'PendingCancellation',
         canCancel: false,
+        canEditBeneficiary: false,
       });
       return { orderNumber: reference, status: 'PendingCancellation' };
     });

@@ -40,7 +40,55 @@ const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activ
 
 /** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
 const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: string]>> = {
+  3: ['QoBank', 'BankTransfer'],
+  // Keeps a bank deposit paid by direct debit in the set.
+  6: ['QoBank', 'DirectDebit'],
+  // A completed bank deposit paid with a card the customer still holds, so it can be sent again.
+  15: ['QoBank', 'DebitCard'],
   21: ['QoBank', 'BankTransfer'],
+};
+
+/** Where a bank transfer is paid to: as the server sends it for an AU and a GB account. */
+const OUR_ACCOUNTS: Readonly<Record<number, Body>> = {
+  3: {
+    ourBankAccount: {
+      accountName: 'Qo Payments Pty Ltd',
+      accountNumber: '012345678',
+      ncc: '062-000',
+      nccName: 'BSB',
+      iban: null,
+      swiftBic: null,
+      bankName: 'Harbour Bank',
+      address: '1 Harbour St, Sydney NSW 2000',
+      settlementWarningMessage:
+        'Pay from an account <b>in your own name</b>, or the payment is returned.',
+    },
+    ourCompanyAddress: {
+      companyAddressOne: '',
+      companyAddressTwo: 'Level 9, 20 Bond St',
+      companyAddressThree: 'Sydney NSW 2000',
+      companyAddressCountry: 'Australia',
+    },
+  },
+  21: {
+    ourBankAccount: {
+      accountName: 'Qo Payments Ltd',
+      accountNumber: null,
+      ncc: null,
+      nccName: null,
+      iban: 'GB33BUKB20201555555555',
+      swiftBic: 'BUKBGB22',
+      bankName: 'Thames Bank',
+      address: '10 King St, London EC2V 8AA',
+      settlementWarningMessage: null,
+    },
+    ourCompanyAddress: {
+      companyAddressOne: '5 Fleet Place',
+      companyAddressTwo: null,
+      companyAddressThree: 'London',
+      companyAddressCountry: 'United Kingdom',
+    },
+  },
 };
 
 const PAYOUTS = ['QoBank', 'KivCashPayout', 'KivMobileWallet'] as const;
@@ -111,9 +159,10 @@ function trackingTransfer(index: number): BookedTransfer {
     kivOrderPin: null,
     ourBankAccount: null,
     ...(cash ? cashFields(index, located) : {}),
+    ...OUR_ACCOUNTS[index],
     userSelections: {
       recipientId: cash ? 'R-9001' : 'R-9002',
-      cardId: payment.endsWith('Card') ? 'C-501' : null,
+      cardId: payment.endsWith('Card') ? 'C-9001' : null,
       directDebitBankAccountId: payment === 'DirectDebit' ? 'B-301' : null,
       kivCorrespondent: cash ? { id: 17, name: 'Pagos Rapidos' } : null,
       kivLocation: located
@@ -158,6 +207,18 @@ export const trackingScenarios = {
     status: 500,
     body: apiError('InternalServerError', 'reference', 'Something went wrong.'),
   }),
+  /** The next cancellation request fails with a server error. */
+  cancelFailing: {
+    scripts: [
+      {
+        method: 'POST',
+        path: '/api/remittance/transfer/*',
+        status: 500,
+        times: 1,
+        body: apiError('InternalServerError', 'reference', 'Something went wrong.'),
+      },
+    ] as ScriptedAnswer[],
+  },
   /** The next transfer read answers only after 3 seconds. */
   detailsSlow: readBack({ delayMs: 3000 }),
 } satisfies SandboxScenarios;

@@ -85,6 +85,12 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
   ],
   'custom-icon-qo-plus': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-qo-recipient': [
+    'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+    'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
+  ],
+  'custom-icon-qo-cancel': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M9 9l6 6', 'M15 9l-6 6'],
+  'custom-icon-qo-copy': ['M9 9h11v11H9z', 'M5 15H4V4h11v1'],
   'custom-icon-qo-recipients': [
     'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
     'M2.5 20c.6-3.6 3.2-5.5 6.5-5.5s5.9 1.9 6.5 5.5',

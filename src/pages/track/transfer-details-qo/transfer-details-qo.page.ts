@@ -4,16 +4,20 @@ import {
   Component,
   computed,
   inject,
+  Injector,
   input,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
+import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
@@ -31,8 +35,10 @@ import { OrderProvider } from '../../../providers/order/order';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { firstName } from '../../send/recipient-first-name';
+import { type FooterAction, footerButtons } from './footer-buttons';
 import { type ReferenceSentence, referenceSentence } from './reference-sentence';
 import { type TrackerAction, trackerEntries } from './tracker-entries';
+import { TransferActions } from './transfer-actions';
 import * as rules from './transfer-details-state';
 
 const KEYS = 'page.trackTransferPage.';
@@ -41,7 +47,7 @@ const CASH = KEYS + 'cashPickupTrackStatusContainer.';
 
 /**
  * One transfer read back from the server: the summary of its payout kind, its notices and the
- * tracker of its steps. The footer actions come later; the footer stays empty.
+ * tracker of its steps, and the footer of what the customer may do with it.
  */
 @Component({
   selector: 'page-transfer-details-qo',
@@ -51,8 +57,10 @@ const CASH = KEYS + 'cashPickupTrackStatusContainer.';
   imports: [
     IonButton,
     IonContent,
+    IonFooter,
     IonHeader,
     NgTemplateOutlet,
+    QoOptionsMenuComponent,
     TranslatePipe,
     ZulContentComponent,
     ZulContentLoaderComponent,
@@ -68,7 +76,17 @@ export class TransferDetailsQoPage implements OnInit {
   readonly routeProvider = inject(RouteProvider);
   readonly orderProvider = inject(OrderProvider);
   readonly analytics = inject(AnalyticsProvider);
+  readonly injector = inject(Injector);
   private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly actions = new TransferActions({
+    injector: this.injector,
+    order: () => this.order(),
+    reload: () => this.reload(),
+    text: (key) => this.text(key),
+  });
+  protected readonly editTransferMenu =
+    viewChild.required<QoOptionsMenuComponent>('editTransferMenu');
+  protected readonly cancelMenu = viewChild.required<QoOptionsMenuComponent>('cancelMenu');
 
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the page's member has the name
   readonly orderParam = input<Order | null | undefined>(undefined, { alias: 'order' });
@@ -114,6 +132,11 @@ export class TransferDetailsQoPage implements OnInit {
       (key, params) => this.text(key, params),
     );
   });
+
+  /** The footer's buttons for the transfer's state and step. */
+  protected readonly footer = computed(() =>
+    this.loading() ? [] : footerButtons(this.order(), this.step(), this.countryFrom),
+  );
 
   constructor() {
     addIcons({ 'custom-icon-qo-info': informationCircleOutline });
@@ -241,6 +264,88 @@ export class TransferDetailsQoPage implements OnInit {
     }
   }
 
+  // The footer's actions.
+
+  protected runFooter(action: FooterAction): void {
+    this[action]();
+  }
+
+  showBankDetails(): void {
+    this.actions.showBankDetails();
+  }
+
+  paymentAlreadyMade(): void {
+    this.actions.paymentAlreadyMade();
+  }
+
+  shareTransferDetails(): void {
+    this.actions.shareTransferDetails();
+  }
+
+  editTransfer(): void {
+    this.editTransferMenu().toggle();
+  }
+
+  editBeneficiary(): void {
+    this.editTransferMenu().toggle();
+    this.actions.editBeneficiary();
+  }
+
+  cancelTransfer(): void {
+    // The edit menu closes on this press first; the confirmation rises after it.
+    setTimeout(() => this.cancelMenu().show(), 100);
+  }
+
+  abortCancel(): void {
+    this.cancelMenu().hide();
+  }
+
+  async proceedCancel(): Promise<void> {
+    await this.actions.proceedCancel(() => this.cancelMenu().hide());
+  }
+
+  repeatButtonClickAction(): void {
+    this.actions.repeatButtonClickAction();
+  }
+
+  initLogrocket(provider: Parameters<TransferActions['initLogrocket']>[0]): Promise<void> {
+    return this.actions.initLogrocket(provider);
+  }
+
+  newTransfer(): void {
+    this.actions.newTransfer();
+  }
+
+  /**
+   * An option of a panel acts on the press (touch or mouse), once: the click that follows a
+   * press is dropped, a keyboard's click (no press before it) acts. The panel hides as a tap
+   * inside it does, since a handled touch brings no click.
+   */
+  protected press(
+    event: Event,
+    panel: QoOptionsMenuComponent,
+    option: 'editBeneficiary' | 'cancelTransfer' | 'proceedCancel' | 'abortCancel',
+  ): void {
+    if (event.type === 'click' && (event as MouseEvent).detail !== 0) {
+      return;
+    }
+    event.stopPropagation();
+    if (event.cancelable) {
+      event.preventDefault();
+    }
+    void this[option]();
+    if (panel.isVisible()) {
+      panel.hide();
+    }
+  }
+
+  /** Reads the transfer again; the page rebuilds from what the server now says. */
+  private reload(): Promise<void> {
+    const orderNumber = String(this.order()?.orderNumber ?? '');
+    this.orderPromise = this.orderProvider.getOrderStatus(orderNumber);
+    return this.init();
+  }
+
   // What the screen shows.
 
   protected isCash(order: Order): boolean {
@@ -264,7 +369,7 @@ export class TransferDetailsQoPage implements OnInit {
     );
   }
 
-  private text(key: string, params?: Record<string, unknown>): string {
+  protected text(key: string, params?: Record<string, unknown>): string {
     return String(this.translate.instant(key, params));
   }
 
