@@ -1,3 +1,4 @@
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +22,7 @@ const KEYS = 'page.howLongDoesItTakePage.';
   styleUrl: './transfer-details-how-long-qo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HtmlLinksDirective,
     IonButton,
     IonContent,
     IonFooter,
