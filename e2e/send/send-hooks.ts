@@ -52,8 +52,8 @@ export interface SendTestHooks {
 }
 
 /** A returning user signs in as Ana, with the send-flow hooks ready. */
-export async function signInAna(page: Page): Promise<void> {
-  await seedReturningUser(page);
+export async function signInAna(page: Page, country = 'US'): Promise<void> {
+  await seedReturningUser(page, country);
   await expectHomeInFront(page);
   await waitForHooks(page);
   await signIn(page, user('ana'));
