@@ -46,7 +46,7 @@ test('a login with three profiles picks one at sign-in, then switches from the m
   await expect(menu.getByTestId('user-block-title')).toHaveText('Duo Trading');
 });
 
-test('a failed switch keeps the chooser open without the overlay, for another choice', async ({
+test('a failed switch and a corporate profile keep the chooser open, for another choice', async ({
   page,
   sandbox,
 }) => {
@@ -74,6 +74,17 @@ test('a failed switch keeps the chooser open without the overlay, for another ch
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/settings/switch-failed.png' });
   await alert.getByRole('button').first().click();
+  await expect(chooser(page).getByTestId('linked-account')).toHaveCount(3);
+
+  // The corporate profile is refused by the pool: its page, and back to the chooser from it.
+  await chooser(page)
+    .getByRole('button', { name: /Duo Holdings/ })
+    .click();
+  const corporate = page.locator('page-signin-error-corporate-linked');
+  await expect(corporate.getByTestId('status-use-another')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await corporate.getByTestId('status-use-another').click();
+  await expect(page.locator('page-signin-error-corporate-linked')).toHaveCount(0);
   await expect(chooser(page).getByTestId('linked-account')).toHaveCount(3);
 
   await chooser(page)
