@@ -97,6 +97,10 @@ class TileMarker implements MapMarker {
   setOrder(order: number): void {
     this.element.style.zIndex = String(order);
   }
+
+  getElement(): HTMLElement {
+    return this.element;
+  }
 }
 
 /** A map of raster tiles with our own marker elements: drag to pan, buttons to zoom. */
