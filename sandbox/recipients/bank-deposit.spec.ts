@@ -55,7 +55,7 @@ describe('the bank account form', () => {
     const plain = await form(
       'bankId=7001&amountFrom=100&deliveryMethodID=2&countryTo=MX&currencyTo=MXN',
     );
-    expect(ids(plain.json())).toEqual(['bankId', 'bankAccountNumber', 'bankAccountType']);
+    expect(ids(plain.json())).toEqual(['bankId', 'bankAccountNumber']);
     const routed = await form(
       'bankId=7102&amountFrom=100&deliveryMethodID=2&countryTo=GT&currencyTo=GTQ',
     );
@@ -81,7 +81,6 @@ describe('the bank account save', () => {
     bankId: 7001,
     bankName: 'Banco Azteca',
     bankAccountNumber: '012345678901',
-    bankAccountType: 'CHK',
   };
 
   it('stores the account on a recipient of the profile', async () => {

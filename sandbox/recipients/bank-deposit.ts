@@ -22,7 +22,7 @@ const MAX_MATCHES = 25;
 const ACCOUNT = /^\d{10,18}$/;
 const ROUTING = /^[A-Za-z0-9]{5,20}$/;
 /** Members of the save body that are the bank's, checked against the chosen bank. */
-const BANK_MEMBERS = ['bankAccountNumber', 'bankAccountType', 'bankRoutingCode'] as const;
+const BANK_MEMBERS = ['bankAccountNumber', 'bankRoutingCode'] as const;
 
 const bad = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
@@ -65,16 +65,6 @@ function bankForm(bank: DepositBank): Body {
         { name: 'Required' },
         { name: 'Pattern', value: ACCOUNT.source, message: 'Enter 10 to 18 digits' },
       ],
-    },
-    {
-      id: 'bankAccountType',
-      label: 'Account type',
-      fieldType: 'OptionList',
-      options: [
-        { value: 'CHK', text: 'Checking' },
-        { value: 'SAV', text: 'Savings' },
-      ],
-      validators: [{ name: 'Required' }],
     },
   ];
   if (bank.routingCode) {

@@ -15,7 +15,7 @@ import type { FormGroup } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
@@ -64,6 +64,7 @@ export class ZulBankDepositComponent implements AfterViewInit, OnDestroy {
   private readonly recipientProvider = inject(RecipientProvider);
   private readonly formProvider = inject(FormProvider);
   private readonly priceCalculator = inject(PriceCalculatorProvider);
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The send amount for the form and the save; completed from a calculation when absent. */
@@ -273,7 +274,12 @@ export class ZulBankDepositComponent implements AfterViewInit, OnDestroy {
     const masked = maskedNames(record);
     if (masked.length > 0) {
       const marked = masked.map((name) => form.get(name)).filter((control) => !!control);
-      marked.forEach((control) => control.setErrors({ incorrect: true }));
+      // The line under the field says what to do: type the hidden value again in full.
+      const retype = this.translate.instant(`${TEXTS}.retypeMaskedValue`) as string;
+      marked.forEach((control) => {
+        control.setErrors({ incorrect: true, invalidField: retype });
+        control.markAsTouched();
+      });
       if (marked.length < masked.length) {
         // A masked value under a name the form lacks cannot be fixed here.
         throw new Error('A masked value is not a field of the bank form');

@@ -55,6 +55,22 @@ describe('HttpProvider response actions', () => {
   });
 
   it.each([
+    ['PagePush', 'StoresPage', 'StoreLocatorPage'],
+    ['PagePush', 'RecipientListPage', 'RecipientListPage'],
+    ['PageSetRoot', 'RecipientListPage', 'RecipientListPage'],
+  ])(
+    '%s "%s" opens %s with plain data only: no callback reaches it',
+    async (action, actionValue, page) => {
+      await respond({ action, actionValue, actionParams: { onSelect: 'x', onAdd: 'y' } });
+      await vi.waitFor(() => expect(bed.route.calls).toHaveLength(1));
+      const [call] = bed.route.calls;
+      expect(call?.target?.page).toBe(page);
+      const given = { ...(call?.target?.params ?? {}), ...((call?.params as object) ?? {}) };
+      expect(Object.keys(given).filter((name) => /^on[A-Z]/.test(name))).toEqual([]);
+    },
+  );
+
+  it.each([
     ['PageSetRoot', 'SigninPage'],
     ['PagePush', 'HrefPage'],
     ['PagePush', 'SendCvvPage'],
