@@ -124,6 +124,12 @@ test('where nothing is near, the search widens to the nearest partner and search
   sandbox,
 }) => {
   const locator = await openLocator(page, sandbox);
+  // Slow answers keep the widening rounds, and so the notice, on screen long enough to see.
+  await sandbox.script({
+    method: 'GET',
+    path: '/api/remittance/agent/locations/locator',
+    delayMs: 600,
+  });
   await chooseAddress(locator, 'Pittsburgh', 'Pittsburgh, Pennsylvania, United States');
   await expect(
     locator.getByText(
