@@ -52,10 +52,11 @@ async function setUp(codes: unknown = [{ category: 'US', value: '1' }]) {
   const locations = { findAllLocations: vi.fn(async (): Promise<AgentLocation[]> => []) };
   const call = { callNumber: vi.fn() };
   const tealium = { trackEvent: vi.fn() };
+  const library = new FakeMapLibrary();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: MAP_LIBRARY, useValue: new FakeMapLibrary() },
+      { provide: MAP_LIBRARY, useValue: library },
       { provide: GEOCODING_CLIENT, useValue: geocoder },
       { provide: SYSTEM_MAPS, useValue: systemMaps },
       { provide: LocationProvider, useValue: locations },
@@ -90,8 +91,9 @@ async function setUp(codes: unknown = [{ category: 'US', value: '1' }]) {
     callLocation(location: AgentLocation): Promise<void>;
     addresses(): { description: string; place_id: string }[];
     searching(): boolean;
+    scrollToAgent(id: string): Promise<void>;
   };
-  return { fixture, page, geocoder, systemMaps, locations, call, tealium };
+  return { fixture, page, geocoder, systemMaps, locations, call, tealium, library };
 }
 
 beforeEach(() => {
@@ -150,6 +152,39 @@ describe('the address search of the store locator', () => {
       eventName: 'location search submit',
       analyticsData: { address: page.addresses()[0] },
     });
+  });
+});
+
+describe('the markers of the store locator', () => {
+  const found = (agentId: number, latitude: number) =>
+    ({
+      agentId,
+      agentName: `Agent ${agentId}`,
+      sendLocation: true,
+      payoutLocation: true,
+      address: { street: 'Main St', city: 'New York', country: 'US', latitude, longitude: -74 },
+    }) as unknown as AgentLocation;
+
+  it('a tapped marker selects its location, tells the tag manager and scrolls to its card', async () => {
+    const { page, geocoder, locations, tealium, library } = await setUp();
+    locations.findAllLocations.mockResolvedValue([found(11, 40.7), found(12, 40.71)]);
+    page.changeAddress('New');
+    const searched = page.searchAddress('New');
+    await settle();
+    geocoder.held.at(-1)!.settle([NEW_YORK]);
+    await searched;
+    await page.selectAddress(page.addresses()[0]!);
+    const scrolled = vi.spyOn(page, 'scrollToAgent').mockResolvedValue(undefined);
+    const markers = library.maps.at(-1)!.shown();
+    expect(markers).toHaveLength(2);
+    markers[1]!.tap();
+    expect(scrolled).toHaveBeenCalledWith('store_location_1');
+    expect(tealium.trackEvent).toHaveBeenLastCalledWith({
+      eventName: 'location details select',
+      analyticsData: { agentId: 12 },
+    });
+    // The selected marker lies on top, though later markers lie below earlier ones.
+    expect(markers[1]!.order).toBeGreaterThan(markers[0]!.order);
   });
 });
 
