@@ -52,7 +52,7 @@ function startFrameProbe(selector) {
  * The thread time of the events within `[from, to]` (µs), a clipped event counted in proportion:
  * thread time leaves out the time other programs on a shared machine took the core.
  */
-function threadTimeWithin(events, from, to) {
+export function threadTimeWithin(events, from, to) {
   return events.reduce((sum, { ts, dur, tdur }) => {
     const inside = Math.max(0, Math.min(ts + dur, to) - Math.max(ts, from));
     return dur > 0 ? sum + ((tdur ?? dur) * inside) / dur : sum;

@@ -27,6 +27,7 @@ import {
 } from './bench-recipient-forms.mjs';
 import { measureAccountRemoval } from './bench-accounts.mjs';
 import { measureAvatarChooser } from './bench-avatar.mjs';
+import { measureStoreLocator } from './bench-locator.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1682,6 +1683,11 @@ const FIGURES = [
     'avatar-chooser',
     ({ browser, servers }) =>
       measureAvatarChooser(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
+    'store-locator',
+    ({ browser, servers }) =>
+      measureStoreLocator(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
 ];
 

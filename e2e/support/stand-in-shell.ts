@@ -13,8 +13,11 @@ export interface WidgetShellCall {
  * every call in `window.qoWidgetCalls`. The shell's "deviceready" fires after the page's
  * scripts have loaded and reaches late listeners too, as the real one does.
  */
-export async function installStandInShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function installStandInShell(
+  page: Page,
+  { platform = 'android' }: { platform?: 'android' | 'ios' } = {},
+): Promise<void> {
+  await page.addInitScript((osName: 'android' | 'ios') => {
     type Done = (value?: unknown) => void;
     const shell = window as unknown as Record<string, unknown>;
     const calls: WidgetShellCallShape[] = [];
@@ -134,27 +137,38 @@ export async function installStandInShell(page: Page): Promise<void> {
       getVersionNumber: () => Promise.resolve('7.12.0'),
       getVersionCode: () => Promise.resolve('712000'),
     };
+    // The dialler and the system browser record what they are handed, in `qoWidgetCalls` too.
+    shell['CallNumber'] = { callNumber: widgetOperation('callNumber') };
+    const InAppBrowser = {
+      open: (url: string, target: string) => {
+        calls.push({ operation: 'openBrowser', args: [url, target] });
+      },
+    };
+    const ios = osName === 'ios';
     shell['cordova'] = {
-      platformId: 'android',
+      platformId: ios ? 'ios' : 'android',
       plugins: { SecureStorage },
       plugin: { http },
       getAppVersion,
+      InAppBrowser,
     };
     shell['device'] = {
       uuid: 'stand-in-device',
       cordova: '12.0.0',
       model: 'Stand-in',
-      platform: 'Android',
-      version: '14',
+      platform: ios ? 'iOS' : 'Android',
+      version: ios ? '17.4' : '14',
       manufacturer: 'Stand-in',
       isVirtual: true,
       serial: 'unknown',
     };
 
-    // The shell's web view is a phone's: Android by its user agent, as the platform checks read it.
-    const userAgent =
-      'Mozilla/5.0 (Linux; Android 14; Stand-in) AppleWebKit/537.36 (KHTML, like Gecko) ' +
-      'Chrome/120.0.0.0 Mobile Safari/537.36';
+    // The shell's web view is a phone's, by its user agent, as the platform checks read it.
+    const userAgent = ios
+      ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 ' +
+        '(KHTML, like Gecko) Mobile/15E148'
+      : 'Mozilla/5.0 (Linux; Android 14; Stand-in) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+        'Chrome/120.0.0.0 Mobile Safari/537.36';
     Object.defineProperty(navigator, 'userAgent', { get: () => userAgent, configurable: true });
 
     let fired = false;
@@ -170,7 +184,7 @@ export async function installStandInShell(page: Page): Promise<void> {
       fired = true;
       document.dispatchEvent(new Event('deviceready'));
     });
-  });
+  }, platform);
 }
 
 /** The calls the stand-in widget plug-in took so far, in order. */

@@ -58,7 +58,30 @@ describe('the store locator', () => {
     );
     const list = JSON.parse(response.body) as { name: string; distance: number }[];
     expect(list[0]).toMatchObject({ name: 'Qo Store Midtown', distance: 0 });
-    expect(list).toHaveLength(3);
+    expect(list.map((entry) => entry.distance)).toEqual(
+      [...list.map((entry) => entry.distance)].sort((a, b) => a - b),
+    );
+    expect(list).toHaveLength(5);
+  });
+
+  it.each([
+    ['sendLocation=true&payoutLocation=true', 5],
+    ['sendLocation=true&payoutLocation=false', 3],
+    ['sendLocation=false&payoutLocation=true', 4],
+  ])('with %s lists %i agents', async (filter, count) => {
+    const response = await get(
+      `agent/locations/locator?latitude=40.7484&longitude=-73.9857&radius=100&${filter}`,
+    );
+    expect(JSON.parse(response.body)).toHaveLength(count);
+  });
+
+  it('finds nothing within 100 miles of Pittsburgh and Buffalo within 500', async () => {
+    const near = 'agent/locations/locator?latitude=40.4406&longitude=-79.9959';
+    expect((await get(`${near}&radius=100`)).statusCode).toBe(404);
+    const wider = JSON.parse((await get(`${near}&radius=500`)).body) as {
+      address: { city: string };
+    }[];
+    expect(wider[0]?.address.city).toBe('Buffalo');
   });
 
   it('answers 404 far from every agent, for both searches', async () => {

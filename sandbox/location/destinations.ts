@@ -15,6 +15,8 @@ export interface PlacesSeed {
 
 const RADIUS_EARTH_MILES = 3958.8;
 const COUNTRY = /^[A-Za-z]{2}$/;
+const MAX_RADIUS = 5000;
+const MAX_AGENTS = 50;
 
 const invalid = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
@@ -45,6 +47,16 @@ function matches(name: unknown, pattern: string): boolean {
     .split('*')
     .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`^${parts.join('.*')}`).test(fold(String(name ?? '')));
+}
+
+/**
+ * Whether a locator entry offers what the query asks for: sending, payout or either. A flag left
+ * out of the query counts as asked for, as the service reads it.
+ */
+function offers(entry: Entry, query: Record<string, string | undefined>): boolean {
+  const send = query['sendLocation'] !== 'false';
+  const payout = query['payoutLocation'] !== 'false';
+  return (send && entry['sendLocation'] === true) || (payout && entry['payoutLocation'] === true);
 }
 
 /**
@@ -106,15 +118,19 @@ export function destinationRoutes(scope: FastifyInstance, places: () => PlacesSe
       const [lat, lon] = point(request.query['latitude'], request.query['longitude']);
       const radius = Number(request.query['radius'] ?? 100);
       const max = Number(request.query['maxNumAgentsToShow'] ?? 20);
+      if (!(radius > 0 && radius <= MAX_RADIUS) || !(max >= 1 && max <= MAX_AGENTS)) {
+        throw invalid(
+          'radius',
+          `radius must be 1 to ${MAX_RADIUS} and maxNumAgentsToShow 1 to ${MAX_AGENTS}.`,
+        );
+      }
       const near = places()
         .locator.map((entry): Entry & { distance: number } => {
           const address = entry['address'] as { latitude: number; longitude: number };
           return { ...entry, distance: miles(lat, lon, address.latitude, address.longitude) };
         })
-        .filter((entry) => entry.distance <= radius)
-        .filter(
-          (entry) => request.query['sendLocation'] !== 'true' || entry['sendLocation'] === true,
-        )
+        .filter((entry) => entry.distance <= radius && offers(entry, request.query))
+        .sort((a, b) => a.distance - b.distance)
         .slice(0, max);
       if (near.length === 0) {
         throw nothingNear();

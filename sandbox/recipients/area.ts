@@ -3,6 +3,8 @@ import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { requireSignedIn } from '../auth/signed-in.ts';
+import { bankDepositRoutes } from './bank-deposit.ts';
 import { bankFieldDefinitions, COUNTRIES_BY_CURRENCY, lookUpBank } from './bank-fields.ts';
 import { type ProfileRecipients, RECIPIENT_BOOK, type SeededRecipient } from './recipient-book.ts';
 import { recipientsScenarios } from './scenarios.ts';
@@ -153,6 +155,14 @@ export const recipientsArea = defineArea<RecipientsState>({
     const newId = (prefix: string) => `${prefix}-${state.current.nextId++}`;
     const params = (request: FastifyRequest) => request.params as Record<string, string>;
 
+    bankDepositRoutes(
+      scope,
+      (request, id) => {
+        const entry = mine(request).recipients.find((saved) => idOf(saved) === id);
+        return entry ? (entry.recipient ??= {}) : null;
+      },
+      (request) => void requireSignedIn(request),
+    );
     scope.get('/recipients/:p/getallrecipients', async (request) => {
       const lists = mine(request, params(request)['p']);
       return {

@@ -20,8 +20,11 @@ export interface AppConfigRecord {
   threatMetrix: { url: string; credentials: string; pageId: string };
   /** Idle seconds after which a signed-in user is signed out. */
   timeoutTimer: number;
-  /** The map service: tile address with {z}, {x} and {y}, forward geocoding, public key. */
-  maps: { tileUrl: string; geocodingUrl: string; apiKey: string };
+  /**
+   * The map service: tile address with {z}, {x} and {y}, forward geocoding, public key, and the
+   * web map whose search shows directions outside the app.
+   */
+  maps: { tileUrl: string; geocodingUrl: string; apiKey: string; webMapHost: string };
   connectionTimeoutSettings: { requestTimeoutThreshold: number };
   loadingTimeoutMs: number;
   regions: RegionConfig[];

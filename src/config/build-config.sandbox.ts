@@ -43,6 +43,7 @@ export function buildConfig(): AppConfigRecord {
       tileUrl: `${origin}/api/maps/tiles/{z}/{x}/{y}`,
       geocodingUrl: `${origin}/api/maps/geocode`,
       apiKey: 'sandbox-maps-key',
+      webMapHost: 'https://maps.qo-money.example',
     },
     staffMailDomains: ['qo-money.example', 'sandbox.example'],
     // The web sites the status pages open: https, so a browser build shows them in the in-app

@@ -26,6 +26,7 @@ export function buildConfig(): AppConfigRecord {
       tileUrl: 'https://maps.qo-money.example/tiles/{z}/{x}/{y}',
       geocodingUrl: 'https://maps.qo-money.example/geocode',
       apiKey: BUILD_KEYS.mapsApiKey,
+      webMapHost: 'https://maps.qo-money.example',
     },
     connectionTimeoutSettings: { requestTimeoutThreshold: 75 },
     loadingTimeoutMs: 40000,

@@ -97,6 +97,10 @@ class TileMarker implements MapMarker {
   setOrder(order: number): void {
     this.element.style.zIndex = String(order);
   }
+
+  getElement(): HTMLElement {
+    return this.element;
+  }
 }
 
 /** A map of raster tiles with our own marker elements: drag to pan, buttons to zoom. */
@@ -110,6 +114,7 @@ class TileMap implements MapView {
   private readonly markers: TileMarker[] = [];
   private readonly tapListeners: ((point: MapCentre) => void)[] = [];
   private readonly resize: ResizeObserver | null;
+  private measured: { width: number; height: number } | null = null;
   private press: { id: number; start: Pixel; last: Pixel; moved: boolean } | null = null;
   private readonly stopWheel: () => void;
 
@@ -140,7 +145,12 @@ class TileMap implements MapView {
     container.addEventListener('wheel', wheel, { passive: false });
     this.stopWheel = () => container.removeEventListener('wheel', wheel);
     this.resize =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.draw()) : null;
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            this.measured = null;
+            this.draw();
+          })
+        : null;
     this.resize?.observe(container);
     this.draw();
   }
@@ -214,9 +224,20 @@ class TileMap implements MapView {
     marker.element.remove();
   }
 
+  /**
+   * The container's size. With a resize observer to say when it changes it is read once, so
+   * placing many markers in a row does not lay the page out again for each of them.
+   */
   private size(): { width: number; height: number } {
+    if (this.measured) {
+      return this.measured;
+    }
     const container = this.options.container;
-    return { width: container.clientWidth || TILE, height: container.clientHeight || TILE };
+    const size = { width: container.clientWidth || TILE, height: container.clientHeight || TILE };
+    if (this.resize) {
+      this.measured = size;
+    }
+    return size;
   }
 
   /** The world pixel at the container's top-left corner. */

@@ -41,6 +41,10 @@ export class FakeMapMarker implements MapMarker {
     this.order = order;
   }
 
+  getElement(): HTMLElement {
+    return this.element;
+  }
+
   tap(): void {
     this.taps.forEach((listener) => listener());
   }

@@ -27,6 +27,8 @@ export interface MapMarker {
   onTap(listener: () => void): void;
   /** Markers with a higher order lie on top. */
   setOrder(order: number): void;
+  /** The element the marker shows, as given when it was added. */
+  getElement(): HTMLElement;
 }
 
 /** One map drawn into its container. */

@@ -85,6 +85,7 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
   ],
   'custom-icon-qo-plus': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-add': ['M12 5v14', 'M5 12h14'],
   'custom-icon-qo-recipient': [
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',

@@ -1,9 +1,8 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/recipient/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/recipient/. */
 export const RECIPIENT_PAGES = {
-  BankDepositPage: placeholder,
+  BankDepositPage: () => import('./bank-deposit/bank-deposit.page').then((m) => m.BankDepositPage),
   CashRecipientDetailsPage: () =>
     import('./cash-recipient-details/cash-recipient-details.page').then(
       (m) => m.CashRecipientDetailsPage,
@@ -18,7 +17,8 @@ export const RECIPIENT_PAGES = {
     ),
   RecipientInfoQoPage: () =>
     import('./recipient-info-qo/recipient-info-qo.page').then((m) => m.RecipientInfoQoPage),
-  RecipientListPage: placeholder,
+  RecipientListPage: () =>
+    import('./recipient-list/recipient-list.page').then((m) => m.RecipientListPage),
   RecipientListQoPage: () =>
     import('./recipient-list-qo/recipient-list-qo.page').then((m) => m.RecipientListQoPage),
   RecipientNameInfoPage: () =>

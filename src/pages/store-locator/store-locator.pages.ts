@@ -1,7 +1,7 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/store-locator/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/store-locator/. */
 export const STORE_LOCATOR_PAGES = {
-  StoreLocatorPage: placeholder,
+  StoreLocatorPage: () =>
+    import('./store-locator/store-locator.page').then((m) => m.StoreLocatorPage),
 } satisfies PageLoaders<'StoreLocatorPage'>;

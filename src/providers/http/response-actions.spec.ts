@@ -55,6 +55,26 @@ describe('HttpProvider response actions', () => {
   });
 
   it.each([
+    ['PagePush', 'StoresPage', 'StoreLocatorPage'],
+    ['PagePush', 'RecipientListPage', 'RecipientListPage'],
+    ['PageSetRoot', 'RecipientListPage', 'RecipientListPage'],
+  ])(
+    '%s "%s" opens %s with plain data only: no callback reaches it',
+    async (action, actionValue, page) => {
+      await respond({
+        action,
+        actionValue,
+        actionParams: { onSelect: 'x', onAdd: 'y', onSave: 'z' },
+      });
+      await vi.waitFor(() => expect(bed.route.calls).toHaveLength(1));
+      const [call] = bed.route.calls;
+      expect(call?.target?.page).toBe(page);
+      const given = { ...(call?.target?.params ?? {}), ...((call?.params as object) ?? {}) };
+      expect(Object.keys(given).filter((name) => /^on[A-Z]/.test(name))).toEqual([]);
+    },
+  );
+
+  it.each([
     ['PageSetRoot', 'SigninPage'],
     ['PagePush', 'HrefPage'],
     ['PagePush', 'SendCvvPage'],
@@ -62,6 +82,9 @@ describe('HttpProvider response actions', () => {
     ['PagePush', 'VerifyMfaPage'],
     ['PagePush', 'RequirePasswordChangePage'],
     ['PagePush', 'ProgressModalPage'],
+    // A step of the send flow: it needs its opener's recipient and hand-back.
+    ['PagePush', 'BankDepositPage'],
+    ['PagePush', 'SendToBankDepositPage'],
   ])(
     '%s "%s" is refused with a Warning: no page outside actions may open',
     async (action, actionValue) => {

@@ -1,18 +1,17 @@
 import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
-import type { RecipientLists } from './recipient-list-sections';
 
 /**
  * The forced reload of the recipient list: one at a time, and its lists applied only once every
  * running row animation has ended, so a fading row is never swapped out mid-animation.
  */
-export class RecipientListReload {
+export class RecipientListReload<T> {
   /** Whether a forced reload is running. */
   reloading = false;
 
   constructor(
     private readonly tracker: EntryAnimationTracker,
-    private readonly read: () => Promise<RecipientLists>,
-    private readonly apply: (lists: RecipientLists) => void,
+    private readonly read: () => Promise<T>,
+    private readonly apply: (lists: T) => void,
   ) {}
 
   /** Starts a reload unless one runs; rejects with the read's failure. */
@@ -21,7 +20,7 @@ export class RecipientListReload {
       return;
     }
     this.reloading = true;
-    let lists: RecipientLists;
+    let lists: T;
     try {
       lists = await this.read();
     } finally {
