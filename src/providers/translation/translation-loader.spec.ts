@@ -1,46 +1,44 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { TranslationLoader } from './translation-loader';
 
 describe('TranslationLoader', () => {
-  let loader: TranslationLoader;
-  let http: HttpTestingController;
+  const loader = new TranslationLoader();
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [TranslationLoader, provideHttpClient(), provideHttpClientTesting()],
-    });
-    loader = TestBed.inject(TranslationLoader);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
+  function answering(answer: () => Promise<Response>) {
+    const fetchSpy = vi.fn(answer);
+    vi.stubGlobal('fetch', fetchSpy);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return fetchSpy;
+  }
 
   const load = (culture: string): Promise<TranslationObject> =>
     firstValueFrom(loader.getTranslation(culture));
 
-  it.each(['en-US', 'nl-NL', 'dev-DEV'])('loads ./assets/i18n/%s.json', async (culture) => {
-    const texts = load(culture);
-    const request = http.expectOne(`./assets/i18n/${culture}.json`);
-    expect(request.request.method).toBe('GET');
-    request.flush({ page: { signInPage: { title: 'Sign in' } } });
+  const json =
+    (body: unknown, status = 200) =>
+    async () =>
+      new Response(JSON.stringify(body), { status });
 
-    expect(await texts).toEqual({ page: { signInPage: { title: 'Sign in' } } });
+  it.each(['en-US', 'nl-NL', 'dev-DEV'])('loads ./assets/i18n/%s.json', async (culture) => {
+    const fetchSpy = answering(json({ page: { signInPage: { title: 'Sign in' } } }));
+
+    expect(await load(culture)).toEqual({ page: { signInPage: { title: 'Sign in' } } });
+    expect(fetchSpy).toHaveBeenCalledWith(`./assets/i18n/${culture}.json`, {
+      credentials: 'same-origin',
+    });
   });
 
   it.each([
-    { reason: 'missing', flush: (r: Req) => r.flush('', { status: 404, statusText: 'Not Found' }) },
-    { reason: 'unreachable', flush: (r: Req) => r.error(new ProgressEvent('error')) },
-    { reason: 'a list', flush: (r: Req) => r.flush(['a', 'b']) },
-    { reason: 'null', flush: (r: Req) => r.flush(null) },
-  ])('yields no texts when the file is $reason', async ({ flush }) => {
-    const texts = load('de-DE');
-    flush(http.expectOne('./assets/i18n/de-DE.json'));
+    { reason: 'missing', answer: json({ page: { title: 'Not found page' } }, 404) },
+    { reason: 'unreachable', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+    { reason: 'not JSON', answer: async () => new Response('<html>', { status: 200 }) },
+    { reason: 'a list', answer: json(['a', 'b']) },
+    { reason: 'null', answer: json(null) },
+  ])('yields no texts when the file is $reason', async ({ answer }) => {
+    answering(answer);
 
-    expect(await texts).toEqual({});
+    expect(await load('de-DE')).toEqual({});
   });
 
   it.each([
@@ -52,11 +50,9 @@ describe('TranslationLoader', () => {
     'en',
     '',
   ])('refuses the culture name %j without any request', async (culture) => {
-    const texts = load(culture);
-    http.expectNone(() => true);
+    const fetchSpy = answering(json({}));
 
-    expect(await texts).toEqual({});
+    expect(await load(culture)).toEqual({});
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
-
-type Req = ReturnType<HttpTestingController['expectOne']>;
