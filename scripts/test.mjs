@@ -19,6 +19,7 @@ const LANES = [
     ['Production build', 'npx', ['ng', 'build']],
     ['Initial JavaScript budget', 'node', ['scripts/initial-size.mjs', 'dist/qo-mobile/browser']],
     ['Sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+    ['Second-brand sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox-kiv']],
   ],
 ];
 const TESTS = [
