@@ -62,8 +62,10 @@ function anySession(request: FastifyRequest): void {
 }
 
 function signinAnswer(customer: KivCustomer): Body {
+  const claims = { sub: customer.id, zulEmail: customer.email, country: 'US' };
   return {
-    authToken: mintToken({ sub: customer.id, zulEmail: customer.email, country: 'US' }),
+    authToken: mintToken(claims),
+    idToken: mintToken({ ...claims, token_use: 'id', id_token: { email_verified: true } }).jwtToken,
     refreshToken: null,
     customerProfile: customer.profile,
   };

@@ -153,6 +153,12 @@ describe('POST moneytransfercalculator/calculate', () => {
     });
   });
 
+  it('prices in the first currency of the destination when none is asked for', async () => {
+    const answer = await calculate(ask({ buyCcy: null }));
+    const quote = (answer['quote'] as { individualQuotes: Json[] }).individualQuotes[0];
+    expect(quote?.['buyAmount']).toBe('1705.00');
+  });
+
   it.each([
     ['BONUS5', true, 5, 'USD 4.99'],
     ['FREEFEE', true, 0, 'USD 0.00'],

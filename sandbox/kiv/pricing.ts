@@ -98,7 +98,8 @@ export function priceKiv(body: Body, destinations: Readonly<Record<string, KivDe
     return calculatorError('CountryNotAvailable', 'countryTo', 'We do not send to this country.');
   }
   const sell = String(body['sellCcy'] ?? '');
-  const buy = String(body['buyCcy'] ?? '');
+  // Without a receive currency the server prices in the destination's first one.
+  const buy = String(body['buyCcy'] || destination.currencies[0]);
   if (!CURRENCY.test(sell) || !CURRENCY.test(buy) || !destination.currencies.includes(buy)) {
     return {
       ...calculatorError('CurrencyNotAvailable', 'buyCcy', 'This currency is not available.'),
