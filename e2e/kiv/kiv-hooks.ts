@@ -10,6 +10,9 @@ export const KIV_CUSTOMER = { username: 'ana.kiv@sandbox.example', password: 'Sa
 const OPENING_ROUTE = '/api/kiv/moneytransfercalculator/initialize';
 
 interface KivHooks {
+  calcProvider: {
+    calculateOrderTotals(order: object, state: null, screen: string): Promise<unknown>;
+  };
   customerProvider: { getCustomer(force: boolean): Promise<unknown> };
   authProvider: { signin(request: object, method: string, captcha: string): Promise<unknown> };
   orderProvider: {
@@ -80,3 +83,54 @@ export function currentOrder(page: Page): Promise<Record<string, unknown> | null
     (window.qoTestHooks as unknown as KivHooks).orderProvider.getCurrentOrder(),
   );
 }
+
+/**
+ * Makes `order` current (the state the send flow leaves) and lets the answer of a calculation
+ * open the page by its name.
+ */
+export async function openWithOrder(
+  page: Page,
+  sandbox: SandboxControl,
+  order: Record<string, unknown>,
+  name: string,
+): Promise<void> {
+  await setCurrentOrder(page, order);
+  await sandbox.pageAction({
+    method: 'POST',
+    path: '/api/kiv/moneytransfercalculator/calculate',
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await page.evaluate(async (value) => {
+    await (window.qoTestHooks as unknown as KivHooks).calcProvider.calculateOrderTotals(
+      { ...value },
+      null,
+      'quote',
+    );
+  }, order);
+}
+
+/** A priced order to Mexico for the first customer's recipient, paid by a card without code. */
+export const MEXICO_ORDER = {
+  countryTo: 'MX',
+  currencyFrom: 'USD',
+  currencyTo: 'MXN',
+  amountFrom: '100',
+  amountTo: '1705',
+  shouldCalcAmountFrom: false,
+  deliveryMethod: 'BankDeposit',
+  deliveryMethodInternal: 'BankDeposit',
+  paymentMethod: 'DebitCard',
+  customerFee: 4.99,
+  exchangeRate: '17.05',
+  recipient: {
+    id: 501,
+    firstName: 'Luis',
+    lastName1: 'Garcia',
+    bankId: 31,
+    bankName: 'Banco Norte',
+    bankAccountNumber: '002180700012345678',
+    state: 'JAL',
+  },
+  cardAccount: { id: 9001, maskedAccountNumber: '************4242' },
+};

@@ -13,6 +13,8 @@ interface KivCustomer {
   email: string;
   password: string;
   profile: Body;
+  /** Extra details the customer gave before, so the server asks for none. */
+  additionalDetails?: Body;
 }
 
 /** A seeded record that belongs to one customer. */
@@ -197,15 +199,22 @@ function userRoutes(scope: FastifyInstance, state: () => KivState): void {
 export const kivArea = defineArea<KivState>({
   name: 'kiv',
   prefix: '/api/kiv',
-  seed: () => ({
-    customers: readSeed<KivCustomer[]>('kiv/customers.json'),
-    recipients: readSeed<Owned[]>('kiv/recipients.json'),
-    orders: readSeed<Owned[]>('kiv/orders.json'),
-    accounts: readSeed<Owned[]>('kiv/accounts.json'),
-    destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
-    failures: new Map(),
-    details: new Map(),
-  }),
+  seed: () => {
+    const customers = readSeed<KivCustomer[]>('kiv/customers.json');
+    return {
+      customers,
+      recipients: readSeed<Owned[]>('kiv/recipients.json'),
+      orders: readSeed<Owned[]>('kiv/orders.json'),
+      accounts: readSeed<Owned[]>('kiv/accounts.json'),
+      destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
+      failures: new Map(),
+      details: new Map(
+        customers.flatMap((customer) =>
+          customer.additionalDetails ? [[customer.id, customer.additionalDetails] as const] : [],
+        ),
+      ),
+    };
+  },
   routes(scope, slot) {
     const state = () => slot.current;
     scope.get('/authorization/session', async () => ({
