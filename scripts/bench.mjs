@@ -27,6 +27,7 @@ import {
 } from './bench-recipient-forms.mjs';
 import { measureAccountRemoval } from './bench-accounts.mjs';
 import { measureAvatarChooser } from './bench-avatar.mjs';
+import { measureKivPricing } from './bench-kiv-pricing.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1683,6 +1684,11 @@ const FIGURES = [
     ({ browser, servers }) =>
       measureAvatarChooser(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
+  [
+    'kiv-pricing',
+    ({ browser, servers }) =>
+      measureKivPricing(browser, servers.kiv, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
 ];
 
 async function main() {
@@ -1696,6 +1702,7 @@ async function main() {
   const started = Date.now();
   await ensureBuild(TARGETS.app);
   await ensureBuild(TARGETS.reference);
+  await ensureBuild(TARGETS.kiv);
   const servers = {};
   const certificate = makeCertificate();
   console.log(
@@ -1706,7 +1713,11 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const [name, target] of Object.entries(TARGETS)) {
-      servers[name] = { name, target, ...(await startSandbox(target.buildDir, certificate)) };
+      servers[name] = {
+        name,
+        target,
+        ...(await startSandbox(target.buildDir, certificate, target.testMode)),
+      };
     }
     for (const [name, measure] of FIGURES) {
       if (asked.length === 0 || asked.includes(name)) {

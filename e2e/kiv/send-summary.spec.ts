@@ -22,6 +22,7 @@ test('a visitor reviews the order and is offered log-in and create-account', asy
   await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
   const summary = page.locator('page-send-summary');
   await expect(summary.getByTestId('row-recipient')).toContainText('Luis Garcia');
+  await expect(summary.getByTestId('row-destination')).toContainText('Mexico');
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
   await expect(summary.getByTestId('row-fee')).toContainText('4.99 USD');
   await expect(summary.getByTestId('row-bank-account')).toContainText('...5678');
