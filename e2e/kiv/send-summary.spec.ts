@@ -114,3 +114,40 @@ test('confirm goes straight to the finish page for a bank account', async ({ pag
   await summary.getByRole('button', { name: 'Confirm' }).tap();
   await expect(page.locator('page-send-finish')).toBeVisible();
 });
+
+test("a missing pickup agent keeps Confirm off and shows the server's message", async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, 'ana.kiv@sandbox.example');
+  await sandbox.scenario('kiv', 'agentNotFound');
+  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
+  const alerts = page.locator('ion-alert');
+  await expect(alerts.first()).toContainText('The chosen pickup agent is not available.');
+  // Each check that meets the missing agent says so; the customer closes them all.
+  while ((await alerts.count()) > 0) {
+    await alerts.last().getByRole('button').first().tap();
+    await page.waitForTimeout(400);
+  }
+  const summary = page.locator('page-send-summary');
+  await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
+  await expect(summary.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+});
+
+test('a limit met while editing the amount shows under the card and keeps Confirm off', async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, 'ana.kiv@sandbox.example');
+  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
+  const summary = page.locator('page-send-summary');
+  await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
+  await sandbox.scenario('kiv', 'invalidMaximumDailyAmount');
+  await summary.getByTestId('summary-edit-amount').tap();
+  await summary.getByTestId('summary-amount').fill('9000');
+  await expect(summary.getByTestId('summary-error')).toBeVisible();
+  await expect(summary.getByTestId('row-amount-due')).toHaveCount(0);
+  await summary.getByTestId('summary-amount').press('Enter');
+  await expect(summary.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/kiv-summary-error.png' });
+});
