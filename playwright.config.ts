@@ -1,5 +1,5 @@
 import { availableParallelism } from 'node:os';
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type Project } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const inCi = Boolean(process.env['CI']);
@@ -12,12 +12,21 @@ if (!executablePath) {
   );
 }
 
+const PHONE: NonNullable<Project['use']> = {
+  browserName: 'chromium',
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+  launchOptions: { executablePath, args: [...CHROMIUM_ARGS] },
+};
+
 /**
  * Browser tests drive the sandbox build (dist/sandbox/browser, built by `npm test` first) in a
  * phone-sized Chromium. Each worker starts its own sandbox in test mode (e2e/support/fixtures.ts),
  * so one test's resets and scripted answers never reach another's.
  */
-export default defineConfig({
+export default defineConfig<object, { sandboxAppDir: string }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
@@ -32,16 +41,12 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
+    { name: 'phone', testIgnore: 'kiv/**', use: PHONE },
+    // The second brand's build (dist/sandbox-kiv/browser), for the pages only it opens.
     {
-      name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 3,
-        launchOptions: { executablePath, args: [...CHROMIUM_ARGS] },
-      },
+      name: 'kiv',
+      testMatch: 'kiv/**/*.spec.ts',
+      use: { ...PHONE, sandboxAppDir: 'dist/sandbox-kiv/browser' },
     },
   ],
 });

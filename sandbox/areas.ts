@@ -4,6 +4,7 @@ import { authArea } from './auth/area.ts';
 import { configArea } from './config/area.ts';
 import { customerArea } from './customer/area.ts';
 import { identificationArea } from './identification/area.ts';
+import { kivArea } from './kiv/area.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { mapsArea } from './maps/area.ts';
@@ -23,7 +24,7 @@ import { transferSubmissionArea } from './transfers/submission.ts';
 /**
  * The API areas the sandbox serves, each from its own folder (sandbox/<area>/area.ts), named
  * with the area word the app uses for the same API. Between them they answer under
- * /api/remittance/, /api/rates/, /api/logs/, /api/config/ and /api/maps/.
+ * /api/remittance/, /api/kiv/, /api/rates/, /api/logs/, /api/config/ and /api/maps/.
  */
 export const SANDBOX_AREAS: readonly SandboxArea[] = [
   authArea,
@@ -47,4 +48,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   transferSubmissionArea,
   accountServiceArea,
   appLinkArea,
+  kivArea,
 ];

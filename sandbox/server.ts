@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import type { SandboxArea } from './area.ts';
 import { SANDBOX_AREAS } from './areas.ts';
 import { controlRoutes } from './control/control-routes.ts';
+import { PageActionBook, registerPageActions } from './control/page-actions.ts';
 import { RequestLog } from './control/request-log.ts';
 import { ScriptBook } from './control/script-book.ts';
 import { registerTrafficControl } from './control/traffic-control.ts';
@@ -62,8 +63,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   if (options.testMode) {
     const book = new ScriptBook();
     const log = new RequestLog();
+    const pageActions = new PageActionBook();
     registerTrafficControl(app, log, book);
-    await app.register(controlRoutes({ registry, book, log, areas }), { prefix: '/__sandbox' });
+    registerPageActions(app, pageActions);
+    await app.register(controlRoutes({ registry, book, log, pageActions, areas }), {
+      prefix: '/__sandbox',
+    });
   }
 
   const stores: SharedStores = { of: (store) => registry.shared(store) };

@@ -90,6 +90,17 @@ export const TARGETS = {
     /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
     returningPage: 'page-tabs-home .zul-tab-button',
   },
+  /** The second brand's sandbox build, for the pages only it opens. */
+  kiv: {
+    label: 'Kiv app',
+    buildDir: join(REPO_ROOT, 'dist', 'sandbox-kiv', 'browser'),
+    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
+    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox-kiv'], REPO_ROOT],
+    startPage: 'page-tabs-home',
+    returningPage: 'page-tabs-home .zul-tab-button',
+    /** Its pages open by name through the control API's page actions only. */
+    testMode: true,
+  },
   reference: {
     label: 'reference',
     buildDir: join(REPO_ROOT, 'dist', 'bench-reference', 'browser'),
@@ -131,18 +142,26 @@ export async function ensureBuild(target) {
 
 /**
  * Starts a sandbox serving the build on a free port, over HTTPS with HTTP/2 when given a
- * certificate; resolves with its origin and a stop function.
+ * certificate, with the control API when `testMode`; resolves with its origin and a stop function.
  */
-export function startSandbox(appDir, certificate = null) {
+export function startSandbox(appDir, certificate = null, testMode = false) {
   const tls = certificate
     ? { SANDBOX_TLS_KEY: certificate.key, SANDBOX_TLS_CERT: certificate.cert }
     : {};
+  const control = testMode ? { SANDBOX_TEST_MODE: '1' } : {};
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--exit-with-stdin'],
     {
       cwd: REPO_ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_APP_DIR: appDir, ...tls },
+      env: {
+        ...process.env,
+        PORT: '0',
+        HOST: '127.0.0.1',
+        SANDBOX_APP_DIR: appDir,
+        ...tls,
+        ...control,
+      },
       stdio: ['pipe', 'pipe', 'inherit'],
     },
   );

@@ -28,6 +28,7 @@ import {
 import { measureAccountRemoval } from './bench-accounts.mjs';
 import { measureAvatarChooser } from './bench-avatar.mjs';
 import { measureStoreLocator } from './bench-locator.mjs';
+import { measureKivPricing } from './bench-kiv-pricing.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1689,6 +1690,11 @@ const FIGURES = [
     ({ browser, servers }) =>
       measureStoreLocator(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
+  [
+    'kiv-pricing',
+    ({ browser, servers }) =>
+      measureKivPricing(browser, servers.kiv, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
 ];
 
 async function main() {
@@ -1702,6 +1708,7 @@ async function main() {
   const started = Date.now();
   await ensureBuild(TARGETS.app);
   await ensureBuild(TARGETS.reference);
+  await ensureBuild(TARGETS.kiv);
   const servers = {};
   const certificate = makeCertificate();
   console.log(
@@ -1712,7 +1719,11 @@ async function main() {
   const browser = await launchBrowser();
   try {
     for (const [name, target] of Object.entries(TARGETS)) {
-      servers[name] = { name, target, ...(await startSandbox(target.buildDir, certificate)) };
+      servers[name] = {
+        name,
+        target,
+        ...(await startSandbox(target.buildDir, certificate, target.testMode)),
+      };
     }
     for (const [name, measure] of FIGURES) {
       if (asked.length === 0 || asked.includes(name)) {

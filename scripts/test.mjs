@@ -19,6 +19,7 @@ const LANES = [
     ['Production build', 'node', ['scripts/build.mjs']],
     ['Initial JavaScript budget', 'node', ['scripts/initial-size.mjs', 'dist/qo-mobile/browser']],
     ['Sandbox build', 'node', ['scripts/build.mjs', '--configuration', 'sandbox']],
+    ['Second-brand sandbox build', 'node', ['scripts/build.mjs', '--configuration', 'sandbox-kiv']],
   ],
 ];
 const TESTS = [

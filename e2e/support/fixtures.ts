@@ -17,6 +17,8 @@ interface TestFixtures {
 
 interface WorkerFixtures {
   sandboxProcess: SandboxProcess;
+  /** The build the worker's sandbox serves; the second brand's project names its own. */
+  sandboxAppDir: string;
 }
 
 /** The moves of a page's fake clock (installing it moves nothing). */
@@ -31,10 +33,10 @@ const CLOCK_MOVES = [
 
 /** Playwright's test with a sandbox per worker; pages open relative to its origin. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxAppDir: ['dist/sandbox/browser', { scope: 'worker', option: true }],
   sandboxProcess: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture names from this pattern
-    async ({}, use) => {
-      const sandbox = await startSandbox();
+    async ({ sandboxAppDir }, use) => {
+      const sandbox = await startSandbox(sandboxAppDir);
       await use(sandbox);
       await sandbox.stop();
     },

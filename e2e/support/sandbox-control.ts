@@ -1,3 +1,4 @@
+import type { PageAction } from '../../sandbox/control/page-actions.ts';
 import type { RecordedRequest } from '../../sandbox/control/request-log.ts';
 import type { ScriptedAnswer } from '../../sandbox/control/scripted-answer.ts';
 
@@ -26,6 +27,14 @@ export class SandboxControl {
    */
   async script(answer: ScriptedAnswer): Promise<void> {
     await this.call('POST', '/__sandbox/script', answer);
+  }
+
+  /**
+   * Makes the route's next JSON answer carry a page action, as the server opens a page by its
+   * name; the way into pages no control of the app opens.
+   */
+  async pageAction(pageAction: PageAction): Promise<void> {
+    await this.call('POST', '/__sandbox/page-action', pageAction);
   }
 
   /** The API requests since the last reset, in order; only those under `pathPrefix` if given. */

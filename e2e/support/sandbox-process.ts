@@ -25,16 +25,17 @@ function stopper(child: ChildProcess): () => Promise<void> {
 }
 
 /**
- * Starts the sandbox on a free port, serving the existing build (SANDBOX_APP_DIR or
- * dist/sandbox/browser; nothing is rebuilt). It exits with its parent through the stdin pipe.
+ * Starts the sandbox on a free port, serving the existing build (`appDir`, else SANDBOX_APP_DIR,
+ * else dist/sandbox/browser; nothing is rebuilt). It exits with its parent through the stdin pipe.
  */
-export function startSandbox(): Promise<SandboxProcess> {
+export function startSandbox(appDir?: string): Promise<SandboxProcess> {
+  const build = appDir ? { SANDBOX_APP_DIR: appDir } : {};
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--test', '--exit-with-stdin'],
     {
       cwd: REPO_ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
+      env: { ...process.env, ...build, PORT: '0', HOST: '127.0.0.1', SANDBOX_TEST_MODE: '1' },
       stdio: ['pipe', 'pipe', 'pipe'],
     },
   );

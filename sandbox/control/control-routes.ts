@@ -3,6 +3,8 @@ import type { SandboxArea } from '../area.ts';
 import { apiError } from '../http/api-error.ts';
 import type { StateRegistry } from '../state/state-registry.ts';
 import type { RequestLog } from './request-log.ts';
+import type { PageActionBook } from './page-actions.ts';
+import { parsePageAction } from './page-actions.ts';
 import { lookUpScenario } from './scenario-lookup.ts';
 import type { ScriptBook } from './script-book.ts';
 import { parseScriptedAnswer } from './scripted-answer.ts';
@@ -12,16 +14,19 @@ export interface ControlTargets {
   registry: StateRegistry;
   book: ScriptBook;
   log: RequestLog;
+  /** Page actions waiting for their route's next answer. */
+  pageActions: PageActionBook;
   /** The areas served, whose scenarios tests can set by name. */
   areas: readonly SandboxArea[];
 }
 
 /** The test-mode control API, registered under /__sandbox. */
-export function controlRoutes({ registry, book, log, areas }: ControlTargets) {
+export function controlRoutes({ registry, book, log, pageActions, areas }: ControlTargets) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.post('/reset', async (_request, reply) => {
       registry.resetAll();
       book.clear();
+      pageActions.clear();
       log.clear();
       return reply.code(204).send();
     });
@@ -35,6 +40,17 @@ export function controlRoutes({ registry, book, log, areas }: ControlTargets) {
       }
       book.add(parsed.script);
       return reply.code(201).send(parsed.script);
+    });
+
+    scope.post('/page-action', async (request, reply) => {
+      const parsed = parsePageAction(request.body);
+      if ('problem' in parsed) {
+        return reply
+          .code(400)
+          .send(apiError('BadRequest', 'pageAction', `Bad page action: ${parsed.problem}.`));
+      }
+      pageActions.add(parsed.pageAction);
+      return reply.code(201).send(parsed.pageAction);
     });
 
     scope.post('/scenario', async (request, reply) => {

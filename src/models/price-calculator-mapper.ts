@@ -5,9 +5,10 @@ import {
   InvalidResponseError,
   isRecord,
   memberPath,
+  recordsOf,
 } from './answer-shape';
 import type { CalculatorResources } from './calculator-resources';
-import { fixedAmount } from './decimal-amount';
+import { amountNumber, fixedAmount } from './decimal-amount';
 import type { FormDefinition } from './form-definition';
 import { FormMapper } from './form-mapper';
 import type { Order } from './order';
@@ -25,6 +26,25 @@ export function sideDecimals(decimals: number | null | undefined): number {
 
 const CALCULATOR_FORMS = ['MoneyTransferCalculatorForm', 'moneyTransferCalculatorForm'];
 const COUNTRIES_FIELD = 'Countries';
+
+/** The entries of an offered list whose named members are texts; a list of another kind fails. */
+function offerList<K extends string>(
+  answer: Record<string, unknown>,
+  member: string,
+  keys: readonly K[],
+): Record<K, string>[] {
+  const list = recordsOf(asOptionalList(answer[member], member) ?? [], member);
+  list.forEach((entry, index) => {
+    if (keys.some((key) => typeof entry[key] !== 'string')) {
+      throw new InvalidResponseError(memberPath(member, index));
+    }
+  });
+  return list.map((entry) => {
+    const picked = {} as Record<K, string>;
+    keys.forEach((key) => (picked[key] = entry[key] as string));
+    return picked;
+  });
+}
 
 /** Maps the price calculator's answers into app records. */
 export class PriceCalculatorMapper {
@@ -91,11 +111,45 @@ export class PriceCalculatorMapper {
       exchangeRate: first.rate ?? null,
       totalAmount: first.totalCostAmount ?? null,
       transferFee: first.transferFee ?? null,
-      currencies: [],
-      paymentMethods: [],
-      deliveryMethods: [],
+      ...PriceCalculatorMapper.destinationOffer(asRecord(answer, '')),
       quote,
     };
+  }
+
+  /**
+   * What the second brand's answer offers beside the quote: the destination's currencies and
+   * methods (empty when not sent) and the promotion and tax. A code counts as accepted only
+   * when the answer says so; amounts that do not read as numbers are left out.
+   */
+  static destinationOffer(
+    answer: Record<string, unknown>,
+  ): Pick<
+    CalculateResult,
+    | 'currencies'
+    | 'paymentMethods'
+    | 'deliveryMethods'
+    | 'isPromoValid'
+    | 'promoAmount'
+    | 'taxAmount'
+  > {
+    const currencies = offerList(answer, 'currencies', ['currencyCode']);
+    const deliveryMethods = offerList(answer, 'deliveryMethods', ['value', 'text']);
+    const paymentMethods = offerList(answer, 'paymentMethods', ['value', 'text']);
+    const offer: ReturnType<typeof PriceCalculatorMapper.destinationOffer> = {
+      currencies,
+      paymentMethods,
+      deliveryMethods,
+    };
+    if ('isPromoValid' in answer) {
+      offer.isPromoValid = answer['isPromoValid'] === true;
+    }
+    if ('promoAmount' in answer) {
+      offer.promoAmount = amountNumber(answer['promoAmount'] as string) ?? 0;
+    }
+    if ('taxAmount' in answer) {
+      offer.taxAmount = amountNumber(answer['taxAmount'] as string);
+    }
+    return offer;
   }
 
   /**

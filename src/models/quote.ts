@@ -81,6 +81,8 @@ export interface CalculateRequest {
   screen?: string;
   deliveryMethod?: string | null;
   state?: string | null;
+  /** The second brand's promo code, null when none is applied. */
+  promoCode?: string | null;
 }
 
 /** The body of the confirmation-quote call. */
@@ -107,10 +109,15 @@ export interface CalculateResult {
   exchangeRate: number | string | null | undefined;
   totalAmount: QuoteAmount;
   transferFee: QuoteAmount;
-  currencies: unknown[];
-  paymentMethods: unknown[];
-  deliveryMethods: unknown[];
+  /** The second brand's offered receive currencies; empty when the answer names none. */
+  currencies: { currencyCode: string }[];
+  /** The second brand's payment methods for the destination; empty when none are named. */
+  paymentMethods: { value: string; text: string }[];
+  /** The second brand's delivery methods for the destination; empty when none are named. */
+  deliveryMethods: { value: string; text: string }[];
   quote: Quote;
   promoAmount?: number | null;
   isPromoValid?: boolean | null;
+  /** The tax of the transfer, in the send currency, when the answer names it. */
+  taxAmount?: number | null;
 }

@@ -108,6 +108,15 @@ describe('QoCurrencyComponent', () => {
     expect(fixture.componentInstance.changes).toEqual([]);
   });
 
+  it('shows the code itself when no currency list loaded', async () => {
+    fixture.detectChanges();
+    const shown = field().setValue('USD');
+    release([]);
+    await shown;
+    expect(field().selectedValue()).toBe('USD');
+    expect(fixture.componentInstance.changes).toEqual([]);
+  });
+
   it('opens the list with its selected codes and takes a choice, ignoring a close', async () => {
     await loaded();
     field().showPicker();

@@ -131,6 +131,9 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
     const item = list.find((currency) => (currency.value ?? currency.text) === code);
     if (item) {
       this.selectItem({ ...item, icon: `currency_${code.toLowerCase()}` }, false);
+    } else if (code && list.length === 0) {
+      // Without a currency catalogue (the second brand loads none) the code still names the field.
+      this.selectItem({ value: code, text: code }, false);
     }
   }
 

@@ -57,6 +57,7 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'custom-icon-qo-blue-tick': ['M5 12.5l4.5 4.5L19 7.5'],
   'custom-icon-close': ['M6 6l12 12', 'M18 6L6 18'],
   'custom-icon-qo-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
+  'custom-icon-edit': ['M4 20h4L19 9l-4-4L4 16z', 'M13.5 6.5l4 4'],
   'custom-icon-camera': [
     'M4 8h3l2-3h6l2 3h3v11H4z',
     'M12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/check-prices/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/check-prices/. */
 export const CHECK_PRICES_PAGES = {
-  CheckPricesPage: placeholder,
+  CheckPricesPage: () => import('./check-prices/check-prices.page').then((m) => m.CheckPricesPage),
 } satisfies PageLoaders<'CheckPricesPage'>;

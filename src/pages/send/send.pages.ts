@@ -37,7 +37,7 @@ export const SEND_PAGES = {
     import('./send-review-rate/send-review-rate.page').then((m) => m.SendReviewRatePage),
   SendSubtractFeePage: () =>
     import('./send-subtract-fee/send-subtract-fee.page').then((m) => m.SendSubtractFeePage),
-  SendSummaryPage: placeholder,
+  SendSummaryPage: () => import('./send-summary/send-summary.page').then((m) => m.SendSummaryPage),
   SendSummaryQoPage: () =>
     import('./send-summary-qo/send-summary-qo.page').then((m) => m.SendSummaryQoPage),
   SendVerifyIdentityPage: () =>

@@ -80,7 +80,9 @@ export class CustomerAccount {
   }
 
   initializeCustomer(force: boolean, resolver: ((value: unknown) => void) | null): void {
-    this.customerLoad.start(force, resolver, !CustomerProvider.profileId);
+    // The second brand has no profiles: its customer record belongs to the sign-in itself.
+    const kiv = AppConfig.appBrand === AppBrand.KIV;
+    this.customerLoad.start(force, resolver, !kiv && !CustomerProvider.profileId);
   }
 
   initializeActivities(force: boolean, resolver: ((value: unknown) => void) | null): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { GLOBALIZATION } from '../../platform/globalization';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageType } from '../../models/storage-type';
@@ -253,5 +253,30 @@ describe('CustomerProvider notification preferences', () => {
     CustomerProvider.profileId = 'P9';
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(puts).toEqual([]);
+  });
+});
+
+describe('CustomerProvider customer load of the second brand', () => {
+  const brand = AppConfig.appBrand;
+  afterEach(() => (AppConfig.appBrand = brand));
+
+  it.each([
+    [AppBrand.KIV, ['https://kiv.example/profile']],
+    [AppBrand.QO, []],
+  ])('brand %s without a selected profile asks for %j', async (appBrand, asked) => {
+    AppConfig.appBrand = appBrand;
+    CustomerProvider.profileId = null;
+    const customer = setUp({}).customer;
+    const gets: string[] = [];
+    const http = TestBed.inject(HttpProvider) as unknown as Record<string, unknown>;
+    http['get'] = async (url: string) => {
+      gets.push(url.replace(AppConfig.remittanceApiBaseUrl, 'https://kiv.example/'));
+      return { firstName: 'Ana', identification: {}, status: {} };
+    };
+    http['multipleCalls'] = (calls: Promise<unknown>[]) => Promise.all(calls);
+    http['getAuthEmail'] = () => 'ana@example.com';
+    http['getAuthUserId'] = () => null;
+    await customer.getCustomer(true);
+    expect(gets).toEqual(asked);
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { isRecord } from '../../models/answer-shape';
 import type { Order } from '../../models/order';
 import { PriceCalculatorMapper } from '../../models/price-calculator-mapper';
@@ -83,6 +83,9 @@ export class PriceCalculatorProvider {
       request.deliveryMethod = order.deliveryMethod;
     }
     request.state = state ?? null;
+    if (AppConfig.appBrand === AppBrand.KIV) {
+      request.promoCode = order.promoCode || null;
+    }
     const url = this.endpoints.calculate(profileId ?? null, language());
     const answer = await this.http.post(url, request, checkedAnswer);
     return this.readAnswer(request, answer, anonymous);

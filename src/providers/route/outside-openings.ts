@@ -76,6 +76,8 @@ const OPENABLE_PAGES: ReadonlySet<string> = new Set([
   'SendFraudAlertPage',
   'SendPaymentReferenceInfoPage',
   'SendReceiptFeeInfoPage',
+  // The second brand's summary reviews the current order and needs nothing else.
+  'SendSummaryPage',
   'SendVerifyIdentityPage',
   'SettingsChangeAvtarPage',
   'TabsHomePage',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import {
   provideMissingTranslationHandler,
   provideTranslateService,
@@ -117,6 +118,28 @@ describe('RoutePages', () => {
       ],
     ] as const)('%s opens %s with its fixed parameters', (key, page, params) => {
       expect(pages[key]).toEqual({ page, params, isRootPage: false, icon: '', title: '' });
+    });
+
+    it.each([
+      [
+        AppBrand.QO,
+        'SendAdditionalFieldsQoPage',
+        { customerFields: null, recipientFields: null, onContinue: null },
+      ],
+      [
+        AppBrand.KIV,
+        'SendAdditionalFieldsPage',
+        { recipient: null, customerFields: null, recipientFields: null, onContinue: null },
+      ],
+    ])('brand %s: SendAdditionalFieldsPage opens %s', (brand, page, params) => {
+      const before = AppConfig.appBrand;
+      AppConfig.appBrand = brand;
+      try {
+        const fresh = TestBed.runInInjectionContext(() => new RoutePages());
+        expect(fresh.SendAdditionalFieldsPage).toMatchObject({ page, params });
+      } finally {
+        AppConfig.appBrand = before;
+      }
     });
 
     it.each([

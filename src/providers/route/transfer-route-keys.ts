@@ -1,3 +1,4 @@
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { RouteRecordBuilder } from './route-record-reader';
 
 /**
@@ -97,12 +98,20 @@ export const TRANSFER_ROUTE_KEYS = {
     r.nav('RecipientInfoZarPage', { onContinue: null, lightStatusbar: true }),
   RecipientInfoZarMyselfPage: (r) =>
     r.nav('RecipientInfoZarMyselfPage', { onContinue: null, lightStatusbar: true }),
+  // The second brand's summary hands over what its own additional-fields page reads.
   SendAdditionalFieldsPage: (r) =>
-    r.nav('SendAdditionalFieldsQoPage', {
-      customerFields: null,
-      recipientFields: null,
-      onContinue: null,
-    }),
+    AppConfig.appBrand === AppBrand.KIV
+      ? r.nav('SendAdditionalFieldsPage', {
+          recipient: null,
+          customerFields: null,
+          recipientFields: null,
+          onContinue: null,
+        })
+      : r.nav('SendAdditionalFieldsQoPage', {
+          customerFields: null,
+          recipientFields: null,
+          onContinue: null,
+        }),
   SendCvvPage: (r) => r.nav('SendCvvPage', { onContinue: null }),
   SendUpdateProfilePage: (r) => r.nav('SettingsPersonalPage', { onContinue: null }),
   SendUpdateIdPage: (r) => r.nav('SettingsIdPage', { onContinue: null }),

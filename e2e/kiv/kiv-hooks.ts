@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import type { SandboxControl } from '../support/sandbox-control';
+import { seedReturningUser } from '../support/returning-user';
+
+/** The second brand's customer with a recipient, orders and both kinds of payment account. */
+export const KIV_CUSTOMER = { username: 'ana.kiv@sandbox.example', password: 'Sandbox!234' };
+
+/** The route whose answer carries the page action: the calculator form, read at every start. */
+const OPENING_ROUTE = '/api/kiv/moneytransfercalculator/initialize';
+
+interface KivHooks {
+  calcProvider: {
+    calculateOrderTotals(order: object, state: null, screen: string): Promise<unknown>;
+  };
+  customerProvider: { getCustomer(force: boolean): Promise<unknown> };
+  authProvider: { signin(request: object, method: string, captcha: string): Promise<unknown> };
+  orderProvider: {
+    getCurrentOrder(): Record<string, unknown> | null;
+    setCurrentOrder(order: Record<string, unknown> | null): void;
+  };
+}
+
+/**
+ * Starts the app as a returning visitor and lets the server open a page by its name, as a
+ * response action does; the pages of the second brand have no other way in.
+ */
+export async function openByName(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  await seedReturningUser(page);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await sandbox.pageAction({
+    method: 'GET',
+    path: OPENING_ROUTE,
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await page.reload();
+}
+
+/**
+ * Signs the customer in on the home page, then lets the next read of the profile (as the send
+ * flow asks for it) open the page by its name.
+ */
+export async function openSignedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  name: string,
+): Promise<void> {
+  await seedReturningUser(page);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await sandbox.pageAction({
+    method: 'GET',
+    path: '/api/kiv/profile',
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await signIn(page);
+  await page.evaluate(async () => {
+    await (window.qoTestHooks as unknown as KivHooks).customerProvider.getCustomer(true);
+  });
+}
+
+/** Signs the customer in through the app's own sign-in request, without its page. */
+export async function signIn(page: Page, customer = KIV_CUSTOMER): Promise<void> {
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate(async (request) => {
+    const hooks = window.qoTestHooks as unknown as KivHooks;
+    await hooks.authProvider.signin({ ...request }, 'password', '');
+  }, customer);
+}
+
+/** Makes `order` the app's current order (the send flow's state on the way to the summary). */
+export async function setCurrentOrder(page: Page, order: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  await page.evaluate((value) => {
+    (window.qoTestHooks as unknown as KivHooks).orderProvider.setCurrentOrder(value);
+  }, order);
+}
+
+/** The app's current order as the pages left it. */
+export function currentOrder(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() =>
+    (window.qoTestHooks as unknown as KivHooks).orderProvider.getCurrentOrder(),
+  );
+}
+
+/**
+ * Makes `order` current (the state the send flow leaves) and lets the answer of a calculation
+ * open the page by its name.
+ */
+export async function openWithOrder(
+  page: Page,
+  sandbox: SandboxControl,
+  order: Record<string, unknown>,
+  name: string,
+): Promise<void> {
+  await setCurrentOrder(page, order);
+  await sandbox.pageAction({
+    method: 'POST',
+    path: '/api/kiv/moneytransfercalculator/calculate',
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await page.evaluate(async (value) => {
+    await (window.qoTestHooks as unknown as KivHooks).calcProvider.calculateOrderTotals(
+      { ...value },
+      null,
+      'quote',
+    );
+  }, order);
+}
+
+/** A priced order to Mexico for the first customer's recipient, paid by a card without code. */
+export const MEXICO_ORDER = {
+  countryTo: 'MX',
+  currencyFrom: 'USD',
+  currencyTo: 'MXN',
+  amountFrom: '100',
+  amountTo: '1705',
+  shouldCalcAmountFrom: false,
+  deliveryMethod: 'BankDeposit',
+  deliveryMethodInternal: 'BankDeposit',
+  paymentMethod: 'DebitCard',
+  customerFee: 4.99,
+  exchangeRate: '17.05',
+  recipient: {
+    id: 501,
+    firstName: 'Luis',
+    lastName1: 'Garcia',
+    bankId: 31,
+    bankName: 'Banco Norte',
+    bankAccountNumber: '002180700012345678',
+    state: 'JAL',
+  },
+  cardAccount: { id: 9001, maskedAccountNumber: '************4242' },
+};

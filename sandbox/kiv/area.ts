@@ -1,0 +1,243 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { defineArea } from '../area.ts';
+import { mintToken, verifyToken } from '../auth/token-minter.ts';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { readSeed } from '../state/seed-data.ts';
+import { checkCalculateBody, priceKiv, type KivDestination } from './pricing.ts';
+import { kivScenarios } from './scenarios.ts';
+
+type Body = Record<string, unknown>;
+
+interface KivCustomer {
+  id: string;
+  email: string;
+  password: string;
+  profile: Body;
+  /** Extra details the customer gave before, so the server asks for none. */
+  additionalDetails?: Body;
+}
+
+/** A seeded record that belongs to one customer. */
+type Owned = Body & { owner: string };
+
+interface KivState {
+  customers: KivCustomer[];
+  recipients: Owned[];
+  orders: Owned[];
+  accounts: Owned[];
+  destinations: Record<string, KivDestination>;
+  /** Failed password attempts by e-mail; the fifth locks the sign-in. */
+  failures: Map<string, number>;
+  /** Saved additional customer details by customer id. */
+  details: Map<string, Body>;
+}
+
+const PASSWORD_ATTEMPTS = 5;
+const COUNTRY = /^[A-Z]{2}$/;
+const CURRENCY = /^[A-Z]{3}$/;
+const WHOLE = /^\d{1,9}$/;
+const DELIVERY = new Set(['0', '1', '2', '3']);
+const LANGUAGES = new Set(['111', '10401']);
+
+const failure = (status: number, code: string, key: string, message: string) =>
+  new ApiFailure(status, apiError(code, key, message));
+
+const withoutOwner = ({ owner: _owner, ...record }: Owned): Body => record;
+
+/** The customer the bearer names; 401 for the anonymous session or any other token. */
+function signedIn(state: KivState, request: FastifyRequest): KivCustomer {
+  const header = request.headers.authorization ?? '';
+  const claims = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
+  const customer = state.customers.find((entry) => entry.id === claims?.['sub']);
+  if (!customer) {
+    throw failure(401, 'Unauthorized', 'authorization', 'Please sign in again.');
+  }
+  return customer;
+}
+
+/** Any valid token of this sandbox, the anonymous session's included. */
+function anySession(request: FastifyRequest): void {
+  const header = request.headers.authorization ?? '';
+  if (!header.startsWith('Bearer ') || !verifyToken(header.slice(7))) {
+    throw failure(401, 'Unauthorized', 'authorization', 'The session has expired.');
+  }
+}
+
+function signinAnswer(customer: KivCustomer): Body {
+  const claims = { sub: customer.id, zulEmail: customer.email, country: 'US' };
+  return {
+    authToken: mintToken(claims),
+    idToken: mintToken({ ...claims, token_use: 'id', id_token: { email_verified: true } }).jwtToken,
+    refreshToken: null,
+    customerProfile: customer.profile,
+  };
+}
+
+function signin(state: KivState, raw: unknown): Body {
+  const body = (typeof raw === 'object' && raw !== null ? raw : {}) as Body;
+  const username = typeof body['username'] === 'string' ? body['username'].trim() : '';
+  const password = typeof body['password'] === 'string' ? body['password'] : '';
+  if (!username || !password) {
+    throw failure(400, 'ModelValidation', 'username', 'Enter your e-mail and password.');
+  }
+  const key = username.toLowerCase();
+  const customer = state.customers.find((entry) => entry.email.toLowerCase() === key);
+  const attempts = state.failures.get(key) ?? 0;
+  if (attempts >= PASSWORD_ATTEMPTS) {
+    throw failure(400, 'NotAuthorizedException', 'password', 'Password attempts exceeded');
+  }
+  if (!customer || customer.password !== password) {
+    state.failures.set(key, attempts + 1);
+    throw failure(400, 'NotAuthorizedException', 'password', 'Incorrect username or password.');
+  }
+  state.failures.delete(key);
+  return signinAnswer(customer);
+}
+
+/** The recipient `id` of a path or query: 0 stands for none; another's answers 403. */
+function ownRecipient(state: KivState, customer: KivCustomer, id: string): Owned | null {
+  if (!WHOLE.test(id)) {
+    throw failure(400, 'ModelValidation', 'RecipientId', 'The recipient id must be a number.');
+  }
+  if (Number(id) === 0) {
+    return null;
+  }
+  const recipient = state.recipients.find((entry) => String(entry['id']) === id);
+  if (!recipient) {
+    throw failure(404, 'RecipientNotFound', 'RecipientId', 'No such recipient.');
+  }
+  if (recipient.owner !== customer.id) {
+    throw failure(403, 'Forbidden', 'RecipientId', 'This recipient is not yours.');
+  }
+  return recipient;
+}
+
+/** Checks the query of the two additional-field reads as the server does. */
+function checkFieldsQuery(state: KivState, customer: KivCustomer, query: Body): void {
+  const text = (key: string) => (typeof query[key] === 'string' ? (query[key] as string) : '');
+  if (!COUNTRY.test(text('CountryTo')) || !CURRENCY.test(text('CurrencyTo'))) {
+    throw failure(400, 'ModelValidation', 'CountryTo', 'Country and currency are required.');
+  }
+  if (!DELIVERY.has(text('DeliveryMethod')) || !LANGUAGES.has(text('Language'))) {
+    throw failure(400, 'ModelValidation', 'DeliveryMethod', 'Unknown delivery method or language.');
+  }
+  ownRecipient(state, customer, text('RecipientId'));
+}
+
+/** The customer's fields still missing: none once they were saved. */
+function additionalFields(state: KivState, customer: KivCustomer): Body {
+  const form = readSeed<Body>('kiv/additional-fields.json');
+  return state.details.has(customer.id) ? { formData: {}, model: {} } : form;
+}
+
+function userRoutes(scope: FastifyInstance, state: () => KivState): void {
+  scope.get('/profile', async (request) => signedIn(state(), request).profile);
+  scope.get('/orders', async (request) => {
+    const customer = signedIn(state(), request);
+    return state()
+      .orders.filter((order) => order.owner === customer.id)
+      .map(withoutOwner);
+  });
+  scope.get('/recipients', async (request) => {
+    const customer = signedIn(state(), request);
+    return state()
+      .recipients.filter((recipient) => recipient.owner === customer.id)
+      .map(withoutOwner);
+  });
+  scope.get<{ Params: { id: string } }>('/recipient/:id', async (request) => {
+    const customer = signedIn(state(), request);
+    const recipient = ownRecipient(state(), customer, request.params.id);
+    return recipient ? withoutOwner(recipient) : { id: 0, fields: [] };
+  });
+  scope.put<{ Params: { id: string } }>('/recipient/:id', async (request) => {
+    const customer = signedIn(state(), request);
+    const recipient = ownRecipient(state(), customer, request.params.id);
+    if (!recipient || typeof request.body !== 'object' || request.body === null) {
+      throw failure(400, 'ModelValidation', 'recipient', 'A recipient and its fields are needed.');
+    }
+    Object.assign(recipient, request.body, { owner: customer.id, id: recipient['id'] });
+    return { recipientResponse: withoutOwner(recipient) };
+  });
+  scope.get('/cards/v2/accounts', async (request) => {
+    const customer = signedIn(state(), request);
+    return state()
+      .accounts.filter((account) => account.owner === customer.id)
+      .map(withoutOwner);
+  });
+  scope.get('/account/card/create', async (request) => {
+    signedIn(state(), request);
+    return readSeed('kiv/card-form.json');
+  });
+  scope.get('/account/bank/create', async (request) => {
+    signedIn(state(), request);
+    return readSeed('kiv/bank-form.json');
+  });
+  scope.get('/order/additionalfields', async (request) => {
+    const customer = signedIn(state(), request);
+    checkFieldsQuery(state(), customer, request.query as Body);
+    return additionalFields(state(), customer);
+  });
+  scope.get('/recipient/sendmoneyfields', async (request) => {
+    const customer = signedIn(state(), request);
+    checkFieldsQuery(state(), customer, request.query as Body);
+    return readSeed('kiv/sendmoney-fields.json');
+  });
+  scope.post('/customer-profile/additionalfields', async (request) => {
+    const customer = signedIn(state(), request);
+    if (typeof request.body !== 'object' || request.body === null) {
+      throw failure(400, 'ModelValidation', 'body', 'The details must be a JSON object.');
+    }
+    state().details.set(customer.id, request.body as Body);
+    return customer.profile;
+  });
+}
+
+/**
+ * The second brand's API under /api/kiv/: the anonymous session, sign-in, the calculator and
+ * its reference data, and a signed-in customer's orders, recipients and payment accounts.
+ */
+export const kivArea = defineArea<KivState>({
+  name: 'kiv',
+  prefix: '/api/kiv',
+  seed: () => {
+    const customers = readSeed<KivCustomer[]>('kiv/customers.json');
+    return {
+      customers,
+      recipients: readSeed<Owned[]>('kiv/recipients.json'),
+      orders: readSeed<Owned[]>('kiv/orders.json'),
+      accounts: readSeed<Owned[]>('kiv/accounts.json'),
+      destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
+      failures: new Map(),
+      details: new Map(
+        customers.flatMap((customer) =>
+          customer.additionalDetails ? [[customer.id, customer.additionalDetails] as const] : [],
+        ),
+      ),
+    };
+  },
+  routes(scope, slot) {
+    const state = () => slot.current;
+    scope.get('/authorization/session', async () => ({
+      authToken: mintToken({ country: 'US', session: 'anonymous' }),
+    }));
+    scope.post('/authorization/signin', async (request) => signin(state(), request.body));
+    scope.get('/moneytransfercalculator/initialize', async (request) => {
+      anySession(request);
+      return readSeed('kiv/calculator-form.json');
+    });
+    scope.get('/register', async (request) => {
+      anySession(request);
+      return readSeed('kiv/register-form.json');
+    });
+    scope.get('/send-to-countries', async (request) => {
+      anySession(request);
+      return readSeed('kiv/send-to-countries.json');
+    });
+    scope.post('/moneytransfercalculator/calculate', async (request) => {
+      anySession(request);
+      return priceKiv(checkCalculateBody(request.body), state().destinations);
+    });
+    userRoutes(scope, state);
+  },
+  scenarios: kivScenarios,
+});

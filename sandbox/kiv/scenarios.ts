@@ -1,0 +1,46 @@
+import type { SandboxScenarios } from '../area.ts';
+import { apiError } from '../http/api-error.ts';
+import { calculatorError } from './pricing.ts';
+
+const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
+const ADDITIONAL = '/api/kiv/order/additionalfields';
+
+const once = (errorCode: string, key: string, message: string) => ({
+  scripts: [
+    {
+      method: 'POST',
+      path: CALCULATE,
+      status: 200,
+      times: 1,
+      body: calculatorError(errorCode, key, message),
+    },
+  ],
+});
+
+/** The second brand's situations: calculator errors, a slow calculation, a missing agent. */
+export const kivScenarios = {
+  /** The next calculation answers late, so a newer one can overtake it. */
+  slowCalculate: { scripts: [{ method: 'POST', path: CALCULATE, delayMs: 1500, times: 1 }] },
+  invalidMinimumAmount: once('InvalidMinimumAmount', 'amount', 'The amount is too small.'),
+  invalidMaximumAmount: once('InvalidMaximumAmount', 'amount', 'The amount is too large.'),
+  invalidMaximumDailyAmount: once(
+    'InvalidMaximumDailyAmount',
+    'amount',
+    'The daily limit is reached.',
+  ),
+  currencyNotAvailable: once('CurrencyNotAvailable', 'buyCcy', 'This currency is not offered.'),
+  countryNotAvailable: once('CountryNotAvailable', 'countryTo', 'This country is not offered.'),
+  /** An error the pages have no text of their own for. */
+  calculatorUnavailable: once('CalculatorUnavailable', 'amount', 'Try again later.'),
+  /** The additional-details check says the chosen agent no longer exists. */
+  agentNotFound: {
+    scripts: [
+      {
+        method: 'GET',
+        path: ADDITIONAL,
+        status: 400,
+        body: apiError('AgentNotFound', 'AgentToId', 'The chosen pickup agent is not available.'),
+      },
+    ],
+  },
+} satisfies SandboxScenarios;

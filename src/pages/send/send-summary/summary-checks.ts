@@ -1,0 +1,161 @@
+import {
+  CALCULATE_UNAVAILABLE_KEY,
+  calculationErrorText,
+  type CalculationErrorText,
+} from '../../../models/calculation-error-text';
+import { LogEvent } from '../../../models/log-event';
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
+import { Logger } from '../../../providers/logger/logger';
+import { feeOf } from '../../../providers/price-calculator/quote-totals';
+import type { SendSummaryPage } from './send-summary.page';
+import { additionalDetailsQuery, feeDiscountOf } from './summary-rules';
+
+/**
+ * The summary's two background jobs: pricing the order again and asking what it still needs.
+ * Both keep the order's text when they start and apply an answer only while it is the newest.
+ */
+export class SummaryChecks {
+  constructor(private readonly page: SendSummaryPage) {}
+
+  async calculate(force: boolean): Promise<boolean | undefined> {
+    const page = this.page;
+    const order = page.order;
+    if (!order) {
+      return undefined;
+    }
+    if (page.editing) {
+      if (!page.amount) {
+        Logger.info(page, 'Skipped empty amount calculate');
+        return undefined;
+      }
+      Object.assign(order, {
+        amountFrom: page.amount,
+        shouldCalcAmountFrom: false,
+        amountTo: null,
+      });
+    } else if (!force) {
+      return undefined;
+    }
+    Object.assign(order, { customerFee: null, totalAmount: null, customerTax: null });
+    const snapshot = page.lastOrder.take(order);
+    page.calculating = true;
+    page.error = null;
+    page.refresh();
+    const check = page.checkAdditionalDetails();
+    let checkFailure: unknown = null;
+    const checkEnded = (check ?? Promise.resolve()).catch((error: unknown) => {
+      checkFailure = error;
+    });
+    const state = (order.recipient?.['state'] as string | undefined) ?? null;
+    try {
+      const result = await page.calcProvider.calculateOrderTotals(order, state, 'summary');
+      if (!page.lastOrder.isCurrent(snapshot)) {
+        return false;
+      }
+      const transferFee = feeOf(result.transferFee);
+      Object.assign(order, {
+        amountTo: result.amountTo,
+        isPromoValid: result.isPromoValid === true,
+        promoAmount: result.promoAmount ?? null,
+        customerFee: transferFee,
+        totalAmount: result.totalAmount,
+        customerTax: result.taxAmount ?? null,
+        exchangeRate: result.exchangeRate,
+      });
+      page.feeDiscount = feeDiscountOf(page.fee, transferFee);
+      page.calculating = false;
+      return true;
+    } catch (error) {
+      return this.calculationFailed(error, snapshot, checkEnded, () => checkFailure);
+    } finally {
+      page.refresh();
+    }
+  }
+
+  private async calculationFailed(
+    error: unknown,
+    snapshot: string,
+    checkEnded: Promise<unknown>,
+    checkFailure: () => unknown,
+  ): Promise<false> {
+    const page = this.page;
+    if (!page.lastOrder.isCurrent(snapshot)) {
+      Logger.exception(
+        page,
+        error,
+        LogEvent.PageException,
+        'Failed to calculate previous request in send summary page',
+      );
+      return false;
+    }
+    Logger.exception(
+      page,
+      error,
+      LogEvent.PageException,
+      'Failed to calculate in send summary page',
+    );
+    let text: CalculationErrorText | null = calculationErrorText(error);
+    if (!text) {
+      await checkEnded;
+      text = calculationErrorText(checkFailure());
+    }
+    page.error =
+      text && 'message' in text ? text.message : page.text(text?.key ?? CALCULATE_UNAVAILABLE_KEY);
+    const order = page.order;
+    if (order) {
+      Object.assign(order, {
+        amountTo: null,
+        customerFee: null,
+        totalAmount: null,
+        customerTax: null,
+      });
+    }
+    page.calculating = false;
+    return false;
+  }
+
+  /** The background check; nothing for a visitor, in continuation mode or without an order. */
+  checkAdditionalDetails(): Promise<unknown> | undefined {
+    const page = this.page;
+    const order = page.order;
+    if (!page.isLoggedIn || page.onContinue() || !order) {
+      return undefined;
+    }
+    const snapshot = page.lastOrder.take(order);
+    const pending = page.customerProvider
+      .getLanguage()
+      .then((language) =>
+        page.additionalDetailsProvider.getAdditionalDetails(
+          additionalDetailsQuery(order, page.isOpenPaymentCountry, language),
+        ),
+      );
+    page.additionalPromise = pending;
+    const result = pending.then(
+      (details) => {
+        if (page.lastOrder.isCurrent(snapshot)) {
+          page.additionalPromise = null;
+          page.customerFields = details.customerFields;
+          page.recipientFields = details.recipientFields;
+          page.recipient = details.recipient as Record<string, unknown>;
+        }
+        return true;
+      },
+      (error: { errorCode?: unknown; errorMessage?: unknown }) => {
+        if (
+          page.lastOrder.isCurrent(snapshot) &&
+          error?.errorCode === 'AgentNotFound' &&
+          typeof error.errorMessage === 'string' &&
+          error.errorMessage
+        ) {
+          page.blocked = true;
+          // The server's text is shown as plain text: the alert renders no HTML.
+          PopupComponent.showError(error.errorMessage);
+          page.refresh();
+        }
+        throw error;
+      },
+    );
+    result.catch(() => undefined);
+    return result;
+  }
+}
