@@ -6,7 +6,10 @@ export const SETTINGS_PAGES = {
   SettingsPage: placeholder,
   SettingsActionRequiredPage: placeholder,
   SettingsAddressPage: placeholder,
-  SettingsChangeAvtarPage: placeholder,
+  SettingsChangeAvtarPage: () =>
+    import('./settings-change-avtar/settings-change-avtar.page').then(
+      (m) => m.SettingsChangeAvtarPage,
+    ),
   SettingsChangeLogPage: placeholder,
   SettingsCommunicationsPage: () =>
     import('./settings-communications/settings-communications.page').then(
@@ -19,7 +22,8 @@ export const SETTINGS_PAGES = {
     import('./settings-decimal-places/settings-decimal-places.page').then(
       (m) => m.SettingsDecimalPlacesPage,
     ),
-  SettingsDefaultPage: placeholder,
+  SettingsDefaultPage: () =>
+    import('./settings-default/settings-default.page').then((m) => m.SettingsDefaultPage),
   SettingsEmailQoPage: placeholder,
   SettingsEmailVerifyQoPage: placeholder,
   SettingsFaqPage: placeholder,
@@ -46,10 +50,14 @@ export const SETTINGS_PAGES = {
   SettingsOccupationPage: placeholder,
   SettingsPasswordPage: placeholder,
   SettingsPersonalPage: placeholder,
-  SettingsPersonalQoPage: placeholder,
+  SettingsPersonalQoPage: () =>
+    import('./settings-personal-qo/settings-personal-qo.page').then(
+      (m) => m.SettingsPersonalQoPage,
+    ),
   SettingsPhonePage: placeholder,
   SettingsPrivacyNoticePage: placeholder,
-  SettingsProfileQoPage: placeholder,
+  SettingsProfileQoPage: () =>
+    import('./settings-profile-qo/settings-profile-qo.page').then((m) => m.SettingsProfileQoPage),
   SettingsQuestionPage: () =>
     import('./settings-question/settings-question.page').then((m) => m.SettingsQuestionPage),
   SettingsRateDisplayPage: () =>
@@ -58,8 +66,12 @@ export const SETTINGS_PAGES = {
     ),
   SettingsSecurityPage: () =>
     import('./settings-security/settings-security.page').then((m) => m.SettingsSecurityPage),
-  SettingsSelectAccountPage: placeholder,
+  SettingsSelectAccountPage: () =>
+    import('./settings-select-account/settings-select-account.page').then(
+      (m) => m.SettingsSelectAccountPage,
+    ),
   SettingsTermsAndConditionPage: placeholder,
   SettingsVersionPage: placeholder,
-  UserSettingsPage: placeholder,
+  UserSettingsPage: () =>
+    import('./user-settings/user-settings.page').then((m) => m.UserSettingsPage),
 } satisfies PageLoaders<'SettingsPage' | PagesOfArea<'settings'>>;
