@@ -1,7 +1,5 @@
 /** Path parts whose next segment is a secret (a tax id): logs and errors show it masked. */
 const SECRET_SEGMENT_AFTER = ['/identification/verifyidentity/'];
-/** Query members whose value is personal (the security questions are read by e-mail). */
-const SECRET_QUERY_MEMBERS = ['email'];
 const MASK = 'xxxx';
 
 /** The URL as logs may show it: a secret path segment or query value replaced by "xxxx". */
@@ -26,22 +24,7 @@ function maskSegment(url: string): string {
   return url;
 }
 
+/** The e-mail of a query (the security questions are read by e-mail) is personal. */
 function maskQuery(url: string): string {
-  const start = url.indexOf('?');
-  if (start < 0) {
-    return url;
-  }
-  const hashAt = url.indexOf('#', start);
-  const end = hashAt < 0 ? url.length : hashAt;
-  const members = url
-    .slice(start + 1, end)
-    .split('&')
-    .map((member) => {
-      const equals = member.indexOf('=');
-      const name = equals < 0 ? member : member.slice(0, equals);
-      return equals >= 0 && SECRET_QUERY_MEMBERS.includes(name.toLowerCase())
-        ? `${name}=${MASK}`
-        : member;
-    });
-  return `${url.slice(0, start + 1)}${members.join('&')}${url.slice(end)}`;
+  return url.replace(/([?&]email=)[^&#]*/gi, `$1${MASK}`);
 }
