@@ -267,3 +267,25 @@ test('the security questions exclude each other and the three pairs are sent', a
       ],
     ]);
 });
+
+test('the marketing e-mail choice is read once and sent without the push flag', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page);
+  const communications = await openByName(
+    page,
+    'SettingsCommunicationsPage',
+    'page-settings-communications',
+  );
+  const toggle = communications.getByTestId('communications-email').getByRole('switch');
+  await expect(toggle).not.toBeChecked();
+  await page.screenshot({ path: 'test-results/settings/communications.png' });
+  await toggle.click();
+  await expect(
+    page.getByText('Your communication preferences are updated', { exact: false }),
+  ).toBeVisible();
+  expect(await bodies(sandbox, `/api/remittance/profiles/${PROFILE}/marketingpreferences`)).toEqual(
+    [{ email: true, changedBy: expect.stringContaining('@') }],
+  );
+});
