@@ -4,15 +4,61 @@ import { requireSignedIn } from '../auth/signed-in.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
+import { readSeed } from '../state/seed-data.ts';
 import { TRANSFER_BOOK, transactionsOf } from '../transfers/transfer-book.ts';
 
 type Body = Record<string, unknown>;
 
 type SeededProfile = StoredProfile;
 
+interface SecurityAnswer {
+  question: string;
+  answer: string;
+}
+
 interface CustomerState {
   /** Security questions by user id. */
-  questions: Map<string, { question: string; answer: string }[]>;
+  questions: Map<string, SecurityAnswer[]>;
+}
+
+/** The question values the sending countries' forms offer; the server takes no other. */
+const KNOWN_QUESTIONS: ReadonlySet<string> = new Set(
+  ['US', 'GB', 'AU', 'CA'].flatMap((country) => {
+    const answer = readSeed<{
+      formData: Record<string, { formFields: { id: string; options?: { value: string }[] }[] }>;
+    }>(`resource/system-fields-${country}.json`);
+    return Object.values(answer.formData)
+      .flatMap((form) => form.formFields)
+      .filter((field) => field.id === 'SecurityQuestion1')
+      .flatMap((field) => (field.options ?? []).map((option) => option.value))
+      .filter((value) => value !== '');
+  }),
+);
+
+/** Three distinct known questions, each with an answer. */
+function securityAnswers(list: unknown[]): SecurityAnswer[] {
+  const entries = list.map((entry) => (entry && typeof entry === 'object' ? (entry as Body) : {}));
+  const questions = entries.map((entry) => entry['question']);
+  const valid =
+    entries.length === 3 &&
+    entries.every(
+      (entry) =>
+        typeof entry['question'] === 'string' &&
+        KNOWN_QUESTIONS.has(entry['question']) &&
+        typeof entry['answer'] === 'string' &&
+        entry['answer'] !== '',
+    ) &&
+    new Set(questions).size === 3;
+  if (!valid) {
+    throw bad(
+      'securityQuestions',
+      'Three different known questions with their answers are required.',
+    );
+  }
+  return entries.map((entry) => ({
+    question: entry['question'] as string,
+    answer: entry['answer'] as string,
+  }));
 }
 
 /** What a preference field holds: a flag, or a text that may be left empty (null). */
@@ -38,6 +84,17 @@ const PREFERENCES = {
   string,
   { record: keyof SeededProfile; fields: Record<string, FieldKind> }
 >;
+
+/** Members that name the signed-in user: they must be the bearer's own e-mail. */
+const USER_FIELDS: Record<keyof typeof PREFERENCES, string> = {
+  marketingpreferences: 'changedBy',
+  notificationpreferences: 'email',
+};
+
+const sameEmail = (value: unknown, email: unknown): boolean =>
+  typeof value === 'string' &&
+  typeof email === 'string' &&
+  value.toLowerCase() === email.toLowerCase();
 
 const hasKind = (value: unknown, kind: FieldKind): boolean =>
   kind === 'flag' ? typeof value === 'boolean' : value === null || typeof value === 'string';
@@ -72,7 +129,11 @@ export const customerArea = defineArea<CustomerState>({
   name: 'customer',
   prefix: '/api/remittance',
   seed: () => ({
-    questions: new Map(),
+    questions: new Map(
+      Object.entries(
+        readSeed<Record<string, SecurityAnswer[]>>('customer/security-questions.json'),
+      ),
+    ),
   }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
@@ -131,6 +192,11 @@ export const customerArea = defineArea<CustomerState>({
         if (wrong) {
           const [name, kind] = wrong;
           throw bad(name, `The ${name} must be ${kind === 'flag' ? 'true or false' : 'a text'}.`);
+        }
+        const userField = USER_FIELDS[path as keyof typeof PREFERENCES];
+        const { email } = requireSignedIn(request);
+        if (body[userField] !== undefined && !sameEmail(body[userField], email)) {
+          throw bad(userField, `The ${userField} must be the signed-in e-mail address.`);
         }
         const update = Object.fromEntries(known.map(([name]) => [name, body[name]]));
         profile[record] = { ...profile[record], ...update };
@@ -214,31 +280,21 @@ export const customerArea = defineArea<CustomerState>({
       return { success: true };
     });
     scope.put('/customer-profile/security-questions', async (request) => {
-      const list = listBody(request);
       const { sub } = requireSignedIn(request);
-      const valid =
-        list.length === 3 &&
-        list.every((entry) => {
-          const item = entry as Body;
-          return (
-            typeof item?.['question'] === 'string' &&
-            typeof item['answer'] === 'string' &&
-            item['answer'] !== ''
-          );
-        });
-      if (!valid) {
-        throw bad('securityQuestions', 'Three questions with their answers are required.');
-      }
-      state.current.questions.set(sub, list as { question: string; answer: string }[]);
+      const answers = securityAnswers(listBody(request));
+      state.current.questions.set(sub, answers);
       return { success: true };
     });
     scope.get('/customer-profile/security-questions', async (request) => {
-      const { sub } = requireSignedIn(request);
+      const claims = requireSignedIn(request);
       const email = (request.query as Record<string, unknown>)['email'];
       if (typeof email !== 'string' || !email.includes('@')) {
         throw bad('email', 'The e-mail address is required.');
       }
-      return (state.current.questions.get(sub) ?? []).map(({ question }) => ({ question }));
+      if (!sameEmail(email, claims['email'])) {
+        throw new ApiFailure(403, apiError('Forbidden', 'email', 'These questions are not yours.'));
+      }
+      return (state.current.questions.get(claims.sub) ?? []).map(({ question }) => question);
     });
     scope.get('/care/helpcentretoken', async (request) => {
       const claims = requireSignedIn(request);

@@ -93,6 +93,17 @@ describe('customer routes', () => {
     ['marketingpreferences', { userEmail: true }, 'userEmail'],
     ['notificationpreferences', { rateAlertsPush: 'true' }, 'rateAlertsPush'],
     ['notificationpreferences', { profileUpdatesPush: true, email: false }, 'email'],
+    [
+      'notificationpreferences',
+      { profileUpdatesPush: true, email: 'jean.sandbox@qo-money.example' },
+      'email',
+    ],
+    ['notificationpreferences', { rateAlertsPush: true, email: null }, 'email'],
+    [
+      'marketingpreferences',
+      { email: true, changedBy: 'jean.sandbox@qo-money.example' },
+      'changedBy',
+    ],
     ['notificationpreferences', { transactionalUpdatesPush: null }, 'transactionalUpdatesPush'],
     ['notificationpreferences', { qomt: 'US' }, 'qomt'],
   ])(
@@ -113,7 +124,7 @@ describe('customer routes', () => {
       profileUpdatesPush: true,
       transactionalUpdatesPush: true,
       rateAlertsPush: true,
-      email: null,
+      email: 'ana.sandbox@qo-money.example',
       extra: 'dropped',
     };
     expect((await call('PUT', path, body)).statusCode).toBe(200);
@@ -143,6 +154,46 @@ describe('customer routes', () => {
         .statusCode,
     ).toBe(400);
     expect((await call('POST', 'authorization/changePassword', body)).statusCode).toBe(200);
+  });
+});
+
+describe('customer-profile/security-questions', () => {
+  const path = 'customer-profile/security-questions';
+  const own = `${path}?email=${encodeURIComponent('Ana.Sandbox@qo-money.example')}`;
+  const three = (first = 'FirstPet', second = 'BirthCity', third = 'ChildhoodStreet') => [
+    { question: first, answer: 'Rex' },
+    { question: second, answer: ' ' },
+    { question: third, answer: 'Elm' },
+  ];
+
+  it("answers the bearer's own current question values, in order, and keeps a new set", async () => {
+    expect((await call('GET', own)).json()).toEqual(['FirstPet', 'BirthCity', 'FirstSchool']);
+    expect(
+      (await call('PUT', path, three('ChildhoodStreet', 'FirstPet', 'BirthCity'))).statusCode,
+    ).toBe(200);
+    expect((await call('GET', own)).json()).toEqual(['ChildhoodStreet', 'FirstPet', 'BirthCity']);
+  });
+
+  it("refuses another's e-mail (403) and a missing one (400)", async () => {
+    const other = `${path}?email=${encodeURIComponent('jean.sandbox@qo-money.example')}`;
+    expect((await call('GET', other)).statusCode).toBe(403);
+    expect((await call('GET', path)).statusCode).toBe(400);
+    expect((await call('GET', own, undefined, '')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['two pairs', three().slice(0, 2)],
+    ['four pairs', [...three(), { question: 'FirstSchool', answer: 'x' }]],
+    ['a question twice', three('FirstPet', 'FirstPet')],
+    ['an unknown question', three('FirstPet', 'BirthCity', 'FavouriteFood')],
+    ['an empty answer', [...three().slice(0, 2), { question: 'FirstSchool', answer: '' }]],
+    ['an answer that is no text', [...three().slice(0, 2), { question: 'FirstSchool', answer: 7 }]],
+    ['no list', { question: 'FirstPet', answer: 'Rex' }],
+  ])('refuses %s (400) and keeps the questions', async (_case, body) => {
+    const response = await call('PUT', path, body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors[0]).toHaveProperty('errorCode', 'ModelValidation');
+    expect((await call('GET', own)).json()).toEqual(['FirstPet', 'BirthCity', 'FirstSchool']);
   });
 });
 

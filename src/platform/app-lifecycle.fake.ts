@@ -9,8 +9,14 @@ export class FakeAppLifecycle implements AppLifecycle {
     this.paused.push(listener);
   }
 
-  onResume(listener: () => void): void {
+  onResume(listener: () => void): () => void {
     this.resumed.push(listener);
+    return () => {
+      const at = this.resumed.indexOf(listener);
+      if (at >= 0) {
+        this.resumed.splice(at, 1);
+      }
+    };
   }
 
   pause(): void {
@@ -18,6 +24,6 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 
   resume(): void {
-    this.resumed.forEach((listener) => listener());
+    [...this.resumed].forEach((listener) => listener());
   }
 }

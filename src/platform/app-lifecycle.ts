@@ -4,7 +4,8 @@ import { Platform } from '@ionic/angular/platform';
 /** The app going to the background and coming back; the shell reports both. */
 export interface AppLifecycle {
   onPause(listener: () => void): void;
-  onResume(listener: () => void): void;
+  /** Calls back on every resume until the returned stop is called. */
+  onResume(listener: () => void): () => void;
 }
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle', {
@@ -13,7 +14,10 @@ export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle', {
     const platform = inject(Platform);
     return {
       onPause: (listener) => void platform.pause.subscribe(() => listener()),
-      onResume: (listener) => void platform.resume.subscribe(() => listener()),
+      onResume: (listener) => {
+        const subscription = platform.resume.subscribe(() => listener());
+        return () => subscription.unsubscribe();
+      },
     };
   },
 });

@@ -21,6 +21,8 @@ export class FakeWidgetBridge implements WidgetBridge {
     this.take('settingWidget', args);
   iOSWidgetLanguageSettings = (...args: Parameters<WidgetBridge['iOSWidgetLanguageSettings']>) =>
     this.take('iOSWidgetLanguageSettings', args);
+  iOSWidgetDecimalSettings = (...args: Parameters<WidgetBridge['iOSWidgetDecimalSettings']>) =>
+    this.take('iOSWidgetDecimalSettings', args);
 
   /** The operations called, in order. */
   get operations(): WidgetOperation[] {

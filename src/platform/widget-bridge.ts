@@ -30,6 +30,8 @@ export interface WidgetBridge {
   ): Promise<void>;
   /** iOS only: the culture the widget shows its texts in. */
   iOSWidgetLanguageSettings(key: string, culture: string): Promise<void>;
+  /** A decimal-places preference as stored: its storage key and the value as text. */
+  iOSWidgetDecimalSettings(key: string, value: string): Promise<void>;
 }
 
 export type WidgetOperation = keyof WidgetBridge;
@@ -50,6 +52,8 @@ class NativeWidgetBridge implements WidgetBridge {
     callShell('settingWidget', args);
   iOSWidgetLanguageSettings = (...args: Parameters<WidgetBridge['iOSWidgetLanguageSettings']>) =>
     callShell('iOSWidgetLanguageSettings', args);
+  iOSWidgetDecimalSettings = (...args: Parameters<WidgetBridge['iOSWidgetDecimalSettings']>) =>
+    callShell('iOSWidgetDecimalSettings', args);
 }
 
 /** A browser has no home-screen widget: every call is taken and does nothing. */
@@ -60,6 +64,7 @@ class BrowserWidgetBridge implements WidgetBridge {
   cancelAddingWidget = async () => undefined;
   settingWidget = async () => undefined;
   iOSWidgetLanguageSettings = async () => undefined;
+  iOSWidgetDecimalSettings = async () => undefined;
 }
 
 export const WIDGET_BRIDGE = new InjectionToken<WidgetBridge>('WidgetBridge', {

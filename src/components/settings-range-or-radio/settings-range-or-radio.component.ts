@@ -3,8 +3,8 @@ import {
   Component,
   computed,
   input,
-  linkedSignal,
   output,
+  signal,
   ViewEncapsulation,
 } from '@angular/core';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -44,8 +44,14 @@ export class SettingsRangeOrRadioComponent {
   /** The currency every preview is shown in. */
   readonly baseCurrency = 'USD';
 
-  /** The slider value as it moves. */
-  protected readonly range = linkedSignal(() => this.settings().selectedRange ?? 0);
+  /** The slider's last position, for the record it was moved on. */
+  private readonly moved = signal<{ record: SettingsRangeRecord; value: number } | null>(null);
+  /** The slider value as it moves; a new record starts from its own value. */
+  protected readonly range = computed(() => {
+    const record = this.settings();
+    const moved = this.moved();
+    return moved?.record === record ? moved.value : (record.selectedRange ?? 0);
+  });
 
   protected readonly shown = computed(() => {
     const type = this.settings().type;
@@ -58,7 +64,7 @@ export class SettingsRangeOrRadioComponent {
   trackRange(event: Event): void {
     const value = rangeValue(event);
     if (value !== null) {
-      this.range.set(value);
+      this.moved.set({ record: this.settings(), value });
       this.settings().selectedRange = value;
     }
   }

@@ -11,10 +11,17 @@ export const SETTINGS_PAGES = {
       (m) => m.SettingsChangeAvtarPage,
     ),
   SettingsChangeLogPage: placeholder,
-  SettingsCommunicationsPage: placeholder,
+  SettingsCommunicationsPage: () =>
+    import('./settings-communications/settings-communications.page').then(
+      (m) => m.SettingsCommunicationsPage,
+    ),
   SettingsComplaintsCharterPage: placeholder,
-  SettingsConverterPage: placeholder,
-  SettingsDecimalPlacesPage: placeholder,
+  SettingsConverterPage: () =>
+    import('./settings-converter/settings-converter.page').then((m) => m.SettingsConverterPage),
+  SettingsDecimalPlacesPage: () =>
+    import('./settings-decimal-places/settings-decimal-places.page').then(
+      (m) => m.SettingsDecimalPlacesPage,
+    ),
   SettingsDefaultPage: () =>
     import('./settings-default/settings-default.page').then((m) => m.SettingsDefaultPage),
   SettingsEmailQoPage: placeholder,
@@ -28,12 +35,18 @@ export const SETTINGS_PAGES = {
   SettingsImpInfoPage: placeholder,
   SettingsKnownIssuePage: placeholder,
   SettingsLegalPage: placeholder,
-  SettingsManageDevicePage: placeholder,
+  SettingsManageDevicePage: () =>
+    import('./settings-manage-device/settings-manage-device.page').then(
+      (m) => m.SettingsManageDevicePage,
+    ),
   SettingsMessageUsPage: placeholder,
   SettingsNamePage: placeholder,
   SettingsNoWidgetPage: () =>
     import('./settings-no-widget/settings-no-widget.page').then((m) => m.SettingsNoWidgetPage),
-  SettingsNotificationsPage: placeholder,
+  SettingsNotificationsPage: () =>
+    import('./settings-notifications/settings-notifications.page').then(
+      (m) => m.SettingsNotificationsPage,
+    ),
   SettingsOccupationPage: placeholder,
   SettingsPasswordPage: placeholder,
   SettingsPersonalPage: placeholder,
@@ -45,9 +58,14 @@ export const SETTINGS_PAGES = {
   SettingsPrivacyNoticePage: placeholder,
   SettingsProfileQoPage: () =>
     import('./settings-profile-qo/settings-profile-qo.page').then((m) => m.SettingsProfileQoPage),
-  SettingsQuestionPage: placeholder,
-  SettingsRateDisplayPage: placeholder,
-  SettingsSecurityPage: placeholder,
+  SettingsQuestionPage: () =>
+    import('./settings-question/settings-question.page').then((m) => m.SettingsQuestionPage),
+  SettingsRateDisplayPage: () =>
+    import('./settings-rate-display/settings-rate-display.page').then(
+      (m) => m.SettingsRateDisplayPage,
+    ),
+  SettingsSecurityPage: () =>
+    import('./settings-security/settings-security.page').then((m) => m.SettingsSecurityPage),
   SettingsSelectAccountPage: () =>
     import('./settings-select-account/settings-select-account.page').then(
       (m) => m.SettingsSelectAccountPage,

@@ -19,6 +19,15 @@ describe('urlForLog', () => {
       'https://api.example/identification/verifyidentity/',
     ],
     ['https://api.example/profiles/P1', 'https://api.example/profiles/P1'],
+    [
+      'https://api.example/customer-profile/security-questions?email=a%40b.example',
+      'https://api.example/customer-profile/security-questions?email=xxxx',
+    ],
+    [
+      'https://api.example/list?page=2&Email=a%40b.example&x=#top',
+      'https://api.example/list?page=2&Email=xxxx&x=#top',
+    ],
+    ['https://api.example/list?emailSent=1&email', 'https://api.example/list?emailSent=1&email'],
   ])('%s is logged as %s', (url, logged) => {
     expect(urlForLog(url)).toBe(logged);
   });

@@ -47,6 +47,18 @@ describe('overlay names', () => {
     expect(dialog!.getAttribute('aria-label')).toBe(name);
   });
 
+  it('names the modal, not a dialog the page inside it draws', () => {
+    const modal = overlay(
+      '<div class="ion-page"><ion-title>Notifications</ion-title>' +
+        '<div role="dialog" aria-labelledby="off"><h2 id="off">Notifications are off</h2></div></div>',
+      '<div class="modal-wrapper" role="dialog"></div>',
+    );
+    nameOverlay(modal, 'Dialog');
+    expect(modal.shadowRoot!.querySelector('.modal-wrapper')!.getAttribute('aria-label')).toBe(
+      'Notifications',
+    );
+  });
+
   it('keeps a name the overlay has, and replaces a label pointing at nothing', () => {
     const named = overlay(
       '<div class="alert-wrapper" role="dialog" aria-labelledby="head"><h2 id="head">Error</h2></div>',

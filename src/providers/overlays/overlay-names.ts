@@ -41,12 +41,15 @@ export function nameOverlay(overlay: HTMLElement, fallback: string): void {
   dialog.setAttribute('aria-label', title || fallback);
 }
 
-/** The element with the dialog role: the overlay itself, or one inside it or its shadow root. */
+/**
+ * The element with the dialog role: the overlay itself, its shadow root's wrapper, or one inside
+ * it. The wrapper comes first: a dialog drawn by the page a modal holds is not the modal's.
+ */
 function dialogOf(overlay: HTMLElement): Element | null {
   if (overlay.matches(DIALOG)) {
     return overlay;
   }
-  return overlay.querySelector(DIALOG) ?? overlay.shadowRoot?.querySelector(DIALOG) ?? null;
+  return overlay.shadowRoot?.querySelector(DIALOG) ?? overlay.querySelector(DIALOG) ?? null;
 }
 
 function hasName(dialog: Element): boolean {
