@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClientTesting, HttpTestingController } from '@angular/common/http/testing';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { appConfig } from './app.config';
@@ -22,33 +21,35 @@ function textKeys(texts: object, prefix = ''): string[] {
 // The app's own translation set-up, with the culture files served by the test.
 describe('DefaultMissingTranslationHandler in the app translation service', () => {
   let translate: TranslateService;
-  let http: HttpTestingController;
+  /** The files the stand-in server has, by culture; a culture without one answers 404. */
+  let files: Record<string, TranslationObject>;
 
   /** Switches to a culture, serving its file (null: the file cannot be loaded). */
   async function useCulture(culture: string, file: TranslationObject | null): Promise<void> {
-    const switched = firstValueFrom(translate.use(culture));
-    const request = http.expectOne(`./assets/i18n/${culture}.json`);
     if (file) {
-      request.flush(file);
-    } else {
-      request.flush('Not found', { status: 404, statusText: 'Not Found' });
+      files[culture] = file;
     }
-    await switched;
+    await firstValueFrom(translate.use(culture));
   }
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [...appConfig.providers, provideHttpClientTesting()],
-    });
+  beforeEach(async () => {
+    files = { 'en-US': { page: { signInPage: { title: 'Sign in' } } } };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const culture = /^\.\/assets\/i18n\/(.+)\.json$/.exec(url)?.[1] ?? '';
+        return Object.hasOwn(files, culture)
+          ? new Response(JSON.stringify(files[culture]), { status: 200 })
+          : new Response('Not found', { status: 404 });
+      }),
+    );
+    TestBed.configureTestingModule({ providers: [...appConfig.providers] });
     translate = TestBed.inject(TranslateService);
-    http = TestBed.inject(HttpTestingController);
     // The service loads the default culture as soon as it exists.
-    http
-      .expectOne('./assets/i18n/en-US.json')
-      .flush({ page: { signInPage: { title: 'Sign in' } } });
+    await firstValueFrom(translate.use(AppConfig.region.defaultLanguageCulture));
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => void vi.unstubAllGlobals());
 
   it('answers with the built-in English text, else the key, when no file could be loaded', async () => {
     await useCulture('fr-FR', null);
