@@ -46,6 +46,8 @@ export function buildConfig(): AppConfigRecord {
     flexScript: 'https://scripts.qo-money.example/flex/flex.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
+    bankLinkLegalUrl: 'https://plaid.com/legal/#end-user-privacy-policy',
+    directIdWidgetHost: 'cdn.direct-id.example',
     staffMailDomains: [
       'qo-money.example',
       'kiv-money.example',
