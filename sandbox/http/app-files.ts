@@ -30,9 +30,12 @@ export async function registerAppFiles(
   if (!existsSync(index)) {
     throw new Error(`No built app in ${appDir}: run "npm run build:sandbox" first.`);
   }
-  // The widget stand-in's origin joins the page's script and style sources, in page and header.
+  // The widget stand-in's origin joins the page's script and style sources, in page and header;
+  // and its connect sources, as the browser tests' accessibility scan reads every stylesheet.
   const page = (html: string) =>
-    widgetOrigin ? widenPagePolicy(html, ['script-src', 'style-src'], widgetOrigin) : html;
+    widgetOrigin
+      ? widenPagePolicy(html, ['script-src', 'style-src', 'connect-src'], widgetOrigin)
+      : html;
   const policy = contentSecurityPolicy(page(readFileSync(index, 'utf8')));
   const cache = new AppFileCache((path, body) =>
     path === index ? Buffer.from(page(body.toString('utf8'))) : body,

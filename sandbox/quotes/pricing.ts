@@ -202,7 +202,8 @@ export function individualQuotes(
         rate,
         totalCostAmount: `${ask.sellCcy} ${amountText(sell + fee)}`,
         transferFee: `${ask.sellCcy} ${amountText(fee)}`,
-        paymentMethodFee: '0.00',
+        // A chosen set of methods prices each method apart, as the payment-method choice shows.
+        paymentMethodFee: paymentMethods ? amountText(fee) : '0.00',
         paymentMethodMarginFee: '0.00',
         liquidityManager: 'Qo',
         leadTime: deliveryMethod === 'CashPayout' ? 'Minutes' : '1-2 days',
