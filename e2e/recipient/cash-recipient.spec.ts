@@ -187,9 +187,7 @@ test('a refused open-transfer change opens the explanation of its status', async
   await expect.poll(() => topPage(page)).toBe('TransferEditPage');
 });
 
-// The road reaches the form; its save fails, since the tracking transfers' recipient is not
-// among the profile's saved cash recipients in the sandbox.
-test.fixme('the recipient of an open cash transfer is changed from the transfer details, which read it again (needs a saved recipient behind the tracking transfers)', async ({
+test('the recipient of an open cash transfer is changed from the transfer details, which read it again', async ({
   page,
   sandbox,
 }) => {

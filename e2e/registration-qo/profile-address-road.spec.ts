@@ -91,6 +91,13 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
 
   await page.screenshot({ path: 'test-results/registration-qo-id-licence.png' });
+  // The card number's information icon explains where the number is.
+  await fields.locator('[data-field="licenceCardNumber"]').locator('button.field-tooltip').tap();
+  const explainer = idStep.locator('.card-explainer');
+  await expect(explainer.getByRole('heading')).toBeVisible();
+  await page.screenshot({ path: 'test-results/registration-qo-id-card-explainer.png' });
+  await explainer.getByTestId('card-explainer-got-it').tap();
+  await expect(explainer.getByRole('heading')).not.toBeInViewport();
   await holdAccountReady(sandbox);
   await idStep.getByTestId('id-continue').click();
 

@@ -52,8 +52,8 @@ export interface SendTestHooks {
 }
 
 /** A returning user signs in as Ana, with the send-flow hooks ready. */
-export async function signInAna(page: Page): Promise<void> {
-  await seedReturningUser(page);
+export async function signInAna(page: Page, country = 'US'): Promise<void> {
+  await seedReturningUser(page, country);
   await expectHomeInFront(page);
   await waitForHooks(page);
   await signIn(page, user('ana'));
@@ -113,6 +113,18 @@ export async function topParams(page: Page): Promise<Record<string, unknown>> {
 
 /** The named inputs of the built page on top, as it was opened with them. */
 export async function topInputs(page: Page, names: string[]): Promise<Record<string, unknown>> {
+  // The name on top can lead its page instance by a moment on a loaded machine.
+  await expect
+    .poll(() =>
+      page.evaluate((inputs) => {
+        const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks
+          .routeProvider;
+        const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as
+          Record<string, unknown> | undefined;
+        return inputs.every((name) => typeof top?.[name] === 'function');
+      }, names),
+    )
+    .toBe(true);
   return page.evaluate((inputs) => {
     const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
     const top = route.getPage({ page: route.getLastActivePage() ?? '' }) as Record<

@@ -99,15 +99,18 @@ test('a bank transfer awaiting payment shows where to pay, copies each value, an
   await footer.getByRole('button', { name: 'View wire details' }).tap();
   const bank = page.locator('page-transfer-details-bank-qo');
   await expect(bank.locator('zul-title')).toHaveText('Make your wire transfer');
-  await expect(bank.getByTestId('bank-line-ncc')).toContainText('BSB');
+  await expect(bank.getByTestId('bank-line-ncc')).toContainText('ABA routing');
   await expect(bank.getByTestId('bank-line-iban')).toHaveCount(0);
+  // The warning is for customers sending from Australia.
+  await expect(bank.getByTestId('settlement-warning')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/track/actions-bank-details.png' });
   const copied = () => page.evaluate(() => navigator.clipboard.readText());
   for (const [line, text] of [
     ['you-pay', /^254\.99 USD$/],
-    ['address', /^Level 9, 20 Bond St Sydney NSW 2000$/],
+    ['address', /^Floor 12, 48 Wall St New York NY 10005$/],
     ['reference', /^QO2026100004$/],
-    ['ncc', /^062-000$/],
+    ['ncc', /^026009593$/],
+    ['account-number', /^4020019876$/],
   ] as const) {
     await bank.getByTestId(`copy-${line}`).tap();
     await expect.poll(copied).toMatch(text);
@@ -121,14 +124,20 @@ test('send again on a completed bank deposit opens the repriced summary', async 
   await expect(page.locator('page-send-summary-qo')).toBeVisible();
 });
 
-test('new transfer on a cancelled wallet transfer opens the price check in place of the details', async ({
-  page,
-}) => {
-  const details = await openDetails(page, 'QO2026100018');
-  await details.getByRole('button', { name: 'New transfer' }).tap();
-  await expect(page.locator('page-check-prices-qo')).toBeVisible();
-  await expect(detailsPage(page)).toHaveCount(0);
-});
+for (const [kind, orderNumber, destination] of [
+  ['wallet', 'QO2026100018', 'Kenya'],
+  ['cash pick-up', 'QO2026100023', 'Mexico'],
+] as const) {
+  test(`new transfer on a cancelled ${kind} transfer opens the price check in place of the details`, async ({
+    page,
+  }) => {
+    const details = await openDetails(page, orderNumber);
+    await details.getByRole('button', { name: 'New transfer' }).tap();
+    const quote = page.locator('page-check-prices-qo');
+    await expect(quote.getByTestId('destination-row')).toContainText(destination);
+    await expect(detailsPage(page)).toHaveCount(0);
+  });
+}
 
 test('the delivery-time link opens its page, where a tap on the text opens the FAQ', async ({
   page,

@@ -36,6 +36,8 @@ const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activ
   ['AwaitingPayout', 'Confirmed', 'InProgress'],
   // As a bank transfer stands before the customer has paid.
   ['AwaitingFunds', 'Pending', 'InProgress'],
+  // A cancelled cash pick-up beside the cancelled wallet transfer above.
+  ['Cancelled', 'Cancelled', 'Cancelled'],
 ];
 
 /** Kinds fixed where the rotation would miss them: a bank transfer not yet paid. */
@@ -46,31 +48,36 @@ const FIXED_KINDS: Readonly<Record<number, readonly [payout: string, payment: st
   // A completed bank deposit paid with a card the customer still holds, so it can be sent again.
   15: ['QoBank', 'DebitCard'],
   21: ['QoBank', 'BankTransfer'],
+  22: ['KivCashPayout', 'DebitCard'],
 };
 
-/** Where a bank transfer is paid to: as the server sends it for an AU and a GB account. */
-const OUR_ACCOUNTS: Readonly<Record<number, Body>> = {
-  3: {
-    ourBankAccount: {
-      accountName: 'Qo Payments Pty Ltd',
-      accountNumber: '012345678',
-      ncc: '062-000',
-      nccName: 'BSB',
-      iban: null,
-      swiftBic: null,
-      bankName: 'Harbour Bank',
-      address: '1 Harbour St, Sydney NSW 2000',
-      settlementWarningMessage:
-        'Pay from an account <b>in your own name</b>, or the payment is returned.',
-    },
-    ourCompanyAddress: {
-      companyAddressOne: '',
-      companyAddressTwo: 'Level 9, 20 Bond St',
-      companyAddressThree: 'Sydney NSW 2000',
-      companyAddressCountry: 'Australia',
-    },
+/** Where a US customer's bank transfer is paid to, as the server sends it. */
+const US_ACCOUNT: Body = {
+  ourBankAccount: {
+    accountName: 'Qo Payments Inc',
+    accountNumber: '4020019876',
+    ncc: '026009593',
+    nccName: 'ABA routing',
+    iban: null,
+    swiftBic: null,
+    bankName: 'Hudson Bank',
+    address: '200 Park Ave, New York NY 10166',
+    settlementWarningMessage: null,
   },
-  21: {
+  ourCompanyAddress: {
+    companyAddressOne: '',
+    companyAddressTwo: 'Floor 12, 48 Wall St',
+    companyAddressThree: 'New York NY 10005',
+    companyAddressCountry: 'United States',
+  },
+};
+
+/** Where a bank transfer is paid to: the US account, and the GB one with IBAN and BIC only. */
+const OUR_ACCOUNTS: Readonly<Record<number, Body>> = {
+  3: US_ACCOUNT,
+  21: US_ACCOUNT,
+  // A bank deposit pending cancellation: the GB lines, IBAN and BIC only.
+  18: {
     ourBankAccount: {
       accountName: 'Qo Payments Ltd',
       accountNumber: null,
@@ -161,7 +168,8 @@ function trackingTransfer(index: number): BookedTransfer {
     ...(cash ? cashFields(index, located) : {}),
     ...OUR_ACCOUNTS[index],
     userSelections: {
-      recipientId: cash ? 'R-9001' : 'R-9002',
+      // Saved recipients of the profile, so a recipient change from the details finds its own.
+      recipientId: cash ? 'CR-6001' : provider === 'KivMobileWallet' ? 'MW-8001' : 'R-5001',
       cardId: payment.endsWith('Card') ? 'C-9001' : null,
       directDebitBankAccountId: payment === 'DirectDebit' ? 'B-301' : null,
       kivCorrespondent: cash ? { id: 17, name: 'Pagos Rapidos' } : null,

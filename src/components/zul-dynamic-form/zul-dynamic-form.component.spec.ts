@@ -87,6 +87,17 @@ describe('ZulDynamicFormComponent', () => {
     expect(form().controls['city'].value).toBe('Springfield');
   });
 
+  it('draws a new list with new field components, each reading its own descriptor', () => {
+    show([field('passportNumber', FieldType.Text)]);
+    const fieldOf = () =>
+      fixture.debugElement.query(By.directive(ZulDynamicFormFieldComponent))
+        .componentInstance as ZulDynamicFormFieldComponent;
+    const first = fieldOf();
+    show([field('licenceCardNumber', FieldType.Text, { showToolTip: true })]);
+    expect(fieldOf()).not.toBe(first);
+    expect(fieldOf().toolTip).toBe(true);
+  });
+
   it('patches known values, disables on request and still hands back every value', () => {
     host().values.set({ city: 'Springfield', unknown: 'x' });
     host().disabled.set(true);

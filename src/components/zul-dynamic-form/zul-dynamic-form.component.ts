@@ -26,16 +26,20 @@ export interface DynamicFormEvent {
 @Component({
   selector: 'zul-dynamic-form',
   imports: [ZulContentLoaderComponent, ZulDynamicFormFieldComponent],
+  // Each build draws its fields anew: a field reads its descriptor once, when it starts, and a
+  // track key naming the build is not enough for the loop to let go of the old ones.
   template: `<zul-content-loader [isReady]="!!fields()" [small]="small()">
-    @for (field of fields() ?? []; track build + ':' + $index) {
-      <div class="form-fields" [class.form-fields-without-label]="field.hideLabel">
-        <zul-dynamic-form-field
-          [field]="field"
-          [form]="form"
-          (ionChange)="fieldChanged(field)"
-          (clickAction)="fieldClicked(field)"
-        />
-      </div>
+    @for (drawn of [build]; track drawn) {
+      @for (field of fields() ?? []; track $index) {
+        <div class="form-fields" [class.form-fields-without-label]="field.hideLabel">
+          <zul-dynamic-form-field
+            [field]="field"
+            [form]="form"
+            (ionChange)="fieldChanged(field)"
+            (clickAction)="fieldClicked(field)"
+          />
+        </div>
+      }
     }
   </zul-content-loader>`,
   styles: `

@@ -215,7 +215,7 @@ export class RegistrationQoIdPage implements OnInit {
       );
       const issuer = fields.find((field) => field.optionsPromise !== undefined);
       if (issuer) {
-        // The list is there before the field is drawn: a list filled in later is not redrawn.
+        // The list is there before the field is drawn, so a stored issuer shows as chosen at once.
         issuer.options = (await issuer.optionsPromise) ?? [];
         issuer.optionsPromise = undefined;
         if (this.lastIdType !== type) {
