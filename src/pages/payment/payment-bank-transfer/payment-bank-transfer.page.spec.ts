@@ -92,6 +92,16 @@ describe('PaymentBankTransferPage', () => {
     expect(route.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the loader when the bank answer holds no list', async () => {
+    const { page, payment, route } = setUp({});
+    await settle();
+    payment.getBankProviders.mockResolvedValueOnce({ data: null } as never);
+    await page.init();
+    expect(page.loading).toBe(true);
+    page.continue();
+    expect(route.pop).not.toHaveBeenCalled();
+  });
+
   it('stores nothing while no bank can be chosen', async () => {
     const { page, route, order } = setUp({ providers: [] });
     page.continue();

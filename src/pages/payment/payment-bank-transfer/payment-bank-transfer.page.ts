@@ -116,10 +116,14 @@ export class PaymentBankTransferPage implements OnInit {
     const order = this.orderProvider.getCurrentOrder() ?? {};
     try {
       const given = this.providers();
-      this.banks =
+      const banks =
         given && !reloadForCurrency
           ? given
-          : (await this.paymentProvider.getBankProviders(order.currencyFrom ?? '')).data;
+          : (await this.paymentProvider.getBankProviders(order.currencyFrom ?? ''))?.data;
+      if (!Array.isArray(banks)) {
+        throw new Error('Bank providers answer without a list');
+      }
+      this.banks = banks;
       this.loading = false;
       this.loaded = true;
       this.setDefaultValue();
