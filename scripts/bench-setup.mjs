@@ -85,7 +85,7 @@ export const TARGETS = {
     label: 'app',
     buildDir: join(REPO_ROOT, 'dist', 'sandbox', 'browser'),
     sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
-    build: ['npx', ['ng', 'build', '--configuration', 'sandbox'], REPO_ROOT],
+    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox'], REPO_ROOT],
     startPage: 'page-user-country-qo',
     /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
     returningPage: 'page-tabs-home .zul-tab-button',

@@ -7,6 +7,17 @@ import { gzipSync } from 'node:zlib';
 export const WARN_BYTES = 160 * 1024;
 export const FAIL_BYTES = 180 * 1024;
 
+/**
+ * V8's compile hint: a script whose first line is this comment has all its functions compiled
+ * eagerly, on a background thread while it loads, instead of each one lazily on its first call.
+ * The build puts it on the entry scripts (compile-hints.mjs).
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+export function hasCompileHint(content) {
+  return content.startsWith(`${COMPILE_HINT}\n`);
+}
+
 const TAG = /<(script|link)\b([^>]*)>/gi;
 const ATTRIBUTE = /([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/g;
 /** Static imports in esbuild's output: `import{a as b}from"./chunk-X.js"`, `import"./x.js"`. */
@@ -26,7 +37,7 @@ function isLocal(url) {
 }
 
 /** The scripts index.html loads and preloads as modules, relative to the build folder. */
-function entryScripts(html) {
+export function entryScripts(html) {
   const files = [];
   for (const [, tag, rest] of html.matchAll(TAG)) {
     const attributes = attributesOf(rest);
@@ -69,11 +80,14 @@ export function measureInitialJavaScript(buildDir) {
       queue.push(posix.normalize(posix.join(posix.dirname(file), specifier)));
     }
   }
+  const unhinted = entries.filter(
+    (file) => !hasCompileHint(readFileSync(join(buildDir, file), 'utf8')),
+  );
   const raw = files.reduce((sum, entry) => sum + entry.raw, 0);
   const gzip = files.reduce((sum, entry) => sum + entry.gzip, 0);
   // Each of these is found only once a script that imports it has arrived: a second round.
   const undiscovered = files.map((entry) => entry.file).filter((file) => !entries.includes(file));
-  return { files, raw, gzip, undiscovered };
+  return { files, raw, gzip, undiscovered, unhinted };
 }
 
 /** "123.4 KB" in units of 1024 bytes, as the budgets are. */
@@ -83,7 +97,7 @@ export function formatKb(bytes) {
 
 function main() {
   const buildDir = process.argv[2] ?? 'dist/qo-mobile/browser';
-  const { files, raw, gzip, undiscovered } = measureInitialJavaScript(buildDir);
+  const { files, raw, gzip, undiscovered, unhinted } = measureInitialJavaScript(buildDir);
   console.log(
     `Initial JavaScript of ${buildDir}: ${files.length} files, ${formatKb(raw)} raw, ` +
       `${formatKb(gzip)} gzip (budget ${formatKb(WARN_BYTES)}, limit ${formatKb(FAIL_BYTES)})`,
@@ -92,6 +106,13 @@ function main() {
     console.error(
       `index.html neither loads nor preloads ${undiscovered.join(', ')}: build through ` +
         'scripts/build.mjs (npm run build), which joins the first download into its entry scripts.',
+    );
+    process.exitCode = 1;
+  }
+  if (unhinted.length > 0) {
+    console.error(
+      `${unhinted.join(', ')} lack the eager-compile hint on their first line: build through ` +
+        'scripts/build.mjs (npm run build), which marks the scripts a start runs at once.',
     );
     process.exitCode = 1;
   }

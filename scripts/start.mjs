@@ -7,7 +7,11 @@ async function main() {
   await ensureDependencies();
   for (const [label, command, args] of [
     ['Generating the dev-DEV translations', 'node', ['scripts/i18n-dev.mjs']],
-    ['Building the app for the sandbox', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+    [
+      'Building the app for the sandbox',
+      'node',
+      ['scripts/build.mjs', '--configuration', 'sandbox'],
+    ],
   ]) {
     console.log(`\n==> ${label}`);
     const code = await runCommand(command, args);

@@ -16,9 +16,9 @@ const LANES = [
     ['Translation keys', 'node', ['scripts/i18n-check.mjs']],
   ],
   [
-    ['Production build', 'npx', ['ng', 'build']],
+    ['Production build', 'node', ['scripts/build.mjs']],
     ['Initial JavaScript budget', 'node', ['scripts/initial-size.mjs', 'dist/qo-mobile/browser']],
-    ['Sandbox build', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+    ['Sandbox build', 'node', ['scripts/build.mjs', '--configuration', 'sandbox']],
   ],
 ];
 const TESTS = [

@@ -1,0 +1,56 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { COMPILE_HINT, entryScripts, hasCompileHint } from './initial-size.mjs';
+
+/** The pages a start opens: a first start's country page and a returning user's home. */
+export const START_PAGE_SOURCES = [
+  'src/pages/user-country/user-country-qo/user-country-qo.page.ts',
+  'src/pages/tabs-home/tabs-home.page.ts',
+];
+
+/**
+ * The scripts a start runs at once: index.html's entry scripts and the chunks holding the start
+ * pages, found in the build's stats (esbuild's metafile, `--stats-json`).
+ */
+export function eagerScripts(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const scripts = new Set(entryScripts(readFileSync(join(browserDir, 'index.html'), 'utf8')));
+  const statsFile = join(outputDir, 'stats.json');
+  if (existsSync(statsFile)) {
+    const { outputs = {} } = JSON.parse(readFileSync(statsFile, 'utf8'));
+    for (const [file, output] of Object.entries(outputs)) {
+      const inputs = Object.keys(output?.inputs ?? {});
+      if (file.endsWith('.js') && START_PAGE_SOURCES.some((source) => inputs.includes(source))) {
+        scripts.add(file);
+      }
+    }
+  }
+  return [...scripts].filter((file) => existsSync(join(browserDir, file)));
+}
+
+/**
+ * Puts the compile hint on the first line of each eager script; its source map gets an empty
+ * first line so every mapping stays on its line. Marking twice changes nothing.
+ */
+export function markEagerCompile(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const marked = [];
+  for (const file of eagerScripts(outputDir)) {
+    const path = join(browserDir, file);
+    const content = readFileSync(path, 'utf8');
+    if (hasCompileHint(content)) {
+      continue;
+    }
+    writeFileSync(path, `${COMPILE_HINT}\n${content}`);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      if (typeof map.mappings === 'string') {
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapPath, JSON.stringify(map));
+      }
+    }
+    marked.push(file);
+  }
+  return marked;
+}
