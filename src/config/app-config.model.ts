@@ -46,8 +46,6 @@ export interface AppConfigRecord {
   scriptOrigins: string[];
   /** A stand-in of the bank-link flow for builds without the native plug-in; empty: none. */
   bankLinkScript: string;
-  /** The bank-link provider's legal page, linked from the direct-debit explanation. */
-  bankLinkLegalUrl: string;
   /**
    * The one host the bank-connection widget's stylesheet and script may come from (https only);
    * the server names the exact address with each widget session.

@@ -46,7 +46,6 @@ export function buildConfig(): AppConfigRecord {
     flexScript: 'https://scripts.qo-money.example/flex/flex.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
-    bankLinkLegalUrl: 'https://legal.bank-link.example/end-user-privacy',
     directIdWidgetHost: 'cdn.direct-id.example',
     staffMailDomains: [
       'qo-money.example',

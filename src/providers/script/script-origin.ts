@@ -12,7 +12,7 @@ export function isAllowedScript(url: string): boolean {
   } catch {
     return false;
   }
-  if (widgetBase(url)) {
+  if (onWidgetHost(parsed)) {
     return true;
   }
   if (!AppConfig.scriptOrigins.includes(parsed.origin)) {
@@ -21,26 +21,14 @@ export function isAllowedScript(url: string): boolean {
   return parsed.protocol === 'https:' || parsed.origin === globalThis.location?.origin;
 }
 
-/**
- * The bank-connection widget's base address when `address` is an https address on exactly the
- * configured widget host, without user info; null for anything else.
- */
-export function widgetBase(address: unknown): URL | null {
+/** Whether `url` is https on exactly the configured bank-connection widget host, without user info. */
+export function onWidgetHost(url: URL): boolean {
   const host = AppConfig.directIdWidgetHost;
-  if (typeof address !== 'string' || !host) {
-    return null;
-  }
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  const plain = url.username === '' && url.password === '';
-  return url.protocol === 'https:' && url.hostname === host && plain ? url : null;
-}
-
-/** A file of the widget under its base address; the base's query and fragment are dropped. */
-export function widgetFile(base: URL, file: string): string {
-  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/${file}`;
+  return (
+    host !== '' &&
+    url.protocol === 'https:' &&
+    url.hostname === host &&
+    url.username === '' &&
+    url.password === ''
+  );
 }

@@ -8,7 +8,7 @@ import { ZulContentComponent } from '../../../components/zul-content/zul-content
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { ZulTranslateComponent } from '../../../components/zul-translate/zul-translate.component';
-import { AppConfig } from '../../../config/app-config';
+import { BANK_LINK_LEGAL_URL } from '../../../config/bank-link';
 import type { NavInfo } from '../../../models/nav-info';
 import { RouteProvider } from '../../../providers/route/route';
 import { legalLink } from './direct-debit-message';
@@ -46,7 +46,7 @@ export class PaymentBankInfoPage {
     this.translate.instant(`${INFO}howDirectDebitLinkedMessageText`, {
       URL: legalLink(
         String(this.translate.instant(`${INFO}howDirectDebitLinkedPolicyText`) ?? ''),
-        AppConfig.bankLinkLegalUrl,
+        BANK_LINK_LEGAL_URL,
       ),
     }) ?? '',
   );

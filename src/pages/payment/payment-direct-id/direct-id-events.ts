@@ -1,3 +1,5 @@
+import { onWidgetHost } from '../../../providers/script/script-origin';
+
 /** The widget's events that the diagnostics log can follow, by name only. */
 export const DIRECT_ID_DEBUG_EVENTS: readonly string[] = Object.freeze([
   'didInitComplete',
@@ -86,4 +88,23 @@ export function widgetSettings(answer: unknown): WidgetSettings | null {
   return typeof token === 'string' && token !== ''
     ? { token, fullCdnPath: record.fullCdnPath }
     : null;
+}
+
+/** The widget's base address when `address` is an address on its host; null for anything else. */
+export function widgetBase(address: unknown): URL | null {
+  if (typeof address !== 'string') {
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return onWidgetHost(url) ? url : null;
+}
+
+/** A file of the widget under its base address; the base's query and fragment are dropped. */
+export function widgetFile(base: URL, file: string): string {
+  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/${file}`;
 }

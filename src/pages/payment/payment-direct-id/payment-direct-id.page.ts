@@ -21,9 +21,8 @@ import { Logger } from '../../../providers/logger/logger';
 import { PaymentProvider } from '../../../providers/payment/payment';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
-import { widgetBase, widgetFile } from '../../../providers/script/script-origin';
 import { ScriptProvider } from '../../../providers/script/script';
-import { DIRECT_ID_DEBUG_EVENTS, widgetSettings } from './direct-id-events';
+import { DIRECT_ID_DEBUG_EVENTS, widgetBase, widgetFile, widgetSettings } from './direct-id-events';
 
 /**
  * Links a bank account through the bank-connection widget, whose files come from the address

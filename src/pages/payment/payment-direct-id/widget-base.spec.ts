@@ -1,5 +1,6 @@
-import { AppConfig } from '../../config/app-config';
-import { isAllowedScript, widgetBase, widgetFile } from './script-origin';
+import { AppConfig } from '../../../config/app-config';
+import { isAllowedScript } from '../../../providers/script/script-origin';
+import { widgetBase, widgetFile } from './direct-id-events';
 
 describe('the widget base address', () => {
   const host = AppConfig.directIdWidgetHost;
