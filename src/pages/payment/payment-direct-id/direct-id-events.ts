@@ -1,3 +1,4 @@
+import { parseUrl } from '../../../providers/route/address-check';
 import { onWidgetHost } from '../../../providers/script/script-origin';
 
 /** The widget's events that the diagnostics log can follow, by name only. */
@@ -92,16 +93,8 @@ export function widgetSettings(answer: unknown): WidgetSettings | null {
 
 /** The widget's base address when `address` is an address on its host; null for anything else. */
 export function widgetBase(address: unknown): URL | null {
-  if (typeof address !== 'string') {
-    return null;
-  }
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  return onWidgetHost(url) ? url : null;
+  const url = typeof address === 'string' ? parseUrl(address) : null;
+  return url && onWidgetHost(url) ? url : null;
 }
 
 /** A file of the widget under its base address; the base's query and fragment are dropped. */
