@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSandbox } from './server.ts';
+import { startWidgetHost } from './vendor/direct-id/widget-host.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -37,7 +38,15 @@ async function main(): Promise<void> {
   const appDir = resolve(REPO_ROOT, process.env['SANDBOX_APP_DIR'] ?? 'dist/sandbox/browser');
 
   const tls = tlsSetting();
-  const app = await buildSandbox({ appDir, testMode, tls, logger: { level: 'warn' } });
+  // The sandbox build names "localhost" as the widget host (src/config/build-config.sandbox.ts).
+  const widget = await startWidgetHost('localhost');
+  const app = await buildSandbox({
+    appDir,
+    testMode,
+    tls,
+    widgetOrigin: widget.origin,
+    logger: { level: 'warn' },
+  });
   await app.listen({ port: portSetting(), host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : portSetting();
@@ -51,7 +60,7 @@ async function main(): Promise<void> {
       return;
     }
     closing = true;
-    app.close().then(
+    Promise.all([app.close(), widget.app.close()]).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error('Sandbox did not close cleanly:', error);

@@ -14,6 +14,7 @@ import {
   registerErrorAnswers,
 } from './http/error-answers.ts';
 import { type SharedStores, StateRegistry } from './state/state-registry.ts';
+import { setWidgetOrigin } from './payments/bank-link-routes.ts';
 import { registerVendorScripts } from './vendor/vendor-scripts.ts';
 
 export interface SandboxOptions {
@@ -29,6 +30,8 @@ export interface SandboxOptions {
    * production host does; none serves plain HTTP/1.1.
    */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Where the bank-connection widget stand-in is served (vendor/direct-id/widget-host.ts). */
+  widgetOrigin?: string;
 }
 
 /**
@@ -58,6 +61,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   registerBodyParsers(app);
   registerErrorAnswers(app);
 
+  if (options.widgetOrigin) {
+    setWidgetOrigin(options.widgetOrigin);
+  }
   const areas = options.areas ?? SANDBOX_AREAS;
   const registry = new StateRegistry();
   if (options.testMode) {
@@ -83,7 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
 
   registerVendorScripts(app);
   if (options.appDir !== undefined) {
-    await registerAppFiles(app, options.appDir);
+    await registerAppFiles(app, options.appDir, options.widgetOrigin ?? null);
   }
   return app;
 }

@@ -44,7 +44,7 @@ test('the sandbox bank link hands back a public token and account metadata, or a
   const dialog = page.getByRole('dialog', { name: 'Sandbox bank link' });
   await dialog.getByRole('button', { name: 'Link account' }).click();
   const { answer, events } = await linked;
-  expect(answer.publicToken).toBe('public-sandbox-1');
+  expect(answer.publicToken).toBe('public-sandbox-token');
   expect(JSON.parse(answer.metadataJson!)).toMatchObject({
     institution: { name: 'Sandbox Bank' },
     accounts: [{ id: 'acc_sandbox_1', mask: '0001' }],

@@ -77,14 +77,15 @@ test('registry keys open as pages, modals and sheets and close again in order', 
 
   await open(page, 'push', 'OrderCancelledPage');
   await expectShown(front(page, false), 'OrderCancelledPage', []);
-  await open(page, 'push', 'PaymentMethodUpdateSelectPage');
-  await expectShown(front(page, false), 'PaymentMethodAddSelectQoPage', [
-    'currency null',
-    'sendFlowSelect true',
-  ]);
+  await open(page, 'push', 'MarketingPage');
+  await expectShown(front(page, false), 'MarketingPage', ['marketing {}']);
 
-  await open(page, 'openModal', 'PaymentBankInfoPage');
-  await expectShown(front(page, true), 'PaymentBankInfoPage', ['showClose true']);
+  await open(page, 'openModal', 'PaymentAccountVerifyPage');
+  await expectShown(front(page, true), 'PaymentAccountVerifyPage', [
+    'bank null',
+    'onContinue null',
+    'showClose true',
+  ]);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
   await open(page, 'openActionSheet', 'ProgressModalPage');
@@ -108,13 +109,13 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await web.getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(3);
 
-  for (const below of ['HelpPage', 'PaymentBankInfoPage']) {
+  for (const below of ['HelpPage', 'PaymentAccountVerifyPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }
   await front(page, true).getByTestId('placeholder-close').click();
   await expect(pageModals(page)).toHaveCount(0);
-  expect(await lastActivePage(page)).toBe('PaymentMethodAddSelectQoPage');
+  expect(await lastActivePage(page)).toBe('MarketingPage');
 
   await front(page, false).getByTestId('placeholder-back').click();
   await expectShown(front(page, false), 'OrderCancelledPage', []);

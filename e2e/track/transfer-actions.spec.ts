@@ -116,6 +116,15 @@ test('a bank transfer awaiting payment shows where to pay, copies each value, an
     await expect.poll(copied).toMatch(text);
     await expect(page.locator('ion-toast').last()).toContainText('Copied');
   }
+
+  // From the details the explainer only reads: dismiss, no continue.
+  await bank.getByTestId('bank-how-it-works').tap();
+  const info = page.locator('page-payment-bank-transfer-info');
+  await expect(info.getByTestId('bank-info-dismiss')).toBeVisible();
+  await expect(info.getByTestId('bank-info-continue')).toHaveCount(0);
+  await info.getByTestId('bank-info-dismiss').click();
+  await expect(info).toHaveCount(0);
+  await expect(bank.locator('zul-title')).toHaveText('Make your wire transfer');
 });
 
 test('send again on a completed bank deposit opens the repriced summary', async ({ page }) => {

@@ -86,6 +86,11 @@ interface Entry {
 export class AppFileCache {
   private readonly entries = new Map<string, Entry>();
 
+  /** `transform` rewrites a file's bytes as it is read (by its absolute path). */
+  constructor(
+    private readonly transform: (path: string, body: Buffer) => Buffer = (_, body) => body,
+  ) {}
+
   /** The file at that absolute path, or null when there is no such regular file. */
   async get(path: string): Promise<AppFile | null> {
     let facts;
@@ -101,7 +106,7 @@ export class AppFileCache {
     if (known && known.size === facts.size && known.mtimeMs === facts.mtimeMs) {
       return known.file;
     }
-    const file = loadFile(path, facts.mtime);
+    const file = loadFile(path, facts.mtime, this.transform);
     const entry = { size: facts.size, mtimeMs: facts.mtimeMs, file };
     this.entries.set(path, entry);
     file.catch(() => {
@@ -113,8 +118,12 @@ export class AppFileCache {
   }
 }
 
-async function loadFile(path: string, lastModified: Date): Promise<AppFile> {
-  const body = await readFile(path);
+async function loadFile(
+  path: string,
+  lastModified: Date,
+  transform: (path: string, body: Buffer) => Buffer,
+): Promise<AppFile> {
+  const body = transform(path, await readFile(path));
   const [type, compressible] = TYPES[extname(path).toLowerCase()] ?? UNKNOWN_TYPE;
   const tag = createHash('sha256').update(body).digest('base64url').slice(0, 27);
   const raw: Representation = { body, etag: `"${tag}"` };

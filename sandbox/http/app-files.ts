@@ -3,7 +3,7 @@ import { join, posix, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AppFileCache, ENCODINGS } from './app-file-cache.ts';
 import type { AppFile, Encoding, Representation } from './app-file-cache.ts';
-import { contentSecurityPolicy } from './csp.ts';
+import { contentSecurityPolicy, widenPagePolicy } from './csp.ts';
 
 /**
  * Build output names carry a content hash ("main-6PWG7AP5.js", "media/logo-3FQK2ZPA.png"), so
@@ -20,13 +20,26 @@ const REVALIDATE = 'no-cache';
  * assets (translations, animations) revalidated so a new build shows at once. A path that is
  * no file falls through to the JSON not-found answer.
  */
-export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
+export async function registerAppFiles(
+  app: FastifyInstance,
+  appDir: string,
+  widgetOrigin: string | null = null,
+): Promise<void> {
   const root = resolve(appDir);
-  if (!existsSync(join(root, 'index.html'))) {
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) {
     throw new Error(`No built app in ${appDir}: run "npm run build:sandbox" first.`);
   }
-  const policy = contentSecurityPolicy(readFileSync(join(root, 'index.html'), 'utf8'));
-  const cache = new AppFileCache();
+  // The widget stand-in's origin joins the page's script and style sources, in page and header;
+  // and its connect sources, as the browser tests' accessibility scan reads every stylesheet.
+  const page = (html: string) =>
+    widgetOrigin
+      ? widenPagePolicy(html, ['script-src', 'style-src', 'connect-src'], widgetOrigin)
+      : html;
+  const policy = contentSecurityPolicy(page(readFileSync(index, 'utf8')));
+  const cache = new AppFileCache((path, body) =>
+    path === index ? Buffer.from(page(body.toString('utf8'))) : body,
+  );
   app.get('/*', async (request, reply) => {
     const found = await findFile(cache, root, request.url);
     if (!found) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSandbox } from '../server.ts';
 import { makeBuiltApp } from '../testing/built-app.fixture.ts';
-import { contentSecurityPolicy } from './csp.ts';
+import { contentSecurityPolicy, widenPagePolicy } from './csp.ts';
 
 describe('the header policy', () => {
   it('is the page policy on one line, with frame-ancestors added', () => {
@@ -26,6 +26,16 @@ describe('the header policy', () => {
     ['another meta tag', `<meta name="description" content="default-src 'self'">`],
   ])('refuses a page with %s', (_case, page) => {
     expect(() => contentSecurityPolicy(page)).toThrow(/no Content-Security-Policy/);
+  });
+});
+
+describe('the widened page policy', () => {
+  it('adds the source to the named directives only, in the meta tag', () => {
+    const page = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self'">`;
+    const widened = widenPagePolicy(page, ['script-src', 'style-src'], 'https://localhost:4443');
+    expect(contentSecurityPolicy(widened)).toBe(
+      "default-src 'self'; script-src 'self' https://localhost:4443; style-src 'self' 'unsafe-inline' https://localhost:4443; img-src 'self'; frame-ancestors 'none'",
+    );
   });
 });
 

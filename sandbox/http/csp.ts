@@ -20,3 +20,26 @@ export function contentSecurityPolicy(indexHtml: string): string {
   }
   return [...directives, HEADER_ONLY].join('; ');
 }
+
+/**
+ * The page with one more source in the named directives of its policy meta tag (the sandbox's
+ * own stand-in hosts, which the build cannot know); a page without the tag is returned as is.
+ */
+export function widenPagePolicy(
+  indexHtml: string,
+  directives: readonly string[],
+  source: string,
+): string {
+  return indexHtml.replace(META_TAG, (tag) =>
+    tag.replace(CONTENT, (attribute: string, policy: string) => {
+      const widened = policy
+        .split(';')
+        .map((directive) => {
+          const name = directive.trim().split(/\s+/)[0];
+          return name && directives.includes(name) ? `${directive.trimEnd()} ${source}` : directive;
+        })
+        .join(';');
+      return attribute.replace(policy, () => widened);
+    }),
+  );
+}

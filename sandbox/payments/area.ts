@@ -3,6 +3,7 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { bankAccountRoutes } from './bank-account-routes.ts';
+import { bankLinkRoutes, seedBankLink } from './bank-link-routes.ts';
 import { cardRoutes } from './card-routes.ts';
 import { cardTransactionRoutes } from './card-transaction-routes.ts';
 import { gatewayApiRoutes } from './gateway-routes.ts';
@@ -13,7 +14,8 @@ const CURRENCY = /^[A-Z]{3}$/;
 
 /**
  * The signed-in profile's payment accounts: the card and bank lists, bank-account upkeep, the
- * receiving banks of a bank transfer and the card routes (card-routes.ts).
+ * receiving banks of a bank transfer, the bank link (bank-link-routes.ts) and the card routes
+ * (card-routes.ts).
  */
 export const paymentsArea = defineArea<PaymentsState>({
   name: 'payments',
@@ -23,6 +25,7 @@ export const paymentsArea = defineArea<PaymentsState>({
     accounts: readSeed('payments/accounts.json'),
     ourBanks: readSeed('payments/our-bank-accounts.json'),
     transactions: new Map(),
+    bankLink: seedBankLink(),
   }),
   routes(scope, state, stores) {
     scope.get('/cards/v2/accounts/:p', async (request) => {
@@ -38,6 +41,7 @@ export const paymentsArea = defineArea<PaymentsState>({
       return { data: state.current.ourBanks[sellCcy] ?? [] };
     });
     bankAccountRoutes(scope, state);
+    bankLinkRoutes(scope, state);
     scope.post('/account/bank/verify', async (request) => {
       const body = objectBody(request);
       const bank = accountsOf(state.current, request).bankAccounts.find(

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
+import type { BankLinkState } from './bank-link-routes.ts';
 
 type Body = Record<string, unknown>;
 
@@ -15,6 +16,8 @@ export interface PaymentsState {
   ourBanks: Record<string, Body[]>;
   /** Open card transactions by reference. */
   transactions: Map<string, Body>;
+  /** The bank link's sessions and confirmations. */
+  bankLink: BankLinkState;
   /** Empty answers left before the silent-order post's card is confirmed. */
   pendingConfirmations?: number;
 }

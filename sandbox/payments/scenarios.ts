@@ -1,4 +1,5 @@
 import type { SandboxScenarios } from '../area.ts';
+import { apiError } from '../http/api-error.ts';
 
 const field = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -11,6 +12,14 @@ const field = (name: string, extra: Record<string, unknown> = {}) => ({
 });
 
 const ACCOUNTS = '/api/remittance/cards/v2/accounts/*';
+
+const refusedLink = (code: string, message: string) => ({
+  method: 'PUT',
+  path: '/api/remittance/plaid/confirm-account',
+  status: 400,
+  times: 1,
+  body: apiError(code, 'publicToken', message),
+});
 
 /** The situations of adding a card and of reading the saved accounts. */
 export const paymentsScenarios = {
@@ -71,5 +80,17 @@ export const paymentsScenarios = {
         },
       },
     ],
+  },
+  /** The next bank-link confirmation is refused: the account may not be used. */
+  bankLinkBlacklisted: {
+    scripts: [refusedLink('ClientBankAccountBlacklisted', 'This account may not be used.')],
+  },
+  /** The next bank-link confirmation is refused: the profile holds all the accounts it may. */
+  bankLinkLimitReached: {
+    scripts: [refusedLink('ClientBankAccountLimitReached', 'No more bank accounts may be linked.')],
+  },
+  /** The next bank-link confirmation is refused as a duplicate of a linked account. */
+  bankLinkDuplicated: {
+    scripts: [refusedLink('ClientBankAccountNumberDuplicated', 'This account is linked already.')],
   },
 } satisfies SandboxScenarios;

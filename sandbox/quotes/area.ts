@@ -27,6 +27,8 @@ export interface QuoteScript {
   errorMessages?: Record<string, unknown> | null;
   warnMessages?: Record<string, unknown> | null;
   unavailable?: ScriptedUnavailable[];
+  /** The payment methods every offer list holds, in place of the destination's own. */
+  paymentMethods?: string[] | null;
   /**
    * The liquidity manager that serves every offer once the quote is updated with the
    * customer's payment account (as when the server routes the transfer to another partner).
@@ -184,7 +186,7 @@ export const quotesArea = defineArea<QuotesState>({
     };
     const answer = (stored: StoredQuote, extra: Body = {}, manager: string | null = null) => {
       const script = state.current.script;
-      const offers = individualQuotes(stored.ask, script.unavailable ?? []);
+      const offers = individualQuotes(stored.ask, script.unavailable ?? [], script.paymentMethods);
       const quote = {
         ...stored.quote,
         expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,

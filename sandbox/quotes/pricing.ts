@@ -21,6 +21,7 @@ const FEES: Record<string, number> = {
   CreditCard: 4.99,
   BankAccount: 1.99,
   BankTransfer: 0.99,
+  DirectDebit: 1.49,
 };
 const CASH_COUNTRIES = new Set(['MX', 'GT', 'SV', 'HN', 'NI', 'PH', 'IN', 'CO', 'DO']);
 /** Destinations where a sender may also pay by bank transfer. */
@@ -178,6 +179,7 @@ export function paymentMethodsOf(countryTo: string | null): string[] {
 export function individualQuotes(
   ask: PriceAsk,
   unavailable: readonly ScriptedUnavailable[],
+  paymentMethods: readonly string[] | null = null,
 ): Record<string, unknown>[] {
   const rate = pairRate(ask.sellCcy, ask.buyCcy);
   const reasons = [...unavailable, ...limitRefusals(ask)];
@@ -185,8 +187,8 @@ export function individualQuotes(
   const sell = sendFixed ? ask.amount : round2(ask.amount / rate);
   const buy = sendFixed ? round2(ask.amount * rate) : ask.amount;
   return deliveryMethodsOf(ask.countryTo).flatMap((deliveryMethod) =>
-    paymentMethodsOf(ask.countryTo).map((settlementMethod) => {
-      const fee = FEES[settlementMethod] + (deliveryMethod === 'CashPayout' ? 1 : 0);
+    (paymentMethods ?? paymentMethodsOf(ask.countryTo)).map((settlementMethod) => {
+      const fee = (FEES[settlementMethod] ?? 2.99) + (deliveryMethod === 'CashPayout' ? 1 : 0);
       const reason = reasons.find(
         (entry) =>
           (!entry.paymentMethod || entry.paymentMethod === settlementMethod) &&
@@ -200,7 +202,8 @@ export function individualQuotes(
         rate,
         totalCostAmount: `${ask.sellCcy} ${amountText(sell + fee)}`,
         transferFee: `${ask.sellCcy} ${amountText(fee)}`,
-        paymentMethodFee: '0.00',
+        // A chosen set of methods prices each method apart, as the payment-method choice shows.
+        paymentMethodFee: paymentMethods ? amountText(fee) : '0.00',
         paymentMethodMarginFee: '0.00',
         liquidityManager: 'Qo',
         leadTime: deliveryMethod === 'CashPayout' ? 'Minutes' : '1-2 days',

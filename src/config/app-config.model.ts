@@ -49,6 +49,11 @@ export interface AppConfigRecord {
   scriptOrigins: string[];
   /** A stand-in of the bank-link flow for builds without the native plug-in; empty: none. */
   bankLinkScript: string;
+  /**
+   * The one host the bank-connection widget's stylesheet and script may come from (https only);
+   * the server names the exact address with each widget session.
+   */
+  directIdWidgetHost: string;
   /** Mail domains of staff and test accounts, offered the plug-in report in PROD. */
   staffMailDomains: string[];
   cardinalScript: string;

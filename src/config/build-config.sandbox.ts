@@ -26,6 +26,8 @@ export function buildConfig(): AppConfigRecord {
     iovationScript: `${origin}/vendor/iovation/loader.js`,
     scriptOrigins: [origin],
     bankLinkScript: `${origin}/vendor/plaid/link.js`,
+    // The sandbox serves its widget stand-in over https on this host, with a certificate of its own.
+    directIdWidgetHost: 'localhost',
     recaptchaScript: `${origin}/vendor/recaptcha/api.js`,
     cardinalScript: `${origin}/vendor/cardinal/songbird.js`,
     // The sandbox's gateway stand-ins; the key is the public half of the sandbox's own key.

@@ -47,6 +47,7 @@ export function buildConfig(): AppConfigRecord {
     flexScript: 'https://scripts.qo-money.example/flex/flex.js',
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
+    directIdWidgetHost: 'cdn.direct-id.example',
     staffMailDomains: [
       'qo-money.example',
       'kiv-money.example',

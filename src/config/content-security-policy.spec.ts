@@ -35,7 +35,12 @@ function reached(config: AppConfigRecord): {
       config.maps.geocodingUrl,
     ].map(origin),
     configService: config.configServiceHosts.map((host) => `https://${host}`),
-    script: [origin(config.analyticsSettings.tealium.source), ...config.scriptOrigins],
+    script: [
+      origin(config.analyticsSettings.tealium.source),
+      ...config.scriptOrigins,
+      // The bank-connection widget's script and stylesheet come from its host.
+      `https://${config.directIdWidgetHost}`,
+    ],
   };
 }
 
@@ -57,6 +62,11 @@ describe('the host page policy', () => {
       new Set(["'self'", ...shipped.apis, ...shipped.configService]),
     );
     expect(new Set(policy.get('script-src'))).toEqual(new Set(["'self'", ...shipped.script]));
+    expect(policy.get('style-src')).toEqual([
+      "'self'",
+      "'unsafe-inline'",
+      `https://${shippedConfig().directIdWidgetHost}`,
+    ]);
   });
 
   it('names its device-profiling, bank-link and captcha scripts on the script origins of the build', () => {
@@ -68,8 +78,10 @@ describe('the host page policy', () => {
     }
   });
 
-  it('needs nothing beyond its own origin for the sandbox build', () => {
+  it('needs nothing beyond its own origin for the sandbox build, the widget stand-in aside', () => {
     const sandbox = reached(sandboxConfig());
-    expect(new Set([...sandbox.apis, ...sandbox.script])).toEqual(new Set([location.origin]));
+    // The sandbox serves the widget stand-in on a port of its own and adds it to the policy.
+    const own = [...sandbox.apis, ...sandbox.script].filter((url) => url !== 'https://localhost');
+    expect(new Set(own)).toEqual(new Set([location.origin]));
   });
 });

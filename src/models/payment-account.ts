@@ -173,6 +173,7 @@ export interface CardSettings {
 export interface OurBankAccount {
   settlementInstructionId: string | number;
   bankName: string;
+  swiftBic?: string | null;
   settlementWarningMessage?: string | null;
 }
 

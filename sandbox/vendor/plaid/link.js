@@ -16,20 +16,27 @@
     return element;
   }
 
+  var ACCOUNT = {
+    id: 'acc_sandbox_1',
+    name: 'Everyday Checking',
+    mask: '0001',
+    type: 'depository',
+    subtype: 'checking',
+  };
+
   function metadata() {
     return JSON.stringify({
       institution: { name: 'Sandbox Bank', institution_id: 'ins_sandbox' },
-      accounts: [
-        {
-          id: 'acc_sandbox_1',
-          name: 'Everyday Checking',
-          mask: '0001',
-          type: 'depository',
-          subtype: 'checking',
-        },
-      ],
+      account: ACCOUNT,
+      accounts: [ACCOUNT],
       link_session_id: 'link-session-' + linked,
     });
+  }
+
+  // The public token names the link session it came from, as the sandbox server checks.
+  function publicToken(options) {
+    var token = options && typeof options.token === 'string' ? options.token : '';
+    return token.replace(/^link-/, 'public-');
   }
 
   window.PlaidStandIn = {
@@ -68,7 +75,7 @@
         linked += 1;
         shade.remove();
         onEvent({ eventName: 'HANDOFF', eventMetadata: {} });
-        onResult({ publicToken: 'public-sandbox-' + linked, metadataJson: metadata() });
+        onResult({ publicToken: publicToken(options), metadataJson: metadata() });
       });
       cancel.addEventListener('click', function () {
         shade.remove();

@@ -27,13 +27,28 @@ export const PAYMENT_PAGES = {
     ),
   PaymentAccountVerifyCheckPage: placeholder,
   PaymentAccountVerifyPage: placeholder,
-  PaymentBankInfoPage: placeholder,
-  PaymentBankTransferInfoPage: placeholder,
-  PaymentBankTransferPage: placeholder,
+  PaymentBankInfoPage: () =>
+    import('./payment-bank-info/payment-bank-info.page').then((m) => m.PaymentBankInfoPage),
+  PaymentBankTransferInfoPage: () =>
+    import('./payment-bank-transfer-info/payment-bank-transfer-info.page').then(
+      (m) => m.PaymentBankTransferInfoPage,
+    ),
+  PaymentBankTransferPage: () =>
+    import('./payment-bank-transfer/payment-bank-transfer.page').then(
+      (m) => m.PaymentBankTransferPage,
+    ),
   PaymentCvvInfoPage: () =>
     import('./payment-cvv-info/payment-cvv-info.page').then((m) => m.PaymentCvvInfoPage),
-  PaymentDirectIdPage: placeholder,
-  PaymentMethodAddSelectQoPage: placeholder,
-  PaymentMethodSelectQoPage: placeholder,
-  PaymentPlaidPage: placeholder,
+  PaymentDirectIdPage: () =>
+    import('./payment-direct-id/payment-direct-id.page').then((m) => m.PaymentDirectIdPage),
+  PaymentMethodAddSelectQoPage: () =>
+    import('./payment-method-add-select-qo/payment-method-add-select-qo.page').then(
+      (m) => m.PaymentMethodAddSelectQoPage,
+    ),
+  PaymentMethodSelectQoPage: () =>
+    import('./payment-method-select-qo/payment-method-select-qo.page').then(
+      (m) => m.PaymentMethodSelectQoPage,
+    ),
+  PaymentPlaidPage: () =>
+    import('./payment-plaid/payment-plaid.page').then((m) => m.PaymentPlaidPage),
 } satisfies PageLoaders<PagesOfArea<'payment'>>;

@@ -3,8 +3,8 @@ import { LogSanitizer } from './log-sanitizer';
 const MASK = '"*****"';
 
 describe('LogSanitizer names', () => {
-  it('holds 100 distinct names and masks each of them and the extra token names', () => {
-    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(100);
+  it('holds 104 distinct names and masks each of them and the extra token names', () => {
+    expect(new Set(LogSanitizer.sensitiveFields).size).toBe(104);
     for (const name of [...LogSanitizer.sensitiveFields, ...LogSanitizer.extraSensitiveFields]) {
       const masked = LogSanitizer.sanitize(JSON.stringify({ [name]: 'secret', keep: 1 }));
       expect(JSON.parse(masked)).toEqual({ [name]: '*****', keep: 1 });
@@ -111,5 +111,15 @@ describe('card entry data in logs', () => {
   ])('hides %s at any depth', (_case, value) => {
     const masked = LogSanitizer.sanitize(JSON.stringify({ request: value }));
     expect(masked).not.toMatch(/4242|123|2031|c2VjcmV0|"07"|"31"/);
+  });
+});
+
+describe('bank-link tokens in logs', () => {
+  it.each([
+    ['the link settings answer', { linkToken: 'link-sandbox-SECRET' }],
+    ['the confirm body', { publicToken: 'public-sandbox-SECRET', accountId: 'acc_1' }],
+    ["the flow's own spelling", { link_token: 'link-SECRET', public_token: 'public-SECRET' }],
+  ])('hides %s', (_case, value) => {
+    expect(LogSanitizer.sanitize(JSON.stringify({ answer: value }))).not.toContain('SECRET');
   });
 });

@@ -59,6 +59,11 @@ export const SECRET_KEYS: readonly string[] = Object.freeze([
   // The second-factor code and the session token of a profile submission.
   'verifycode',
   'jwt',
+  // The bank link's tokens: the link session's and the linked account's.
+  'linktoken',
+  'link_token',
+  'publictoken',
+  'public_token',
 ]);
 
 /** Personal data: names, phone numbers, addresses and account numbers. */

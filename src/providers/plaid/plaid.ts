@@ -54,6 +54,14 @@ export class PlaidProvider {
     });
   }
 
+  /** Whether a flow can run here: the native plug-in, or a stand-in the build names. */
+  async isAvailable(): Promise<boolean> {
+    if (this.shell.isNativeShell()) {
+      return true;
+    }
+    return (await this.flow()) !== this.bankLink;
+  }
+
   private async flow(): Promise<BankLink> {
     if (this.shell.isNativeShell()) {
       Logger.info(SOURCE, 'Plaid event native plugin resolved');

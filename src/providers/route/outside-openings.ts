@@ -69,6 +69,8 @@ const OPENABLE_PAGES: ReadonlySet<string> = new Set([
   'PaymentAccountListCardQoPage',
   'PaymentAccountListPage',
   'PaymentDirectIdPage',
+  // The offer choice checks for itself that a signed-in customer has a priced order.
+  'PaymentMethodSelectQoPage',
   'PreLoginPage',
   'RecipientListPage',
   'RegistrationStartPage',
