@@ -20,21 +20,25 @@ export const SETTINGS_PAGES = {
   SettingsGeneralQuePage: placeholder,
   SettingsHelpPage: placeholder,
   SettingsHowDoItPage: placeholder,
-  SettingsIdPage: placeholder,
+  SettingsIdPage: () => import('./settings-id/settings-id.page').then((m) => m.SettingsIdPage),
   SettingsImpInfoPage: placeholder,
   SettingsKnownIssuePage: placeholder,
   SettingsLegalPage: placeholder,
   SettingsManageDevicePage: placeholder,
   SettingsMessageUsPage: placeholder,
-  SettingsNamePage: placeholder,
+  SettingsNamePage: () =>
+    import('./settings-name/settings-name.page').then((m) => m.SettingsNamePage),
   SettingsNoWidgetPage: () =>
     import('./settings-no-widget/settings-no-widget.page').then((m) => m.SettingsNoWidgetPage),
   SettingsNotificationsPage: placeholder,
-  SettingsOccupationPage: placeholder,
+  SettingsOccupationPage: () =>
+    import('./settings-occupation/settings-occupation.page').then((m) => m.SettingsOccupationPage),
   SettingsPasswordPage: placeholder,
-  SettingsPersonalPage: placeholder,
+  SettingsPersonalPage: () =>
+    import('./settings-personal/settings-personal.page').then((m) => m.SettingsPersonalPage),
   SettingsPersonalQoPage: placeholder,
-  SettingsPhonePage: placeholder,
+  SettingsPhonePage: () =>
+    import('./settings-phone/settings-phone.page').then((m) => m.SettingsPhonePage),
   SettingsPrivacyNoticePage: placeholder,
   SettingsProfileQoPage: placeholder,
   SettingsQuestionPage: placeholder,
