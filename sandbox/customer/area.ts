@@ -45,11 +45,11 @@ const hasKind = (value: unknown, kind: FieldKind): boolean =>
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** The sign-in's requests for a phone number, answered by a saved valid one. */
-const PHONE_ACTIONS = [
-  'TelephoneNumberRequired',
-  'InvalidPhoneNumber',
-  'CustomerRequiresPersonalInformationUpdate',
-];
+const asksForPhone = (action: Body): boolean =>
+  ['TelephoneNumberRequired', 'InvalidPhoneNumber'].includes(String(action['errorCode'])) ||
+  (action['errorCode'] === 'CustomerRequiresPersonalInformationUpdate' &&
+    Array.isArray(action['fieldsInQuestion']) &&
+    action['fieldsInQuestion'].includes('PhoneNumber'));
 const LANGUAGE = /^[a-z]{2}$/;
 
 const bad = (key: string, message: string) =>
@@ -202,7 +202,7 @@ export const customerArea = defineArea<CustomerState>({
       // A valid number answers the sign-in's request for one.
       const status = profile.customer['status'] as { profileActionsRequired?: Body[] };
       status.profileActionsRequired = (status.profileActionsRequired ?? []).filter(
-        (action) => !PHONE_ACTIONS.includes(String(action['errorCode'])),
+        (action) => !asksForPhone(action),
       );
       Object.assign(profile.customer, body, {
         identification: profile.customer['identification'],
