@@ -51,6 +51,11 @@ const answer = (fields: FormFieldDescriptor[]): SpecificDetails => ({
   fields,
   model: { genericIdType: 'G', specificIdType: 'S' },
 });
+const withoutState = (body: Record<string, unknown>) => {
+  const copy = { ...body };
+  delete copy['issuingStateCode'];
+  return copy;
+};
 const STATES = [
   { value: 'NY', text: 'New York' },
   { value: 'TX', text: 'Texas' },
@@ -120,7 +125,7 @@ describe('IdDocumentStages', () => {
     ['another type', 'Passport', null, ''],
     ['another state', 'DriversLicense', 'NY', ''],
     ['the stored type and state', 'DriversLicense', 'TX', '*****4567'],
-  ])('choosing %s leaves the stored number %j', async (_, type, state, number) => {
+  ])('choosing %s: the stored number after it', async (_, type, state, number) => {
     const { stages } = setUp();
     stages.useStored(STORED);
     void stages.selectIdType(type, state);
@@ -128,18 +133,35 @@ describe('IdDocumentStages', () => {
   });
 
   it.each([
-    ['expirationDate', ''],
-    [ID_NUMBER, '*****4567'],
-  ])('a change of %s leaves the masked number as %j', (changed, number) => {
+    ['expirationDate', '2031-01-01', ''],
+    [ID_NUMBER, 'D76', 'D76'],
+  ])('a change of %s to %j leaves the number as %j', (changed, value, number) => {
     const { stages } = setUp();
     stages.useStored(STORED);
     const documentForm = new FormGroup({
       [ID_NUMBER]: new FormControl('*****4567'),
-      expirationDate: new FormControl('2031-01-01'),
+      expirationDate: new FormControl('2030-06-30'),
     });
+    documentForm.get(changed)?.setValue(value);
     stages.fieldChanged(changed, documentForm);
     expect(documentForm.get(ID_NUMBER)?.value).toBe(number);
     expect(stages.disableSave).toBe(false);
+  });
+
+  it.each([
+    [ID_NUMBER, '*****4567'],
+    ['expirationDate', '2030-06-30'],
+  ])('a field drawn with its stored %s is no change', (id, value) => {
+    const { stages } = setUp();
+    stages.useStored(STORED);
+    const documentForm = new FormGroup({
+      [ID_NUMBER]: new FormControl('*****4567'),
+      expirationDate: new FormControl('2030-06-30'),
+    });
+    documentForm.get(id)?.setValue(value);
+    stages.fieldChanged(id, documentForm);
+    expect(stages.disableSave).toBe(true);
+    expect(documentForm.get(ID_NUMBER)?.value).toBe('*****4567');
   });
 
   it('never changes the stored record it copied', () => {
@@ -173,8 +195,7 @@ describe('IdDocumentStages', () => {
       const body = stages.saveBody(documentForm);
       expect(body['issuingStateCode']).toBe('TX');
       expect(stages.unchanged(body)).toBe(false); // the state travels under another name
-      const { issuingStateCode: _state, ...rest } = body;
-      expect(stages.unchanged(rest)).toBe(true);
+      expect(stages.unchanged(withoutState(body))).toBe(true);
     });
 
     it.each([
@@ -183,8 +204,7 @@ describe('IdDocumentStages', () => {
     ])('finds %s a change', (_, id, value) => {
       const { stages, documentForm } = storedForms();
       documentForm.get(id)?.setValue(value);
-      const { issuingStateCode: _state, ...body } = stages.saveBody(documentForm);
-      expect(stages.unchanged(body)).toBe(false);
+      expect(stages.unchanged(withoutState(stages.saveBody(documentForm)))).toBe(false);
     });
 
     it('lets a document field override a fixed control of the same id', () => {

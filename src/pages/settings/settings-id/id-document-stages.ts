@@ -19,6 +19,11 @@ export interface IdDocumentSources {
 type Values = Record<string, unknown>;
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+/** A stored value as the form holds it: the expiry by its date alone. */
+const comparable = (id: string, value: unknown) =>
+  id === 'expirationDate' && typeof value === 'string' ? value.slice(0, 10) : value;
+const sameValue = (id: string, value: unknown, stored: unknown) =>
+  JSON.stringify(comparable(id, value)) === JSON.stringify(comparable(id, stored));
 
 /**
  * The identity document's form in its three stages: the country gives the document types, the
@@ -130,6 +135,11 @@ export class IdDocumentStages {
    * so the full number has to be typed again.
    */
   fieldChanged(id: string, documentForm: FormGroup | null): void {
+    // A field drawn with its stored value reports it; that is no change of the customer's.
+    const value = documentForm?.get(id)?.value;
+    if (value !== undefined && !isEmpty(value) && sameValue(id, value, this.values[id])) {
+      return;
+    }
     const number = documentForm?.get(ID_NUMBER);
     if (id !== ID_NUMBER && number && String(number.value ?? '').includes('*')) {
       this.values[ID_NUMBER] = '';
@@ -148,10 +158,7 @@ export class IdDocumentStages {
   unchanged(body: Values): boolean {
     const stored: Values = {};
     for (const key of Object.keys(body)) {
-      let value = this.values[key];
-      if (key === 'expirationDate' && typeof value === 'string') {
-        value = value.slice(0, 10);
-      }
+      const value = comparable(key, this.values[key]);
       stored[key] = isEmpty(value) ? null : value;
     }
     return JSON.stringify(stored) === JSON.stringify(body);

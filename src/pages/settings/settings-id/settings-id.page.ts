@@ -119,11 +119,14 @@ export class SettingsIdPage implements AfterViewInit {
         this.stages.useStored(details);
         await this.countryPicker().setValue(this.stages.values['issuingCountryCode']);
         await this.stages.typePromise;
-        this.writeStored();
+        await this.writeStored();
       } else {
         await this.countryPicker().setValue(AppConfig.region.defaultCountryFrom);
         await this.stages.typePromise;
       }
+      // The stored document's fields report their first values as changes once drawn: Save
+      // stays disabled until the customer changes something.
+      await new Promise((resolve) => setTimeout(resolve));
       this.formGroup.markAsPristine();
       this.stages.disableSave = true;
       this.initialized = true;
@@ -137,10 +140,11 @@ export class SettingsIdPage implements AfterViewInit {
     this.stages.selectCountry(typeof code === 'string' ? code : null);
   }
 
-  selectIdType(type: unknown): void {
+  selectIdType(type: unknown): Promise<void> {
     // The stages make the new pending state list before their request; the picker takes it.
-    void this.stages.selectIdType(typeof type === 'string' ? type : null);
+    const fields = this.stages.selectIdType(typeof type === 'string' ? type : null);
     this.stateParams = this.newStateParams();
+    return fields;
   }
 
   selectState(state: unknown): void {
@@ -195,7 +199,7 @@ export class SettingsIdPage implements AfterViewInit {
   }
 
   /** The stored type and state count as chosen: the type's fields load, filled from the record. */
-  private writeStored(): void {
+  private writeStored(): Promise<void> {
     const values = this.stages.values;
     this.formGroup.patchValue({
       documentIdKey: (values['documentIdKey'] as string | undefined) ?? null,
@@ -203,7 +207,7 @@ export class SettingsIdPage implements AfterViewInit {
       specificIdType: values['specificIdType'] ?? null,
       issuingStateCode: (values['documentStateId'] as string | undefined) ?? null,
     });
-    this.selectIdType(this.formGroup.controls.documentIdKey.value);
+    return this.selectIdType(this.formGroup.controls.documentIdKey.value);
   }
 
   private documentFields(): FormGroup | null {
