@@ -80,7 +80,7 @@ test('a stored document: Save starts disabled, an expiry change clears the numbe
   await overlayGone(page);
   await page.screenshot({ path: 'test-results/settings/id-editor-stored.png' });
 
-  await pickDate(page, editor.locator('[data-field="expirationDate"]'), 'June', '30', '2031');
+  await pickDate(page, editor.locator('[data-field="expirationDate"]'), 'Jun', '30', '2031');
   await expect(number).toHaveValue('');
   await number.fill('D7654321');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
@@ -158,7 +158,7 @@ test('a customer asked for a phone sees the message and the personal page; a ref
   await expect(alert).toContainText('Please add your mobile number.');
   await alert.getByRole('button').first().click();
   const personal = page.locator('page-settings-personal');
-  await expect(personal.getByTestId('personal-name')).toContainText('Phil Sandbox');
+  await expect(personal.getByTestId('personal-name').locator('input')).toHaveValue('Phil Sandbox');
   const number = personal.getByTestId('personal-phone').locator('input').first();
   const save = personal.getByTestId('personal-save').locator('ion-button');
 
