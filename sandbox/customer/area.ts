@@ -6,6 +6,7 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { TRANSFER_BOOK, transactionsOf } from '../transfers/transfer-book.ts';
+import { applyProfileFields, homePhoneAccepted, occupationText } from './profile-edits.ts';
 
 type Body = Record<string, unknown>;
 
@@ -100,6 +101,12 @@ const hasKind = (value: unknown, kind: FieldKind): boolean =>
   kind === 'flag' ? typeof value === 'boolean' : value === null || typeof value === 'string';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The sign-in's requests for a phone number, answered by a saved valid one. */
+const asksForPhone = (action: Body): boolean =>
+  ['TelephoneNumberRequired', 'InvalidPhoneNumber'].includes(String(action['errorCode'])) ||
+  (action['errorCode'] === 'CustomerRequiresPersonalInformationUpdate' &&
+    Array.isArray(action['fieldsInQuestion']) &&
+    action['fieldsInQuestion'].includes('PhoneNumber'));
 const LANGUAGE = /^[a-z]{2}$/;
 
 const bad = (key: string, message: string) =>
@@ -171,6 +178,13 @@ export const customerArea = defineArea<CustomerState>({
       const date = body['lastKycRefreshDate'];
       if (date !== undefined && (typeof date !== 'string' || !ISO_DATE.test(date))) {
         throw bad('lastKycRefreshDate', 'The date must read yyyy-MM-dd.');
+      }
+      if (body['Occupation'] !== undefined) {
+        const occupation = occupationText(profile.region, body);
+        if ('problem' in occupation) {
+          throw bad(occupation.key, occupation.problem);
+        }
+        (profile.customer['profile'] as Body)['occupation'] = occupation.text;
       }
       if (date !== undefined) {
         profile.customer['isKycRefreshRequired'] = false;
@@ -245,6 +259,17 @@ export const customerArea = defineArea<CustomerState>({
       if (!profile || typeof body['lastName'] !== 'string') {
         throw bad('lastName', 'The last name is required.');
       }
+      if (!homePhoneAccepted(profile.region, body)) {
+        throw new ApiFailure(
+          400,
+          apiError('InvalidPhoneNumber', 'homePhone', 'Please enter a valid phone number.'),
+        );
+      }
+      // A valid number answers the sign-in's request for one.
+      const status = profile.customer['status'] as { profileActionsRequired?: Body[] };
+      status.profileActionsRequired = (status.profileActionsRequired ?? []).filter(
+        (action) => !asksForPhone(action),
+      );
       Object.assign(profile.customer, body, {
         identification: profile.customer['identification'],
         status: profile.customer['status'],
@@ -265,11 +290,12 @@ export const customerArea = defineArea<CustomerState>({
     });
     scope.put('/transfer/profile', async (request) => {
       const fields = listBody(request);
-      mine(request);
+      const profiles = mine(request);
       if (fields.some((field) => typeof (field as Body)?.['id'] !== 'string')) {
         throw bad('fields', 'Each field needs its id.');
       }
-      return { errors: [] };
+      // Refused fields are answered with 200 and the list, as the real server does.
+      return { errors: applyProfileFields(profiles, fields as Body[]) };
     });
     scope.put('/customer-profile/email-address', async (request) => {
       const email = objectBody(request)['emailAddress'];

@@ -253,3 +253,79 @@ describe('a long transfer history', () => {
     );
   });
 });
+
+describe('profile edits', () => {
+  const record = async () => (await call('GET', 'profiles/P100200301')).json();
+
+  it('takes the names and the phone of transfer/profile, the list of profiles follows', async () => {
+    const answer = await call('PUT', 'transfer/profile', [
+      { id: 'firstName', value: 'Anna' },
+      { id: 'lastName', value: 'Example' },
+      { id: 'mobilePrefix', value: '+1' },
+      { id: 'mobilePhone', value: '512 555 0199' },
+    ]);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ errors: [] });
+    expect(await record()).toMatchObject({
+      firstName: 'Anna',
+      lastName: 'Example',
+      mobilePhone: {
+        countryCode: '1',
+        number: '5125550199',
+        phoneNumberFormatted: '+1 512 555 0199',
+      },
+    });
+    expect((await call('GET', 'profiles')).json()[0].fullName).toEqual({
+      firstName: 'Anna',
+      lastName: 'Example',
+    });
+  });
+
+  it.each([
+    ['a two-digit number', '+1', '55', 'mobilePhone'],
+    ['a number with a letter', '+1', '512555O142', 'mobilePhone'],
+    ['a prefix without its plus', '1', '5125550199', 'mobilePrefix'],
+  ])(
+    'answers %s with 200 and the refused field, keeping the record',
+    async (_, prefix, number, id) => {
+      const before = await record();
+      const answer = await call('PUT', 'transfer/profile', [
+        { id: 'mobilePrefix', value: prefix },
+        { id: 'mobilePhone', value: number },
+      ]);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().errors).toEqual([
+        expect.objectContaining({ id, reasonCode: expect.any(String) }),
+      ]);
+      expect(await record()).toEqual(before);
+    },
+  );
+
+  it.each([
+    [{ Occupation: 'Accountant', OccupationFreeText: null }, 200, 'Accountant'],
+    [{ Occupation: 'OTHERS_6', OccupationFreeText: 'Beekeeping' }, 200, 'Beekeeping'],
+    [{ Occupation: 'OTHERS_6', OccupationFreeText: '   ' }, 400, 'Engineer'],
+    [{ Occupation: 'OTHERS_6', OccupationFreeText: 'x'.repeat(51) }, 400, 'Engineer'],
+    [{ Occupation: 'Astronaut', OccupationFreeText: null }, 400, 'Engineer'],
+  ])('PATCH %j answers %i and the record reads %s', async (body, status, stored) => {
+    expect((await call('PATCH', 'profiles/P100200301', body)).statusCode).toBe(status);
+    expect((await record()).profile.occupation).toBe(stored);
+  });
+
+  it.each([
+    ['a number the region refuses', '555014', 400],
+    ['a ten-character number', '5125550199', 200],
+  ])('PUT customer-profile with %s answers %i', async (_, number, status) => {
+    const customer = await record();
+    const response = await call('PUT', 'customer-profile', {
+      ...customer,
+      homePhone: { countryCode: 1, number, phoneNumberNoAreaCode: number },
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) {
+      expect(response.json().errors[0]).toMatchObject({ errorCode: 'InvalidPhoneNumber' });
+    } else {
+      expect(response.json().model.homePhone.number).toBe(number);
+    }
+  });
+});

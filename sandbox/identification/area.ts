@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
+import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { readSeed } from '../state/seed-data.ts';
 import {
   type VerifyCheck,
@@ -15,12 +16,17 @@ interface DocumentType {
   text: string;
 }
 
+/** The document types that name the state or province that issued them. */
+const TYPES_WITH_STATES = new Set(['DriversLicense', 'StateId', 'ProvincialId']);
+
 interface IdentificationState {
   /** The identity documents accepted per issuing country. */
   documentTypes: Record<string, DocumentType[]>;
   verify: VerifyIdentityState;
   /** The document details each user sent last. */
   details: Map<string, Record<string, unknown>>;
+  /** The issuing states or provinces per country. */
+  issuingStates: Record<string, DocumentType[]>;
 }
 
 const COUNTRY_CODE = /^[A-Z]{2}$/;
@@ -47,18 +53,49 @@ function genericDetailsForm(types: DocumentType[]) {
   };
 }
 
+/** The document as the customer record shows it: the number masked but for its last four. */
+function storedDetails(body: Record<string, unknown>): Record<string, unknown> {
+  const { documentNumber, issuingStateCode, expirationDate, ...rest } = body;
+  const number = String(documentNumber);
+  const shown = Math.min(4, Math.max(0, number.length - 2));
+  return {
+    ...rest,
+    documentStateId: issuingStateCode ?? null,
+    identificationNumber: '*'.repeat(number.length - shown) + number.slice(number.length - shown),
+    expirationDate:
+      typeof expirationDate === 'string' && expirationDate.length === 10
+        ? `${expirationDate}T00:00:00`
+        : (expirationDate ?? null),
+  };
+}
+
 const badRequest = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
 
 /** The details of a typed-in document, and the form of one document type. */
-function documentRoutes(scope: FastifyInstance, state: () => IdentificationState): void {
+function documentRoutes(
+  scope: FastifyInstance,
+  state: () => IdentificationState,
+  profiles: () => StoredProfile[],
+): void {
   scope.post('/identification/details', async (request) => {
     const userId = requireSignedIn(request).sub;
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body['documentNumber'] !== 'string' || body['documentNumber'].trim() === '') {
       throw badRequest('documentNumber', 'Please enter the document number.');
     }
+    // A masked number sent back would overwrite the real one with stars.
+    const masked = Object.entries(body).find(
+      ([, value]) => typeof value === 'string' && value.includes('*'),
+    );
+    if (masked) {
+      throw badRequest(masked[0], 'Please enter the full value.');
+    }
     state().details.set(userId, body);
+    for (const profile of profiles().filter((entry) => entry.userId === userId)) {
+      const identification = profile.customer['identification'] as Record<string, unknown>;
+      identification['details'] = storedDetails(body);
+    }
     return { success: true };
   });
 
@@ -74,8 +111,21 @@ function documentRoutes(scope: FastifyInstance, state: () => IdentificationState
     if (!type) {
       throw badRequest('documentIdKey', 'We cannot accept this document.');
     }
+    const fields = [...state().verify.seed.specificForm];
+    const states = state().issuingStates[country];
+    const askState = body['issuingStateCode'] === null || body['issuingStateCode'] === undefined;
+    if (TYPES_WITH_STATES.has(type.value) && states && askState) {
+      fields.unshift({
+        id: 'issuingStateCode',
+        label: 'Issuing state',
+        fieldType: 'OptionList',
+        options: states,
+        validators: [{ name: 'Required', message: 'Please choose the issuing state.' }],
+        disabled: false,
+      });
+    }
     return {
-      formData: { idDetailsForm: { formFields: state().verify.seed.specificForm } },
+      formData: { idDetailsForm: { formFields: fields } },
       model: {
         genericIdType: type.value,
         specificIdType: `${country}_${type.value}`,
@@ -102,10 +152,16 @@ export const identificationArea = defineArea<IdentificationState>({
       failures: new Map(),
     },
     details: new Map(),
+    issuingStates: readSeed('identification/issuing-states.json'),
   }),
-  routes(scope, state) {
+  routes(scope, state, stores) {
+    const book = stores.of(PROFILE_BOOK);
     verifyIdentityRoutes(scope, () => state.current.verify);
-    documentRoutes(scope, () => state.current);
+    documentRoutes(
+      scope,
+      () => state.current,
+      () => book.current.profiles,
+    );
     scope.get<{ Params: { country: string } }>(
       '/identification/genericdetails/:country',
       async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
+import { customerArea } from '../customer/area.ts';
 import { identificationArea } from './area.ts';
 
 let app: FastifyInstance;
@@ -194,23 +195,27 @@ describe('identification/verifyidentity', () => {
 });
 
 describe('identification/details and /specificdetails', () => {
-  it('answers the form of one document type with its model', async () => {
-    const response = await call('POST', 'specificdetails', USERS.passes, {
-      issuingCountryCode: 'US',
-      documentIdKey: 'DriversLicense',
-      issuingStateCode: 'NY',
-    });
-    const answer = response.json<{
+  const fieldIds = async (body: object) => {
+    const answer = (await call('POST', 'specificdetails', USERS.passes, body)).json<{
       model: Record<string, unknown>;
-      formData: Record<string, { formFields: { id: string }[] }>;
+      formData: Record<string, { formFields: { id: string; options?: unknown[] }[] }>;
     }>();
-    expect(answer.model).toMatchObject({
-      genericIdType: 'DriversLicense',
-      specificIdType: 'US_DriversLicense',
+    return { answer, ids: answer.formData['idDetailsForm'].formFields.map((field) => field.id) };
+  };
+
+  it.each([
+    ['a type with states, no state yet', 'DriversLicense', null, true],
+    ['a type with states, its state chosen', 'DriversLicense', 'NY', false],
+    ['a type without states', 'Passport', null, false],
+  ])('%s: the form asks for the state accordingly', async (_, type, state, asks) => {
+    const { answer, ids } = await fieldIds({
+      issuingCountryCode: 'US',
+      documentIdKey: type,
+      issuingStateCode: state,
     });
-    expect(answer.formData['idDetailsForm'].formFields.map((field) => field.id)).toContain(
-      'issuingStateCode',
-    );
+    expect(answer.model).toMatchObject({ genericIdType: type, specificIdType: `US_${type}` });
+    expect(ids.includes('issuingStateCode')).toBe(asks);
+    expect(ids).toContain('identificationNumber');
   });
 
   it.each([
@@ -227,5 +232,50 @@ describe('identification/details and /specificdetails', () => {
     expect(
       (await call('POST', 'details', USERS.passes, { identificationNumber: 'X1' })).statusCode,
     ).toBe(400);
+  });
+
+  it.each([
+    ['the number', { documentNumber: '****4567' }, 'documentNumber'],
+    [
+      'another field',
+      { documentNumber: 'D7654321', expirationDate: '20**-01-01' },
+      'expirationDate',
+    ],
+  ])('refuses a masked value in %s', async (_, body, key) => {
+    const response = await call('POST', 'details', USERS.passes, body);
+    expect(response.statusCode).toBe(400);
+    expect(JSON.stringify(response.json())).toContain(key);
+  });
+
+  it('stores the document on the record, the number masked but for its end', async () => {
+    const sent = {
+      issuingCountryCode: 'US',
+      documentIdKey: 'DriversLicense',
+      issuingStateCode: 'TX',
+      documentNumber: 'D7654321',
+      expirationDate: '2031-01-31',
+    };
+    const withProfiles = await buildSandbox({
+      areas: [identificationArea, customerArea],
+      testMode: true,
+    });
+    const headers = as(USERS.passes);
+    const post = { method: 'POST' as const, headers, payload: sent };
+    await withProfiles.inject({ ...post, url: '/api/remittance/identification/details' });
+    const record = await withProfiles.inject({
+      url: '/api/remittance/profiles/P100200301',
+      headers,
+    });
+    await withProfiles.close();
+    expect(record.json()).toMatchObject({
+      identification: {
+        details: {
+          documentIdKey: 'DriversLicense',
+          documentStateId: 'TX',
+          identificationNumber: '****4321',
+          expirationDate: '2031-01-31T00:00:00',
+        },
+      },
+    });
   });
 });

@@ -9,7 +9,7 @@ const EMAIL =
 const PASSWORD = /^(?=.*[^A-Za-z])(?=.*[a-z])(?=.*[A-Z]).{8,30}$/;
 const NAME = /^(?=(?:[^A-Za-z]*[A-Za-z]){2})[^!@#$%^&*()+?|[\]{}]{2,50}$/;
 /** The mobile rule of the sending regions that take this chain: ten phone characters. */
-const PHONE_RULES: Record<string, RegExp> = {
+export const PHONE_RULES: Record<string, RegExp> = {
   US: /^[0-9.\-+()[\] ]{10}$/,
   CA: /^[0-9.\-+()[\] ]{10}$/,
 };

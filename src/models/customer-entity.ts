@@ -1,7 +1,7 @@
 /** A phone as the remittance API sends it. */
 export interface PhoneEntity {
   areaCode?: string | null;
-  countryCode?: string | null;
+  countryCode?: string | number | null;
   number?: string | null;
   phoneNumberNoAreaCode?: string | null;
   phoneNumberFormatted?: string | null;

@@ -3,7 +3,8 @@ export interface CustomerPhone {
   /** "homePhone" or "mobilePhone". */
   type?: string;
   areaCode?: string | null;
-  countryCode: string | null;
+  /** The country code, or the dialling code (a number for "UK") the second brand saves. */
+  countryCode: string | number | null;
   number: string | null;
   phoneNumberFormatted?: string | null;
   isValid?: boolean;

@@ -31,7 +31,7 @@ export const SETTINGS_PAGES = {
   SettingsGeneralQuePage: placeholder,
   SettingsHelpPage: placeholder,
   SettingsHowDoItPage: placeholder,
-  SettingsIdPage: placeholder,
+  SettingsIdPage: () => import('./settings-id/settings-id.page').then((m) => m.SettingsIdPage),
   SettingsImpInfoPage: placeholder,
   SettingsKnownIssuePage: placeholder,
   SettingsLegalPage: placeholder,
@@ -40,21 +40,25 @@ export const SETTINGS_PAGES = {
       (m) => m.SettingsManageDevicePage,
     ),
   SettingsMessageUsPage: placeholder,
-  SettingsNamePage: placeholder,
+  SettingsNamePage: () =>
+    import('./settings-name/settings-name.page').then((m) => m.SettingsNamePage),
   SettingsNoWidgetPage: () =>
     import('./settings-no-widget/settings-no-widget.page').then((m) => m.SettingsNoWidgetPage),
   SettingsNotificationsPage: () =>
     import('./settings-notifications/settings-notifications.page').then(
       (m) => m.SettingsNotificationsPage,
     ),
-  SettingsOccupationPage: placeholder,
+  SettingsOccupationPage: () =>
+    import('./settings-occupation/settings-occupation.page').then((m) => m.SettingsOccupationPage),
   SettingsPasswordPage: placeholder,
-  SettingsPersonalPage: placeholder,
+  SettingsPersonalPage: () =>
+    import('./settings-personal/settings-personal.page').then((m) => m.SettingsPersonalPage),
   SettingsPersonalQoPage: () =>
     import('./settings-personal-qo/settings-personal-qo.page').then(
       (m) => m.SettingsPersonalQoPage,
     ),
-  SettingsPhonePage: placeholder,
+  SettingsPhonePage: () =>
+    import('./settings-phone/settings-phone.page').then((m) => m.SettingsPhonePage),
   SettingsPrivacyNoticePage: placeholder,
   SettingsProfileQoPage: () =>
     import('./settings-profile-qo/settings-profile-qo.page').then((m) => m.SettingsProfileQoPage),

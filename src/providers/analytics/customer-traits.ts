@@ -5,17 +5,20 @@ import { HttpProvider } from '../http/http';
 
 type Traits = Record<string, unknown>;
 
+const textOf = (code: string | number | null): string | undefined =>
+  code === null ? undefined : String(code);
+
 /** The mobile number alone; else "+", country code and number of the home phone; else none. */
 function phoneOf(customer: Customer | null): { number?: string; country?: string } {
   const mobile: CustomerPhone | null | undefined = customer?.mobilePhone;
   if (mobile?.number) {
-    return { number: mobile.number, country: mobile.countryCode ?? undefined };
+    return { number: mobile.number, country: textOf(mobile.countryCode) };
   }
   const home = customer?.homePhone;
   if (home?.number) {
     return {
       number: `+${home.countryCode ?? ''}${home.number}`,
-      country: home.countryCode ?? undefined,
+      country: textOf(home.countryCode),
     };
   }
   return {};

@@ -239,10 +239,12 @@ export class AccountChecks {
     showMessage = false,
   ): void {
     const route = this.auth.routeProvider;
+    // The sign-in's overlay would cover the message and the page that answers the action.
     if (this.requirePasswordUpdate(customer, showMessage)) {
+      void this.auth.loadingProvider.hide();
       void route.push(route.pages.RequirePasswordChangePage, { onSave: next });
     } else if (this.requireMissingMobileNumber(customer, showMessage)) {
-      void route.push(route.pages.SettingsPersonalPage, { onSave: next });
+      void this.openPersonalPage(next);
     } else {
       next();
     }
@@ -285,6 +287,19 @@ export class AccountChecks {
       `${AppConfig.remittanceApiBaseUrl}authorization/verify-phone`,
       body,
     );
+  }
+
+  /**
+   * The personal page reads the customer record, which in brand Qo loads only for a chosen
+   * profile: the sign-in chooses it first, as its initialisation will.
+   */
+  private async openPersonalPage(next: () => void): Promise<void> {
+    if (AppConfig.appBrand === AppBrand.QO && !CustomerProvider.profileId) {
+      await this.chooseProfile();
+    }
+    void this.auth.loadingProvider.hide();
+    const route = this.auth.routeProvider;
+    await route.push(route.pages.SettingsPersonalPage, { onSave: next });
   }
 
   /** The profile choice of brand Qo; false when the user cannot be initialised. */

@@ -428,16 +428,36 @@ describe('AuthProvider.accountChecks', () => {
       ],
       'RequirePasswordChangePage',
     ],
-  ])('required actions %j open %s', (actions, page) => {
+  ])('required actions %j open %s', async (actions, page) => {
     const h = authHarness();
+    h.answers['profiles'] = [{ profileId: 'P-one', accountType: 'Personal' }];
     const next = vi.fn();
     h.auth.verifyRequiredAction(
       customerWith({ kycStatus: { profileActionsRequired: actions } }),
       next,
       true,
     );
-    expect(h.opened.map((o) => o.page)).toEqual(page ? [page] : []);
+    await vi.waitFor(() => expect(h.opened.map((o) => o.page)).toEqual(page ? [page] : []));
     expect(next).toHaveBeenCalledTimes(page ? 0 : 1);
+    // The sign-in's overlay must not cover the page that answers the action.
+    expect(h.steps.includes('overlay hidden')).toBe(!!page);
+    CustomerProvider.profileId = null;
+    CustomerProvider.profiles = null;
+  });
+
+  it('chooses the profile before the personal page, whose record needs it', async () => {
+    const h = authHarness();
+    h.answers['profiles'] = [{ profileId: 'P-one', accountType: 'Personal' }];
+    h.auth.verifyRequiredAction(
+      customerWith({
+        kycStatus: { profileActionsRequired: [{ errorCode: 'InvalidPhoneNumber' }] },
+      }),
+      vi.fn(),
+    );
+    await vi.waitFor(() => expect(h.opened.map((o) => o.page)).toEqual(['SettingsPersonalPage']));
+    expect(CustomerProvider.profileId).toBe('P-one');
+    CustomerProvider.profileId = null;
+    CustomerProvider.profiles = null;
   });
 });
 

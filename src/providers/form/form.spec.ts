@@ -240,6 +240,16 @@ describe('FormProvider getters', () => {
     }
   });
 
+  it.each(['us', 'U/S', '../x', 'USA', ''])(
+    'refuses %j as a country of the id-type path, sending nothing',
+    async (country) => {
+      const { http, forms } = setUp();
+      const sentBefore = http.sent.length;
+      await expect(forms.getFieldsIdType(country)).rejects.toThrow('Not a country code');
+      expect(http.sent.length).toBe(sentBefore);
+    },
+  );
+
   it('takes the phone codes of the first field so named, with a single prefix in each set', async () => {
     const { http, forms } = setUp();
     const definition: FormDefinition = {

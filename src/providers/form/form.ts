@@ -29,6 +29,8 @@ type SetName =
   | 'fieldsQuestions';
 
 const PHONE_CODE_FIELD = 'phoneNumberCountryCode';
+/** A country as a path segment: two capital letters, nothing else. */
+const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 /**
  * Loads the app's standing server-described form sets once, keeps them for the signed-in
@@ -150,6 +152,9 @@ export class FormProvider {
    * unfinished load, and every caller then receives the newest country's list.
    */
   getFieldsIdType(country: string): Promise<FormFieldDescriptor[] | undefined> {
+    if (!COUNTRY_CODE.test(country)) {
+      return Promise.reject(new Error(`Not a country code: ${country}`));
+    }
     if (country !== this.idTypeCountry) {
       this.idTypeCountry = country;
       const uri =

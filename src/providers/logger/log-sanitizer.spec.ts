@@ -14,6 +14,8 @@ describe('LogSanitizer names', () => {
   it.each([
     ['PASSWORD', true],
     ['CardNumber', true],
+    ['documentNumber', true],
+    ['IdentificationNumber', true],
     ['ID_TOKEN', false],
     ['passwordHint', false],
     ['username', false],

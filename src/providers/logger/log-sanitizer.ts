@@ -35,6 +35,9 @@ export class LogSanitizer {
     'refresh-token',
     // The device serial a rate alert carries.
     'vendorid',
+    // The identity document's number, under both names it travels with.
+    'identificationNumber',
+    'documentNumber',
   ];
 
   /** What every value of a listed member becomes. */

@@ -1,0 +1,119 @@
+import { PHONE_RULES } from '../registration/account-holder.ts';
+import { readSeed } from '../state/seed-data.ts';
+import type { StoredProfile } from '../state/profile-book.ts';
+
+type Body = Record<string, unknown>;
+
+/** A field the profile update could not take: its id and why. */
+export interface FieldRefusal {
+  id: string;
+  reasonCode: string;
+}
+
+const PREFIX = /^\+[0-9]{1,4}$/;
+/** What the server takes as a mobile number: 7 to 15 digits, blanks and hyphens between them. */
+const MOBILE = /^(?=(?:\D*\d){7,15}\D*$)[0-9 -]+$/;
+const OTHERS = 'OTHERS_6';
+const FREE_TEXT_MAX = 50;
+
+/**
+ * Applies a "transfer/profile" field list to the customer's profiles. The names change as
+ * given; the mobile number only as a whole, with a valid prefix and number, and its formatted
+ * text is "prefix number". Refused fields are answered, and nothing of a refused list is kept.
+ */
+export function applyProfileFields(profiles: StoredProfile[], fields: Body[]): FieldRefusal[] {
+  const value = (id: string) => fields.find((field) => field['id'] === id)?.['value'];
+  const refusals: FieldRefusal[] = [];
+  const prefix = value('mobilePrefix');
+  const number = value('mobilePhone');
+  const phoneGiven = prefix !== undefined || number !== undefined;
+  if (phoneGiven && (typeof prefix !== 'string' || !PREFIX.test(prefix))) {
+    refusals.push({ id: 'mobilePrefix', reasonCode: 'Verify_Invalid' });
+  }
+  if (phoneGiven && (typeof number !== 'string' || !MOBILE.test(number))) {
+    refusals.push({ id: 'mobilePhone', reasonCode: 'Verify_Invalid' });
+  }
+  for (const id of ['firstName', 'lastName']) {
+    const name = value(id);
+    if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) {
+      refusals.push({ id, reasonCode: 'Verify_NotSupplied' });
+    }
+  }
+  if (refusals.length > 0) {
+    return refusals;
+  }
+  for (const { customer } of profiles) {
+    for (const id of ['firstName', 'lastName']) {
+      if (typeof value(id) === 'string') {
+        customer[id] = value(id);
+      }
+    }
+    if (phoneGiven) {
+      const digits = String(number).replace(/\D/g, '');
+      customer['mobilePhone'] = {
+        areaCode: null,
+        countryCode: String(prefix).slice(1),
+        number: digits,
+        phoneNumberNoAreaCode: digits,
+        phoneNumberFormatted: `${String(prefix)} ${String(number)}`,
+        isValid: true,
+      };
+    }
+  }
+  return [];
+}
+
+/** The occupation options of a region's system fields: code to display name. */
+function occupationsOf(region: string): Map<string, string> {
+  let fields: unknown;
+  try {
+    fields = readSeed(`resource/system-fields-${region}.json`);
+  } catch {
+    return new Map();
+  }
+  const form = (fields as { formData?: Record<string, { formFields?: Body[] }> }).formData;
+  const field = form?.['additionalForm']?.formFields?.find(
+    (entry) => entry['id'] === 'occupations',
+  );
+  const options = (field?.['options'] ?? []) as { value: string; text: string }[];
+  return new Map(
+    options.filter((option) => option.value).map((option) => [option.value, option.text]),
+  );
+}
+
+/**
+ * The occupation text a PATCH of the profile stores: the display name of a listed code, or the
+ * free text of "OTHERS_6"; a string naming the problem otherwise.
+ */
+export function occupationText(
+  region: string,
+  body: Body,
+): { text: string } | { problem: string; key: string } {
+  const code = body['Occupation'];
+  const names = occupationsOf(region);
+  if (typeof code !== 'string' || !names.has(code)) {
+    return { key: 'Occupation', problem: 'This occupation is not in the list.' };
+  }
+  if (code !== OTHERS) {
+    return { text: names.get(code) ?? code };
+  }
+  const free = body['OccupationFreeText'];
+  if (typeof free !== 'string' || free.trim() === '' || free.length > FREE_TEXT_MAX) {
+    return {
+      key: 'OccupationFreeText',
+      problem: 'Please describe the occupation in 1 to 50 characters.',
+    };
+  }
+  return { text: free };
+}
+
+/** Whether a home phone of the customer-profile body passes the region's rule (others: 7 to 25). */
+export function homePhoneAccepted(region: string, body: Body): boolean {
+  const phone = body['homePhone'] as Body | null | undefined;
+  const number = phone?.['number'];
+  if (typeof number !== 'string') {
+    return false;
+  }
+  const rule = PHONE_RULES[region] ?? /^[0-9.\-+()[\] ]{7,25}$/;
+  return rule.test(number);
+}
