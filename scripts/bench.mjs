@@ -26,6 +26,7 @@ import {
   measureWalletPartnerChoice,
 } from './bench-recipient-forms.mjs';
 import { measureAccountRemoval } from './bench-accounts.mjs';
+import { measureAvatarChooser } from './bench-avatar.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -1676,6 +1677,11 @@ const FIGURES = [
     'account-removal',
     ({ browser, servers }) =>
       measureAccountRemoval(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
+    'avatar-chooser',
+    ({ browser, servers }) =>
+      measureAvatarChooser(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
   ],
 ];
 

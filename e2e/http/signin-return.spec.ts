@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { expectOnlyPage, openApp, type HttpTestHooks } from './http-hooks';
+import { openApp, type HttpTestHooks } from './http-hooks';
 
 test('a 401 while signed in returns to the sign-in page and drops the token', async ({
   page,
@@ -21,7 +21,8 @@ test('a 401 while signed in returns to the sign-in page and drops the token', as
     );
     httpProvider.setAuthToken(token as string);
   });
-  await expectOnlyPage(page, 'UserSettingsPage');
+  await expect(page.locator('ion-nav > page-user-settings')).toBeVisible();
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
   await sandbox.scenario('auth', 'expired');
   const failure = await page.evaluate(async () => {

@@ -162,14 +162,21 @@ export function setPassword(customer: SeededCustomer, password: string): void {
 export const securityAnswerMatches = (answer: unknown): boolean =>
   typeof answer === 'string' && answer.trim().toLowerCase() === SECURITY_ANSWER.toLowerCase();
 
-/** The claims of a signed-in customer, in both brands' names. */
-export function customerClaims(customer: SeededCustomer): Record<string, unknown> {
+/** The claims of a signed-in customer, in both brands' names; a chosen profile is named. */
+export function customerClaims(
+  customer: SeededCustomer,
+  profileId: string | null = null,
+): Record<string, unknown> {
   return {
     sub: customer.userId,
     email: customer.username,
     zulEmail: customer.username,
     access_token: { username: customer.userId },
-    profile: { clientNumber: customer.clientNumber, trmBusinessUnitId: customer.trmBusinessUnitId },
+    profile: {
+      clientNumber: customer.clientNumber,
+      trmBusinessUnitId: customer.trmBusinessUnitId,
+      ...(profileId && { profileId }),
+    },
   };
 }
 
@@ -178,8 +185,9 @@ export function sessionAnswer(
   state: AuthState,
   customer: SeededCustomer,
   customerProfile: unknown = null,
+  profileId: string | null = null,
 ): Record<string, unknown> {
-  const claims = customerClaims(customer);
+  const claims = customerClaims(customer, profileId);
   const refreshToken = randomUUID();
   state.refreshTokens.set(refreshToken, customer.userId);
   return {

@@ -44,6 +44,13 @@ const TWO_FACTOR_RESENDS = 1;
 
 type Body = Record<string, unknown>;
 
+/** A seeded profile, read for whose it is and its kind. */
+interface LinkedSeed {
+  userId: string;
+  profileId: string;
+  accountType: string;
+}
+
 const failure = (status: number, code: string, key: string, message: string) =>
   new ApiFailure(status, apiError(code, key, message));
 
@@ -221,14 +228,26 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     const customer = byBearer(state.current, request);
     const body = bodyOf(request.body);
     const profileId = requiredText(body, 'selectedProfileId');
-    requiredText(body, 'refreshToken');
-    const profiles = readSeed<{ userId: string; profileId: string }[]>('customer/profiles.json');
-    if (
-      !profiles.some((entry) => entry.userId === customer.userId && entry.profileId === profileId)
-    ) {
+    const refreshToken = requiredText(body, 'refreshToken');
+    requiredText(body, 'deviceId');
+    requiredText(body, 'devicePlatform');
+    if (typeof body['deviceToken'] !== 'string') {
+      throw failure(400, 'ModelValidation', 'deviceToken', 'The deviceToken is required.');
+    }
+    if (state.current.refreshTokens.get(refreshToken) !== customer.userId) {
+      throw failure(400, 'InvalidRefreshToken', 'refreshToken', 'Please sign in again.');
+    }
+    const profile = readSeed<LinkedSeed[]>('customer/profiles.json').find(
+      (entry) => entry.userId === customer.userId && entry.profileId === profileId,
+    );
+    if (!profile) {
       throw failure(403, 'Forbidden', 'selectedProfileId', 'This profile is not yours.');
     }
-    return sessionAnswer(state.current, customer);
+    if (profile.accountType === 'Corporate') {
+      return poolAnswer('CorporateNotAllowedException', 'Business accounts use the web site.');
+    }
+    state.current.refreshTokens.delete(refreshToken);
+    return sessionAnswer(state.current, customer, null, profile.profileId);
   });
 
   scope.post('/verify', async (request) => {

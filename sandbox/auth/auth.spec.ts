@@ -161,23 +161,87 @@ describe('session and code requests', () => {
     expect((await post('refresh', { refreshToken: signed.refreshToken })).statusCode).toBe(401);
   });
 
-  it("selects only the user's own profile", async () => {
-    const signed = (
-      await post('signin', { username: 'duo.sandbox@qo-money.example', password: 'Sandbox-Pass-1' })
-    ).json();
-    const token = signed.authToken.jwtToken;
-    const own = await post(
-      'select-profile',
-      { selectedProfileId: 'P100200313-B', refreshToken: signed.refreshToken },
-      token,
-    );
-    expect(own.statusCode).toBe(200);
-    const other = await post(
-      'select-profile',
-      { selectedProfileId: 'P100200301', refreshToken: signed.refreshToken },
-      token,
-    );
-    expect(other.statusCode).toBe(403);
+  describe('select-profile', () => {
+    const device = { deviceToken: '', deviceId: 'DEVICE-1', devicePlatform: 'Android' };
+    const signedIn = async (name: string) =>
+      (
+        await post('signin', {
+          username: `${name}.sandbox@qo-money.example`,
+          password: 'Sandbox-Pass-1',
+        })
+      ).json();
+
+    it.each([
+      ['its own business profile', 'P100200313-B', 200, 'P100200313-B'],
+      ["another login's profile", 'P100200301', 403, null],
+      ['its corporate profile', 'P100200313-C', 200, null],
+    ])('answers %s with %s', async (_case, profileId, status, claimed) => {
+      const signed = await signedIn('duo');
+      const answer = await post(
+        'select-profile',
+        { selectedProfileId: profileId, refreshToken: signed.refreshToken, ...device },
+        signed.authToken.jwtToken,
+      );
+      expect(answer.statusCode).toBe(status);
+      const body = answer.json();
+      if (claimed) {
+        expect(claimsOf(body.authToken.jwtToken)['profile']).toMatchObject({ profileId: claimed });
+        expect(claimsOf(body.idToken)['profile']).toMatchObject({ profileId: claimed });
+        expect(typeof body.refreshToken).toBe('string');
+      } else {
+        expect(body).not.toHaveProperty('authToken');
+      }
+    });
+
+    it('names a corporate profile by the pool code and keeps the tokens', async () => {
+      const signed = await signedIn('duo');
+      const body = {
+        selectedProfileId: 'P100200313-C',
+        refreshToken: signed.refreshToken,
+        ...device,
+      };
+      const refused = (await post('select-profile', body, signed.authToken.jwtToken)).json();
+      expect(refused.authenticationResult.cognitoError.code).toBe('CorporateNotAllowedException');
+      const again = await post(
+        'select-profile',
+        { ...body, selectedProfileId: 'P100200313' },
+        signed.authToken.jwtToken,
+      );
+      expect(again.statusCode).toBe(200);
+    });
+
+    it.each([
+      ['an unknown refresh token', { refreshToken: 'not-issued' }],
+      ["another login's refresh token", 'ana'],
+      ['no device id', { deviceId: undefined }],
+      ['no selected profile', { selectedProfileId: undefined }],
+    ])('refuses %s with 400', async (_case, change) => {
+      const signed = await signedIn('duo');
+      const other =
+        change === 'ana' ? { refreshToken: (await signedIn('ana')).refreshToken } : change;
+      const answer = await post(
+        'select-profile',
+        {
+          selectedProfileId: 'P100200313-B',
+          refreshToken: signed.refreshToken,
+          ...device,
+          ...(other as object),
+        },
+        signed.authToken.jwtToken,
+      );
+      expect(answer.statusCode).toBe(400);
+    });
+
+    it('spends the refresh token it switched with', async () => {
+      const signed = await signedIn('duo');
+      const body = {
+        selectedProfileId: 'P100200313-B',
+        refreshToken: signed.refreshToken,
+        ...device,
+      };
+      expect((await post('select-profile', body, signed.authToken.jwtToken)).statusCode).toBe(200);
+      expect((await post('select-profile', body, signed.authToken.jwtToken)).statusCode).toBe(400);
+    });
   });
 
   it('keeps a sign-up unconfirmed until its six-digit code, then limits the resends', async () => {

@@ -92,8 +92,9 @@ export const customerArea = defineArea<CustomerState>({
     const param = (request: FastifyRequest) => (request.params as { p: string }).p;
 
     scope.get('/profiles', async (request) =>
-      mine(request).map(({ profileId, accountType, region }) => ({
+      mine(request).map(({ profileId, accountType, region, customer }) => ({
         profileId,
+        fullName: { firstName: customer['firstName'], lastName: customer['lastName'] },
         accountType,
         region,
       })),

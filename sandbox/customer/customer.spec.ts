@@ -37,7 +37,12 @@ const call = (
 describe('customer routes', () => {
   it("lists the user's profiles and answers the customer record of one", async () => {
     expect((await call('GET', 'profiles')).json()).toEqual([
-      { profileId: 'P100200301', accountType: 'Personal', region: 'US' },
+      {
+        profileId: 'P100200301',
+        fullName: { firstName: 'Ana', lastName: 'Sandbox' },
+        accountType: 'Personal',
+        region: 'US',
+      },
     ]);
     const record = (await call('GET', 'profiles/P100200301')).json();
     expect(record).toMatchObject({ firstName: 'Ana', identification: {}, status: {} });

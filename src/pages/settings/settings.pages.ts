@@ -6,13 +6,17 @@ export const SETTINGS_PAGES = {
   SettingsPage: placeholder,
   SettingsActionRequiredPage: placeholder,
   SettingsAddressPage: placeholder,
-  SettingsChangeAvtarPage: placeholder,
+  SettingsChangeAvtarPage: () =>
+    import('./settings-change-avtar/settings-change-avtar.page').then(
+      (m) => m.SettingsChangeAvtarPage,
+    ),
   SettingsChangeLogPage: placeholder,
   SettingsCommunicationsPage: placeholder,
   SettingsComplaintsCharterPage: placeholder,
   SettingsConverterPage: placeholder,
   SettingsDecimalPlacesPage: placeholder,
-  SettingsDefaultPage: placeholder,
+  SettingsDefaultPage: () =>
+    import('./settings-default/settings-default.page').then((m) => m.SettingsDefaultPage),
   SettingsEmailQoPage: placeholder,
   SettingsEmailVerifyQoPage: placeholder,
   SettingsFaqPage: placeholder,
@@ -33,15 +37,23 @@ export const SETTINGS_PAGES = {
   SettingsOccupationPage: placeholder,
   SettingsPasswordPage: placeholder,
   SettingsPersonalPage: placeholder,
-  SettingsPersonalQoPage: placeholder,
+  SettingsPersonalQoPage: () =>
+    import('./settings-personal-qo/settings-personal-qo.page').then(
+      (m) => m.SettingsPersonalQoPage,
+    ),
   SettingsPhonePage: placeholder,
   SettingsPrivacyNoticePage: placeholder,
-  SettingsProfileQoPage: placeholder,
+  SettingsProfileQoPage: () =>
+    import('./settings-profile-qo/settings-profile-qo.page').then((m) => m.SettingsProfileQoPage),
   SettingsQuestionPage: placeholder,
   SettingsRateDisplayPage: placeholder,
   SettingsSecurityPage: placeholder,
-  SettingsSelectAccountPage: placeholder,
+  SettingsSelectAccountPage: () =>
+    import('./settings-select-account/settings-select-account.page').then(
+      (m) => m.SettingsSelectAccountPage,
+    ),
   SettingsTermsAndConditionPage: placeholder,
   SettingsVersionPage: placeholder,
-  UserSettingsPage: placeholder,
+  UserSettingsPage: () =>
+    import('./user-settings/user-settings.page').then((m) => m.UserSettingsPage),
 } satisfies PageLoaders<'SettingsPage' | PagesOfArea<'settings'>>;

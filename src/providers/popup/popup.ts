@@ -28,6 +28,8 @@ export interface PopupDialogButton {
   handler?: () => boolean | void;
   /** "cancel" closes the alert like a tap outside it. */
   role?: 'cancel' | 'destructive';
+  /** Style class of the button. */
+  cssClass?: string;
 }
 
 /** How an error alert behaves beyond its texts. */
