@@ -110,6 +110,7 @@ class TileMap implements MapView {
   private readonly markers: TileMarker[] = [];
   private readonly tapListeners: ((point: MapCentre) => void)[] = [];
   private readonly resize: ResizeObserver | null;
+  private measured: { width: number; height: number } | null = null;
   private press: { id: number; start: Pixel; last: Pixel; moved: boolean } | null = null;
   private readonly stopWheel: () => void;
 
@@ -140,7 +141,12 @@ class TileMap implements MapView {
     container.addEventListener('wheel', wheel, { passive: false });
     this.stopWheel = () => container.removeEventListener('wheel', wheel);
     this.resize =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.draw()) : null;
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            this.measured = null;
+            this.draw();
+          })
+        : null;
     this.resize?.observe(container);
     this.draw();
   }
@@ -214,9 +220,20 @@ class TileMap implements MapView {
     marker.element.remove();
   }
 
+  /**
+   * The container's size, read once and again after each resize: read per marker, each read
+   * after the marker before was added would lay the page out anew.
+   */
   private size(): { width: number; height: number } {
     const container = this.options.container;
-    return { width: container.clientWidth || TILE, height: container.clientHeight || TILE };
+    const size = this.measured ?? {
+      width: container.clientWidth || TILE,
+      height: container.clientHeight || TILE,
+    };
+    if (this.resize) {
+      this.measured = size;
+    }
+    return size;
   }
 
   /** The world pixel at the container's top-left corner. */
