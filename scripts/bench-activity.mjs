@@ -49,6 +49,12 @@ async function routeReloads(page) {
 /** Scrolls to the end of the list until every page is loaded. */
 async function loadEveryPage(page) {
   const more = page.locator('page-activity-qo ion-infinite-scroll');
+  // A list reloaded while scrolled to its end gets no scroll event from a jump to the end.
+  await page.locator('page-activity-qo ion-content').evaluate(async (content) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  await sleep(300);
   for (let step = 0; step < 20 && (await more.count()) > 0; step++) {
     const answered = page
       .waitForResponse((response) => new URL(response.url()).searchParams.has('pageNumber'), {
