@@ -123,6 +123,32 @@ export async function traceToSettledFrame(browser, page, selector, act) {
   };
 }
 
+/**
+ * Answers held back on demand: `answer` sends one at once, or keeps it while the hold is on;
+ * `release` ends the hold and sends the kept ones in order.
+ */
+export function answerHold() {
+  let holding = false;
+  const held = [];
+  return {
+    answer: async (send) => {
+      if (holding) {
+        held.push(send);
+      } else {
+        await send();
+      }
+    },
+    hold: () => (holding = true),
+    waiting: () => held.length,
+    release: async () => {
+      holding = false;
+      for (const send of held.splice(0)) {
+        await send();
+      }
+    },
+  };
+}
+
 export const figure = (runs, key) => median(runs.map((run) => run[key]));
 
 /**

@@ -1,5 +1,11 @@
 import { sleep } from './bench-setup.mjs';
-import { figure, printFrameFigure, signedInAna, traceToSettledFrame } from './bench-frames.mjs';
+import {
+  answerHold,
+  figure,
+  printFrameFigure,
+  signedInAna,
+  traceToSettledFrame,
+} from './bench-frames.mjs';
 
 /** Recipients in Ana's bank list for these figures. */
 const LIST_RECIPIENTS = 500;
@@ -15,8 +21,7 @@ const CARDS = 'page-recipient-list-qo [data-testid="recipient-card"]';
  * own id, name and account number. While held, answers wait for `release`.
  */
 async function answerManyRecipients(page, count) {
-  const held = [];
-  let holding = false;
+  const answers = answerHold();
   await page.route('**/recipients/*/getallrecipients', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -36,23 +41,9 @@ async function answerManyRecipients(page, count) {
       })),
       recipient: { ...model.recipient, accountNumber: `****${String(index).padStart(4, '0')}` },
     }));
-    const answer = () => route.fulfill({ response, json: body });
-    if (holding) {
-      held.push(answer);
-    } else {
-      await answer();
-    }
+    await answers.answer(() => route.fulfill({ response, json: body }));
   });
-  return {
-    hold: () => (holding = true),
-    waiting: () => held.length,
-    release: async () => {
-      holding = false;
-      for (const answer of held.splice(0)) {
-        await answer();
-      }
-    },
-  };
+  return answers;
 }
 
 /** Opens the list as the settings menu does, its bank list held back, and waits for its spinner. */

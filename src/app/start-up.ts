@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, NgZone } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogEvent } from '../models/log-event';
@@ -39,6 +39,7 @@ export class StartUp {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly customer = inject(CustomerProvider);
   private readonly http = inject(HttpProvider);
+  private readonly zone = inject(NgZone);
   private readonly route = inject(RouteProvider);
   private readonly translate = inject(TranslateService);
   private readonly deviceFacts = inject(DEVICE_FACTS);
@@ -76,7 +77,9 @@ export class StartUp {
     // The log's identity, the log's sending, configuration and marketing start in this order,
     // but the start page needs none of them: language and start page do not wait for them.
     const identified = this.initLoggerIdentity().then(() => {
-      Logger.startLog(this.http);
+      // The check runs every second and changes nothing on screen: inside the zone each run
+      // would check the whole page.
+      this.zone.runOutsideAngular(() => Logger.startLog(this.http));
       ConfigProvider.startConfig(this.http);
       return this.startMarketing();
     });

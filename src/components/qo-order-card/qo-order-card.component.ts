@@ -21,7 +21,6 @@ import { OrderProvider } from '../../providers/order/order';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { ZulListCardComponent } from '../zul-list-card/zul-list-card.component';
-import { registerOrderCardIcons } from './order-card-icons';
 import {
   isActionRequired,
   type OrderCardFields,
@@ -92,10 +91,6 @@ export class QoOrderCardComponent {
     return this.applyCurrencySymbol(shown.currency, number);
   });
   protected readonly date = computed(() => this.formatOrderDate(this.order()?.orderDate));
-
-  constructor() {
-    registerOrderCardIcons();
-  }
 
   /** The amount with the currency's symbol, or its code, on the currency's side. */
   applyCurrencySymbol(code: string, amountText: string): string {

@@ -45,6 +45,17 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'custom-icon-error': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7.5v5.5', 'M12 16.5v.01'],
   'custom-icon-qo-error': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7.5v5.5', 'M12 16.5v.01'],
   'custom-icon-qo-time': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
+  // Transfer statuses: drawn inline, a list of them costs no icon elements.
+  'custom-icon-qo-timer-outline': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
+  'custom-icon-qo-warning-alt': ['M12 3.5L21.5 20h-19z', 'M12 9.5v5', 'M12 17.5v.01'],
+  'custom-icon-qo-send': ['M21 3L3 10.5l7 3 3 7z', 'M21 3L10 13.5'],
+  'custom-icon-qo-document': ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 12h6', 'M9 16h6'],
+  // The list card's own pin and arrow.
+  location: [
+    'M12 21s-6.5-5.8-6.5-11a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11-6.5 11z',
+    'M12 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4z',
+  ],
+  'chevron-forward': ['M9 5.5l6.5 6.5L9 18.5'],
   'custom-icon-qo-add-alt': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 8v8', 'M8 12h8'],
   'custom-icon-qo-payment': ['M3 6h18v12H3z', 'M3 10h18', 'M6.5 15h4', 'M15 15h2.5'],
   'custom-icon-qo-currency': [

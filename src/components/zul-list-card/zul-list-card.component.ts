@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
@@ -21,7 +22,14 @@ import { iconShape } from '../zul-input-icon/icon-shapes';
  */
 @Component({
   selector: 'zul-list-card',
-  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent, TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    HtmlLinksDirective,
+    ZulCardComponent,
+    ZulInitialsComponent,
+    TranslatePipe,
+  ],
   templateUrl: './zul-list-card.component.html',
   styleUrl: './zul-list-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -46,6 +46,21 @@ class DataListHostComponent {
   readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
 }
 
+@Component({
+  imports: [ZulVirtualScrollComponent, ZulVirtualRowDirective],
+  template: `<div #area class="scroll-content">
+    <zul-virtual-scroll [rowHeight]="90" reuseRows>
+      <ng-template [zulVirtualRow]="rows()" let-row let-index="index"
+        ><span class="row-text">Row {{ row }} at {{ index }}</span></ng-template
+      >
+    </zul-virtual-scroll>
+  </div>`,
+})
+class ReusedRowsHostComponent {
+  readonly rows = signal(Array.from({ length: 500 }, (_, index) => index));
+  readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+}
+
 describe('ZulVirtualScrollComponent', () => {
   let fixture: ComponentFixture<ListHostComponent>;
 
@@ -245,9 +260,11 @@ describe('ZulVirtualScrollComponent', () => {
   });
 
   describe('a data list of 500 rows of 90 px on an 800 px screen', () => {
-    let data: ComponentFixture<DataListHostComponent>;
+    let data: ComponentFixture<DataListHostComponent | ReusedRowsHostComponent>;
 
-    function openData(): DataListHostComponent {
+    function openData<T extends DataListHostComponent | ReusedRowsHostComponent>(
+      host: new () => T = DataListHostComponent as new () => T,
+    ): T {
       vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (
         this: Element,
       ) {
@@ -256,10 +273,21 @@ describe('ZulVirtualScrollComponent', () => {
         const top = this.classList.contains('virtual-scroll-rows') ? -scrollTop : 0;
         return { top, height: 0 } as DOMRect;
       });
-      data = TestBed.createComponent(DataListHostComponent);
+      data = TestBed.createComponent(host);
       data.detectChanges();
       TestBed.tick();
-      return data.componentInstance;
+      return data.componentInstance as T;
+    }
+
+    function scrollTo(host: { area: () => ElementRef<HTMLElement> }, top: number): void {
+      const area = host.area().nativeElement;
+      area.scrollTop = top;
+      area.dispatchEvent(new Event('scroll'));
+      TestBed.tick();
+    }
+
+    function rowElements(): Element[] {
+      return Array.from(data.nativeElement.querySelectorAll('zul-virtual-scroll-item'));
     }
 
     /** The texts of the rows whose content is built, in page order. */
@@ -310,6 +338,24 @@ describe('ZulVirtualScrollComponent', () => {
       host.rows.set([]);
       data.detectChanges();
       expect(shown()).toEqual([]);
+    });
+
+    it('with reuseRows a scroll hands the rows that left the window to those that came in', () => {
+      const host = openData(ReusedRowsHostComponent);
+      scrollTo(host, 1800);
+      vi.advanceTimersByTime(100);
+      // The window runs from 1,000 to 3,400 px: rows 12 to 36.
+      expect(shown()).toEqual(range(12, 36).map((index) => `Row ${index} at ${index}`));
+      const built = new Set(rowElements());
+      scrollTo(host, 2700);
+      // Rows 22 to 46, at once and in order, all in the rows built before.
+      expect(shown()).toEqual(range(22, 46).map((index) => `Row ${index} at ${index}`));
+      expect(rowElements().every((row) => built.has(row))).toBe(true);
+      // A new list keeps the built rows too.
+      host.rows.set(range(1000, 1499));
+      data.detectChanges();
+      expect(shown()).toEqual(range(22, 46).map((index) => `Row ${1000 + index} at ${index}`));
+      expect(rowElements().every((row) => built.has(row))).toBe(true);
     });
   });
 });

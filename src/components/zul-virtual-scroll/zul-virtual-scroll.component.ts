@@ -1,6 +1,7 @@
 import {
   AfterViewChecked,
   AfterViewInit,
+  booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -43,7 +44,9 @@ interface WindowRow {
  *   first comes near and then kept, hidden (never destroyed) when far.
  * - a data list, `<ng-template [zulVirtualRow]="rows" let-row>` and `rowHeight` (px): only the
  *   rows inside the window exist, the rest is empty space of their height; a change of the rows
- *   (a search) or a scroll builds the few rows that newly came inside.
+ *   (a search) or a scroll builds the few rows that newly came inside. With `reuseRows` a row
+ *   that leaves the window hands its built content to one that comes in, which only takes the
+ *   new data: a scroll then builds nothing once the window is filled.
  *
  * Pages keep a reference to call `update`, for example `update(true)` after a search.
  */
@@ -78,6 +81,8 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
 
   /** Height of every row of a data list, in px. */
   readonly rowHeight = input(100);
+  /** Whether rows leaving the window give their built content to rows coming in. */
+  readonly reuseRows = input(false, { transform: booleanAttribute });
 
   protected readonly rowDefinition = contentChild(ZulVirtualRowDirective);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
@@ -92,6 +97,9 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
   private readonly range = signal({ start: 0, end: 0 });
   /** The data list's rows the window was last measured for. */
   private measuredRows: readonly unknown[] | null = null;
+  /** With `reuseRows`: the built row (its slot) each row of the window is drawn in. */
+  private slotOf = new Map<unknown, number>();
+  private slotCount = 0;
 
   protected readonly windowRows = computed<WindowRow[]>(() => {
     const rows = this.rows();
@@ -108,7 +116,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
         placed: index < INITIAL_ROWS ? 'initial' : 'batch',
       });
     }
-    return shown;
+    return this.reuseRows() ? this.inSlots(shown) : shown;
   });
   protected readonly spaceBefore = computed(
     () => Math.min(this.range().start, this.rows().length) * this.rowHeight(),
@@ -190,6 +198,34 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
       area.scrollTop,
       window.innerHeight,
     );
+  }
+
+  /**
+   * Names each row of the window by a built row: a row still inside keeps its own, one coming in
+   * takes one that a row leaving gave up, and only what is still missing is built new.
+   */
+  private inSlots(shown: WindowRow[]): WindowRow[] {
+    const taken = new Set<number>();
+    const kept = shown.map((entry) => {
+      const slot = this.slotOf.get(entry.key);
+      if (slot === undefined || taken.has(slot)) {
+        return undefined;
+      }
+      taken.add(slot);
+      return slot;
+    });
+    const free: number[] = [];
+    for (let slot = 0; slot < this.slotCount; slot++) {
+      if (!taken.has(slot)) {
+        free.push(slot);
+      }
+    }
+    this.slotOf = new Map();
+    return shown.map((entry, place) => {
+      const slot = kept[place] ?? free.shift() ?? this.slotCount++;
+      this.slotOf.set(entry.key, slot);
+      return { ...entry, key: slot };
+    });
   }
 
   private setRange(next: { start: number; end: number } | null): void {

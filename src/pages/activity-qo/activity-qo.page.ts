@@ -25,7 +25,7 @@ import { ZulListCardComponent } from '../../components/zul-list-card/zul-list-ca
 import { ZulNewEntryComponent } from '../../components/zul-new-entry/zul-new-entry.component';
 import type { ZulTabComponent } from '../../components/zul-tab/zul-tab.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
-import { ZulVirtualScrollItemComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll-item.component';
+import { ZulVirtualRowDirective } from '../../components/zul-virtual-scroll/zul-virtual-row.directive';
 import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import type { OutputRefSubscription } from '@angular/core';
@@ -85,7 +85,7 @@ interface InfiniteScrollControl {
     ZulNewEntryComponent,
     ZulTitleComponent,
     ZulVirtualScrollComponent,
-    ZulVirtualScrollItemComponent,
+    ZulVirtualRowDirective,
   ],
 })
 export class ActivityQoPage implements OnDestroy {
@@ -114,6 +114,8 @@ export class ActivityQoPage implements OnDestroy {
   pageNumber = 1;
   lastOrderPage = false;
   sections: ActivitySections = emptySections();
+  /** The rows each section's list draws: its transfers less the one shown on top. */
+  listed: ActivitySections = emptySections();
   pendingOrder: Order | null = null;
   storedOrder: Order | null = null;
   newOrderNumber: unknown = null;
@@ -127,6 +129,8 @@ export class ActivityQoPage implements OnDestroy {
 
   protected readonly documentCards = REQUIRED_DOCUMENT_CARDS;
   protected readonly hasValidRecipient = hasValidRecipient;
+  /** Every list row holds one card of this fixed height. */
+  protected readonly rowHeight = 85;
 
   constructor() {
     const current = this.orderProvider.getCurrentOrder();
@@ -170,6 +174,7 @@ export class ActivityQoPage implements OnDestroy {
       this.newOrder = null;
       this.hasOrders = !!this.pendingOrder || !!this.listedStoredOrder;
       this.sections = emptySections();
+      this.setListed();
       this.pageNumber = 1;
       this.lastOrderPage = false;
       if (Array.isArray(list)) {
@@ -197,6 +202,14 @@ export class ActivityQoPage implements OnDestroy {
     if (list.length !== this.customerProvider.pageSize) {
       this.lastOrderPage = true;
     }
+    // New arrays, so that each list sees its rows changed and builds only those near the view.
+    const sections = this.sections;
+    this.sections = {
+      pendingOrders: [...sections.pendingOrders],
+      currentOrders: [...sections.currentOrders],
+      completedOrders: [...sections.completedOrders],
+      cancelledOrders: [...sections.cancelledOrders],
+    };
     for (const order of list) {
       if (isHiddenTransfer(order)) {
         this.displayToolTip = true;
@@ -209,6 +222,7 @@ export class ActivityQoPage implements OnDestroy {
       this.sections[sectionOf(order)].push(order);
       this.hasOrders = true;
     }
+    this.setListed();
   }
 
   /** Each time the page comes on screen, and from then on at every tab selection. */
@@ -371,8 +385,23 @@ export class ActivityQoPage implements OnDestroy {
     }
   }
 
-  protected trackOrder(_index: number, order: OrderSummary): unknown {
-    return order.orderNumber ?? order;
+  protected readonly trackOrder = (order: OrderSummary): unknown => order.orderNumber ?? order;
+
+  /** The sections' rows without the new transfer, whose own row stays hidden while it is on top. */
+  private setListed(): void {
+    const shown = (orders: OrderSummary[]) => {
+      const newOrder = this.newOrder;
+      return newOrder && orders.includes(newOrder)
+        ? orders.filter((order) => order !== newOrder)
+        : orders;
+    };
+    const { pendingOrders, currentOrders, completedOrders, cancelledOrders } = this.sections;
+    this.listed = {
+      pendingOrders: shown(pendingOrders),
+      currentOrders: shown(currentOrders),
+      completedOrders: shown(completedOrders),
+      cancelledOrders: shown(cancelledOrders),
+    };
   }
 
   private startReplay(): void {

@@ -27,6 +27,9 @@ export function formatTime(date: Date): string {
   return ` ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** Date formatters by locale and year flag: building one costs far more than formatting with it. */
+const localDateFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The locale's date text with two-digit month and day; "default" is the device locale. */
 export function formatLocalDate(
   date: Date,
@@ -34,11 +37,17 @@ export function formatLocalDate(
   withTime = false,
   withYear = true,
 ): string {
-  const text = date.toLocaleDateString(locale === 'default' ? undefined : locale, {
-    month: '2-digit',
-    day: '2-digit',
-    ...(withYear ? { year: 'numeric' } : {}),
-  });
+  const key = `${locale}|${withYear}`;
+  let format = localDateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale === 'default' ? undefined : locale, {
+      month: '2-digit',
+      day: '2-digit',
+      ...(withYear ? { year: 'numeric' } : {}),
+    });
+    localDateFormats.set(key, format);
+  }
+  const text = format.format(date);
   return withTime ? text + formatTime(date) : text;
 }
 

@@ -257,6 +257,18 @@ describe('Logger stored record', () => {
     expect(entry?.details).toBe(stored);
   });
 
+  it('masks a text far longer than is kept from a prefix, a member cut open to its end', () => {
+    const members = Array.from({ length: 3000 }, (_, index) => `  "note${index}": "n ${index}",`);
+    // The prefix the masking reads ends inside this member's value.
+    const opening = '{\n' + members.join('\n').slice(0, 39_980) + '\n  "password": "hunter2hunter2';
+    const body = `${opening}hunter2", "rest": "${'r'.repeat(60_000)}"}`;
+    const entry = Logger.info(SOURCE, 'long answer', body);
+    expect(entry?.details).toHaveLength(10_003);
+    expect(entry?.details).toBe(`${Logger.maskFuzzy(body).slice(0, 10_000)}...`);
+    const kept = Logger.info(SOURCE, 'secrets', `{"password": "${'p'.repeat(50_000)}"}`);
+    expect(kept?.details).toBe('{"password": "*****"...');
+  });
+
   it('keeps no secret of a JSON message or details in the clear', () => {
     const entry = Logger.info(SOURCE, 'Sent {"password":"hunter2"}', {
       token: 'abc',

@@ -38,6 +38,8 @@ export interface LogSendError {
 export type { SessionReplayLog } from './log-output';
 
 const MAX_TEXT_LENGTH = 10000;
+/** Texts longer than this are masked from a prefix of this length (see `safeText`). */
+const MASKED_PREFIX_LENGTH = 4 * MAX_TEXT_LENGTH;
 const MAX_DEBUG_ENTRIES = 1000;
 const ENTRY_BASE_SIZE = 150;
 
@@ -312,9 +314,20 @@ export class Logger {
   }
 }
 
-/** Message and details are stored masked (they are uploaded later) and cut to a bounded length. */
+/**
+ * Message and details are stored masked (they are uploaded later) and cut to a bounded length.
+ * A text far longer than is kept (a large answer) is masked from a prefix only: the masking
+ * follows a cut body too (a member cut open is masked to its end), and the rest would be cut.
+ */
 function safeText(text: string | null): string | null {
-  return text === null ? null : cut(Logger.maskFuzzy(text));
+  if (text === null) {
+    return null;
+  }
+  if (text.length <= MASKED_PREFIX_LENGTH) {
+    return cut(Logger.maskFuzzy(text));
+  }
+  const masked = Logger.maskFuzzy(text.slice(0, MASKED_PREFIX_LENGTH));
+  return masked.length > MAX_TEXT_LENGTH ? cut(masked) : `${masked}...`;
 }
 
 function detailsFor(text: string | null, masked: boolean): string | null {

@@ -38,6 +38,9 @@ export const MASK_VALUES_IDENTIFIABLE_INFO: readonly string[] = Object.freeze([
 
 const NORMAL_KEYS = lowerCased(MASK_VALUES);
 const IDENTIFIABLE_KEYS = lowerCased([...MASK_VALUES, ...MASK_VALUES_IDENTIFIABLE_INFO]);
+// Looked up once per member of a logged body: a set, not a list scan.
+const NORMAL_KEY_SET: ReadonlySet<string> = new Set(NORMAL_KEYS);
+const IDENTIFIABLE_KEY_SET: ReadonlySet<string> = new Set(IDENTIFIABLE_KEYS);
 
 /**
  * The value as lower-cased JSON text (two-space indentation) in which everything under a listed
@@ -56,7 +59,9 @@ export function maskLog(value: unknown, identifiable = false): string | null {
     const parsed: unknown = JSON.parse(text);
     // Cheap test first: the walk is only needed when some key occurs anywhere in the text.
     const listed = [...keys, ...ANSWER_LISTS].some((key) => text.includes(key));
-    const masked = listed ? walk(parsed, false, keys) : parsed;
+    const masked = listed
+      ? walk(parsed, false, identifiable ? IDENTIFIABLE_KEY_SET : NORMAL_KEY_SET)
+      : parsed;
     return JSON.stringify(masked, null, 2);
   } catch {
     // A structured value that cannot be serialised has no text to measure.
@@ -70,7 +75,7 @@ function lowerCased(keys: readonly string[]): readonly string[] {
 }
 
 /** Keys are compared whole (they are lower case already), never searched for parts. */
-function walk(value: unknown, inherited: boolean, keys: readonly string[]): unknown {
+function walk(value: unknown, inherited: boolean, keys: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) {
     return value.map((item) => member(item, inherited, keys));
   }
@@ -80,7 +85,7 @@ function walk(value: unknown, inherited: boolean, keys: readonly string[]): unkn
       result[key] =
         ANSWER_LISTS.includes(key) && Array.isArray(item)
           ? item.map((entry) => answerEntry(entry, inherited, keys))
-          : member(item, inherited || keys.includes(key), keys);
+          : member(item, inherited || keys.has(key), keys);
     }
     return result;
   }
@@ -88,7 +93,7 @@ function walk(value: unknown, inherited: boolean, keys: readonly string[]): unkn
 }
 
 /** An answer keeps its id; its value (a tax id, a document id, any answer) is masked. */
-function answerEntry(entry: unknown, inherited: boolean, keys: readonly string[]): unknown {
+function answerEntry(entry: unknown, inherited: boolean, keys: ReadonlySet<string>): unknown {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
     return member(entry, inherited, keys);
   }
@@ -97,7 +102,7 @@ function answerEntry(entry: unknown, inherited: boolean, keys: readonly string[]
   return 'value' in entry ? { ...masked, value: member(value, true, keys) } : masked;
 }
 
-function member(value: unknown, marked: boolean, keys: readonly string[]): unknown {
+function member(value: unknown, marked: boolean, keys: ReadonlySet<string>): unknown {
   if (value !== null && typeof value === 'object') {
     return walk(value, marked, keys);
   }
@@ -112,7 +117,7 @@ function member(value: unknown, marked: boolean, keys: readonly string[]): unkno
 }
 
 /** A text that holds JSON of its own (a serialised form, say) is masked inside by the same rule. */
-function maskedNestedJson(text: string, keys: readonly string[]): string {
+function maskedNestedJson(text: string, keys: ReadonlySet<string>): string {
   const first = text.trimStart()[0];
   if (first !== '{' && first !== '[') {
     return text;
