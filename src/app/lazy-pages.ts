@@ -1,5 +1,7 @@
 import { AppConfig, Environment } from '../config/app-config';
 import { KIT_GALLERY_PAGES } from '../pages/kit-gallery/kit-gallery.pages';
+import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
+import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
 import { LazyPageName, PageLoader, PAGES_BY_AREA, segmentOfPageName } from './lazy-page-table';
 import type { PAGE_TABLES, PageFolder } from './page-tables';
 import { PLACEHOLDER_PAGES } from './placeholder-pages';
@@ -8,7 +10,9 @@ type PageTables = typeof PAGE_TABLES;
 
 /**
  * Each folder's page table, loaded on the first use of one of its pages: the first download
- * holds the pages' names alone, not the 208 loaders.
+ * holds the pages' names alone, not the 208 loaders. The tables of the pages most starts open (a
+ * first start's country page, a returning user's home) come with it, so that the early loading
+ * of the start page does not wait for a table first.
  */
 const FOLDER_TABLES: { readonly [Folder in PageFolder]: () => Promise<PageTables[Folder]> } = {
   activity: () => import('../pages/activity/activity.pages').then((m) => m.ACTIVITY_PAGES),
@@ -60,12 +64,11 @@ const FOLDER_TABLES: { readonly [Folder in PageFolder]: () => Promise<PageTables
     import('../pages/splashscreen/splashscreen.pages').then((m) => m.SPLASHSCREEN_PAGES),
   'store-locator': () =>
     import('../pages/store-locator/store-locator.pages').then((m) => m.STORE_LOCATOR_PAGES),
-  'tabs-home': () => import('../pages/tabs-home/tabs-home.pages').then((m) => m.TABS_HOME_PAGES),
+  'tabs-home': async () => TABS_HOME_PAGES,
   test: () => import('../pages/test/test.pages').then((m) => m.TEST_PAGES),
   tools: () => import('../pages/tools/tools.pages').then((m) => m.TOOLS_PAGES),
   track: () => import('../pages/track/track.pages').then((m) => m.TRACK_PAGES),
-  'user-country': () =>
-    import('../pages/user-country/user-country.pages').then((m) => m.USER_COUNTRY_PAGES),
+  'user-country': async () => USER_COUNTRY_PAGES,
   verify: () => import('../pages/verify/verify.pages').then((m) => m.VERIFY_PAGES),
 };
 
