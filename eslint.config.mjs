@@ -37,6 +37,13 @@ const zones = (...list) => ({
 // A folder pattern such as the pages one; its folder is also refused in import() expressions.
 const FOLDER_PATTERN = /^\*\*\/([a-z-]+)\/\*\*$/;
 
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message:
+    "The barrel pulls every Ionic component used anywhere into the first download: import from '@ionic/angular/<entry>' (see its package exports).",
+  allowTypeImports: true,
+};
+
 /** Vendor SDKs and native plug-ins are reached only through src/platform. */
 const VENDOR_PACKAGES = ['@awesome-cordova-plugins/*', 'cordova-*', 'lottie-web', 'logrocket'];
 
@@ -134,17 +141,22 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [IONIC_BARREL],
+          patterns: [
             {
-              name: '@ionic/angular',
+              group: ['**/app/page-tables', './page-tables'],
               message:
-                "The barrel pulls every Ionic component used anywhere into the first download: import from '@ionic/angular/<entry>' (see its package exports).",
+                "It imports every folder's page table, all 208 loaders, into the first download: only types and specs import it; the app loads a folder's table through 'lazy-pages'.",
               allowTypeImports: true,
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
   {
     files: ['src/main.ts', 'src/app/**/*.ts', 'src/pages/**/*.ts'],

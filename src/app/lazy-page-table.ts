@@ -5,7 +5,7 @@ import type { PageLoader } from '../providers/route/page-table';
  * Page names are external vocabulary (server page actions name them): spell them exactly.
  * Each folder's <folder>.pages.ts gives the loaders of its pages; src/app joins them.
  */
-const PAGES_BY_AREA = {
+export const PAGES_BY_AREA = {
   '': [
     'ActivityPage',
     'ActivityQoPage',
@@ -294,7 +294,11 @@ function entriesOfArea(area: string, names: readonly LazyPageName[]): LazyPageEn
   });
 }
 
-/** The lazy page table: 208 pages, each loaded on its first use. */
-export const LAZY_PAGE_TABLE: readonly LazyPageEntry[] = Object.freeze(
-  Object.entries(PAGES_BY_AREA).flatMap(([area, names]) => entriesOfArea(area, names)),
-);
+/**
+ * The lazy page table: 208 pages, each loaded on its first use. Marked pure so that a build which
+ * reads only the page names above leaves it out.
+ */
+export const LAZY_PAGE_TABLE: readonly LazyPageEntry[] = /* @__PURE__ */ (() =>
+  Object.freeze(
+    Object.entries(PAGES_BY_AREA).flatMap(([area, names]) => entriesOfArea(area, names)),
+  ))();

@@ -1,7 +1,8 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
 import { placeholder } from '../pages/placeholder/placeholder-loader';
 import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
-import { isPlaceholder, joinPageTables, LazyPages, PAGE_TABLES } from './lazy-pages';
+import { isPlaceholder, LazyPages, PAGE_FOLDERS } from './lazy-pages';
+import { joinPageTables, PAGE_TABLES } from './page-tables';
 
 describe('lazy page table', () => {
   it('holds 208 pages, each in a folder of its own', () => {
@@ -63,6 +64,14 @@ describe("the folders' page tables", () => {
     expect(Object.values(PAGE_TABLES).flatMap((table) => Object.keys(table))).toHaveLength(208);
   });
 
+  it('are looked up by the app in the folder each page lies in', () => {
+    const outsideFolder = LAZY_PAGE_TABLE.filter(
+      (entry) => !`${entry.directory}/`.startsWith(`pages/${PAGE_FOLDERS.get(entry.name)}/`),
+    );
+
+    expect(outsideFolder.map((entry) => entry.name)).toEqual([]);
+  });
+
   it('do not compile when a page is left out, listed twice or not in the table', () => {
     const withoutSignin: Omit<typeof PAGE_TABLES, 'signin'> = PAGE_TABLES;
     // @ts-expect-error SigninPage and the signin area's pages have no loader
@@ -84,6 +93,29 @@ describe('LazyPages', () => {
   it('opens the placeholder for a page not built yet', async () => {
     expect(isPlaceholder('RegistrationStartPage')).toBe(true);
     await expect(LazyPages['RegistrationStartPage']()).resolves.toBe(PlaceholderPage);
+  });
+
+  it.each([
+    ['UserCountryQoPage', 'user-country'],
+    ['TabsHomePage', 'tabs-home'],
+    ['SendCvvPage', 'send'],
+  ] as const)('loads %s through the table of pages/%s', async (name, folder) => {
+    const table: Record<string, () => Promise<unknown>> = PAGE_TABLES[folder];
+    const page = await table[name]();
+
+    expect(isPlaceholder(name)).toBe(false);
+    expect(page).not.toBe(PlaceholderPage);
+    await expect(LazyPages[name]()).resolves.toBe(page);
+  });
+
+  it('calls a page a placeholder exactly when its loader is the placeholder', () => {
+    const wrong = Object.values(PAGE_TABLES).flatMap((table) =>
+      Object.entries(table)
+        .filter(([name, loader]) => (loader === placeholder) !== isPlaceholder(name))
+        .map(([name]) => name),
+    );
+
+    expect(wrong).toEqual([]);
   });
 
   it.each(['DashboardPage', 'LoginPage', 'constructor', 'toString', '__proto__'])(

@@ -1,115 +1,98 @@
 import { AppConfig, Environment } from '../config/app-config';
-import { ACTIVITY_PAGES } from '../pages/activity/activity.pages';
-import { ACTIVITY_QO_PAGES } from '../pages/activity-qo/activity-qo.pages';
-import { ALERTS_PAGES } from '../pages/alerts/alerts.pages';
-import { CHARTS_PAGES } from '../pages/charts/charts.pages';
-import { CHECK_PRICES_PAGES } from '../pages/check-prices/check-prices.pages';
-import { CHECK_PRICES_QO_PAGES } from '../pages/check-prices-qo/check-prices-qo.pages';
-import { CONVERTER_PAGES } from '../pages/converter/converter.pages';
-import { FORCE_UPDATE_PAGES } from '../pages/force-update/force-update.pages';
-import { HELP_PAGES } from '../pages/help/help.pages';
-import { HREF_PAGES } from '../pages/href/href.pages';
-import { INFO_PAGES } from '../pages/info-pages/info-pages.pages';
-import { KYC_REFRESH_PAGES } from '../pages/kyc-refresh/kyc-refresh.pages';
-import { LOCATION_PAGES } from '../pages/location/location.pages';
-import { MARKETING_PAGES } from '../pages/marketing/marketing.pages';
-import { MOBILE_WALLETS_PAGES } from '../pages/mobile-wallets/mobile-wallets.pages';
-import { ORDER_CANCELLED_PAGES } from '../pages/order-cancelled/order-cancelled.pages';
-import { PAYMENT_PAGES } from '../pages/payment/payment.pages';
-import { PIN_PAGES } from '../pages/pin/pin.pages';
-import { PRE_LOGIN_PAGES } from '../pages/pre-login/pre-login.pages';
-import { PROGRESS_MODAL_PAGES } from '../pages/progress-modal/progress-modal.pages';
-import { RATE_ALERTS_PAGES } from '../pages/rate-alerts/rate-alerts.pages';
-import { RECIPIENT_PAGES } from '../pages/recipient/recipient.pages';
-import { REGISTRATION_PAGES } from '../pages/registration/registration.pages';
-import { REGISTRATION_QO_PAGES } from '../pages/registration-qo/registration-qo.pages';
-import { SELECT_COUNTRY_WIDGET_PAGES } from '../pages/select-country-widget/select-country-widget.pages';
-import { SELECT_PICKER_PAGES } from '../pages/select-picker/select-picker.pages';
-import { SEND_PAGES } from '../pages/send/send.pages';
-import { SETTINGS_PAGES } from '../pages/settings/settings.pages';
-import { SIGNIN_PAGES } from '../pages/signin/signin.pages';
-import { SIGNUP_PAGES } from '../pages/signup/signup.pages';
-import { SPLASHSCREEN_PAGES } from '../pages/splashscreen/splashscreen.pages';
-import { STORE_LOCATOR_PAGES } from '../pages/store-locator/store-locator.pages';
-import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
-import { TEST_PAGES } from '../pages/test/test.pages';
-import { TOOLS_PAGES } from '../pages/tools/tools.pages';
-import { TRACK_PAGES } from '../pages/track/track.pages';
-import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
-import { VERIFY_PAGES } from '../pages/verify/verify.pages';
 import { KIT_GALLERY_PAGES } from '../pages/kit-gallery/kit-gallery.pages';
-import { placeholder } from '../pages/placeholder/placeholder-loader';
-import { LazyPageName, PageLoader } from './lazy-page-table';
+import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
+import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
+import { LazyPageName, PageLoader, PAGES_BY_AREA, segmentOfPageName } from './lazy-page-table';
+import type { PAGE_TABLES, PageFolder } from './page-tables';
+import { PLACEHOLDER_PAGES } from './placeholder-pages';
 
-type NamesOf<Tables> = { [Folder in keyof Tables]: keyof Tables[Folder] }[keyof Tables];
-type NamedTwice<Tables> = {
-  [Folder in keyof Tables]: keyof Tables[Folder] & NamesOf<Omit<Tables, Folder>>;
-}[keyof Tables];
+type PageTables = typeof PAGE_TABLES;
 
 /**
- * Nothing when the tables list every page of the lazy page table exactly once and no other
- * name; otherwise members the argument lacks, so the compiler names the pages at fault.
+ * Each folder's page table, loaded on the first use of one of its pages: the first download
+ * holds the pages' names alone, not the 208 loaders. The tables of the pages most starts open (a
+ * first start's country page, a returning user's home) come with it, so that the early loading
+ * of the start page does not wait for a table first.
  */
-type EveryPageOnce<
-  Tables,
-  Unlisted = Exclude<LazyPageName, NamesOf<Tables>>,
-  Twice = NamedTwice<Tables>,
-  Unknown = Exclude<NamesOf<Tables>, LazyPageName>,
-> = [Unlisted | Twice | Unknown] extends [never]
-  ? unknown
-  : { pagesWithoutLoader: Unlisted; pagesListedTwice: Twice; namesNotInTable: Unknown };
+const FOLDER_TABLES: { readonly [Folder in PageFolder]: () => Promise<PageTables[Folder]> } = {
+  activity: () => import('../pages/activity/activity.pages').then((m) => m.ACTIVITY_PAGES),
+  'activity-qo': () =>
+    import('../pages/activity-qo/activity-qo.pages').then((m) => m.ACTIVITY_QO_PAGES),
+  alerts: () => import('../pages/alerts/alerts.pages').then((m) => m.ALERTS_PAGES),
+  charts: () => import('../pages/charts/charts.pages').then((m) => m.CHARTS_PAGES),
+  'check-prices': () =>
+    import('../pages/check-prices/check-prices.pages').then((m) => m.CHECK_PRICES_PAGES),
+  'check-prices-qo': () =>
+    import('../pages/check-prices-qo/check-prices-qo.pages').then((m) => m.CHECK_PRICES_QO_PAGES),
+  converter: () => import('../pages/converter/converter.pages').then((m) => m.CONVERTER_PAGES),
+  'force-update': () =>
+    import('../pages/force-update/force-update.pages').then((m) => m.FORCE_UPDATE_PAGES),
+  help: () => import('../pages/help/help.pages').then((m) => m.HELP_PAGES),
+  href: () => import('../pages/href/href.pages').then((m) => m.HREF_PAGES),
+  'info-pages': () => import('../pages/info-pages/info-pages.pages').then((m) => m.INFO_PAGES),
+  'kyc-refresh': () =>
+    import('../pages/kyc-refresh/kyc-refresh.pages').then((m) => m.KYC_REFRESH_PAGES),
+  location: () => import('../pages/location/location.pages').then((m) => m.LOCATION_PAGES),
+  marketing: () => import('../pages/marketing/marketing.pages').then((m) => m.MARKETING_PAGES),
+  'mobile-wallets': () =>
+    import('../pages/mobile-wallets/mobile-wallets.pages').then((m) => m.MOBILE_WALLETS_PAGES),
+  'order-cancelled': () =>
+    import('../pages/order-cancelled/order-cancelled.pages').then((m) => m.ORDER_CANCELLED_PAGES),
+  payment: () => import('../pages/payment/payment.pages').then((m) => m.PAYMENT_PAGES),
+  pin: () => import('../pages/pin/pin.pages').then((m) => m.PIN_PAGES),
+  'pre-login': () => import('../pages/pre-login/pre-login.pages').then((m) => m.PRE_LOGIN_PAGES),
+  'progress-modal': () =>
+    import('../pages/progress-modal/progress-modal.pages').then((m) => m.PROGRESS_MODAL_PAGES),
+  'rate-alerts': () =>
+    import('../pages/rate-alerts/rate-alerts.pages').then((m) => m.RATE_ALERTS_PAGES),
+  recipient: () => import('../pages/recipient/recipient.pages').then((m) => m.RECIPIENT_PAGES),
+  registration: () =>
+    import('../pages/registration/registration.pages').then((m) => m.REGISTRATION_PAGES),
+  'registration-qo': () =>
+    import('../pages/registration-qo/registration-qo.pages').then((m) => m.REGISTRATION_QO_PAGES),
+  'select-country-widget': () =>
+    import('../pages/select-country-widget/select-country-widget.pages').then(
+      (m) => m.SELECT_COUNTRY_WIDGET_PAGES,
+    ),
+  'select-picker': () =>
+    import('../pages/select-picker/select-picker.pages').then((m) => m.SELECT_PICKER_PAGES),
+  send: () => import('../pages/send/send.pages').then((m) => m.SEND_PAGES),
+  settings: () => import('../pages/settings/settings.pages').then((m) => m.SETTINGS_PAGES),
+  signin: () => import('../pages/signin/signin.pages').then((m) => m.SIGNIN_PAGES),
+  signup: () => import('../pages/signup/signup.pages').then((m) => m.SIGNUP_PAGES),
+  splashscreen: () =>
+    import('../pages/splashscreen/splashscreen.pages').then((m) => m.SPLASHSCREEN_PAGES),
+  'store-locator': () =>
+    import('../pages/store-locator/store-locator.pages').then((m) => m.STORE_LOCATOR_PAGES),
+  'tabs-home': async () => TABS_HOME_PAGES,
+  test: () => import('../pages/test/test.pages').then((m) => m.TEST_PAGES),
+  tools: () => import('../pages/tools/tools.pages').then((m) => m.TOOLS_PAGES),
+  track: () => import('../pages/track/track.pages').then((m) => m.TRACK_PAGES),
+  'user-country': async () => USER_COUNTRY_PAGES,
+  verify: () => import('../pages/verify/verify.pages').then((m) => m.VERIFY_PAGES),
+};
 
-/** One table of the folders' tables; it compiles only when they list every page once. */
-export function joinPageTables<const Tables extends Record<string, Record<string, PageLoader>>>(
-  tables: Tables & EveryPageOnce<Tables>,
-): Readonly<Record<LazyPageName, PageLoader>> {
-  return Object.assign({}, ...Object.values(tables)) as Record<LazyPageName, PageLoader>;
+/**
+ * The folder under src/pages/ whose table has each page: its area's, or for a page directly under
+ * src/pages/ its own, named after its segment.
+ */
+export const PAGE_FOLDERS: ReadonlyMap<LazyPageName, PageFolder> = new Map(
+  Object.entries(PAGES_BY_AREA).flatMap(([area, names]) =>
+    names.map((name) => [name, (area || segmentOfPageName(name)) as PageFolder] as const),
+  ),
+);
+
+/** Loads the page's folder table, then the page. */
+function loaderOf(name: LazyPageName, folder: PageFolder): PageLoader {
+  return async () => {
+    const table: Readonly<Record<string, PageLoader | undefined>> = await FOLDER_TABLES[folder]();
+    const load = Object.hasOwn(table, name) ? table[name] : undefined;
+    if (!load) {
+      throw new Error(`pages/${folder} has no page "${name}"`);
+    }
+    return load();
+  };
 }
-
-/**
- * Each folder's part of the lazy page table, by its folder under src/pages/. Building a page
- * changes its own folder's table only.
- */
-export const PAGE_TABLES = {
-  activity: ACTIVITY_PAGES,
-  'activity-qo': ACTIVITY_QO_PAGES,
-  alerts: ALERTS_PAGES,
-  charts: CHARTS_PAGES,
-  'check-prices': CHECK_PRICES_PAGES,
-  'check-prices-qo': CHECK_PRICES_QO_PAGES,
-  converter: CONVERTER_PAGES,
-  'force-update': FORCE_UPDATE_PAGES,
-  help: HELP_PAGES,
-  href: HREF_PAGES,
-  'info-pages': INFO_PAGES,
-  'kyc-refresh': KYC_REFRESH_PAGES,
-  location: LOCATION_PAGES,
-  marketing: MARKETING_PAGES,
-  'mobile-wallets': MOBILE_WALLETS_PAGES,
-  'order-cancelled': ORDER_CANCELLED_PAGES,
-  payment: PAYMENT_PAGES,
-  pin: PIN_PAGES,
-  'pre-login': PRE_LOGIN_PAGES,
-  'progress-modal': PROGRESS_MODAL_PAGES,
-  'rate-alerts': RATE_ALERTS_PAGES,
-  recipient: RECIPIENT_PAGES,
-  registration: REGISTRATION_PAGES,
-  'registration-qo': REGISTRATION_QO_PAGES,
-  'select-country-widget': SELECT_COUNTRY_WIDGET_PAGES,
-  'select-picker': SELECT_PICKER_PAGES,
-  send: SEND_PAGES,
-  settings: SETTINGS_PAGES,
-  signin: SIGNIN_PAGES,
-  signup: SIGNUP_PAGES,
-  splashscreen: SPLASHSCREEN_PAGES,
-  'store-locator': STORE_LOCATOR_PAGES,
-  'tabs-home': TABS_HOME_PAGES,
-  test: TEST_PAGES,
-  tools: TOOLS_PAGES,
-  track: TRACK_PAGES,
-  'user-country': USER_COUNTRY_PAGES,
-  verify: VERIFY_PAGES,
-} as const;
 
 /**
  * Every page by its lazy page name. Names also arrive from outside (server page actions), so
@@ -118,12 +101,14 @@ export const PAGE_TABLES = {
 export const LazyPages: Readonly<Record<string, PageLoader>> = Object.freeze(
   Object.assign(
     Object.create(null) as Record<string, PageLoader>,
-    joinPageTables(PAGE_TABLES),
+    Object.fromEntries([...PAGE_FOLDERS].map(([name, folder]) => [name, loaderOf(name, folder)])),
     AppConfig.env === Environment.PROD ? {} : KIT_GALLERY_PAGES,
   ),
 );
 
+const PLACEHOLDERS: ReadonlySet<string> = new Set(PLACEHOLDER_PAGES);
+
 /** Whether a lazy page name still opens the placeholder rather than a page of its own. */
 export function isPlaceholder(pageName: string): boolean {
-  return LazyPages[pageName] === placeholder;
+  return PLACEHOLDERS.has(pageName);
 }
