@@ -1,7 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/registration/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/registration/. */
 export const REGISTRATION_PAGES = {
   RegistrationBiometricsPage: () =>
     import('./registration-biometrics/registration-biometrics.page').then(
@@ -19,9 +18,14 @@ export const REGISTRATION_PAGES = {
     import('./registration-personal-qo/registration-personal-qo.page').then(
       (m) => m.RegistrationPersonalQoPage,
     ),
-  RegistrationStartPage: placeholder,
-  RegistrationStep1Page: placeholder,
-  RegistrationStep2Page: placeholder,
-  RegistrationStep3Page: placeholder,
-  RegistrationStep4Page: placeholder,
+  RegistrationStartPage: () =>
+    import('./registration-start/registration-start.page').then((m) => m.RegistrationStartPage),
+  RegistrationStep1Page: () =>
+    import('./registration-step1/registration-step1.page').then((m) => m.RegistrationStep1Page),
+  RegistrationStep2Page: () =>
+    import('./registration-step2/registration-step2.page').then((m) => m.RegistrationStep2Page),
+  RegistrationStep3Page: () =>
+    import('./registration-step3/registration-step3.page').then((m) => m.RegistrationStep3Page),
+  RegistrationStep4Page: () =>
+    import('./registration-step4/registration-step4.page').then((m) => m.RegistrationStep4Page),
 } satisfies PageLoaders<PagesOfArea<'registration'>>;
