@@ -46,7 +46,8 @@ import {
 } from '../registration-rules';
 import { RegistrationStep } from '../registration-step';
 
-const STATE_FIELD = 'page.recipientsDetailsPage.newAddRecipientDetailsContainer.newRecipientNameForm';
+const STATE_FIELD =
+  'page.recipientsDetailsPage.newAddRecipientDetailsContainer.newRecipientNameForm';
 /** The occupation fields of the register set that the occupation form shows, in this order. */
 const OCCUPATION_FIELDS = ['occupationId'];
 
@@ -256,8 +257,6 @@ export class RegistrationStep3Page extends RegistrationStep implements AfterView
     if (!this.checkOccupationOther()) {
       return null;
     }
-    return (
-      Validators.required(control) ?? Validators.pattern(OCCUPATION_OTHER_PATTERN)(control)
-    );
+    return Validators.required(control) ?? Validators.pattern(OCCUPATION_OTHER_PATTERN)(control);
   }
 }

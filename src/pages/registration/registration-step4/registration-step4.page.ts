@@ -111,7 +111,9 @@ export class RegistrationStep4Page extends RegistrationStep {
   loadFailed = false;
 
   protected override stepStarted(): void {
-    const stored = storedQuestions(this.registerProvider.getCurrentRegistration()['securityQuestions']);
+    const stored = storedQuestions(
+      this.registerProvider.getCurrentRegistration()['securityQuestions'],
+    );
     stored?.forEach((entry, index) => {
       const block = BLOCKS[index];
       this.registrationForm.controls[`question${block}`].setValue(String(entry.question ?? ''));
