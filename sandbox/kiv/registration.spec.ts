@@ -27,7 +27,7 @@ const BODY: Json = {
   middleName: '',
   lastName: 'Tremblay',
   dateOfBirth: '1990-05-17',
-  phoneNumber: '416 5550199',
+  phoneNumber: '4165550199',
   phoneNumberCountry: 'CA',
   phoneNumberCountryCode: '1',
   receiveEmailMarketing: false,
