@@ -92,9 +92,13 @@ export class RegistrationStep2Page extends RegistrationStep {
 
   /** The countries the phone field offers: every configured region's home country. */
   readonly countries = this.authProvider.getUserCountries();
+  /** The phone country shown first: the one given before, else the region's. */
+  defaultCountry = AppConfig.region.defaultCountryFrom;
   private phoneCountries: Promise<PhoneCountries> = Promise.resolve({ options: null, error: null });
 
   protected override stepStarted(): void {
+    this.defaultCountry =
+      this.registrationForm.controls.phoneNumberCountry.value || this.defaultCountry;
     this.phoneCountries = this.formProvider.getPhoneNumberCountriesRegistration().then(
       (options) => ({ options, error: null }),
       (error: unknown) => ({ options: null, error }),
