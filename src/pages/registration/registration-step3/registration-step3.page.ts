@@ -135,7 +135,7 @@ export class RegistrationStep3Page extends RegistrationStep implements AfterView
   countryFailed = false;
 
   readonly state = viewChild(ZulSelectPickerComponent);
-  private readonly countryField = viewChild.required(ZulCountryComponent);
+  private readonly countryField = viewChild(ZulCountryComponent);
   /** The last country that was settled, restored when a switch fails. */
   private settledCountry: string | null = null;
   private firstSettle = true;
@@ -158,7 +158,7 @@ export class RegistrationStep3Page extends RegistrationStep implements AfterView
 
   ngAfterViewInit(): void {
     // The field reports the start country once its list holds it.
-    void this.countryField().setValue(this.registrationForm.controls.country.value);
+    void this.countryField()?.setValue(this.registrationForm.controls.country.value);
   }
 
   /** The page form and the occupation form; the same list until the occupation form changes. */
@@ -248,7 +248,7 @@ export class RegistrationStep3Page extends RegistrationStep implements AfterView
     const previous = this.settledCountry ?? this.registrationForm.controls.country.value;
     this.numericPostalCode = previous !== 'CA';
     this.registrationForm.controls.country.setValue(previous);
-    void this.countryField().setValue(previous, false);
+    void this.countryField()?.setValue(previous, false);
     this.countryLoaded = true;
     this.changes.markForCheck();
   }
