@@ -174,3 +174,41 @@ test('the sign-in link takes the start page’s place', async ({ page, sandbox }
   await expect(page.locator('page-signin')).toBeVisible();
   await expect(page.locator('page-registration-start')).toHaveCount(0);
 });
+
+async function walkToFinish(page: Page, sandbox: SandboxControl, scenario: string) {
+  await sandbox.scenario('kiv', scenario);
+  await start(page, sandbox);
+  await stepOne(page);
+  await stepTwo(page);
+  await stepThree(page);
+  await stepFour(page);
+}
+
+const inFront = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+test.describe('a refusal returns to the step that holds the field, with its values', () => {
+  const CASES: [string, string, string, string][] = [
+    ['InvalidBirthday', 'PAGE-REGISTRATION-STEP2', 'step2-first-name', 'Mia'],
+    ['StateNotAvailable', 'PAGE-REGISTRATION-STEP3', 'step3-city', 'Toronto'],
+    ['DuplicateSecurityQuestions', 'PAGE-REGISTRATION-STEP4', 'step4-answer1', 'Rex'],
+  ];
+  for (const [code, tag, field, value] of CASES) {
+    test(code, async ({ page, sandbox }) => {
+      await walkToFinish(page, sandbox, `register${code}`);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText(`The registration was refused (${code}).`);
+      await shot(page, `refused-${code}`);
+      await alert.getByRole('button').first().click();
+      await expect(inFront(page)).toHaveJSProperty('tagName', tag);
+      await expect(page.getByTestId(field).locator('input')).toHaveValue(value);
+      await expect(page.locator('page-registration-finish')).toHaveCount(0);
+    });
+  }
+
+  test('another code ends on the failure page', async ({ page, sandbox }) => {
+    await walkToFinish(page, sandbox, 'registerRegistrationUnavailable');
+    // The failure key opens the main brand's failure page.
+    await expect(inFront(page)).toHaveJSProperty('tagName', 'PAGE-REGISTRATION-FAILED-QO');
+    await shot(page, 'failed');
+  });
+});

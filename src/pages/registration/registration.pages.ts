@@ -1,5 +1,11 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
+type StepPages = typeof import('./registration-kiv-steps');
+
+/** One page of the stepwise registration, whose pages share one chunk. */
+const stepPage = (name: keyof StepPages) => () =>
+  import('./registration-kiv-steps').then((m) => m[name]);
+
 /** The lazy pages under pages/registration/. */
 export const REGISTRATION_PAGES = {
   RegistrationBiometricsPage: () =>
@@ -18,14 +24,9 @@ export const REGISTRATION_PAGES = {
     import('./registration-personal-qo/registration-personal-qo.page').then(
       (m) => m.RegistrationPersonalQoPage,
     ),
-  RegistrationStartPage: () =>
-    import('./registration-start/registration-start.page').then((m) => m.RegistrationStartPage),
-  RegistrationStep1Page: () =>
-    import('./registration-step1/registration-step1.page').then((m) => m.RegistrationStep1Page),
-  RegistrationStep2Page: () =>
-    import('./registration-step2/registration-step2.page').then((m) => m.RegistrationStep2Page),
-  RegistrationStep3Page: () =>
-    import('./registration-step3/registration-step3.page').then((m) => m.RegistrationStep3Page),
-  RegistrationStep4Page: () =>
-    import('./registration-step4/registration-step4.page').then((m) => m.RegistrationStep4Page),
+  RegistrationStartPage: stepPage('RegistrationStartPage'),
+  RegistrationStep1Page: stepPage('RegistrationStep1Page'),
+  RegistrationStep2Page: stepPage('RegistrationStep2Page'),
+  RegistrationStep3Page: stepPage('RegistrationStep3Page'),
+  RegistrationStep4Page: stepPage('RegistrationStep4Page'),
 } satisfies PageLoaders<PagesOfArea<'registration'>>;
