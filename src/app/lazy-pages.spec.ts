@@ -82,8 +82,8 @@ describe('LazyPages', () => {
   });
 
   it('opens the placeholder for a page not built yet', async () => {
-    expect(isPlaceholder('RegistrationStartPage')).toBe(true);
-    await expect(LazyPages['RegistrationStartPage']()).resolves.toBe(PlaceholderPage);
+    expect(isPlaceholder('ActivityPage')).toBe(true);
+    await expect(LazyPages['ActivityPage']()).resolves.toBe(PlaceholderPage);
   });
 
   it.each(['DashboardPage', 'LoginPage', 'constructor', 'toString', '__proto__'])(
