@@ -4,6 +4,14 @@ import { mintToken, verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { checkCalculateBody, priceKiv, type KivDestination } from './pricing.ts';
+import {
+  checkRegisterBody,
+  newCustomerProfile,
+  newDeviceToken,
+  readRegisterSet,
+  registerForm,
+  type RegisterSet,
+} from './registration.ts';
 import { kivScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
@@ -30,6 +38,8 @@ interface KivState {
   failures: Map<string, number>;
   /** Saved additional customer details by customer id. */
   details: Map<string, Body>;
+  /** The option lists of the registration sets. */
+  registerSet: RegisterSet;
 }
 
 const PASSWORD_ATTEMPTS = 5;
@@ -130,6 +140,29 @@ function additionalFields(state: KivState, customer: KivCustomer): Body {
   return state.details.has(customer.id) ? { formData: {}, model: {} } : form;
 }
 
+/** A new account from the stepwise registration; its e-mail signs in at once. */
+function register(state: KivState, request: FastifyRequest): Body {
+  anySession(request);
+  const body = checkRegisterBody(state.registerSet, request.body, new Date());
+  const email = (body['emailAddress'] as string).trim();
+  if (state.customers.some((entry) => entry.email.toLowerCase() === email.toLowerCase())) {
+    throw failure(
+      400,
+      'CustomerAlreadyExists',
+      'emailAddress',
+      'An account with this email address already exists.',
+    );
+  }
+  const profile = newCustomerProfile(body);
+  state.customers.push({
+    id: profile['id'] as string,
+    email,
+    password: body['password'] as string,
+    profile,
+  });
+  return { deviceToken: newDeviceToken(), customerProfile: profile };
+}
+
 function userRoutes(scope: FastifyInstance, state: () => KivState): void {
   scope.get('/profile', async (request) => signedIn(state(), request).profile);
   scope.get('/orders', async (request) => {
@@ -208,6 +241,7 @@ export const kivArea = defineArea<KivState>({
       accounts: readSeed<Owned[]>('kiv/accounts.json'),
       destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
       failures: new Map(),
+      registerSet: readRegisterSet(),
       details: new Map(
         customers.flatMap((customer) =>
           customer.additionalDetails ? [[customer.id, customer.additionalDetails] as const] : [],
@@ -227,8 +261,10 @@ export const kivArea = defineArea<KivState>({
     });
     scope.get('/register', async (request) => {
       anySession(request);
-      return readSeed('kiv/register-form.json');
+      const country = request.headers['isocode'];
+      return registerForm(state().registerSet, typeof country === 'string' ? country : 'US');
     });
+    scope.post('/register', async (request) => register(state(), request));
     scope.get('/send-to-countries', async (request) => {
       anySession(request);
       return readSeed('kiv/send-to-countries.json');

@@ -1,9 +1,29 @@
 import type { SandboxScenarios } from '../area.ts';
 import { apiError } from '../http/api-error.ts';
 import { calculatorError } from './pricing.ts';
+import { REGISTER_CODES } from './registration.ts';
 
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const ADDITIONAL = '/api/kiv/order/additionalfields';
+const REGISTER = '/api/kiv/register';
+
+/** `register<Code>`: the next registration is refused with that code, whatever its body. */
+const registerRefusals = Object.fromEntries(
+  REGISTER_CODES.map((code) => [
+    `register${code}`,
+    {
+      scripts: [
+        {
+          method: 'POST',
+          path: REGISTER,
+          status: 400,
+          times: 1,
+          body: apiError(code, 'register', `The registration was refused (${code}).`),
+        },
+      ],
+    },
+  ]),
+);
 
 const once = (errorCode: string, key: string, message: string) => ({
   scripts: [
@@ -43,4 +63,28 @@ export const kivScenarios = {
       },
     ],
   },
+  /** The registration set answers without fields, then as usual. */
+  registerSetEmpty: {
+    scripts: [
+      {
+        method: 'GET',
+        path: REGISTER,
+        status: 200,
+        times: 1,
+        body: { formData: { registration: { formFields: [] } }, model: {} },
+      },
+    ],
+  },
+  /** The registration set cannot be read. */
+  registerSetFailure: {
+    scripts: [
+      {
+        method: 'GET',
+        path: REGISTER,
+        status: 500,
+        body: apiError('InternalError', 'register', 'The form is not available.'),
+      },
+    ],
+  },
+  ...registerRefusals,
 } satisfies SandboxScenarios;

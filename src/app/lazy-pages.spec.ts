@@ -91,8 +91,8 @@ describe('LazyPages', () => {
   });
 
   it('opens the placeholder for a page not built yet', async () => {
-    expect(isPlaceholder('RegistrationStartPage')).toBe(true);
-    await expect(LazyPages['RegistrationStartPage']()).resolves.toBe(PlaceholderPage);
+    expect(isPlaceholder('ActivityPage')).toBe(true);
+    await expect(LazyPages['ActivityPage']()).resolves.toBe(PlaceholderPage);
   });
 
   it.each([

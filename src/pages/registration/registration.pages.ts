@@ -1,7 +1,12 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/registration/; one not built yet opens the placeholder. */
+type StepPages = typeof import('./registration-kiv-steps');
+
+/** One page of the stepwise registration, whose pages share one chunk. */
+const stepPage = (name: keyof StepPages) => () =>
+  import('./registration-kiv-steps').then((m) => m[name]);
+
+/** The lazy pages under pages/registration/. */
 export const REGISTRATION_PAGES = {
   RegistrationBiometricsPage: () =>
     import('./registration-biometrics/registration-biometrics.page').then(
@@ -19,9 +24,9 @@ export const REGISTRATION_PAGES = {
     import('./registration-personal-qo/registration-personal-qo.page').then(
       (m) => m.RegistrationPersonalQoPage,
     ),
-  RegistrationStartPage: placeholder,
-  RegistrationStep1Page: placeholder,
-  RegistrationStep2Page: placeholder,
-  RegistrationStep3Page: placeholder,
-  RegistrationStep4Page: placeholder,
+  RegistrationStartPage: stepPage('RegistrationStartPage'),
+  RegistrationStep1Page: stepPage('RegistrationStep1Page'),
+  RegistrationStep2Page: stepPage('RegistrationStep2Page'),
+  RegistrationStep3Page: stepPage('RegistrationStep3Page'),
+  RegistrationStep4Page: stepPage('RegistrationStep4Page'),
 } satisfies PageLoaders<PagesOfArea<'registration'>>;

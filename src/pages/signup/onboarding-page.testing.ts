@@ -83,7 +83,7 @@ export function onboardingProviders(bed: OnboardingBed): Provider[] {
         logoutUser: async () => record('signed out'),
         biometricsAvailable: () => (bed.answers['biometricsAvailable'] ?? (async () => null))(),
         getUserCountries: () => ['US', 'CA'],
-        getUserCountry: async () => 'US',
+        getUserCountry: () => (bed.answers['userCountry'] ?? (async () => 'US'))(),
         setUserCountry: call('setUserCountry'),
       },
     },
@@ -128,7 +128,11 @@ export function onboardingProviders(bed: OnboardingBed): Provider[] {
     },
     {
       provide: LoadingProvider,
-      useValue: { show: () => record('loading'), hide: async () => record('loaded') },
+      useValue: {
+        show: () => record('loading'),
+        showDelayed: () => record('loading'),
+        hide: async () => record('loaded'),
+      },
     },
     {
       provide: PopupProvider,
@@ -184,6 +188,8 @@ export function onboardingProviders(bed: OnboardingBed): Provider[] {
         setCurrentRegistration: (value: Record<string, unknown>) => (bed.registration = value),
         registerAccount: call('registerAccount'),
         showRegistrationErrors: () => record('marked'),
+        getStates: call('states', false),
+        getQuestions: call('questions', false),
       },
     },
     {
@@ -231,7 +237,10 @@ export function onboardingProviders(bed: OnboardingBed): Provider[] {
     },
     {
       provide: FormProvider,
-      useValue: { getPhoneNumberCountriesRegistration: call('phoneOptions', false) },
+      useValue: {
+        getPhoneNumberCountriesRegistration: call('phoneOptions', false),
+        getFieldsRegistration: call('registrationFields', false),
+      },
     },
   ];
 }
