@@ -42,7 +42,11 @@ describe('the e-mail change', () => {
     const code = await codeOf(user('anew'));
     expect(code).toMatch(/^\d{6}$/);
     const wrong = code === '000000' ? '111111' : '000000';
-    const refused = await post('changeEmailConfirm', { newEmail: user('anew'), code: wrong }, token);
+    const refused = await post(
+      'changeEmailConfirm',
+      { newEmail: user('anew'), code: wrong },
+      token,
+    );
     expect(refused.statusCode).toBe(400);
     const taken = await post('changeEmailConfirm', { newEmail: user('anew'), code }, token);
     expect(taken.statusCode).toBe(200);

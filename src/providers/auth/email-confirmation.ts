@@ -13,6 +13,7 @@ export async function confirmEmailThenSignin(
   request: SigninRequest,
   answer: Answer,
   method: string,
+  captcha: () => Promise<string> = () => freshCaptcha(auth),
 ): Promise<SigninResult> {
   Logger.info(auth, 'Require email verification');
   void auth.loadingProvider.hide();
@@ -28,13 +29,17 @@ export async function confirmEmailThenSignin(
     });
   });
   try {
-    const { CaptchaProvider } = await import('../captcha/captcha');
-    const { ScriptProvider } = await import('../script/script');
-    const captcha = await CaptchaProvider.getTokenStatic(auth.injector.get(ScriptProvider));
-    return await auth.signin({ ...request }, method, captcha);
+    return await auth.signin({ ...request }, method, await captcha());
   } catch (error) {
     void auth.loadingProvider.hide();
     void route.replace(route.pages.SigninPage, { userName: request.username });
     throw error;
   }
+}
+
+/** The held request's token was spent by the first sign-in. */
+async function freshCaptcha(auth: AuthProvider): Promise<string> {
+  const { CaptchaProvider } = await import('../captcha/captcha');
+  const { ScriptProvider } = await import('../script/script');
+  return CaptchaProvider.getTokenStatic(auth.injector.get(ScriptProvider));
 }

@@ -314,7 +314,10 @@ describe('CustomerProvider credential changes by brand', () => {
       AppBrand.QO,
       'POST authorization/changePassword {"oldPassword":"Old-pass1","newPassword":"New-pass1","username":"ana@example.com","password":"New-pass1","deviceId":"device-id","deviceToken":"device-token","devicePlatform":"Android"}',
     ],
-    [AppBrand.KIV, 'PUT customer-profile/password {"currentPassword":"Old-pass1","newPassword":"New-pass1"}'],
+    [
+      AppBrand.KIV,
+      'PUT customer-profile/password {"currentPassword":"Old-pass1","newPassword":"New-pass1"}',
+    ],
   ])('brand %s changes the password with %s', async (appBrand, request) => {
     const { customer, sent } = recording(appBrand);
     await customer.changePassword(values);
