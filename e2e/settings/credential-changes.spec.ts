@@ -150,3 +150,17 @@ test('a change the sign-in requires goes on to home without the success page', a
   await expect(page.locator('page-success')).toHaveCount(0);
   expect((await session(page)).token).toBe(true);
 });
+
+test('a sign-in with an unconfirmed address confirms it and goes on signed in', async ({
+  page,
+  sandbox,
+}) => {
+  const signin = await openSignin(page);
+  await submitCredentials(signin, user('una'));
+  const codePage = page.locator('page-settings-email-verify-qo');
+  await expect(codePage.getByTestId('email-verify-subtitle')).toContainText(user('una'));
+  await typeCode(codePage, (await sandbox.code(user('una'))) ?? '');
+  await expectHomeInFront(page);
+  expect((await session(page)).token).toBe(true);
+  expect(await sandbox.requests('/api/remittance/authorization/signin')).toHaveLength(2);
+});
