@@ -95,16 +95,24 @@ test('after a password change the biometric sign-in asks for the new password an
   sandbox,
 }) => {
   await enrolAfterFirstSignIn(page);
-  const changed = await page.evaluate(async (oldPassword) => {
-    const token = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks.httpProvider
-      .constructor.authToken;
-    const response = await fetch('/api/remittance/authorization/changePassword', {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ oldPassword, newPassword: 'Sandbox-Pass-2' }),
-    });
-    return response.status;
-  }, PASSWORD);
+  const changed = await page.evaluate(
+    async ({ oldPassword, username }) => {
+      const token = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks.httpProvider
+        .constructor.authToken;
+      const response = await fetch('/api/remittance/authorization/changePassword', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          oldPassword,
+          newPassword: 'Sandbox-Pass-2',
+          password: 'Sandbox-Pass-2',
+          username,
+        }),
+      });
+      return response.status;
+    },
+    { oldPassword: PASSWORD, username: user('ana') },
+  );
   expect(changed).toBe(200);
 
   await signOut(page);

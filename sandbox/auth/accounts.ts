@@ -76,6 +76,8 @@ export interface AuthState {
   signups: Map<string, PendingSignup>;
   /** E-mail changes waiting for their code, by user id. */
   emailChanges: Map<string, string>;
+  /** When the last e-mail-change code went out, by user id: resends inside the window wait. */
+  emailCodeSentAt: Map<string, number>;
   /** Captcha tokens the sign-in, resend and confirmation requests have used. */
   usedCaptchas: Set<string>;
   /** Confirmation-code resends of seeded unconfirmed accounts, by lower-case user name. */
@@ -126,6 +128,7 @@ export function seedAuth(): AuthState {
     refreshTokens: new Map(),
     signups: new Map(),
     emailChanges: new Map(),
+    emailCodeSentAt: new Map(),
     usedCaptchas: new Set(),
     confirmResends: new Map(),
     answerFailures: new Map(),

@@ -39,6 +39,10 @@ import { mintToken } from './token-minter.ts';
 
 /** The country the sandbox places anonymous sessions in; a client-sent address is not trusted. */
 const SESSION_COUNTRY = 'US';
+/** How long after a mailed e-mail-change code a resend is throttled. */
+export const EMAIL_RESEND_WINDOW_MS = 30_000;
+/** A loose e-mail shape: the app checks the exact rule, the server only refuses nonsense. */
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Second-factor resends in a row before the throttle answer. */
 const TWO_FACTOR_RESENDS = 1;
 
@@ -80,6 +84,10 @@ function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): 
   if (check !== 'right') {
     // An account asked for its code by status keeps answering that status to a wrong code.
     throw codeRefusal(check, 'verifyCode', outcome.status ?? 400);
+  }
+  if (customer.emailVerified === false) {
+    // The confirmation page asks for no code itself: this sign-in mails it.
+    mailChangeCode(state, customer.userId, customer.username);
   }
   return sessionAnswer(state, customer, firstRecord(customer));
 }
@@ -263,6 +271,12 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
     const body = bodyOf(request.body);
     const oldPassword = requiredText(body, 'oldPassword');
     const newPassword = requiredText(body, 'newPassword');
+    if (keyOf(requiredText(body, 'username')) !== keyOf(customer.username)) {
+      throw failure(403, 'Forbidden', 'username', 'This account is not yours.');
+    }
+    if (body['password'] !== newPassword) {
+      throw failure(400, 'ModelValidation', 'password', 'The passwords do not match.');
+    }
     if (!passwordMatches(customer, oldPassword)) {
       throw failure(400, 'InvalidPassword', 'oldPassword', 'The current password is not right.');
     }
@@ -272,34 +286,59 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
 
   scope.post('/changeEmail', async (request) => {
     const customer = byBearer(state.current, request);
-    const body = bodyOf(request.body);
-    const email = requiredText(body, body['newEmail'] !== undefined ? 'newEmail' : 'emailAddress');
+    const email = requiredText(bodyOf(request.body), 'newEmail');
+    if (!EMAIL_SHAPE.test(email)) {
+      throw failure(400, 'ModelValidation', 'newEmail', 'Enter a valid e-mail address.');
+    }
+    if (findCustomer(state.current, email)) {
+      throw failure(400, 'EmailAlreadyExists', 'newEmail', 'This e-mail address is in use.');
+    }
     state.current.emailChanges.set(customer.userId, email);
-    sendCode(state.current.emailCodes, state.current.lastSent, customer.username);
+    mailChangeCode(state.current, customer.userId, email);
     return { success: true };
   });
 
   scope.post('/changeEmailConfirm', async (request) => {
     const customer = byBearer(state.current, request);
-    const email = state.current.emailChanges.get(customer.userId);
-    const code = bodyOf(request.body)['code'];
-    const check = email ? checkCode(state.current.emailCodes, customer.username, code) : 'none';
+    const body = bodyOf(request.body);
+    const pending = state.current.emailChanges.get(customer.userId);
+    // Without a change waiting, the code confirms the address the account signs in with.
+    const email = pending ?? (customer.emailVerified === false ? customer.username : undefined);
+    if (email && keyOf(requiredText(body, 'newEmail')) !== keyOf(email)) {
+      throw failure(400, 'InvalidRequest', 'newEmail', 'No change waits for this address.');
+    }
+    const check = email ? checkCode(state.current.emailCodes, email, body['code']) : 'none';
     if (!email || check !== 'right') {
       throw codeRefusal(check === 'right' ? 'none' : check, 'code');
     }
     state.current.emailChanges.delete(customer.userId);
+    state.current.emailCodeSentAt.delete(customer.userId);
     customer.username = email;
+    customer.emailVerified = true;
     return { success: true };
   });
 
   scope.post('/changeEmailResend', async (request) => {
     const customer = byBearer(state.current, request);
-    if (!state.current.emailChanges.has(customer.userId)) {
+    const email =
+      state.current.emailChanges.get(customer.userId) ??
+      (customer.emailVerified === false ? customer.username : undefined);
+    if (!email) {
       throw failure(400, 'InvalidRequest', 'code', 'No e-mail change waits for a code.');
     }
-    sendCode(state.current.emailCodes, state.current.lastSent, customer.username);
+    const sentAt = state.current.emailCodeSentAt.get(customer.userId) ?? 0;
+    if (Date.now() - sentAt < EMAIL_RESEND_WINDOW_MS) {
+      return poolAnswer('MfaResendThrottleException', 'Please wait before asking again.');
+    }
+    mailChangeCode(state.current, customer.userId, email);
     return { success: true };
   });
+}
+
+/** A code to the address being confirmed: readable by that address through the control API. */
+function mailChangeCode(state: AuthState, userId: string, email: string): void {
+  sendCode(state.emailCodes, state.lastSent, email);
+  state.emailCodeSentAt.set(userId, Date.now());
 }
 
 /**

@@ -83,7 +83,7 @@ describe('biometric enrolment and sign-in', () => {
     const token = await enrol();
     await post(
       'changePassword',
-      { oldPassword: PASSWORD, newPassword: 'New-Pass-2' },
+      { oldPassword: PASSWORD, newPassword: 'New-Pass-2', username: ANA, password: 'New-Pass-2' },
       await bearerOf(),
     );
     const response = await post('signinBiometrics', {

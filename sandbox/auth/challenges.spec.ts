@@ -130,8 +130,8 @@ const attacks: [string, () => Promise<LightMyRequestResponse>, Refusal][] = [
     async () => {
       const token = (await signin('ana')).json().authToken.jwtToken;
       await forgot('ana');
-      await post('changeEmail', { newEmail: 'elsewhere@qo-money.example' }, token);
-      return reset('ana', await lastCode('ana'));
+      await post('changeEmail', { newEmail: user('elsewhere') }, token);
+      return reset('ana', await lastCode('elsewhere'));
     },
     { status: 200, code: 'CognitoCodeMismatchException' },
   ],

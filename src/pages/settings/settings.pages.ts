@@ -24,8 +24,12 @@ export const SETTINGS_PAGES = {
     ),
   SettingsDefaultPage: () =>
     import('./settings-default/settings-default.page').then((m) => m.SettingsDefaultPage),
-  SettingsEmailQoPage: placeholder,
-  SettingsEmailVerifyQoPage: placeholder,
+  SettingsEmailQoPage: () =>
+    import('./settings-email-qo/settings-email-qo.page').then((m) => m.SettingsEmailQoPage),
+  SettingsEmailVerifyQoPage: () =>
+    import('./settings-email-verify-qo/settings-email-verify-qo.page').then(
+      (m) => m.SettingsEmailVerifyQoPage,
+    ),
   SettingsFaqPage: placeholder,
   SettingsFeedbackPage: placeholder,
   SettingsGeneralQuePage: placeholder,
@@ -50,7 +54,8 @@ export const SETTINGS_PAGES = {
     ),
   SettingsOccupationPage: () =>
     import('./settings-occupation/settings-occupation.page').then((m) => m.SettingsOccupationPage),
-  SettingsPasswordPage: placeholder,
+  SettingsPasswordPage: () =>
+    import('./settings-password/settings-password.page').then((m) => m.SettingsPasswordPage),
   SettingsPersonalPage: () =>
     import('./settings-personal/settings-personal.page').then((m) => m.SettingsPersonalPage),
   SettingsPersonalQoPage: () =>

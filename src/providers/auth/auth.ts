@@ -106,7 +106,8 @@ export class AuthProvider {
     const answer = await this.httpProvider.post<Answer>(path, request);
     const result = await this.processAuthResponse(answer, request, method);
     if (!this.emailVerified(result.idToken)) {
-      await this.confirmEmail(request, answer);
+      const { confirmEmailThenSignin } = await import('./email-confirmation');
+      return confirmEmailThenSignin(this, request, answer, method);
     }
     const country = result.customerProfile?.address?.country;
     if (country) {
@@ -586,21 +587,6 @@ export class AuthProvider {
       );
       return false;
     }
-  }
-
-  private confirmEmail(request: SigninRequest, answer: Answer): Promise<void> {
-    Logger.info(this, 'Require email verification');
-    void this.loadingProvider.hide();
-    return new Promise<void>((resolve, reject) => {
-      void this.routeProvider.push(this.routeProvider.pages.SettingsEmailVerifyPage, {
-        newEmail: request.username,
-        onLogin: () => resolve(),
-        onBack: () => {
-          void this.routeProvider.pop();
-          reject(answer);
-        },
-      });
-    });
   }
 
   /** The biometric operations, loaded on first use. */

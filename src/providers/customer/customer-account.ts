@@ -141,15 +141,22 @@ export class CustomerAccount {
   }
 
   changeEmail(body: Body): Promise<unknown> {
-    return this.http.post(this.endpoints.changeEmail, body);
+    return this.emailChangePost(this.endpoints.changeEmail, body);
   }
 
   confirmChangeEmail(body: Body): Promise<unknown> {
-    return this.http.post(this.endpoints.changeEmailConfirm, body);
+    return this.emailChangePost(this.endpoints.changeEmailConfirm, body);
   }
 
   resendConfirmChangeEmail(): Promise<unknown> {
-    return this.http.post(this.endpoints.changeEmailResend, {});
+    return this.emailChangePost(this.endpoints.changeEmailResend, {});
+  }
+
+  /** A brand without the e-mail change has no path: nothing is sent, and the change is refused. */
+  private emailChangePost(path: string, body: Body): Promise<unknown> {
+    return path
+      ? this.http.post(path, body)
+      : Promise.reject(new Error('This brand has no e-mail change'));
   }
 
   changeSecurityQuestions(values: Body): Promise<unknown> {

@@ -280,3 +280,61 @@ describe('CustomerProvider customer load of the second brand', () => {
     expect(gets).toEqual(asked);
   });
 });
+
+describe('CustomerProvider credential changes by brand', () => {
+  const brand = AppConfig.appBrand;
+  afterEach(() => (AppConfig.appBrand = brand));
+
+  const values = {
+    currentPassword: 'Old-pass1',
+    newPassword: 'New-pass1',
+    username: 'ana@example.com',
+    deviceId: 'device-id',
+    deviceToken: 'device-token',
+    devicePlatform: 'Android',
+  };
+
+  function recording(appBrand: AppBrand) {
+    AppConfig.appBrand = appBrand;
+    const customer = setUp({}).customer;
+    const sent: string[] = [];
+    const http = TestBed.inject(HttpProvider) as unknown as Record<string, unknown>;
+    const record = (method: string) => async (url: string, body: unknown) => {
+      const path = url.replace(AppConfig.remittanceApiBaseUrl, '');
+      sent.push(`${method} ${path} ${JSON.stringify(body)}`);
+      return { success: true };
+    };
+    http['post'] = record('POST');
+    http['put'] = record('PUT');
+    return { customer, sent };
+  }
+
+  it.each([
+    [
+      AppBrand.QO,
+      'POST authorization/changePassword {"oldPassword":"Old-pass1","newPassword":"New-pass1","username":"ana@example.com","password":"New-pass1","deviceId":"device-id","deviceToken":"device-token","devicePlatform":"Android"}',
+    ],
+    [
+      AppBrand.KIV,
+      'PUT customer-profile/password {"currentPassword":"Old-pass1","newPassword":"New-pass1"}',
+    ],
+  ])('brand %s changes the password with %s', async (appBrand, request) => {
+    const { customer, sent } = recording(appBrand);
+    await customer.changePassword(values);
+    expect(sent).toEqual([request]);
+  });
+
+  it('the second brand sends no e-mail change and is refused at each step', async () => {
+    const { customer, sent } = recording(AppBrand.KIV);
+    await expect(customer.changeEmail({ newEmail: 'new@example.com' })).rejects.toThrow();
+    await expect(customer.confirmChangeEmail({ newEmail: 'a@b.co', code: '1' })).rejects.toThrow();
+    await expect(customer.resendConfirmChangeEmail()).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+
+  it('the main brand posts the e-mail change as given', async () => {
+    const { customer, sent } = recording(AppBrand.QO);
+    await customer.changeEmail({ newEmail: 'new@example.com' });
+    expect(sent).toEqual(['POST authorization/changeEmail {"newEmail":"new@example.com"}']);
+  });
+});

@@ -13,6 +13,7 @@ describe('LogSanitizer names', () => {
 
   it.each([
     ['PASSWORD', true],
+    ['oldPassword', true],
     ['CardNumber', true],
     ['documentNumber', true],
     ['IdentificationNumber', true],

@@ -38,6 +38,8 @@ export class LogSanitizer {
     // The identity document's number, under both names it travels with.
     'identificationNumber',
     'documentNumber',
+    // The current password of a password change.
+    'oldPassword',
   ];
 
   /** What every value of a listed member becomes. */
