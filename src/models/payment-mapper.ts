@@ -216,7 +216,12 @@ export class PaymentMapper {
     entity['duplicate'] = form['isDuplicate'];
     // "Mon Dec 28 2026 17:30:00 GMT+0100", without the zone's name.
     entity['createdDate'] = now.toString().replace(/ \(.*\)$/, '');
-    return entity;
+    // Members without a value stay out of the body: the server reads a null as a value.
+    return Object.fromEntries(
+      Object.entries(entity).filter(
+        ([, value]) => value !== null && value !== undefined && value !== '',
+      ),
+    );
   }
 
   static toValidateCardEntity(

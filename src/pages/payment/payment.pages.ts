@@ -11,7 +11,10 @@ export const PAYMENT_PAGES = {
     import('./payment-account-card-qo/payment-account-card-qo.page').then(
       (m) => m.PaymentAccountCardQoPage,
     ),
-  PaymentAccountDetailsPage: placeholder,
+  PaymentAccountDetailsPage: () =>
+    import('./payment-account-details/payment-account-details.page').then(
+      (m) => m.PaymentAccountDetailsPage,
+    ),
   PaymentAccountListBankQoPage: () =>
     import('./payment-account-list-bank-qo/payment-account-list-bank-qo.page').then(
       (m) => m.PaymentAccountListBankQoPage,
