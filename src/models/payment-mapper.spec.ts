@@ -80,4 +80,42 @@ describe('PaymentMapper second-brand entities', () => {
     });
     expect(entity['createdDate']).toMatch(/^Mon Dec 28 2026 09:05:00 GMT[+-]\d{4}$/);
   });
+
+  it("reads the second brand's list as app records with their states", () => {
+    const { cards, banks } = PaymentMapper.fromKivPaymentAccountsAnswer({
+      cardAccounts: [
+        { accountId: 1, accountType: 'Visa', maskedAccountNumber: '**4242', disabled: true },
+      ],
+      bankAccounts: [
+        {
+          accountId: 2,
+          accountType: 'Checking',
+          bankName: 'First',
+          verificationStatus: 'VerificationDepositsMade',
+        },
+      ],
+    });
+    expect(cards[0]).toMatchObject({
+      accountId: 1,
+      type: 'Visa',
+      maskedAccountNumber: '...4242',
+      isDisabled: true,
+    });
+    expect(banks[0]).toMatchObject({
+      accountId: 2,
+      type: 'Checking',
+      name: 'First',
+      verificationStatus: 'VerificationDepositsMade',
+    });
+  });
+
+  it('leaves members without a value out of the bank creation body', () => {
+    const entity = PaymentMapper.formToBankAccountEntity({
+      localRoutingCode: '1',
+      accountNumber: '',
+    });
+    expect(entity).not.toHaveProperty('accountNumber');
+    expect(entity).not.toHaveProperty('bankName');
+    expect(entity).not.toHaveProperty('accountCountry');
+  });
 });

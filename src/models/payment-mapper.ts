@@ -76,6 +76,19 @@ export class PaymentMapper {
     };
   }
 
+  /** The second brand's account list: the API's card and bank entities as the app's records. */
+  static fromKivPaymentAccountsAnswer(answer: unknown): {
+    cards: CardPaymentAccount[];
+    banks: BankPaymentAccount[];
+  } {
+    const record = asRecord(answer, 'accounts');
+    const list = (name: string) => recordsOf(asOptionalList(record[name], name) ?? [], name);
+    return {
+      cards: list('cardAccounts').map((card) => PaymentMapper.fromCardPaymentEntity(card)),
+      banks: list('bankAccounts').map((bank) => PaymentMapper.fromBankPaymentEntity(bank)),
+    };
+  }
+
   /** Completes a bank record from its server fields; a later field of one name wins. */
   static mapBankFields(
     bank: BankPaymentAccount,

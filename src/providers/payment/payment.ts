@@ -368,8 +368,12 @@ export class PaymentProvider {
 
   private async loadAccounts(): Promise<void> {
     const url = this.endpoints.customerPaymentAccountsCards(CustomerProvider.profileId);
+    const mapper =
+      AppConfig.appBrand === AppBrand.QO
+        ? PaymentMapper.fromPaymentAccountsAnswer
+        : PaymentMapper.fromKivPaymentAccountsAnswer;
     const results = await this.http.multipleCalls(
-      [this.http.get(url, {}, PaymentMapper.fromPaymentAccountsAnswer)],
+      [this.http.get(url, {}, mapper)],
       null,
       null,
       true,
