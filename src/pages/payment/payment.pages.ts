@@ -28,8 +28,14 @@ export const PAYMENT_PAGES = {
     import('./payment-account-list-qo/payment-account-list-qo.page').then(
       (m) => m.PaymentAccountListQoPage,
     ),
-  PaymentAccountVerifyCheckPage: placeholder,
-  PaymentAccountVerifyPage: placeholder,
+  PaymentAccountVerifyCheckPage: () =>
+    import('./payment-account-verify-check/payment-account-verify-check.page').then(
+      (m) => m.PaymentAccountVerifyCheckPage,
+    ),
+  PaymentAccountVerifyPage: () =>
+    import('./payment-account-verify/payment-account-verify.page').then(
+      (m) => m.PaymentAccountVerifyPage,
+    ),
   PaymentBankInfoPage: placeholder,
   PaymentBankTransferInfoPage: placeholder,
   PaymentBankTransferPage: placeholder,
