@@ -23,7 +23,10 @@ export const PAYMENT_PAGES = {
     import('./payment-account-list-card-qo/payment-account-list-card-qo.page').then(
       (m) => m.PaymentAccountListCardQoPage,
     ),
-  PaymentAccountListPage: placeholder,
+  PaymentAccountListPage: () =>
+    import('./payment-account-list/payment-account-list.page').then(
+      (m) => m.PaymentAccountListPage,
+    ),
   PaymentAccountListQoPage: () =>
     import('./payment-account-list-qo/payment-account-list-qo.page').then(
       (m) => m.PaymentAccountListQoPage,
