@@ -151,6 +151,8 @@ function validate(state: KivPaymentsState, owner: string, body: Body): Body {
     lastFour,
     card: {
       accountType: cardBrand,
+      accountCountry: 'US',
+      accountCurrency: 'USD',
       accountExpirationMonth: Number(month),
       accountExpirationYear: Number(year),
       maskedAccountNumber: `************${lastFour}`,
@@ -220,6 +222,8 @@ function createBank(state: KivPaymentsState, owner: string, body: Body): Body {
   const bank = {
     accountId: state.nextId++,
     accountType: body['accountType'],
+    accountCountry: 'US',
+    accountCurrency: 'USD',
     bankName: 'Sandbox Community Bank',
     localRoutingCode: routing,
     maskedAccountNumber: masked,

@@ -76,19 +76,6 @@ export class PaymentMapper {
     };
   }
 
-  /** The second brand's account list: the API's card and bank entities as the app's records. */
-  static fromKivPaymentAccountsAnswer(answer: unknown): {
-    cards: CardPaymentAccount[];
-    banks: BankPaymentAccount[];
-  } {
-    const record = asRecord(answer, 'accounts');
-    const list = (name: string) => recordsOf(asOptionalList(record[name], name) ?? [], name);
-    return {
-      cards: list('cardAccounts').map((card) => PaymentMapper.fromCardPaymentEntity(card)),
-      banks: list('bankAccounts').map((bank) => PaymentMapper.fromBankPaymentEntity(bank)),
-    };
-  }
-
   /** Completes a bank record from its server fields; a later field of one name wins. */
   static mapBankFields(
     bank: BankPaymentAccount,
@@ -229,12 +216,8 @@ export class PaymentMapper {
     entity['duplicate'] = form['isDuplicate'];
     // "Mon Dec 28 2026 17:30:00 GMT+0100", without the zone's name.
     entity['createdDate'] = now.toString().replace(/ \(.*\)$/, '');
-    // Members without a value stay out of the body: the server reads a null as a value.
-    return Object.fromEntries(
-      Object.entries(entity).filter(
-        ([, value]) => value !== null && value !== undefined && value !== '',
-      ),
-    );
+    // Members without a value are undefined and so never reach the JSON body.
+    return entity;
   }
 
   static toValidateCardEntity(

@@ -123,9 +123,6 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The path data of the named icon; none for a name without a shape. */
-/** Names the second brand's pages use for a shape drawn under another name. */
-const ALIASES: Readonly<Record<string, string>> = { 'custom-icon-bank': 'custom-icon-qo-finance' };
-
 export function iconShape(name: string | null | undefined): readonly string[] {
-  return (name && (SHAPES[name] ?? SHAPES[ALIASES[name]])) || [];
+  return (name && SHAPES[name]) || [];
 }

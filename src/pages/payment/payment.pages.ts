@@ -12,9 +12,7 @@ export const PAYMENT_PAGES = {
       (m) => m.PaymentAccountCardQoPage,
     ),
   PaymentAccountDetailsPage: () =>
-    import('./payment-account-details/payment-account-details.page').then(
-      (m) => m.PaymentAccountDetailsPage,
-    ),
+    import('./kiv-account-pages').then((m) => m.PaymentAccountDetailsPage),
   PaymentAccountListBankQoPage: () =>
     import('./payment-account-list-bank-qo/payment-account-list-bank-qo.page').then(
       (m) => m.PaymentAccountListBankQoPage,
@@ -23,22 +21,15 @@ export const PAYMENT_PAGES = {
     import('./payment-account-list-card-qo/payment-account-list-card-qo.page').then(
       (m) => m.PaymentAccountListCardQoPage,
     ),
-  PaymentAccountListPage: () =>
-    import('./payment-account-list/payment-account-list.page').then(
-      (m) => m.PaymentAccountListPage,
-    ),
+  PaymentAccountListPage: () => import('./kiv-account-pages').then((m) => m.PaymentAccountListPage),
   PaymentAccountListQoPage: () =>
     import('./payment-account-list-qo/payment-account-list-qo.page').then(
       (m) => m.PaymentAccountListQoPage,
     ),
   PaymentAccountVerifyCheckPage: () =>
-    import('./payment-account-verify-check/payment-account-verify-check.page').then(
-      (m) => m.PaymentAccountVerifyCheckPage,
-    ),
+    import('./kiv-account-pages').then((m) => m.PaymentAccountVerifyCheckPage),
   PaymentAccountVerifyPage: () =>
-    import('./payment-account-verify/payment-account-verify.page').then(
-      (m) => m.PaymentAccountVerifyPage,
-    ),
+    import('./kiv-account-pages').then((m) => m.PaymentAccountVerifyPage),
   PaymentBankInfoPage: placeholder,
   PaymentBankTransferInfoPage: placeholder,
   PaymentBankTransferPage: placeholder,

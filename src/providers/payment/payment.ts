@@ -368,12 +368,8 @@ export class PaymentProvider {
 
   private async loadAccounts(): Promise<void> {
     const url = this.endpoints.customerPaymentAccountsCards(CustomerProvider.profileId);
-    const mapper =
-      AppConfig.appBrand === AppBrand.QO
-        ? PaymentMapper.fromPaymentAccountsAnswer
-        : PaymentMapper.fromKivPaymentAccountsAnswer;
     const results = await this.http.multipleCalls(
-      [this.http.get(url, {}, mapper)],
+      [this.http.get(url, {}, PaymentMapper.fromPaymentAccountsAnswer)],
       null,
       null,
       true,

@@ -116,12 +116,16 @@ describe('creating a payment account', () => {
   });
 
   it('sends the bank body with the billing address and no empty members', () => {
-    const body = PaymentMapper.formToBankAccountEntity({
-      localRoutingCode: '021000021',
-      accountNumber: '000123',
-      accountType: 'Checking',
-      ...BILLING,
-    });
+    const body = JSON.parse(
+      JSON.stringify(
+        PaymentMapper.formToBankAccountEntity({
+          localRoutingCode: '021000021',
+          accountNumber: '000123',
+          accountType: 'Checking',
+          ...BILLING,
+        }),
+      ),
+    ) as Record<string, unknown>;
     expect(Object.keys(body).sort()).toEqual(
       [
         'localRoutingCode',

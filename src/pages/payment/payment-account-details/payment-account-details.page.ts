@@ -29,6 +29,7 @@ import { ZulTitleComponent } from '../../../components/zul-title/zul-title.compo
 import { ZulTooltipComponent } from '../../../components/zul-tooltip/zul-tooltip.component';
 import { AppConfig } from '../../../config/app-config';
 import { luhnCheck } from '../../../models/card-number';
+import { kivBank, kivCard } from '../../../models/kiv-payment-accounts';
 import type { FieldOption, FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import { LogEvent } from '../../../models/log-event';
 import type {
@@ -173,8 +174,12 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
 
   ngOnInit(): void {
     const param = (name: string): unknown => this.navParams?.get(name) ?? null;
-    this.card = (param('card') as CardPaymentAccount | null) ?? null;
-    this.bank = (param('bank') as BankPaymentAccount | null) ?? null;
+    const card = param('card') as CardPaymentAccount | null;
+    const bank = param('bank') as BankPaymentAccount | null;
+    const billingStep = this.editBillingAddress() === true;
+    // Step one's details travel as they are; a saved account may come as the API's entity.
+    this.card = card && !billingStep ? kivCard(card) : card;
+    this.bank = bank && !billingStep ? kivBank(bank) : bank;
     const onCreated = param('onCreated');
     this.onCreated = typeof onCreated === 'function' ? (onCreated as Created) : null;
     this.fromActivity = param('fromActivity') === true;

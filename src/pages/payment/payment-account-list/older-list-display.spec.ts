@@ -36,7 +36,7 @@ describe('older list display rules', () => {
       { verificationStatus: 'Verified', type: 'Checking', maskedAccountNumber: '*****6789' },
       'Checking <paymentDetailsAccountEndingIn> ...6789',
       'light-gray',
-      'custom-icon-bank',
+      'custom-icon-qo-finance',
       false,
     ],
     [
@@ -47,7 +47,7 @@ describe('older list display rules', () => {
       },
       'Savings <paymentDetailsAccountEndingIn> ...4444',
       'light-gray',
-      'custom-icon-bank',
+      'custom-icon-qo-finance',
       false,
     ],
   ])('bank %j', (bank, text, color, icon, check) => {

@@ -40,8 +40,9 @@ export function getBankText(bank: BankPaymentAccount, t: Translate): string {
 const flagged = (bank: BankPaymentAccount) =>
   bank.isDisabled === true || isVerificationPending(bank) || isVerificationRequired(bank);
 
+// The bank shape of this app's icon set.
 export const getBankIcon = (bank: BankPaymentAccount) =>
-  flagged(bank) ? 'custom-icon-error' : 'custom-icon-bank';
+  flagged(bank) ? 'custom-icon-error' : 'custom-icon-qo-finance';
 export const getBankColor = (bank: BankPaymentAccount) => (flagged(bank) ? 'red' : 'light-gray');
 
 /** A bank tap goes through the verify check first: deposits made and not disabled. */

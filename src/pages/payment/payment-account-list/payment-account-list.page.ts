@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { kivBank, kivCard } from '../../../models/kiv-payment-accounts';
 import type { Order } from '../../../models/order';
 import type {
   BankPaymentAccount,
@@ -81,14 +82,19 @@ export class PaymentAccountListPage extends SingleKindList<Account> {
     if (!given) {
       return null;
     }
-    given.cards.forEach((card) => this.cards.add(card));
-    return [...given.cards, ...given.bankAccounts];
+    return this.readable(given.cards, given.bankAccounts);
   }
 
   protected async load(force: boolean): Promise<Account[]> {
     const { cards, bankAccounts } = await this.paymentProvider.getPaymentAccounts(force);
-    cards.forEach((card) => this.cards.add(card));
-    return [...cards, ...bankAccounts];
+    return this.readable(cards, bankAccounts);
+  }
+
+  /** Cards, then bank accounts, as this page reads them, the cards marked as such. */
+  private readable(cards: CardPaymentAccount[], banks: BankPaymentAccount[]): Account[] {
+    const read = cards.map(kivCard);
+    read.forEach((card) => this.cards.add(card));
+    return [...read, ...banks.map(kivBank)];
   }
 
   override async reloadAccountsFinished(accounts: Account[]): Promise<void> {
