@@ -62,8 +62,12 @@ test('a checking account is added in two steps and handed back', async ({ page, 
     }
   }
   await billing.getByTestId('details-continue').click();
-  await expect.poll(() => sandbox.requests('/api/kiv/account/bank/create')).toHaveLength(1);
-  const [request] = await sandbox.requests('/api/kiv/account/bank/create');
+  const posts = async () =>
+    (await sandbox.requests('/api/kiv/account/bank/create')).filter(
+      (entry) => entry.method === 'POST',
+    );
+  await expect.poll(posts).toHaveLength(1);
+  const [request] = await posts();
   expect(request.body).toMatchObject({
     localRoutingCode: '026009593',
     accountNumber: '000987654321',
@@ -103,8 +107,10 @@ test('a saved card shows read-only until Edit, then saves its billing address', 
   await details.getByTestId('details-city').locator('input').fill('Tacoma');
   await page.screenshot({ path: 'test-results/kiv-saved-card-edit.png' });
   await details.getByTestId('details-save').click();
-  await expect.poll(() => sandbox.requests('/api/kiv/account/card')).toHaveLength(1);
-  const [update] = await sandbox.requests('/api/kiv/account/card');
+  const puts = async () =>
+    (await sandbox.requests('/api/kiv/account/card')).filter((entry) => entry.method === 'PUT');
+  await expect.poll(puts).toHaveLength(1);
+  const [update] = await puts();
   expect(update.body).toMatchObject({ accountId: 9001, billingCity: 'Tacoma', billingState: 'WA' });
 });
 
