@@ -5,6 +5,7 @@ import { configArea } from './config/area.ts';
 import { customerArea } from './customer/area.ts';
 import { identificationArea } from './identification/area.ts';
 import { kivArea } from './kiv/area.ts';
+import { kivPaymentsArea } from './kiv/payment-accounts.ts';
 import { locationArea } from './location/area.ts';
 import { logsArea } from './logs/area.ts';
 import { mapsArea } from './maps/area.ts';
@@ -49,4 +50,5 @@ export const SANDBOX_AREAS: readonly SandboxArea[] = [
   accountServiceArea,
   appLinkArea,
   kivArea,
+  kivPaymentsArea,
 ];

@@ -191,12 +191,7 @@ function userRoutes(scope: FastifyInstance, state: () => KivState): void {
     Object.assign(recipient, request.body, { owner: customer.id, id: recipient['id'] });
     return { recipientResponse: withoutOwner(recipient) };
   });
-  scope.get('/cards/v2/accounts', async (request) => {
-    const customer = signedIn(state(), request);
-    return state()
-      .accounts.filter((account) => account.owner === customer.id)
-      .map(withoutOwner);
-  });
+  // The saved payment accounts are served by payment-accounts.ts.
   scope.get('/account/card/create', async (request) => {
     signedIn(state(), request);
     return readSeed('kiv/card-form.json');

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
 import { kivArea } from './area.ts';
+import { kivPaymentsArea } from './payment-accounts.ts';
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [kivArea], testMode: true });
+  app = await buildSandbox({ areas: [kivArea, kivPaymentsArea], testMode: true });
 });
 afterEach(() => app.close());
 

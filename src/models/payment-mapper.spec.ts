@@ -1,3 +1,4 @@
+import { kivBank, kivCard } from './kiv-payment-accounts';
 import { PaymentMapper } from './payment-mapper';
 
 describe('PaymentMapper second-brand entities', () => {
@@ -79,5 +80,48 @@ describe('PaymentMapper second-brand entities', () => {
       accountCurrency: 'CAD',
     });
     expect(entity['createdDate']).toMatch(/^Mon Dec 28 2026 09:05:00 GMT[+-]\d{4}$/);
+  });
+
+  it('reads second-brand entities as app records and keeps app records', () => {
+    const card = kivCard({
+      accountId: 1,
+      accountType: 'Visa',
+      maskedAccountNumber: '**4242',
+      disabled: true,
+      billingAddress: '1 Main',
+      accountCountry: 'US',
+    });
+    expect(card).toMatchObject({
+      accountId: 1,
+      type: 'Visa',
+      maskedAccountNumber: '...4242',
+      isDisabled: true,
+      street: '1 Main',
+      accountCountry: 'US',
+    });
+    expect(kivCard(card)).toBe(card);
+    const bank = kivBank({
+      accountId: 2,
+      accountType: 'Checking',
+      bankName: 'First',
+      localRoutingCode: '021000021',
+      verificationStatus: 'VerificationDepositsMade',
+    });
+    expect(bank).toMatchObject({
+      type: 'Checking',
+      name: 'First',
+      routingCode: '021000021',
+      verificationStatus: 'VerificationDepositsMade',
+    });
+    expect(kivBank(bank)).toBe(bank);
+  });
+
+  it('sends no member the form left without a value', () => {
+    const entity = JSON.parse(
+      JSON.stringify(PaymentMapper.formToBankAccountEntity({ localRoutingCode: '1' })),
+    ) as Record<string, unknown>;
+    expect(entity).not.toHaveProperty('accountNumber');
+    expect(entity).not.toHaveProperty('bankName');
+    expect(entity).not.toHaveProperty('accountCountry');
   });
 });

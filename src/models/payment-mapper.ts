@@ -216,6 +216,7 @@ export class PaymentMapper {
     entity['duplicate'] = form['isDuplicate'];
     // "Mon Dec 28 2026 17:30:00 GMT+0100", without the zone's name.
     entity['createdDate'] = now.toString().replace(/ \(.*\)$/, '');
+    // Members without a value are undefined and so never reach the JSON body.
     return entity;
   }
 

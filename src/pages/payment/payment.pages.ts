@@ -1,5 +1,4 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/payment/; one not built yet opens the placeholder. */
 export const PAYMENT_PAGES = {
@@ -11,7 +10,8 @@ export const PAYMENT_PAGES = {
     import('./payment-account-card-qo/payment-account-card-qo.page').then(
       (m) => m.PaymentAccountCardQoPage,
     ),
-  PaymentAccountDetailsPage: placeholder,
+  PaymentAccountDetailsPage: () =>
+    import('./kiv-account-pages').then((m) => m.PaymentAccountDetailsPage),
   PaymentAccountListBankQoPage: () =>
     import('./payment-account-list-bank-qo/payment-account-list-bank-qo.page').then(
       (m) => m.PaymentAccountListBankQoPage,
@@ -20,13 +20,15 @@ export const PAYMENT_PAGES = {
     import('./payment-account-list-card-qo/payment-account-list-card-qo.page').then(
       (m) => m.PaymentAccountListCardQoPage,
     ),
-  PaymentAccountListPage: placeholder,
+  PaymentAccountListPage: () => import('./kiv-account-pages').then((m) => m.PaymentAccountListPage),
   PaymentAccountListQoPage: () =>
     import('./payment-account-list-qo/payment-account-list-qo.page').then(
       (m) => m.PaymentAccountListQoPage,
     ),
-  PaymentAccountVerifyCheckPage: placeholder,
-  PaymentAccountVerifyPage: placeholder,
+  PaymentAccountVerifyCheckPage: () =>
+    import('./kiv-account-pages').then((m) => m.PaymentAccountVerifyCheckPage),
+  PaymentAccountVerifyPage: () =>
+    import('./kiv-account-pages').then((m) => m.PaymentAccountVerifyPage),
   PaymentBankInfoPage: () =>
     import('./payment-bank-info/payment-bank-info.page').then((m) => m.PaymentBankInfoPage),
   PaymentBankTransferInfoPage: () =>

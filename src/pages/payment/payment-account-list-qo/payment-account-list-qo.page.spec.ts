@@ -15,7 +15,7 @@ import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { OS_PLATFORM } from '../../../platform/os-platform';
 import { FakeOsPlatform } from '../../../platform/os-platform.fake';
 import { PaymentProvider } from '../../../providers/payment/payment';
-import { PaymentAccountListQoPage } from './payment-account-list-qo.page';
+import { PaymentAccountListQoPage, splitGiven } from './payment-account-list-qo.page';
 
 const card = (accountId: string, extra: object = {}) => ({
   accountId,
@@ -220,6 +220,20 @@ describe('PaymentAccountListQoPage', () => {
     }
   });
 
+  it('hands a card straight back and lets onAdd replace the add page for the second brand', async () => {
+    const { route } = setUp([ACCOUNTS]);
+    const onSelect = vi.fn();
+    const onAdd = vi.fn();
+    const { page } = await open({ onSelect, onAdd });
+    const tapped = card('C-1');
+    await page.selectCardAccount(tapped);
+    await page.addAccount();
+    expect(onSelect).toHaveBeenCalledWith({ card: tapped });
+    expect(onAdd).toHaveBeenCalledOnce();
+    expect(route.push).not.toHaveBeenCalled();
+    expect(route.openModal).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a usable account while choosing', bank(7), true, true],
     ['an unverified account', bank(7, { verificationStatus: 'Unverified' }), true, false],
@@ -249,5 +263,19 @@ describe('PaymentAccountListQoPage', () => {
     expect(calls.map(([opened, params]) => [opened.page, params['currency']])).toEqual(
       target ? [[target, 'USD']] : [],
     );
+  });
+});
+
+describe('ready accounts of the second brand', () => {
+  const cardA = { accountId: 1 };
+  const bankA = { accountId: 2 };
+
+  it.each([
+    [[cardA], 'DebitCard', { cards: [cardA], bankAccounts: [] }],
+    [[bankA], 'BankAccount', { cards: [], bankAccounts: [bankA] }],
+    [{ cards: [cardA], bankAccounts: [bankA] }, null, { cards: [cardA], bankAccounts: [bankA] }],
+    [null, 'DebitCard', null],
+  ])('%j for %s', (given, method, expected) => {
+    expect(splitGiven(given as never, method)).toEqual(expected);
   });
 });

@@ -28,6 +28,7 @@ import { LogEvent } from '../../../models/log-event';
 import type {
   BankPaymentAccount,
   CardPaymentAccount,
+  PaymentAccounts,
   PaymentAccountSelection,
 } from '../../../models/payment-account';
 import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
@@ -64,6 +65,23 @@ export interface AccountEntry {
 }
 
 type Selection = PaymentAccountSelection | { card: unknown; page: unknown };
+type GivenAccounts = PaymentAccounts | (CardPaymentAccount | BankPaymentAccount)[];
+
+/** Ready accounts as the two lists; a plain list holds the kind its method names. */
+export function splitGiven(
+  given: GivenAccounts | null | undefined,
+  paymentMethod: string | null | undefined,
+): PaymentAccounts | null {
+  if (!given) {
+    return null;
+  }
+  if (!Array.isArray(given)) {
+    return given;
+  }
+  return paymentMethod === 'BankAccount'
+    ? { cards: [], bankAccounts: given as BankPaymentAccount[] }
+    : { cards: given as CardPaymentAccount[], bankAccounts: [] };
+}
 
 /**
  * The profile's saved cards and bank accounts of the sending country: managed from the menus
@@ -120,6 +138,10 @@ export class PaymentAccountListQoPage implements OnInit {
   /** Ready lists: the page counts as loaded with them. */
   readonly cards = input<CardPaymentAccount[] | null | undefined>(undefined);
   readonly banks = input<BankPaymentAccount[] | null | undefined>(undefined);
+  /** The second brand's ready accounts: a record of both, or the list of the method's kind. */
+  readonly paymentAccounts = input<GivenAccounts | null | undefined>(undefined);
+  /** Run by the add entry instead of opening an add page. */
+  readonly onAdd = input<(() => unknown) | null | undefined>(null);
 
   headerText = '';
   /** Whether the card list is loaded and shown. */
@@ -158,8 +180,9 @@ export class PaymentAccountListQoPage implements OnInit {
       eventName: AnalyticsEvent.PaymentMethodsAccessed,
       analyticsData: { wasLoggedIn: AuthProvider.isLoggedIn() },
     });
-    const cards = this.cards();
-    const banks = this.banks();
+    const given = splitGiven(this.paymentAccounts(), this.paymentMethod());
+    const cards = this.cards() ?? given?.cards;
+    const banks = this.banks() ?? given?.bankAccounts;
     if (cards || banks) {
       this.initialized = true;
       this.setCards(cards ?? null);
@@ -309,6 +332,12 @@ export class PaymentAccountListQoPage implements OnInit {
   /** A card in choice mode asks for its code again, unless expired; else its page opens. */
   async selectCardAccount(card: CardPaymentAccount): Promise<void> {
     const pages = this.routeProvider.pages;
+    const onSelect = this.onSelect();
+    if (onSelect && this.onAdd() && !this.addCard()) {
+      // The second brand's choice (it brings its own add action): the card goes back as it is.
+      onSelect({ card });
+      return;
+    }
     if (cardAsksCode(card, Boolean(this.addCard()))) {
       await this.routeProvider.push(pages.PaymentAccountCardCvvPage, {
         card,
@@ -330,6 +359,11 @@ export class PaymentAccountListQoPage implements OnInit {
   }
 
   async addAccount(): Promise<void> {
+    const onAdd = this.onAdd();
+    if (onAdd) {
+      onAdd();
+      return;
+    }
     const pages = this.routeProvider.pages;
     const target = this.addCard()
       ? pages.PaymentAccountCardPage

@@ -111,7 +111,7 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     if (this.sendAgain()) {
       this.errorMessage = this.text(this.sendAgainKey());
     }
-    const given = this.paymentAccounts();
+    const given = this.givenAccounts();
     if (given) {
       this.initialized = true;
       this.setAccounts(given);
@@ -244,6 +244,11 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
       return;
     }
     await this.openAddPage();
+  }
+
+  /** The ready list the opener passed, read once at creation. */
+  protected givenAccounts(): T[] | null | undefined {
+    return this.paymentAccounts();
   }
 
   protected isRemoved(account: T): boolean {
