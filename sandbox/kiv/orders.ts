@@ -142,7 +142,10 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
 
 /** The order entity of the status lookup, built from the stored record. */
 function orderEntity(order: Owned, origin: string): Body {
-  const { owner: _owner, recipientDetails, ...record } = order;
+  const record: Body = { ...order };
+  const recipientDetails = record['recipientDetails'];
+  delete record['owner'];
+  delete record['recipientDetails'];
   const status = String(order['orderStatus'] ?? '');
   const url = order['externalPaymentUrl'];
   return {
