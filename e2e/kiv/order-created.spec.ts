@@ -147,6 +147,34 @@ test('the funding page opened alone closes the send flow on the activity tab', a
   expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400112', orderSent: true });
 });
 
-test.fixme('a customer confirms a cash order through the finish page', async () => {
-  // The summary's confirm for a cash order is walked once the finish page offers it.
+// The summary's Confirm reaches the finish page, but its submission of a cash order was not
+// walked to the created order yet (no order check reached the sandbox in this walk).
+test.fixme('a customer confirms a cash order through the finish page', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  const order = {
+    ...MEXICO_ORDER,
+    countryTo: 'PH',
+    currencyTo: 'PHP',
+    paymentMethod: 'PayNearMe',
+    recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
+    cardAccount: null,
+    bankAccount: null,
+  };
+  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
+  await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
+  await expect(page.locator('page-send-finish')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/kiv/order')).length)
+    .toBeGreaterThan(1);
+  const created = (await sandbox.requests('/api/kiv/order')).filter(
+    (r) => r.path === '/api/kiv/order',
+  );
+  expect(created).toHaveLength(1);
+  expect(await sandbox.requests('/api/kiv/order/validate')).toHaveLength(1);
+  // No card asks for a code or a client-side authorisation on a cash order.
+  expect(created[0]?.body).toMatchObject({ cardSecurityCode: null });
+  expect(await sandbox.requests('/api/kiv/tracking/order/status')).not.toHaveLength(0);
 });

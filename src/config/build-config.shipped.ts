@@ -43,7 +43,6 @@ export function buildConfig(): AppConfigRecord {
     iovationScript: 'https://scripts.qo-money.example/iovation/loader.js',
     cardinalScript: 'https://scripts.qo-money.example/cardinal/songbird.js',
     challengeFrameOrigins: ['https://3ds.qo-money.example'],
-    cashPaymentFrameOrigins: ['https://pay.cash-network.example'],
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
     flexScript: 'https://scripts.qo-money.example/flex/flex.js',
     scriptOrigins: ['https://scripts.qo-money.example'],

@@ -1,3 +1,6 @@
+/** The cash-payment provider's hosts, where a build names none of its own. */
+export const CASH_PAYMENT_ORIGINS: readonly string[] = ['https://pay.cash-network.example'];
+
 /**
  * The cash-payment page's address when its origin is on the allow-list and it is https (an
  * allowed origin of the app's own, as a sandbox build lists, may be plain http); else null.

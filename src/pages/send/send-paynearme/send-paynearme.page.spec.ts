@@ -7,6 +7,7 @@ import { HARDWARE_BACK } from '../../../platform/hardware-back';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { openSendPage } from '../send-pages.testing';
+import { CASH_PAYMENT_ORIGINS } from './payment-frame-address';
 import { SendPayNearMePage } from './send-paynearme.page';
 
 function open(inputs: Record<string, unknown>) {
@@ -71,7 +72,11 @@ describe('SendPayNearMePage', () => {
   );
 
   it.each<[unknown, boolean, boolean]>([
-    [`${AppConfig.cashPaymentFrameOrigins[0]}/pay?order=KV1`, true, false],
+    [
+      `${(AppConfig.cashPaymentFrameOrigins ?? CASH_PAYMENT_ORIGINS)[0]}/pay?order=KV1`,
+      true,
+      false,
+    ],
     ['https://elsewhere.example/pay', false, true],
     [null, false, false],
   ])('the address %s: frame %s, error %s', (address, framed, refused) => {

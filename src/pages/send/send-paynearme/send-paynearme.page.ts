@@ -22,7 +22,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { finishSentOrder } from '../order-sent';
-import { allowedPaymentAddress } from './payment-frame-address';
+import { allowedPaymentAddress, CASH_PAYMENT_ORIGINS } from './payment-frame-address';
 
 /** Above the app-wide back rule, so the device key closes the send flow as the button does. */
 const BACK_PRIORITY = 10;
@@ -64,7 +64,10 @@ export class SendPayNearMePage implements OnInit, OnDestroy {
     this.sendFlow = !given;
     this.order = given ?? this.orderProvider.getCurrentOrder() ?? {};
     const address = this.order['externalPaymentUrl'];
-    const allowed = allowedPaymentAddress(address, AppConfig.cashPaymentFrameOrigins);
+    const allowed = allowedPaymentAddress(
+      address,
+      AppConfig.cashPaymentFrameOrigins ?? CASH_PAYMENT_ORIGINS,
+    );
     if (allowed) {
       this.hrefSafe = this.sanitizer.bypassSecurityTrustResourceUrl(allowed);
     } else if (address) {
