@@ -148,7 +148,12 @@ describe('customer routes', () => {
   });
 
   it('changes the password only with the current one', async () => {
-    const body = { oldPassword: 'Sandbox-Pass-1', newPassword: 'Sandbox-Pass-7', username: 'ana' };
+    const body = {
+      oldPassword: 'Sandbox-Pass-1',
+      newPassword: 'Sandbox-Pass-7',
+      password: 'Sandbox-Pass-7',
+      username: 'ana.sandbox@qo-money.example',
+    };
     expect(
       (await call('POST', 'authorization/changePassword', { ...body, oldPassword: 'x' }))
         .statusCode,

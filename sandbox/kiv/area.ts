@@ -3,6 +3,7 @@ import { defineArea } from '../area.ts';
 import { mintToken, verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { orderRoutes } from './orders.ts';
 import { checkCalculateBody, priceKiv, type KivDestination } from './pricing.ts';
 import {
   checkRegisterBody,
@@ -40,6 +41,9 @@ interface KivState {
   details: Map<string, Body>;
   /** The option lists of the registration sets. */
   registerSet: RegisterSet;
+  /** Checked orders waiting for their creation, by transaction id. */
+  validations: Map<string, { owner: string; body: Body }>;
+  created: number;
 }
 
 const PASSWORD_ATTEMPTS = 5;
@@ -232,7 +236,12 @@ export const kivArea = defineArea<KivState>({
     return {
       customers,
       recipients: readSeed<Owned[]>('kiv/recipients.json'),
-      orders: readSeed<Owned[]>('kiv/orders.json'),
+      orders: [
+        ...readSeed<Owned[]>('kiv/orders.json'),
+        ...readSeed<Owned[]>('kiv/tracked-orders.json'),
+      ],
+      validations: new Map(),
+      created: 0,
       accounts: readSeed<Owned[]>('kiv/accounts.json'),
       destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
       failures: new Map(),
@@ -269,6 +278,7 @@ export const kivArea = defineArea<KivState>({
       return priceKiv(checkCalculateBody(request.body), state().destinations);
     });
     userRoutes(scope, state);
+    orderRoutes(scope, state, (request) => signedIn(state(), request).id);
   },
   scenarios: kivScenarios,
 });

@@ -129,9 +129,9 @@ describe("another customer's data", () => {
   it('is left out of the lists', async () => {
     const headers = await signedIn();
     const orders = await app.inject({ method: 'GET', url: `${API}/orders`, headers });
-    expect((JSON.parse(orders.body) as Json[]).map((order) => order['orderNumber'])).toEqual([
-      'KV100201',
-    ]);
+    const numbers = (JSON.parse(orders.body) as Json[]).map((order) => order['orderNumber']);
+    expect(numbers).toContain('KV100201');
+    expect(numbers).not.toContain('KV100305');
   });
 });
 

@@ -23,6 +23,7 @@ const SCRIPTS: Readonly<Record<string, string>> = {
 const PAGES: Readonly<Record<string, string>> = {
   '/vendor/cardinal/challenge.html': 'cardinal/challenge.html',
   '/vendor/threatmetrix/tags.html': 'threatmetrix/tags.html',
+  '/vendor/cash-payment/pay.html': 'cash-payment/pay.html',
 };
 
 export function registerVendorScripts(app: FastifyInstance): void {

@@ -1,5 +1,6 @@
 import { inject, Injector } from '@angular/core';
 import type { ScriptedDocumentCapture } from '../platform/document-capture';
+import type { RecordingShareSheet } from '../platform/share-sheet';
 import type { AdProvider } from '../providers/ad/ad';
 import type { AuthProvider } from '../providers/auth/auth';
 import type { CustomerProvider } from '../providers/customer/customer';
@@ -54,6 +55,8 @@ export interface TestHooks {
   recipientProvider: RecipientProvider;
   /** The identity-document capture a test plays: its screens, then a result, exit or failure. */
   documentCapture: ScriptedDocumentCapture;
+  /** The share sheet, which keeps every text handed to it. */
+  shareSheet: RecordingShareSheet;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -79,7 +82,8 @@ type InjectedHooks =
   | 'paymentProvider'
   | 'logText'
   | 'recipientProvider'
-  | 'documentCapture';
+  | 'documentCapture'
+  | 'shareSheet';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -118,6 +122,7 @@ export function installTestHooks(
           import('../providers/logger/logger'),
           import('../providers/recipient/recipient'),
           import('../platform/document-capture'),
+          import('../platform/share-sheet'),
         ]),
       )
       .then(
@@ -143,6 +148,7 @@ export function installTestHooks(
           logger,
           recipient,
           capture,
+          share,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -190,6 +196,9 @@ export function installTestHooks(
             },
             get documentCapture() {
               return injector.get(capture.DOCUMENT_CAPTURE) as ScriptedDocumentCapture;
+            },
+            get shareSheet() {
+              return injector.get(share.SHARE_SHEET) as RecordingShareSheet;
             },
           };
         },

@@ -59,6 +59,11 @@ export interface AppConfigRecord {
   cardinalScript: string;
   /** Origins the 3-D Secure challenge frame may come from (https only, the app's own aside). */
   challengeFrameOrigins: string[];
+  /**
+   * Origins the cash-payment provider's page may come from (https only, the app's own aside);
+   * absent, the provider's own hosts, which the funding page keeps out of the first download.
+   */
+  cashPaymentFrameOrigins?: string[];
   /** The encrypting card gateway's client script (cards of the regions CA, AU and NZ). */
   apexxScript: string;
   /** That gateway's RSA public key, Base64 DER. */

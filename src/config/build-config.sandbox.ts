@@ -35,6 +35,7 @@ export function buildConfig(): AppConfigRecord {
     apexxPublicKey: SANDBOX_APEXX_PUBLIC_KEY,
     flexScript: `${origin}/vendor/flex/flex.js`,
     challengeFrameOrigins: [origin],
+    cashPaymentFrameOrigins: [origin],
     threatMetrix: {
       ...shipped.threatMetrix,
       url: `${origin}/vendor/threatmetrix/tags.html`,

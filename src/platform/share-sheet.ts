@@ -56,7 +56,7 @@ export function dataUrlFile(dataUrl: string, name: string): File | null {
 class BrowserShareSheet implements ShareSheet {
   readonly available = false;
 
-  async shareText(): Promise<void> {
+  async shareText(_text: string): Promise<void> {
     throw new Error('No share sheet');
   }
 
@@ -84,7 +84,28 @@ class BrowserShareSheet implements ShareSheet {
   }
 }
 
+/** Set only by builds that browser tests drive (angular.json "sandbox" defines it). */
+declare const QO_TEST_HOOKS: boolean | undefined;
+
+/** The browser's sheet that also keeps every text it was handed, for the browser tests. */
+export class RecordingShareSheet extends BrowserShareSheet {
+  readonly texts: string[] = [];
+
+  override async shareText(text: string): Promise<void> {
+    this.texts.push(text);
+    return super.shareText(text);
+  }
+}
+
 export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet', {
   providedIn: 'root',
-  factory: () => (isNativeShell() ? new NativeShareSheet() : new BrowserShareSheet()),
+  factory: () => {
+    if (isNativeShell()) {
+      return new NativeShareSheet();
+    }
+    if (typeof QO_TEST_HOOKS !== 'undefined' && QO_TEST_HOOKS) {
+      return new RecordingShareSheet();
+    }
+    return new BrowserShareSheet();
+  },
 });

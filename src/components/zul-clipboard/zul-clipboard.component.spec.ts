@@ -32,7 +32,7 @@ function setUp() {
     content(id).dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
   /** The bubbles in the page, each as "<opacity>". */
   const bubbles = () =>
-    [...document.querySelectorAll<HTMLElement>('.zul-clipboard-bubble')].map(
+    [...document.querySelectorAll<HTMLElement>('.clipboard-copy')].map(
       (bubble) => `${bubble.parentElement === page ? 'page' : 'elsewhere'}:${bubble.style.opacity}`,
     );
   return { touch, bubbles, content, fixture };
@@ -113,7 +113,7 @@ describe('ZulClipboardComponent', () => {
     onTestFinished(() => void vi.unstubAllGlobals());
     const { content, bubbles } = setUp();
     content('reference').dispatchEvent(new Event('contextmenu', { cancelable: true }));
-    document.querySelector<HTMLElement>('.zul-clipboard-bubble')!.click();
+    document.querySelector<HTMLElement>('.clipboard-copy')!.click();
     expect(writeText).toHaveBeenCalledWith('REF-99');
     await vi.advanceTimersByTimeAsync(200);
     expect(bubbles()).toEqual([]);
@@ -129,7 +129,7 @@ describe('ZulClipboardComponent', () => {
       await vi.advanceTimersByTimeAsync(20);
       expect(bubbles()).toEqual(['page:1']);
       expect(press.defaultPrevented).toBe(true);
-      expect(document.activeElement).toBe(document.querySelector('.zul-clipboard-bubble'));
+      expect(document.activeElement).toBe(document.querySelector('.clipboard-copy'));
     },
   );
 });

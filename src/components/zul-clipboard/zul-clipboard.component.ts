@@ -32,7 +32,20 @@ const HALF_BUBBLE_PX = 50;
   selector: 'zul-clipboard',
   imports: [TranslatePipe],
   // From the keyboard, Enter or Space on the value (or its context-menu key) offers the bubble.
+  // The bubble comes first, the wrapper second; the bubble leaves the document once built.
   template: `<div
+      #copy
+      class="clipboard-copy w3-animate-opacity"
+      role="button"
+      tabindex="0"
+      data-testid="clipboard-bubble"
+      (click)="copyTo()"
+      (keydown.enter)="copyTo()"
+      (keydown.space)="$event.preventDefault(); copyTo()"
+    >
+      {{ 'page.orderReviewPage.copyText' | translate }}
+    </div>
+    <div
       #content
       class="zul-clipboard-content"
       [attr.role]="empty() ? null : 'button'"
@@ -42,39 +55,36 @@ const HALF_BUBBLE_PX = 50;
       (keydown.space)="offerFromKeyboard($event)"
     >
       <ng-content />
-    </div>
-    <button
-      #bubble
-      type="button"
-      class="zul-clipboard-bubble"
-      data-testid="clipboard-bubble"
-      (click)="copyTo()"
-    >
-      {{ 'page.orderReviewPage.copyText' | translate }}
-    </button>`,
+    </div>`,
   styles: `
     :host {
-      display: inline;
+      display: inline-block;
     }
     .zul-clipboard-content {
-      display: inline-block;
       user-select: none;
       -webkit-touch-callout: none;
     }
-    .zul-clipboard-bubble {
+    .clipboard-copy {
       position: absolute;
-      z-index: 1000;
+      z-index: 10;
       width: 100px;
       padding: 6px 0;
-      border: none;
       border-radius: 6px;
       background: rgba(27, 40, 56, 0.92);
       color: #f5f7fa;
       font-size: 0.875rem;
       text-align: center;
       opacity: 0;
-      transition: opacity 200ms ease;
+      transition: opacity 0.2s linear;
       cursor: pointer;
+    }
+    @keyframes clipboard-fade-in {
+      from {
+        opacity: 0;
+      }
+    }
+    .w3-animate-opacity {
+      animation: clipboard-fade-in 0.5s;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,7 +96,7 @@ export class ZulClipboardComponent implements AfterContentChecked, AfterViewInit
   static currentClipboard: ZulClipboardComponent | null = null;
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
-  private readonly bubble = viewChild.required<ElementRef<HTMLElement>>('bubble');
+  private readonly bubble = viewChild.required<ElementRef<HTMLElement>>('copy');
 
   /** Whether the value is empty: then there is nothing to offer, and no control to name. */
   protected readonly empty = signal(false);

@@ -1,7 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/send/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/send/. */
 export const SEND_PAGES = {
   SendAdditionalFieldsPage: () =>
     import('./send-additional-fields/send-additional-fields.page').then(
@@ -11,7 +10,8 @@ export const SEND_PAGES = {
     import('./send-additional-fields-qo/send-additional-fields-qo.page').then(
       (m) => m.SendAdditionalFieldsQoPage,
     ),
-  SendCompletedPage: placeholder,
+  SendCompletedPage: () =>
+    import('./send-completed/send-completed.page').then((m) => m.SendCompletedPage),
   SendCvvPage: () => import('./send-cvv/send-cvv.page').then((m) => m.SendCvvPage),
   SendDeliveryMethodPage: () =>
     import('./send-delivery-method/send-delivery-method.page').then(
@@ -21,7 +21,8 @@ export const SEND_PAGES = {
   SendFinishPage: () => import('./send-finish/send-finish.page').then((m) => m.SendFinishPage),
   SendFraudAlertPage: () =>
     import('./send-fraudalert/send-fraudalert.page').then((m) => m.SendFraudAlertPage),
-  SendPayNearMePage: placeholder,
+  SendPayNearMePage: () =>
+    import('./send-paynearme/send-paynearme.page').then((m) => m.SendPayNearMePage),
   SendPaymentReferenceInfoPage: () =>
     import('./send-payment-reference-info/send-payment-reference-info.page').then(
       (m) => m.SendPaymentReferenceInfoPage,
@@ -30,7 +31,7 @@ export const SEND_PAGES = {
     import('./send-receipt-fee-info/send-receipt-fee-info.page').then(
       (m) => m.SendReceiptFeeInfoPage,
     ),
-  SendReceiptPage: placeholder,
+  SendReceiptPage: () => import('./send-receipt/send-receipt.page').then((m) => m.SendReceiptPage),
   SendReceiptQoPage: () =>
     import('./send-receipt-qo/send-receipt-qo.page').then((m) => m.SendReceiptQoPage),
   SendReviewRatePage: () =>

@@ -78,7 +78,9 @@ const OPENABLE_PAGES: ReadonlySet<string> = new Set([
   'SendFraudAlertPage',
   'SendPaymentReferenceInfoPage',
   'SendReceiptFeeInfoPage',
-  // The second brand's summary reviews the current order and needs nothing else.
+  // The second brand's summary, receipt and cash funding work on the current order alone.
+  'SendPayNearMePage',
+  'SendReceiptPage',
   'SendSummaryPage',
   'SendVerifyIdentityPage',
   'SettingsChangeAvtarPage',

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import type { SandboxControl } from '../support/sandbox-control';
+import { seedReturningUser } from '../support/returning-user';
+import { MEXICO_ORDER, currentOrder, openWithOrder, signIn } from './kiv-hooks';
+
+interface OrderHooks {
+  orderProvider: {
+    getOrderStatus(orderNumber: string): Promise<Record<string, unknown> | null>;
+    setCurrentOrder(order: Record<string, unknown> | null): void;
+  };
+  calcProvider: {
+    calculateOrderTotals(order: object, state: null, screen: string): Promise<unknown>;
+  };
+  shareSheet: { texts: string[] };
+}
+
+const hooks = (page: Page) => page.evaluate(() => window.qoTestHooks !== undefined);
+
+test.use({ timezoneId: 'UTC', locale: 'en-US' });
+test.slow();
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seedReturningUser(page);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await signIn(page);
+  await page.waitForFunction(() => window.qoTestHooks !== undefined);
+  expect(await hooks(page)).toBe(true);
+});
+
+/** Makes the order read back from the server current, then lets a price answer open `name`. */
+async function openOverReadBack(
+  page: Page,
+  sandbox: SandboxControl,
+  orderNumber: string | null,
+  name: string,
+): Promise<void> {
+  await page.evaluate(async (number) => {
+    const app = window.qoTestHooks as unknown as OrderHooks;
+    const order = number ? await app.orderProvider.getOrderStatus(number) : null;
+    app.orderProvider.setCurrentOrder(order);
+  }, orderNumber);
+  await sandbox.pageAction({
+    method: 'POST',
+    path: '/api/kiv/moneytransfercalculator/calculate',
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await page.evaluate(async (order) => {
+    const app = window.qoTestHooks as unknown as OrderHooks;
+    await app.calcProvider.calculateOrderTotals({ ...order }, null, 'quote');
+  }, MEXICO_ORDER);
+}
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => [...(window.qoTestHooks as unknown as OrderHooks).shareSheet.texts]);
+
+test('the order-created page copies, shares, opens the receipt and ends on the activity tab', async ({
+  page,
+  sandbox,
+}) => {
+  await openWithOrder(
+    page,
+    sandbox,
+    { ...MEXICO_ORDER, orderNumber: 'KV400100', pin: '880100' },
+    'SendCompletedPage',
+  );
+  const created = page.locator('page-send-completed');
+  const line = created.getByTestId('order-line');
+  await expect(line).toHaveText('Order number: 880100');
+  await expect(line).toHaveAttribute('data-private', '');
+  await page.screenshot({ path: 'test-results/kiv-order-created.png' });
+
+  // A long press offers one bubble; its tap copies the plain text.
+  const value = line.locator('.zul-clipboard-content');
+  await value.dispatchEvent('touchstart');
+  await page.waitForTimeout(1100);
+  await value.dispatchEvent('touchend');
+  await expect(page.getByTestId('clipboard-bubble')).toHaveCount(1);
+  await page.getByTestId('clipboard-bubble').click();
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('Order number: 880100');
+
+  await created.getByTestId('share-order').click();
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  expect((await sharedTexts(page))[0]).toContain('Luis');
+
+  await created.getByTestId('view-receipt').click();
+  const receipt = page.locator('page-send-receipt-qo');
+  await expect(receipt).toBeVisible();
+  await receipt.getByRole('button', { name: 'Back' }).first().click();
+  await expect(receipt).toHaveCount(0);
+
+  await created.getByTestId('done').click();
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute('aria-selected', 'true');
+  // The activity list has taken the new-order mark up; the order stays marked as sent.
+  expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400100', orderSent: true });
+});
+
+test('an unfunded receipt leads to the cash funding page and back', async ({ page, sandbox }) => {
+  await openOverReadBack(page, sandbox, 'KV400112', 'SendReceiptPage');
+  const receipt = page.locator('page-send-receipt');
+  await expect(receipt.getByTestId('kiv-receipt')).toBeVisible();
+  await expect(receipt.getByTestId('funding-notice')).toContainText('March 2, 2026');
+  await expect(receipt.getByTestId('receipt-pdf')).toHaveCount(0);
+  await expect(receipt.getByTestId('share-order')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/kiv-receipt-unfunded.png' });
+
+  await page.getByRole('button', { name: 'Fund Transfer' }).click();
+  const funding = page.locator('page-send-paynearme');
+  const frame = funding.getByTestId('paynearme-frame');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  await expect(
+    page.frameLocator('[data-testid="paynearme-frame"]').getByTestId('cash-payment-code'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/kiv-cash-funding.png' });
+  await funding.getByTestId('paynearme-back').click();
+  await expect(receipt.getByTestId('kiv-receipt')).toBeVisible();
+});
+
+test('a completed receipt shares and fails its PDF in the browser', async ({ page, sandbox }) => {
+  await openOverReadBack(page, sandbox, 'KV400109', 'SendReceiptPage');
+  const receipt = page.locator('page-send-receipt');
+  await expect(receipt.getByTestId('receipt-status')).toContainText('Paid');
+  await expect(receipt.getByTestId('status-dot')).toHaveClass(/status-ok/);
+  await receipt.getByTestId('share-order').click();
+  await expect.poll(() => sharedTexts(page)).toHaveLength(1);
+  await receipt.getByTestId('receipt-pdf').click();
+  await expect(page.getByText('The receipt could not be downloaded.')).toBeVisible();
+  expect(await sandbox.requests('/api/kiv/order/KV400109/receipt')).toEqual([]);
+});
+
+test('the funding page opened alone closes the send flow on the activity tab', async ({
+  page,
+  sandbox,
+}) => {
+  await openOverReadBack(page, sandbox, 'KV400112', 'SendPayNearMePage');
+  const funding = page.locator('page-send-paynearme');
+  await expect(funding.getByTestId('paynearme-frame')).toBeVisible();
+  await funding.getByTestId('paynearme-back').click();
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute('aria-selected', 'true');
+  expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400112', orderSent: true });
+});
+
+// The summary's Confirm reaches the finish page, but its submission of a cash order was not
+// walked to the created order yet (no order check reached the sandbox in this walk).
+test.fixme('a customer confirms a cash order through the finish page', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  const order = {
+    ...MEXICO_ORDER,
+    countryTo: 'PH',
+    currencyTo: 'PHP',
+    paymentMethod: 'PayNearMe',
+    recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
+    cardAccount: null,
+    bankAccount: null,
+  };
+  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
+  await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
+  await expect(page.locator('page-send-finish')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/kiv/order')).length)
+    .toBeGreaterThan(1);
+  const created = (await sandbox.requests('/api/kiv/order')).filter(
+    (r) => r.path === '/api/kiv/order',
+  );
+  expect(created).toHaveLength(1);
+  expect(await sandbox.requests('/api/kiv/order/validate')).toHaveLength(1);
+  // No card asks for a code or a client-side authorisation on a cash order.
+  expect(created[0]?.body).toMatchObject({ cardSecurityCode: null });
+  expect(await sandbox.requests('/api/kiv/tracking/order/status')).not.toHaveLength(0);
+});

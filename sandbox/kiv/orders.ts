@@ -1,0 +1,206 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiFailure, apiError } from '../http/api-error.ts';
+import { RECEIPT_PDF } from '../http/receipt-pdf.ts';
+
+type Body = Record<string, unknown>;
+type Owned = Body & { owner: string };
+
+/** What the order routes need of the area's state. */
+export interface KivOrderState {
+  recipients: Owned[];
+  orders: Owned[];
+  accounts: Owned[];
+  /** Checked orders waiting for their creation, by transaction id; each is used once. */
+  validations: Map<string, { owner: string; body: Body }>;
+  /** The number of orders created in this run, for their numbers. */
+  created: number;
+}
+
+const COUNTRY = /^[A-Z]{2}$/;
+const CURRENCY = /^[A-Z]{3}$/;
+const ORDER_NUMBER = /^[A-Za-z0-9-]{1,20}$/;
+const PAYMENT_METHODS = new Set(['BankAccount', 'CreditCard', 'DebitCard', 'PayNearMe']);
+const ACCOUNT_PAID = new Set(['BankAccount', 'CreditCard', 'DebitCard']);
+/** The cash-payment stand-in the sandbox serves; the funding deadline is a day. */
+const CASH_PAGE = '/vendor/cash-payment/pay.html';
+const FUNDING_HOURS = 24;
+
+const failure = (status: number, code: string, key: string, message: string) =>
+  new ApiFailure(status, apiError(code, key, message));
+
+const asBody = (raw: unknown): Body =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : {};
+
+const utcText = (date: Date) => date.toISOString().slice(0, 19);
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+/** Checks the final order as the server does; 400 or 403 for what it refuses. */
+function checkOrder(state: KivOrderState, owner: string, body: Body): Owned {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  if (!COUNTRY.test(text('countryTo'))) {
+    throw failure(400, 'ModelValidation', 'countryTo', 'A destination country is required.');
+  }
+  if (!CURRENCY.test(text('currencyFrom')) || !CURRENCY.test(text('currencyTo'))) {
+    throw failure(400, 'ModelValidation', 'currencyFrom', 'Both currencies are required.');
+  }
+  const amount = Number(body['amountFrom']);
+  if (!Number.isFinite(amount) || amount <= 0 || amount > 100000) {
+    throw failure(400, 'ModelValidation', 'amountFrom', 'The amount is not valid.');
+  }
+  if (!PAYMENT_METHODS.has(text('paymentMethod')) || !text('deliveryMethod')) {
+    throw failure(400, 'ModelValidation', 'paymentMethod', 'Unknown payment or delivery method.');
+  }
+  const recipient = state.recipients.find(
+    (entry) => String(entry['id']) === String(body['recipientId']),
+  );
+  if (!recipient) {
+    throw failure(400, 'RecipientNotFound', 'recipientId', 'No such recipient.');
+  }
+  if (recipient.owner !== owner) {
+    throw failure(403, 'Forbidden', 'recipientId', 'This recipient is not yours.');
+  }
+  if (ACCOUNT_PAID.has(text('paymentMethod'))) {
+    const account = state.accounts.find(
+      (entry) => String(entry['id']) === String(body['paymentAccountId']),
+    );
+    if (!account || account.owner !== owner) {
+      throw failure(403, 'Forbidden', 'paymentAccountId', 'This payment account is not yours.');
+    }
+  }
+  return recipient;
+}
+
+function validate(state: KivOrderState, owner: string, raw: unknown): Body {
+  const body = asBody(raw);
+  checkOrder(state, owner, body);
+  const transactionId = `TX-${owner}-${state.validations.size + state.created + 1}`;
+  state.validations.set(transactionId, { owner, body });
+  return {
+    transactionId,
+    customerTax: 0,
+    clientSideCardAuthorizationRequired: false,
+  };
+}
+
+function create(state: KivOrderState, owner: string, raw: unknown, origin: string): Body {
+  const body = asBody(raw);
+  const transactionId = typeof body['transactionId'] === 'string' ? body['transactionId'] : '';
+  const pending = state.validations.get(transactionId);
+  if (!pending || pending.owner !== owner) {
+    throw failure(400, 'TransactionNotFound', 'transactionId', 'Validate the order first.');
+  }
+  for (const key of ['deviceVerificationId', 'deviceFingerprintSessionId', 'cardSecurityCode']) {
+    const value = body[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      throw failure(400, 'ModelValidation', key, `${key} must be a text.`);
+    }
+  }
+  state.validations.delete(transactionId);
+  const order = pending.body;
+  const recipient = checkOrder(state, owner, order);
+  state.created += 1;
+  const orderNumber = `KV3${String(state.created).padStart(5, '0')}`;
+  const pin = String(700000 + state.created * 7919).slice(-6);
+  const cash = order['paymentMethod'] === 'PayNearMe';
+  const now = new Date();
+  const created: Owned = {
+    owner,
+    orderNumber,
+    pin,
+    orderStatus: cash ? 'Unfunded' : 'InProcess',
+    shownOrderStatus: cash ? 'Waiting for cash payment' : 'In process',
+    recipientId: recipient['id'],
+    recipientFirstName: recipient['firstName'],
+    recipientLastName1: recipient['lastName1'],
+    countryTo: order['countryTo'],
+    amountFrom: Number(order['amountFrom']),
+    amountTo: Number(order['amountTo'] ?? 0),
+    customerFee: Number(order['customerFee'] ?? 0),
+    totalAmount: Number(order['totalAmount'] ?? order['amountFrom']),
+    currencyFrom: order['currencyFrom'],
+    currencyTo: order['currencyTo'],
+    paymentMethod: order['paymentMethod'],
+    deliveryMethod: order['deliveryMethod'],
+    deliveryMethodInternal: order['deliveryMethod'],
+    externalPaymentUrl: cash ? `${origin}${CASH_PAGE}?order=${orderNumber}` : null,
+    confirmationExpirationTimeUtc: cash
+      ? utcText(new Date(now.getTime() + FUNDING_HOURS * 3600_000))
+      : null,
+    events: [
+      { event: 'Created', date: utcText(now), extraText: '' },
+      { event: 'Confirmed', date: cash ? '' : utcText(now), extraText: '' },
+      { event: 'Sent', date: '', extraText: '' },
+      { event: 'Paid', date: '', extraText: '' },
+    ],
+  };
+  state.orders.push(created);
+  return { orderNumber, status: created['orderStatus'], pin };
+}
+
+/** The order entity of the status lookup, built from the stored record. */
+function orderEntity(order: Owned, origin: string): Body {
+  const record: Body = { ...order };
+  const recipientDetails = record['recipientDetails'];
+  delete record['owner'];
+  delete record['recipientDetails'];
+  const status = String(order['orderStatus'] ?? '');
+  const url = order['externalPaymentUrl'];
+  return {
+    ...record,
+    number: order['orderNumber'],
+    status,
+    shownOrderStatus: order['shownOrderStatus'] ?? status,
+    deliveryMethodInternal: order['deliveryMethodInternal'] ?? order['deliveryMethod'],
+    externalPaymentUrl: typeof url === 'string' && url.startsWith('/') ? origin + url : url,
+    isEligibleForCancellation: ['Unfunded', 'InProcess', 'InReview'].includes(status),
+    events: Array.isArray(order['events']) ? order['events'] : [],
+    recipient: {
+      id: order['recipientId'],
+      firstName: order['recipientFirstName'],
+      lastName1: order['recipientLastName1'],
+      ...asBody(recipientDetails),
+    },
+  };
+}
+
+/** The customer's own order of that number; 400 for an unusable number. */
+function ownOrder(state: KivOrderState, owner: string, orderNumber: unknown): Owned | null {
+  if (typeof orderNumber !== 'string' || !ORDER_NUMBER.test(orderNumber)) {
+    throw failure(400, 'ModelValidation', 'orderNumber', 'The order number is not valid.');
+  }
+  return (
+    state.orders.find((entry) => entry['orderNumber'] === orderNumber && entry.owner === owner) ??
+    null
+  );
+}
+
+/** The routes of a signed-in customer's order: check, creation, status and receipt. */
+export function orderRoutes(
+  scope: FastifyInstance,
+  state: () => KivOrderState,
+  customerOf: (request: FastifyRequest) => string,
+): void {
+  scope.post('/order/validate', async (request) =>
+    validate(state(), customerOf(request), request.body),
+  );
+  scope.post('/order', async (request) =>
+    create(state(), customerOf(request), request.body, originOf(request)),
+  );
+  scope.post('/tracking/order/status', async (request) => {
+    const owner = customerOf(request);
+    const order = ownOrder(state(), owner, asBody(request.body)['orderNumber']);
+    // Another's order is as unknown as none.
+    return order ? orderEntity(order, originOf(request)) : {};
+  });
+  scope.get<{ Params: { number: string } }>('/order/:number/receipt', async (request, reply) => {
+    const owner = customerOf(request);
+    const order = ownOrder(state(), owner, request.params.number);
+    if (!order) {
+      throw failure(404, 'OrderNotFound', 'orderNumber', 'No such order.');
+    }
+    return reply.type('application/pdf').send(RECEIPT_PDF);
+  });
+}
