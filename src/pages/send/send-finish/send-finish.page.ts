@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
+import { recipientName } from '../../../components/qo-order-card/order-card-status';
 import { ZulCenterComponent } from '../../../components/zul-center/zul-center.component';
 import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
 import { ZulClipboardComponent } from '../../../components/zul-clipboard/zul-clipboard.component';
@@ -73,6 +74,8 @@ export class SendFinishPage implements OnInit {
   readonly loadingProvider = inject(LoadingProvider);
   readonly analytics = inject(AnalyticsProvider);
   readonly translate = inject(TranslateService);
+  /** The recipient's name for the texts: a record without `fullName` still names them. */
+  protected readonly recipientName = recipientName;
   readonly map = inject(GEOCODER);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changeDetector = inject(ChangeDetectorRef);
