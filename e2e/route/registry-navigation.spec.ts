@@ -80,12 +80,8 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await open(page, 'push', 'MarketingPage');
   await expectShown(front(page, false), 'MarketingPage', ['marketing {}']);
 
-  await open(page, 'openModal', 'PaymentAccountVerifyPage');
-  await expectShown(front(page, true), 'PaymentAccountVerifyPage', [
-    'bank null',
-    'onContinue null',
-    'showClose true',
-  ]);
+  await open(page, 'openModal', 'SettingsFaqPage');
+  await expectShown(front(page, true), 'SettingsFaqPage', ['showClose true']);
   await open(page, 'openHalfModal', 'HelpPage');
   await expectShown(front(page, true), 'HelpPage', []);
   await open(page, 'openActionSheet', 'ProgressModalPage');
@@ -109,7 +105,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await web.getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(3);
 
-  for (const below of ['HelpPage', 'PaymentAccountVerifyPage']) {
+  for (const below of ['HelpPage', 'SettingsFaqPage']) {
     await front(page, true).getByTestId('placeholder-close').click();
     await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
   }
