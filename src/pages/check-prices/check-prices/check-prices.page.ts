@@ -62,6 +62,7 @@ import {
   promoBonusShown,
   feeWaivedByPromo,
 } from './kiv-price-rules';
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 
 /**
  * The second brand's price check: destination, either amount, both methods and a promo code,
@@ -72,6 +73,7 @@ import {
   templateUrl: './check-prices.page.html',
   styleUrl: './check-prices.page.scss',
   imports: [
+    HtmlLinksDirective,
     FormsModule,
     IonButton,
     IonContent,

@@ -20,6 +20,7 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { stepTwoText } from './step-two-text';
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 
 const KEYS =
   'page.orderReviewBankTransferPage.newHowDoesBankTransferWorkContainer.revisedMessagingForHowBankWireWorksContainer.';
@@ -38,6 +39,7 @@ const CANCELLATION_ARTICLE = '/hc/articles/360019471597';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HtmlLinksDirective,
     IonButton,
     IonContent,
     IonFooter,

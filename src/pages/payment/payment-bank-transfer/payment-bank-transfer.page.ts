@@ -35,6 +35,7 @@ import {
   currencyMessage,
   preselectedBank,
 } from './receiving-bank';
+import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
 
 const KEYS = 'page.paymentMethodBankTransferPage.';
 
@@ -49,6 +50,7 @@ const KEYS = 'page.paymentMethodBankTransferPage.';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HtmlLinksDirective,
     IonContent,
     IonFooter,
     IonHeader,
