@@ -147,12 +147,7 @@ test('the funding page opened alone closes the send flow on the activity tab', a
   expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400112', orderSent: true });
 });
 
-// The summary's Confirm reaches the finish page, but its submission of a cash order was not
-// walked to the created order yet (no order check reached the sandbox in this walk).
-test.fixme('a customer confirms a cash order through the finish page', async ({
-  page,
-  sandbox,
-}) => {
+test('a customer confirms a cash order through the finish page', async ({ page, sandbox }) => {
   await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
   const order = {
     ...MEXICO_ORDER,
@@ -165,16 +160,46 @@ test.fixme('a customer confirms a cash order through the finish page', async ({
   };
   await openWithOrder(page, sandbox, order, 'SendSummaryPage');
   await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
-  await expect(page.locator('page-send-finish')).toBeVisible();
-  await expect
-    .poll(async () => (await sandbox.requests('/api/kiv/order')).length)
-    .toBeGreaterThan(1);
+  const finish = page.locator('page-send-finish');
+  // The order is validated, created and read back, then the page shows its own result.
+  await expect(finish.getByTestId('finish-result')).toContainText('Jose Cruz');
+  await expect(finish.getByRole('button', { name: 'Track my transfer' })).toBeVisible();
+  // The picture once the page's opening and the result's fade have run.
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/kiv-finish-cash-order.png' });
+
+  const validations = await sandbox.requests('/api/kiv/order/validate');
+  expect(validations).toHaveLength(1);
+  expect(validations[0]?.body).toMatchObject({ paymentMethod: 'PayNearMe', recipientId: 601 });
   const created = (await sandbox.requests('/api/kiv/order')).filter(
     (r) => r.path === '/api/kiv/order',
   );
   expect(created).toHaveLength(1);
-  expect(await sandbox.requests('/api/kiv/order/validate')).toHaveLength(1);
   // No card asks for a code or a client-side authorisation on a cash order.
-  expect(created[0]?.body).toMatchObject({ cardSecurityCode: null });
-  expect(await sandbox.requests('/api/kiv/tracking/order/status')).not.toHaveLength(0);
+  expect(created[0]?.body).toMatchObject({
+    transactionId: expect.stringMatching(/^TX-/),
+    deviceVerificationId: expect.any(String),
+    cardSecurityCode: null,
+  });
+  const sent = await currentOrder(page);
+  expect(sent?.['orderNumber']).toMatch(/^KV\d+$/);
+  // The cash order's funding address comes with the status read back for its new number.
+  expect(sent?.['externalPaymentUrl']).toContain('/vendor/cash-payment/');
+  expect((await sandbox.requests('/api/kiv/tracking/order/status')).map((r) => r.body)).toEqual([
+    { orderNumber: sent?.['orderNumber'] },
+  ]);
+
+  // The activity list may have taken the new-order mark up already; the order stays sent.
+  expect(sent).toMatchObject({ orderSent: true });
+
+  // The close control ends on the activity tab: the created order shows once, as the new one
+  // the server lists, and not again as a transfer still to send.
+  await finish.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute('aria-selected', 'true');
+  const activity = page.locator('page-activity-qo');
+  await expect(activity.getByTestId('new-order')).toContainText('Jose Cruz');
+  await expect(activity.getByTestId('new-order')).toContainText('USD 100.00');
+  await expect(activity.getByTestId('pending-order-card')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/kiv-finish-cash-order-activity.png' });
 });

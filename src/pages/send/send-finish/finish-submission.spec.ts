@@ -310,10 +310,66 @@ describe('the submission (brand KIV)', () => {
   it('validates, creates without a client authorisation when none is asked, and finishes', async () => {
     const { page, submission } = fakePage();
     await submission.createOrder();
+    expect(page.orderProvider.transfer).not.toHaveBeenCalled();
     expect(page.paymentProvider.clientSideAuthorization).not.toHaveBeenCalled();
-    expect(page.orderProvider.createOrder).toHaveBeenCalled();
+    // Both requests are built from the one submission copy, not from the order itself.
+    const [validated] = page.orderProvider.validateOrder.mock.calls[0] as unknown as [Order];
+    const [created] = page.orderProvider.createOrder.mock.calls[0] as unknown as [Order];
+    expect(created).toBe(validated);
+    expect(created).not.toBe(page.order);
+    expect(created).toMatchObject({
+      deviceFingerprintSessionId: 'device1',
+      deviceVerificationId: 'BB',
+    });
     expect(page.order).toMatchObject({ orderNumber: 'K1', pin: '9999' });
     expect(page.finished).toBe(true);
+    expect(page.customerProvider.initializeActivities).toHaveBeenCalledWith(true);
+  });
+
+  it('marks the created order new and sent, stores it as current and drops the card code', async () => {
+    const { page, submission } = fakePage();
+    await submission.createOrder();
+    expect(page.order).toMatchObject({ newOrder: true, orderSent: true });
+    expect(page.order.cardAccount?.cvn).toBeNull();
+    expect(page.orderProvider.setCurrentOrder).toHaveBeenCalledWith(page.order);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['PayNearMe', 'BankDeposit', { externalPaymentUrl: 'https://pay.example/p/1' }],
+    ['DebitCard', 'CashPayout', { kivOrderPin: '4321', kivCashNetwork: 'PointToPoint' }],
+    ['DebitCard', 'BankDeposit', null],
+  ])(
+    'a %s order delivered by %s reads its status back: %o',
+    async (paymentMethod, deliveryMethod, taken) => {
+      const { page, submission } = fakePage({ paymentMethod, deliveryMethod });
+      page.orderProvider.getOrderStatus.mockImplementation(async () => ({
+        externalPaymentUrl: 'https://pay.example/p/1',
+        kivOrderPin: '4321',
+        kivCashNetwork: 'PointToPoint',
+      }));
+      await submission.createOrder();
+      if (taken) {
+        // Once, for the number the creation has just given.
+        expect(page.orderProvider.getOrderStatus.mock.calls).toEqual([['K1']]);
+        expect(page.order).toMatchObject(taken);
+      } else {
+        expect(page.orderProvider.getOrderStatus).not.toHaveBeenCalled();
+      }
+      // Only a cash-paid order takes the funding address.
+      expect(page.order['externalPaymentUrl']).toBe(taken?.['externalPaymentUrl']);
+      expect(page.finished).toBe(true);
+    },
+  );
+
+  it('a failed validation writes the copy back and marks nothing as sent', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.validateOrder.mockImplementation(failing({ errorCode: 'Unknown' }));
+    await submission.createOrder();
+    expect(page.orderProvider.createOrder).not.toHaveBeenCalled();
+    expect(page.order).toMatchObject({ deviceFingerprintSessionId: 'device1' });
+    expect(page.order.orderSent).toBeUndefined();
+    expect(page.orderProvider.setCurrentOrder).not.toHaveBeenCalled();
+    expect(opened.map((entry) => entry.page)).toEqual(['SendFailedPage']);
   });
 
   it('a refused client authorisation ends on the failure page and creates nothing', async () => {

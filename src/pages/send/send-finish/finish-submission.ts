@@ -122,16 +122,25 @@ export class FinishSubmission {
     const page = this.page;
     const order = page.order;
     Logger.info(page, 'Updated order number');
-    order.pin = reference;
-    order.orderNumber = reference;
-    this.created = true;
     if (order.cardAccount?.isNewCard) {
       void page.paymentProvider.getPaymentAccountsCards(true);
     }
+    this.markCreated(reference, reference);
+    Logger.info(page, 'Updated order');
+  }
+
+  /**
+   * The transfer exists: it takes its number and PIN and becomes the current order marked new
+   * and sent, so the activity list shows it once, as sent, and no price check takes it up again.
+   */
+  private markCreated(orderNumber: string, pin: string): void {
+    const order = this.page.order;
+    order.orderNumber = orderNumber;
+    order.pin = pin;
+    this.created = true;
     order.newOrder = true;
     order.orderSent = true;
-    page.orderProvider.setCurrentOrder(order);
-    Logger.info(page, 'Updated order');
+    this.page.orderProvider.setCurrentOrder(order);
   }
 
   /** Brand KIV: validate, authorise the card on the client when asked, create the order. */
@@ -151,9 +160,11 @@ export class FinishSubmission {
       }
     }
     const created = await page.orderProvider.createOrder(copy);
-    page.order.orderNumber = created.orderNumber as string;
-    page.order.pin = created.pin as string;
-    this.created = true;
+    // The card's code served this one payment; the order is kept on without it.
+    if (page.order.cardAccount) {
+      page.order.cardAccount.cvn = null;
+    }
+    this.markCreated(created.orderNumber as string, created.pin as string);
     return true;
   }
 
