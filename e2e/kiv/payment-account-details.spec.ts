@@ -177,43 +177,54 @@ test('a saved bank account is deleted after the confirmation', async ({ page, sa
   await expect.poll(() => sandbox.requests('/api/kiv/account/delete/9002')).toHaveLength(1);
 });
 
-test('a US debit card from SendWithNewPaymentPage goes through the silent-post gateway', async ({
-  page,
-  sandbox,
-}) => {
-  await start(page);
-  await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: 'DebitCard' });
-  await fillNewCard(page, '4111111111111111', '321');
-  await continueWithCustomerBilling(page, 'US');
-  await expect
-    .poll(() => created(page), { timeout: 15_000 })
-    .toMatchObject({
-      card: { cvn: '321' },
+for (const walk of [
+  {
+    region: 'US' as const,
+    gateway: 'the silent-post gateway',
+    gatewayPath: '/silent/pay',
+    method: 'DebitCard',
+    number: '4111111111111111',
+    code: '321',
+    signed: { bill_to_forename: 'Ana', bill_to_address_city: 'Seattle' },
+    answerPath: '/api/kiv/account/card/silent-order-post',
+  },
+  {
+    region: 'CA' as const,
+    gateway: 'the redirect gateway',
+    gatewayPath: '/interfaces/bp10emu',
+    method: 'CreditCard',
+    number: '5555555555554444',
+    code: '4321',
+    signed: { MERCHDATA_Bin: '555555', ZIPCODE: 'M5V 2T6', NAME1: 'Chloe' },
+    answerPath: '/api/kiv/account/card/blue-pay-response',
+  },
+]) {
+  test(`a ${walk.region} card from SendWithNewPaymentPage goes through ${walk.gateway}`, async ({
+    page,
+    sandbox,
+  }) => {
+    await start(page, walk.region);
+    await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: walk.method });
+    await fillNewCard(page, walk.number, walk.code);
+    const gatewayPost = page.waitForRequest((request) => request.url().endsWith(walk.gatewayPath));
+    await continueWithCustomerBilling(page, walk.region);
+    await expect
+      .poll(() => created(page), { timeout: 15_000 })
+      .toMatchObject({ card: { cvn: walk.code, isDebit: true } });
+    // The whole number and the code go to the gateway alone, beside the signed billing fields.
+    const form = new URLSearchParams((await gatewayPost).postData() ?? '');
+    expect(Object.fromEntries(form)).toMatchObject(walk.signed);
+    expect([...form.values()]).toEqual(expect.arrayContaining([walk.number, walk.code]));
+    const api = await sandbox.requests('/api/kiv/');
+    expect(JSON.stringify(api.map((entry) => entry.body ?? null))).not.toContain(walk.number);
+    const [validation] = await sandbox.requests('/api/kiv/account/card/validate');
+    expect(validation.body).toMatchObject({
+      AccountNumberFirstSix: walk.number.slice(0, 6),
+      AccountNumberLastFour: walk.number.slice(-4),
     });
-  const [validation] = await sandbox.requests('/api/kiv/account/card/validate');
-  expect(validation.body).toMatchObject({
-    AccountNumberFirstSix: '411111',
-    AccountNumberLastFour: '1111',
+    expect(await sandbox.requests(walk.answerPath)).toHaveLength(1);
   });
-});
-
-test('a CA card goes through the redirect gateway', async ({ page, sandbox }) => {
-  await start(page, 'CA');
-  await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: 'CreditCard' });
-  await fillNewCard(page, '5555555555554444', '4321');
-  await continueWithCustomerBilling(page, 'CA');
-  await expect
-    .poll(() => created(page), { timeout: 15_000 })
-    .toMatchObject({
-      card: { cvn: '4321', isDebit: true, maskedAccountNumber: '...4444' },
-    });
-  const [validation] = await sandbox.requests('/api/kiv/account/card/validate');
-  expect(validation.body).toMatchObject({
-    AccountNumberFirstSix: '555555',
-    SignatureFields: { MERCHDATA_Bin: '555555', ZIPCODE: 'M5V 2T6' },
-  });
-  expect(await sandbox.requests('/api/kiv/account/card/blue-pay-response')).toHaveLength(1);
-});
+}
 
 test('an AU card ends with the refusal popup, the page kept', async ({ page, sandbox }) => {
   await start(page, 'AU');
