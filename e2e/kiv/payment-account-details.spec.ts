@@ -50,27 +50,31 @@ async function fillNewCard(page: Page, number: string, code: string) {
 /** The billing step comes prefilled from the customer's record; Continue creates the card. */
 async function continueWithCustomerBilling(page: Page, region: keyof typeof CUSTOMER_IN) {
   const billing = page.locator('page-payment-account-details').last();
-  const { firstName, city } = CUSTOMER_IN[region];
+  const { firstName, city, state } = CUSTOMER_IN[region];
   await expect(billing.getByTestId('details-billing')).toBeVisible();
   await expect(billing.getByTestId('details-first-name').locator('input')).toHaveValue(firstName);
   await expect(billing.getByTestId('details-city').locator('input')).toHaveValue(city);
+  // The region's own states: the customer's shows chosen.
+  await expect(billing.getByTestId('details-state')).toHaveText(state);
   await billing.getByTestId('details-continue').click();
 }
 
 /** Customers living in the other sending regions; signing in makes their region active. */
 const CUSTOMER_IN = {
-  US: { ...KIV_CUSTOMER, firstName: 'Ana', city: 'Seattle' },
+  US: { ...KIV_CUSTOMER, firstName: 'Ana', city: 'Seattle', state: 'Washington' },
   CA: {
     username: 'chloe.kiv@sandbox.example',
     password: 'Sandbox!234',
     firstName: 'Chloe',
     city: 'Toronto',
+    state: 'Ontario',
   },
   AU: {
     username: 'mia.kiv@sandbox.example',
     password: 'Sandbox!234',
     firstName: 'Mia',
     city: 'Sydney',
+    state: 'New South Wales',
   },
 };
 

@@ -182,6 +182,20 @@ describe('kiv payment accounts', () => {
     expect(reads[2]).toMatchObject({ maskedAccountNumber: '************1111', isDebit: true });
   });
 
+  it.each([
+    ['US', 'WA'],
+    ['CA', 'ON'],
+    ['AU', 'NSW'],
+  ])('lists the billing states of region %s in both payment forms', async (isocode, state) => {
+    for (const path of ['/account/bank/create', '/account/card/create']) {
+      const form = json((await call('GET', path, undefined, { ...ANA, isocode })).body);
+      const fields = Object.values(form['formData'] as Record<string, { formFields: Json[] }>)[0]
+        .formFields;
+      const states = fields.find((field) => field['id'] === 'billingState')?.['options'] as Json[];
+      expect(states.map((option) => option['value'])).toContain(state);
+    }
+  });
+
   it('creates a bank account once, refuses empty members and a duplicate', async () => {
     const body = {
       localRoutingCode: '021000021',
