@@ -31,8 +31,12 @@ const BILLING = {
   billingPostalCode: '98101',
 };
 
-const call = (method: string, path: string, payload?: unknown, headers = ANA) =>
-  app.inject({ method: method as 'GET', url: API + path, payload: payload as Json, headers });
+const call = (
+  method: string,
+  path: string,
+  payload?: unknown,
+  headers: Record<string, string> = ANA,
+) => app.inject({ method: method as 'GET', url: API + path, payload: payload as Json, headers });
 const json = (body: string) => JSON.parse(body) as Json;
 
 async function accounts(headers = ANA) {
