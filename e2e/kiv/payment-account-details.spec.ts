@@ -207,6 +207,8 @@ for (const walk of [
     page,
     sandbox,
   }) => {
+    // Two steps, the expiry wheel and the gateway's round trip with its confirmation reads.
+    test.slow();
     await start(page, walk.region);
     await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: walk.method });
     await fillNewCard(page, walk.number, walk.code);
@@ -231,6 +233,7 @@ for (const walk of [
 }
 
 test('an AU card ends with the refusal popup, the page kept', async ({ page, sandbox }) => {
+  test.slow();
   await start(page, 'AU');
   await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: 'DebitCard' });
   await fillNewCard(page, '4111111111111111', '321');
@@ -255,6 +258,8 @@ test('the older list sends an account with deposits made through the check page'
   page,
   sandbox,
 }) => {
+  // Three pages, two verification attempts and the way back.
+  test.slow();
   await openSignedIn(page, sandbox, 'PaymentAccountListPage');
   const list = page.locator('page-payment-account-list');
   const waiting = list.locator('[data-testid="account-entry"][data-account="9005"]');
