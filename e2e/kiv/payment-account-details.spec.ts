@@ -59,7 +59,7 @@ async function continueWithCustomerBilling(page: Page, region: keyof typeof CUST
   await billing.getByTestId('details-continue').click();
 }
 
-/** Customers living in the other sending regions; signing in makes their region active. */
+/** A customer living in each sending region; signing in makes that region active. */
 const CUSTOMER_IN = {
   US: { ...KIV_CUSTOMER, firstName: 'Ana', city: 'Seattle', state: 'Washington' },
   CA: {
