@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
-import { signIn } from './kiv-hooks';
+import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
+import { KIV_CUSTOMER, openSignedIn, signIn } from './kiv-hooks';
 
 interface Hooks {
   routeProvider: {
@@ -29,10 +30,59 @@ async function openKey(page: Page, key: string, params: Record<string, unknown>)
 const created = (page: Page) =>
   page.evaluate(() => (window as unknown as { created?: Record<string, unknown> }).created ?? null);
 
-async function start(page: Page) {
-  await seedReturningUser(page);
+/** Step one of a new card: expiry, code and number as a customer types them, then Continue. */
+async function fillNewCard(page: Page, number: string, code: string) {
+  const step = page.locator('page-payment-account-details').last();
+  await expect(step.getByTestId('details-card')).toBeVisible();
+  await expect(step.getByTestId('details-method')).toHaveClass(/select-disabled/);
+  const year = String(new Date().getFullYear() + 2);
+  await step.getByTestId('details-expiry').getByTestId('date-open').click();
+  const { wheel, columns } = dateWheel(page);
+  await pickInWheel(columns.nth(1), year, Number(year));
+  await pickInWheel(columns.nth(0), 'March', monthNumber('March'));
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(wheel).toHaveCount(0);
+  await step.getByTestId('details-cvv').locator('input').pressSequentially(code);
+  await step.getByTestId('details-card-number').locator('input').pressSequentially(number);
+  await step.getByTestId('details-continue').click();
+}
+
+/** The billing step comes prefilled from the customer's record; Continue creates the card. */
+async function continueWithCustomerBilling(page: Page, region: keyof typeof CUSTOMER_IN) {
+  const billing = page.locator('page-payment-account-details').last();
+  const { firstName, city, state } = CUSTOMER_IN[region];
+  await expect(billing.getByTestId('details-billing')).toBeVisible();
+  await expect(billing.getByTestId('details-first-name').locator('input')).toHaveValue(firstName);
+  await expect(billing.getByTestId('details-city').locator('input')).toHaveValue(city);
+  // The region's own states: the customer's shows chosen.
+  await expect(billing.getByTestId('details-state')).toHaveText(state);
+  await billing.getByTestId('details-continue').click();
+}
+
+/** A customer living in each sending region; signing in makes that region active. */
+const CUSTOMER_IN = {
+  US: { ...KIV_CUSTOMER, firstName: 'Ana', city: 'Seattle', state: 'Washington' },
+  CA: {
+    username: 'chloe.kiv@sandbox.example',
+    password: 'Sandbox!234',
+    firstName: 'Chloe',
+    city: 'Toronto',
+    state: 'Ontario',
+  },
+  AU: {
+    username: 'mia.kiv@sandbox.example',
+    password: 'Sandbox!234',
+    firstName: 'Mia',
+    city: 'Sydney',
+    state: 'New South Wales',
+  },
+};
+
+async function start(page: Page, region: keyof typeof CUSTOMER_IN = 'US') {
+  await seedReturningUser(page, region);
   await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page);
+  const { username, password } = CUSTOMER_IN[region];
+  await signIn(page, { username, password });
 }
 
 test('a checking account is added in two steps and handed back', async ({ page, sandbox }) => {
@@ -131,17 +181,124 @@ test('a saved bank account is deleted after the confirmation', async ({ page, sa
   await expect.poll(() => sandbox.requests('/api/kiv/account/delete/9002')).toHaveLength(1);
 });
 
-// Still to walk: the stand-in gateway hosts are not yet routed to the sandbox in the browser,
-// and no road opens the older list by its lazy name.
-test.fixme('a US debit card from SendWithNewPaymentPage through the silent-post gateway', () => {
-  // Needs the stand-in gateway host routed to the sandbox.
+for (const walk of [
+  {
+    region: 'US' as const,
+    gateway: 'the silent-post gateway',
+    gatewayPath: '/silent/pay',
+    method: 'DebitCard',
+    number: '4111111111111111',
+    code: '321',
+    signed: { bill_to_forename: 'Ana', bill_to_address_city: 'Seattle' },
+    answerPath: '/api/kiv/account/card/silent-order-post',
+  },
+  {
+    region: 'CA' as const,
+    gateway: 'the redirect gateway',
+    gatewayPath: '/interfaces/bp10emu',
+    method: 'CreditCard',
+    number: '5555555555554444',
+    code: '4321',
+    signed: { MERCHDATA_Bin: '555555', ZIPCODE: 'M5V 2T6', NAME1: 'Chloe' },
+    answerPath: '/api/kiv/account/card/blue-pay-response',
+  },
+]) {
+  test(`a ${walk.region} card from SendWithNewPaymentPage goes through ${walk.gateway}`, async ({
+    page,
+    sandbox,
+  }) => {
+    // Two steps, the expiry wheel and the gateway's round trip with its confirmation reads.
+    test.slow();
+    await start(page, walk.region);
+    await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: walk.method });
+    await fillNewCard(page, walk.number, walk.code);
+    const gatewayPost = page.waitForRequest((request) => request.url().endsWith(walk.gatewayPath));
+    await continueWithCustomerBilling(page, walk.region);
+    await expect
+      .poll(() => created(page), { timeout: 15_000 })
+      .toMatchObject({ card: { cvn: walk.code, isDebit: true } });
+    // The whole number and the code go to the gateway alone, beside the signed billing fields.
+    const form = new URLSearchParams((await gatewayPost).postData() ?? '');
+    expect(Object.fromEntries(form)).toMatchObject(walk.signed);
+    expect([...form.values()]).toEqual(expect.arrayContaining([walk.number, walk.code]));
+    const api = await sandbox.requests('/api/kiv/');
+    expect(JSON.stringify(api.map((entry) => entry.body ?? null))).not.toContain(walk.number);
+    const [validation] = await sandbox.requests('/api/kiv/account/card/validate');
+    expect(validation.body).toMatchObject({
+      AccountNumberFirstSix: walk.number.slice(0, 6),
+      AccountNumberLastFour: walk.number.slice(-4),
+    });
+    expect(await sandbox.requests(walk.answerPath)).toHaveLength(1);
+  });
+}
+
+test('an AU card ends with the refusal popup, the page kept', async ({ page, sandbox }) => {
+  test.slow();
+  await start(page, 'AU');
+  await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: 'DebitCard' });
+  await fillNewCard(page, '4111111111111111', '321');
+  await continueWithCustomerBilling(page, 'AU');
+  const popup = page.locator('ion-alert');
+  await expect(popup).toContainText('Error');
+  await page.screenshot({ path: 'test-results/kiv-account-au-refused.png' });
+  await popup.getByRole('button').first().click();
+  await expect(popup).toHaveCount(0);
+  const billing = page.locator('page-payment-account-details').last();
+  await expect(billing.getByTestId('details-billing')).toBeVisible();
+  await expect(billing.getByTestId('details-city').locator('input')).toHaveValue('Sydney');
+  expect(await created(page)).toBeNull();
+  // No gateway serves the region: nothing of the card leaves the device.
+  expect(await sandbox.requests('/api/kiv/account/card/validate')).toEqual([]);
+  await expect
+    .poll(async () => (await sandbox.requests('/api/kiv/cards/v2/accounts')).length)
+    .toBeGreaterThan(0);
 });
-test.fixme('a CA card through the redirect gateway', () => {
-  // Needs the stand-in gateway host routed to the sandbox.
-});
-test.fixme('an AU card ends with the refusal popup, the page kept', () => {
-  // Needs the second brand's build in region AU.
-});
-test.fixme('the older list sends an account with deposits made through the check page', () => {
-  // PaymentAccountListPage: no key opens it.
+
+test('the older list sends an account with deposits made through the check page', async ({
+  page,
+  sandbox,
+}) => {
+  // Three pages, two verification attempts and the way back.
+  test.slow();
+  await openSignedIn(page, sandbox, 'PaymentAccountListPage');
+  const list = page.locator('page-payment-account-list');
+  const waiting = list.locator('[data-testid="account-entry"][data-account="9005"]');
+  await expect(waiting).toContainText('Verification required');
+  await page.screenshot({ path: 'test-results/kiv-older-list.png' });
+  await waiting.click();
+
+  const check = page.locator('page-payment-account-verify-check');
+  await expect(check.getByTestId('verify-check-review')).toBeVisible();
+  await page.screenshot({ path: 'test-results/kiv-verify-check.png' });
+  await check.getByTestId('verify-check-now').click();
+
+  const verify = page.locator('page-payment-account-verify');
+  const first = verify.getByTestId('verify-deposit-1').locator('input');
+  const second = verify.getByTestId('verify-deposit-2').locator('input');
+  await first.pressSequentially('125');
+  await expect(first).toHaveValue('12');
+  await second.pressSequentially('05');
+  await verify.getByTestId('verify-submit').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Incorrect amounts');
+  await page.screenshot({ path: 'test-results/kiv-verify-wrong.png' });
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(alert).toHaveCount(0);
+  // The amounts stay for the next try.
+  await expect(first).toHaveValue('12');
+  await first.fill('05');
+  await second.fill('12');
+  await verify.getByTestId('verify-submit').click();
+
+  const posts = async () =>
+    (await sandbox.requests('/api/kiv/account/bank/verify')).map((entry) => entry.body);
+  await expect.poll(posts).toEqual([
+    { accountId: 9005, verificationDeposit1: 0.12, verificationDeposit2: 0.05 },
+    { accountId: 9005, verificationDeposit1: 0.05, verificationDeposit2: 0.12 },
+  ]);
+  // Back on the older list, below the check page, with the account verified.
+  await expect(check).toHaveCount(0);
+  await expect(verify).toHaveCount(0);
+  await expect(waiting).not.toContainText('Verification required');
+  await expect(waiting).toContainText('ending in');
 });

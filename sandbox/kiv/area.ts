@@ -77,6 +77,26 @@ function anySession(request: FastifyRequest): void {
   }
 }
 
+/**
+ * A payment form whose billing states are those of the region the request names (its IsoCode
+ * header); the form files list the US states.
+ */
+export function withRegionStates(form: Body, isoCode: unknown): Body {
+  const states = readSeed<Record<string, Body[]>>('kiv/billing-states.json');
+  const own = typeof isoCode === 'string' ? states[isoCode.toUpperCase()] : undefined;
+  if (!own) {
+    return form;
+  }
+  for (const group of Object.values((form['formData'] ?? {}) as Record<string, Body>)) {
+    for (const field of (group['formFields'] ?? []) as Body[]) {
+      if (field['id'] === 'billingState') {
+        field['options'] = own;
+      }
+    }
+  }
+  return form;
+}
+
 function signinAnswer(customer: KivCustomer): Body {
   const claims = { sub: customer.id, zulEmail: customer.email, country: 'US' };
   return {
@@ -198,11 +218,11 @@ function userRoutes(scope: FastifyInstance, state: () => KivState): void {
   // The saved payment accounts are served by payment-accounts.ts.
   scope.get('/account/card/create', async (request) => {
     signedIn(state(), request);
-    return readSeed('kiv/card-form.json');
+    return withRegionStates(readSeed('kiv/card-form.json'), request.headers['isocode']);
   });
   scope.get('/account/bank/create', async (request) => {
     signedIn(state(), request);
-    return readSeed('kiv/bank-form.json');
+    return withRegionStates(readSeed('kiv/bank-form.json'), request.headers['isocode']);
   });
   scope.get('/order/additionalfields', async (request) => {
     const customer = signedIn(state(), request);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { mintToken } from '../auth/token-minter.ts';
+import { paymentGatewaysArea } from '../payments/gateway-routes.ts';
 import { buildSandbox } from '../server.ts';
 import { kivArea } from './area.ts';
 import { holdsCardNumber, kivPaymentsArea } from './payment-accounts.ts';
@@ -7,7 +8,10 @@ import { holdsCardNumber, kivPaymentsArea } from './payment-accounts.ts';
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildSandbox({ areas: [kivArea, kivPaymentsArea], testMode: true });
+  app = await buildSandbox({
+    areas: [kivArea, kivPaymentsArea, paymentGatewaysArea],
+    testMode: true,
+  });
 });
 afterEach(() => app.close());
 
@@ -27,8 +31,12 @@ const BILLING = {
   billingPostalCode: '98101',
 };
 
-const call = (method: string, path: string, payload?: unknown, headers = ANA) =>
-  app.inject({ method: method as 'GET', url: API + path, payload: payload as Json, headers });
+const call = (
+  method: string,
+  path: string,
+  payload?: unknown,
+  headers: Record<string, string> = ANA,
+) => app.inject({ method: method as 'GET', url: API + path, payload: payload as Json, headers });
 const json = (body: string) => JSON.parse(body) as Json;
 
 async function accounts(headers = ANA) {
@@ -38,13 +46,42 @@ async function accounts(headers = ANA) {
   };
 }
 
+const NEXT_YEAR = String(new Date().getUTCFullYear() + 1);
+const formPost = (url: string, fields: Record<string, string>, headers: Json = {}) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  });
+
+/** Validates the card and posts it to the stand-in gateway the answer names, as the app does. */
+async function throughGateway(card: Record<string, string>, overrides: Json = {}) {
+  const answer = json((await call('PUT', '/account/card/validate', validation(overrides))).body);
+  const { signatureFields, signature } = answer['sourceSignature'] as {
+    signatureFields: Record<string, string>;
+    signature: string;
+  };
+  const bluepay = String(answer['partnerTransactionUrl']).includes('bluepay');
+  const path = new URL(String(answer['partnerTransactionUrl'])).pathname;
+  return formPost(path, {
+    ...signatureFields,
+    ...card,
+    [bluepay ? 'TAMPER_PROOF_SEAL' : 'signature']: signature,
+  });
+}
+
 const validation = (overrides: Json = {}) => ({
   AccountNumberFirstSix: '411111',
   AccountNumberLastFour: '1111',
   AccountExpirationMonth: '07',
   AccountExpirationYear: '2029',
   BillingPostalCode: '98101',
-  SignatureFields: { bill_to_forename: 'Ana', bill_to_surname: 'Reyes', unsigned_field_names: 'x' },
+  SignatureFields: {
+    bill_to_forename: 'Ana',
+    bill_to_surname: 'Reyes',
+    unsigned_field_names: 'card_type,card_number,card_expiry_date,card_cvn,merchant_secure_data1',
+  },
   ...overrides,
 });
 
@@ -95,26 +132,51 @@ describe('kiv payment accounts', () => {
     expect(String(bluepay['partnerTransactionUrl'])).toContain('secure.bluepay.com');
   });
 
-  it('saves a validated card from the redirect gateway answer', async () => {
-    await call('PUT', '/account/card/validate', validation({ SignatureFields: { ADDR1: 'x' } }));
-    const refused = await call('POST', '/account/card/blue-pay-response', { Result: 'DECLINED' });
-    expect(refused.statusCode).toBe(400);
-    const saved = await call('POST', '/account/card/blue-pay-response', {
+  it('saves a validated card from the redirect gateway answer, not from a forged one', async () => {
+    const redirect = await throughGateway(
+      { CC_NUM: '4111111111111111', CVCCVV2: '321', CC_Expires: `07${NEXT_YEAR.slice(-2)}` },
+      { SignatureFields: { ADDR1: '12 Pine Street', MERCHDATA_Bin: '411111' } },
+    );
+    // Read as the app reads the redirect: each name and value URI-decoded.
+    const answer = Object.fromEntries(
+      new URL(String(redirect.headers.location), 'http://x').search
+        .slice(1)
+        .split('&')
+        .map((pair) => pair.split('=').map((part) => decodeURIComponent(part))),
+    );
+    expect(answer['Result']).toBe('APPROVED');
+    const forged = await call('POST', '/account/card/blue-pay-response', {
       Result: 'APPROVED',
       PAYMENT_ACCOUNT: 'xxxx1111',
     });
+    expect(forged.statusCode).toBe(400);
+    const saved = await call('POST', '/account/card/blue-pay-response', answer);
     const { accountId } = json(saved.body);
     expect((await accounts()).cardAccounts.map((card) => card['accountId'])).toContain(accountId);
   });
 
   it('confirms a silent-order-post card after two empty reads', async () => {
-    await call('PUT', '/account/card/validate', validation());
-    const post = await app.inject({
-      method: 'POST',
-      url: `${API}/account/card/silent-order-post`,
-      headers: { ...ANA, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'decision=ACCEPT&req_card_number=xxxxxxxxxxxx1111',
+    const page = await throughGateway({
+      card_type: '001',
+      card_number: '4111111111111111',
+      card_expiry_date: `07-${NEXT_YEAR}`,
+      card_cvn: '321',
+      merchant_secure_data1: '411111',
     });
+    const inputs = Object.fromEntries(
+      [...page.body.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map(([, name, value]) => [
+        name,
+        value,
+      ]),
+    );
+    expect(inputs['decision']).toBe('ACCEPT');
+    const forged = await formPost(
+      `${API}/account/card/silent-order-post`,
+      { ...inputs, req_card_number: 'xxxxxxxxxxxx4242' },
+      ANA,
+    );
+    expect(forged.statusCode).toBe(400);
+    const post = await formPost(`${API}/account/card/silent-order-post`, inputs, ANA);
     expect(post.statusCode).toBe(200);
     const reads = [];
     for (let index = 0; index < 3; index++) {
@@ -122,6 +184,20 @@ describe('kiv payment accounts', () => {
     }
     expect(reads.slice(0, 2)).toEqual([[], []]);
     expect(reads[2]).toMatchObject({ maskedAccountNumber: '************1111', isDebit: true });
+  });
+
+  it.each([
+    ['US', 'WA'],
+    ['CA', 'ON'],
+    ['AU', 'NSW'],
+  ])('lists the billing states of region %s in both payment forms', async (isocode, state) => {
+    for (const path of ['/account/bank/create', '/account/card/create']) {
+      const form = json((await call('GET', path, undefined, { ...ANA, isocode })).body);
+      const fields = Object.values(form['formData'] as Record<string, { formFields: Json[] }>)[0]
+        .formFields;
+      const states = fields.find((field) => field['id'] === 'billingState')?.['options'] as Json[];
+      expect(states.map((option) => option['value'])).toContain(state);
+    }
   });
 
   it('creates a bank account once, refuses empty members and a duplicate', async () => {

@@ -3,6 +3,8 @@ import { defineArea } from '../area.ts';
 import { verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { hostedFormAnswered, silentPostAnswered, textFields } from '../payments/gateway-routes.ts';
+import { signRequest } from '../payments/gateway-signature.ts';
 import type { StateSlot } from '../state/state-registry.ts';
 
 type Body = Record<string, unknown>;
@@ -145,7 +147,7 @@ function validate(state: KivPaymentsState, owner: string, body: Body): Body {
   const gateway = 'ADDR1' in fields ? 'BluePay' : 'Cybersource';
   const cardBrand = firstSix.startsWith('4') ? 'Visa' : 'Mastercard';
   const paymentMethod = DEBIT_BINS.has(firstSix) ? 'DebitCard' : 'CreditCard';
-  const signed = fields as Record<string, string>;
+  const signed: Record<string, string> = { ...textFields(fields), MERCHANT: 'sandbox-kiv' };
   state.pending.set(owner, {
     firstSix,
     lastFour,
@@ -168,10 +170,7 @@ function validate(state: KivPaymentsState, owner: string, body: Body): Body {
   });
   return {
     partnerTransactionUrl: GATEWAYS[gateway],
-    sourceSignature: {
-      signatureFields: { ...signed, MERCHANT: 'sandbox-kiv' },
-      signature: 'sandbox-kiv-signature',
-    },
+    sourceSignature: { signatureFields: signed, signature: signRequest(signed) },
     cardBrand,
     paymentMethod,
   };
@@ -281,6 +280,9 @@ function routes(scope: FastifyInstance, slot: StateSlot<KivPaymentsState>): void
   scope.post('/account/card/blue-pay-response', async (request) => {
     const owner = customerOf(request);
     const body = objectBody(request);
+    if (!hostedFormAnswered(body)) {
+      throw bad('BP_STAMP', "The answer does not carry the gateway's stamp.");
+    }
     if (body['Result'] !== 'APPROVED') {
       throw bad('Result', 'Only an approved card is saved.');
     }
@@ -289,11 +291,14 @@ function routes(scope: FastifyInstance, slot: StateSlot<KivPaymentsState>): void
   });
   scope.post('/account/card/silent-order-post', async (request) => {
     const owner = customerOf(request);
-    const form = formOf(request.body);
-    if (form.get('decision') !== 'ACCEPT') {
+    const fields = Object.fromEntries(formOf(request.body));
+    if (!silentPostAnswered(fields)) {
+      throw bad('signature', "The answer does not carry the gateway's signature.");
+    }
+    if (fields['decision'] !== 'ACCEPT') {
       throw bad('decision', 'Only an accepted card is saved.');
     }
-    const card = savePending(state(), owner, (form.get('req_card_number') ?? '').slice(-4));
+    const card = savePending(state(), owner, (fields['req_card_number'] ?? '').slice(-4));
     state().confirmations.set(owner, { left: 2, card });
     return '';
   });

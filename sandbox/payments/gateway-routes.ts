@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import type { StateSlot } from '../state/state-registry.ts';
 import { decryptFlexCard, passesLuhn } from './card-keys.ts';
+import { gatewayAnswered, requestSigned, signAnswer, signRequest } from './gateway-signature.ts';
 import { cardTokensStore, type MintedCard } from './card-tokens.ts';
 import { accountsOf, bad, objectBody, type PaymentsState } from './payments-state.ts';
 
@@ -11,36 +12,108 @@ const DECLINED_NUMBER = '4000000000000002';
 
 const formOf = (body: unknown): URLSearchParams =>
   new URLSearchParams(typeof body === 'string' ? body : '');
+const fieldsOf = (body: unknown): Record<string, string> => Object.fromEntries(formOf(body));
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The gateway's type code of each brand, by the number's first digit. */
 const TYPE_CODES: Readonly<Record<string, string>> = { '4': '001', '5': '002', '2': '002' };
 
+function numberRefusal(cardNumber: unknown): string | null {
+  return typeof cardNumber === 'string' && /^\d{12,19}$/.test(cardNumber) && passesLuhn(cardNumber)
+    ? null
+    : 'The card number is not valid.';
+}
+
+function expiryRefusal(month: unknown, year: unknown, now: Date): string | null {
+  const mm = typeof month === 'string' ? month : '';
+  const yyyy = typeof year === 'string' ? year : '';
+  if (!/^(0[1-9]|1[0-2])$/.test(mm) || !/^20\d{2}$/.test(yyyy)) {
+    return 'The expiry reads MM and YYYY.';
+  }
+  if (Number(yyyy) * 12 + Number(mm) < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1) {
+    return 'The card has expired.';
+  }
+  return null;
+}
+
+const typeRefusal = (cardNumber: string, cardType: unknown): string | null =>
+  cardType === TYPE_CODES[cardNumber[0]] ? null : 'The card type does not match the number.';
+
+const codeRefusal = (code: unknown): string | null =>
+  typeof code === 'string' && /^\d{3,4}$/.test(code)
+    ? null
+    : 'The security code reads 3 or 4 digits.';
+
+const binRefusal = (cardNumber: string, bin: unknown): string | null =>
+  bin === cardNumber.slice(0, 6) ? null : "The signed BIN is not the card number's.";
+
 /** Why the tokenising gateway refuses a decrypted card, or null when it takes it. */
 export function tokenRefusal(card: Record<string, unknown>, now = new Date()): string | null {
   const { cardNumber, cardType, cardExpirationMonth, cardExpirationYear } = card;
-  if (
-    typeof cardNumber !== 'string' ||
-    !/^\d{12,19}$/.test(cardNumber) ||
-    !passesLuhn(cardNumber)
-  ) {
-    return 'The card number is not valid.';
+  const refusal = numberRefusal(cardNumber);
+  if (refusal || typeof cardNumber !== 'string') {
+    return refusal;
   }
   if (cardNumber === DECLINED_NUMBER) {
     return 'The card cannot be tokenised.';
   }
-  if (cardType !== TYPE_CODES[cardNumber[0]]) {
-    return 'The card type does not match the number.';
+  return (
+    typeRefusal(cardNumber, cardType) ?? expiryRefusal(cardExpirationMonth, cardExpirationYear, now)
+  );
+}
+
+/** The fields a form names, but those the gateway takes unsigned and the signature itself. */
+function signedPart(fields: Record<string, string>, unsigned: readonly string[]) {
+  return Object.fromEntries(Object.entries(fields).filter(([name]) => !unsigned.includes(name)));
+}
+
+const BLUEPAY_UNSIGNED = ['CC_NUM', 'CVCCVV2', 'CC_Expires', 'TAMPER_PROOF_SEAL'];
+const AMOUNT = /^\d{1,7}\.\d{2}$/;
+
+/**
+ * Why the hosted-form gateway refuses a post, or null: the seal must cover every other field;
+ * a new card needs a valid number whose BIN was signed, a future expiry (MMYY) and a code; an
+ * authorisation of a saved card a signed amount and the code.
+ */
+export function hostedFormRefusal(fields: Record<string, string>, now = new Date()): string | null {
+  if (!requestSigned(signedPart(fields, BLUEPAY_UNSIGNED), fields['TAMPER_PROOF_SEAL'])) {
+    return 'SECURITY ERROR';
   }
-  const month = typeof cardExpirationMonth === 'string' ? cardExpirationMonth : '';
-  const year = typeof cardExpirationYear === 'string' ? cardExpirationYear : '';
-  if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^20\d{2}$/.test(year)) {
-    return 'The expiry reads MM and YYYY.';
+  const number = fields['CC_NUM'];
+  if (number === undefined) {
+    const amount = fields['AMOUNT'] ?? '';
+    return AMOUNT.test(amount) && Number(amount) > 0
+      ? codeRefusal(fields['CVCCVV2'])
+      : 'The amount is not valid.';
   }
-  if (Number(year) * 12 + Number(month) < now.getUTCFullYear() * 12 + now.getUTCMonth() + 1) {
-    return 'The card has expired.';
+  const expires = fields['CC_Expires'] ?? '';
+  return (
+    numberRefusal(number) ??
+    binRefusal(number, fields['MERCHDATA_Bin']) ??
+    expiryRefusal(expires.slice(0, 2), `20${expires.slice(2)}`, now) ??
+    codeRefusal(fields['CVCCVV2'])
+  );
+}
+
+/**
+ * Why the silent-order-post gateway refuses a post, or null: the signature must cover every
+ * field but those named unsigned; the number, its type code, the expiry (MM-YYYY), the code and
+ * the signed BIN must agree.
+ */
+export function silentPostRefusal(fields: Record<string, string>, now = new Date()): string | null {
+  const unsigned = (fields['unsigned_field_names'] ?? '').split(',').filter(Boolean);
+  if (!requestSigned(signedPart(fields, [...unsigned, 'signature']), fields['signature'])) {
+    return 'Access denied: the signature does not match.';
   }
-  return null;
+  const number = fields['card_number'];
+  const [month, year] = (fields['card_expiry_date'] ?? '').split('-');
+  return (
+    numberRefusal(number) ??
+    typeRefusal(number, fields['card_type']) ??
+    binRefusal(number, fields['merchant_secure_data1']) ??
+    expiryRefusal(month, year, now) ??
+    codeRefusal(fields['card_cvn'])
+  );
 }
 
 function mintedCard(card: Record<string, string>): MintedCard {
@@ -89,36 +162,84 @@ export const paymentGatewaysArea = defineArea<null>({
       };
     });
     scope.post('/interfaces/bp10emu', async (request, reply) => {
-      const form = formOf(request.body);
-      const approved =
-        Boolean(form.get('TAMPER_PROOF_SEAL')) && form.get('CC_NUM') !== DECLINED_NUMBER;
-      const query = new URLSearchParams({
-        Result: approved ? 'APPROVED' : 'DECLINED',
+      const fields = fieldsOf(request.body);
+      const refusal = hostedFormRefusal(fields);
+      const number = fields['CC_NUM'] ?? '';
+      const answer: Record<string, string> = {
+        Result: refusal ? 'ERROR' : number === DECLINED_NUMBER ? 'DECLINED' : 'APPROVED',
+        MESSAGE: refusal ?? (number === DECLINED_NUMBER ? 'Card declined' : 'Approved'),
         TRANS_ID: `BP${Date.now()}`,
-        PAYMENT_ACCOUNT: `xxxx${(form.get('CC_NUM') ?? '').slice(-4)}`,
-      });
+        PAYMENT_ACCOUNT: `xxxx${number.slice(-4)}`,
+        ...(fields['AMOUNT'] ? { AMOUNT: fields['AMOUNT'] } : {}),
+      };
+      const names = Object.keys(answer);
+      // Spaces as %20, as the gateway writes them: a form's "+" is no space in its query.
+      const query = Object.entries({
+        ...answer,
+        BP_STAMP_DEF: names.join(' '),
+        BP_STAMP: signAnswer(answer, names),
+      })
+        .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+        .join('&');
       return reply.redirect(`/interfaces/bp10emu/result?${query}`, 302);
     });
     scope.get('/interfaces/bp10emu/result', async () => ({ received: true }));
     scope.post('/silent/pay', async (request, reply) => {
-      const form = formOf(request.body);
-      const accepted =
-        Boolean(form.get('signature')) && form.get('card_number') !== DECLINED_NUMBER;
-      const inputs: [string, string][] = [
-        ['decision', accepted ? 'ACCEPT' : 'DECLINE'],
-        ['reason_code', accepted ? '100' : '481'],
-        ['transaction_id', `CS${Date.now()}`],
-        ['req_card_number', `xxxxxxxxxxxx${(form.get('card_number') ?? '').slice(-4)}`],
-      ];
-      const fields = inputs.map(
-        ([name, value]) => `<input type="hidden" name="${name}" value="${escape(value)}">`,
-      );
+      const fields = fieldsOf(request.body);
+      const refusal = silentPostRefusal(fields);
+      const number = fields['card_number'] ?? '';
+      if (refusal?.startsWith('Access denied')) {
+        return reply
+          .code(403)
+          .type('text/html; charset=utf-8')
+          .send(`<!doctype html><p>${refusal}</p>`);
+      }
+      const declined = !refusal && number === DECLINED_NUMBER;
+      const answer: Record<string, string> = {
+        decision: refusal ? 'ERROR' : declined ? 'DECLINE' : 'ACCEPT',
+        reason_code: refusal ? '102' : declined ? '481' : '100',
+        message: refusal ?? (declined ? 'Declined' : 'Request was processed successfully.'),
+        transaction_id: `CS${Date.now()}`,
+        req_card_number: `xxxxxxxxxxxx${number.slice(-4)}`,
+      };
+      const names = Object.keys(answer);
+      const inputs = Object.entries({
+        ...answer,
+        signed_field_names: names.join(','),
+        signature: signAnswer(answer, names),
+      }).map(([name, value]) => `<input type="hidden" name="${name}" value="${escape(value)}">`);
       return reply
         .type('text/html; charset=utf-8')
-        .send(`<!doctype html><form>${fields.join('')}</form>`);
+        .send(`<!doctype html><form>${inputs.join('')}</form>`);
     });
   },
 });
+
+/** A signature field map as text values, as the gateway form will carry them. */
+export function textFields(fields: object): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [
+      name,
+      value === null || value === undefined ? '' : String(value),
+    ]),
+  );
+}
+
+/** Whether a forwarded hosted-form redirect query is the gateway's, stamped over its verdict. */
+export const hostedFormAnswered = (answer: Record<string, unknown>): boolean =>
+  gatewayAnswered(textFields(answer), answer['BP_STAMP_DEF'], ' ', answer['BP_STAMP'], [
+    'Result',
+    'TRANS_ID',
+    'PAYMENT_ACCOUNT',
+  ]);
+
+/** Whether forwarded silent-order-post inputs are the gateway's, signed over its decision. */
+export const silentPostAnswered = (answer: Record<string, string>): boolean =>
+  gatewayAnswered(answer, answer['signed_field_names'], ',', answer['signature'], [
+    'decision',
+    'transaction_id',
+    'req_card_number',
+  ]);
 
 /** The remittance API's side of the two gateways: validation, forwarding and confirmation. */
 export function gatewayApiRoutes(scope: FastifyInstance, state: StateSlot<PaymentsState>): void {
@@ -134,20 +255,21 @@ export function gatewayApiRoutes(scope: FastifyInstance, state: StateSlot<Paymen
       throw bad('SignatureFields', 'SignatureFields and the card digits are required.');
     }
     const bluepay = 'ADDR1' in signatureFields;
+    const signed = { ...textFields(signatureFields), MERCHANT: 'sandbox' };
     return {
       partnerTransactionUrl: bluepay
         ? 'https://secure.bluepay.com/interfaces/bp10emu'
         : 'https://testsecureacceptance.cybersource.com/silent/pay',
-      sourceSignature: {
-        signatureFields: { ...signatureFields, MERCHANT: 'sandbox' },
-        signature: 'sandbox-signature',
-      },
+      sourceSignature: { signatureFields: signed, signature: signRequest(signed) },
       cardBrand: body['AccountNumberFirstSix'].startsWith('4') ? 'Visa' : 'Mastercard',
       paymentMethod: 'DebitCard',
     };
   });
   scope.post('/account/card/blue-pay-response', async (request) => {
     const body = objectBody(request);
+    if (!hostedFormAnswered(body)) {
+      throw bad('BP_STAMP', "The answer does not carry the gateway's stamp.");
+    }
     if (body['Result'] !== 'APPROVED') {
       throw bad('Result', 'Only an approved card is saved.');
     }
@@ -161,8 +283,11 @@ export function gatewayApiRoutes(scope: FastifyInstance, state: StateSlot<Paymen
     return { accountId };
   });
   scope.post('/account/card/silent-order-post', async (request) => {
-    const form = formOf(request.body);
-    if (form.get('decision') !== 'ACCEPT') {
+    const fields = fieldsOf(request.body);
+    if (!silentPostAnswered(fields)) {
+      throw bad('signature', "The answer does not carry the gateway's signature.");
+    }
+    if (fields['decision'] !== 'ACCEPT') {
       throw bad('decision', 'Only an accepted card is saved.');
     }
     state.current.pendingConfirmations = 2;

@@ -14,6 +14,14 @@ describe('deposit amounts', () => {
     expect(control.value).toBe(kept);
   });
 
+  it('cuts the text a number field hands, whatever its control holds', () => {
+    const control = new FormControl<string | null>(125 as unknown as string);
+    expect(cutDeposit(control)).toBe('12');
+    expect(cutDeposit(control, '705')).toBe('70');
+    expect(control.value).toBe('70');
+    expect(cutDeposit(control, 5)).toBeNull();
+  });
+
   it.each([
     ['05', '12', 0.05, 0.12],
     ['5', '99', 0.05, 0.99],

@@ -74,8 +74,13 @@ export class PaymentAccountVerifyPage implements OnInit {
     );
   }
 
-  inputDeposit(control: FormControl<string>): void {
-    cutDeposit(control);
+  /** Cuts the entry itself too: the number field would show (and hand on) what was typed. */
+  inputDeposit(control: FormControl<string>, event?: Event): void {
+    const entry = event?.target as { value?: unknown } | null | undefined;
+    const kept = cutDeposit(control, entry ? entry.value : control.value);
+    if (entry && kept !== null) {
+      entry.value = kept;
+    }
   }
 
   async continue(): Promise<void> {
