@@ -117,6 +117,21 @@ describe('PUT transfer/profile with a country: the address move', () => {
     });
   });
 
+  it('takes an address where money transfer is not offered as given', async () => {
+    const token = await bearerOf('pia');
+    const answer = await call(token, 'PUT', 'transfer/profile', [
+      ...fields({
+        streetNumber: '5',
+        streetName: 'de la Paix',
+        place: 'Paris',
+        postalCode: '75002',
+      }),
+      { id: 'country', value: 'FR' },
+    ]);
+    expect(answer.json()).toEqual({ errors: [] });
+    expect((await call(token, 'GET', `profiles/${PROFILES['pia']}`)).json().country).toBe('FR');
+  });
+
   it('refuses with HasOpenPosition while a transfer is in progress', async () => {
     const token = await bearerOf('ana');
     const answer = await call(token, 'PUT', 'transfer/profile', [

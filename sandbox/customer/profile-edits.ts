@@ -1,5 +1,5 @@
 import { PHONE_RULES } from '../registration/account-holder.ts';
-import { termsVersionOf } from '../resource/system-fields.ts';
+import { isOffered, termsVersionOf } from '../resource/system-fields.ts';
 import { applyProfile, profileErrors, requirementsOf } from '../transfers/profile-submission.ts';
 import { readSeed } from '../state/seed-data.ts';
 import type { StoredProfile } from '../state/profile-book.ts';
@@ -156,7 +156,9 @@ export function moveAddress(
   country: string,
 ): FieldRefusal[] {
   const answers = new Map(fields.map((field) => [String(field['id']), field['value']]));
-  const refusals = profileErrors([requirementsOf(country)], answers, country);
+  // A country without money transfer has no rules here: its address is taken as given.
+  const set = isOffered(country) ? requirementsOf(country) : null;
+  const refusals = profileErrors(set ? [set] : [], answers, country);
   if (refusals.length > 0) {
     return refusals;
   }

@@ -39,3 +39,13 @@ export function termsVersionOf(country: string): string | null {
   const version = documents?.['termsAndConditionsVersionAvailable'];
   return typeof version === 'string' ? version : null;
 }
+
+/** The countries money transfer is offered from, as the system fields list them. */
+export function isOffered(country: string): boolean {
+  const forms = systemFieldsOf('US')?.['formData'] as
+    Record<string, { formFields?: { id: string; options?: { value: string }[] }[] }> | undefined;
+  const field = forms?.['MoneyTransferCalculatorForm']?.formFields?.find(
+    (entry) => entry.id === 'supportedCountries',
+  );
+  return (field?.options ?? []).some((option) => option.value === country);
+}

@@ -38,9 +38,9 @@ const COUNTRY_SETS = readSeed<{
   default: RequirementSet;
 }>('transfers/country-requirements.json');
 
-/** What a country of residence asks of a profile. */
-export const requirementsOf = (country: string): RequirementSet =>
-  COUNTRY_SETS.countries[country] ?? COUNTRY_SETS.default;
+/** What a country of residence asks of a profile; null where money transfer is not offered. */
+export const requirementsOf = (country: string): RequirementSet | null =>
+  COUNTRY_SETS.countries[country] ?? null;
 
 /** Every requirement of the set by id, the chosen document type's fields included. */
 function requirementsById(sets: readonly RequirementSet[], idType: unknown) {

@@ -1,8 +1,10 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   addressUpdate,
   hasOpenPosition,
   isCountryCode,
   probeRequest,
+  relaxHiddenControls,
   saveRoad,
 } from './address-change';
 
@@ -52,5 +54,17 @@ describe('address change rules', () => {
     [null, false],
   ])('takes %o as a path country code: %s', (code, expected) => {
     expect(isCountryCode(code)).toBe(expected);
+  });
+
+  it('takes the rules off the fields a layout does not show, so the form can be saved', () => {
+    const group = new FormGroup({
+      addressLine1: new FormControl('', Validators.required),
+      streetName: new FormControl('', Validators.required),
+    });
+    relaxHiddenControls(group, 'US');
+    expect(group.controls.addressLine1.valid).toBe(true);
+    expect(group.controls.streetName.valid).toBe(false);
+    group.controls.streetName.setValue('Elm');
+    expect(group.valid).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import type { AbstractControl } from '@angular/forms';
+import { layoutOf } from '../../../components/qo-country-address/address-layouts';
 import type { TransferRequest } from '../../../models/transfer-request';
 import { orderToTransfer } from '../../../models/transfer-request';
 
@@ -94,4 +96,25 @@ export function hasOpenPosition(error: unknown): boolean {
 export function refusedFields(answer: unknown): boolean {
   const errors = (answer as { errors?: unknown } | null)?.errors;
   return Array.isArray(errors) && errors.length > 0;
+}
+
+/**
+ * Takes the rules off the controls the country's layout does not show: an unsupported
+ * country's requirements meet the current country's layout, and a rule on a field the
+ * customer cannot see would keep the form from ever being saved.
+ */
+export function relaxHiddenControls(
+  group: { controls: Record<string, AbstractControl> } | null,
+  layoutCountry: string,
+): void {
+  if (!group) {
+    return;
+  }
+  const shown = new Set<string>(layoutOf(layoutCountry).rows.map((row) => row.control));
+  for (const [name, control] of Object.entries(group.controls)) {
+    if (!shown.has(name)) {
+      control.clearValidators();
+      control.updateValueAndValidity();
+    }
+  }
 }

@@ -28,13 +28,13 @@ const DOCUMENT: Answer = {
 
 /** The address form as the page drives it. */
 class FakeForm {
-  formGroup: { valid: boolean } | null = null;
+  formGroup: { valid: boolean; controls: Record<string, never> } | null = null;
   countries: string[] = [];
   shown: Record<string, unknown>[] = [];
   values: Record<string, string> = { streetNumber: '5', streetName: 'Elm', place: 'Austin' };
   setCountry(code: string) {
     this.countries.push(code);
-    this.formGroup = { valid: true };
+    this.formGroup = { valid: true, controls: {} };
   }
   setValues(values: Record<string, unknown>) {
     this.shown.push(values);

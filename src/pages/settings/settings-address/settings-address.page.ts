@@ -44,6 +44,7 @@ import {
   isCountryCode,
   probeRequest,
   refusedFields,
+  relaxHiddenControls,
   requiresDocument,
   saveRoad,
   type ProfileField,
@@ -331,6 +332,7 @@ export class SettingsAddressPage implements AfterViewInit {
       this.requireId = requiresDocument(answer);
       const form = this.countryAddress();
       form?.setCountry(formCountry, order as Order);
+      relaxHiddenControls(form?.formGroup ?? null, formCountry);
       if (!this.addressValues) {
         this.addressValues = stored;
         form?.setValues(stored);
