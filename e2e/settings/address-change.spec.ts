@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { choose, pickDate } from '../support/form-pickers';
 import type { SandboxControl } from '../support/sandbox-control';
+import { front, openSignin, submitCredentials, user } from '../signin/signin-page';
 import {
   acceptTerms,
   addressRow,
@@ -190,4 +191,21 @@ test('a customer with a transfer in progress is refused and the page closes', as
   await page.screenshot({ path: 'test-results/settings/address-open-transfer.png' });
   await alert.getByRole('button', { name: 'Got it' }).click();
   await expect(overview.getByTestId('profile-address-lines')).toContainText('10 Market Street');
+});
+
+test('the confirm-your-details page opens the change, and a plain save returns to it', async ({
+  page,
+  sandbox,
+}) => {
+  const signin = await openSignin(page);
+  await submitCredentials(signin, user('kyra'));
+  const details = page.locator('page-kyc-refresh');
+  await details.getByTestId('kyc-refresh-edit-address').click();
+  const editor = page.locator('page-settings-address');
+  await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
+  await searchMainStreet(editor);
+  await saveButton(editor).click();
+  await expect(page.locator('page-settings-address')).toHaveCount(0);
+  await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-KYC-REFRESH');
+  expect(await updates(sandbox)).toHaveLength(1);
 });
