@@ -209,3 +209,27 @@ test('the confirm-your-details page opens the change, and a plain save returns t
   await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-KYC-REFRESH');
   expect(await updates(sandbox)).toHaveLength(1);
 });
+
+test('a failed requirements check shows its error, and Try again builds the form', async ({
+  page,
+  sandbox,
+}) => {
+  const { editor } = await openAddressPage(page, sandbox, 'pia');
+  let failed = false;
+  await page.route('**/api/remittance/transfer', async (route) => {
+    if (!failed && (route.request().postData() ?? '').includes('"value":"GB"')) {
+      failed = true;
+      await route.fulfill({ status: 500, json: { errors: [] } });
+      return;
+    }
+    await route.continue();
+  });
+  await pickCountry(page, editor, 'United Kingdom');
+  const error = editor.getByTestId('settings-address-probe-failed');
+  await expect(error).toBeVisible();
+  await expect(saveButton(editor)).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/settings/address-probe-failed.png' });
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(error).toHaveCount(0);
+  await expect(addressRow(editor, 'addressLine1')).toBeVisible();
+});

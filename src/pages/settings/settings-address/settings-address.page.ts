@@ -16,7 +16,6 @@ import { QoCountryAddressComponent } from '../../../components/qo-country-addres
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
 import { ZulCountryComponent } from '../../../components/zul-country/zul-country.component';
-import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulHintComponent } from '../../../components/zul-hint/zul-hint.component';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
@@ -74,7 +73,6 @@ const REFUSED = 'page.editProfileAddressPage.cannotChangeAddressContainer';
     ZulContentComponent,
     ZulContentLoaderComponent,
     ZulCountryComponent,
-    ZulErrorComponent,
     ZulHeaderComponent,
     ZulHintComponent,
     ZulSubmitButtonComponent,
