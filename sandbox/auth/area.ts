@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { defineArea } from '../area.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
-import type { StateSlot } from '../state/state-registry.ts';
+import { PROFILE_BOOK } from '../state/profile-book.ts';
+import type { SharedStores, StateSlot } from '../state/state-registry.ts';
 import {
   poolOutcome,
   resendConfirmation,
@@ -220,7 +221,11 @@ function codeRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
   );
 }
 
-function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): void {
+function sessionRoutes(
+  scope: FastifyInstance,
+  state: StateSlot<AuthState>,
+  stores: SharedStores,
+): void {
   scope.post('/refresh', async (request) => {
     const token = requiredText(bodyOf(request.body), 'refreshToken');
     const userId = state.current.refreshTokens.get(token);
@@ -281,6 +286,17 @@ function sessionRoutes(scope: FastifyInstance, state: StateSlot<AuthState>): voi
       throw failure(400, 'InvalidPassword', 'oldPassword', 'The current password is not right.');
     }
     setPassword(customer, newPassword);
+    // A new password answers the sign-in's request for one.
+    for (const profile of stores.of(PROFILE_BOOK).current.profiles) {
+      const status = profile.customer['status'] as { profileActionsRequired?: unknown[] } | null;
+      if (profile.userId === customer.userId && status?.profileActionsRequired) {
+        status.profileActionsRequired = status.profileActionsRequired.filter(
+          (action) =>
+            (action as { errorCode?: unknown } | null)?.errorCode !==
+            'CustomerRequiresPasswordUpdate',
+        );
+      }
+    }
     return { success: true };
   });
 
@@ -351,7 +367,7 @@ export const authArea = defineArea<AuthState>({
   prefix: '/api/remittance/authorization',
   seed: seedAuth,
   scenarios: authScenarios,
-  routes(scope, state) {
+  routes(scope, state, stores) {
     scope.get('/session', async (request) => {
       const device = request.query as Record<string, string | undefined>;
       const claims = {
@@ -365,7 +381,7 @@ export const authArea = defineArea<AuthState>({
     scope.get('/verify', async () => readSeed('auth/verify-form.json'));
     codeRoutes(scope, state);
     recoveryRoutes(scope, state);
-    sessionRoutes(scope, state);
+    sessionRoutes(scope, state, stores);
     biometricRoutes(scope, state, afterPassword);
   },
   controls(scope, state) {

@@ -6,7 +6,13 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { TRANSFER_BOOK, transactionsOf } from '../transfers/transfer-book.ts';
-import { applyProfileFields, homePhoneAccepted, occupationText } from './profile-edits.ts';
+import {
+  applyProfileFields,
+  homePhoneAccepted,
+  isOpenTransfer,
+  moveAddress,
+  occupationText,
+} from './profile-edits.ts';
 
 type Body = Record<string, unknown>;
 
@@ -108,6 +114,7 @@ const asksForPhone = (action: Body): boolean =>
     Array.isArray(action['fieldsInQuestion']) &&
     action['fieldsInQuestion'].includes('PhoneNumber'));
 const LANGUAGE = /^[a-z]{2}$/;
+const COUNTRY_CODE = /^[A-Z]{2}$/;
 
 const bad = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
@@ -293,6 +300,27 @@ export const customerArea = defineArea<CustomerState>({
       const profiles = mine(request);
       if (fields.some((field) => typeof (field as Body)?.['id'] !== 'string')) {
         throw bad('fields', 'Each field needs its id.');
+      }
+      const country = (fields as Body[]).find((field) => field['id'] === 'country')?.['value'];
+      if (country !== undefined) {
+        if (typeof country !== 'string' || !COUNTRY_CODE.test(country)) {
+          throw bad('country', 'The country must be a two-letter country code.');
+        }
+        const owned = new Set(profiles.map((profile) => profile.profileId));
+        const open = transfers.current.transfers.some(
+          (entry) => owned.has(entry.profileId) && isOpenTransfer(entry.transaction),
+        );
+        if (open) {
+          throw new ApiFailure(400, {
+            errors: [
+              {
+                ...apiError('HasOpenPosition', 'country', 'Transfers are in progress.').errors[0]!,
+                reasonCode: 'HasOpenPosition',
+              },
+            ],
+          });
+        }
+        return { errors: moveAddress(profiles, fields as Body[], country) };
       }
       // Refused fields are answered with 200 and the list, as the real server does.
       return { errors: applyProfileFields(profiles, fields as Body[]) };

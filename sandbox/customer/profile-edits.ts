@@ -1,4 +1,6 @@
 import { PHONE_RULES } from '../registration/account-holder.ts';
+import { isOffered, termsVersionOf } from '../resource/system-fields.ts';
+import { applyProfile, profileErrors, requirementsOf } from '../transfers/profile-submission.ts';
 import { readSeed } from '../state/seed-data.ts';
 import type { StoredProfile } from '../state/profile-book.ts';
 
@@ -116,4 +118,75 @@ export function homePhoneAccepted(region: string, body: Body): boolean {
   }
   const rule = PHONE_RULES[region] ?? /^[0-9.\-+()[\] ]{7,25}$/;
   return rule.test(number);
+}
+
+/** The address fields of a move, in the form's order. */
+const ADDRESS_IDS = [
+  'addressLine1',
+  'addressLine2',
+  'addressLine3',
+  'place',
+  'county',
+  'postalCode',
+  'unit',
+  'streetNumber',
+  'streetName',
+  'streetType',
+  'state',
+  'buildingName',
+  'area',
+];
+
+/** Transfer states after which a transfer no longer holds the customer's address. */
+const FINISHED = new Set(['Completed', 'Cancelled', 'Canceled', 'Refunded', 'Failed', 'Rejected']);
+
+/** Whether a transfer is still in progress (an open position of the customer). */
+export const isOpenTransfer = (transaction: Body): boolean =>
+  !FINISHED.has(String(transaction['transactionStatus']));
+
+/**
+ * Moves the profiles to a new address, possibly in another country: the fields are checked
+ * against what that country asks (its identity document included); a refused list keeps
+ * nothing. The new address replaces the whole old one, and the terms in force become the new
+ * country's, to be accepted again where they differ.
+ */
+export function moveAddress(
+  profiles: StoredProfile[],
+  fields: Body[],
+  country: string,
+): FieldRefusal[] {
+  const answers = new Map(fields.map((field) => [String(field['id']), field['value']]));
+  // A country without money transfer has no rules here: its address is taken as given.
+  const set = isOffered(country) ? requirementsOf(country) : null;
+  const refusals = profileErrors(set ? [set] : [], answers, country);
+  if (refusals.length > 0) {
+    return refusals;
+  }
+  const version = termsVersionOf(country);
+  for (const profile of profiles) {
+    const moved = profile.customer['country'] !== country;
+    applyProfile(profile, answers);
+    const value = (id: string) => {
+      const given = answers.get(id);
+      return typeof given === 'string' && given !== '' ? given : null;
+    };
+    const street = ['unit', 'streetNumber', 'streetName', 'streetType'].map(value).filter(Boolean);
+    Object.assign(profile.customer, {
+      address: value('addressLine1') ?? street.join(' '),
+      unitNumber: value('unit'),
+      city: value('place'),
+      state: value('state'),
+      postalCode: value('postalCode'),
+      country,
+      extraFields: Object.fromEntries(
+        ADDRESS_IDS.filter((id) => value(id) !== null).map((id) => [id, value(id)]),
+      ),
+    });
+    profile.region = country;
+    const terms = (profile.customer['profile'] as Body)['termsAndConditions'] as Body | undefined;
+    if (moved && terms && version && terms['versionAccepted'] !== version) {
+      Object.assign(terms, { versionAvailable: version, isValid: false });
+    }
+  }
+  return [];
 }

@@ -7,6 +7,8 @@ export interface ApiErrorRecord {
   issueId?: string;
   /** Values the message names, such as the e-mail address another account holds. */
   parameters?: Record<string, unknown>;
+  /** Why a request about the profile was refused, where the answer says. */
+  reasonCode?: string;
 }
 
 /** The error body every API area answers a failed request with. */

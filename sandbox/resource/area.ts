@@ -3,6 +3,7 @@ import { defineArea } from '../area.ts';
 import { verifyToken } from '../auth/token-minter.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import { DERIVED_COUNTRIES, systemFieldsOf } from './system-fields.ts';
 
 /** One destination as sandbox/data/resource/destinations.json holds it. */
 interface DestinationSeed {
@@ -117,9 +118,9 @@ function seedState(): ResourceState {
   const customers = readSeed<{ userId: string; country: string }[]>('auth/customers.json');
   return {
     systemFields: Object.fromEntries(
-      Object.keys(SENDER_CURRENCY).map((country) => [
+      [...Object.keys(SENDER_CURRENCY), ...DERIVED_COUNTRIES].map((country) => [
         country,
-        readSeed(`resource/system-fields-${country}.json`),
+        systemFieldsOf(country),
       ]),
     ),
     destinations: readSeed('resource/destinations.json'),
@@ -142,8 +143,12 @@ export const resourceArea = defineArea<ResourceState>({
   seed: seedState,
   routes(scope, state) {
     scope.get<{ Params: { country: string } }>('/system/fields/:country', async (request) => {
-      const country = senderCountry(request.params.country, 'country');
-      return state.current.systemFields[country];
+      // Countries beyond the sending ones have fields too, as an address may move there.
+      const { country } = request.params;
+      if (!COUNTRY_CODE.test(country)) {
+        throw invalid('country', 'country must be a two-letter country code.');
+      }
+      return state.current.systemFields[country] ?? senderCountry(country, 'country');
     });
 
     scope.get<{ Querystring: Query }>('/Destinations/countries', async (request) => {

@@ -33,6 +33,15 @@ const NO_PLACE = readSeed<{ postalCodesWithoutPlace: Record<string, string[]> }>
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+const COUNTRY_SETS = readSeed<{
+  countries: Record<string, RequirementSet>;
+  default: RequirementSet;
+}>('transfers/country-requirements.json');
+
+/** What a country of residence asks of a profile; null where money transfer is not offered. */
+export const requirementsOf = (country: string): RequirementSet | null =>
+  COUNTRY_SETS.countries[country] ?? null;
+
 /** Every requirement of the set by id, the chosen document type's fields included. */
 function requirementsById(sets: readonly RequirementSet[], idType: unknown) {
   const found = new Map<string, Requirement>();

@@ -11,8 +11,6 @@ export const PLACEHOLDER_PAGES = [
   'MarketingPage',
   'OrderCancelledPage',
   'ProgressModalPage',
-  'SettingsActionRequiredPage',
-  'SettingsAddressPage',
   'SettingsChangeLogPage',
   'SettingsComplaintsCharterPage',
   'SettingsFaqPage',

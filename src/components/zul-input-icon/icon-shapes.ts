@@ -50,6 +50,8 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'custom-icon-qo-warning-alt': ['M12 3.5L21.5 20h-19z', 'M12 9.5v5', 'M12 17.5v.01'],
   'custom-icon-qo-send': ['M21 3L3 10.5l7 3 3 7z', 'M21 3L10 13.5'],
   'custom-icon-qo-document': ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 12h6', 'M9 16h6'],
+  // The blue variant is the same drawing; its page gives it the colour.
+  'custom-icon-qo-document-blue': ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 12h6', 'M9 16h6'],
   // The list card's own pin and arrow.
   location: [
     'M12 21s-6.5-5.8-6.5-11a6.5 6.5 0 0 1 13 0c0 5.2-6.5 11-6.5 11z',

@@ -4,8 +4,12 @@ import { placeholder } from '../placeholder/placeholder-loader';
 /** The lazy pages under pages/settings/; one not built yet opens the placeholder. */
 export const SETTINGS_PAGES = {
   SettingsPage: placeholder,
-  SettingsActionRequiredPage: placeholder,
-  SettingsAddressPage: placeholder,
+  SettingsActionRequiredPage: () =>
+    import('./settings-action-required/settings-action-required.page').then(
+      (m) => m.SettingsActionRequiredPage,
+    ),
+  SettingsAddressPage: () =>
+    import('./settings-address/settings-address.page').then((m) => m.SettingsAddressPage),
   SettingsChangeAvtarPage: () =>
     import('./settings-change-avtar/settings-change-avtar.page').then(
       (m) => m.SettingsChangeAvtarPage,
