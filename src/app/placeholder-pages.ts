@@ -9,7 +9,5 @@ export const PLACEHOLDER_PAGES = [
   'ActivityPage',
   'SettingsActionRequiredPage',
   'SettingsAddressPage',
-  'SettingsFeedbackPage',
-  'SettingsPage',
   'TrackTransferPage',
 ] as const satisfies readonly LazyPageName[];

@@ -3,7 +3,7 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/settings/; one not built yet opens the placeholder. */
 export const SETTINGS_PAGES = {
-  SettingsPage: placeholder,
+  SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   SettingsActionRequiredPage: placeholder,
   SettingsAddressPage: placeholder,
   SettingsChangeAvtarPage: () =>
@@ -35,7 +35,8 @@ export const SETTINGS_PAGES = {
       (m) => m.SettingsEmailVerifyQoPage,
     ),
   SettingsFaqPage: () => import('./settings-faq/settings-faq.page').then((m) => m.SettingsFaqPage),
-  SettingsFeedbackPage: placeholder,
+  SettingsFeedbackPage: () =>
+    import('./settings-feedback/settings-feedback.page').then((m) => m.SettingsFeedbackPage),
   SettingsGeneralQuePage: () =>
     import('./settings-general-que/settings-general-que.page').then(
       (m) => m.SettingsGeneralQuePage,

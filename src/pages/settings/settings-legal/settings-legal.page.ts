@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { documentAddress } from '../../../components/qo-link-text/linked-text';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
@@ -27,7 +26,6 @@ const KEYS = 'page.settingsLegalPage.';
     IonHeader,
     IonItem,
     IonLabel,
-    IonList,
     TranslatePipe,
     ZulHeaderComponent,
     ZulSeparatorComponent,
