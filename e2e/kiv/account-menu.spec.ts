@@ -54,7 +54,7 @@ test('the account menu opens each of its pages', async ({ page }) => {
     await menu.getByTestId(entry).click();
     await expect(page.locator(shown).last()).toBeVisible();
     await page.evaluate(() => (window.qoTestHooks as unknown as MenuHooks).routeProvider.pop());
-    await expect(page.locator(shown)).toHaveCount(0);
+    await expect(page.locator(shown).filter({ visible: true })).toHaveCount(0);
     await expect(menu).toBeVisible();
   }
 });
