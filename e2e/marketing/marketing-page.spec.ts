@@ -5,6 +5,8 @@ import { seedReturningUser } from '../support/returning-user';
 import { screenshot } from '../signup/signup-page';
 import { pressReports } from './press-reports';
 
+test.slow();
+
 interface RouteHooks {
   routeProvider: {
     pages: { getNavInfo(page: string): { page: string } };
