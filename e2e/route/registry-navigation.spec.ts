@@ -30,8 +30,6 @@ declare module '../support/app-hooks' {
   }
 }
 
-const INERT_HANDLER_REPORT = /^Executing inline event handler violates/;
-
 type Opening = 'push' | 'openModal' | 'openHalfModal' | 'openActionSheet';
 
 async function open(page: Page, opening: Opening, key: string): Promise<void> {
@@ -79,9 +77,7 @@ test('registry keys open as pages, modals and sheets and close again in order', 
 }) => {
   const problems: string[] = [];
   page.on('console', (message) => {
-    // The sanitiser's inert copy of a seeded hostile message is reported although it never
-    // runs; the policy fixture tells such reports from handlers that could (csp-violations.ts).
-    if (message.type() === 'error' && !INERT_HANDLER_REPORT.test(message.text())) {
+    if (message.type() === 'error') {
       problems.push(`console: ${message.text()}`);
     }
   });
