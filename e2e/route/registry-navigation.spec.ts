@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { pageModals } from '../support/gallery';
-import { placeholderParams } from '../support/placeholder';
 import { seedReturningUser } from '../support/returning-user';
 import { expectHomeInFront } from '../support/home';
 
@@ -22,6 +21,7 @@ interface RouteHook {
   openHref(title: string, address: string): void;
   getLastActivePage(): string | null;
   waitForTransitions(): Promise<void>;
+  pop(): Promise<unknown>;
 }
 
 declare module '../support/app-hooks' {
@@ -52,9 +52,24 @@ function front(page: Page, inModal: boolean): Locator {
   return inModal ? pageModals(page).last() : page.locator('ion-nav > .ion-page').last();
 }
 
-async function expectShown(front: Locator, name: string, params: string[]): Promise<void> {
-  await expect(front.getByTestId('placeholder-page')).toHaveText(name);
-  expect(await placeholderParams(front)).toEqual(params);
+/** The element of each page the walk opens. */
+const ELEMENTS: Record<string, string> = {
+  OrderCancelledPage: 'page-order-cancelled',
+  MarketingPage: 'page-marketing',
+  SettingsFaqPage: 'page-settings-faq',
+  HelpPage: 'page-help',
+  ProgressModalPage: 'page-progress-modal',
+};
+
+/** The page in front is the named one: the last modal's page, or the root stack's top page. */
+async function expectShown(page: Page, inModal: boolean, name: string): Promise<void> {
+  const element = ELEMENTS[name];
+  if (inModal) {
+    await expect(front(page, true).locator(element)).toBeVisible();
+    return;
+  }
+  await expect(front(page, false)).toHaveJSProperty('tagName', element.toUpperCase());
+  await expect(front(page, false)).toBeVisible();
 }
 
 test('registry keys open as pages, modals and sheets and close again in order', async ({
@@ -76,17 +91,20 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await page.waitForFunction(() => window.qoTestHooks?.routeProvider !== undefined);
 
   await open(page, 'push', 'OrderCancelledPage');
-  await expectShown(front(page, false), 'OrderCancelledPage', []);
+  await expectShown(page, false, 'OrderCancelledPage');
   await open(page, 'push', 'MarketingPage');
-  await expectShown(front(page, false), 'MarketingPage', ['marketing {}']);
+  // The key's own parameters carry no message: an empty page.
+  await expectShown(page, false, 'MarketingPage');
+  await expect(front(page, false).getByTestId('marketing-content')).toHaveCount(0);
 
   await open(page, 'openModal', 'SettingsFaqPage');
-  await expectShown(front(page, true), 'SettingsFaqPage', ['showClose true']);
+  await expectShown(page, true, 'SettingsFaqPage');
+  await expect(front(page, true).getByTestId('header-close')).toBeVisible();
   await open(page, 'openHalfModal', 'HelpPage');
-  await expectShown(front(page, true), 'HelpPage', []);
+  await expectShown(page, true, 'HelpPage');
   await open(page, 'openActionSheet', 'ProgressModalPage');
   await expect(front(page, true)).toHaveClass(/qo-actionsheet-modal/);
-  await expectShown(front(page, true), 'ProgressModalPage', []);
+  await expectShown(page, true, 'ProgressModalPage');
   expect(await lastActivePage(page)).toBe('ProgressModalPage');
 
   // A browser opens web links in the in-app web page; other schemes are refused.
@@ -105,17 +123,19 @@ test('registry keys open as pages, modals and sheets and close again in order', 
   await web.getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(3);
 
-  for (const below of ['HelpPage', 'SettingsFaqPage']) {
-    await front(page, true).getByTestId('placeholder-close').click();
-    await expect(front(page, true).getByTestId('placeholder-page')).toHaveText(below);
-  }
-  await front(page, true).getByTestId('placeholder-close').click();
+  // The progress page has no control of its own: its opener closes it.
+  await page.evaluate(() => window.qoTestHooks!.routeProvider.pop());
+  await expectShown(page, true, 'HelpPage');
+  // The help sheet keeps its back button as a modal; back closes it.
+  await front(page, true).getByTestId('header-back').click();
+  await expectShown(page, true, 'SettingsFaqPage');
+  await front(page, true).getByTestId('header-close').click();
   await expect(pageModals(page)).toHaveCount(0);
   expect(await lastActivePage(page)).toBe('MarketingPage');
 
-  await front(page, false).getByTestId('placeholder-back').click();
-  await expectShown(front(page, false), 'OrderCancelledPage', []);
-  await front(page, false).getByTestId('placeholder-back').click();
+  await front(page, false).getByTestId('header-close').click();
+  await expectShown(page, false, 'OrderCancelledPage');
+  await front(page, false).getByTestId('header-close').click();
   await expectHomeInFront(page);
   expect(await lastActivePage(page)).toBe('TabsHomePage');
   expect(problems).toEqual([]);

@@ -1,7 +1,8 @@
 import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
 import { placeholder } from '../pages/placeholder/placeholder-loader';
 import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
-import { isPlaceholder, LazyPages, PAGE_FOLDERS } from './lazy-pages';
+import { AppConfig, Environment } from '../config/app-config';
+import { isPlaceholder, LazyPages, opensIn, PAGE_FOLDERS } from './lazy-pages';
 import { joinPageTables, PAGE_TABLES } from './page-tables';
 
 describe('lazy page table', () => {
@@ -87,7 +88,8 @@ describe("the folders' page tables", () => {
 
 describe('LazyPages', () => {
   it('has a loader for exactly the pages of the table', () => {
-    expect(Object.keys(LazyPages).sort()).toEqual(LAZY_PAGE_TABLE.map((e) => e.name).sort());
+    const openable = LAZY_PAGE_TABLE.filter((e) => opensIn(e.name, AppConfig.env));
+    expect(Object.keys(LazyPages).sort()).toEqual(openable.map((e) => e.name).sort());
   });
 
   it('opens the placeholder for a page not built yet', async () => {
@@ -116,6 +118,14 @@ describe('LazyPages', () => {
     );
 
     expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['TestPage', Environment.PROD, false],
+    ['TestPage', Environment.QA, true],
+    ['HelpPage', Environment.PROD, true],
+  ] as const)('%s opens in a %s build: %s', (name, env, opens) => {
+    expect(opensIn(name, env)).toBe(opens);
   });
 
   it.each(['DashboardPage', 'LoginPage', 'constructor', 'toString', '__proto__'])(

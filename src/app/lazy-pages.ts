@@ -94,6 +94,14 @@ function loaderOf(name: LazyPageName, folder: PageFolder): PageLoader {
   };
 }
 
+/** Pages for developers: a PROD build cannot open them, by name or otherwise. */
+const DEVELOPER_PAGES: ReadonlySet<string> = new Set(['TestPage']);
+
+/** Whether a build of that environment may open the page. */
+export function opensIn(name: string, env: Environment): boolean {
+  return env !== Environment.PROD || !DEVELOPER_PAGES.has(name);
+}
+
 /**
  * Every page by its lazy page name. Names also arrive from outside (server page actions), so
  * the map has no prototype: a name such as "constructor" finds nothing instead of a built-in.
@@ -101,7 +109,11 @@ function loaderOf(name: LazyPageName, folder: PageFolder): PageLoader {
 export const LazyPages: Readonly<Record<string, PageLoader>> = Object.freeze(
   Object.assign(
     Object.create(null) as Record<string, PageLoader>,
-    Object.fromEntries([...PAGE_FOLDERS].map(([name, folder]) => [name, loaderOf(name, folder)])),
+    Object.fromEntries(
+      [...PAGE_FOLDERS]
+        .filter(([name]) => opensIn(name, AppConfig.env))
+        .map(([name, folder]) => [name, loaderOf(name, folder)]),
+    ),
     AppConfig.env === Environment.PROD ? {} : KIT_GALLERY_PAGES,
   ),
 );

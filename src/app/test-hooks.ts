@@ -1,6 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import type { ScriptedDocumentCapture } from '../platform/document-capture';
 import type { RecordingShareSheet } from '../platform/share-sheet';
+import type { RecordingEmailComposer } from '../platform/email-composer';
 import type { AdProvider } from '../providers/ad/ad';
 import type { AuthProvider } from '../providers/auth/auth';
 import type { CustomerProvider } from '../providers/customer/customer';
@@ -57,6 +58,8 @@ export interface TestHooks {
   documentCapture: ScriptedDocumentCapture;
   /** The share sheet, which keeps every text handed to it. */
   shareSheet: RecordingShareSheet;
+  /** The e-mail composer, which keeps every draft handed to it. */
+  emailComposer: RecordingEmailComposer;
 }
 
 /** The hooks taken from the root injector here rather than passed in. */
@@ -83,7 +86,8 @@ type InjectedHooks =
   | 'logText'
   | 'recipientProvider'
   | 'documentCapture'
-  | 'shareSheet';
+  | 'shareSheet'
+  | 'emailComposer';
 
 /**
  * Hands the browser tests the services they drive directly, once `after` has resolved (the
@@ -123,6 +127,7 @@ export function installTestHooks(
           import('../providers/recipient/recipient'),
           import('../platform/document-capture'),
           import('../platform/share-sheet'),
+          import('../platform/email-composer'),
         ]),
       )
       .then(
@@ -149,6 +154,7 @@ export function installTestHooks(
           recipient,
           capture,
           share,
+          email,
         ]) => {
           (globalThis as { qoTestHooks?: TestHooks }).qoTestHooks = {
             ...hooks,
@@ -199,6 +205,9 @@ export function installTestHooks(
             },
             get shareSheet() {
               return injector.get(share.SHARE_SHEET) as RecordingShareSheet;
+            },
+            get emailComposer() {
+              return injector.get(email.EMAIL_COMPOSER) as RecordingEmailComposer;
             },
           };
         },

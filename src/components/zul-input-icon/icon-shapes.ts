@@ -133,6 +133,16 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M10.5 9h1',
     'M10.5 12.5h1',
   ],
+  // The help sheet's cards.
+  'md-help-circle': [
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
+    'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6',
+    'M12 17h.01',
+  ],
+  'custom-icon-email': ['M3 6h18v12H3z', 'M3 7l9 6 9-6'],
+  'custom-icon-call': [
+    'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  ],
 };
 
 /** The path data of the named icon; none for a name without a shape. */

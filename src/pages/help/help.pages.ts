@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/help/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/help/. */
 export const HELP_PAGES = {
-  HelpPage: placeholder,
+  HelpPage: () => import('./help.page').then((m) => m.HelpPage),
 } satisfies PageLoaders<'HelpPage'>;

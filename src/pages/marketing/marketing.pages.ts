@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/marketing/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/marketing/. */
 export const MARKETING_PAGES = {
-  MarketingPage: placeholder,
+  MarketingPage: () => import('./marketing.page').then((m) => m.MarketingPage),
 } satisfies PageLoaders<'MarketingPage'>;

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/order-cancelled/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/order-cancelled/. */
 export const ORDER_CANCELLED_PAGES = {
-  OrderCancelledPage: placeholder,
+  OrderCancelledPage: () => import('./order-cancelled.page').then((m) => m.OrderCancelledPage),
 } satisfies PageLoaders<'OrderCancelledPage'>;

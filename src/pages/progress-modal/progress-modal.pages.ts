@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/progress-modal/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/progress-modal/. */
 export const PROGRESS_MODAL_PAGES = {
-  ProgressModalPage: placeholder,
+  ProgressModalPage: () => import('./progress-modal.page').then((m) => m.ProgressModalPage),
 } satisfies PageLoaders<'ProgressModalPage'>;

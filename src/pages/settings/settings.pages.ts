@@ -3,7 +3,7 @@ import { placeholder } from '../placeholder/placeholder-loader';
 
 /** The lazy pages under pages/settings/; one not built yet opens the placeholder. */
 export const SETTINGS_PAGES = {
-  SettingsPage: placeholder,
+  SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   SettingsActionRequiredPage: () =>
     import('./settings-action-required/settings-action-required.page').then(
       (m) => m.SettingsActionRequiredPage,
@@ -14,12 +14,16 @@ export const SETTINGS_PAGES = {
     import('./settings-change-avtar/settings-change-avtar.page').then(
       (m) => m.SettingsChangeAvtarPage,
     ),
-  SettingsChangeLogPage: placeholder,
+  SettingsChangeLogPage: () =>
+    import('./settings-change-log/settings-change-log.page').then((m) => m.SettingsChangeLogPage),
   SettingsCommunicationsPage: () =>
     import('./settings-communications/settings-communications.page').then(
       (m) => m.SettingsCommunicationsPage,
     ),
-  SettingsComplaintsCharterPage: placeholder,
+  SettingsComplaintsCharterPage: () =>
+    import('./settings-complaints-charter/settings-complaints-charter.page').then(
+      (m) => m.SettingsComplaintsCharterPage,
+    ),
   SettingsConverterPage: () =>
     import('./settings-converter/settings-converter.page').then((m) => m.SettingsConverterPage),
   SettingsDecimalPlacesPage: () =>
@@ -34,20 +38,32 @@ export const SETTINGS_PAGES = {
     import('./settings-email-verify-qo/settings-email-verify-qo.page').then(
       (m) => m.SettingsEmailVerifyQoPage,
     ),
-  SettingsFaqPage: placeholder,
-  SettingsFeedbackPage: placeholder,
-  SettingsGeneralQuePage: placeholder,
-  SettingsHelpPage: placeholder,
-  SettingsHowDoItPage: placeholder,
+  SettingsFaqPage: () => import('./settings-faq/settings-faq.page').then((m) => m.SettingsFaqPage),
+  SettingsFeedbackPage: () =>
+    import('./settings-feedback/settings-feedback.page').then((m) => m.SettingsFeedbackPage),
+  SettingsGeneralQuePage: () =>
+    import('./settings-general-que/settings-general-que.page').then(
+      (m) => m.SettingsGeneralQuePage,
+    ),
+  SettingsHelpPage: () =>
+    import('./settings-help/settings-help.page').then((m) => m.SettingsHelpPage),
+  SettingsHowDoItPage: () =>
+    import('./settings-how-do-it/settings-how-do-it.page').then((m) => m.SettingsHowDoItPage),
   SettingsIdPage: () => import('./settings-id/settings-id.page').then((m) => m.SettingsIdPage),
-  SettingsImpInfoPage: placeholder,
-  SettingsKnownIssuePage: placeholder,
-  SettingsLegalPage: placeholder,
+  SettingsImpInfoPage: () =>
+    import('./settings-imp-info/settings-imp-info.page').then((m) => m.SettingsImpInfoPage),
+  SettingsKnownIssuePage: () =>
+    import('./settings-known-issue/settings-known-issue.page').then(
+      (m) => m.SettingsKnownIssuePage,
+    ),
+  SettingsLegalPage: () =>
+    import('./settings-legal/settings-legal.page').then((m) => m.SettingsLegalPage),
   SettingsManageDevicePage: () =>
     import('./settings-manage-device/settings-manage-device.page').then(
       (m) => m.SettingsManageDevicePage,
     ),
-  SettingsMessageUsPage: placeholder,
+  SettingsMessageUsPage: () =>
+    import('./settings-message-us/settings-message-us.page').then((m) => m.SettingsMessageUsPage),
   SettingsNamePage: () =>
     import('./settings-name/settings-name.page').then((m) => m.SettingsNamePage),
   SettingsNoWidgetPage: () =>
@@ -68,7 +84,10 @@ export const SETTINGS_PAGES = {
     ),
   SettingsPhonePage: () =>
     import('./settings-phone/settings-phone.page').then((m) => m.SettingsPhonePage),
-  SettingsPrivacyNoticePage: placeholder,
+  SettingsPrivacyNoticePage: () =>
+    import('./settings-privacy-notice/settings-privacy-notice.page').then(
+      (m) => m.SettingsPrivacyNoticePage,
+    ),
   SettingsProfileQoPage: () =>
     import('./settings-profile-qo/settings-profile-qo.page').then((m) => m.SettingsProfileQoPage),
   SettingsQuestionPage: () =>
@@ -83,8 +102,12 @@ export const SETTINGS_PAGES = {
     import('./settings-select-account/settings-select-account.page').then(
       (m) => m.SettingsSelectAccountPage,
     ),
-  SettingsTermsAndConditionPage: placeholder,
-  SettingsVersionPage: placeholder,
+  SettingsTermsAndConditionPage: () =>
+    import('./settings-terms-and-condition/settings-terms-and-condition.page').then(
+      (m) => m.SettingsTermsAndConditionPage,
+    ),
+  SettingsVersionPage: () =>
+    import('./settings-version/settings-version.page').then((m) => m.SettingsVersionPage),
   UserSettingsPage: () =>
     import('./user-settings/user-settings.page').then((m) => m.UserSettingsPage),
 } satisfies PageLoaders<'SettingsPage' | PagesOfArea<'settings'>>;

@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/test/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/test/; the app's page list leaves them out of PROD builds. */
 export const TEST_PAGES = {
-  TestPage: placeholder,
+  TestPage: () => import('./test.page').then((m) => m.TestPage),
 } satisfies PageLoaders<'TestPage'>;

@@ -1,0 +1,33 @@
+import type { AccordionItem } from '../../components/zul-accordion/accordion-item';
+
+/** Looks up one translated text. */
+export type TextOf = (key: string) => string;
+
+/**
+ * Entries 1 to `count` of a page's accordion: heading key `<page>.<heading>N` (the accordion
+ * translates it), body translated now from `<page>.<body>N`.
+ */
+export function accordionEntries(
+  page: string,
+  count: number,
+  text: TextOf,
+  heading = 'title',
+  body = 'content',
+): AccordionItem[] {
+  return Array.from({ length: count }, (_, index) => {
+    const n = index + 1;
+    return {
+      id: String(n),
+      title: `page.${page}.${heading}${n}`,
+      details: text(`page.${page}.${body}${n}`),
+    };
+  });
+}
+
+/** The translation of a key, or the key where the translation is no text. */
+export function textOf(translate: { instant(key: string): unknown }): TextOf {
+  return (key) => {
+    const text = translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  };
+}

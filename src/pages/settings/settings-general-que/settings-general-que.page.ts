@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
+import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import { accordionEntries, textOf } from '../info-content';
+
+/** General questions: an introduction and 13 questions, one open at a time. */
+@Component({
+  selector: 'page-settings-general-que',
+  templateUrl: './settings-general-que.page.html',
+  styleUrl: '../info-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonContent,
+    IonHeader,
+    TranslatePipe,
+    ZulContentComponent,
+    ZulHeaderComponent,
+    SettingsHtmlContentComponent,
+    ZulAccordionComponent,
+  ],
+})
+export class SettingsGeneralQuePage {
+  private readonly text = textOf(inject(TranslateService));
+
+  readonly pageHeader = this.text('page.SettingsGeneralQuePage.pageHeader');
+  readonly content = accordionEntries('SettingsGeneralQuePage', 13, this.text);
+}

@@ -1,0 +1,62 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  ViewEncapsulation,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { SettingsLabelComponent } from '../../../components/settings-label/settings-label.component';
+import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
+import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
+import { ResourceProvider } from '../../../providers/resource/resource';
+import { RouteProvider } from '../../../providers/route/route';
+import { documentEntries } from './document-labels';
+import { textOf } from '../info-content';
+
+/** The important documents the region's system fields name, labelled by their kind. */
+@Component({
+  selector: 'page-settings-imp-info',
+  templateUrl: './settings-imp-info.page.html',
+  styleUrl: './settings-imp-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    IonContent,
+    IonHeader,
+    IonList,
+    TranslatePipe,
+    SettingsLabelComponent,
+    ZulContentComponent,
+    ZulHeaderComponent,
+  ],
+})
+export class SettingsImpInfoPage {
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly text = textOf(inject(TranslateService));
+
+  /** Null while the documents are awaited. */
+  readonly settings = signal<SettingsMenuEntry[] | null>(null);
+
+  constructor() {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    const documents = await this.resourceProvider.getImportantDocuments();
+    if (documents) {
+      this.settings.set(documentEntries(documents, this.text));
+    }
+  }
+
+  defaultSettingItemClick(item: SettingsMenuEntry): void {
+    if (item.url) {
+      this.routeProvider.openHref(item.label, item.url);
+    }
+  }
+}
