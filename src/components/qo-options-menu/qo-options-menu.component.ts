@@ -120,6 +120,8 @@ export class QoOptionsMenuComponent {
     );
     const panel = this.options().nativeElement;
     panel.style.height = `${height}px`;
+    // Pages open and close the panel from timers and finished requests too.
+    this.changeDetector.markForCheck();
     // A closed panel keeps its buttons out of the keyboard's and screen readers' reach.
     panel.toggleAttribute('inert', !this.showOptions);
   }

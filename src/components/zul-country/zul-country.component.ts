@@ -1,4 +1,12 @@
-import { booleanAttribute, Component, forwardRef, inject, input, OnInit } from '@angular/core';
+import {
+  booleanAttribute,
+  ChangeDetectorRef,
+  Component,
+  forwardRef,
+  inject,
+  input,
+  OnInit,
+} from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type { CountryOption } from '../../models/country-option';
@@ -23,7 +31,7 @@ const SELECTED_ICON_PREFIX = 'custom-icon-country-full-';
   template: `<zul-picker
     [pickerParams]="params"
     [placeholder]="placeholder()"
-    [disabled]="disable() || formDisabled"
+    [disabled]="disable() || formDisabled()"
     (ionChange)="holder.picked($event)"
   />`,
   providers: [
@@ -33,6 +41,7 @@ const SELECTED_ICON_PREFIX = 'custom-icon-country-full-';
 export class ZulCountryComponent extends FormPicker implements OnInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the top countries are offered first. */
   readonly favorites = input(false, { transform: booleanAttribute });
@@ -111,5 +120,7 @@ export class ZulCountryComponent extends FormPicker implements OnInit {
       const items = custom.flatMap((code) => byCode.get(code) ?? []);
       this.params = { ...this.params, items: items as SelectPickerItem[], itemsPromise: null };
     }
+    // The list arrives from storage or the network, which start no view check.
+    this.changeDetector.markForCheck();
   }
 }

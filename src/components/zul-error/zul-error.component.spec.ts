@@ -40,8 +40,10 @@ describe('ZulErrorComponent', () => {
   const host = () => fixture.componentInstance;
   const find = (selector: string): HTMLElement | null =>
     fixture.nativeElement.querySelector(selector);
+  // The page around the line is checked after its own events; these changes come from outside.
   const update = (ms = 0) => {
     vi.advanceTimersByTime(ms);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
   const attempt = () => {

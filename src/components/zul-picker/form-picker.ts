@@ -4,6 +4,7 @@ import {
   Directive,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
@@ -25,7 +26,8 @@ export abstract class FormPicker implements ControlValueAccessor, AfterViewInit 
   readonly ionChange = output<unknown>();
 
   protected readonly holder = new PickerValueHolder((value) => this.ionChange.emit(value));
-  protected formDisabled = false;
+  /** Set by the form, often after an await: a signal, so the field shows it. */
+  protected readonly formDisabled = signal(false);
   protected readonly picker = viewChild.required(ZulPickerComponent);
 
   ngAfterViewInit(): void {
@@ -53,6 +55,6 @@ export abstract class FormPicker implements ControlValueAccessor, AfterViewInit 
   }
 
   setDisabledState(disabled: boolean): void {
-    this.formDisabled = disabled;
+    this.formDisabled.set(disabled);
   }
 }

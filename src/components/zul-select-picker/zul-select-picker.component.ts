@@ -14,7 +14,7 @@ import { ZulPickerComponent } from '../zul-picker/zul-picker.component';
   template: `<zul-picker
     [pickerParams]="pickerParams()"
     [placeholder]="placeholder()"
-    [disabled]="disable() || formDisabled"
+    [disabled]="disable() || formDisabled()"
     (ionChange)="holder.picked($event)"
   />`,
   providers: [

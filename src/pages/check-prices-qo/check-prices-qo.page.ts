@@ -134,7 +134,7 @@ export class CheckPricesQoPage implements OnInit {
   readonly httpProvider = inject(HttpProvider);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly hardwareBack = inject(HARDWARE_BACK);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  readonly changeDetector = inject(ChangeDetectorRef);
 
   // Navigation parameters. Some share their names with members of the page, so they are aliased.
   readonly rateAlertTriggered = input<unknown>(null);
@@ -616,6 +616,7 @@ export class CheckPricesQoPage implements OnInit {
       ) {
         this.selectedAmountFrom = false;
         this.selectedAmountTo = false;
+        this.changeDetector.markForCheck();
       }
     }, 100);
   }
@@ -782,7 +783,11 @@ export class CheckPricesQoPage implements OnInit {
     paymentMethodsOf: (order) => this.orderProvider.getPaymentMethods(order),
     paymentMethodTitle: (method) => this.getPaymentMethodTitle(method),
     toggle: (overlay) => this.toggle(overlay),
-    later: (action) => setTimeout(action, 0),
+    later: (action) =>
+      setTimeout(() => {
+        action();
+        this.changeDetector.markForCheck();
+      }, 0),
     selectPaymentMethod: (item) => this.selectPaymentMethod(item),
     selectDeliveryMethod: (item) => this.selectDeliveryMethod(item),
     setFixedLine: (text) => {

@@ -33,6 +33,7 @@ function fakePage(answer: () => Promise<CalculateResult | null>) {
     },
     orderProvider: { setCurrentOrder: vi.fn() },
     ionViewWillEnter: vi.fn(async () => undefined),
+    changeDetector: { markForCheck: vi.fn() },
     localText: (value: unknown) => (value === null || value === undefined ? '' : String(value)),
     amountOf: (text: string | null) => text ?? '',
     text: (key: string) => key,
@@ -114,6 +115,17 @@ describe('timed refresh', () => {
     answer(result(5000));
     expect(await pending).toBe(false);
     expect(page.refreshTimeout).toBeNull();
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve(result(5000))],
+    ['a failure', () => Promise.reject({ errorMessage: 'No price' })],
+  ])('asks for a view check once %s lands, the network starting none', async (_, answer) => {
+    const { page, pricing } = fakePage(answer);
+    const pending = pricing.calculate(true);
+    expect(page.changeDetector.markForCheck).not.toHaveBeenCalled();
+    await pending;
+    expect(page.changeDetector.markForCheck).toHaveBeenCalled();
   });
 });
 

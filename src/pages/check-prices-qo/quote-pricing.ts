@@ -71,6 +71,7 @@ export class QuotePricing {
     page.zulContent()?.scrollToTop();
     void this.afterEntry();
     page.firstEnter = false;
+    page.changeDetector.markForCheck();
   }
 
   private async afterEntry(): Promise<void> {
@@ -286,10 +287,13 @@ export class QuotePricing {
     const request = JSON.stringify(
       PriceCalculatorMapper.fromOrderToCalculateRequest(copy, page.utils),
     );
-    const promise = this.request(order, copy, request).then(
-      (result) => this.answered(result, text, request),
-      (error: unknown) => this.failed(error as Failure, text, keepContinue),
-    );
+    // The answer comes from the network, which starts no view check: the page asks for one.
+    const promise = this.request(order, copy, request)
+      .then(
+        (result) => this.answered(result, text, request),
+        (error: unknown) => this.failed(error as Failure, text, keepContinue),
+      )
+      .finally(() => page.changeDetector.markForCheck());
     page.pendingCalculate = promise;
     return promise;
   }

@@ -189,6 +189,8 @@ export interface ConverterRatesHost {
   saveCurrencies(): void;
   updateWidgetSettings(): unknown;
   prepareOrder(): Promise<void>;
+  /** Asks for a check of the page: answers and stored settings arrive without one. */
+  refresh(): void;
 }
 
 /**
@@ -236,6 +238,7 @@ export class ConverterRates {
       Logger.exception(CONVERTER_LOG_SOURCE, error, LogEvent.PageException, 'Failed to get rates');
       this.retries.failed(() => void this.reload(), !host.hasLeft && !host.destroyed);
     }
+    host.refresh();
   }
 
   cancelRetry(): void {
@@ -323,9 +326,11 @@ export class ConverterRates {
     if (setting === '0') {
       progress?.stop();
       host.showAutoUpdate = false;
+      host.refresh();
       return;
     }
     host.showAutoUpdate = true;
+    host.refresh();
     if (resume && progress && progress.duration() > 0) {
       progress.continue();
     } else {

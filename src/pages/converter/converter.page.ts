@@ -206,6 +206,7 @@ export class ConverterPage implements OnInit, OnDestroy {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
+      this.refresh();
     }, ms);
     this.timers.add(timer);
   }
@@ -371,5 +372,9 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   redraw(): void {
     this.changeDetector.detectChanges();
+  }
+
+  refresh(): void {
+    this.changeDetector.markForCheck();
   }
 }

@@ -303,6 +303,7 @@ export class SelectCountryWidgetPage implements OnInit, AfterViewInit, OnDestroy
     const listed = (code: string) => Object.hasOwn(metadata, code);
     this.currencyFrom = knownCurrency(this.currencyFrom, listed) || startFrom;
     this.currencyTo = knownCurrency(this.currencyTo, listed) || startTo;
+    this.refresh();
   }
 
   /** Decimals from the stored setting when the widget named none; then the option texts. */

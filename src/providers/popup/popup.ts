@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { DomSanitizer } from '@angular/platform-browser';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -71,10 +71,25 @@ export class PopupProvider {
   /** The one instance. */
   static readonly shared: PopupProvider = new PopupProvider();
 
+  // Signals: popups come and go from timers and finished requests, which start no view check.
+  private readonly popupList = signal<InPagePopup[]>([]);
+  private readonly shade = signal(1);
+
   /** In-page popups on screen, oldest first. */
-  popups: InPagePopup[] = [];
+  get popups(): InPagePopup[] {
+    return this.popupList();
+  }
+  set popups(list: InPagePopup[]) {
+    this.popupList.set(list);
+  }
+
   /** Opacity of the shade behind the in-page popups. */
-  shadowOpacity = 1;
+  get shadowOpacity(): number {
+    return this.shade();
+  }
+  set shadowOpacity(opacity: number) {
+    this.shade.set(opacity);
+  }
   /** A short duration in milliseconds offered to callers. */
   durationQuick = 1000;
   /** Called for every error alert; set by the analytics service. */
@@ -176,7 +191,7 @@ export class PopupProvider {
     };
     const stay = popupTimeout(message, success, timeout);
     this.shadowOpacity = 1;
-    this.popups.push(popup);
+    this.popups = [...this.popups, popup];
     if (stay > 0) {
       popup.timeout = setTimeout(() => this.hidePopup(popup), stay);
     }
@@ -192,6 +207,8 @@ export class PopupProvider {
       popup.timeout = null;
     }
     popup.opacity = 0;
+    // A new list, so that views reading it see the faded popup.
+    this.popups = [...this.popups];
     this.shadowOpacity = this.popups.some((other) => other.opacity > 0) ? 1 : 0;
     setTimeout(() => {
       this.popups = this.popups.filter((other) => other !== popup);

@@ -1,4 +1,4 @@
-import { Component, inject, LOCALE_ID } from '@angular/core';
+import { ApplicationRef, Component, inject, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_LOCALE } from '../format-utils/format-locales';
 import { PageDelegate } from './page-delegate';
@@ -9,6 +9,19 @@ class SamplePage {}
 @Component({ selector: 'page-locale-probe', template: '' })
 class LocaleProbePage {
   readonly locale = inject(LOCALE_ID);
+}
+
+/** A page that changes plain fields after an await in its entry hook, as older pages do. */
+@Component({ selector: 'page-late-state', template: '{{ state }}' })
+class LateStatePage {
+  state = 'before';
+  release: () => void = () => undefined;
+
+  async ionViewDidEnter(): Promise<void> {
+    this.state = 'entered';
+    await new Promise<void>((resolve) => (this.release = resolve));
+    this.state = 'loaded';
+  }
 }
 
 describe('PageDelegate', () => {
@@ -48,4 +61,20 @@ describe('PageDelegate', () => {
       container.remove();
     },
   );
+
+  it('shows what an async page hook changes after its awaits', async () => {
+    const delegate = TestBed.inject(PageDelegate);
+    const container = document.body.appendChild(document.createElement('div'));
+    const host = await delegate.attachViewToDom(container, LateStatePage);
+    const page = delegate.instanceOf(host) as LateStatePage;
+
+    host.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(host.textContent).toBe('entered');
+
+    page.release();
+    await vi.waitFor(() => expect(host.textContent).toBe('loaded'));
+    await delegate.removeViewFromDom(container, host);
+    container.remove();
+  });
 });

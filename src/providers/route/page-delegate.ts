@@ -130,8 +130,21 @@ export class PageDelegate {
       (name) => {
         const listener = (event: Event) =>
           this.zone.run(() => {
-            (instance[name] as (detail: unknown) => void)((event as CustomEvent).detail);
+            const hook = instance[name] as (detail: unknown) => unknown;
+            const result = hook.call(instance, (event as CustomEvent).detail);
             ref.changeDetectorRef.markForCheck();
+            // An async hook changes the page after its awaits too: mark it again once it ends.
+            if (result instanceof Promise) {
+              const check = () => {
+                if (!ref.hostView.destroyed) {
+                  ref.changeDetectorRef.markForCheck();
+                }
+              };
+              void result.then(check, (error: unknown) => {
+                check();
+                throw error;
+              });
+            }
           });
         host.addEventListener(name, listener);
         return () => host.removeEventListener(name, listener);
