@@ -37,6 +37,8 @@ function isStartKey(key: string): key is StartKey {
 /** What the first reading found that the deferred start-up needs. */
 interface StartReading {
   indicator: unknown;
+  /** The kept keys the plain store holds, which move into the secure store. */
+  kept: readonly string[];
 }
 
 /** A stored value read back as text; numbers and other values come back as their JSON text. */
@@ -94,7 +96,7 @@ export class StorageProvider {
       StorageProvider.opening = opening;
       const begun = new Promise<void>((resolve) => (StorageProvider.beginFinish = resolve));
       StorageProvider.pendingStorage = Promise.all([opening, begun]).then(([reading]) =>
-        this.startUp(false, reading.indicator),
+        this.startUp(false, reading.indicator, reading.kept),
       );
       StorageProvider.startGate = StorageProvider.pendingStorage;
     }
@@ -318,31 +320,45 @@ export class StorageProvider {
       return START_KEYS.map(() => null);
     });
     await this.moveLegacyData();
-    let plainValues: unknown[];
+    let plainValues: unknown[] | null = null;
     try {
-      plainValues = await (
-        await StorageProvider.plain()
-      ).getMany([FIRST_RUN_INDICATOR, ...START_KEYS]);
+      const plain = await StorageProvider.plain();
+      plainValues = await plain.getMany([
+        FIRST_RUN_INDICATOR,
+        ...START_KEYS,
+        ...KEPT_WITHOUT_SECURE_STORE,
+      ]);
     } catch {
-      plainValues = [null, ...START_KEYS.map(() => null)];
+      // The reads that follow go to the stores; the deferred start-up looks for kept keys itself.
     }
-    const [indicator, ...plainStart] = plainValues;
     const secureStart = await peeking;
+    if (!plainValues) {
+      StorageProvider.startValues = new Map();
+      return { indicator: null, kept: KEPT_WITHOUT_SECURE_STORE };
+    }
+    const [indicator, ...rest] = plainValues;
     // A first start wipes the secure store: nothing in it counts. A plain value wins, as a kept
     // value moves over the secure one and a plain read looks in the plain store first.
     const firstRun = indicator === null || indicator === undefined;
     const values = new Map<string, string | null>();
     START_KEYS.forEach((key, index) => {
       if (!StorageProvider.touched.has(key)) {
-        values.set(key, asText(plainStart[index]) ?? (firstRun ? null : secureStart[index]));
+        values.set(key, asText(rest[index]) ?? (firstRun ? null : secureStart[index]));
       }
     });
     StorageProvider.startValues = values;
-    return { indicator };
+    const kept = KEPT_WITHOUT_SECURE_STORE.filter(
+      (_, index) => asText(rest[START_KEYS.length + index]) !== null,
+    );
+    return { indicator, kept };
   }
 
   /** Runs once per process, and again only from the screen-lock dialog; never rejects. */
-  private async startUp(fromDialog: boolean, indicator: unknown): Promise<boolean> {
+  private async startUp(
+    fromDialog: boolean,
+    indicator: unknown,
+    kept: readonly string[] = KEPT_WITHOUT_SECURE_STORE,
+  ): Promise<boolean> {
     const created = await this.createSecureStore(fromDialog);
     if (!created) {
       return false;
@@ -355,7 +371,7 @@ export class StorageProvider {
     StorageProvider.secureStorageNeedsSetup = false;
     StorageProvider.secureStorageUnavailable = false;
     StorageProvider.secureStorage = secure;
-    await this.moveKeptValues(secure);
+    await this.moveKeptValues(secure, kept);
     StorageProvider.startValues = null;
     StorageProvider.touched.clear();
     StorageProvider.pendingStorage = null;
@@ -435,9 +451,9 @@ export class StorageProvider {
    * Secure keys written into the plain store while the secure store needed set-up move into it,
    * where secure reads look. A key declared plain (Language) stays where its readers look.
    */
-  private async moveKeptValues(secure: SecureStore): Promise<void> {
+  private async moveKeptValues(secure: SecureStore, keys: readonly string[]): Promise<void> {
     // The keys are apart from each other: they move side by side.
-    await Promise.all(KEPT_WITHOUT_SECURE_STORE.map((key) => this.moveKeptValue(secure, key)));
+    await Promise.all(keys.map((key) => this.moveKeptValue(secure, key)));
   }
 
   private async moveKeptValue(secure: SecureStore, key: string): Promise<void> {
