@@ -41,7 +41,6 @@ export class StartUp {
   private readonly http = inject(HttpProvider);
   private readonly zone = inject(NgZone);
   private readonly route = inject(RouteProvider);
-  private readonly translate = inject(TranslateService);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly appVersion = inject(APP_VERSION);
   private readonly splash = inject(SPLASH_SCREEN);
@@ -132,7 +131,8 @@ export class StartUp {
       // Storing the culture and reloading what depends on it wait for the start page.
       await this.customer.initLanguage(false, this.startPageShown);
       Logger.info(SOURCE, 'Language initialized');
-      await new Promise<void>((resolve) => checkTranslation(this.translate, () => resolve()));
+      const translate = this.injector.get(TranslateService);
+      await new Promise<void>((resolve) => checkTranslation(translate, () => resolve()));
       Logger.info(SOURCE, 'Language ready');
     } finally {
       // Navigation waits on the language; it must open even when no language could be applied.

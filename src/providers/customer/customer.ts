@@ -69,7 +69,6 @@ export class CustomerProvider {
 
   private readonly storage = inject(StorageProvider);
   private readonly qoPlugin = inject(QoPluginProvider);
-  private readonly translate = inject(TranslateService);
   private readonly globalization = inject(GLOBALIZATION);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly shell = inject(NATIVE_SHELL);
@@ -439,7 +438,8 @@ export class CustomerProvider {
 
   private async switchTexts(culture: string): Promise<void> {
     try {
-      await firstValueFrom(this.translate.use(culture));
+      // The first switch creates the translation service: the first page needs it then.
+      await firstValueFrom(this.injector.get(TranslateService).use(culture));
     } catch (error) {
       Logger.exception(this, error, LogEvent.GeneralException, 'Unable to load language', culture);
     }
