@@ -26,8 +26,8 @@ test('a country list that fails three times is asked for again until the page ca
   await page.clock.install();
   await page.goto('/');
   await expect.poll(() => sent(sandbox, fields)).toBeGreaterThanOrEqual(3);
-  await expect(countryName(page)).toHaveText('');
-  for (let retry = 0; retry < 3 && (await countryName(page).textContent()) === ''; retry++) {
+  // The name (and the block around it) is built only once a list has come.
+  for (let retry = 0; retry < 3 && (await countryName(page).count()) === 0; retry++) {
     await page.clock.runFor(RETRY_MS);
   }
   await expect(countryName(page)).toHaveText('United States');

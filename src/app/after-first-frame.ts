@@ -17,3 +17,8 @@ export function afterFirstFrame(callback: () => void): void {
   globalThis.requestAnimationFrame?.(() => setTimeout(once));
   setTimeout(once, FRAME_WAIT_MS);
 }
+
+/** Resolves once the frame that follows has been produced (see `afterFirstFrame`). */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterFirstFrame(resolve));
+}

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { deferred } from '../providers/deferred/deferred';
@@ -11,7 +11,11 @@ const CANCEL_KEY = 'global.genericCancelButton';
 @Injectable({ providedIn: 'root' })
 export class AlertHelper {
   private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly translationInjector = inject(Injector);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translate(): TranslateService {
+    return this.translationInjector.get(TranslateService);
+  }
   private defaults = {
     title: TITLE_KEY,
     message: TITLE_KEY,

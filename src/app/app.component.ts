@@ -18,7 +18,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
-import { AppConfig } from '../config/app-config';
 import { HARDWARE_BACK } from '../platform/hardware-back';
 import { LogEvent } from '../models/log-event';
 import type { LottieAnimation, LottieOptions } from '../platform/lottie-player';
@@ -65,7 +64,6 @@ const SPACE_KEY = 32;
   `,
 })
 export class AppComponent implements OnInit, AfterViewInit {
-  private readonly translate = inject(TranslateService);
   readonly storageProvider = inject(StorageProvider);
   readonly routeProvider = inject(RouteProvider);
   readonly loadingProvider = inject(LoadingProvider);
@@ -89,10 +87,8 @@ export class AppComponent implements OnInit, AfterViewInit {
     installPopupFacilities();
     defineIonApp();
     defineIonNav();
-    const region = AppConfig.region;
-    this.translate.addLangs(region.availableLanguageCultures);
-    // Starts loading the default culture's file; the stored language follows at start-up.
-    this.translate.use(region.defaultLanguageCulture);
+    // The translation service (its cultures and default set where it is provided) is created
+    // by the start-up language, which the first page's texts need: not here, ahead of it.
     const hardwareBack = inject(HARDWARE_BACK);
     const unregister = hardwareBack.register(1, () => this.backButton());
     inject(DestroyRef).onDestroy(unregister);
@@ -209,10 +205,11 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** Overlays without a title get a name for screen readers; the code loads with the start page. */
   private nameOverlays(): void {
+    const translate = this.injector.get(TranslateService);
     void import('../providers/overlays/overlay-names').then(({ watchOverlayNames }) =>
       watchOverlayNames(document, {
-        dialog: () => this.translate.instant('global.accessibility.dialog') as string,
-        loading: () => this.translate.instant('global.accessibility.loading') as string,
+        dialog: () => translate.instant('global.accessibility.dialog') as string,
+        loading: () => translate.instant('global.accessibility.loading') as string,
       }),
     );
   }

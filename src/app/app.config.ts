@@ -47,6 +47,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(TranslationLoader),
       missingTranslationHandler: provideMissingTranslationHandler(DefaultMissingTranslationHandler),
       lang: AppConfig.region.defaultLanguageCulture,
+      langs: AppConfig.region.availableLanguageCultures,
     }),
     // Decided when a formatter or a page first asks, not at bootstrap (see APP_LOCALE). Only the
     // app's formatters read locale data, and they register it when they load.

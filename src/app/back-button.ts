@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { currentStack } from '../components/zul-header/back-rule';
 import { headerRegistry } from '../components/zul-header/header-registry';
@@ -66,7 +66,11 @@ export class BackButton {
 
   private readonly shell = inject(NATIVE_SHELL);
   private readonly toastCtrl = lazyToastController();
-  private readonly translate = inject(TranslateService);
+  private readonly translationInjector = inject(Injector);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translate(): TranslateService {
+    return this.translationInjector.get(TranslateService);
+  }
   private readonly route = inject(RouteProvider);
   private readonly stacks = { rootStack: inject(NavStack), modalLayer: inject(ModalLayer) };
 

@@ -71,6 +71,11 @@ function harness(stored: Record<string, string>): Harness {
         useValue: {
           get: async (key: string) => store.get(key) ?? null,
           set: async (key: string, value: string) => Boolean(store.set(key, value)),
+          readStartValues: async () => ({
+            [StorageType.UserCountry]: store.get(StorageType.UserCountry) ?? null,
+            [StorageType.UseNotifications]: store.get(StorageType.UseNotifications) ?? null,
+            [StorageType.Language]: store.get(StorageType.Language) ?? null,
+          }),
         },
       },
       {
@@ -158,6 +163,21 @@ describe('StartUp', () => {
       expect(localStorage.getItem('qo-start-page')).toBe(chosen);
     },
   );
+
+  it("writes nothing and leaves the stores' deferred work until the start page is on screen", async () => {
+    const h = harness({});
+    const finish = vi.spyOn(StorageProvider, 'finishStartUp').mockResolvedValue(true);
+    const report = h.startUp.analyticsReportOnLaunch();
+    const atShown: { written: string[]; finished: number }[] = [];
+    await h.startUp.initPlatform(() =>
+      atShown.push({ written: [...h.store.keys()], finished: finish.mock.calls.length }),
+    );
+    await report;
+    expect(atShown).toEqual([{ written: [], finished: 0 }]);
+    expect(finish).toHaveBeenCalledOnce();
+    expect(h.store.has(StorageType.VirtualUuid)).toBe(true);
+    expect(h.store.has(StorageType.AppVersionInStorage)).toBe(true);
+  });
 
   it('sets no start page over a page that the opening notification showed', async () => {
     const h = harness({ UserCountry: 'GB', UseNotifications: '1' });
@@ -260,7 +280,9 @@ describe('StartUp', () => {
     ['the same version', { [StorageType.AppVersionInStorage]: 'Browser' }, null],
   ])('reports %s', async (_, stored, pending) => {
     const h = harness(stored);
-    await h.startUp.analyticsReportOnLaunch();
+    const report = h.startUp.analyticsReportOnLaunch();
+    await h.startUp.initPlatform(() => undefined);
+    await report;
     expect(h.analytics.pendingInstallEvent).toEqual(pending);
     expect(h.store.get(StorageType.AppVersionInStorage)).toBe('Browser');
   });

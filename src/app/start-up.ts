@@ -41,7 +41,6 @@ export class StartUp {
   private readonly http = inject(HttpProvider);
   private readonly zone = inject(NgZone);
   private readonly route = inject(RouteProvider);
-  private readonly translate = inject(TranslateService);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly appVersion = inject(APP_VERSION);
   private readonly splash = inject(SPLASH_SCREEN);
@@ -65,24 +64,32 @@ export class StartUp {
    * Work the start page does not need (lazy chunks above all) runs beside it or after it.
    */
   async initPlatform(onShown: () => void): Promise<void> {
-    await StorageProvider.pendingStorage;
+    // One read per store; what the stores do besides (the secure store's key, the first-run
+    // wipe and mark) waits for the start page, or for the first access that needs it.
+    const startValues = this.storage.readStartValues();
+    await startValues;
+    void this.startPageShown.then(() => StorageProvider.finishStartUp());
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
     // In a browser nothing runs before the choice that could change these two values, so they
     // are read beside the steps before it; a device reads them after its notification check.
-    const early = native ? null : this.readStartValues();
+    const early = native ? null : this.readStartValues(startValues);
     if (native) {
       await this.initIdentity();
     }
     // The log's identity, the log's sending, configuration and marketing start in this order,
-    // but the start page needs none of them: language and start page do not wait for them.
-    const identified = this.initLoggerIdentity().then(() => {
-      // The check runs every second and changes nothing on screen: inside the zone each run
-      // would check the whole page.
-      this.zone.runOutsideAngular(() => Logger.startLog(this.http));
-      ConfigProvider.startConfig(this.http);
-      return this.startMarketing();
-    });
+    // but the start page needs none of them: language and start page do not wait for them. In a
+    // browser they (and the device token's digest and encrypted writes) wait for the start page.
+    const identifying = native ? Promise.resolve() : this.startPageShown;
+    const identified = identifying
+      .then(() => this.initLoggerIdentity())
+      .then(() => {
+        // The check runs every second and changes nothing on screen: inside the zone each run
+        // would check the whole page.
+        this.zone.runOutsideAngular(() => Logger.startLog(this.http));
+        ConfigProvider.startConfig(this.http);
+        return this.startMarketing();
+      });
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
@@ -93,7 +100,7 @@ export class StartUp {
     if (native) {
       await this.checkInitialNotification();
     }
-    const [userCountry, useNotifications] = await (early ?? this.readStartValues());
+    const [userCountry, useNotifications] = await (early ?? this.readStartValues(startValues));
     const choice = chooseRootPage(userCountry, useNotifications);
     if (choice.firstRun) {
       beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
@@ -121,9 +128,11 @@ export class StartUp {
   /** Applies the start-up language and opens navigation once its texts are there. */
   async initLanguage(): Promise<void> {
     try {
-      await this.customer.initLanguage(false);
+      // Storing the culture and reloading what depends on it wait for the start page.
+      await this.customer.initLanguage(false, this.startPageShown);
       Logger.info(SOURCE, 'Language initialized');
-      await new Promise<void>((resolve) => checkTranslation(this.translate, () => resolve()));
+      const translate = this.injector.get(TranslateService);
+      await new Promise<void>((resolve) => checkTranslation(translate, () => resolve()));
       Logger.info(SOURCE, 'Language ready');
     } finally {
       // Navigation waits on the language; it must open even when no language could be applied.
@@ -133,6 +142,8 @@ export class StartUp {
 
   /** Install and update detection. */
   async analyticsReportOnLaunch(): Promise<void> {
+    // Its encrypted writes are nothing the start page needs.
+    await this.startPageShown;
     const stored = await this.storage.get(StorageType.AppVersionInStorage);
     let version = 'Browser';
     let build = 'Browser';
@@ -263,11 +274,13 @@ export class StartUp {
   }
 
   /** The stored sending country and notification choice, which decide the start page. */
-  private readStartValues(): Promise<[string | null, string | null]> {
+  private async readStartValues(
+    values: ReturnType<StorageProvider['readStartValues']>,
+  ): Promise<[string | null, string | null]> {
     Logger.info(SOURCE, 'Check user country');
-    const userCountry = this.storage.get(StorageType.UserCountry);
+    const read = await values;
     Logger.info(SOURCE, 'Check user notification preferences');
-    return Promise.all([userCountry, this.storage.get(StorageType.UseNotifications)]);
+    return [read[StorageType.UserCountry], read[StorageType.UseNotifications]];
   }
 
   /** The registry's keys were fetched beside the steps before; the start page needs them. */

@@ -45,6 +45,16 @@ describe('BrowserSecureStorage', () => {
     expect(await second.get('auth-token')).toBe('eyJ.token');
   });
 
+  it('peeks without generating a key, and reads what a store wrote', async () => {
+    const generate = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
+    expect(await storage.peek(NAME, ['UseNotifications'])).toEqual([null]);
+    expect(generate).not.toHaveBeenCalled();
+    expect(await rawRecords(factory, 'keys')).toEqual([]);
+    await (await storage.create(NAME)).set('UseNotifications', '1');
+    expect(await storage.peek(NAME, ['UseNotifications', 'language'])).toEqual(['1', null]);
+    generate.mockRestore();
+  });
+
   describe('values', () => {
     it('reads back what was written, and null for a missing key', async () => {
       const store = await storage.create(NAME);

@@ -69,6 +69,26 @@ function takeBegun(factory: IDBFactory, name: string): Promise<IDBDatabase> | un
   return early?.factory === factory ? early.opening : undefined;
 }
 
+/** A sealed value opened with the database's key; the entry name is bound in as additional data. */
+async function unseal(
+  subtle: SubtleCrypto,
+  key: CryptoKey,
+  name: string,
+  sealed: SealedEntry,
+): Promise<string> {
+  const plain = await subtle.decrypt(sealParams(name, sealed.iv), key, sealed.data);
+  return new TextDecoder().decode(plain);
+}
+
+/** The entry name is bound in as additional data, so a sealed value cannot be moved to another key. */
+function sealParams(name: string, iv: Uint8Array): AesGcmParams {
+  return {
+    name: 'AES-GCM',
+    iv: iv as BufferSource,
+    additionalData: new TextEncoder().encode(name),
+  };
+}
+
 /**
  * The database's one AES key. Generated non-extractable, so script in the page can use it but
  * never read it; a key another tab stored first wins.
@@ -112,21 +132,13 @@ class BrowserSecureStore implements SecureStore {
     const sealed = await request<SealedEntry | undefined>(
       this.db.transaction(ENTRIES).objectStore(ENTRIES).get(key),
     );
-    if (!sealed) {
-      return null;
-    }
-    const plain = await this.crypto.subtle.decrypt(
-      this.params(key, sealed.iv),
-      this.key,
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    return sealed ? unseal(this.crypto.subtle, this.key, key, sealed) : null;
   }
 
   async set(key: string, value: string): Promise<void> {
     const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await this.crypto.subtle.encrypt(
-      this.params(key, iv),
+      sealParams(key, iv),
       this.key,
       this.encoder.encode(value),
     );
@@ -140,11 +152,6 @@ class BrowserSecureStore implements SecureStore {
 
   clear(): Promise<void> {
     return this.write((entries) => entries.clear());
-  }
-
-  /** The entry name is bound in as additional data, so a sealed value cannot be moved to another key. */
-  private params(key: string, iv: Uint8Array): AesGcmParams {
-    return { name: 'AES-GCM', iv: iv as BufferSource, additionalData: this.encoder.encode(key) };
   }
 
   private write(change: (entries: IDBObjectStore) => void): Promise<void> {
@@ -172,14 +179,44 @@ export class BrowserSecureStorage implements SecureStorage {
 
   /** Rejects on an origin without IndexedDB or Web Crypto (plain http off localhost). */
   async create(name: string): Promise<SecureStore> {
+    const { factory, crypto } = this.usable();
+    const db = await (takeBegun(factory, name) ?? openDatabase(factory, name));
+    const key = await loadKey(db, crypto.subtle);
+    return new BrowserSecureStore(db, key, crypto);
+  }
+
+  /**
+   * One transaction over the key and the entries; no key is generated. The opening is kept for
+   * the `create` that follows, so the database opens once.
+   */
+  async peek(name: string, keys: readonly string[]): Promise<(string | null)[]> {
+    const { factory, crypto } = this.usable();
+    const opening = takeBegun(factory, name) ?? openDatabase(factory, name);
+    opening.catch(() => undefined);
+    begun.set(name, { factory, opening });
+    const db = await opening;
+    const tx = db.transaction([KEYS, ENTRIES]);
+    const stored = tx.objectStore(KEYS).get(KEY_ID);
+    const entries = tx.objectStore(ENTRIES);
+    const sealed = keys.map((key) => entries.get(key));
+    await completed(tx);
+    const key = stored.result as CryptoKey | undefined;
+    return Promise.all(
+      keys.map((name, index) => {
+        const entry = sealed[index].result as SealedEntry | undefined;
+        // A value that cannot be opened reads as missing, as the store's own readers take it.
+        return key && entry ? unseal(crypto.subtle, key, name, entry).catch(() => null) : null;
+      }),
+    );
+  }
+
+  private usable(): { factory: IDBFactory; crypto: Crypto } {
     const factory = this.indexedDB;
     const crypto = this.crypto;
     if (!factory || !crypto?.subtle || !this.secureContext) {
       throw new Error('Secure storage needs IndexedDB and Web Crypto on https or localhost');
     }
-    const db = await (takeBegun(factory, name) ?? openDatabase(factory, name));
-    const key = await loadKey(db, crypto.subtle);
-    return new BrowserSecureStore(db, key, crypto);
+    return { factory, crypto };
   }
 
   /** A browser has no screen-lock settings to open. */

@@ -3,6 +3,7 @@ import type { SecureStorage, SecureStore } from './secure-storage';
 /** One call the fake saw, in order. */
 export type SecureStorageCall =
   | { op: 'create'; name: string }
+  | { op: 'peek'; name: string; keys: readonly string[] }
   | { op: 'get' | 'remove'; key: string }
   | { op: 'set'; key: string; value: string }
   | { op: 'clear' }
@@ -30,6 +31,15 @@ export class FakeSecureStorage implements SecureStorage {
       throw new Error('Device is not secure');
     }
     return new FakeSecureStore(this, this.entries(name));
+  }
+
+  async peek(name: string, keys: readonly string[]): Promise<(string | null)[]> {
+    this.calls.push({ op: 'peek', name, keys });
+    if (this.createFails) {
+      throw new Error('Device is not secure');
+    }
+    const entries = this.sets.get(name);
+    return keys.map((key) => entries?.get(key) ?? null);
   }
 
   async secureDevice(): Promise<boolean> {

@@ -70,6 +70,12 @@ export class NativeSecureStorage implements SecureStorage {
     });
   }
 
+  /** The plug-in has no reading without its entry set: it is constructed, as `create` does. */
+  async peek(name: string, keys: readonly string[]): Promise<(string | null)[]> {
+    const store = await this.create(name);
+    return Promise.all(keys.map((key) => store.get(key).catch(() => null)));
+  }
+
   async secureDevice(): Promise<boolean> {
     const Plugin = plugin();
     // Without a screen lock the constructor fails, but its object still opens the settings.

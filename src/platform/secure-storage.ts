@@ -17,6 +17,11 @@ export interface SecureStore {
 export interface SecureStorage {
   /** Opens (creating when needed) the entry set `name`; rejects when the device cannot keep one. */
   create(name: string): Promise<SecureStore>;
+  /**
+   * Reads `keys` of the entry set `name` without creating anything (neither the set nor its
+   * key): null for each value that is not there. Rejects where `create` would.
+   */
+  peek(name: string, keys: readonly string[]): Promise<(string | null)[]>;
   /** Opens the device's screen-lock settings; resolves whether the device is secured afterwards. */
   secureDevice(): Promise<boolean>;
 }

@@ -3,7 +3,7 @@ import { HttpProvider } from '../../providers/http/http';
 import { Logger } from '../../providers/logger/logger';
 import type { ChosenCountry, OrderProvider } from '../../providers/order/order';
 import { runningOrderService } from '../../providers/order/running-order-service';
-import { ResourceProvider } from '../../providers/resource/resource';
+import type { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { HomeTab, knownCurrency } from './tab-selection';
 
@@ -35,9 +35,14 @@ export interface HomeEntryPage {
 export class HomeEntry {
   private readonly injector = inject(Injector);
   private readonly route = inject(RouteProvider);
-  private readonly resource = inject(ResourceProvider);
 
   constructor(private readonly home: HomeEntryPage) {}
+
+  /** The reference data, which only links and transfers read: the home page needs none. */
+  private async resources(): Promise<ResourceProvider> {
+    const { ResourceProvider } = await import('../../providers/resource/resource');
+    return this.injector.get(ResourceProvider);
+  }
 
   /** The order service loads with the first transfer or link that needs it. */
   async orders(): Promise<OrderProvider> {
@@ -74,7 +79,7 @@ export class HomeEntry {
    * currency chosen last; a destination picked on the way sets the receiving currency.
    */
   async openSendMoney(source?: string, params?: Record<string, unknown>): Promise<void> {
-    const orders = await this.orders();
+    const [orders, resource] = await Promise.all([this.orders(), this.resources()]);
     const order = orders.getDefaultOrder();
     order.currencyFrom = await orders.getDefaultCurrencyFrom();
     await orders.ready;
@@ -88,13 +93,17 @@ export class HomeEntry {
       null,
       params ?? {},
       null,
-      (country) => this.countryChosen(orders, country),
+      (country) => this.countryChosen(orders, resource, country),
       true,
     );
   }
 
-  private countryChosen(orders: OrderProvider, country: ChosenCountry): void {
-    const currency = this.resource.getISOCountryDetail(country.value)?.currency;
+  private countryChosen(
+    orders: OrderProvider,
+    resource: ResourceProvider,
+    country: ChosenCountry,
+  ): void {
+    const currency = resource.getISOCountryDetail(country.value)?.currency;
     const order = orders.getCurrentOrder();
     if (currency && order) {
       order.currencyTo = currency;
@@ -156,7 +165,9 @@ export class HomeEntry {
 
   /** The link's `from` and `to`, each "" when absent or not a currency the app knows. */
   private async linkPair(): Promise<{ from: string; to: string }> {
-    const metadata = await this.resource.getCurrenciesData().catch(() => ({}));
+    const metadata = await this.resources()
+      .then((resource) => resource.getCurrenciesData())
+      .catch(() => ({}));
     const known = (code: string) => Object.hasOwn(metadata, code);
     return {
       from: knownCurrency(this.home.from(), known),

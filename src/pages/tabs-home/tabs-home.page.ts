@@ -1,11 +1,14 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  computed,
   inject,
   Injector,
   input,
   OnInit,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -41,7 +44,7 @@ const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
   selector: 'page-tabs-home',
   templateUrl: './tabs-home.page.html',
   styleUrl: './tabs-home.page.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
     TranslatePipe,
@@ -62,6 +65,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   private readonly deeplinkHandler = inject(DeeplinkHandlerProvider);
   private readonly popupProvider = inject(PopupProvider);
   private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly entry = new HomeEntry(this);
 
   /** The first tab to select; 0 or absent keeps the converter. */
@@ -88,11 +92,36 @@ export class TabsHomePage implements OnInit, AfterViewInit {
 
   readonly tabControl = viewChild.required(ZulTabComponent);
 
+  private readonly tour = signal(false);
+  private readonly widgetSend = signal(false);
+  private readonly alertList = signal(true);
+
   /** Tour mode (`appTour` true): no parameter handling at entry, no release of held links. */
-  inTour = false;
+  get inTour(): boolean {
+    return this.tour();
+  }
+
+  set inTour(inTour: boolean) {
+    this.tour.set(inTour);
+  }
+
   /** Set while a widget send runs, so the converter keeps the default order when left. */
-  isIterablShow = false;
-  showAlertList = true;
+  get isIterablShow(): boolean {
+    return this.widgetSend();
+  }
+
+  set isIterablShow(running: boolean) {
+    this.widgetSend.set(running);
+  }
+
+  get showAlertList(): boolean {
+    return this.alertList();
+  }
+
+  set showAlertList(show: boolean) {
+    this.alertList.set(show);
+  }
+
   /** Whether selecting the alerts tab reports "Rate Alerts Accessed" (`triggerEvent` as it stands). */
   reportAlertsAccess = true;
   isFirstTime = true;
@@ -130,26 +159,33 @@ export class TabsHomePage implements OnInit, AfterViewInit {
 
   /**
    * The inputs each tab page gets: the converter its tour mode and whether a widget send runs, the charts its link pair,
-   * the activity list the tab control, the alert list also how to start.
+   * the activity list the tab control, the alert list also how to start. Each tab's record
+   * changes only with what it holds, so a check of this page sets no tab page's inputs anew.
    */
+  private readonly inputsByTab = HOME_TABS.map((_, index) =>
+    computed(() => {
+      const tabControl = this.tabControl();
+      switch (index) {
+        case HomeTab.Converter:
+          return { appTour: this.tour(), tabControl, isIterablShow: this.widgetSend() };
+        case HomeTab.Charts:
+          return { from: this.from(), to: this.to() };
+        case HomeTab.Activity:
+          return { tabControl };
+        case HomeTab.Alerts:
+          return {
+            tabControl,
+            showAlertList: this.alertList(),
+            raProcessStartLocation: this.raProcessStartLocation(),
+          };
+        default:
+          return {};
+      }
+    }),
+  );
+
   protected tabInputs(index: number): Record<string, unknown> {
-    const tabControl = this.tabControl();
-    switch (index) {
-      case HomeTab.Converter:
-        return { appTour: this.inTour, tabControl, isIterablShow: this.isIterablShow };
-      case HomeTab.Charts:
-        return { from: this.from(), to: this.to() };
-      case HomeTab.Activity:
-        return { tabControl };
-      case HomeTab.Alerts:
-        return {
-          tabControl,
-          showAlertList: this.showAlertList,
-          raProcessStartLocation: this.raProcessStartLocation(),
-        };
-      default:
-        return {};
-    }
+    return this.inputsByTab[index]?.() ?? {};
   }
 
   /** Runs at every entry, whenever the page becomes the one in front. */
@@ -244,6 +280,8 @@ export class TabsHomePage implements OnInit, AfterViewInit {
       .finally(() => {
         this.tabControl().selectedIndex = previous;
         this.lastSelectedIndex = previous;
+        // The tab bar shows the tab control's own state, which is no signal.
+        this.changeDetector.markForCheck();
       });
   }
 

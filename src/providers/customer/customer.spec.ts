@@ -198,6 +198,19 @@ describe('CustomerProvider.initLanguage', () => {
     await vi.waitFor(() => expect(reloads.sort()).toEqual(['fields', 'resources']));
   });
 
+  it('applies the start language at once and stores it and reloads only once the start page is there', async () => {
+    const { customer, used, store, reloads } = setUp({}, null, 'de-DE');
+    let shown!: () => void;
+    const later = new Promise<void>((resolve) => (shown = resolve));
+    await customer.initLanguage(false, later);
+    expect(used).toEqual(['de-DE']);
+    expect(store.has(StorageType.Language)).toBe(false);
+    expect(reloads).toEqual([]);
+    shown();
+    await vi.waitFor(() => expect(reloads.sort()).toEqual(['fields', 'resources']));
+    expect(store.get(StorageType.Language)).toBe('de-DE');
+  });
+
   it('tells the profile only the language of a stored change', async () => {
     const { customer, patches } = setUp({});
     CustomerProvider.profileId = 'P1';

@@ -69,7 +69,6 @@ export class CustomerProvider {
 
   private readonly storage = inject(StorageProvider);
   private readonly qoPlugin = inject(QoPluginProvider);
-  private readonly translate = inject(TranslateService);
   private readonly globalization = inject(GLOBALIZATION);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly shell = inject(NATIVE_SHELL);
@@ -120,14 +119,22 @@ export class CustomerProvider {
 
   /**
    * Applies the start-up language: the stored one, else the first configured culture of the
-   * device's language, else the region's default; stores it and reloads what depends on it. A
-   * failure falls back to the region's default texts.
+   * device's language, else the region's default; stores it and reloads what depends on it
+   * (with `later`, once that resolves). A failure falls back to the region's default texts.
    */
-  async initLanguage(identify = true): Promise<void> {
+  async initLanguage(identify = true, later: Promise<void> | null = null): Promise<void> {
     try {
       const culture = await this.startLanguage();
       Logger.info(this, `Init language ${culture}`);
-      await this.setLanguage(culture, true, true, identify);
+      if (!later) {
+        await this.setLanguage(culture, true, true, identify);
+        return;
+      }
+      // The texts come at once; storing the culture and reloading what depends on it wait for
+      // `later` (the start page on screen), which the texts do not wait for.
+      const applied = this.setLanguage(culture, false, false, identify);
+      void later.then(() => this.afterStartLanguage(culture));
+      await applied;
     } catch (error) {
       Logger.exception(
         this,
@@ -431,7 +438,8 @@ export class CustomerProvider {
 
   private async switchTexts(culture: string): Promise<void> {
     try {
-      await firstValueFrom(this.translate.use(culture));
+      // The first switch creates the translation service: the first page needs it then.
+      await firstValueFrom(this.injector.get(TranslateService).use(culture));
     } catch (error) {
       Logger.exception(this, error, LogEvent.GeneralException, 'Unable to load language', culture);
     }
@@ -455,6 +463,18 @@ export class CustomerProvider {
       void this.reloadForLanguage();
     }
     return this.settingLanguagePromise;
+  }
+
+  private async afterStartLanguage(culture: string): Promise<void> {
+    if (culture !== this.currentLanguage) {
+      return;
+    }
+    try {
+      await this.storage.set(StorageType.Language, culture);
+    } catch {
+      // Logged by the store; the next start chooses the language again.
+    }
+    void this.reloadForLanguage();
   }
 
   /** Country names, currencies and the registration fields come in the new language. */

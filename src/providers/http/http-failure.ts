@@ -40,7 +40,10 @@ function headerRecord(response: HttpErrorResponse): Record<string, string> {
  * checkable URLs are announced once here; a refused token returns the user to sign-in.
  */
 export class HttpFailure {
-  private readonly translate = inject(TranslateService);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
   private readonly injector = inject(Injector);
 
   constructor(private readonly http: HttpProvider) {}

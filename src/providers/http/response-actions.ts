@@ -60,7 +60,10 @@ function actionsOf(body: unknown): ActionFields[] {
  */
 export class ResponseActions {
   private readonly alerts = lazyAlertController();
-  private readonly translate = inject(TranslateService);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
   private readonly shell = inject(NATIVE_SHELL);
   private readonly measurement = inject(MEASUREMENT_FORWARDING);
   private readonly injector = inject(Injector);

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
@@ -30,7 +30,11 @@ const TIMED_OUT_KEY = 'page.genericCatchAllErrorPage.actionTimedOutText';
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
   private readonly loadingController = lazyLoadingController();
-  private readonly translate = inject(TranslateService);
+  private readonly translationInjector = inject(Injector);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translate(): TranslateService {
+    return this.translationInjector.get(TranslateService);
+  }
   private readonly popupProvider = inject(PopupProvider);
 
   /** The overlay on screen (while it is being created, too), or none. */

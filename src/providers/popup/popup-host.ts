@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { lazyAlertController, lazyToastController } from '../overlays/lazy-overlay-controllers';
@@ -10,11 +10,13 @@ import { PopupProvider } from './popup';
  * view does it at once, so toasts and alerts work before the in-page popup view has loaded.
  */
 export function installPopupFacilities(): void {
+  const injector = inject(Injector);
   PopupProvider.shared.install({
     alertCtrl: lazyAlertController(),
     toastCtrl: lazyToastController(),
     routeProvider: inject(RouteProvider),
-    translate: inject(TranslateService),
+    // The translation service comes with the first text asked for, not with the root view.
+    translate: { instant: (key, params) => injector.get(TranslateService).instant(key, params) },
     sanitizer: inject(DomSanitizer),
   });
 }

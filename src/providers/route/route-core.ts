@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
 import { STATUS_BAR } from '../../platform/status-bar';
@@ -48,7 +48,11 @@ export abstract class RouteCore {
 
   protected readonly rootStack = inject(NavStack);
   protected readonly modalLayer = inject(ModalLayer);
-  private readonly translation = inject(TranslateService);
+  private readonly translationInjector = inject(Injector);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  private get translation(): TranslateService {
+    return this.translationInjector.get(TranslateService);
+  }
   private readonly adProvider = inject(AD_VISIBILITY);
   private readonly stamps = new WeakMap<NavInfo, RouteParams>();
   protected readonly statusBar = new StatusBarStyler(inject(STATUS_BAR), (target) =>

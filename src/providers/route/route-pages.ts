@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NavInfo } from '../../models/nav-info';
 import type { ACCOUNT_ROUTE_KEYS } from './account-route-keys';
@@ -61,7 +61,11 @@ const RouteKeyBase = RouteKeyMembers as unknown as abstract new () => RouteKeyMe
  */
 @Injectable({ providedIn: 'root' })
 export class RoutePages extends RouteKeyBase {
-  readonly translate = inject(TranslateService);
+  private readonly translationInjector = inject(Injector);
+  /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
+  get translate(): TranslateService {
+    return this.translationInjector.get(TranslateService);
+  }
 
   /** Resolves once the keys can be read; loads their tables on the first call. */
   static loadKeys(): Promise<void> {

@@ -183,7 +183,7 @@ describe('the plain store on IndexedDB', () => {
       ],
     });
     const storage = TestBed.inject(StorageProvider);
-    await StorageProvider.pendingStorage;
+    await StorageProvider.finishStartUp();
     expect(await storage.get(StorageType.UserCountry)).toBe('NL');
     expect(await storage.get(StorageType.Language)).toBe('nl-NL');
     expect(await storage.get(StorageType.ChartPeriod)).toBe('3');

@@ -62,6 +62,13 @@ class IndexedPlainStore implements PlainStore {
     return (await request(table.get(String(key)))) ?? null;
   }
 
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    const table = await this.table('readonly');
+    const reads = keys.map((key) => table.get(String(key)));
+    await done(table.transaction);
+    return reads.map((read) => (read.result as unknown) ?? null);
+  }
+
   async set(key: string, value: unknown): Promise<unknown> {
     const table = await this.table('readwrite');
     table.put(value ?? undefined, String(key));
@@ -140,6 +147,10 @@ class LocalPlainStore implements PlainStore {
   async get(key: string): Promise<unknown> {
     const text = this.storage.getItem(this.prefix + key);
     return text === null ? null : (JSON.parse(text) as unknown);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    return Promise.all(keys.map((key) => this.get(key)));
   }
 
   async set(key: string, value: unknown): Promise<unknown> {

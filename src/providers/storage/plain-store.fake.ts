@@ -13,6 +13,13 @@ export class FakePlainStore implements PlainStore {
     return this.entries.get(key) ?? null;
   }
 
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    if (this.readReject) {
+      throw new Error('read failed');
+    }
+    return keys.map((key) => this.entries.get(key) ?? null);
+  }
+
   async set(key: string, value: unknown): Promise<unknown> {
     this.failWrite();
     this.entries.set(key, value);

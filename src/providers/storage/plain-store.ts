@@ -4,6 +4,8 @@ import { openPlainStore, openPresentPlainStore } from './indexed-plain-store';
 /** The app's plain key-value store (IndexedDB in a browser); nothing in it is encrypted. */
 export interface PlainStore {
   get(key: string): Promise<unknown>;
+  /** The values of `keys` in their order (null where absent), in one read. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<unknown>;
   remove(key: string): Promise<unknown>;
   /** Walks every entry; an iterator that returns anything but undefined ends the walk. */

@@ -81,7 +81,7 @@ describe('StorageProvider', () => {
   /** Constructs the service and waits for its start-up gate. */
   async function start(): Promise<{ storage: StorageProvider; ready: boolean | undefined }> {
     const storage = TestBed.inject(StorageProvider);
-    const ready = await StorageProvider.pendingStorage!;
+    const ready = await StorageProvider.finishStartUp();
     return { storage, ready };
   }
 
@@ -168,6 +168,112 @@ describe('StorageProvider', () => {
       await Promise.all([first, read, second]);
       expect(order).toEqual(['set a', 'get a', 'set b']);
       expect(secureEntries().get(StorageType.AuthToken)).toBe('b');
+    });
+  });
+
+  describe('on the way to the first page', () => {
+    const reads = () => {
+      const getMany = vi.spyOn(plain(), 'getMany');
+      const get = vi.spyOn(plain(), 'get');
+      return { getMany, get };
+    };
+
+    it('reads the start values once per store and creates or writes nothing on a first visit', async () => {
+      shell.isNativeShell.mockReturnValue(false);
+      secureEntries().set(StorageType.UseNotifications, 'left by an earlier installation');
+      const spies = reads();
+      const storage = TestBed.inject(StorageProvider);
+      expect(await storage.readStartValues()).toEqual({
+        [StorageType.UserCountry]: null,
+        [StorageType.UseNotifications]: null,
+        [StorageType.Language]: null,
+      });
+      expect(spies.getMany).toHaveBeenCalledTimes(1);
+      expect(spies.get).not.toHaveBeenCalled();
+      expect(secure.calls.map((call) => call.op)).toEqual(['peek']);
+      expect(plain().entries.has('first_run_indicator')).toBe(false);
+      expect(databases.databases.has('kiv-mobile')).toBe(false);
+      expect(await StorageProvider.finishStartUp()).toBe(true);
+      expect(secure.callsOf('create').length).toBeGreaterThan(0);
+      expect(secure.callsOf('clear')).toHaveLength(1);
+      expect(plain().entries.get('first_run_indicator')).toBe('1');
+    });
+
+    it.each([
+      ['a later start reads the secure value', '1', null, 'secure', 'secure'],
+      [
+        'a later start takes a kept plain value over the secure one',
+        '1',
+        'plain',
+        'secure',
+        'plain',
+      ],
+      ['a first start ignores what the wipe removes', undefined, null, 'secure', null],
+      ['a first start keeps a kept plain value', undefined, 'plain', 'secure', 'plain'],
+    ])(
+      '%s, as a read after the deferred start-up does',
+      async (_, mark, inPlain, inSecure, seen) => {
+        if (mark) {
+          plain().entries.set('first_run_indicator', mark);
+        }
+        if (inPlain) {
+          plain().entries.set(StorageType.UseNotifications, inPlain);
+        }
+        secureEntries().set(StorageType.UseNotifications, inSecure);
+        plain().entries.set(StorageType.UserCountry, 'GB');
+        const storage = TestBed.inject(StorageProvider);
+        const early = await storage.readStartValues();
+        expect(early[StorageType.UseNotifications]).toBe(seen);
+        expect(early[StorageType.UserCountry]).toBe('GB');
+        expect(secure.callsOf('create')).toEqual([]);
+        // A read racing the deferred work sees the same store as one after it.
+        const racing = storage.get(StorageType.UseNotifications);
+        await StorageProvider.finishStartUp();
+        expect(await racing).toBe(seen);
+        expect(await storage.get(StorageType.UseNotifications)).toBe(seen);
+      },
+    );
+
+    it('moves the legacy database before the start values are read', async () => {
+      databases.store('kiv-mobile').entries.set(StorageType.UserCountry, 'NL');
+      const storage = TestBed.inject(StorageProvider);
+      expect((await storage.readStartValues())[StorageType.UserCountry]).toBe('NL');
+      expect(databases.store('kiv-mobile').entries.size).toBe(0);
+    });
+
+    it.each([
+      ['before the stores are read', false],
+      ['after the stores are read', true],
+    ])('loses no value written %s, before the deferred work has finished', async (_, afterRead) => {
+      secureEntries().set(StorageType.UseNotifications, 'left by an earlier installation');
+      secureEntries().set(StorageType.VirtualUuid, 'left by an earlier installation');
+      const storage = TestBed.inject(StorageProvider);
+      if (afterRead) {
+        await storage.readStartValues();
+      }
+      const writes = Promise.all([
+        storage.set(StorageType.UseNotifications, '1'),
+        storage.set(StorageType.VirtualUuid, 'Virtual-1'),
+        storage.set(StorageType.UserCountry, 'DE'),
+      ]);
+      expect(await storage.get(StorageType.UseNotifications)).toBe('1');
+      expect(await storage.get(StorageType.UserCountry)).toBe('DE');
+      await writes;
+      await StorageProvider.finishStartUp();
+      expect(secureEntries().get(StorageType.UseNotifications)).toBe('1');
+      expect(secureEntries().get(StorageType.VirtualUuid)).toBe('Virtual-1');
+      expect(plain().entries.get(StorageType.UserCountry)).toBe('DE');
+    });
+
+    it('begins the deferred work on the first access that needs it', async () => {
+      plain().entries.set('first_run_indicator', '1');
+      const storage = TestBed.inject(StorageProvider);
+      await storage.readStartValues();
+      await settle();
+      expect(secure.callsOf('create')).toEqual([]);
+      await storage.get(StorageType.LastLogin);
+      expect(secure.callsOf('create')).toHaveLength(1);
+      expect(StorageProvider.pendingStorage).toBeNull();
     });
   });
 

@@ -7,6 +7,7 @@ import {
   KEPT_WITHOUT_SECURE_STORE,
   ImageKey,
   StorageKey,
+  StorageType,
 } from '../../models/storage-type';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
@@ -20,6 +21,25 @@ import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 const FIRST_RUN_INDICATOR = 'first_run_indicator';
 const FIRST_RUN_MARK = '1';
 const UNAVAILABLE = 'No secure storage on this origin: open the app on https or localhost';
+
+/** The values that choose the first page and its texts. */
+const START_KEYS = [
+  StorageType.UserCountry,
+  StorageType.UseNotifications,
+  StorageType.Language,
+] as const;
+export type StartKey = (typeof START_KEYS)[number];
+
+function isStartKey(key: string): key is StartKey {
+  return (START_KEYS as readonly string[]).includes(key);
+}
+
+/** What the first reading found that the deferred start-up needs. */
+interface StartReading {
+  indicator: unknown;
+  /** The kept keys the plain store holds, which move into the secure store. */
+  kept: readonly string[];
+}
 
 /** A stored value read back as text; numbers and other values come back as their JSON text. */
 function asText(value: unknown): string | null {
@@ -50,6 +70,16 @@ export class StorageProvider {
   /** The legacy database "kiv-mobile". */
   static oldStorage: PlainStore | null = null;
   private static plainStorage: Promise<PlainStore> | null = null;
+  /** The stores' first reading: the legacy move when there is one, then the start values. */
+  private static opening: Promise<StartReading> | null = null;
+  /** The start values not written since; read from here until the stores' start-up is done. */
+  private static startValues: Map<string, string | null> | null = null;
+  /** Keys written or removed before the start values were read: those are not taken. */
+  private static readonly touched = new Set<string>();
+  /** Begins the deferred start-up, once. */
+  private static beginFinish: (() => void) | null = null;
+  /** The gate the start values belong to; another gate in its place makes them void. */
+  private static startGate: Promise<boolean> | null = null;
 
   private readonly alertController = lazyAlertController();
   private readonly openPlainStore = inject(PLAIN_STORE_FACTORY);
@@ -60,8 +90,41 @@ export class StorageProvider {
     if (!StorageProvider.initStorage) {
       StorageProvider.initStorage = true;
       StorageProvider.plainStorage = null;
-      StorageProvider.pendingStorage = this.startUp(false);
+      StorageProvider.startValues = null;
+      StorageProvider.touched.clear();
+      const opening = this.openStores();
+      StorageProvider.opening = opening;
+      const begun = new Promise<void>((resolve) => (StorageProvider.beginFinish = resolve));
+      StorageProvider.pendingStorage = Promise.all([opening, begun]).then(([reading]) =>
+        this.startUp(false, reading.indicator, reading.kept),
+      );
+      StorageProvider.startGate = StorageProvider.pendingStorage;
     }
+  }
+
+  /**
+   * The stores' start-up that the first page does not need (the secure store's key, the
+   * first-run wipe, the first-run mark, the move of kept values): begun by start-up once that
+   * page is on screen, or by the first access that needs it. Resolves as `pendingStorage` does.
+   */
+  static finishStartUp(): Promise<boolean> {
+    StorageProvider.beginFinish?.();
+    return StorageProvider.pendingStorage ?? Promise.resolve(true);
+  }
+
+  /**
+   * The values that choose the first page and its texts, as every later read would give them,
+   * read once from each store before the deferred start-up: nothing is created or written.
+   */
+  async readStartValues(): Promise<Record<StartKey, string | null>> {
+    const [userCountry, useNotifications, language] = await Promise.all(
+      START_KEYS.map((key) => this.get(key)),
+    );
+    return {
+      [StorageType.UserCountry]: userCountry,
+      [StorageType.UseNotifications]: useNotifications,
+      [StorageType.Language]: language,
+    };
   }
 
   /**
@@ -70,6 +133,7 @@ export class StorageProvider {
    * with false when the write fails or a browser origin cannot keep a secure value.
    */
   async set(key: StorageKey, value: string | number | null): Promise<boolean> {
+    StorageProvider.forgetStartValue(key);
     await StorageProvider.gate();
     const stored = value ?? '';
     if (!isSecureKey(key)) {
@@ -90,6 +154,14 @@ export class StorageProvider {
    * only from the secure store when there is one; a plain key falls back to the secure store.
    */
   async get(key: StorageKey): Promise<string | null> {
+    const gate = StorageProvider.pendingStorage;
+    if (gate && gate === StorageProvider.startGate && isStartKey(key)) {
+      await StorageProvider.opening;
+      const early = StorageProvider.pendingStorage === gate ? StorageProvider.startValues : null;
+      if (early?.has(key)) {
+        return early.get(key) ?? null;
+      }
+    }
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     if (store && isSecureKey(key)) {
@@ -107,6 +179,7 @@ export class StorageProvider {
    * when the removal fails.
    */
   async remove(key: StorageKey): Promise<boolean> {
+    StorageProvider.forgetStartValue(key);
     await StorageProvider.gate();
     const store = StorageProvider.secureStorage;
     try {
@@ -162,9 +235,17 @@ export class StorageProvider {
     await this.showScreenLockDialog();
   }
 
+  /** A written key is read from its store from now on. */
+  private static forgetStartValue(key: string): void {
+    StorageProvider.touched.add(key);
+    StorageProvider.startValues?.delete(key);
+  }
+
+  /** Every access but a start value's waits for the stores' start-up, and begins it. */
   private static async gate(): Promise<void> {
     const gate = StorageProvider.pendingStorage;
     if (gate) {
+      StorageProvider.beginFinish?.();
       await gate;
     }
   }
@@ -224,17 +305,61 @@ export class StorageProvider {
     return true;
   }
 
-  /** Runs once per process, and again only from the screen-lock dialog; never rejects. */
-  private async startUp(fromDialog: boolean): Promise<boolean> {
+  /**
+   * The first reading, on the way to the first page: the legacy move (only where a legacy
+   * database exists), then one read of the plain store and one of the secure store, which
+   * creates nothing. Never rejects.
+   */
+  private async openStores(): Promise<StartReading> {
     await this.shell.platformReady();
     StorageProvider.plainStorage ??= this.openPlainStore(PLAIN_STORE_NAME);
-    // Opening the secure store touches neither plain database: it runs beside the move.
-    const creating = this.createSecureStore(fromDialog);
+    const peeking = this.secureStoragePlatform.peek(SECURE_STORE_NAME, START_KEYS).catch(() => {
+      // Told by the deferred start-up's own opening, which logs it.
+      StorageProvider.secureStorageNeedsSetup = true;
+      StorageProvider.secureStorageUnavailable = !this.shell.isNativeShell();
+      return START_KEYS.map(() => null);
+    });
     await this.moveLegacyData();
-    // The mark is read once the move is done (it may have come with it), beside the opening.
-    const indicator = StorageProvider.plain().then((plain) => plain.get(FIRST_RUN_INDICATOR));
-    indicator.catch(() => undefined);
-    const created = await creating;
+    let plainValues: unknown[] | null = null;
+    try {
+      const plain = await StorageProvider.plain();
+      plainValues = await plain.getMany([
+        FIRST_RUN_INDICATOR,
+        ...START_KEYS,
+        ...KEPT_WITHOUT_SECURE_STORE,
+      ]);
+    } catch {
+      // The reads that follow go to the stores; the deferred start-up looks for kept keys itself.
+    }
+    const secureStart = await peeking;
+    if (!plainValues) {
+      StorageProvider.startValues = new Map();
+      return { indicator: null, kept: KEPT_WITHOUT_SECURE_STORE };
+    }
+    const [indicator, ...rest] = plainValues;
+    // A first start wipes the secure store: nothing in it counts. A plain value wins, as a kept
+    // value moves over the secure one and a plain read looks in the plain store first.
+    const firstRun = indicator === null || indicator === undefined;
+    const values = new Map<string, string | null>();
+    START_KEYS.forEach((key, index) => {
+      if (!StorageProvider.touched.has(key)) {
+        values.set(key, asText(rest[index]) ?? (firstRun ? null : secureStart[index]));
+      }
+    });
+    StorageProvider.startValues = values;
+    const kept = KEPT_WITHOUT_SECURE_STORE.filter(
+      (_, index) => asText(rest[START_KEYS.length + index]) !== null,
+    );
+    return { indicator, kept };
+  }
+
+  /** Runs once per process, and again only from the screen-lock dialog; never rejects. */
+  private async startUp(
+    fromDialog: boolean,
+    indicator: unknown,
+    kept: readonly string[] = KEPT_WITHOUT_SECURE_STORE,
+  ): Promise<boolean> {
+    const created = await this.createSecureStore(fromDialog);
     if (!created) {
       return false;
     }
@@ -246,7 +371,9 @@ export class StorageProvider {
     StorageProvider.secureStorageNeedsSetup = false;
     StorageProvider.secureStorageUnavailable = false;
     StorageProvider.secureStorage = secure;
-    await this.moveKeptValues(secure);
+    await this.moveKeptValues(secure, kept);
+    StorageProvider.startValues = null;
+    StorageProvider.touched.clear();
     StorageProvider.pendingStorage = null;
     Logger.info(this, 'secure storage initialized');
     return true;
@@ -295,10 +422,9 @@ export class StorageProvider {
    */
   private async wipeOnFirstRun(
     created: SecureStore,
-    reading: Promise<unknown>,
+    indicator: unknown,
   ): Promise<{ secure: SecureStore; marked: boolean }> {
     try {
-      const indicator = await reading;
       if (indicator !== null && indicator !== undefined) {
         return { secure: created, marked: indicator === FIRST_RUN_MARK };
       }
@@ -325,9 +451,9 @@ export class StorageProvider {
    * Secure keys written into the plain store while the secure store needed set-up move into it,
    * where secure reads look. A key declared plain (Language) stays where its readers look.
    */
-  private async moveKeptValues(secure: SecureStore): Promise<void> {
+  private async moveKeptValues(secure: SecureStore, keys: readonly string[]): Promise<void> {
     // The keys are apart from each other: they move side by side.
-    await Promise.all(KEPT_WITHOUT_SECURE_STORE.map((key) => this.moveKeptValue(secure, key)));
+    await Promise.all(keys.map((key) => this.moveKeptValue(secure, key)));
   }
 
   private async moveKeptValue(secure: SecureStore, key: string): Promise<void> {
@@ -382,7 +508,10 @@ export class StorageProvider {
       return;
     }
     Logger.info(this, 'Screen lock enabled');
-    StorageProvider.pendingStorage = this.startUp(true);
+    const indicator = StorageProvider.plain()
+      .then((plain) => plain.get(FIRST_RUN_INDICATOR))
+      .catch(() => null);
+    StorageProvider.pendingStorage = indicator.then((mark) => this.startUp(true, mark));
   }
 
   private exitApp(): void {

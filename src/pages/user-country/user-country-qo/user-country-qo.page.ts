@@ -1,12 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
+  computed,
   inject,
   Injector,
   input,
   OnDestroy,
   OnInit,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,12 +30,12 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { loadAuthProvider } from '../../../providers/auth/auth-loader';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import { LocationProvider } from '../../../providers/location/location';
 import { Logger } from '../../../providers/logger/logger';
 import { PopupProvider } from '../../../providers/popup/popup';
-import { ResourceProvider } from '../../../providers/resource/resource';
+import type { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
+import { nextFrame } from '../../../app/after-first-frame';
 import { confirmButton, identifyHomeCountry } from './country-identification';
 import { CountryListRetry } from './country-list-retry';
 
@@ -51,7 +52,7 @@ const SWITCH_FAILED = 'page.onboardingConfirmCountryPage.countryNotSavedText';
   selector: 'page-user-country-qo',
   templateUrl: './user-country-qo.page.html',
   styleUrl: './user-country-qo.page.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonContent,
@@ -65,8 +66,6 @@ const SWITCH_FAILED = 'page.onboardingConfirmCountryPage.countryNotSavedText';
 })
 export class UserCountryQoPage implements OnInit, OnDestroy {
   readonly customerProvider = inject(CustomerProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly locationProvider = inject(LocationProvider);
   readonly storageProvider = inject(StorageProvider);
   readonly loadingProvider = inject(LoadingProvider);
   readonly analyticsProvider = inject(AnalyticsProvider);
@@ -74,7 +73,13 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   readonly popupProvider = inject(PopupProvider);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly injector = inject(Injector);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  /**
+   * The country list and its names: the first screen shows a spinner until they come, so the
+   * service (and its chunk) comes once that screen is painted.
+   */
+  private resourceLoading: Promise<ResourceProvider> | null = null;
+  /** The loaded service, once `resources()` has brought it. */
+  private resource: ResourceProvider | null = null;
 
   /** The first-run root: the device back button shows the exit toast. */
   readonly EntryPage = input<unknown>(false);
@@ -90,20 +95,61 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   countries: CountryOption[] = [];
   allCountries: Promise<CountryOption[] | null> | null = null;
   selectedCountry = '';
-  selectedCountryItem: CountryOption | null = null;
-  countryImage: string | null = null;
   /** The first-run layout (welcome header, language block, Continue). */
   isFirstCountry = false;
   /** The not-supported notice. */
   isUnsupported = false;
   /** Read by the app's back rule. */
   isEntryPage = false;
-  isCountryChanged = false;
   userLeftToCountrySelection = false;
+
+  private readonly item = signal<CountryOption | null>(null);
+  /** The flag of the shown country, once a code is known. */
+  protected readonly countryImage = signal<string | null>(null);
+  private readonly changed = signal(false);
+  /** Counts refreshes of the country names' translations, which the shown name follows. */
+  private readonly namesRefreshed = signal(0);
+  /** The shown country's name in the current language; empty while there is none. */
+  protected readonly countryName = computed(() => {
+    this.namesRefreshed();
+    const item = this.item();
+    if (!item) {
+      return '';
+    }
+    return this.resource ? this.resource.translateCountry(item) : item.text;
+  });
+  protected readonly button = computed(() =>
+    confirmButton(this.isFirstCountry, this.changed(), this.countryName()),
+  );
 
   private readonly languageButton = viewChild(ZulLanguageComponent);
   private readonly listRetry = new CountryListRetry(() => this.retryCountryList());
   private timers: ReturnType<typeof setTimeout>[] = [];
+
+  get selectedCountryItem(): CountryOption | null {
+    return this.item();
+  }
+
+  set selectedCountryItem(option: CountryOption | null) {
+    this.item.set(option);
+  }
+
+  get isCountryChanged(): boolean {
+    return this.changed();
+  }
+
+  set isCountryChanged(changed: boolean) {
+    this.changed.set(changed);
+  }
+
+  /** The resource service, loaded (and created) on first use once the first frame is painted. */
+  resources(): Promise<ResourceProvider> {
+    this.resourceLoading ??= Promise.all([
+      import('../../../providers/resource/resource'),
+      nextFrame(),
+    ]).then(([{ ResourceProvider }]) => (this.resource = this.injector.get(ResourceProvider)));
+    return this.resourceLoading;
+  }
 
   /**
    * Created on first use: creating it starts the session restore and its loads, which the first
@@ -129,7 +175,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       this.selectedCountry = this.country() ?? '';
       void this.identifyCountry();
     }
-    this.later(() => this.resourceProvider.initCountryTranslations());
+    this.later(() => void this.refreshNames());
   }
 
   ionViewDidEnter(): void {
@@ -145,13 +191,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
 
   /** The shown country's name in the current language; empty while there is none. */
   getCountryName(): string {
-    return this.selectedCountryItem
-      ? this.resourceProvider.translateCountry(this.selectedCountryItem)
-      : '';
-  }
-
-  protected button(): { visible: boolean; enabled: boolean } {
-    return confirmButton(this.isFirstCountry, this.isCountryChanged, this.getCountryName());
+    return this.countryName();
   }
 
   async identifyCountry(): Promise<void> {
@@ -159,7 +199,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       parameter: this.selectedCountry,
       stored: () => this.storageProvider.get(StorageType.UserCountry),
       onDevice: this.shell.isNativeShell(),
-      deviceRegion: () => new Promise((resolve) => void this.locationProvider.getRegion(resolve)),
+      deviceRegion: () => this.deviceRegion(),
       regionHome: AppConfig.region.defaultCountryFrom,
     });
     if (found.source === 'device') {
@@ -196,13 +236,12 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       this.fallBackToRegionHome(list ?? []);
     }
     if (this.selectedCountry) {
-      this.countryImage = countryFlagUrl(this.selectedCountry, 'full');
+      this.countryImage.set(countryFlagUrl(this.selectedCountry, 'full'));
     }
-    this.changeDetector.markForCheck();
   }
 
   onClickCountryChange(): void {
-    this.resourceProvider.initCountryTranslations();
+    void this.refreshNames();
     this.requestCountries();
     // The page goes on at once; the picker's list waits for the rebuilt one.
     const rebuilt = this.applySelectedCountry().then(() => this.countries);
@@ -216,7 +255,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       itemFieldIconPrefix: 'custom-icon-country-',
       items: null,
       itemsPromise: rebuilt,
-      favoritePromise: this.resourceProvider.getSupportedCountries(),
+      favoritePromise: this.resources().then((resource) => resource.getSupportedCountries()),
       onSelect: (item) => this.countryPicked(item),
     };
     void this.routeProvider.push(this.routeProvider.pages.SelectPickerPage, params);
@@ -224,9 +263,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
 
   async selectLanguage(culture: string): Promise<void> {
     await this.customerProvider.setLanguage(culture, true, true, false);
-    this.resourceProvider.initCountryTranslations();
-    this.changeDetector.markForCheck();
-    this.later(() => this.resourceProvider.initCountryTranslations());
+    await this.refreshNames();
+    this.later(() => void this.refreshNames());
   }
 
   yes(): void {
@@ -287,7 +325,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   }
 
   private async leaveNotSupported(code: string, replace: boolean): Promise<void> {
-    const supported = (await this.resourceProvider.getSupportedCountries()) ?? [];
+    const resource = await this.resources();
+    const supported = (await resource.getSupportedCountries()) ?? [];
     if (supported.some((option) => option.value === code)) {
       const origin = this.routeProvider.pages.UserCountryQoPage;
       await this.routeProvider.pushOrReplace(
@@ -298,7 +337,7 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
       );
       return;
     }
-    const countryName = await this.resourceProvider.getCountryName(code);
+    const countryName = await resource.getCountryName(code);
     this.popupProvider.showToast(
       this.routeProvider.translate('page.checkPricesQoPage.homeCountryChangedSuccessMessage', {
         countryName,
@@ -333,13 +372,26 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
   }
 
   private requestCountries(): void {
-    this.allCountries = this.resourceProvider.getCountries();
+    this.allCountries = this.resources().then((resource) => resource.getCountries());
   }
 
   private retryCountryList(): void {
-    this.resourceProvider.retryFailedLoad();
+    this.resource?.retryFailedLoad();
     this.requestCountries();
     void this.applySelectedCountry();
+  }
+
+  /** The country names' translations anew; the shown name follows them. */
+  private async refreshNames(): Promise<void> {
+    (await this.resources()).initCountryTranslations();
+    this.namesRefreshed.update((count) => count + 1);
+  }
+
+  /** Only a device asks its locale's region; the location service comes then. */
+  private async deviceRegion(): Promise<string | null> {
+    const { LocationProvider } = await import('../../../providers/location/location');
+    const location = this.injector.get(LocationProvider);
+    return new Promise((resolve) => void location.getRegion(resolve));
   }
 
   private later(step: () => void): void {
