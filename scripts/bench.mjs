@@ -1047,6 +1047,25 @@ async function measureSubtractFee(browser, server) {
   });
 }
 
+/**
+ * The script of one change-detection pass: IDLE_TAPS taps on `box` that change nothing, each
+ * less an idle wait of the same length (median of each).
+ */
+async function changeDetectionPass(page, cdp, box) {
+  const idle = [];
+  const tapped = [];
+  for (let index = 0; index < IDLE_TAPS; index++) {
+    idle.push(await scriptTimeOf(cdp, () => sleep(200)));
+    tapped.push(
+      await scriptTimeOf(cdp, async () => {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await sleep(200);
+      }),
+    );
+  }
+  return Math.max(0, median(tapped) - median(idle));
+}
+
 /** Server fields of an additional-information step: texts with patterns and option lists. */
 const ADDITIONAL_FIELDS = 30;
 
@@ -1122,22 +1141,12 @@ async function measureAdditionalFields(browser, server) {
       ),
     );
     const title = await page.locator('page-send-additional-fields-qo zul-title').boundingBox();
-    const idle = [];
-    const tapped = [];
-    for (let index = 0; index < IDLE_TAPS; index++) {
-      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
-      tapped.push(
-        await scriptTimeOf(cdp, async () => {
-          await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
-          await sleep(200);
-        }),
-      );
-    }
+    const pass = await changeDetectionPass(page, cdp, title);
     console.log(
       `\nAdditional information with ${ADDITIONAL_FIELDS} server fields, ${CPU_SLOWDOWN}x CPU: ` +
         `the fields add ${ms(built.fields - built.empty)} to the navigation (${ms(built.fields)} ` +
         `with them, ${ms(built.empty)} without; ${ms(built.first)} the first time, loading the ` +
-        `page); one change-detection pass ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ` +
+        `page); one change-detection pass ${pass.toFixed(1)} ` +
         `ms of script (median of ${IDLE_TAPS})`,
     );
   });
@@ -1329,20 +1338,10 @@ async function measurePriceCheck(browser, server) {
     console.log(`  runs: ${times.map((value) => value.toFixed(1)).join(', ')} ms`);
 
     const label = await quote.getByTestId('lead-time').boundingBox();
-    const idle = [];
-    const tapped = [];
-    for (let index = 0; index < IDLE_TAPS; index++) {
-      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
-      tapped.push(
-        await scriptTimeOf(cdp, async () => {
-          await page.touchscreen.tap(label.x + label.width / 2, label.y + label.height / 2);
-          await sleep(200);
-        }),
-      );
-    }
+    const pass = await changeDetectionPass(page, cdp, label);
     console.log(
       `Price check change-detection pass (a tap that changes nothing), ${CPU_SLOWDOWN}x CPU, ` +
-        `median of ${IDLE_TAPS}: ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ms of script`,
+        `median of ${IDLE_TAPS}: ${pass.toFixed(1)} ms of script`,
     );
   } finally {
     await context.close();
