@@ -333,12 +333,21 @@ async function domCounts(cdp) {
   };
 }
 
-/** What NAVIGATIONS push/pop pairs between the home page and a second page leave behind. */
-async function measureNavigationLeak(browser, server) {
+/** Runs `measure` on the home page of a fresh phone context, closed afterwards. */
+async function onHomePage(browser, server, measure) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await openHomePage(page, server.url);
+    return await measure({ page, context });
+  } finally {
+    await context.close();
+  }
+}
+
+/** What NAVIGATIONS push/pop pairs between the home page and a second page leave behind. */
+async function measureNavigationLeak(browser, server) {
+  await onHomePage(browser, server, async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('Performance.enable');
@@ -366,9 +375,7 @@ async function measureNavigationLeak(browser, server) {
         `more detached DOM nodes (${before.detached} before, ${after.detached} after; goal none); ` +
         `per navigation ${perCycle('nodes')} nodes and ${perCycle('listeners')} listeners more`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Whether a CDP DOM node carries the class. */
@@ -419,10 +426,7 @@ function openModalPage(page, key, times) {
  * page or in a detached copy of it; beside it the same for a plain modal page.
  */
 async function measureExplainer(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('Performance.enable');
@@ -451,8 +455,30 @@ async function measureExplainer(browser, server) {
         `${plain.nodes}; goal none beyond it); ${explainer.players} of its animation players ` +
         `still drawing (goal none)`,
     );
+  });
+}
+
+/** Bundles a script of the app's sources for a blank page. */
+function bundleSnippet(contents) {
+  return build({
+    stdin: { contents, resolveDir: REPO_ROOT, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  });
+}
+
+/** Runs `measure` in a blank page holding the bundle, at CPU_SLOWDOWN; the page closes after. */
+async function inBlankPage(browser, bundle, measure) {
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await measure(page);
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -469,12 +495,8 @@ async function patternCheckTimes(browser) {
     globalName: 'qoFormPattern',
     write: false,
   });
-  const page = await browser.newPage();
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate((runs) => {
+  return inBlankPage(browser, bundle, (page) =>
+    page.evaluate((runs) => {
       const text = `${'a'.repeat(9_999)}b`;
       const compile = [];
       const check = [];
@@ -487,10 +509,8 @@ async function patternCheckTimes(browser) {
         check.push(performance.now() - compiled);
       }
       return { compile, check };
-    }, RUNS);
-  } finally {
-    await page.close();
-  }
+    }, RUNS),
+  );
 }
 
 async function measurePatternCheck(browser) {
@@ -509,40 +529,26 @@ async function measurePatternCheck(browser) {
  * fills the store afresh; the time is the check's own script work.
  */
 async function uploadCheckTimes(browser) {
-  const bundle = await build({
-    stdin: {
-      contents: `
-        import { Logger } from './src/providers/logger/logger';
-        import { uploadStore } from './src/providers/logger/log-upload';
-        import { ConfigProvider } from './src/providers/config/config';
-        window.qoUploadBench = (records) => {
-          ConfigProvider.mergeSettings({ disableAPILogs: false, logMinimumLevel: 'Trace' });
-          Logger.entries = [];
-          const http = { getAuthEmail: () => 'ana@example.com', post: async () => {}, postExtern: async () => {} };
-          let parent = null;
-          for (let index = 0; index < records; index++) {
-            const details = { amount: index, currency: 'EUR', note: 'x'.repeat(120) };
-            const entry = Logger.info(index % 2 ? parent : 'Bench', 'POST https://api.example/transfer ' + index, details);
-            parent = index % 2 ? null : entry;
-          }
-          const start = performance.now();
-          uploadStore(http);
-          return { time: performance.now() - start, left: Logger.entries.length };
-        };`,
-      resolveDir: REPO_ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'silent',
-  });
-  const page = await browser.newPage();
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate((runs) => {
+  const bundle = await bundleSnippet(`
+      import { Logger } from './src/providers/logger/logger';
+      import { uploadStore } from './src/providers/logger/log-upload';
+      import { ConfigProvider } from './src/providers/config/config';
+      window.qoUploadBench = (records) => {
+        ConfigProvider.mergeSettings({ disableAPILogs: false, logMinimumLevel: 'Trace' });
+        Logger.entries = [];
+        const http = { getAuthEmail: () => 'ana@example.com', post: async () => {}, postExtern: async () => {} };
+        let parent = null;
+        for (let index = 0; index < records; index++) {
+          const details = { amount: index, currency: 'EUR', note: 'x'.repeat(120) };
+          const entry = Logger.info(index % 2 ? parent : 'Bench', 'POST https://api.example/transfer ' + index, details);
+          parent = index % 2 ? null : entry;
+        }
+        const start = performance.now();
+        uploadStore(http);
+        return { time: performance.now() - start, left: Logger.entries.length };
+      };`);
+  return inBlankPage(browser, bundle, (page) =>
+    page.evaluate((runs) => {
       const times = [];
       let left = 0;
       for (let run = 0; run < runs; run++) {
@@ -551,10 +557,8 @@ async function uploadCheckTimes(browser) {
         left = result.left;
       }
       return { times, left };
-    }, RUNS);
-  } finally {
-    await page.close();
-  }
+    }, RUNS),
+  );
 }
 
 async function measureUploadCheck(browser) {
@@ -573,78 +577,59 @@ async function measureUploadCheck(browser) {
  */
 async function chartTimes(browser) {
   const seed = JSON.parse(readFileSync(join(REPO_ROOT, 'sandbox/data/rates/rates.json'), 'utf8'));
-  const bundle = await build({
-    stdin: {
-      contents: `
-        import { RateSeries } from './sandbox/rates/rate-series';
-        import { RatesMapper } from './src/models/rates-mapper';
-        import { splitDailyHourly, periodPoints, periodStart } from './src/components/qo-chart/chart-periods';
-        import {
-          chartStepOf, drawnRange, lineVertices, rangeStats, screenBox, verticalScale, visibleWindow,
-        } from './src/components/qo-chart/chart-geometry';
-        import { paintLine } from './src/components/qo-chart/chart-painter';
-        import { readOutIndex } from './src/components/qo-chart/chart-readout';
-        const utc = (time) => new Date(time).toISOString().slice(0, 19).replace('T', ' ');
-        window.qoChartBench = (seed, runs) => {
-          const now = Date.now();
-          const answer = { batchList: new RateSeries(seed).chart('USD', 'EUR', 10, now) };
-          const series = RatesMapper.toChartSeries(answer);
-          Object.assign(series, splitDailyHourly(series.aS));
-          const canvas = document.createElement('canvas');
-          canvas.width = 360 * 3;
-          canvas.height = 250 * 3;
-          document.body.append(canvas);
-          const context = canvas.getContext('2d');
-          const points = periodPoints(series, 6);
-          const newest = series.aS[series.aS.length - 1];
-          const draw = [];
-          const readOut = [];
-          let range = null;
-          for (let run = 0; run < runs; run++) {
-            const start = performance.now();
-            const begin = periodStart(now, 6).getTime();
-            const view = visibleWindow(begin, now, 1, 0);
-            range = drawnRange(points, utc(begin), utc(view.start), utc(view.end));
-            const stats = rangeStats(points, range, newest, null);
-            const scale = verticalScale(stats.minRate, stats.maxRate, null, null);
-            const box = screenBox(360, 250);
-            context.clearRect(0, 0, canvas.width, canvas.height);
-            paintLine(context, lineVertices(points, range, newest, scale, box), box, false, canvas.height);
-            draw.push(performance.now() - start);
+  const bundle = await bundleSnippet(`
+      import { RateSeries } from './sandbox/rates/rate-series';
+      import { RatesMapper } from './src/models/rates-mapper';
+      import { splitDailyHourly, periodPoints, periodStart } from './src/components/qo-chart/chart-periods';
+      import {
+        chartStepOf, drawnRange, lineVertices, rangeStats, screenBox, verticalScale, visibleWindow,
+      } from './src/components/qo-chart/chart-geometry';
+      import { paintLine } from './src/components/qo-chart/chart-painter';
+      import { readOutIndex } from './src/components/qo-chart/chart-readout';
+      const utc = (time) => new Date(time).toISOString().slice(0, 19).replace('T', ' ');
+      window.qoChartBench = (seed, runs) => {
+        const now = Date.now();
+        const answer = { batchList: new RateSeries(seed).chart('USD', 'EUR', 10, now) };
+        const series = RatesMapper.toChartSeries(answer);
+        Object.assign(series, splitDailyHourly(series.aS));
+        const canvas = document.createElement('canvas');
+        canvas.width = 360 * 3;
+        canvas.height = 250 * 3;
+        document.body.append(canvas);
+        const context = canvas.getContext('2d');
+        const points = periodPoints(series, 6);
+        const newest = series.aS[series.aS.length - 1];
+        const draw = [];
+        const readOut = [];
+        let range = null;
+        for (let run = 0; run < runs; run++) {
+          const start = performance.now();
+          const begin = periodStart(now, 6).getTime();
+          const view = visibleWindow(begin, now, 1, 0);
+          range = drawnRange(points, utc(begin), utc(view.start), utc(view.end));
+          const stats = rangeStats(points, range, newest, null);
+          const scale = verticalScale(stats.minRate, stats.maxRate, null, null);
+          const box = screenBox(360, 250);
+          context.clearRect(0, 0, canvas.width, canvas.height);
+          paintLine(context, lineVertices(points, range, newest, scale, box), box, false, canvas.height);
+          draw.push(performance.now() - start);
+        }
+        const step = chartStepOf(range, 360);
+        // Timer steps are coarse: each figure is the mean of a hundred moves.
+        for (let run = 0; run < runs; run++) {
+          const start = performance.now();
+          for (let move = 0; move < 100; move++) {
+            const index = readOutIndex(358 - move / 100, range.chartStart, range.endIndex, step, points.length);
+            const point = index < 0 ? newest : points[index];
+            new Date(point[0]).toLocaleDateString();
           }
-          const step = chartStepOf(range, 360);
-          // Timer steps are coarse: each figure is the mean of a hundred moves.
-          for (let run = 0; run < runs; run++) {
-            const start = performance.now();
-            for (let move = 0; move < 100; move++) {
-              const index = readOutIndex(358 - move / 100, range.chartStart, range.endIndex, step, points.length);
-              const point = index < 0 ? newest : points[index];
-              new Date(point[0]).toLocaleDateString();
-            }
-            readOut.push((performance.now() - start) / 100);
-          }
-          return { draw, readOut, points: points.length, readings: series.aS.length };
-        };`,
-      resolveDir: REPO_ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'silent',
-  });
-  const page = await browser.newPage();
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate(
-      ([ratesSeed, runs]) => window.qoChartBench(ratesSeed, runs),
-      [seed, RUNS * 4],
-    );
-  } finally {
-    await page.close();
-  }
+          readOut.push((performance.now() - start) / 100);
+        }
+        return { draw, readOut, points: points.length, readings: series.aS.length };
+      };`);
+  return inBlankPage(browser, bundle, (page) =>
+    page.evaluate(([ratesSeed, runs]) => window.qoChartBench(ratesSeed, runs), [seed, RUNS * 4]),
+  );
 }
 
 async function measureChart(browser) {
@@ -662,51 +647,37 @@ async function measureChart(browser) {
  * answer afresh, since the mapping marks the requirements in place.
  */
 async function queueTimes(browser) {
-  const bundle = await build({
-    stdin: {
-      contents: `
-        import { mapKycRequirements, planAdditionalSteps } from './src/providers/order-transfer/additional-steps';
-        const KINDS = ['Text', 'Document', 'OnfidoDocument', 'Date'];
-        const IDS = ['mobilePhone', 'idType', 'passportNumber', 'proofOfAddress', 'sourceOfFunds', 'sourceOfFundsCopy', 'occupation', 'relationToBeneficiary', 'idExpiryDate'];
-        function answer() {
-          const requirements = [];
-          for (let index = 0; index < 50; index++) {
-            const id = index < IDS.length ? IDS[index] : 'field' + index;
-            const child = { id: id + 'Detail', type: 'Text' };
-            requirements.push({
-              id,
-              type: KINDS[index % KINDS.length],
-              group: index % 5 === 0 ? 'group' + (index % 3) : 'KivField',
-              validation: index % 7 === 0 ? { type: 'Regex', values: [{ id: 'OTHER', children: [child] }] } : { type: 'Regex', regex: '^[0-9]{4}$' },
-            });
-          }
-          const errors = requirements.map((requirement, index) => ({
-            id: requirement.id,
-            reasonCode: index % 6 === 0 ? 'Verify_NotValid' : 'Verify_NotSupplied',
-          }));
-          return { data: { kycRequirements: requirements, recipientRequirements: [{ id: 'kiv_bene_phone' }] }, errors };
+  const bundle = await bundleSnippet(`
+      import { mapKycRequirements, planAdditionalSteps } from './src/providers/order-transfer/additional-steps';
+      const KINDS = ['Text', 'Document', 'OnfidoDocument', 'Date'];
+      const IDS = ['mobilePhone', 'idType', 'passportNumber', 'proofOfAddress', 'sourceOfFunds', 'sourceOfFundsCopy', 'occupation', 'relationToBeneficiary', 'idExpiryDate'];
+      function answer() {
+        const requirements = [];
+        for (let index = 0; index < 50; index++) {
+          const id = index < IDS.length ? IDS[index] : 'field' + index;
+          const child = { id: id + 'Detail', type: 'Text' };
+          requirements.push({
+            id,
+            type: KINDS[index % KINDS.length],
+            group: index % 5 === 0 ? 'group' + (index % 3) : 'KivField',
+            validation: index % 7 === 0 ? { type: 'Regex', values: [{ id: 'OTHER', children: [child] }] } : { type: 'Regex', regex: '^[0-9]{4}$' },
+          });
         }
-        window.qoQueueBench = () => {
-          const result = answer();
-          const start = performance.now();
-          const map = mapKycRequirements(result.data.kycRequirements);
-          const plan = planAdditionalSteps(result, map, (requirement) => ({ id: requirement.id, label: requirement.id }), (requirement) => Boolean(requirement.validation?.values?.length));
-          return { time: performance.now() - start, steps: plan.steps.length };
-        };`,
-      resolveDir: REPO_ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'silent',
-  });
-  const page = await browser.newPage();
-  try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate((runs) => {
+        const errors = requirements.map((requirement, index) => ({
+          id: requirement.id,
+          reasonCode: index % 6 === 0 ? 'Verify_NotValid' : 'Verify_NotSupplied',
+        }));
+        return { data: { kycRequirements: requirements, recipientRequirements: [{ id: 'kiv_bene_phone' }] }, errors };
+      }
+      window.qoQueueBench = () => {
+        const result = answer();
+        const start = performance.now();
+        const map = mapKycRequirements(result.data.kycRequirements);
+        const plan = planAdditionalSteps(result, map, (requirement) => ({ id: requirement.id, label: requirement.id }), (requirement) => Boolean(requirement.validation?.values?.length));
+        return { time: performance.now() - start, steps: plan.steps.length };
+      };`);
+  return inBlankPage(browser, bundle, (page) =>
+    page.evaluate((runs) => {
       const times = [];
       let steps = 0;
       for (let run = 0; run < runs; run++) {
@@ -715,10 +686,8 @@ async function queueTimes(browser) {
         steps = result.steps;
       }
       return { times, steps };
-    }, RUNS);
-  } finally {
-    await page.close();
-  }
+    }, RUNS),
+  );
 }
 
 async function measureQueue(browser) {
@@ -820,10 +789,7 @@ const ORDER_RUNS = 20;
  * against the sandbox (request, reading, applying, storing).
  */
 async function measureOrder(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -874,22 +840,14 @@ async function measureOrder(browser, server) {
         `answer ${median(figures.set).toFixed(2)} ms (median of ${ORDER_RUNS}); one refresh tick ` +
         `${ms(median(figures.ticks))} (median of 5, sandbox round trip included)`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-/**
- * The send summary's refresh, 4x CPU: one tick of its quote timer, from the refresh request to
- * the redrawn card on the next frame (sandbox round trip included), on a priced order.
- */
-async function measureSummary(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
-    await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
-    await page.evaluate(async () => {
+/** A priced bank-deposit order of 1,000 USD to Mexico, `extra` added, made current for `key`. */
+async function openPricedPage(page, key, extra) {
+  await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
+  await page.evaluate(
+    async ({ key, extra }) => {
       const hooks = window.qoTestHooks;
       const order = {
         currencyFrom: 'USD',
@@ -898,12 +856,25 @@ async function measureSummary(browser, server) {
         amountFrom: 1000,
         paymentMethod: 'DebitCard',
         deliveryMethod: 'BankAccount',
-        recipient: { id: 'R1', fullName: 'Lucia Ramos', validated: true },
+        ...extra,
       };
       const result = await hooks.calcProvider.calculateOrderTotals(order, null, 'quote');
       hooks.calcProvider.updateOrderWithTotals(order, result);
       hooks.orderProvider.setCurrentOrder(order);
-      await hooks.routeProvider.push(hooks.routeProvider.pages.SendSummaryPage);
+      await hooks.routeProvider.push(hooks.routeProvider.pages[key]);
+    },
+    { key, extra },
+  );
+}
+
+/**
+ * The send summary's refresh, 4x CPU: one tick of its quote timer, from the refresh request to
+ * the redrawn card on the next frame (sandbox round trip included), on a priced order.
+ */
+async function measureSummary(browser, server) {
+  await onHomePage(browser, server, async ({ page, context }) => {
+    await openPricedPage(page, 'SendSummaryPage', {
+      recipient: { id: 'R1', fullName: 'Lucia Ramos', validated: true },
     });
     await page.locator('page-send-summary-qo [data-testid="receive-amount"]').waitFor();
     const cdp = await context.newCDPSession(page);
@@ -929,9 +900,7 @@ async function measureSummary(browser, server) {
       `\nSend summary, ${CPU_SLOWDOWN}x CPU: one quote refresh tick, request to redrawn card ` +
         `${ms(median(ticks))} (median of 5, sandbox round trip included)`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A transfer as the server reads it back, mapped as the app holds it: every receipt line shows. */
@@ -953,45 +922,54 @@ const READ_BACK_ORDER = {
 };
 
 /**
+ * Five openings of a modal page: `open` opens it and answers the page's clock at that moment;
+ * each time runs from there to `drawn` (run in the page), and the modal closes before the next.
+ */
+async function modalOpeningTimes(page, open, drawn) {
+  const times = [];
+  for (let run = 0; run < 5; run++) {
+    const started = await open();
+    await page.waitForFunction(drawn);
+    times.push((await page.evaluate(() => performance.now())) - started);
+    await page.evaluate(async () => {
+      const route = window.qoTestHooks.routeProvider;
+      await route.waitForTransitions();
+      await route.pop();
+      await route.waitForTransitions();
+    });
+  }
+  return times;
+}
+
+/**
  * The receipt, 4x CPU: from opening it with a full read-back order to its last line drawn
  * with the country name (median of 5 openings).
  */
 async function measureReceipt(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times = [];
-    for (let run = 0; run < 5; run++) {
-      const started = await page.evaluate((order) => {
-        const route = window.qoTestHooks.routeProvider;
-        void route.openModal(route.pages.SendReceiptPage, { order: structuredClone(order) });
-        return performance.now();
-      }, READ_BACK_ORDER);
-      await page.waitForFunction(() => {
+    const times = await modalOpeningTimes(
+      page,
+      () =>
+        page.evaluate((order) => {
+          const route = window.qoTestHooks.routeProvider;
+          void route.openModal(route.pages.SendReceiptPage, { order: structuredClone(order) });
+          return performance.now();
+        }, READ_BACK_ORDER),
+      () => {
         const country = document.querySelector(
           'page-send-receipt-qo [data-testid="receipt-country"]',
         );
         return country?.textContent?.includes('Mexico');
-      });
-      times.push((await page.evaluate(() => performance.now())) - started);
-      await page.evaluate(async () => {
-        const route = window.qoTestHooks.routeProvider;
-        await route.waitForTransitions();
-        await route.pop();
-        await route.waitForTransitions();
-      });
-    }
+      },
+    );
     console.log(
       `\nSend receipt, ${CPU_SLOWDOWN}x CPU: first render of a full read-back order ` +
         `${ms(median(times))} (median of 5, opening transition included)`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A bank deposit as the server reads it back: paid by card, the money on its way. */
@@ -1009,45 +987,34 @@ const DETAILS_ORDER = {
  * its tracker and the reference sentence with the country name drawn (median of 5 openings).
  */
 async function measureDetails(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times = [];
-    for (let run = 0; run < 5; run++) {
-      const started = await page.evaluate((order) => {
-        const route = window.qoTestHooks.routeProvider;
-        void route.openModal(route.pages.TransferDetailsPage, {
-          orderPromise: Promise.resolve(structuredClone(order)),
-        });
-        return performance.now();
-      }, DETAILS_ORDER);
-      await page.waitForFunction(() => {
+    const times = await modalOpeningTimes(
+      page,
+      () =>
+        page.evaluate((order) => {
+          const route = window.qoTestHooks.routeProvider;
+          void route.openModal(route.pages.TransferDetailsPage, {
+            orderPromise: Promise.resolve(structuredClone(order)),
+          });
+          return performance.now();
+        }, DETAILS_ORDER),
+      () => {
         const details = document.querySelector('page-transfer-details-qo');
         const sentence = details?.querySelector('[data-testid="reference-sentence"]');
         return (
           sentence?.textContent?.includes('Mexico') &&
           details.querySelectorAll('[data-testid="transfer-tracker"] .track-step').length === 4
         );
-      });
-      times.push((await page.evaluate(() => performance.now())) - started);
-      await page.evaluate(async () => {
-        const route = window.qoTestHooks.routeProvider;
-        await route.waitForTransitions();
-        await route.pop();
-        await route.waitForTransitions();
-      });
-    }
+      },
+    );
     console.log(
       `\nTransfer details, ${CPU_SLOWDOWN}x CPU: one evaluation of a read-back order to its ` +
         `tracker and summary ${ms(median(times))} (median of 5, opening transition included)`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -1055,26 +1022,8 @@ async function measureDetails(browser, server) {
  * the redrawn lines on the next frame (sandbox round trip included), on a priced order.
  */
 async function measureSubtractFee(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
-    await page.waitForFunction(() => window.qoTestHooks?.calcProvider !== undefined);
-    await page.evaluate(async () => {
-      const hooks = window.qoTestHooks;
-      const order = {
-        currencyFrom: 'USD',
-        currencyTo: 'MXN',
-        countryTo: 'MX',
-        amountFrom: 1000,
-        paymentMethod: 'DebitCard',
-        deliveryMethod: 'BankAccount',
-      };
-      const result = await hooks.calcProvider.calculateOrderTotals(order, null, 'quote');
-      hooks.calcProvider.updateOrderWithTotals(order, result);
-      hooks.orderProvider.setCurrentOrder(order);
-      await hooks.routeProvider.push(hooks.routeProvider.pages.SendSubtractFeePage);
-    });
+  await onHomePage(browser, server, async ({ page, context }) => {
+    await openPricedPage(page, 'SendSubtractFeePage', {});
     await page.locator('page-send-subtract-fee [data-testid="subtract-fee-rate"]').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -1095,9 +1044,26 @@ async function measureSubtractFee(browser, server) {
       `\nSubtract fee, ${CPU_SLOWDOWN}x CPU: one quote refresh tick, request to redrawn lines ` +
         `${ms(median(ticks))} (median of 5, sandbox round trip included)`,
     );
-  } finally {
-    await context.close();
+  });
+}
+
+/**
+ * The script of one change-detection pass: IDLE_TAPS taps on `box` that change nothing, each
+ * less an idle wait of the same length (median of each).
+ */
+async function changeDetectionPass(page, cdp, box) {
+  const idle = [];
+  const tapped = [];
+  for (let index = 0; index < IDLE_TAPS; index++) {
+    idle.push(await scriptTimeOf(cdp, () => sleep(200)));
+    tapped.push(
+      await scriptTimeOf(cdp, async () => {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await sleep(200);
+      }),
+    );
   }
+  return Math.max(0, median(tapped) - median(idle));
 }
 
 /** Server fields of an additional-information step: texts with patterns and option lists. */
@@ -1109,10 +1075,7 @@ const ADDITIONAL_FIELDS = 30;
  * change-detection pass (a tap on the heading that changes nothing, less the idle script).
  */
 async function measureAdditionalFields(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await page.waitForFunction(() => window.qoTestHooks?.orderProvider !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -1178,27 +1141,15 @@ async function measureAdditionalFields(browser, server) {
       ),
     );
     const title = await page.locator('page-send-additional-fields-qo zul-title').boundingBox();
-    const idle = [];
-    const tapped = [];
-    for (let index = 0; index < IDLE_TAPS; index++) {
-      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
-      tapped.push(
-        await scriptTimeOf(cdp, async () => {
-          await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
-          await sleep(200);
-        }),
-      );
-    }
+    const pass = await changeDetectionPass(page, cdp, title);
     console.log(
       `\nAdditional information with ${ADDITIONAL_FIELDS} server fields, ${CPU_SLOWDOWN}x CPU: ` +
         `the fields add ${ms(built.fields - built.empty)} to the navigation (${ms(built.fields)} ` +
         `with them, ${ms(built.empty)} without; ${ms(built.first)} the first time, loading the ` +
-        `page); one change-detection pass ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ` +
+        `page); one change-detection pass ${pass.toFixed(1)} ` +
         `ms of script (median of ${IDLE_TAPS})`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -1387,20 +1338,10 @@ async function measurePriceCheck(browser, server) {
     console.log(`  runs: ${times.map((value) => value.toFixed(1)).join(', ')} ms`);
 
     const label = await quote.getByTestId('lead-time').boundingBox();
-    const idle = [];
-    const tapped = [];
-    for (let index = 0; index < IDLE_TAPS; index++) {
-      idle.push(await scriptTimeOf(cdp, () => sleep(200)));
-      tapped.push(
-        await scriptTimeOf(cdp, async () => {
-          await page.touchscreen.tap(label.x + label.width / 2, label.y + label.height / 2);
-          await sleep(200);
-        }),
-      );
-    }
+    const pass = await changeDetectionPass(page, cdp, label);
     console.log(
       `Price check change-detection pass (a tap that changes nothing), ${CPU_SLOWDOWN}x CPU, ` +
-        `median of ${IDLE_TAPS}: ${Math.max(0, median(tapped) - median(idle)).toFixed(1)} ms of script`,
+        `median of ${IDLE_TAPS}: ${pass.toFixed(1)} ms of script`,
     );
   } finally {
     await context.close();
@@ -1428,10 +1369,7 @@ function watchLongTasks(page) {
  * form built and drawn), and the street-type picker's 328 options opening.
  */
 async function measureAddressForm(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await page.waitForFunction(() => window.qoTestHooks?.authProvider !== undefined);
     const failed = await page.evaluate(async (request) => {
       const { authProvider, httpProvider } = window.qoTestHooks;
@@ -1548,9 +1486,7 @@ async function measureAddressForm(browser, server) {
         `${median(switches).toFixed(1)} ms of script (${switches.map((v) => v.toFixed(1)).join(', ')}); ` +
         `long tasks: ${switchTasks.length ? switchTasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A Visa test number typed digit by digit; its eighth digit starts the card-type lookup. */
@@ -1565,10 +1501,7 @@ const CARD_TYPINGS = 3;
  * keystroke of a 16-digit number, the card-type lookup and its answer included, less idle time.
  */
 async function measureCardEntry(browser, server) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openHomePage(page, server.url);
+  await onHomePage(browser, server, async ({ page, context }) => {
     await signInAsAna(page);
     await sleep(2000);
     const card = page.locator('page-payment-account-card-qo').last();
@@ -1613,9 +1546,7 @@ async function measureCardEntry(browser, server) {
         `${KEYSTROKE_GOAL_MS} ms each)`,
     );
     console.log(`  keystrokes: ${costs.map((value) => value.toFixed(1)).join(', ')} ms`);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const FIGURES = [

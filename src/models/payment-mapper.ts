@@ -26,6 +26,24 @@ const BANK_FIELDS: Readonly<Record<string, keyof BankPaymentAccount>> = {
   Id: 'clientBankAccountId',
 };
 
+/** The card record's members and the server's names for them, read and written alike. */
+const CARD_MEMBERS: readonly (readonly [keyof CardPaymentAccount, string])[] = [
+  ['accountId', 'accountId'],
+  ['type', 'accountType'],
+  ['alias', 'accountAlias'],
+  ['expiryMonth', 'accountExpirationMonth'],
+  ['expiryYear', 'accountExpirationYear'],
+  ['maskedAccountNumber', 'maskedAccountNumber'],
+  ['isDisabled', 'disabled'],
+  ['firstName', 'firstName'],
+  ['lastName', 'lastName'],
+  ['street', 'billingAddress'],
+  ['city', 'billingCity'],
+  ['stateProvince', 'billingState'],
+  ['postCode', 'billingPostalCode'],
+  ['isDebit', 'isDebit'],
+];
+
 /** "..." and the last four characters; none without a number. */
 function lastFour(masked: unknown): string | null {
   return typeof masked === 'string' && masked ? `...${masked.slice(-4)}` : null;
@@ -126,42 +144,21 @@ export class PaymentMapper {
 
   static fromCardPaymentEntity(entity: Entity): CardPaymentAccount {
     const card = asRecord(entity, 'cardAccount');
-    return {
-      accountId: card['accountId'] as string,
-      type: card['accountType'] as string,
-      alias: card['accountAlias'] as string,
-      expiryMonth: card['accountExpirationMonth'] as number,
-      expiryYear: card['accountExpirationYear'] as number,
-      maskedAccountNumber: lastFour(card['maskedAccountNumber']),
-      isDisabled: card['disabled'] as boolean,
-      firstName: card['firstName'] as string,
-      lastName: card['lastName'] as string,
-      street: card['billingAddress'] as string,
-      city: card['billingCity'] as string,
-      stateProvince: card['billingState'] as string,
-      postCode: card['billingPostalCode'] as string,
-      isDebit: card['isDebit'] as boolean,
-    };
+    const record: Entity = {};
+    for (const [member, name] of CARD_MEMBERS) {
+      record[member] = card[name];
+    }
+    record['maskedAccountNumber'] = lastFour(card['maskedAccountNumber']);
+    return record as CardPaymentAccount;
   }
 
   /** The reverse of `fromCardPaymentEntity`; the masked number goes back as it is. */
   static toCardEntity(card: CardPaymentAccount): Entity {
-    return {
-      accountId: card.accountId,
-      accountType: card.type,
-      accountAlias: card.alias,
-      accountExpirationMonth: card.expiryMonth,
-      accountExpirationYear: card.expiryYear,
-      maskedAccountNumber: card.maskedAccountNumber,
-      disabled: card.isDisabled,
-      firstName: card.firstName,
-      lastName: card.lastName,
-      billingAddress: card.street,
-      billingCity: card.city,
-      billingState: card.stateProvince,
-      billingPostalCode: card.postCode,
-      isDebit: card.isDebit,
-    };
+    const entity: Entity = {};
+    for (const [member, name] of CARD_MEMBERS) {
+      entity[name] = card[member];
+    }
+    return entity;
   }
 
   /** A new second-brand card from its form, with the full number and security code. */

@@ -78,6 +78,34 @@ export function bankFormGroup() {
   });
 }
 
+/** The billing form's plain text fields, in their order, each with its error line. */
+export const BILLING_TEXT_FIELDS = [
+  {
+    name: 'firstName',
+    testId: 'details-first-name',
+    label: 'form.billingAddressForm.firstName.label',
+    error: 'form.billingAddressForm.firstName.required',
+  },
+  {
+    name: 'lastName',
+    testId: 'details-last-name',
+    label: 'form.billingAddressForm.lastName.label',
+    error: 'form.billingAddressForm.lastName.required',
+  },
+  {
+    name: 'billingAddress',
+    testId: 'details-address',
+    label: 'form.billingAddressForm.billingAddress.label',
+    error: 'form.billingAddressForm.billingAddress.addressRegex',
+  },
+  {
+    name: 'billingCity',
+    testId: 'details-city',
+    label: 'form.billingAddressForm.billingCity.label',
+    error: 'form.billingAddressForm.billingCity.cityRegex',
+  },
+] as const;
+
 export function billingFormGroup(postalCodeRegex: string | RegExp) {
   return new FormGroup({
     firstName: text([Validators.required, nameValidator]),

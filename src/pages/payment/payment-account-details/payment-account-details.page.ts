@@ -50,6 +50,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { scannedExpiry } from '../payment-account-card-qo/card-expiry';
 import {
   accountTypeOptions,
+  BILLING_TEXT_FIELDS,
   bankFormGroup,
   billingFormGroup,
   type BillingValues,
@@ -151,6 +152,7 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
   readonly formGroupCard = cardFormGroup();
   readonly formGroupBank = bankFormGroup();
   readonly formGroupBilling = billingFormGroup(AppConfig.region.postalCodeRegex);
+  protected readonly billingTextFields = BILLING_TEXT_FIELDS;
   readonly minDate: string;
   readonly maxDate: string;
   private resolveStates: (states: FieldOption[]) => void = () => undefined;

@@ -16,6 +16,7 @@ import type { Order } from '../../../models/order';
 import type { CardPaymentAccount } from '../../../models/payment-account';
 import { getCardIcon, getCardTitle } from '../payment-account-list-qo/account-list-display';
 import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import { AccountLoadFailedComponent } from '../account-load-failed/account-load-failed.component';
 import {
   checkCardPaymentMethod,
   singleCardColor,
@@ -29,6 +30,7 @@ import {
 
 /** The same parts in both single-kind lists. */
 export const SINGLE_KIND_IMPORTS = [
+  AccountLoadFailedComponent,
   NgTemplateOutlet,
   IonButton,
   IonContent,

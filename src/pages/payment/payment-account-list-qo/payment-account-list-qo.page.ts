@@ -1,8 +1,6 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
-  DestroyRef,
   inject,
   input,
   OnInit,
@@ -11,7 +9,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
@@ -19,26 +17,18 @@ import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.co
 import { ZulListCardComponent } from '../../../components/zul-list-card/zul-list-card.component';
 import { ZulRemoveEntryComponent } from '../../../components/zul-remove-entry/zul-remove-entry.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
-import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
 import { AppConfig } from '../../../config/app-config';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { escapeHtml } from '../../../models/document-anchor';
-import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
-import { LogEvent } from '../../../models/log-event';
 import type {
   BankPaymentAccount,
   CardPaymentAccount,
   PaymentAccounts,
-  PaymentAccountSelection,
 } from '../../../models/payment-account';
-import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
-import { Logger } from '../../../providers/logger/logger';
-import { OrderProvider } from '../../../providers/order/order';
-import { PaymentProvider } from '../../../providers/payment/payment';
-import { RouteProvider } from '../../../providers/route/route';
-import { TealiumProvider } from '../../../providers/tealium/tealium';
+import { AccountLoadFailedComponent } from '../account-load-failed/account-load-failed.component';
+import { SavedAccountList } from '../saved-account-list';
 import {
   addTitleKeys,
   bankUsable,
@@ -64,7 +54,6 @@ export interface AccountEntry {
   colorText: string;
 }
 
-type Selection = PaymentAccountSelection | { card: unknown; page: unknown };
 type GivenAccounts = PaymentAccounts | (CardPaymentAccount | BankPaymentAccount)[];
 
 /** Ready accounts as the two lists; a plain list holds the kind its method names. */
@@ -94,6 +83,7 @@ export function splitGiven(
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AccountLoadFailedComponent,
     NgTemplateOutlet,
     IonButton,
     IonContent,
@@ -107,22 +97,9 @@ export function splitGiven(
     ZulTitleComponent,
   ],
 })
-export class PaymentAccountListQoPage implements OnInit {
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly routeProvider = inject(RouteProvider);
+export class PaymentAccountListQoPage extends SavedAccountList implements OnInit {
   private readonly analytics = inject(AnalyticsProvider);
-  private readonly tealium = inject(TealiumProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private destroyed = false;
 
-  /** The header's text instead of the default title. */
-  readonly header = input<string | null | undefined>(null);
-  /** The method being chosen; names the add entry. */
-  readonly paymentMethod = input<string | null | undefined>(null);
-  /** Only accounts in this currency; handed on to the add pages. */
-  readonly currency = input<string | null | undefined>(null);
   /** Whether the cards are loaded and shown (when the key gives neither list, both are). */
   readonly showCards = input<boolean | null | undefined>(undefined);
   /** Whether the bank accounts are loaded and shown. */
@@ -131,19 +108,12 @@ export class PaymentAccountListQoPage implements OnInit {
   readonly addCard = input<boolean | null | undefined>(false);
   /** Whether the add entry opens the bank link. */
   readonly addBank = input<boolean | null | undefined>(false);
-  /** Whether the current order's account shows on top, marked. */
-  readonly showSelectedAccount = input<boolean | null | undefined>(false);
-  /** Takes the chosen or added account. */
-  readonly onSelect = input<((selection: Selection) => unknown) | null | undefined>(null);
   /** Ready lists: the page counts as loaded with them. */
   readonly cards = input<CardPaymentAccount[] | null | undefined>(undefined);
   readonly banks = input<BankPaymentAccount[] | null | undefined>(undefined);
   /** The second brand's ready accounts: a record of both, or the list of the method's kind. */
   readonly paymentAccounts = input<GivenAccounts | null | undefined>(undefined);
-  /** Run by the add entry instead of opening an add page. */
-  readonly onAdd = input<(() => unknown) | null | undefined>(null);
 
-  headerText = '';
   /** Whether the card list is loaded and shown. */
   cardsShown = true;
   /** Whether the bank-account list is loaded and shown. */
@@ -155,20 +125,9 @@ export class PaymentAccountListQoPage implements OnInit {
   bankEntries: AccountEntry[] = [];
   selectedCardAccount: CardPaymentAccount | null = null;
   selectedBankAccount: BankPaymentAccount | null = null;
-  initialized = false;
-  /** The first load gave up; an error line and a retry stand in for the spinner. */
-  loadFailed = false;
-  entered = false;
-  deletedAccountNumber: string | number | null = null;
-  readonly syncAnimations: EntryAnimationTracker = {};
   protected addTitle = '';
   /** Entries by what they show: an unchanged account keeps its entry, so its row is not redrawn. */
   private readonly entryCache = new Map<string, AccountEntry>();
-  protected readonly shapeOf = iconShape;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
     this.headerText = this.header() || this.text('page.savedPaymentMethodsPage.title');
@@ -192,77 +151,28 @@ export class PaymentAccountListQoPage implements OnInit {
     void this.init();
   }
 
-  ionViewWillEnter(): void {
-    if (this.initialized) {
-      this.checkSelectedAccount();
-    }
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    this.tealium.trackEvent({ eventName: WebAnalyticsEvent.SendMoneyPaymentDetails });
-    this.deletedAccountNumber = this.paymentProvider.getDeletedAccountNumber();
-    this.paymentProvider.setDeletedAccountNumber(null);
-    await this.routeProvider.waitForTransitions();
-    this.entered = true;
-    // Drawn at once: the collapsing rows join the tracker before any reload can come back.
-    if (this.destroyed) {
-      return;
-    }
-    this.changes.detectChanges();
-    await this.reloadAccounts();
-  }
-
-  ionViewWillLeave(): void {
-    this.entered = false;
-    this.refresh();
-  }
-
-  /** A page opened over the list as a modal has closed: the list is entered again. */
-  shownAgain(): void {
-    this.ionViewWillEnter();
-    void this.ionViewDidEnter();
-  }
-
-  /** The first load: cards, then bank accounts, of the sending country (and currency). */
-  async init(): Promise<void> {
-    this.loadFailed = false;
-    this.refresh();
-    try {
-      if (this.cardsShown) {
-        this.setCards(
-          await this.paymentProvider.getPaymentAccountsCards(false, null, this.currency()),
-        );
-      }
-      if (this.banksShown) {
-        this.setBanks(await this.paymentProvider.getPaymentAccountsBanks(false, this.currency()));
-      }
-      this.initialized = true;
-    } catch (error) {
-      Logger.exception(
-        this,
-        error,
-        LogEvent.PageException,
-        'Failed to get payment accounts in payment list page',
+  /** Cards, then bank accounts, of the sending country (and currency). */
+  protected async loadFirst(): Promise<void> {
+    if (this.cardsShown) {
+      this.setCards(
+        await this.paymentProvider.getPaymentAccountsCards(false, null, this.currency()),
       );
-      this.loadFailed = !this.initialized;
     }
-    this.refresh();
+    if (this.banksShown) {
+      this.setBanks(await this.paymentProvider.getPaymentAccountsBanks(false, this.currency()));
+    }
   }
 
-  /** One forced reload of the shared list per entry; the second read takes the fresh list. */
-  async reloadAccounts(): Promise<void> {
-    try {
-      const currency = this.currency();
-      const cards = this.cardsShown
-        ? await this.paymentProvider.getPaymentAccountsCards(true, null, currency)
-        : null;
-      const banks = this.banksShown
-        ? await this.paymentProvider.getPaymentAccountsBanks(!this.cardsShown, currency)
-        : null;
-      await this.reloadAccountsFinished(cards, banks);
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.PageException, 'Failed to reload payment accounts');
-    }
+  /** The second read takes the fresh list the first one forced. */
+  protected async loadAgain(): Promise<void> {
+    const currency = this.currency();
+    const cards = this.cardsShown
+      ? await this.paymentProvider.getPaymentAccountsCards(true, null, currency)
+      : null;
+    const banks = this.banksShown
+      ? await this.paymentProvider.getPaymentAccountsBanks(!this.cardsShown, currency)
+      : null;
+    await this.reloadAccountsFinished(cards, banks);
   }
 
   /** The reloaded lists replace the old ones once every row animation has played. */
@@ -270,9 +180,7 @@ export class PaymentAccountListQoPage implements OnInit {
     cards: CardPaymentAccount[] | null,
     banks: BankPaymentAccount[] | null,
   ): Promise<void> {
-    if (this.syncAnimations.promise) {
-      await this.syncAnimations.promise;
-    }
+    await this.animationsPlayed();
     this.deletedAccountNumber = null;
     this.setCards(cards);
     this.setBanks(banks);
@@ -321,10 +229,6 @@ export class PaymentAccountListQoPage implements OnInit {
     return this.bankEntry(bank, true);
   }
 
-  protected isRemoved(account: { accountId?: string | number | null }): boolean {
-    return this.entered && account.accountId === this.deletedAccountNumber;
-  }
-
   protected hasAccounts(): boolean {
     return this.cardAccounts !== null || this.bankAccounts !== null;
   }
@@ -358,12 +262,7 @@ export class PaymentAccountListQoPage implements OnInit {
     await this.routeProvider.push(this.routeProvider.pages.PaymentAccountBankPage, { bank });
   }
 
-  async addAccount(): Promise<void> {
-    const onAdd = this.onAdd();
-    if (onAdd) {
-      onAdd();
-      return;
-    }
+  protected async openAddPage(): Promise<void> {
     const pages = this.routeProvider.pages;
     const target = this.addCard()
       ? pages.PaymentAccountCardPage
@@ -382,11 +281,6 @@ export class PaymentAccountListQoPage implements OnInit {
 
   protected sendMoney(): void {
     void this.orderProvider.openCheckPrices('Payment', AuthProvider.isLoggedIn());
-  }
-
-  private passToSelect(): ((selection: Selection) => void) | null {
-    const onSelect = this.onSelect();
-    return onSelect ? (selection) => void onSelect(selection) : null;
   }
 
   private kept(entry: AccountEntry): AccountEntry {
@@ -418,13 +312,5 @@ export class PaymentAccountListQoPage implements OnInit {
       color: getBankColor(bank),
       colorText: selected ? getBankColor(bank) : getBankColorText(bank),
     };
-  }
-
-  text(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
-  refresh(): void {
-    this.changes.markForCheck();
   }
 }

@@ -1,19 +1,9 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject, input, OnInit } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
+import { Directive, inject, input, OnInit } from '@angular/core';
 import { escapeHtml } from '../../../models/document-anchor';
-import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
-import { LogEvent } from '../../../models/log-event';
 import type { Order } from '../../../models/order';
-import type { PaymentAccountSelection } from '../../../models/payment-account';
-import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import { Logger } from '../../../providers/logger/logger';
-import { OrderProvider } from '../../../providers/order/order';
-import { PaymentProvider } from '../../../providers/payment/payment';
-import { RouteProvider } from '../../../providers/route/route';
-import { TealiumProvider } from '../../../providers/tealium/tealium';
 import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import { SavedAccountList } from '../saved-account-list';
 
 /** An account of either kind, as far as the list compares it. */
 export interface ListedAccount {
@@ -22,8 +12,6 @@ export interface ListedAccount {
 
 /** Where an entry shows. */
 export type EntryPlace = 'list' | 'selected' | 'new';
-
-export type ListSelection = PaymentAccountSelection | { card: unknown; page: unknown };
 
 /** The fixed texts of one kind's list. */
 export interface KindTexts {
@@ -39,34 +27,18 @@ export interface KindTexts {
  * list replaces the old one. The kind supplies its reads, texts and taps.
  */
 @Directive()
-export abstract class SingleKindList<T extends ListedAccount> implements OnInit {
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly routeProvider = inject(RouteProvider);
+export abstract class SingleKindList<T extends ListedAccount>
+  extends SavedAccountList
+  implements OnInit
+{
   readonly loadingProvider = inject(LoadingProvider);
-  private readonly tealium = inject(TealiumProvider);
-  private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
-  private destroyed = false;
 
-  /** The header's text instead of the default. */
-  readonly header = input<string | null | undefined>(null);
-  /** Whether the current order's account shows on top. */
-  readonly showSelectedAccount = input<boolean | null | undefined>(false);
-  readonly currency = input<string | null | undefined>(null);
-  /** The method chosen for; filters the accounts shown. */
-  readonly paymentMethod = input<string | null | undefined>(null);
-  /** Takes the chosen account. */
-  readonly onSelect = input<((selection: ListSelection) => unknown) | null | undefined>(null);
-  /** Run by the add entry instead of opening the add page. */
-  readonly onAdd = input<(() => unknown) | null | undefined>(null);
   /** Whether the send-again notice shows. */
   readonly sendAgain = input<unknown>(null);
   /** A ready list: the page counts as loaded with it. */
   readonly paymentAccounts = input<T[] | null | undefined>(undefined);
 
   abstract readonly texts: KindTexts;
-  headerText = '';
   errorMessage: string | null = null;
   /** The loaded list (may be empty). */
   accounts: T[] | null = null;
@@ -75,19 +47,12 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
   newAccountNumber: string | number | null = null;
   selectedAccount: T | null = null;
   selectedAccountNumber: string | number | null = null;
-  deletedAccountNumber: string | number | null = null;
-  initialized = false;
-  /** The first load gave up; an error line and a retry stand in for the spinner. */
-  loadFailed = false;
-  entered = false;
-  readonly syncAnimations: EntryAnimationTracker = {};
   private settleReload: () => void = () => undefined;
   /**
    * Settles with the first finished reload after creation, and again with the reload of an
    * entry that brought a new account, so a tap on it hands on the server's record.
    */
   reloadPromise = this.pendingReload();
-  protected readonly shapeOf = iconShape;
 
   protected abstract defaultHeader(): string;
   protected abstract sendAgainKey(): string;
@@ -99,11 +64,6 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
   /** The entry of an account in the list, or on top as the selected or the new one. */
   protected abstract entryOf(account: T, place: EntryPlace): AccountEntry;
   protected abstract handOver(account: T): Promise<void>;
-  protected abstract openAddPage(): Promise<void>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
     this.headerText = this.header() || this.defaultHeader();
@@ -120,74 +80,29 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     void this.init();
   }
 
-  ionViewWillEnter(): void {
-    if (this.initialized) {
-      this.checkSelectedAccount();
-    }
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    this.tealium.trackEvent({ eventName: WebAnalyticsEvent.SendMoneyPaymentDetails });
+  protected override entering(): void {
     this.newAccount = this.takeParked();
     this.updateNewAccountNumber();
     if (this.newAccount) {
       this.reloadPromise = this.pendingReload();
     }
-    this.deletedAccountNumber = this.paymentProvider.getDeletedAccountNumber();
-    this.paymentProvider.setDeletedAccountNumber(null);
-    await this.routeProvider.waitForTransitions();
-    this.entered = true;
-    // Drawn at once: the collapsing rows join the tracker before any reload can come back.
-    if (this.destroyed) {
-      return;
-    }
-    this.changes.detectChanges();
-    await this.reloadAccounts();
   }
 
-  ionViewWillLeave(): void {
-    this.entered = false;
-    this.refresh();
+  protected async loadFirst(): Promise<void> {
+    this.setAccounts(await this.load(false));
   }
 
-  /** A page opened over the list as a modal has closed: the list is entered again. */
-  shownAgain(): void {
-    this.ionViewWillEnter();
-    void this.ionViewDidEnter();
+  protected async loadAgain(): Promise<void> {
+    await this.reloadAccountsFinished(await this.load(true));
   }
 
-  async init(): Promise<void> {
-    this.loadFailed = false;
-    this.refresh();
-    try {
-      this.setAccounts(await this.load(false));
-      this.initialized = true;
-    } catch (error) {
-      Logger.exception(
-        this,
-        error,
-        LogEvent.PageException,
-        'Failed to get payment accounts in payment list page',
-      );
-      this.loadFailed = !this.initialized;
-    }
-    this.refresh();
-  }
-
-  async reloadAccounts(): Promise<void> {
-    try {
-      await this.reloadAccountsFinished(await this.load(true));
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.PageException, 'Failed to reload payment accounts');
-      // A tap on the new entry waits for this reload; a failed one must not hold it for ever.
-      this.settleReload();
-    }
+  /** A tap on the new entry waits for the reload; a failed one must not hold it for ever. */
+  protected override reloadFailed(): void {
+    this.settleReload();
   }
 
   async reloadAccountsFinished(accounts: T[]): Promise<void> {
-    if (this.syncAnimations.promise) {
-      await this.syncAnimations.promise;
-    }
+    await this.animationsPlayed();
     if (this.newAccount && this.newAccount.accountId === this.deletedAccountNumber) {
       this.newAccount = null;
     }
@@ -237,32 +152,13 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
     await this.handOver(chosen);
   }
 
-  async addAccount(): Promise<void> {
-    const onAdd = this.onAdd();
-    if (onAdd) {
-      onAdd();
-      return;
-    }
-    await this.openAddPage();
-  }
-
   /** The ready list the opener passed, read once at creation. */
   protected givenAccounts(): T[] | null | undefined {
     return this.paymentAccounts();
   }
 
-  protected isRemoved(account: T): boolean {
-    return this.entered && account.accountId === this.deletedAccountNumber;
-  }
-
   protected topEntry(account: T, place: EntryPlace): AccountEntry {
     return this.entryOf(account, place);
-  }
-
-  /** Hands `onSelect`'s argument on, or null without `onSelect`. */
-  protected passToSelect(): ((selection: ListSelection) => void) | null {
-    const onSelect = this.onSelect();
-    return onSelect ? (selection) => void onSelect(selection) : null;
   }
 
   protected escaped(text: string): string {
@@ -275,13 +171,5 @@ export abstract class SingleKindList<T extends ListedAccount> implements OnInit 
 
   private updateNewAccountNumber(): void {
     this.newAccountNumber = this.newAccount?.accountId ?? null;
-  }
-
-  text(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
-  refresh(): void {
-    this.changes.markForCheck();
   }
 }

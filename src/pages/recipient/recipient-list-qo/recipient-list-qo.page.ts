@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -34,22 +33,19 @@ import { ZulVirtualRowDirective } from '../../../components/zul-virtual-scroll/z
 import { ZulVirtualScrollComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { iconShape } from '../../../components/zul-input-icon/icon-shapes';
 import type { CountryOption } from '../../../models/country-option';
-import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
 import { LogEvent } from '../../../models/log-event';
 import { LoginType } from '../../../models/login-type';
 import type { Recipient } from '../../../models/recipient';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { Logger } from '../../../providers/logger/logger';
-import { OrderProvider } from '../../../providers/order/order';
-import { RecipientProvider } from '../../../providers/recipient/recipient';
 import { ResourceProvider } from '../../../providers/resource/resource';
-import { RouteProvider } from '../../../providers/route/route';
 import {
   RecipientListActions,
   RECIPIENT_TYPES,
   type RecipientType,
 } from './recipient-list-actions';
 import { RecipientListReload } from './recipient-list-reload';
+import { SavedRecipientList } from '../saved-recipient-list';
 import {
   filterRecipientLists,
   findSelectedRecipient,
@@ -113,13 +109,9 @@ const ROW_HEIGHT = 90;
     ZulVirtualScrollComponent,
   ],
 })
-export class RecipientListQoPage implements OnInit, AfterViewInit {
-  readonly recipientProvider = inject(RecipientProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly orderProvider = inject(OrderProvider);
+export class RecipientListQoPage extends SavedRecipientList implements OnInit, AfterViewInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
@@ -151,19 +143,11 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
   sections: RecipientSections = EMPTY_SECTIONS;
   /** The sections drawn, rebuilt only when the lists, the search or the cards above change. */
   sectionViews: SectionView[] = [];
-  selectedRecipient: Recipient | null = null;
-  selectedRecipientNumber: string | null = null;
-  newRecipient: Recipient | null = null;
-  newRecipientNumber: string | null = null;
-  deletedRecipientNumber: string | null = null;
   countries: CountryOption[] | null = null;
   hasProfile = false;
-  initialized = false;
   /** The first load failed; an error line and a retry stand in for the spinner. */
   loadFailed = false;
-  entered = false;
   searchText = '';
-  readonly syncAnimations: EntryAnimationTracker = {};
   recipientTypes: RecipientType[] = [];
   protected searchPlaceholder = '';
   protected readonly shapeOf = iconShape;
@@ -180,7 +164,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
   private readonly sectionLists = viewChildren(ZulVirtualScrollComponent);
   private readonly searchIndex = new RecipientSearchIndex();
   private readonly actions = new RecipientListActions(this);
-  private readonly reload = new RecipientListReload(
+  protected readonly reload = new RecipientListReload(
     this.syncAnimations,
     async () => ({ ...(await this.readLists(true)), global: this.lists.global }),
     (lists) => {
@@ -190,6 +174,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
   );
 
   constructor() {
+    super();
     // A keystroke redraws this page alone: taken outside Angular's zone, it starts no check of
     // the whole app.
     const onInput = (event: Event) => this.onSearchInput(event);
@@ -201,10 +186,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     this.searchPlaceholder = this.text(
       'page.sendMoneyRecipientQoPage.searchBarForm.searchBarField',
     );
-    this.newRecipient = this.recipientProvider.getNewRecipient();
-    this.recipientProvider.setNewRecipient(null);
-    this.deletedRecipientNumber = this.recipientProvider.getDeletedRecipientNumber();
-    this.recipientProvider.setDeletedRecipientNumber(null);
+    this.takeParked();
     const given = [
       this.recipients(),
       this.globalRecipients(),
@@ -224,39 +206,6 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.firstLoad();
-  }
-
-  ionViewWillEnter(): void {
-    this.checkSelectedRecipient();
-    this.refresh();
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    const parked = this.recipientProvider.getNewRecipient();
-    if (parked) {
-      this.newRecipient = parked;
-    }
-    this.recipientProvider.setNewRecipient(null);
-    if (this.initialized && !this.newRecipient && !this.deletedRecipientNumber) {
-      await this.refreshFromCache();
-    }
-    await this.routeProvider.waitForTransitions();
-    this.entered = true;
-    this.refresh();
-    this.reload.run().catch((error: unknown) => {
-      Logger.exception(this, error, LogEvent.PageException, 'Failed to reload recipients');
-    });
-  }
-
-  /** A form opened over the list as a modal has closed. */
-  shownAgain(): void {
-    this.ionViewWillEnter();
-    void this.ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.entered = false;
-    this.refresh();
   }
 
   /** Applies fresh lists: the mode filter, then the sections and the pinned recipient. */
@@ -367,16 +316,6 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     return views;
   }
 
-  private rowShown(recipient: Recipient): boolean {
-    return (
-      recipient.id !== this.selectedRecipientNumber && recipient.id !== this.newRecipientNumber
-    );
-  }
-
-  protected isRemoved(recipient: Recipient): boolean {
-    return this.entered && recipient.id === this.deletedRecipientNumber;
-  }
-
   protected getRecipientText(recipient: Recipient): string {
     return recipient.deactivated
       ? this.text(DEACTIVATED_TEXT)
@@ -392,7 +331,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     this.sectionViews = this.buildSections();
   }
 
-  private checkSelectedRecipient(): void {
+  protected checkSelectedRecipient(): void {
     if (!this.showSelectedRecipient()) {
       return;
     }
@@ -438,7 +377,7 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
     this.refresh();
   }
 
-  private async refreshFromCache(): Promise<void> {
+  protected async refreshFromCache(): Promise<void> {
     try {
       const lists = await this.readLists(false);
       this.setRecipients(lists.bank, this.lists.global, lists.cash, lists.wallet);
@@ -461,9 +400,5 @@ export class RecipientListQoPage implements OnInit, AfterViewInit {
 
   text(key: string, params?: object): string {
     return this.translate.instant(key, params) as string;
-  }
-
-  refresh(): void {
-    this.changeDetector.markForCheck();
   }
 }

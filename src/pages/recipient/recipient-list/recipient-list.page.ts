@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   inject,
   input,
@@ -20,14 +19,11 @@ import { ZulNewEntryComponent } from '../../../components/zul-new-entry/zul-new-
 import { ZulRemoveEntryComponent } from '../../../components/zul-remove-entry/zul-remove-entry.component';
 import { ZulVirtualRowDirective } from '../../../components/zul-virtual-scroll/zul-virtual-row.directive';
 import { ZulVirtualScrollComponent } from '../../../components/zul-virtual-scroll/zul-virtual-scroll.component';
-import type { EntryAnimationTracker } from '../../../models/entry-animation-tracker';
 import { LogEvent } from '../../../models/log-event';
 import type { Recipient } from '../../../models/recipient';
 import { Logger } from '../../../providers/logger/logger';
-import { OrderProvider } from '../../../providers/order/order';
-import { RecipientProvider } from '../../../providers/recipient/recipient';
-import { RouteProvider } from '../../../providers/route/route';
 import { RecipientListReload } from '../recipient-list-qo/recipient-list-reload';
+import { SavedRecipientList } from '../saved-recipient-list';
 import {
   countryIcon,
   pinnedRecipient,
@@ -63,12 +59,8 @@ const ROW_HEIGHT = 90;
     ZulVirtualScrollComponent,
   ],
 })
-export class RecipientListPage implements OnInit {
-  readonly recipientProvider = inject(RecipientProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly orderProvider = inject(OrderProvider);
+export class RecipientListPage extends SavedRecipientList implements OnInit {
   private readonly translate = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The title; the list's own title without one. */
   readonly header = input<string | null | undefined>(null);
@@ -87,19 +79,11 @@ export class RecipientListPage implements OnInit {
   readonly recipients = input<Recipient[] | null | undefined>(null);
 
   shown: Recipient[] | null = null;
-  selectedRecipient: Recipient | null = null;
-  selectedRecipientNumber: string | null = null;
-  newRecipient: Recipient | null = null;
-  newRecipientNumber: string | null = null;
-  deletedRecipientNumber: string | null = null;
-  initialized = false;
-  entered = false;
-  readonly syncAnimations: EntryAnimationTracker = {};
   protected title = '';
   protected readonly rowHeight = ROW_HEIGHT;
   protected readonly place = recipientPlace;
   protected readonly rowKey = (recipient: Recipient, index: number) => recipient.id ?? index;
-  private readonly reload = new RecipientListReload(
+  protected readonly reload = new RecipientListReload(
     this.syncAnimations,
     () => this.recipientProvider.getRecipients(true),
     (list) => {
@@ -111,10 +95,7 @@ export class RecipientListPage implements OnInit {
   ngOnInit(): void {
     this.title =
       this.header() || (this.translate.instant('page.recipientListPage.title') as string);
-    this.newRecipient = this.recipientProvider.getNewRecipient();
-    this.recipientProvider.setNewRecipient(null);
-    this.deletedRecipientNumber = this.recipientProvider.getDeletedRecipientNumber();
-    this.recipientProvider.setDeletedRecipientNumber(null);
+    this.takeParked();
     const given = this.recipients();
     if (given) {
       this.initialized = true;
@@ -122,38 +103,6 @@ export class RecipientListPage implements OnInit {
       return;
     }
     void this.init();
-  }
-
-  ionViewWillEnter(): void {
-    this.checkSelectedRecipient();
-  }
-
-  async ionViewDidEnter(): Promise<void> {
-    const parked = this.recipientProvider.getNewRecipient();
-    if (parked) {
-      this.newRecipient = parked;
-    }
-    this.recipientProvider.setNewRecipient(null);
-    if (this.initialized && !this.newRecipient && !this.deletedRecipientNumber) {
-      this.setRecipients(await this.recipientProvider.getRecipients());
-    }
-    await this.routeProvider.waitForTransitions();
-    this.entered = true;
-    this.refresh();
-    this.reload.run().catch((error: unknown) => {
-      Logger.exception(this, error, LogEvent.PageException, 'Failed to reload recipients');
-    });
-  }
-
-  /** A form opened over the list as a modal has closed. */
-  shownAgain(): void {
-    this.ionViewWillEnter();
-    void this.ionViewDidEnter();
-  }
-
-  ionViewWillLeave(): void {
-    this.entered = false;
-    this.refresh();
   }
 
   setRecipients(list: Recipient[] | null): void {
@@ -185,16 +134,6 @@ export class RecipientListPage implements OnInit {
     });
   }
 
-  protected rowShown(recipient: Recipient): boolean {
-    return (
-      recipient.id !== this.selectedRecipientNumber && recipient.id !== this.newRecipientNumber
-    );
-  }
-
-  protected isRemoved(recipient: Recipient): boolean {
-    return this.entered && recipient.id === this.deletedRecipientNumber;
-  }
-
   protected flagOf(recipient: Recipient): string | null {
     return countryIcon(recipient.country) ? countryFlagUrl(recipient.country, 'round') : null;
   }
@@ -203,7 +142,7 @@ export class RecipientListPage implements OnInit {
     return (this.shown ?? []).filter((recipient) => this.rowShown(recipient));
   }
 
-  private checkSelectedRecipient(): void {
+  protected checkSelectedRecipient(): void {
     if (!this.showSelectedRecipient()) {
       return;
     }
@@ -212,6 +151,10 @@ export class RecipientListPage implements OnInit {
     this.selectedRecipient = pinnedRecipient(this.shown, orderRecipient?.id);
     this.selectedRecipientNumber = this.selectedRecipient?.id ?? null;
     this.refresh();
+  }
+
+  protected async refreshFromCache(): Promise<void> {
+    this.setRecipients(await this.recipientProvider.getRecipients());
   }
 
   private async init(): Promise<void> {
@@ -239,9 +182,5 @@ export class RecipientListPage implements OnInit {
   ): Promise<void> {
     const target = this.routeProvider.pages[key];
     await this.routeProvider.openModal(target, params, () => this.shownAgain());
-  }
-
-  private refresh(): void {
-    this.changeDetector.markForCheck();
   }
 }

@@ -12,6 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DeviceSettingsDialogComponent } from '../../../components/qo-device-settings-dialog/qo-device-settings-dialog.component';
 import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
 import { QoUserAvatarComponent } from '../../../components/qo-user-avatar/qo-user-avatar.component';
 import {
@@ -57,6 +58,7 @@ import { PushPermission } from './push-permission';
     IonContent,
     IonHeader,
     TranslatePipe,
+    DeviceSettingsDialogComponent,
     QoOptionsMenuComponent,
     QoUserAvatarComponent,
     SettingsToggleFiledComponent,

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DeviceSettingsDialogComponent } from '../../../components/qo-device-settings-dialog/qo-device-settings-dialog.component';
 import { QoOptionsMenuComponent } from '../../../components/qo-options-menu/qo-options-menu.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
@@ -40,9 +41,14 @@ export const SETTINGS_RETURN_LEAVE_MS = 1000;
 @Component({
   selector: 'page-marketing-consent',
   templateUrl: './marketing-consent.page.html',
-  styleUrl: './marketing-consent.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ConsentScreenComponent, IonButton, TranslatePipe, QoOptionsMenuComponent],
+  imports: [
+    ConsentScreenComponent,
+    DeviceSettingsDialogComponent,
+    IonButton,
+    TranslatePipe,
+    QoOptionsMenuComponent,
+  ],
 })
 export class MarketingConsentPage {
   protected readonly texts: ConsentScreenTexts = {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
@@ -26,6 +27,7 @@ import { SlidePagerComponent } from './slide-pager.component';
     IonButton,
     TranslatePipe,
     HtmlLinksDirective,
+    NgTemplateOutlet,
   ],
 })
 export class MidMarketRatesPage {
@@ -51,6 +53,11 @@ export class MidMarketRatesPage {
     this.translate,
     'page.checkPricesQoPage.midMarketExplainer.sellRateContent',
   );
+  /** The second and third slides: an animation and its rate's text. */
+  protected readonly rateSlides = [
+    { step: 2, anim: this.animSell, text: this.sellText },
+    { step: 3, anim: this.animBuy, text: this.buyText },
+  ];
 
   private readonly slides = viewChild.required<SlidePagerComponent>('slides');
 
