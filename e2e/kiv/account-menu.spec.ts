@@ -59,12 +59,6 @@ test('the account menu opens each of its pages', async ({ page }) => {
   }
 });
 
-test.fixme('the personal information page opens SettingsAddressPage', async ({ page }) => {
-  const menu = await openAccountMenu(page);
-  await menu.getByTestId('custom-icon-settings-personal').click();
-  await expect(page.locator('page-settings-address')).toBeVisible();
-});
-
 test('sign-out from the account menu ends on home without a question', async ({ page }) => {
   const menu = await openAccountMenu(page);
   await menu.getByTestId('custom-icon-settings-logout').click();
