@@ -213,8 +213,9 @@ export const BANK_TRANSFER_TO_GUATEMALA: SummaryRoad = {
 };
 
 /**
- * Prices the order and opens the summary with what the send flow's pages leave on the order
- * (they are not built yet): the recipient from Ana's list, the first transfer reason of the
+ * Prices the order and opens the summary with what the send flow's pages leave on the order,
+ * for the tests of what follows the summary (the walk through those pages is
+ * priced-order-to-summary.spec.ts): the recipient from Ana's list, the first transfer reason of the
  * receive currency, and for a card payment her first card of that kind, for a bank transfer
  * the receiving bank as the flow itself takes it when there is only one. The summary opens by
  * its key with no parameters, as the flow opens it.
