@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInFromHome, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
@@ -56,7 +56,7 @@ export async function signInAna(page: Page, country = 'US'): Promise<void> {
   await seedReturningUser(page, country);
   await expectHomeInFront(page);
   await waitForHooks(page);
-  await signIn(page, user('ana'));
+  await signInFromHome(page, user('ana'));
   await expectSignedIn(page, 'Ana');
   await waitForSendHooks(page);
 }

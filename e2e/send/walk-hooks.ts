@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { expectSignedIn, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
 import { homeWithMexico, openPricedQuote } from '../check-prices-qo/quote-hooks';
 import { accountList, accountRow, enterSecurityCode } from '../payment/payment-hooks';
 import { recipientList } from '../recipient/recipient-hooks';
@@ -10,7 +10,7 @@ import { type SendTestHooks, waitForSendHooks } from './send-hooks';
 export async function signedInPriceCheck(page: Page): Promise<Locator> {
   await homeWithMexico(page);
   await waitForHooks(page);
-  await signIn(page, user('ana'));
+  await signInFromHome(page, user('ana'));
   await expectSignedIn(page, 'Ana');
   await waitForSendHooks(page);
   return openPricedQuote(page);
