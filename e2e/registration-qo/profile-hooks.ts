@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
 import { homeWithMexico, openPricedQuote } from '../check-prices-qo/quote-hooks';
 import { expect } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox-control';
@@ -14,7 +14,7 @@ export const TRANSFER = '/api/remittance/transfer';
 export async function openNameStep(page: Page, name = 'nofi'): Promise<Locator> {
   await homeWithMexico(page);
   await waitForHooks(page);
-  await signIn(page, user(name));
+  await signInFromHome(page, user(name));
   const quote = await openPricedQuote(page);
   await quote.getByTestId('continue').tap();
   const prompt = page.locator('page-registration-complete-profile');

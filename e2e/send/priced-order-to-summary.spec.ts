@@ -1,48 +1,51 @@
 import '../support/app-hooks';
+import { QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
+import { expectSummary } from './send-hooks';
 import {
-  CARD_TO_MEXICO,
-  expectSummary,
-  priceOrder,
-  type SendTestHooks,
-  signInAna,
-} from './send-hooks';
+  chooseRecipientAndReason,
+  currentOrder,
+  methodChoice,
+  payBySavedDebitCard,
+  signedInPriceCheck,
+} from './walk-hooks';
 
-// The pages of this road between the price check and the summary are not built yet; the steps
-// tap them once they are.
-test.fixme('a priced order walks from the start of the send flow to the summary (waits for SendToRecipientsPage, SendTransferReasonPage, PaymentMethodAddSelectPage and PaymentAccountListCardPage)', async ({
+// A sign-in and every page of the send flow before the summary.
+test.slow();
+
+test('a priced order walks from the price check through the recipient, reason, method and card to the summary', async ({
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await priceOrder(page, CARD_TO_MEXICO.price);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
-  // Here the customer picks Lucia Hernandez, a transfer reason, the debit card payment and the
-  // saved Visa card, each on its page.
+  const quote = await signedInPriceCheck(page);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+
+  await methodChoice(page);
+  // The payment step confirmed the quote, with the recipient and reason, before it offered the methods.
+  const confirmations = (await sandbox.requests(QUOTES)).filter(
+    (request) => request.method === 'PUT',
+  );
+  expect(confirmations.map((request) => request.body)).toEqual([
+    expect.objectContaining({
+      isConfirmationQuote: true,
+      payment: expect.objectContaining({
+        recipientId: 'R-5001',
+        purposeOfPaymentCode: 'FamilySupport',
+      }),
+    }),
+  ]);
+  await payBySavedDebitCard(page, 'C-9001', '123');
   await expectSummary(page);
 
-  const order = await page.evaluate(
-    () =>
-      (
-        window as unknown as { qoTestHooks: SendTestHooks }
-      ).qoTestHooks.orderProvider.getCurrentOrder(false) as {
-        recipient?: { id?: unknown; validated?: unknown };
-        cardAccount?: { accountId?: unknown };
-        paymentMethod?: unknown;
-      },
-  );
-  expect(order).toMatchObject({
+  expect(await currentOrder(page)).toMatchObject({
     recipient: { id: 'R-5001', validated: true },
     cardAccount: { accountId: 'C-9001' },
     paymentMethod: 'DebitCard',
+    transferReason: 'FamilySupport',
   });
   const recipientChecks = (await sandbox.requests('/api/remittance/recipients/')).filter((entry) =>
     entry.path.endsWith('/validate/R-5001'),
   );
   expect(recipientChecks).toHaveLength(1);
-  // The payment step confirmed the quote before it offered the methods.
-  expect((await sandbox.requests('/api/remittance/v2/quotes')).length).toBeGreaterThan(1);
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInFromHome, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
@@ -56,7 +56,7 @@ export async function signInAna(page: Page, country = 'US'): Promise<void> {
   await seedReturningUser(page, country);
   await expectHomeInFront(page);
   await waitForHooks(page);
-  await signIn(page, user('ana'));
+  await signInFromHome(page, user('ana'));
   await expectSignedIn(page, 'Ana');
   await waitForSendHooks(page);
 }
@@ -213,8 +213,9 @@ export const BANK_TRANSFER_TO_GUATEMALA: SummaryRoad = {
 };
 
 /**
- * Prices the order and opens the summary with what the send flow's pages leave on the order
- * (they are not built yet): the recipient from Ana's list, the first transfer reason of the
+ * Prices the order and opens the summary with what the send flow's pages leave on the order,
+ * for the tests of what follows the summary (the walk through those pages is
+ * priced-order-to-summary.spec.ts): the recipient from Ana's list, the first transfer reason of the
  * receive currency, and for a card payment her first card of that kind, for a bank transfer
  * the receiving bank as the flow itself takes it when there is only one. The summary opens by
  * its key with no parameters, as the flow opens it.

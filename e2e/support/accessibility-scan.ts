@@ -4,7 +4,7 @@ import { controlsWithoutName } from './role-names';
 
 const BINDING = 'qoReportShownView';
 const MARK = 'data-axe-view';
-const MARK_IN_SELECTOR = new RegExp(`\\[${MARK}="\\d+"\\]`, 'g');
+const MARK_IN_SELECTOR = new RegExp(`\\[${MARK}="[\\w-]+"\\]`, 'g');
 /**
  * Markup a test puts into the page as an intruder would (the policy tests) is no part of the
  * app: its holder carries this attribute and the scan leaves it out.
@@ -238,16 +238,20 @@ async function settle(page: Page): Promise<void> {
 /** Runs in each page: reports every view once it has been shown. */
 function watchShownViews({ binding, mark }: { binding: string; mark: string }): void {
   const builtIn = ['ion-action-sheet', 'ion-loading', 'ion-picker'];
+  // Marks name their document too: a scan cut short by a reload must not find its view's
+  // number on another view of the new document and take that one for it.
+  const documentMark = Math.random().toString(36).slice(2, 10);
   let next = 0;
   const report = (element: Element, name: string, entered = false): void => {
     next += 1;
-    element.setAttribute(mark, String(next));
+    const id = `${documentMark}-${next}`;
+    element.setAttribute(mark, id);
     const send = (window as unknown as Record<string, (view: ShownView) => void>)[binding];
     // Ionic's own sheets, spinners and pickers differ by their option texts alone.
     const text = builtIn.includes(name)
       ? ''
       : (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 300);
-    send?.({ selector: `[${mark}="${next}"]`, name, entered, text });
+    send?.({ selector: `[${mark}="${id}"]`, name, entered, text });
   };
   const pageName = (element: Element | null | undefined): string => {
     if (!element) {
