@@ -1,7 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/settings/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/settings/. */
 export const SETTINGS_PAGES = {
   SettingsPage: () => import('./settings/settings.page').then((m) => m.SettingsPage),
   SettingsActionRequiredPage: () =>
