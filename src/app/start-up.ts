@@ -19,6 +19,7 @@ import { PopupProvider } from '../providers/popup/popup';
 import { RouteProvider } from '../providers/route/route';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
+import { setDeviceIdentitySource } from '../providers/logger/device-identity';
 import { afterFirstFrame } from './after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { keepStartPageHint } from './start-page-hint';
@@ -80,16 +81,17 @@ export class StartUp {
     // The log's identity, the log's sending, configuration and marketing start in this order,
     // but the start page needs none of them: language and start page do not wait for them. In a
     // browser they (and the device token's digest and encrypted writes) wait for the start page.
+    let identity: Promise<void> | null = null;
+    const identify = () => (identity ??= this.initLoggerIdentity());
+    setDeviceIdentitySource(identify);
     const identifying = native ? Promise.resolve() : this.startPageShown;
-    const identified = identifying
-      .then(() => this.initLoggerIdentity())
-      .then(() => {
-        // The check runs every second and changes nothing on screen: inside the zone each run
-        // would check the whole page.
-        this.zone.runOutsideAngular(() => Logger.startLog(this.http));
-        ConfigProvider.startConfig(this.http);
-        return this.startMarketing();
-      });
+    const identified = identifying.then(identify).then(() => {
+      // The check runs every second and changes nothing on screen: inside the zone each run
+      // would check the whole page.
+      this.zone.runOutsideAngular(() => Logger.startLog(this.http));
+      ConfigProvider.startConfig(this.http);
+      return this.startMarketing();
+    });
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();

@@ -3,6 +3,7 @@ import { AppBrand, AppConfig, Environment } from '../../config/app-config';
 import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
 import { ConfigProvider } from '../config/config';
+import { setDeviceIdentitySource } from '../logger/device-identity';
 import { Logger } from '../logger/logger';
 import { HttpProvider } from './http';
 import { createHttpTestBed, HttpTestBed, jwt, settle } from './http.testing';
@@ -137,6 +138,25 @@ describe('HttpProvider request headers', () => {
       expect(headers['Authorization']).toBe(`Bearer ${TOKEN}`);
     } else {
       expect(headers).toEqual({ 'Content-Type': 'application/json' });
+    }
+  });
+
+  it('holds a request made before the device identity is read until it is, reading it once', async () => {
+    bed = createHttpTestBed({ native: true });
+    Object.assign(Logger, { deviceId: '', deviceToken: '' });
+    let reads = 0;
+    setDeviceIdentitySource(async () => {
+      reads += 1;
+      await settle();
+      Object.assign(Logger, { deviceId: 'dev-2', deviceToken: 'tok-2' });
+    });
+    try {
+      const headers = await sentHeaders();
+      expect(headers).toMatchObject({ DeviceId: 'dev-2', DeviceToken: 'tok-2' });
+      await sentHeaders();
+      expect(reads).toBe(1);
+    } finally {
+      setDeviceIdentitySource(async () => undefined);
     }
   });
 

@@ -5,6 +5,7 @@ import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { OS_PLATFORM } from '../../platform/os-platform';
+import { deviceIdentityReady } from '../logger/device-identity';
 import { Logger } from '../logger/logger';
 import { StorageProvider } from '../storage/storage';
 import type { HttpProvider } from './http';
@@ -38,10 +39,11 @@ export class RequestHeaders {
     if (url !== null && !isOwnApiUrl(url)) {
       return { 'Content-Type': contentType };
     }
-    const headers =
-      AppConfig.appBrand === AppBrand.KIV
-        ? await this.kivHeaders(contentType)
-        : this.qoHeaders(contentType);
+    const kiv = AppConfig.appBrand === AppBrand.KIV;
+    if (!kiv && url !== null && !Logger.deviceToken) {
+      await deviceIdentityReady();
+    }
+    const headers = kiv ? await this.kivHeaders(contentType) : this.qoHeaders(contentType);
     if (headers === null) {
       return {};
     }
