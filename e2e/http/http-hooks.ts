@@ -38,9 +38,3 @@ export async function startGet(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Waits until the placeholder of `name` is the one page on screen (transitions have ended). */
-export async function expectOnlyPage(page: Page, name: string): Promise<void> {
-  const pages = page.getByTestId('placeholder-page');
-  await expect(pages.filter({ hasText: name })).toBeVisible();
-  await expect(pages).toHaveCount(1);
-}

@@ -77,10 +77,8 @@ test('a "Logout" answer closes the open modal and sheet before the pre-login pag
     await route.openActionSheet(route.pages['SettingsVersionPage']!);
   });
   const overlaidPages = page.locator('ion-modal .ion-page');
-  await expect(overlaidPages.getByTestId('placeholder-page')).toHaveText([
-    'SettingsKnownIssuePage',
-    'SettingsVersionPage',
-  ]);
+  await expect(page.locator('ion-modal page-settings-known-issue')).toBeVisible();
+  await expect(page.locator('ion-modal page-settings-version')).toBeVisible();
 
   await sandbox.scenario('auth', 'logout');
   await startGet(page, 'notices');
