@@ -6,7 +6,6 @@ import type { LazyPageName } from './lazy-page-table';
  * (page-tables.ts): building a page removes its name here.
  */
 export const PLACEHOLDER_PAGES = [
-  'ActivityPage',
   'HelpPage',
   'MarketingPage',
   'OrderCancelledPage',
@@ -29,5 +28,4 @@ export const PLACEHOLDER_PAGES = [
   'SettingsTermsAndConditionPage',
   'SettingsVersionPage',
   'TestPage',
-  'TrackTransferPage',
 ] as const satisfies readonly LazyPageName[];

@@ -13,7 +13,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Order } from '../../models/order';
 import type { OrderSummary } from '../../models/order-mapper';
 import { PaymentMethod } from '../../models/transfer-methods';
-import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { OrderProvider } from '../../providers/order/order';
@@ -23,6 +22,7 @@ import { TealiumProvider } from '../../providers/tealium/tealium';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import { PopupComponent } from '../zul-popup/zul-popup.component';
+import { cancelTransfer, confirmCancellation, sendTransferAgain } from './order-actions';
 import {
   countryFlag,
   isCompletedStatus,
@@ -33,9 +33,6 @@ import {
 
 /** A listed transfer as the card reads it. */
 export type OrderCardOrder = OrderSummary | Order;
-
-export const CANCEL_REASON = 'Cancellation from app';
-const CONFIRM = 'page.trackReviewDetailsPage.cancelConfirmationModal.';
 
 /**
  * One transfer of the second brand's history: flag and short status, recipient, amount and a
@@ -53,11 +50,11 @@ export class ZulOrderCardComponent implements OnInit {
   /** Whether a display status counts as finished (only Unfunded, InProgress, InReview do not). */
   static isCompletedStatus = isCompletedStatus;
 
-  private readonly orderProvider = inject(OrderProvider);
-  private readonly loadingProvider = inject(LoadingProvider);
+  readonly orderProvider = inject(OrderProvider);
+  readonly loadingProvider = inject(LoadingProvider);
   private readonly translate = inject(TranslateService);
   private readonly routeProvider = inject(RouteProvider);
-  private readonly tealiumProvider = inject(TealiumProvider);
+  readonly tealiumProvider = inject(TealiumProvider);
   private readonly defaultLocale = inject(APP_LOCALE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = lazyAlertController();
@@ -105,7 +102,7 @@ export class ZulOrderCardComponent implements OnInit {
     this.buttons.set(set.keys.map((key) => this.text(key)));
   }
 
-  private text(key: string): string {
+  text(key: string): string {
     return String(this.translate.instant(key));
   }
 
@@ -143,59 +140,27 @@ export class ZulOrderCardComponent implements OnInit {
 
   async processCancel(): Promise<void> {
     const order = this.order();
-    if (!order) {
-      return;
-    }
-    this.loadingProvider.show();
-    try {
-      await this.orderProvider.cancelOrder({
-        orderNumber: String(order.orderNumber ?? ''),
-        reason: CANCEL_REASON,
-      });
+    if (order && (await cancelTransfer(this, this, order.orderNumber))) {
       PopupComponent.showSuccess(this.text('page.activityPage.orderCancelledHeader'));
       this.cancelCallback()?.(order);
-    } catch (error) {
-      PopupComponent.showException(
-        this,
-        error,
-        this.text('page.activityPage.orderCancelFailMessage'),
-      );
-    } finally {
-      await this.loadingProvider.hide();
     }
   }
 
-  private async confirmCancel(): Promise<void> {
-    const text = (key: string) => this.text(CONFIRM + key);
-    const alert = await this.alerts.create({
-      mode: 'ios',
-      header: text('cancelConfirmationHeader'),
-      message: text('cancelConfirmationContent'),
-      buttons: [
-        { text: text('noButton'), role: 'cancel' },
-        { text: text('yesButton'), handler: () => void this.processCancel() },
-      ],
-    });
-    await alert.present();
+  private confirmCancel(): Promise<void> {
+    return confirmCancellation(
+      this.alerts,
+      (key) => this.text(key),
+      () => this.processCancel(),
+    );
   }
 
-  private async processSendAgain(): Promise<void> {
+  private processSendAgain(): Promise<void> {
     const order = this.order() as Order | null | undefined;
     if (!order) {
-      return;
+      return Promise.resolve();
     }
-    this.tealiumProvider.trackEvent({ eventName: WebAnalyticsEvent.RepeatTransfer });
-    const firstName = order.recipient?.firstName;
-    const title = this.text('page.activityPage.sendAgainTitle');
-    const header = order.recipient ? `${title} ${String(firstName ?? '')}` : title;
+    // The card's copy is shown again later with a new quote.
     order.amountTo = null;
-    this.loadingProvider.showDelayed();
-    try {
-      await this.orderProvider.processSendAgain(order, header);
-    } catch {
-      PopupComponent.showError(this.text('page.trackTransferPage.unableToRepeatMessage'));
-    } finally {
-      await this.loadingProvider.hide();
-    }
+    return sendTransferAgain(this, order);
   }
 }
