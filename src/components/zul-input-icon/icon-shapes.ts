@@ -131,15 +131,6 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M10.5 9h1',
     'M10.5 12.5h1',
   ],
-  'custom-icon-order-funding': ['M3 7h18v10H3z', 'M12 10v4', 'M10 12h4'],
-  'custom-icon-order-processed': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
-  'custom-icon-order-ready': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l3 3 5-6'],
-  'custom-icon-order-cancelled': [
-    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
-    'M9 9l6 6',
-    'M15 9l-6 6',
-  ],
-  'custom-icon-order-expired': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v6', 'M12 16.5v.5'],
   'custom-icon-rates': ['M4 17l5-5 4 4 7-8', 'M15 8h5v5'],
   'custom-icon-recipients': [
     'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',

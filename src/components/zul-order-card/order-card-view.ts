@@ -99,3 +99,16 @@ export function countryFlag(countryTo: unknown): string {
     ? `custom-icon-country-${countryTo.toLowerCase()}`
     : '';
 }
+
+/** Outline paths (24 x 24) of the status line's icons; kept with the card, out of the first download. */
+export const STATUS_ICON_PATHS: Readonly<Record<string, readonly string[]>> = {
+  'custom-icon-order-funding': ['M3 7h18v10H3z', 'M12 10v4', 'M10 12h4'],
+  'custom-icon-order-processed': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v5l3 2'],
+  'custom-icon-order-ready': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M8 12.5l3 3 5-6'],
+  'custom-icon-order-cancelled': [
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
+    'M9 9l6 6',
+    'M15 9l-6 6',
+  ],
+  'custom-icon-order-expired': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 7v6', 'M12 16.5v.5'],
+};

@@ -29,6 +29,7 @@ import {
   orderCardAmount,
   orderCardButtons,
   orderCardStatus,
+  STATUS_ICON_PATHS,
 } from './order-card-view';
 
 /** A listed transfer as the card reads it. */
@@ -69,6 +70,7 @@ export class ZulOrderCardComponent implements OnInit {
   sendAgain = false;
 
   protected readonly view = computed(() => orderCardStatus(this.order()?.orderStatus));
+  protected readonly iconPaths = computed(() => STATUS_ICON_PATHS[this.view().icon ?? ''] ?? []);
   protected readonly flag = computed(() => countryFlag(this.order()?.countryTo));
   protected readonly name = computed(() => {
     const recipient = this.order()?.recipient;
