@@ -35,6 +35,7 @@ import type { Order } from '../../models/order';
 import type { OrderSummary } from '../../models/order-mapper';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
 import { AuthProvider } from '../../providers/auth/auth';
+import { ConfigProvider } from '../../providers/config/config';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
@@ -52,7 +53,6 @@ import {
   sectionOf,
 } from './activity-sections';
 import { REQUIRED_DOCUMENT_CARDS, type RequiredDocumentCard } from './required-document-cards';
-import { ActivityReloadTimer } from './activity-reload';
 
 /** The control's side that the page completes. */
 interface InfiniteScrollControl {
@@ -123,11 +123,7 @@ export class ActivityQoPage implements OnDestroy {
   entered = false;
   syncAnimations: EntryAnimationTracker = {};
   displayToolTip = false;
-  private readonly reloadTimer = new ActivityReloadTimer(
-    this,
-    this.host,
-    () => void this.init(true, true),
-  );
+  private reloadTimeout: ReturnType<typeof setTimeout> | null = null;
   private layoutTimeout: ReturnType<typeof setTimeout> | null = null;
   private tabSub: OutputRefSubscription | null = null;
 
@@ -286,7 +282,19 @@ export class ActivityQoPage implements OnDestroy {
 
   /** Reloads the list after `reloadActivity` ms, for as long as the page is in the document. */
   setupReload(): void {
-    this.reloadTimer.arm();
+    this.stopReload();
+    this.reloadTimeout = setTimeout(() => {
+      this.reloadTimeout = null;
+      if (!document.body.contains(this.host)) {
+        Logger.warning(
+          this,
+          LogEvent.PageException,
+          'Setup reload forcibly stopped on activity page',
+        );
+        return;
+      }
+      void this.init(true, true);
+    }, ConfigProvider.settings.reloadActivity);
   }
 
   ionViewWillEnter(): void {
@@ -419,7 +427,10 @@ export class ActivityQoPage implements OnDestroy {
   }
 
   private stopReload(): void {
-    this.reloadTimer.stop();
+    if (this.reloadTimeout !== null) {
+      clearTimeout(this.reloadTimeout);
+      this.reloadTimeout = null;
+    }
   }
 
   private refresh(): void {
