@@ -58,11 +58,16 @@ const failure = (status: number, code: string, key: string, message: string) =>
 
 const withoutOwner = ({ owner: _owner, ...record }: Owned): Body => record;
 
-/** The customer the bearer names; 401 for the anonymous session or any other token. */
-function signedIn(state: KivState, request: FastifyRequest): KivCustomer {
+/** The customer the bearer names, or none for the anonymous session. */
+function optionalCustomer(state: KivState, request: FastifyRequest): KivCustomer | null {
   const header = request.headers.authorization ?? '';
   const claims = header.startsWith('Bearer ') ? verifyToken(header.slice(7)) : null;
-  const customer = state.customers.find((entry) => entry.id === claims?.['sub']);
+  return state.customers.find((entry) => entry.id === claims?.['sub']) ?? null;
+}
+
+/** The customer the bearer names; 401 for the anonymous session or any other token. */
+function signedIn(state: KivState, request: FastifyRequest): KivCustomer {
+  const customer = optionalCustomer(state, request);
   if (!customer) {
     throw failure(401, 'Unauthorized', 'authorization', 'Please sign in again.');
   }
@@ -189,12 +194,6 @@ function register(state: KivState, request: FastifyRequest): Body {
 
 function userRoutes(scope: FastifyInstance, state: () => KivState): void {
   scope.get('/profile', async (request) => signedIn(state(), request).profile);
-  scope.get('/orders', async (request) => {
-    const customer = signedIn(state(), request);
-    return state()
-      .orders.filter((order) => order.owner === customer.id)
-      .map(withoutOwner);
-  });
   scope.get('/recipients', async (request) => {
     const customer = signedIn(state(), request);
     return state()
@@ -298,7 +297,15 @@ export const kivArea = defineArea<KivState>({
       return priceKiv(checkCalculateBody(request.body), state().destinations);
     });
     userRoutes(scope, state);
-    orderRoutes(scope, state, (request) => signedIn(state(), request).id);
+    orderRoutes(
+      scope,
+      state,
+      (request) => signedIn(state(), request).id,
+      (request) => {
+        anySession(request);
+        return optionalCustomer(state(), request)?.id ?? null;
+      },
+    );
   },
   scenarios: kivScenarios,
 });

@@ -22,6 +22,12 @@ async function signedIn(username = 'ana.kiv@sandbox.example'): Promise<Record<st
   return { authorization: `Bearer ${token.jwtToken}` };
 }
 
+async function anonymous(): Promise<Record<string, string>> {
+  const session = await app.inject({ method: 'GET', url: `${API}/authorization/session` });
+  const token = (JSON.parse(session.body) as { authToken: { jwtToken: string } }).authToken;
+  return { authorization: `Bearer ${token.jwtToken}` };
+}
+
 const CASH_ORDER: Json = {
   countryTo: 'MX',
   currencyTo: 'MXN',
@@ -132,17 +138,140 @@ describe('POST tracking/order/status', () => {
     expect(events.some((e) => /T\d\d:/.test(String(e['date'])))).toBe(true);
   });
 
-  it('answers empty for another customer order and for none', async () => {
-    const headers = await signedIn();
-    for (const orderNumber of ['KV100305', 'KV999999']) {
-      const answer = await post('/tracking/order/status', { orderNumber }, headers);
-      expect(answer).toEqual({ status: 200, body: {} });
-    }
+  it.each<[string, string | undefined, string, boolean]>([
+    ['its owner by number', 'ana.kiv@sandbox.example', 'KV400100', true],
+    ['its owner by PIN', 'ana.kiv@sandbox.example', '880100', true],
+    ['another customer by number', 'ben.kiv@sandbox.example', 'KV400100', false],
+    ['the anonymous session by number', undefined, 'KV400100', false],
+    ['the anonymous session by PIN', undefined, '880100', true],
+  ])('serves %s, with the PIN: %s', async (_name, user, reference, withPin) => {
+    const headers = user ? await signedIn(user) : await anonymous();
+    const answer = await post('/tracking/order/status', { orderNumber: reference }, headers);
+    expect(answer.body).toMatchObject({ orderNumber: 'KV400100', orderStatus: 'InProcess' });
+    expect(answer.body['pin']).toBe(withPin ? '880100' : undefined);
+  });
+
+  it('answers empty for an unknown reference and 401 without a session', async () => {
+    expect(
+      await post('/tracking/order/status', { orderNumber: 'KV999999' }, await anonymous()),
+    ).toEqual({
+      status: 200,
+      body: {},
+    });
+    expect((await post('/tracking/order/status', { orderNumber: 'KV400100' }, {})).status).toBe(
+      401,
+    );
   });
 
   it('refuses an order number that is not one', async () => {
     const answer = await post('/tracking/order/status', { orderNumber: '../x' }, await signedIn());
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('GET orders', () => {
+  it('lists the customer own orders as plain summaries', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: `${API}/orders`,
+      headers: await signedIn(),
+    });
+    const list = JSON.parse(response.body) as Json[];
+    expect(list.map((o) => o['orderNumber'])).toContain('KV400112');
+    expect(list.map((o) => o['orderNumber'])).not.toContain('KV100305');
+    expect(Object.keys(list[0]).sort()).toEqual(
+      [
+        'amountFrom',
+        'confirmationExpirationTimeUtc',
+        'countryTo',
+        'currencyFrom',
+        'currencyTo',
+        'deliveryMethod',
+        'externalPaymentUrl',
+        'orderNumber',
+        'orderStatus',
+        'paymentMethod',
+        'pin',
+        'recipientFirstName',
+        'recipientId',
+        'recipientLastName1',
+      ].sort(),
+    );
+    const cash = list.find((o) => o['orderNumber'] === 'KV400112');
+    expect(cash).toMatchObject({ orderStatus: 'Unfunded', paymentMethod: 'PayNearMe' });
+  });
+
+  it.each<[string, number, number | null]>([
+    ['ordersEmpty', 200, 0],
+    ['orders200', 200, 200],
+    ['ordersFailure', 500, null],
+  ])('scenario %s answers %s', async (name, status, length) => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { area: 'kiv', name },
+    });
+    const response = await app.inject({
+      method: 'GET',
+      url: `${API}/orders`,
+      headers: await signedIn(),
+    });
+    expect(response.statusCode).toBe(status);
+    const body = JSON.parse(response.body) as unknown;
+    expect(Array.isArray(body) ? body.length : null).toBe(length);
+  });
+});
+
+describe('POST order/cancel', () => {
+  const listed = async (orderNumber: string) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: `${API}/orders`,
+      headers: await signedIn(),
+    });
+    return (JSON.parse(response.body) as Json[]).find((o) => o['orderNumber'] === orderNumber);
+  };
+
+  it('cancels an eligible order, which the next list shows Canceled', async () => {
+    const answer = await post(
+      '/order/cancel',
+      { orderNumber: 'KV400100', cancelReason: 'Cancellation from app' },
+      await signedIn(),
+    );
+    expect(answer.status).toBe(200);
+    expect(await listed('KV400100')).toMatchObject({ orderStatus: 'Canceled' });
+  });
+
+  it.each<[string, Json, string | undefined, number, string]>([
+    [
+      'an order past cancelling',
+      { orderNumber: 'KV400105' },
+      undefined,
+      400,
+      'OrderNotCancellable',
+    ],
+    ['a cancelled order', { orderNumber: 'KV400102' }, undefined, 400, 'OrderNotCancellable'],
+    ['another customer order', { orderNumber: 'KV100305' }, undefined, 404, 'OrderNotFound'],
+    ['no reason', { orderNumber: 'KV400100', cancelReason: '' }, undefined, 400, 'ModelValidation'],
+    ['a bad number', { orderNumber: '../x' }, undefined, 400, 'ModelValidation'],
+  ])('refuses %s with an error body', async (_name, body, user, status, code) => {
+    const answer = await post(
+      '/order/cancel',
+      { cancelReason: 'Cancellation from app', ...body },
+      await signedIn(user),
+    );
+    expect(answer.status).toBe(status);
+    expect(JSON.stringify(answer.body)).toContain(code);
+    expect(await listed('KV400100')).toMatchObject({ orderStatus: 'InProcess' });
+  });
+
+  it('asks for a signed-in customer', async () => {
+    const answer = await post(
+      '/order/cancel',
+      { orderNumber: 'KV400100', cancelReason: 'x' },
+      await anonymous(),
+    );
+    expect(answer.status).toBe(401);
   });
 });
 

@@ -18,7 +18,27 @@ export interface KivOrderState {
 
 const COUNTRY = /^[A-Z]{2}$/;
 const CURRENCY = /^[A-Z]{3}$/;
-const ORDER_NUMBER = /^[A-Za-z0-9-]{1,20}$/;
+const ORDER_NUMBER = /^[A-Za-z0-9-]{1,24}$/;
+/** The server states a customer may still cancel. */
+const CANCELLABLE = new Set(['Unfunded', 'InProcess', 'InReview']);
+const CANCEL_REASON_MAX = 200;
+/** The fields of one entry of the order list. */
+const SUMMARY_FIELDS = [
+  'orderNumber',
+  'pin',
+  'orderStatus',
+  'recipientId',
+  'recipientFirstName',
+  'recipientLastName1',
+  'countryTo',
+  'amountFrom',
+  'currencyFrom',
+  'currencyTo',
+  'paymentMethod',
+  'deliveryMethod',
+  'externalPaymentUrl',
+  'confirmationExpirationTimeUtc',
+] as const;
 const PAYMENT_METHODS = new Set(['BankAccount', 'CreditCard', 'DebitCard', 'PayNearMe']);
 const ACCOUNT_PAID = new Set(['BankAccount', 'CreditCard', 'DebitCard']);
 /** The cash-payment stand-in the sandbox serves; the funding deadline is a day. */
@@ -140,22 +160,40 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
   return { orderNumber, status: created['orderStatus'], pin };
 }
 
-/** The order entity of the status lookup, built from the stored record. */
-function orderEntity(order: Owned, origin: string): Body {
+const absolute = (url: unknown, origin: string) =>
+  typeof url === 'string' && url.startsWith('/') ? origin + url : url;
+
+/** One entry of the customer's order list. */
+export function orderSummary(order: Owned, origin: string): Body {
+  const summary: Body = {};
+  for (const field of SUMMARY_FIELDS) {
+    summary[field] = order[field] ?? null;
+  }
+  summary['externalPaymentUrl'] = absolute(summary['externalPaymentUrl'], origin);
+  return summary;
+}
+
+/**
+ * The order entity of the status lookup, built from the stored record; the PIN only when
+ * `withPin` (the owner asks, or the lookup named the PIN).
+ */
+function orderEntity(order: Owned, origin: string, withPin = true): Body {
   const record: Body = { ...order };
   const recipientDetails = record['recipientDetails'];
   delete record['owner'];
   delete record['recipientDetails'];
   const status = String(order['orderStatus'] ?? '');
-  const url = order['externalPaymentUrl'];
+  if (!withPin) {
+    delete record['pin'];
+  }
   return {
     ...record,
     number: order['orderNumber'],
     status,
     shownOrderStatus: order['shownOrderStatus'] ?? status,
     deliveryMethodInternal: order['deliveryMethodInternal'] ?? order['deliveryMethod'],
-    externalPaymentUrl: typeof url === 'string' && url.startsWith('/') ? origin + url : url,
-    isEligibleForCancellation: ['Unfunded', 'InProcess', 'InReview'].includes(status),
+    externalPaymentUrl: absolute(order['externalPaymentUrl'], origin),
+    isEligibleForCancellation: CANCELLABLE.has(status),
     events: Array.isArray(order['events']) ? order['events'] : [],
     recipient: {
       id: order['recipientId'],
@@ -177,12 +215,62 @@ function ownOrder(state: KivOrderState, owner: string, orderNumber: unknown): Ow
   );
 }
 
-/** The routes of a signed-in customer's order: check, creation, status and receipt. */
+/** The order a lookup names by its number or its PIN, whoever owns it. */
+function trackedOrder(state: KivOrderState, reference: unknown): Owned | null {
+  if (typeof reference !== 'string' || !ORDER_NUMBER.test(reference)) {
+    throw failure(400, 'ModelValidation', 'orderNumber', 'The order number is not valid.');
+  }
+  return (
+    state.orders.find((entry) => entry['orderNumber'] === reference) ??
+    state.orders.find((entry) => entry['pin'] === reference) ??
+    null
+  );
+}
+
+/** Cancels the customer's own order while it may still be cancelled. */
+function cancel(state: KivOrderState, owner: string, raw: unknown): Body {
+  const body = asBody(raw);
+  const reason = body['cancelReason'];
+  if (typeof reason !== 'string' || !reason.trim() || reason.length > CANCEL_REASON_MAX) {
+    throw failure(400, 'ModelValidation', 'cancelReason', 'A reason is required.');
+  }
+  const order = ownOrder(state, owner, body['orderNumber']);
+  if (!order) {
+    throw failure(404, 'OrderNotFound', 'orderNumber', 'No such order.');
+  }
+  if (!CANCELLABLE.has(String(order['orderStatus']))) {
+    throw failure(
+      400,
+      'OrderNotCancellable',
+      'orderNumber',
+      'This order can no longer be cancelled.',
+    );
+  }
+  order['orderStatus'] = 'Canceled';
+  order['shownOrderStatus'] = 'Canceled';
+  order['cancelReason'] = reason;
+  return { orderNumber: order['orderNumber'], status: 'Canceled' };
+}
+
+/**
+ * The routes of a customer's orders: list, check, creation, cancellation, status and receipt.
+ * `sessionOf` accepts the anonymous session too and names the signed-in customer, if any.
+ */
 export function orderRoutes(
   scope: FastifyInstance,
   state: () => KivOrderState,
   customerOf: (request: FastifyRequest) => string,
+  sessionOf: (request: FastifyRequest) => string | null,
 ): void {
+  scope.get('/orders', async (request) => {
+    const owner = customerOf(request);
+    return state()
+      .orders.filter((order) => order.owner === owner)
+      .map((order) => orderSummary(order, originOf(request)));
+  });
+  scope.post('/order/cancel', async (request) =>
+    cancel(state(), customerOf(request), request.body),
+  );
   scope.post('/order/validate', async (request) =>
     validate(state(), customerOf(request), request.body),
   );
@@ -190,10 +278,15 @@ export function orderRoutes(
     create(state(), customerOf(request), request.body, originOf(request)),
   );
   scope.post('/tracking/order/status', async (request) => {
-    const owner = customerOf(request);
-    const order = ownOrder(state(), owner, asBody(request.body)['orderNumber']);
-    // Another's order is as unknown as none.
-    return order ? orderEntity(order, originOf(request)) : {};
+    const owner = sessionOf(request);
+    const reference = asBody(request.body)['orderNumber'];
+    const order = trackedOrder(state(), reference);
+    if (!order) {
+      return {};
+    }
+    // Anyone may follow a transfer; its PIN goes only to its owner or to who already holds it.
+    const withPin = order.owner === owner || order['pin'] === reference;
+    return orderEntity(order, originOf(request), withPin);
   });
   scope.get<{ Params: { number: string } }>('/order/:number/receipt', async (request, reply) => {
     const owner = customerOf(request);

@@ -6,6 +6,32 @@ import { REGISTER_CODES } from './registration.ts';
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const ADDITIONAL = '/api/kiv/order/additionalfields';
 const REGISTER = '/api/kiv/register';
+const ORDERS = '/api/kiv/orders';
+const LIST_STATUSES = ['InProcess', 'Unfunded', 'Paid', 'Canceled', 'Deposited', 'InReview'];
+
+/** A long order history: `count` summaries of every kind of state, newest first. */
+export function manyOrders(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => ({
+    orderNumber: `KV5${String(index).padStart(5, '0')}`,
+    pin: String(900000 + index),
+    orderStatus: LIST_STATUSES[index % LIST_STATUSES.length],
+    recipientId: 501,
+    recipientFirstName: 'Luis',
+    recipientLastName1: `Garcia ${index}`,
+    countryTo: index % 2 ? 'GT' : 'MX',
+    amountFrom: 50 + index,
+    currencyFrom: 'USD',
+    currencyTo: index % 2 ? 'GTQ' : 'MXN',
+    paymentMethod: 'DebitCard',
+    deliveryMethod: 'BankDeposit',
+    externalPaymentUrl: null,
+    confirmationExpirationTimeUtc: null,
+  }));
+}
+
+const orderList = (body: unknown, status = 200) => ({
+  scripts: [{ method: 'GET', path: ORDERS, status, body }],
+});
 
 /** `register<Code>`: the next registration is refused with that code, whatever its body. */
 const registerRefusals = Object.fromEntries(
@@ -37,7 +63,10 @@ const once = (errorCode: string, key: string, message: string) => ({
   ],
 });
 
-/** The second brand's situations: calculator errors, a slow calculation, a missing agent. */
+/**
+ * The second brand's situations: calculator errors, a slow calculation, a missing agent, the
+ * registration set, the order list.
+ */
 export const kivScenarios = {
   /** The next calculation answers late, so a newer one can overtake it. */
   slowCalculate: { scripts: [{ method: 'POST', path: CALCULATE, delayMs: 1500, times: 1 }] },
@@ -86,5 +115,14 @@ export const kivScenarios = {
       },
     ],
   },
+  /** The order list is empty. */
+  ordersEmpty: orderList([]),
+  /** The order list holds 200 orders. */
+  orders200: orderList(manyOrders(200)),
+  /** The order list cannot be read. */
+  ordersFailure: orderList(
+    apiError('InternalError', 'orders', 'The orders are not available.'),
+    500,
+  ),
   ...registerRefusals,
 } satisfies SandboxScenarios;

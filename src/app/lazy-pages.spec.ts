@@ -93,8 +93,8 @@ describe('LazyPages', () => {
   });
 
   it('opens the placeholder for a page not built yet', async () => {
-    expect(isPlaceholder('ActivityPage')).toBe(true);
-    await expect(LazyPages['ActivityPage']()).resolves.toBe(PlaceholderPage);
+    expect(isPlaceholder('TestPage')).toBe(true);
+    await expect(LazyPages['TestPage']()).resolves.toBe(PlaceholderPage);
   });
 
   it.each([

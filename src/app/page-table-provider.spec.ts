@@ -11,9 +11,9 @@ describe('the provided page table', () => {
 
   it('opens the placeholder for a page not built yet', async () => {
     const pages = table();
-    expect(pages.has('ActivityPage')).toBe(true);
-    expect(pages.isPlaceholder('ActivityPage')).toBe(true);
-    await expect(pages.load('ActivityPage')).resolves.toBe(PlaceholderPage);
+    expect(pages.has('TestPage')).toBe(true);
+    expect(pages.isPlaceholder('TestPage')).toBe(true);
+    await expect(pages.load('TestPage')).resolves.toBe(PlaceholderPage);
   });
 
   it.each(['DashboardPage', 'constructor', 'toString', '__proto__'])(

@@ -5,7 +5,4 @@ import type { LazyPageName } from './lazy-page-table';
  * so that the question needs no page table loaded; the compiler holds it to the tables
  * (page-tables.ts): building a page removes its name here.
  */
-export const PLACEHOLDER_PAGES = [
-  'ActivityPage',
-  'TrackTransferPage',
-] as const satisfies readonly LazyPageName[];
+export const PLACEHOLDER_PAGES = [] as const satisfies readonly LazyPageName[];

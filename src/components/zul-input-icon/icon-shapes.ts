@@ -143,6 +143,13 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   'custom-icon-call': [
     'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
   ],
+  'custom-icon-rates': ['M4 17l5-5 4 4 7-8', 'M15 8h5v5'],
+  'custom-icon-recipients': [
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+    'M2.5 20c.7-3.5 3.2-5.5 6.5-5.5s5.8 2 6.5 5.5',
+    'M16 4.5a3.5 3.5 0 0 1 0 6.5',
+    'M18 14.5c2 .6 3.2 2.5 3.5 5.5',
+  ],
 };
 
 /** The path data of the named icon; none for a name without a shape. */

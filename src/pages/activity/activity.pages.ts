@@ -1,7 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-/** The lazy pages under pages/activity/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/activity/. */
 export const ACTIVITY_PAGES = {
-  ActivityPage: placeholder,
+  ActivityPage: () => import('./activity.page').then((m) => m.ActivityPage),
 } satisfies PageLoaders<'ActivityPage'>;

@@ -1,12 +1,9 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
-import { placeholder } from '../placeholder/placeholder-loader';
 
-const transferDetails = () =>
-  import('./transfer-details-qo/transfer-details-qo.page').then((m) => m.TransferDetailsQoPage);
-
-/** The lazy pages under pages/track/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/track/. */
 export const TRACK_PAGES = {
-  TrackTransferPage: placeholder,
+  TrackTransferPage: () =>
+    import('./track-transfer/track-transfer.page').then((m) => m.TrackTransferPage),
   TransferCancelPage: () =>
     import('./transfer-cancel/transfer-cancel.page').then((m) => m.TransferCancelPage),
   TransferDetailsBankQoPage: () =>
@@ -17,8 +14,10 @@ export const TRACK_PAGES = {
     import('./transfer-details-how-long-qo/transfer-details-how-long-qo.page').then(
       (m) => m.TransferDetailsHowLongQoPage,
     ),
-  TransferDetailsPage: transferDetails,
-  TransferDetailsQoPage: transferDetails,
+  TransferDetailsPage: () =>
+    import('./transfer-details/transfer-details.page').then((m) => m.TransferDetailsPage),
+  TransferDetailsQoPage: () =>
+    import('./transfer-details-qo/transfer-details-qo.page').then((m) => m.TransferDetailsQoPage),
   TransferEditPage: () =>
     import('./transfer-edit/transfer-edit.page').then((m) => m.TransferEditPage),
 } satisfies PageLoaders<PagesOfArea<'track'>>;

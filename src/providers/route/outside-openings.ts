@@ -86,6 +86,9 @@ const OPENABLE_PAGES: ReadonlySet<string> = new Set([
   'SettingsChangeAvtarPage',
   'TabsHomePage',
   'ToolsPage',
+  // The second brand's lookup needs nothing; its details page shows the current order or leaves.
+  'TrackTransferPage',
+  'TransferDetailsPage',
 ]);
 
 /** Longest name a refusal writes to the log; the rest of a server's text is left out. */

@@ -1,0 +1,473 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { HtmlLinksDirective } from '../../components/html-links/html-links.directive';
+import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
+import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
+import { ZulCountryComponent } from '../../components/zul-country/zul-country.component';
+import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { ZulHintComponent } from '../../components/zul-hint/zul-hint.component';
+import { ZulInputLoaderComponent } from '../../components/zul-input-loader/zul-input-loader.component';
+import { ZulListCardComponent } from '../../components/zul-list-card/zul-list-card.component';
+import { ZulNewEntryComponent } from '../../components/zul-new-entry/zul-new-entry.component';
+import type { OrderCardOrder } from '../../components/zul-order-card/zul-order-card.component';
+import { ZulOrderCardComponent } from '../../components/zul-order-card/zul-order-card.component';
+import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
+import { ZulRemoveEntryComponent } from '../../components/zul-remove-entry/zul-remove-entry.component';
+import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
+import { ZulVirtualRowDirective } from '../../components/zul-virtual-scroll/zul-virtual-row.directive';
+import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
+import { AppConfig } from '../../config/app-config';
+import type { EntryAnimationTracker } from '../../models/entry-animation-tracker';
+import { LogEvent } from '../../models/log-event';
+import type { Order } from '../../models/order';
+import type { OrderSummary } from '../../models/order-mapper';
+import { OrderStatus } from '../../models/order-status';
+import { WebAnalyticsEvent } from '../../models/web-analytics-event';
+import { AuthProvider } from '../../providers/auth/auth';
+import { CustomerProvider } from '../../providers/customer/customer';
+import { Logger } from '../../providers/logger/logger';
+import { OrderProvider } from '../../providers/order/order';
+import { PaymentProvider } from '../../providers/payment/payment';
+import { PriceCalculatorProvider } from '../../providers/price-calculator/price-calculator';
+import { DEFAULT_CURRENCIES } from '../../providers/rates/data/default-currencies';
+import { RecipientProvider } from '../../providers/recipient/recipient';
+import { RouteProvider } from '../../providers/route/route';
+import { TealiumProvider } from '../../providers/tealium/tealium';
+import { OrderSnapshot } from '../../models/order-snapshot';
+import { nextRequestNr } from '../activity-qo/activity-sections';
+import { setHomeBarsHidden } from '../track/track-transfer/track-reference';
+import { isPendingHidden, splitOrders } from './activity-split';
+import { ActivityReloadTimer } from '../activity-qo/activity-reload';
+
+interface CheckRatesRequest extends Order {
+  countryTo: string | null;
+  amountFrom: number | null;
+  amountTo: number | null;
+  shouldCalcAmountFrom: boolean;
+}
+
+interface Refresher {
+  complete(): unknown;
+}
+
+const readAmount = (value: unknown): number | null => {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
+};
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+/**
+ * The second brand's transfer history: pending and completed orders, first-use cards and a small
+ * rate calculator. It highlights the order just created once, animates cancellations from the
+ * pending list into the completed one, and reloads while it is shown.
+ */
+@Component({
+  selector: 'page-activity',
+  templateUrl: './activity.page.html',
+  styleUrl: './activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HtmlLinksDirective,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    ZulContentComponent,
+    ZulContentLoaderComponent,
+    ZulCountryComponent,
+    ZulHeaderComponent,
+    ZulHintComponent,
+    ZulInputLoaderComponent,
+    ZulListCardComponent,
+    ZulNewEntryComponent,
+    ZulOrderCardComponent,
+    ZulRemoveEntryComponent,
+    ZulTitleComponent,
+    ZulVirtualRowDirective,
+    ZulVirtualScrollComponent,
+  ],
+})
+export class ActivityPage implements OnDestroy {
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly recipientProvider = inject(RecipientProvider);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly tealiumProvider = inject(TealiumProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly initialized = signal(false);
+  readonly hasOrders = signal(false);
+  readonly pendingOrders = signal<OrderSummary[]>([]);
+  readonly completedOrders = signal<OrderSummary[]>([]);
+  readonly newOrder = signal<OrderSummary | null>(null);
+  newOrderNumber: unknown = null;
+  readonly newOrderDone = signal(false);
+  readonly cancelledOrder = signal<OrderSummary[]>([]);
+  readonly cancelledOrderNr = signal<ReadonlyMap<unknown, true>>(new Map());
+  readonly hidePending = signal(false);
+  requestNr = 0;
+  private readonly reloadTimer = new ActivityReloadTimer(
+    this,
+    this.host,
+    () => void this.init(true, true),
+  );
+  readonly entered = signal(false);
+  readonly syncAnimations: EntryAnimationTracker = {};
+  readonly cancelCallback = (order: OrderCardOrder) => this.onCancelOrder(order as OrderSummary);
+
+  readonly noRecipient = signal(false);
+  readonly noRecipientDone = signal(false);
+  readonly noPaymentAccount = signal(false);
+  readonly noPaymentAccountDone = signal(false);
+  readonly checkRates = signal(false);
+  readonly checkRatesDone = signal(false);
+
+  readonly checkRatesRequest: CheckRatesRequest = {
+    countryTo: null,
+    amountFrom: null,
+    amountTo: null,
+    shouldCalcAmountFrom: false,
+  };
+  /** The newest calculation's request text; an answer to any other is dropped. */
+  readonly lastCheckRatesRequest = new OrderSnapshot();
+  readonly loadingSendAmount = signal(false);
+  readonly loadingReceiveAmount = signal(false);
+  readonly placeholderSendError = signal<string | null>(null);
+  readonly placeholderReceiveError = signal<string | null>(null);
+  readonly sendAmountText = signal<string>('');
+  readonly receiveAmountText = signal<string>('');
+  readonly rate = signal<unknown>(null);
+  readonly receiveCurrency = signal('');
+  readonly sendCurrency = AppConfig.region.defaultCurrencyFrom;
+  readonly rateHint = `${this.text('page.checkPricesPage.checkPricesRateLabel')} 1 `;
+  protected readonly rowHeight = 170;
+  protected readonly trackOrder = (order: OrderSummary) => order.orderNumber;
+
+  constructor() {
+    const current = this.orderProvider.getCurrentOrder();
+    if (current?.newOrder) {
+      this.newOrderNumber = current.orderNumber ?? null;
+      this.newOrderDone.set(true);
+      current.newOrder = false;
+    }
+    void this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.stopReload();
+  }
+
+  text(key: string): string {
+    return String(this.translate.instant(key));
+  }
+
+  /** One load of the orders; only the newest load changes the page. */
+  async init(force = false, reload = false): Promise<void> {
+    this.requestNr = nextRequestNr(this.requestNr);
+    const number = this.requestNr;
+    try {
+      const list = await this.customerProvider.getOrders(force);
+      if (this.syncAnimations.promise) {
+        await this.syncAnimations.promise;
+      }
+      if (this.requestNr !== number) {
+        return;
+      }
+      const split = splitOrders(
+        Array.isArray(list) ? list : [],
+        this.newOrderNumber,
+        this.cancelledOrder(),
+        this.cancelledOrderNr(),
+      );
+      this.newOrderNumber = split.newOrderNumber;
+      this.newOrder.set(split.newOrder);
+      this.pendingOrders.set(split.pendingOrders);
+      this.completedOrders.set(split.completedOrders);
+      this.hasOrders.set(split.hasOrders);
+      this.cancelledOrder.set(split.cancelledOrder);
+      this.cancelledOrderNr.set(split.cancelledOrderNr);
+      this.checkPending();
+      this.initialized.set(true);
+    } catch (error) {
+      PopupComponent.showException(
+        this,
+        error,
+        this.text('page.activityPage.activityLoadFailMessage'),
+      );
+    }
+    if (reload && this.entered()) {
+      this.setupReload();
+    }
+  }
+
+  checkPending(): void {
+    this.hidePending.set(isPendingHidden(this.pendingOrders(), this.cancelledOrderNr()));
+  }
+
+  /** The rows of the pending list: the new order shows on its own above them. */
+  protected pendingRows(): OrderSummary[] {
+    const fresh = this.newOrder();
+    return fresh ? this.pendingOrders().filter((order) => order !== fresh) : this.pendingOrders();
+  }
+
+  protected isCancelled(order: OrderSummary | null): boolean {
+    return !!order && this.cancelledOrderNr().has(order.orderNumber);
+  }
+
+  onCancelOrder(order: OrderSummary): void {
+    this.cancelledOrder.update((copies) => [
+      ...copies,
+      { ...order, orderStatus: OrderStatus.Canceled },
+    ]);
+    this.cancelledOrderNr.update((marks) => new Map(marks).set(order.orderNumber, true));
+    this.checkPending();
+    void this.init(true);
+  }
+
+  /** Arms the one reload timer; it stops for good once the page has left the document. */
+  setupReload(): void {
+    this.reloadTimer.arm();
+  }
+
+  private stopReload(): void {
+    this.reloadTimer.stop();
+  }
+
+  ionViewWillEnter(): void {
+    void this.initNewCards();
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    this.setupReload();
+    await this.routeProvider.waitForTransitions();
+    this.entered.set(true);
+  }
+
+  ionViewDidLeave(): void {
+    this.entered.set(false);
+    this.stopReload();
+  }
+
+  async doRefresh(refresher: Refresher): Promise<void> {
+    this.stopReload();
+    await this.init(true, true);
+    refresher.complete();
+  }
+
+  async showOrder(): Promise<void> {
+    await this.routeProvider.waitForTransitions();
+    this.stopReload();
+    await this.init(true, true);
+  }
+
+  async initNewCards(): Promise<void> {
+    try {
+      const accounts = await this.paymentProvider.getPaymentAccounts();
+      const recipients = await this.recipientProvider.getRecipients();
+      const banks = accounts?.bankAccounts;
+      const cards = accounts?.cards;
+      if (Array.isArray(banks) && Array.isArray(cards) && (banks.length || cards.length)) {
+        this.noPaymentAccountDone.set(true);
+      } else {
+        this.noPaymentAccount.set(true);
+      }
+      if (Array.isArray(recipients) && recipients.length) {
+        this.noRecipientDone.set(true);
+      } else {
+        this.noRecipient.set(true);
+      }
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.PageException,
+        'Failed to init new cards in activity page',
+      );
+    }
+  }
+
+  getNewButtons(): string[] {
+    return [
+      this.text('page.activityPage.noPaymentAccountCard.closeButton'),
+      this.text('page.activityPage.noPaymentAccountCard.addNowButton'),
+    ];
+  }
+
+  getCheckRatesButtons(): string[] {
+    return [
+      this.text('page.activityPage.noPaymentAccountCard.closeButton'),
+      this.text('page.activityPage.checkPricesButton'),
+    ];
+  }
+
+  clickRecipientCard(index: number): void {
+    if (index === 1) {
+      void this.routeProvider.openModal(this.routeProvider.pages.RecipientNewPage);
+    } else {
+      this.noRecipientDone.set(true);
+    }
+  }
+
+  clickPaymentCard(index: number): void {
+    if (index === 1) {
+      void this.routeProvider.openModal(this.routeProvider.pages.PaymentAccountAddPage, {
+        fromActivity: true,
+      });
+    } else {
+      this.noPaymentAccountDone.set(true);
+    }
+  }
+
+  clickCheckRatesCard(index: number): void {
+    if (index === 1) {
+      this.tealiumProvider.trackEvent({ eventName: WebAnalyticsEvent.CheckRatesShow });
+      this.checkRates.set(true);
+    } else {
+      this.checkRatesDone.set(true);
+    }
+  }
+
+  sendBack(): void {
+    this.checkRates.set(false);
+  }
+
+  selectCountry(code: unknown): void {
+    if (typeof code !== 'string' || !code) {
+      return;
+    }
+    this.checkRatesRequest.countryTo = code;
+    this.rate.set(null);
+    this.receiveCurrency.set('');
+    void this.calculate();
+  }
+
+  changedSendAmount(value: unknown): void {
+    const amount = readAmount(value);
+    if (amount === this.checkRatesRequest.amountFrom) {
+      return;
+    }
+    this.checkRatesRequest.amountFrom = amount;
+    this.checkRatesRequest.shouldCalcAmountFrom = false;
+    void this.calculate();
+  }
+
+  changedReceiveAmount(value: unknown): void {
+    const amount = readAmount(value);
+    if (amount === this.checkRatesRequest.amountTo) {
+      return;
+    }
+    this.checkRatesRequest.amountTo = amount;
+    this.checkRatesRequest.shouldCalcAmountFrom = true;
+    void this.calculate();
+  }
+
+  async calculate(): Promise<void> {
+    const request = this.checkRatesRequest;
+    if (!request.countryTo) {
+      return;
+    }
+    this.tealiumProvider.trackEvent({ eventName: WebAnalyticsEvent.CheckRatesCalculate });
+    // Both currencies, so the calculator can price the pair.
+    request.currencyFrom = this.sendCurrency;
+    request.currencyTo = DEFAULT_CURRENCIES[request.countryTo]?.[0] ?? null;
+    const fromSide = request.shouldCalcAmountFrom;
+    if (fromSide) {
+      request.amountFrom = null;
+    } else {
+      request.amountTo = null;
+    }
+    const snapshot = this.lastCheckRatesRequest.take(request);
+    this.loadingSendAmount.set(fromSide);
+    this.loadingReceiveAmount.set(!fromSide);
+    this.placeholderSendError.set(null);
+    this.placeholderReceiveError.set(null);
+    (fromSide ? this.sendAmountText : this.receiveAmountText).set('');
+    let result: Record<string, unknown> | null = null;
+    try {
+      result = (await this.calcProvider.calculateOrderTotals(
+        { ...request },
+        null,
+        'activity',
+      )) as unknown as Record<string, unknown>;
+    } catch (error) {
+      const failure = error as { errorCode?: unknown; result?: unknown };
+      if (failure?.errorCode === 'AmountFromNotFound' && failure.result) {
+        result = failure.result as Record<string, unknown>;
+      } else {
+        Logger.exception(
+          this,
+          error,
+          LogEvent.ComponentException,
+          'Failed to check rates in activity page',
+        );
+      }
+    }
+    if (!this.lastCheckRatesRequest.isCurrent(snapshot)) {
+      return;
+    }
+    this.loadingSendAmount.set(false);
+    this.loadingReceiveAmount.set(false);
+    if (!result) {
+      (fromSide ? this.placeholderSendError : this.placeholderReceiveError).set('Invalid amount');
+      return;
+    }
+    this.rate.set(result['exchangeRate'] ?? null);
+    const currencies = result['currencies'];
+    if (Array.isArray(currencies) && currencies.length) {
+      this.receiveCurrency.set(
+        String((currencies[0] as { currencyCode?: unknown }).currencyCode ?? ''),
+      );
+    } else if (request.currencyTo) {
+      this.receiveCurrency.set(request.currencyTo);
+    }
+    if (isSet(result['amountFrom'])) {
+      request.amountFrom = readAmount(result['amountFrom']);
+    }
+    if (isSet(result['amountTo'])) {
+      request.amountTo = readAmount(result['amountTo']);
+    }
+    if (fromSide) {
+      this.sendAmountText.set(request.amountFrom === null ? '' : String(request.amountFrom));
+    } else {
+      this.receiveAmountText.set(request.amountTo === null ? '' : String(request.amountTo));
+    }
+  }
+
+  sendNow(): Promise<unknown> {
+    this.tealiumProvider.trackEvent({ eventName: WebAnalyticsEvent.CheckRatesSend });
+    const order: Order = { ...this.checkRatesRequest, currencyFrom: this.sendCurrency };
+    this.orderProvider.setCurrentOrder(order);
+    return this.orderProvider.openCheckPrices('Bottom Nav', AuthProvider.isLoggedIn());
+  }
+
+  focus(): void {
+    setHomeBarsHidden(true);
+  }
+
+  blur(): void {
+    requestAnimationFrame(() => setHomeBarsHidden(false));
+  }
+}
