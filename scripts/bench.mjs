@@ -28,6 +28,7 @@ import {
 import { measureAccountRemoval } from './bench-accounts.mjs';
 import { measureAvatarChooser } from './bench-avatar.mjs';
 import { measureStoreLocator } from './bench-locator.mjs';
+import { measureKivActivity } from './bench-kiv-activity.mjs';
 import { measureKivPricing } from './bench-kiv-pricing.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -1625,6 +1626,11 @@ const FIGURES = [
     'kiv-pricing',
     ({ browser, servers }) =>
       measureKivPricing(browser, servers.kiv, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
+    'kiv-activity',
+    ({ browser, servers }) =>
+      measureKivActivity(browser, servers.kiv, { cpuSlowdown: CPU_SLOWDOWN, runs: 3 }),
   ],
 ];
 

@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
-import { openByName, openSignedIn, signIn } from './kiv-hooks';
+import type { SandboxControl } from '../support/sandbox-control';
+import { currentOrder, openByName, openSignedIn, signIn } from './kiv-hooks';
 
 test.use({ timezoneId: 'UTC', locale: 'en-US' });
 test.slow();
+
+const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
+/** The seeded customer with no recipients, payment accounts or orders. */
+const NEW_CUSTOMER = { username: 'leo.kiv@sandbox.example', password: 'Sandbox!234' };
 
 const activity = (page: Page) => page.locator('page-activity');
 const listed = async (page: Page, sandbox: { requests(path: string): Promise<unknown[]> }) =>
@@ -67,7 +72,7 @@ test('the list reloads on the page clock while shown, and on pull-to-refresh', a
   await expect.poll(() => listed(page, sandbox)).toBeGreaterThan(afterTimer);
 });
 
-test('without orders the welcome and first-use cards show, and add now opens the recipient choice', async ({
+test('without orders the welcome card, the rates card and the empty state show', async ({
   page,
   sandbox,
 }) => {
@@ -81,6 +86,23 @@ test('without orders the welcome and first-use cards show, and add now opens the
   await page.screenshot({ path: 'test-results/kiv-activity-empty.png' });
 });
 
+test('for a customer without recipients, add now on the first-use card opens the recipient choice', async ({
+  page,
+  sandbox,
+}) => {
+  await openSignedIn(page, sandbox, 'ActivityPage', NEW_CUSTOMER);
+  const view = activity(page);
+  await expect(view.getByTestId('activity-welcome')).toBeVisible();
+  const card = view.getByTestId('no-recipient-card');
+  await expect(card).toBeVisible();
+  await expect(view.getByTestId('no-payment-card')).toBeVisible();
+  await card.locator('button', { hasText: 'Add now' }).click();
+  const choice = page.locator('ion-modal page-recipient-new');
+  await expect(choice).toBeVisible();
+  await expect(choice.getByTestId('recipient-new-someone')).toBeVisible();
+  await page.screenshot({ path: 'test-results/kiv-activity-add-recipient.png' });
+});
+
 test('the calculator prices a destination and send money now opens the price check', async ({
   page,
   sandbox,
@@ -91,8 +113,41 @@ test('the calculator prices a destination and send money now opens the price che
   await view.getByTestId('check-rates-card').locator('button', { hasText: 'Check rates' }).click();
   await expect(view.getByTestId('check-rates')).toBeVisible();
   await view.getByTestId('check-rates-send').locator('input').fill('100');
-  expect(await sandbox.requests('/api/kiv/moneytransfercalculator/calculate')).toHaveLength(0);
+  // Without a destination nothing is priced.
+  expect(await sandbox.requests(CALCULATE)).toHaveLength(0);
+
+  await view.getByTestId('check-rates-country').click();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  await picker.locator('ion-searchbar input').fill('Mexico');
+  await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().click();
+  await expect(picker).toHaveCount(0);
+  await expect(view.getByTestId('check-rates-hint')).toContainText('MXN');
+  await expect
+    .poll(async () => (await sandbox.requests(CALCULATE)).at(-1)?.body)
+    .toMatchObject({
+      countryTo: 'MX',
+    });
+  await expect(view.getByTestId('check-rates-receive').locator('input')).not.toHaveValue('');
   await page.screenshot({ path: 'test-results/kiv-activity-calculator.png' });
+
+  // The customer chose Mexico for pesos before: the price check opens without the picker.
+  await page.evaluate(async () => {
+    await window.qoTestHooks?.storageProvider.set(
+      'DestinationCountries',
+      JSON.stringify({ MXN: 'MX' }),
+    );
+  });
+  await view.getByTestId('check-rates-send-now').click();
+  // The registry key of the price check leads to the main brand's page.
+  const prices = page.locator('page-check-prices-qo');
+  await expect(prices).toBeVisible();
+  // The calculator's destination and amount travel in the current order.
+  expect(await currentOrder(page)).toMatchObject({
+    countryTo: 'MX',
+    currencyFrom: 'USD',
+    amountFrom: 100,
+  });
+  await page.screenshot({ path: 'test-results/kiv-activity-send-now.png' });
 });
 
 test('the track page sends nothing for a malformed value, opens a found transfer and tells of a miss', async ({
@@ -135,10 +190,8 @@ test('the track page shows the popup for an unknown reference', async ({ page, s
   await expect(track.getByTestId('track-submit')).toHaveCount(0);
 });
 
-test('the details page opened by name shows the current transfer with cancel and details', async ({
-  page,
-  sandbox,
-}) => {
+/** Signs in and lets the next profile read open the details page of the current transfer. */
+async function openDetails(page: Page, sandbox: SandboxControl) {
   await seedReturningUser(page);
   await expect(page.locator('page-tabs-home')).toBeVisible();
   await signIn(page);
@@ -165,6 +218,14 @@ test('the details page opened by name shows the current transfer with cancel and
   });
   const details = page.locator('page-transfer-details');
   await expect(details).toBeVisible();
+  return details;
+}
+
+test('the details page opened by name shows the current transfer with cancel and details', async ({
+  page,
+  sandbox,
+}) => {
+  const details = await openDetails(page, sandbox);
   await expect(details.getByTestId('details-reference')).toHaveText('880100');
   await expect(details.getByTestId('details-reference')).toHaveAttribute('data-private', '');
   await expect(details.getByTestId('details-cancel')).toBeVisible();
@@ -172,6 +233,24 @@ test('the details page opened by name shows the current transfer with cancel and
   await page.screenshot({ path: 'test-results/kiv-transfer-details.png' });
 });
 
-test.fixme('the details page: cancel replaces it by OrderCancelledPage, and back skips it', async () => {
-  // Needs OrderCancelledPage, still a placeholder here.
+test('the details page: cancel replaces it by the cancelled page, and back skips it', async ({
+  page,
+  sandbox,
+}) => {
+  const details = await openDetails(page, sandbox);
+  await details.getByTestId('details-cancel').click();
+  await page.locator('ion-alert button', { hasText: 'Yes, cancel' }).click();
+  const cancelled = page.locator('page-order-cancelled');
+  await expect(cancelled).toBeVisible();
+  await expect(page.locator('page-transfer-details')).toHaveCount(0);
+  const cancels = await sandbox.requests('/api/kiv/order/cancel');
+  expect(cancels.map((r) => (r as { body: unknown }).body)).toEqual([
+    { orderNumber: 'KV400100', cancelReason: 'Cancellation from app' },
+  ]);
+  await page.screenshot({ path: 'test-results/kiv-order-cancelled.png' });
+
+  await cancelled.getByTestId('order-cancelled-close').click();
+  await expect(cancelled).toHaveCount(0);
+  await expect(page.locator('page-transfer-details')).toHaveCount(0);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
 });

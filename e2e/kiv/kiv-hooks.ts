@@ -45,6 +45,7 @@ export async function openSignedIn(
   page: Page,
   sandbox: SandboxControl,
   name: string,
+  customer = KIV_CUSTOMER,
 ): Promise<void> {
   await seedReturningUser(page);
   await expect(page.locator('page-tabs-home')).toBeVisible();
@@ -54,7 +55,7 @@ export async function openSignedIn(
     action: 'PagePush',
     actionValue: name,
   });
-  await signIn(page);
+  await signIn(page, customer);
   await page.evaluate(async () => {
     await (window.qoTestHooks as unknown as KivHooks).customerProvider.getCustomer(true);
   });
