@@ -37,4 +37,3 @@ export async function startGet(page: Page, path: string): Promise<void> {
     void httpProvider.get(`${location.origin}/api/remittance/${apiPath}`).catch(() => undefined);
   }, path);
 }
-
