@@ -166,11 +166,12 @@ async function run(
         ? context.completeApexxPayerAuth(reference, jwt)
         : context.completePayerAuth(reference, jwt);
       complete.then(
-        () => {
+        async () => {
           state.completed = true;
+          // The challenge has done its work; the customer need not close it. It is gone before
+          // the next page opens, so that page lands on the stack below it, not beside it.
+          await state.challenge?.dismiss().catch(() => undefined);
           done(true);
-          // The challenge has done its work; the customer need not close it.
-          void state.challenge?.dismiss();
         },
         (error: unknown) => {
           Logger.exception(

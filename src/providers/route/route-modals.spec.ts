@@ -36,6 +36,29 @@ describe('RouteProvider modals', () => {
     expect(h.stack()).toEqual(['A', 'D']);
   });
 
+  it('a modal that starts closing by itself during a push leaves later changes waiting for both', async () => {
+    await h.seed('A');
+    await route.openModal(page('Challenge'), undefined, undefined, undefined, false);
+    await settle();
+    const challenge = h.modals.last();
+    h.nav.hold();
+    const pushed = route.push(page('Finish'));
+    await settle();
+    // Closed by its own code, not through a route change, while the push runs.
+    await challenge.dismiss();
+    let waited = false;
+    void route.waitForTransitions().then(() => (waited = true));
+    const next = route.replace(page('Failed'));
+    await settle();
+    expect(waited).toBe(false);
+
+    h.nav.release();
+    await Promise.all([pushed, next]);
+    await settle();
+    expect(waited).toBe(true);
+    expect(h.stack()).toEqual(['A', 'Failed']);
+  });
+
   it('returns to a page under the open modals by closing them all', async () => {
     await h.seed('A', 'List', 'C');
     await route.openModal(page('M'));

@@ -396,7 +396,11 @@ export class RouteProvider extends RouteCore {
     return {
       willDismiss: () => {
         closing = deferred<boolean>();
-        this.transitionPromise = closing.promise;
+        // A modal may start closing by itself while another change runs: later changes wait
+        // for both, never for the closing alone.
+        const running = this.transitionPromise;
+        const closed = closing.promise;
+        this.transitionPromise = running ? settled(running).then(() => closed) : closed;
       },
       didDismiss: (data) => {
         try {
