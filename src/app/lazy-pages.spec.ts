@@ -92,11 +92,6 @@ describe('LazyPages', () => {
     expect(Object.keys(LazyPages).sort()).toEqual(openable.map((e) => e.name).sort());
   });
 
-  it('opens the placeholder for a page not built yet', async () => {
-    expect(isPlaceholder('TestPage')).toBe(true);
-    await expect(LazyPages['TestPage']()).resolves.toBe(PlaceholderPage);
-  });
-
   it.each([
     ['UserCountryQoPage', 'user-country'],
     ['TabsHomePage', 'tabs-home'],

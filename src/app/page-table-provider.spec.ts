@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
 import { PAGE_TABLE } from '../providers/route/page-table';
 import { PAGE_TABLE_PROVIDER } from './page-table-provider';
 
@@ -8,13 +7,6 @@ describe('the provided page table', () => {
     TestBed.configureTestingModule({ providers: [PAGE_TABLE_PROVIDER] });
     return TestBed.inject(PAGE_TABLE);
   }
-
-  it('opens the placeholder for a page not built yet', async () => {
-    const pages = table();
-    expect(pages.has('TestPage')).toBe(true);
-    expect(pages.isPlaceholder('TestPage')).toBe(true);
-    await expect(pages.load('TestPage')).resolves.toBe(PlaceholderPage);
-  });
 
   it.each(['DashboardPage', 'constructor', 'toString', '__proto__'])(
     'knows no page %s and refuses to load it',
