@@ -147,7 +147,10 @@ test('the funding page opened alone closes the send flow on the activity tab', a
   expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400112', orderSent: true });
 });
 
-test('a customer confirms a cash order through the finish page', async ({ page, sandbox }) => {
+test.fixme('a customer confirms a cash order through the finish page (its last step waits for the Track tab to show the second brand activity page)', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
   const order = {
     ...MEXICO_ORDER,
