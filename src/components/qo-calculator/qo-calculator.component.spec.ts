@@ -56,7 +56,22 @@ function touchPage(): boolean {
 
 describe('QoCalculatorComponent', () => {
   beforeAll(() => registerAppLocales());
-  beforeEach(() => vi.useFakeTimers());
+  // Named, not the default set: the default is taken from the globals present when the worker
+  // first fakes time, and spec files share a worker, so it may lack the display frames the
+  // outside-touch watch waits for.
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+      ],
+    }),
+  );
   afterEach(() => {
     TestBed.resetTestingModule();
     vi.useRealTimers();
