@@ -147,11 +147,12 @@ test('the funding page opened alone closes the send flow on the activity tab', a
   expect(await currentOrder(page)).toMatchObject({ orderNumber: 'KV400112', orderSent: true });
 });
 
-test.fixme('a customer confirms a cash order through the finish page (its last step waits for the Track tab to show the second brand activity page)', async ({
-  page,
-  sandbox,
-}) => {
+test('a customer confirms a cash order through the finish page', async ({ page, sandbox }) => {
   await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  // The home tabs build their pages one a second after they open, the activity tab among them,
+  // and an activity page takes up the new-order mark when it is built: the customer reaches the
+  // summary after that, as anyone who spends a moment on the home screen does.
+  await expect(page.locator('page-tabs-home page-activity-qo')).toBeAttached();
   const order = {
     ...MEXICO_ORDER,
     countryTo: 'PH',
