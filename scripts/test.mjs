@@ -14,6 +14,7 @@ const LANES = [
     ['Type check', 'npm', ['run', 'typecheck']],
     ['Formatting', 'npm', ['run', 'format:check']],
     ['Translation keys', 'node', ['scripts/i18n-check.mjs']],
+    ['Named assets', 'node', ['scripts/asset-check.mjs']],
   ],
   [
     ['Production build', 'node', ['scripts/build.mjs']],
