@@ -29,3 +29,42 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: WAIT_FOR_TIMEOUT_MS, ...options },
   )) as typeof vi.waitFor;
+
+// Ionic asks for display frames through the function zone.js keeps aside, so fake timers do not
+// reach it. The test DOM's frame clock then starts its interval on the fake clock, and once that
+// clock is gone no frame comes again for any later spec file of the worker. Those requests take
+// the faked frame function while time is faked, and a real timer otherwise.
+{
+  const frameWindow = window as unknown as Record<string, unknown>;
+  const realSetTimeout = setTimeout;
+  const realClearTimeout = clearTimeout;
+  const faked = (fn: unknown): boolean => typeof fn === 'function' && 'clock' in fn;
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let lastId = 0;
+  if (!frameWindow['__testFramesRouted']) {
+    frameWindow['__testFramesRouted'] = true;
+    frameWindow['__zone_symbol__requestAnimationFrame'] = (callback: FrameRequestCallback) => {
+      if (faked(globalThis.requestAnimationFrame)) {
+        return globalThis.requestAnimationFrame(callback);
+      }
+      const id = ++lastId;
+      timers.set(
+        id,
+        realSetTimeout(() => {
+          timers.delete(id);
+          callback(performance.now());
+        }, 16),
+      );
+      return id;
+    };
+    frameWindow['__zone_symbol__cancelAnimationFrame'] = (id: number) => {
+      const timer = timers.get(id);
+      if (timer !== undefined) {
+        timers.delete(id);
+        realClearTimeout(timer);
+      } else if (faked(globalThis.cancelAnimationFrame)) {
+        globalThis.cancelAnimationFrame(id);
+      }
+    };
+  }
+}
