@@ -69,7 +69,7 @@ test.describe('a past transfer is sent again', () => {
     await again(page, 'QO2026120001', 'sendAgain');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('The recipient of this transfer is no longer available.');
-    await expect(page.locator('ion-modal').getByTestId('placeholder-page')).toHaveCount(0);
+    await expect(page.locator('ion-modal page-send-summary-qo')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/order/recipient-gone.png' });
     await alert.getByRole('button', { name: 'Got it' }).click();
     await expect(alert).toHaveCount(0);

@@ -192,6 +192,6 @@ test('a British address typed by hand goes on through the UK terms to the submis
   await expect
     .poll(() => topPage(page))
     .toMatch(
-      /^(SendToRecipientsPage|RecipientDetailsQoPage|SendToNewRecipientPage|RecipientNewPage|PlaceholderPage)$/,
+      /^(SendToRecipientsPage|RecipientDetailsQoPage|SendToNewRecipientPage|RecipientNewPage)$/,
     );
 });

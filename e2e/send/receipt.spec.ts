@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { openDetails } from '../track/track-hooks';
 import { signInAna } from './send-hooks';
 
-/** What opening a read-back receipt needs of the app. */
-interface ReceiptHooks {
-  routeProvider: {
-    pages: Record<string, { page: string }>;
-    openModal(target: { page: string }, params: object): Promise<unknown>;
-  };
-  orderProvider: { getOrderStatus(orderNumber: string): Promise<unknown> };
-}
-
-// The transfer details page opens the receipt from its header; it is not built yet, so the
-// receipt opens by its registry key with the transfer read back from the server.
+/** Opens the receipt from the header of the transfer's details, with the transfer read back. */
 async function openReceipt(page: Page, reference: string) {
-  await page.evaluate((orderNumber) => {
-    const hooks = (window as unknown as { qoTestHooks: ReceiptHooks }).qoTestHooks;
-    void hooks.routeProvider.openModal(hooks.routeProvider.pages['SendReceiptPage'], {
-      orderPromise: hooks.orderProvider.getOrderStatus(orderNumber),
-    });
-  }, reference);
-  const receipt = page.locator('page-send-receipt-qo');
+  const details = await openDetails(page, reference);
+  await details.getByTestId('header-icon-right').tap();
+  const receipt = page.locator('ion-modal').last().locator('page-send-receipt-qo');
   await expect(receipt.getByTestId('receipt')).toBeVisible();
   return receipt;
 }

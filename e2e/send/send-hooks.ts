@@ -101,17 +101,7 @@ export async function expectTop(page: Page, key: string): Promise<void> {
   await expect.poll(() => topPage(page), { message: `${key} (${name}) on top` }).toBe(name);
 }
 
-/** The parameters a page not built yet was opened with (its placeholder keeps them), callbacks left out. */
-export async function topParams(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const route = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider;
-    const name = route.getLastActivePage() ?? '';
-    const top = route.getPage({ page: name }) as { params(): Record<string, unknown> };
-    return JSON.parse(JSON.stringify(top.params())) as Record<string, unknown>;
-  });
-}
-
-/** The named inputs of the built page on top, as it was opened with them. */
+/** The named inputs of the page on top, as it was opened with them. */
 export async function topInputs(page: Page, names: string[]): Promise<Record<string, unknown>> {
   // The name on top can lead its page instance by a moment on a loaded machine.
   await expect

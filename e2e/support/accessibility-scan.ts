@@ -253,14 +253,7 @@ function watchShownViews({ binding, mark }: { binding: string; mark: string }): 
       : (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 300);
     send?.({ selector: `[${mark}="${id}"]`, name, entered, text });
   };
-  const pageName = (element: Element | null | undefined): string => {
-    if (!element) {
-      return '';
-    }
-    const placeholder = element.querySelector('[data-testid="placeholder-page"]');
-    const tag = element.tagName.toLowerCase();
-    return placeholder ? `${tag} "${(placeholder.textContent ?? '').trim()}"` : tag;
-  };
+  const pageName = (element: Element): string => element.tagName.toLowerCase();
   document.addEventListener(
     'ionNavDidChange',
     (event) => {

@@ -1,8 +1,6 @@
-import { PlaceholderPage } from '../pages/placeholder/placeholder.page';
-import { placeholder } from '../pages/placeholder/placeholder-loader';
-import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
+import { LAZY_PAGE_TABLE, PageLoader, segmentOfPageName } from './lazy-page-table';
 import { AppConfig, Environment } from '../config/app-config';
-import { isPlaceholder, LazyPages, opensIn, PAGE_FOLDERS } from './lazy-pages';
+import { LazyPages, opensIn, PAGE_FOLDERS } from './lazy-pages';
 import { joinPageTables, PAGE_TABLES } from './page-tables';
 
 describe('lazy page table', () => {
@@ -74,13 +72,14 @@ describe("the folders' page tables", () => {
   });
 
   it('do not compile when a page is left out, listed twice or not in the table', () => {
+    const loader: PageLoader = async () => class {};
     const withoutSignin: Omit<typeof PAGE_TABLES, 'signin'> = PAGE_TABLES;
     // @ts-expect-error SigninPage and the signin area's pages have no loader
     joinPageTables(withoutSignin);
     // @ts-expect-error ConverterPage has two loaders
-    joinPageTables({ ...PAGE_TABLES, again: { ConverterPage: placeholder } });
+    joinPageTables({ ...PAGE_TABLES, again: { ConverterPage: loader } });
     // @ts-expect-error no lazy page is named DashboardPage
-    joinPageTables({ ...PAGE_TABLES, extra: { DashboardPage: placeholder } });
+    joinPageTables({ ...PAGE_TABLES, extra: { DashboardPage: loader } });
 
     expect(Object.keys(joinPageTables(PAGE_TABLES))).toHaveLength(208);
   });
@@ -100,19 +99,7 @@ describe('LazyPages', () => {
     const table: Record<string, () => Promise<unknown>> = PAGE_TABLES[folder];
     const page = await table[name]();
 
-    expect(isPlaceholder(name)).toBe(false);
-    expect(page).not.toBe(PlaceholderPage);
     await expect(LazyPages[name]()).resolves.toBe(page);
-  });
-
-  it('calls a page a placeholder exactly when its loader is the placeholder', () => {
-    const wrong = Object.values(PAGE_TABLES).flatMap((table) =>
-      Object.entries(table)
-        .filter(([name, loader]) => (loader === placeholder) !== isPlaceholder(name))
-        .map(([name]) => name),
-    );
-
-    expect(wrong).toEqual([]);
   });
 
   it.each([
@@ -127,7 +114,6 @@ describe('LazyPages', () => {
     'has no loader for %s, so a navigation to it has nothing to open',
     (name) => {
       expect(LazyPages[name]).toBeUndefined();
-      expect(isPlaceholder(name)).toBe(false);
     },
   );
 });

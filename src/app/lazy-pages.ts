@@ -4,7 +4,6 @@ import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
 import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
 import { LazyPageName, PageLoader, PAGES_BY_AREA, segmentOfPageName } from './lazy-page-table';
 import type { PAGE_TABLES, PageFolder } from './page-tables';
-import { PLACEHOLDER_PAGES } from './placeholder-pages';
 
 type PageTables = typeof PAGE_TABLES;
 
@@ -117,10 +116,3 @@ export const LazyPages: Readonly<Record<string, PageLoader>> = Object.freeze(
     AppConfig.env === Environment.PROD ? {} : KIT_GALLERY_PAGES,
   ),
 );
-
-const PLACEHOLDERS: ReadonlySet<string> = new Set(PLACEHOLDER_PAGES);
-
-/** Whether a lazy page name still opens the placeholder rather than a page of its own. */
-export function isPlaceholder(pageName: string): boolean {
-  return PLACEHOLDERS.has(pageName);
-}

@@ -42,8 +42,6 @@ import { TRACK_PAGES } from '../pages/track/track.pages';
 import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
 import { VERIFY_PAGES } from '../pages/verify/verify.pages';
 import type { LazyPageName, PageLoader } from './lazy-page-table';
-import type { PlaceholderLoader } from '../pages/placeholder/placeholder-loader';
-import type { PLACEHOLDER_PAGES } from './placeholder-pages';
 
 type NamesOf<Tables> = { [Folder in keyof Tables]: keyof Tables[Folder] }[keyof Tables];
 type NamedTwice<Tables> = {
@@ -120,26 +118,3 @@ export type PageFolder = keyof typeof PAGE_TABLES;
 
 /** Every page once; the call does not compile while a page has no loader, two or an unknown name. */
 export const ALL_PAGE_LOADERS = joinPageTables(PAGE_TABLES);
-
-type PlaceholdersOf<Tables> = {
-  [Folder in keyof Tables]: {
-    [Name in keyof Tables[Folder]]: Tables[Folder][Name] extends PlaceholderLoader ? Name : never;
-  }[keyof Tables[Folder]];
-}[keyof Tables];
-
-/**
- * True when the list of placeholder pages names exactly the pages whose loader is the placeholder;
- * otherwise members naming the pages at fault (a page built since is still listed, or a new
- * placeholder is not).
- */
-type PlaceholderListExact<
-  Tables,
-  Listed = (typeof PLACEHOLDER_PAGES)[number],
-  Built = Exclude<Listed, PlaceholdersOf<Tables>>,
-  Unlisted = Exclude<PlaceholdersOf<Tables>, Listed>,
-> = [Built | Unlisted] extends [never]
-  ? true
-  : { builtButListedAsPlaceholder: Built; placeholderNotListed: Unlisted };
-
-/** Compiles only while the placeholder list matches the tables. */
-export const PLACEHOLDER_LIST_MATCHES: PlaceholderListExact<typeof PAGE_TABLES> = true;

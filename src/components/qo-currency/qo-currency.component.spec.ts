@@ -6,7 +6,6 @@ import { CustomerProvider } from '../../providers/customer/customer';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
-import { PAGE_TABLE } from '../../providers/route/page-table';
 import { RouteProvider } from '../../providers/route/route';
 import { CurrencyPickerHost } from './currency-picker-host';
 import { resetCurrencyPicker } from './currency-picker-host.testing';
@@ -43,6 +42,7 @@ describe('QoCurrencyComponent', () => {
   let fixture: ComponentFixture<CurrencyHostComponent>;
   let release: (list: typeof CURRENCIES) => void;
   let shown: { params: SelectPickerParams; onClose: (result: SelectPickerResult) => void }[];
+  let builds: number;
 
   const field = () => fixture.debugElement.children[0].componentInstance as QoCurrencyComponent;
   const text = (selector: string) =>
@@ -53,6 +53,13 @@ describe('QoCurrencyComponent', () => {
     resetCurrencyPicker();
     CustomerProvider.userLanguage = 'de-DE';
     shown = [];
+    builds = 0;
+    // The shared list page itself is the host's; here the field only asks for it.
+    vi.spyOn(CurrencyPickerHost, 'createCurrencyPickerPage').mockImplementation(() => {
+      builds += 1;
+      CurrencyPickerHost.CurrencyPickerPagePromise = Promise.resolve();
+      return CurrencyPickerHost.CurrencyPickerPagePromise;
+    });
     vi.spyOn(CurrencyPickerHost, 'showCurrencyPicker').mockImplementation(
       async (params, onClose) => {
         shown.push({ params, onClose });
@@ -68,7 +75,6 @@ describe('QoCurrencyComponent', () => {
         { provide: ResourceProvider, useValue: resources },
         { provide: RatesProvider, useValue: {} },
         { provide: RouteProvider, useValue: { pages: {} } },
-        { provide: PAGE_TABLE, useValue: { load: vi.fn(), isPlaceholder: () => true } },
         provideTranslateService(),
       ],
     });
@@ -86,6 +92,13 @@ describe('QoCurrencyComponent', () => {
     await fixture.whenStable();
     fixture.detectChanges();
   }
+
+  it('has the hidden shared list built once, when the first field starts', async () => {
+    await loaded();
+    expect(builds).toBe(1);
+    TestBed.createComponent(CurrencyHostComponent).detectChanges();
+    expect(builds).toBe(1);
+  });
 
   it('selects the initial currency silently once the list is there', async () => {
     fixture.componentInstance.initValue.set('EUR');

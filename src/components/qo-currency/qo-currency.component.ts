@@ -23,14 +23,10 @@ import { Logger } from '../../providers/logger/logger';
 import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
-import { PAGE_TABLE } from '../../providers/route/page-table';
 import { ZulContentLoaderComponent } from '../zul-content-loader/zul-content-loader.component';
 import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import { CurrencyPickerHost } from './currency-picker-host';
 import { favoriteCurrencies } from './favorite-currencies';
-
-/** The lazy page that shows the currency list. */
-const LIST_PAGE = 'SelectPickerPage';
 
 /**
  * The currency field: shows the chosen currency's icon, code and name and, when tapped, opens
@@ -48,7 +44,6 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
   private readonly resources = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
   private readonly rates = inject(RatesProvider);
-  private readonly pageTable = inject(PAGE_TABLE);
 
   /** Currency code selected, without a change event, once the list is loaded. */
   readonly initValue = input<string | null>(null);
@@ -185,7 +180,7 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
   }
 
   private startField(): void {
-    if (!this.pageTable.isPlaceholder(LIST_PAGE) && CurrencyPickerHost.needsCreation()) {
+    if (CurrencyPickerHost.needsCreation()) {
       void CurrencyPickerHost.createCurrencyPickerPage();
     }
     const params = this.initCurrencyParams();

@@ -4,8 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { resetLogger } from '../../providers/logger/logger.testing';
 import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
-import { PAGE_TABLE } from '../../providers/route/page-table';
 import { RouteProvider } from '../../providers/route/route';
+import { CurrencyPickerHost } from '../qo-currency/currency-picker-host';
 import { resetCurrencyPicker } from '../qo-currency/currency-picker-host.testing';
 import { previewLines, SettingsRangeOrRadioComponent } from './settings-range-or-radio.component';
 import { SettingsRangeRecord } from './settings-range-record';
@@ -63,6 +63,8 @@ describe('SettingsRangeOrRadioComponent', () => {
     beforeEach(() => {
       resetLogger();
       resetCurrencyPicker();
+      // The currency field's shared list is not this row's concern.
+      vi.spyOn(CurrencyPickerHost, 'createCurrencyPickerPage').mockResolvedValue();
       TestBed.configureTestingModule({
         providers: [
           {
@@ -81,13 +83,14 @@ describe('SettingsRangeOrRadioComponent', () => {
             },
           },
           { provide: RouteProvider, useValue: { pages: {} } },
-          { provide: PAGE_TABLE, useValue: { load: vi.fn(), isPlaceholder: () => true } },
           provideTranslateService(),
         ],
       });
       fixture = TestBed.createComponent(RowHostComponent);
       fixture.detectChanges();
     });
+
+    afterEach(() => vi.restoreAllMocks());
 
     it('follows the slider, writes the value back and emits each change', () => {
       slide('ionInput', 4);

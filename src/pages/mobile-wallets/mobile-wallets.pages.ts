@@ -1,6 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/mobile-wallets/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/mobile-wallets/. */
 export const MOBILE_WALLETS_PAGES = {
   MWValidatePage: () => import('./mw-validate/mw-validate.page').then((m) => m.MWValidatePage),
 } satisfies PageLoaders<PagesOfArea<'mobile-wallets'>>;

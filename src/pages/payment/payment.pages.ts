@@ -1,6 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/payment/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/payment/. */
 export const PAYMENT_PAGES = {
   PaymentAccountBankQoPage: () =>
     import('./payment-account-bank-qo/payment-account-bank-qo.page').then(

@@ -1,6 +1,6 @@
 import type { PageLoaders } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/select-picker/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/select-picker/. */
 export const SELECT_PICKER_PAGES = {
   SelectPickerPage: () => import('./select-picker.page').then((m) => m.SelectPickerPage),
 } satisfies PageLoaders<'SelectPickerPage'>;

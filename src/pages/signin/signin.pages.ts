@@ -1,6 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/signin/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/signin/. */
 export const SIGNIN_PAGES = {
   SigninPage: () => import('./signin.page').then((m) => m.SigninPage),
   SignInResetPage: () => import('./signin-reset/signin-reset.page').then((m) => m.SignInResetPage),

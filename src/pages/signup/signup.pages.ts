@@ -1,6 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/signup/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/signup/. */
 export const SIGNUP_PAGES = {
   SignupPage: () => import('./signup.page').then((m) => m.SignupPage),
   SignUpBusinessInfoPage: () =>

@@ -9,15 +9,6 @@ class ProbeTabPage {
   readonly appTour = input(false);
 }
 
-@Component({
-  selector: 'probe-placeholder',
-  template: `<span class="probe">{{ pageName() }}</span>`,
-})
-class ProbePlaceholderPage {
-  readonly pageName = input('');
-  readonly params = input<Record<string, unknown> | null>(null);
-}
-
 /** A tab page inside a tab, as the home page holds it. */
 @Component({
   template: `<tabs-home-tab-page tab-page name="ConverterPage" [inputs]="inputs" />`,
@@ -34,11 +25,7 @@ describe('TabPageOutletComponent', () => {
       providers: [
         {
           provide: PAGE_TABLE,
-          useValue: {
-            load: async (page: string) =>
-              page === 'ConverterPage' ? ProbeTabPage : ProbePlaceholderPage,
-            isPlaceholder: (page: string) => page !== 'ConverterPage',
-          },
+          useValue: { load: async () => ProbeTabPage },
         },
       ],
     });
@@ -67,12 +54,6 @@ describe('TabPageOutletComponent', () => {
     fixture.componentRef.setInput('inputs', { appTour: false });
     fixture.detectChanges();
     expect(probeText(root)).toBe('false');
-  });
-
-  it('a page not built yet gets its name and all inputs as one record', async () => {
-    const fixture = outlet('ChartsPage', { from: 'GBP' });
-    const root = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(probeText(root)).toBe('ChartsPage'));
   });
 
   it('the tab-page marker detaching it stops updating the tab page, until reattached', async () => {

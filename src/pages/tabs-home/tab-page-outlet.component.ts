@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
-import { openablePage, PAGE_TABLE } from '../../providers/route/page-table';
+import { PAGE_TABLE } from '../../providers/route/page-table';
 
 /**
  * One tab page of the home page, loaded through the lazy page table and given its inputs. The
@@ -61,11 +61,11 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
 
   private async load(): Promise<void> {
     try {
-      const page = await openablePage(this.table, this.name(), this.inputs());
+      const component = await this.table.load(this.name());
       if (this.destroyed) {
         return;
       }
-      this.ref = this.slot().createComponent(page.component);
+      this.ref = this.slot().createComponent(component);
       this.apply(this.ref);
       this.ref.changeDetectorRef.detectChanges();
     } catch (error) {
@@ -73,15 +73,12 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
     }
   }
 
-  /** Sets the inputs the page declares (a placeholder gets its name and all of them at once). */
+  /** Sets the inputs the page declares. */
   private apply(ref: ComponentRef<unknown>): void {
     const declared = new Set(
       (reflectComponentType(ref.componentType)?.inputs ?? []).map((entry) => entry.templateName),
     );
-    const props = this.table.isPlaceholder(this.name())
-      ? { pageName: this.name(), params: this.inputs() }
-      : this.inputs();
-    for (const [key, value] of Object.entries(props)) {
+    for (const [key, value] of Object.entries(this.inputs())) {
       if (declared.has(key)) {
         ref.setInput(key, value);
       }

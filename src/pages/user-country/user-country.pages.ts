@@ -1,6 +1,6 @@
 import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
 
-/** The lazy pages under pages/user-country/; one not built yet opens the placeholder. */
+/** The lazy pages under pages/user-country/. */
 export const USER_COUNTRY_PAGES = {
   UserCountryPage: () => import('./user-country.page').then((m) => m.UserCountryPage),
   UserCountryQoPage: () =>

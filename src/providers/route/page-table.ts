@@ -9,8 +9,6 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export interface PageTable {
   /** Rejects for a name the app has no page for. */
   load(name: string): Promise<Type<unknown>>;
-  /** Whether the name still opens the placeholder page. */
-  isPlaceholder(name: string): boolean;
   /** Whether the app has a page of that name. */
   has(name: string): boolean;
 }
@@ -26,10 +24,7 @@ export const PAGE_TABLE = new InjectionToken<PageTable>('PageTable');
  * there too (both load side by side), so that whatever runs on a page may read them at once.
  * Names also arrive from outside (server page actions): only the map's own names count.
  */
-export function pageTableOf(
-  loaders: Readonly<Record<string, PageLoader>>,
-  isPlaceholder: (name: string) => boolean,
-): PageTable {
+export function pageTableOf(loaders: Readonly<Record<string, PageLoader>>): PageTable {
   const has = (name: string) => Object.hasOwn(loaders, name);
   return {
     load: async (name) => {
@@ -39,7 +34,6 @@ export function pageTableOf(
       const [component] = await Promise.all([loaders[name](), RoutePages.loadKeys()]);
       return component;
     },
-    isPlaceholder,
     has,
   };
 }
@@ -51,9 +45,8 @@ export interface OpenablePage {
 }
 
 /**
- * Loads the page and shapes its inputs: a real page gets each parameter as an input of the same
- * name; the placeholder, which stands for many pages, gets the name it was opened as and all
- * parameters as one record. Every call gives a new props object, which identifies the view.
+ * Loads the page; it gets each parameter as an input of the same name. Every call gives a new
+ * props object, which identifies the view.
  */
 export async function openablePage(
   table: PageTable,
@@ -61,6 +54,5 @@ export async function openablePage(
   params: RouteParams,
 ): Promise<OpenablePage> {
   const component = await table.load(name);
-  const props = table.isPlaceholder(name) ? { pageName: name, params } : { ...params };
-  return { component, props };
+  return { component, props: { ...params } };
 }

@@ -70,7 +70,6 @@ export function routeHarness(): RouteHarness {
         provide: PAGE_TABLE,
         useValue: {
           load: async () => StubPage,
-          isPlaceholder: () => false,
           has: (name: string) => name !== NO_SUCH_PAGE,
         },
       },
