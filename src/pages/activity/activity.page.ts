@@ -163,6 +163,25 @@ export class ActivityPage implements OnDestroy {
   readonly receiveCurrency = signal('');
   readonly sendCurrency = AppConfig.region.defaultCurrencyFrom;
   readonly rateHint = `${this.text('page.checkPricesPage.checkPricesRateLabel')} 1 `;
+  /** The calculator's two amount fields: what is sent, and what the recipient gets. */
+  protected readonly amountFields = [
+    {
+      id: 'check-rates-send',
+      label: 'page.activityPage.activityYouSendLabel',
+      error: this.placeholderSendError,
+      text: this.sendAmountText,
+      loading: this.loadingSendAmount,
+      change: (value: unknown) => this.changedSendAmount(value),
+    },
+    {
+      id: 'check-rates-receive',
+      label: 'page.activityPage.activityTheyGetLabel',
+      error: this.placeholderReceiveError,
+      text: this.receiveAmountText,
+      loading: this.loadingReceiveAmount,
+      change: (value: unknown) => this.changedReceiveAmount(value),
+    },
+  ] as const;
   protected readonly rowHeight = 170;
   protected readonly trackOrder = (order: OrderSummary) => order.orderNumber;
 
