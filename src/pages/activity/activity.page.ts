@@ -50,7 +50,7 @@ import { OrderSnapshot } from '../../models/order-snapshot';
 import { nextRequestNr } from '../activity-qo/activity-sections';
 import { setHomeBarsHidden } from '../track/track-transfer/track-reference';
 import { isPendingHidden, splitOrders } from './activity-split';
-import { ActivityReloadTimer } from '../activity-qo/activity-reload';
+import { ActivityReloadTimer } from '../activity-shared/activity-reload';
 
 interface CheckRatesRequest extends Order {
   countryTo: string | null;
