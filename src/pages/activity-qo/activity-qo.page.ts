@@ -126,7 +126,8 @@ export class ActivityQoPage implements OnDestroy {
   private readonly reloadTimer = new ActivityReloadTimer(
     this,
     this.host,
-    () => void this.init(true, true),
+    () => this.init(true, true),
+    () => this.routeProvider.waitForTransitions(),
   );
   private layoutTimeout: ReturnType<typeof setTimeout> | null = null;
   private tabSub: OutputRefSubscription | null = null;
@@ -294,8 +295,7 @@ export class ActivityQoPage implements OnDestroy {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.setupReload();
-    await this.routeProvider.waitForTransitions();
+    await this.reloadTimer.enter();
     this.entered = true;
     this.refresh();
   }
@@ -358,9 +358,7 @@ export class ActivityQoPage implements OnDestroy {
 
   /** A listed transfer was opened (the card opens its details): reload once the page is back. */
   async showOrder(): Promise<void> {
-    await this.routeProvider.waitForTransitions();
-    this.stopReload();
-    await this.init(true, true);
+    await this.reloadTimer.reloadAfterTransition();
   }
 
   moreDetail(): void {

@@ -132,7 +132,8 @@ export class ActivityPage implements OnDestroy {
   private readonly reloadTimer = new ActivityReloadTimer(
     this,
     this.host,
-    () => void this.init(true, true),
+    () => this.init(true, true),
+    () => this.routeProvider.waitForTransitions(),
   );
   readonly entered = signal(false);
   readonly syncAnimations: EntryAnimationTracker = {};
@@ -280,8 +281,7 @@ export class ActivityPage implements OnDestroy {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.setupReload();
-    await this.routeProvider.waitForTransitions();
+    await this.reloadTimer.enter();
     this.entered.set(true);
   }
 
@@ -297,9 +297,7 @@ export class ActivityPage implements OnDestroy {
   }
 
   async showOrder(): Promise<void> {
-    await this.routeProvider.waitForTransitions();
-    this.stopReload();
-    await this.init(true, true);
+    await this.reloadTimer.reloadAfterTransition();
   }
 
   async initNewCards(): Promise<void> {
