@@ -35,7 +35,6 @@ import type { Order } from '../../models/order';
 import type { OrderSummary } from '../../models/order-mapper';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
 import { AuthProvider } from '../../providers/auth/auth';
-import { ConfigProvider } from '../../providers/config/config';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
@@ -53,6 +52,7 @@ import {
   sectionOf,
 } from './activity-sections';
 import { REQUIRED_DOCUMENT_CARDS, type RequiredDocumentCard } from './required-document-cards';
+import { ActivityReloadTimer } from '../activity-shared/activity-reload';
 
 /** The control's side that the page completes. */
 interface InfiniteScrollControl {
@@ -123,7 +123,12 @@ export class ActivityQoPage implements OnDestroy {
   entered = false;
   syncAnimations: EntryAnimationTracker = {};
   displayToolTip = false;
-  private reloadTimeout: ReturnType<typeof setTimeout> | null = null;
+  private readonly reloadTimer = new ActivityReloadTimer(
+    this,
+    this.host,
+    () => this.init(true, true),
+    () => this.routeProvider.waitForTransitions(),
+  );
   private layoutTimeout: ReturnType<typeof setTimeout> | null = null;
   private tabSub: OutputRefSubscription | null = null;
 
@@ -282,19 +287,7 @@ export class ActivityQoPage implements OnDestroy {
 
   /** Reloads the list after `reloadActivity` ms, for as long as the page is in the document. */
   setupReload(): void {
-    this.stopReload();
-    this.reloadTimeout = setTimeout(() => {
-      this.reloadTimeout = null;
-      if (!document.body.contains(this.host)) {
-        Logger.warning(
-          this,
-          LogEvent.PageException,
-          'Setup reload forcibly stopped on activity page',
-        );
-        return;
-      }
-      void this.init(true, true);
-    }, ConfigProvider.settings.reloadActivity);
+    this.reloadTimer.arm();
   }
 
   ionViewWillEnter(): void {
@@ -302,8 +295,7 @@ export class ActivityQoPage implements OnDestroy {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.setupReload();
-    await this.routeProvider.waitForTransitions();
+    await this.reloadTimer.enter();
     this.entered = true;
     this.refresh();
   }
@@ -366,9 +358,7 @@ export class ActivityQoPage implements OnDestroy {
 
   /** A listed transfer was opened (the card opens its details): reload once the page is back. */
   async showOrder(): Promise<void> {
-    await this.routeProvider.waitForTransitions();
-    this.stopReload();
-    await this.init(true, true);
+    await this.reloadTimer.reloadAfterTransition();
   }
 
   moreDetail(): void {
@@ -427,10 +417,7 @@ export class ActivityQoPage implements OnDestroy {
   }
 
   private stopReload(): void {
-    if (this.reloadTimeout !== null) {
-      clearTimeout(this.reloadTimeout);
-      this.reloadTimeout = null;
-    }
+    this.reloadTimer.stop();
   }
 
   private refresh(): void {

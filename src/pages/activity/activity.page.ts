@@ -50,7 +50,7 @@ import { OrderSnapshot } from '../../models/order-snapshot';
 import { nextRequestNr } from '../activity-qo/activity-sections';
 import { setHomeBarsHidden } from '../track/track-transfer/track-reference';
 import { isPendingHidden, splitOrders } from './activity-split';
-import { ActivityReloadTimer } from '../activity-qo/activity-reload';
+import { ActivityReloadTimer } from '../activity-shared/activity-reload';
 
 interface CheckRatesRequest extends Order {
   countryTo: string | null;
@@ -132,7 +132,8 @@ export class ActivityPage implements OnDestroy {
   private readonly reloadTimer = new ActivityReloadTimer(
     this,
     this.host,
-    () => void this.init(true, true),
+    () => this.init(true, true),
+    () => this.routeProvider.waitForTransitions(),
   );
   readonly entered = signal(false);
   readonly syncAnimations: EntryAnimationTracker = {};
@@ -163,6 +164,25 @@ export class ActivityPage implements OnDestroy {
   readonly receiveCurrency = signal('');
   readonly sendCurrency = AppConfig.region.defaultCurrencyFrom;
   readonly rateHint = `${this.text('page.checkPricesPage.checkPricesRateLabel')} 1 `;
+  /** The calculator's two amount fields: what is sent, and what the recipient gets. */
+  protected readonly amountFields = [
+    {
+      id: 'check-rates-send',
+      label: 'page.activityPage.activityYouSendLabel',
+      error: this.placeholderSendError,
+      text: this.sendAmountText,
+      loading: this.loadingSendAmount,
+      change: (value: unknown) => this.changedSendAmount(value),
+    },
+    {
+      id: 'check-rates-receive',
+      label: 'page.activityPage.activityTheyGetLabel',
+      error: this.placeholderReceiveError,
+      text: this.receiveAmountText,
+      loading: this.loadingReceiveAmount,
+      change: (value: unknown) => this.changedReceiveAmount(value),
+    },
+  ] as const;
   protected readonly rowHeight = 170;
   protected readonly trackOrder = (order: OrderSummary) => order.orderNumber;
 
@@ -261,8 +281,7 @@ export class ActivityPage implements OnDestroy {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.setupReload();
-    await this.routeProvider.waitForTransitions();
+    await this.reloadTimer.enter();
     this.entered.set(true);
   }
 
@@ -278,9 +297,7 @@ export class ActivityPage implements OnDestroy {
   }
 
   async showOrder(): Promise<void> {
-    await this.routeProvider.waitForTransitions();
-    this.stopReload();
-    await this.init(true, true);
+    await this.reloadTimer.reloadAfterTransition();
   }
 
   async initNewCards(): Promise<void> {

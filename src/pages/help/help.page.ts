@@ -7,6 +7,16 @@ import { ZulHeaderComponent } from '../../components/zul-header/zul-header.compo
 import { ZulListCardComponent } from '../../components/zul-list-card/zul-list-card.component';
 import { HelpActions } from './help-actions';
 
+/** One card of the sheet: its text is a key to translate, or a text made when the page opens. */
+interface HelpCard {
+  readonly id: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly textKey?: string;
+  readonly text?: string;
+  readonly action: () => void;
+}
+
 /** The help sheet: frequently asked questions, an e-mail to support and a call. */
 @Component({
   selector: 'page-help',
@@ -30,6 +40,34 @@ export class HelpPage {
   /** Fixed when the page is created: a language change while it is open keeps it. */
   protected readonly callCustomerServiceContent = this.actions.callCustomerServiceContent();
   protected readonly canCall = this.actions.canCall();
+
+  protected readonly cards: readonly HelpCard[] = [
+    {
+      id: 'help-faq',
+      icon: 'md-help-circle',
+      title: 'page.helpPage.fAQTitle',
+      textKey: 'page.helpPage.fAQText',
+      action: () => this.showFaq(),
+    },
+    {
+      id: 'help-email',
+      icon: 'custom-icon-email',
+      title: 'page.helpPage.sendEmailTitle',
+      textKey: 'page.helpPage.sendEmailText',
+      action: () => this.sendMail(),
+    },
+    ...(this.canCall
+      ? [
+          {
+            id: 'help-call',
+            icon: 'custom-icon-call',
+            title: 'page.helpPage.callUsTitle',
+            text: this.callCustomerServiceContent,
+            action: () => this.callUs(),
+          },
+        ]
+      : []),
+  ];
 
   showFaq(): void {
     this.actions.showFaq();

@@ -17,10 +17,9 @@ import { QoCountryAddressComponent } from '../../../components/qo-country-addres
 import { QoFooterButtonsComponent } from '../../../components/qo-footer-buttons/qo-footer-buttons.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
-import { ZulCountryComponent } from '../../../components/zul-country/zul-country.component';
+import { QoAddressCountryComponent } from '../../../components/qo-address-country/qo-address-country.component';
 import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulHintComponent } from '../../../components/zul-hint/zul-hint.component';
 import { ZulProgressBarComponent } from '../../../components/zul-progress-bar/zul-progress-bar.component';
 import { ZulSubmitButtonComponent } from '../../../components/zul-submit-button/zul-submit-button.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
@@ -62,10 +61,9 @@ const PAGE_NAME = 'RegistrationQoAddressPage';
     QoFooterButtonsComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
-    ZulCountryComponent,
+    QoAddressCountryComponent,
     ZulErrorComponent,
     ZulHeaderComponent,
-    ZulHintComponent,
     ZulProgressBarComponent,
     ZulSubmitButtonComponent,
     ZulTitleComponent,
@@ -88,7 +86,8 @@ export class RegistrationQoAddressPage implements OnInit, AfterViewInit {
   /** Where the profile flow started: "quote" shows the progress bar. */
   readonly processStartLocation = input<unknown>(undefined);
 
-  protected readonly countryPicker = viewChild.required(ZulCountryComponent);
+  private readonly countryField = viewChild.required(QoAddressCountryComponent);
+  protected readonly countryPicker = () => this.countryField().picker();
   protected readonly addressSearch = viewChild.required(QoAddressComponent);
   protected readonly addressForm = viewChild(QoCountryAddressComponent);
 

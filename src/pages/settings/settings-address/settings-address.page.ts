@@ -15,9 +15,8 @@ import { QoAddressComponent } from '../../../components/qo-address/qo-address.co
 import { QoCountryAddressComponent } from '../../../components/qo-country-address/qo-country-address.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
-import { ZulCountryComponent } from '../../../components/zul-country/zul-country.component';
+import { QoAddressCountryComponent } from '../../../components/qo-address-country/qo-address-country.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { ZulHintComponent } from '../../../components/zul-hint/zul-hint.component';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { ZulSubmitButtonComponent } from '../../../components/zul-submit-button/zul-submit-button.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
@@ -72,9 +71,8 @@ const REFUSED = 'page.editProfileAddressPage.cannotChangeAddressContainer';
     QoCountryAddressComponent,
     ZulContentComponent,
     ZulContentLoaderComponent,
-    ZulCountryComponent,
+    QoAddressCountryComponent,
     ZulHeaderComponent,
-    ZulHintComponent,
     ZulSubmitButtonComponent,
     ZulTitleComponent,
   ],
@@ -90,7 +88,8 @@ export class SettingsAddressPage implements AfterViewInit {
   private readonly routeProvider = inject(RouteProvider);
   private readonly translate = inject(TranslateService);
 
-  protected readonly country = viewChild.required(ZulCountryComponent);
+  private readonly countryField = viewChild.required(QoAddressCountryComponent);
+  protected readonly country = () => this.countryField().picker();
   protected readonly countryAddress = viewChild(QoCountryAddressComponent);
 
   /** The country chosen in the picker. */

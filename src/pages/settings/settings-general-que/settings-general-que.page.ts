@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
 import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { accordionEntries, textOf } from '../info-content';
+import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** General questions: an introduction and 13 questions, one open at a time. */
 @Component({
@@ -15,15 +12,7 @@ import { accordionEntries, textOf } from '../info-content';
   styleUrl: '../info-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonContent,
-    IonHeader,
-    TranslatePipe,
-    ZulContentComponent,
-    ZulHeaderComponent,
-    SettingsHtmlContentComponent,
-    ZulAccordionComponent,
-  ],
+  imports: [InfoFrameComponent, SettingsHtmlContentComponent, ZulAccordionComponent],
 })
 export class SettingsGeneralQuePage {
   private readonly text = textOf(inject(TranslateService));

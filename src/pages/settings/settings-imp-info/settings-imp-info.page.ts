@@ -5,18 +5,15 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { SettingsLabelComponent } from '../../../components/settings-label/settings-label.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { documentEntries } from './document-labels';
 import { textOf } from '../info-content';
+import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** The important documents the region's system fields name, labelled by their kind. */
 @Component({
@@ -25,15 +22,7 @@ import { textOf } from '../info-content';
   styleUrl: './settings-imp-info.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonContent,
-    IonHeader,
-    IonList,
-    TranslatePipe,
-    SettingsLabelComponent,
-    ZulContentComponent,
-    ZulHeaderComponent,
-  ],
+  imports: [InfoFrameComponent, IonList, SettingsLabelComponent],
 })
 export class SettingsImpInfoPage {
   private readonly resourceProvider = inject(ResourceProvider);

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
-import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
-import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { textOf } from '../info-content';
+import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** Known issues of the app, one rich-text block. */
 @Component({
@@ -14,14 +11,7 @@ import { textOf } from '../info-content';
   styleUrl: '../info-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [
-    IonContent,
-    IonHeader,
-    TranslatePipe,
-    ZulContentComponent,
-    ZulHeaderComponent,
-    SettingsHtmlContentComponent,
-  ],
+  imports: [InfoFrameComponent, SettingsHtmlContentComponent],
 })
 export class SettingsKnownIssuePage {
   private readonly text = textOf(inject(TranslateService));

@@ -4,7 +4,8 @@ import { Logger } from '../../providers/logger/logger';
 
 /**
  * An activity page's one reload timer: arming replaces the armed one, and a timer that fires
- * once the page has left the document logs and reloads nothing.
+ * once the page has left the document logs and reloads nothing. The reload is the page's load
+ * that arms the next timer when it ends.
  */
 export class ActivityReloadTimer {
   private timeout: ReturnType<typeof setTimeout> | null = null;
@@ -12,8 +13,22 @@ export class ActivityReloadTimer {
   constructor(
     private readonly page: object,
     private readonly host: HTMLElement,
-    private readonly reload: () => void,
+    private readonly reload: () => Promise<void>,
+    private readonly transitions: () => Promise<unknown>,
   ) {}
+
+  /** The page came on screen: the timer armed anew, then the running page change awaited. */
+  async enter(): Promise<void> {
+    this.arm();
+    await this.transitions();
+  }
+
+  /** A transfer was opened from the list: once the page change is over, one load that re-arms. */
+  async reloadAfterTransition(): Promise<void> {
+    await this.transitions();
+    this.stop();
+    await this.reload();
+  }
 
   /** Arms the timer for `reloadActivity` ms, read now. */
   arm(): void {
@@ -28,7 +43,7 @@ export class ActivityReloadTimer {
         );
         return;
       }
-      this.reload();
+      void this.reload();
     }, ConfigProvider.settings.reloadActivity);
   }
 
