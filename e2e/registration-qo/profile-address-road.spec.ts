@@ -85,9 +85,13 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
   await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'New South Wales');
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
-  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C12345678901');
+  const cardNumber = fields.locator('[data-field="licenceCardNumber"] input').first();
+  // The issuer's pattern takes 6 to 10 characters: the field takes no more than 10, and fewer
+  // than 6 keep Continue off.
+  await expect(cardNumber).toHaveAttribute('maxlength', '10');
+  await cardNumber.fill('C1234');
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
-  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C1234567');
+  await cardNumber.fill('C1234567');
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
 
   await page.screenshot({ path: 'test-results/registration-qo-id-licence.png' });
