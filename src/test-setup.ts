@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { PAGE_TABLE_PROVIDER } from './app/page-table-provider';
 import { AppConfig } from './config/app-config';
+import { resetIdleHolds } from './providers/auth/idle-watcher';
 import { buildConfig } from './config/build-config';
 import { RoutePages } from './providers/route/route-pages';
 
@@ -10,7 +11,12 @@ import { RoutePages } from './providers/route/route-pages';
 beforeAll(() => RoutePages.loadKeys());
 
 // The app provides its page table app-wide; a spec that provides its own replaces it.
-beforeEach(() => TestBed.configureTestingModule({ providers: [PAGE_TABLE_PROVIDER] }));
+// An idle hold a spec never released (a document capture left open) would keep every later
+// idle time-out of the worker from firing.
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [PAGE_TABLE_PROVIDER] });
+  resetIdleHolds();
+});
 
 // Spec files share one module state: a brand or region one file switches must not reach the next.
 // Fake timers too: a file that leaves them on would hold the frames and timers of the next.

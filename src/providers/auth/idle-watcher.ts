@@ -28,6 +28,12 @@ export function holdIdle(): () => void {
   };
 }
 
+/** Drops every hold and its release time; each unit test starts from none. */
+export function resetIdleHolds(): void {
+  holds = 0;
+  releasedAt = 0;
+}
+
 /**
  * Counts time since the last user input: idle after `idleSeconds`, time-out after `timeoutSeconds`
  * more of idleness; any input before that starts the count again. Input only notes the time (the
