@@ -111,7 +111,6 @@ const ROW_HEIGHT = 90;
 export class RecipientListQoPage extends SavedRecipientList implements OnInit, AfterViewInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Whether the current order's recipient is pinned and marked at the top. */
