@@ -172,8 +172,9 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
 
   ngOnDestroy(): void {
     const marker = this.marker()?.nativeElement;
-    if (marker) {
-      VisibilityComponent.viewport?.unwatch(marker);
+    // Dropped with the last marker: no observer outlives the trackers.
+    if (marker && VisibilityComponent.viewport?.unwatch(marker)) {
+      VisibilityComponent.viewport = null;
     }
     this.destroyed = true;
     VisibilityComponent.live.delete(this);
