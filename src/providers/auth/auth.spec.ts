@@ -9,6 +9,7 @@ import { Logger } from '../logger/logger';
 import { OrderProvider } from '../order/order';
 import { PaymentProvider } from '../payment/payment';
 import { RecipientProvider } from '../recipient/recipient';
+import { RegisterProvider } from '../register/register';
 import { ResourceProvider } from '../resource/resource';
 import { authHarness, customerWith, type AuthHarness } from './auth.testing';
 
@@ -470,11 +471,13 @@ describe('AuthProvider.initializeUser profiles', () => {
   const laterLoads = () => [
     vi.spyOn(ResourceProvider.prototype, 'initializeResources').mockResolvedValue(),
     vi.spyOn(PaymentProvider.prototype, 'initializePaymentAccounts').mockReturnValue(),
+    vi.spyOn(RegisterProvider.prototype, 'setCurrentRegistration'),
   ];
   let loads: ReturnType<typeof laterLoads> = [];
   beforeEach(() => (loads = laterLoads()));
   afterEach(async () => {
     await vi.waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+    await flush();
     vi.restoreAllMocks();
     CustomerProvider.profileId = null;
     CustomerProvider.profiles = null;
