@@ -85,9 +85,11 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
   await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'New South Wales');
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
-  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C12345678901');
-  await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
-  await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C1234567');
+  // The field takes ten characters at most: a longer number is cut there.
+  const cardNumber = fields.locator('[data-field="licenceCardNumber"] input').first();
+  await cardNumber.fill('C12345678901');
+  await expect(cardNumber).toHaveValue('C123456789');
+  await cardNumber.fill('C1234567');
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
 
   await page.screenshot({ path: 'test-results/registration-qo-id-licence.png' });
