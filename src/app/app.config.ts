@@ -3,12 +3,7 @@ import {
   withInterceptorsFromDi,
   withXsrfConfiguration,
 } from '@angular/common/http';
-import {
-  ApplicationConfig,
-  ErrorHandler,
-  provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   provideMissingTranslationHandler,
   provideTranslateLoader,
@@ -30,7 +25,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideZoneChangeDetection({ eventCoalescing: true }),
     // The app places focused inputs itself: no framework scrolling or keyboard padding.
     provideIonic({
       innerHTMLTemplatesEnabled: false,

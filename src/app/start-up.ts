@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, NgZone } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogEvent } from '../models/log-event';
@@ -40,7 +40,6 @@ export class StartUp {
   private readonly analytics = inject(AnalyticsProvider);
   private readonly customer = inject(CustomerProvider);
   private readonly http = inject(HttpProvider);
-  private readonly zone = inject(NgZone);
   private readonly route = inject(RouteProvider);
   private readonly deviceFacts = inject(DEVICE_FACTS);
   private readonly appVersion = inject(APP_VERSION);
@@ -86,9 +85,7 @@ export class StartUp {
     setDeviceIdentitySource(identify);
     const identifying = native ? Promise.resolve() : this.startPageShown;
     const identified = identifying.then(identify).then(() => {
-      // The check runs every second and changes nothing on screen: inside the zone each run
-      // would check the whole page.
-      this.zone.runOutsideAngular(() => Logger.startLog(this.http));
+      Logger.startLog(this.http);
       ConfigProvider.startConfig(this.http);
       return this.startMarketing();
     });

@@ -89,6 +89,8 @@ describe('QoCurrencyComponent', () => {
   async function loaded(): Promise<void> {
     fixture.detectChanges();
     release(CURRENCIES);
+    // The initial value is selected once the list promise has settled.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   }

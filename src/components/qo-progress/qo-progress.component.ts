@@ -3,9 +3,7 @@ import {
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
-  inject,
   input,
-  NgZone,
   numberAttribute,
   OnDestroy,
   output,
@@ -27,8 +25,6 @@ const TICK_MS = 200;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QoProgressComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   /** Length of the countdown in milliseconds; 0 means it does not start by itself. */
   readonly duration = input(0, { transform: numberAttribute });
   /** The number reached at the end; a negative one counts down from its absolute value to 0. */
@@ -106,16 +102,10 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
     this.cancelTick();
   }
 
-  /**
-   * Ticks run outside Angular's zone: a tick redraws through the ring's signals alone, so it
-   * need not check the whole app five times a second while the countdown runs (behind a form
-   * that covers it, too). The end is announced inside the zone, for the page's handlers.
-   */
+  /** A tick redraws through the ring's signals alone, which check just the ring. */
   private schedule(): void {
     this.cancelTick();
-    this.zone.runOutsideAngular(() => {
-      this.timer = setTimeout(() => this.tick(), TICK_MS);
-    });
+    this.timer = setTimeout(() => this.tick(), TICK_MS);
   }
 
   private tick(): void {
@@ -128,7 +118,7 @@ export class QoProgressComponent implements AfterViewInit, OnDestroy {
       this.position = total;
       this.setRunning(false);
       this.redraw();
-      this.zone.run(() => this.onFinished.emit());
+      this.onFinished.emit();
       return;
     }
     this.schedule();

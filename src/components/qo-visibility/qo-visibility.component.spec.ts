@@ -47,6 +47,10 @@ class FakeIntersectionObserver {
     this.observed.delete(element);
   }
 
+  disconnect(): void {
+    this.observed.clear();
+  }
+
   report(target: Element, isIntersecting: boolean): void {
     const entry = { target, isIntersecting } as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
@@ -362,6 +366,9 @@ describe('VisibilityComponent', () => {
       expect(viewport.observed.size).toBe(1);
       fixture.destroy();
       expect(viewport.observed.size).toBe(0);
+      // The watch went with its last marker: the next tracker starts a new one.
+      await start();
+      expect(FakeIntersectionObserver.current).not.toBe(viewport);
     });
   });
 

@@ -9,7 +9,6 @@ import {
   ElementRef,
   inject,
   input,
-  NgZone,
   OnDestroy,
   output,
   viewChild,
@@ -76,7 +75,6 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly routeProvider = inject(RouteProvider);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
 
   /** Whether this tracks a whole page; of those only one is current at a time. */
   readonly page = input(false, { transform: booleanAttribute });
@@ -156,11 +154,9 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   ngAfterViewInit(): void {
     const marker = this.marker()?.nativeElement;
     if (marker) {
-      this.zone.runOutsideAngular(() => {
-        VisibilityComponent.viewport ??= new ViewportWatch(this.document.defaultView);
-        // Coming into view or leaving it is a move the next press might not follow.
-        VisibilityComponent.viewport.watch(marker, () => this.queueTest('retest'));
-      });
+      VisibilityComponent.viewport ??= new ViewportWatch(this.document.defaultView);
+      // Coming into view or leaving it is a move the next press might not follow.
+      VisibilityComponent.viewport.watch(marker, () => this.queueTest('retest'));
     }
   }
 
@@ -176,8 +172,9 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
 
   ngOnDestroy(): void {
     const marker = this.marker()?.nativeElement;
-    if (marker) {
-      VisibilityComponent.viewport?.unwatch(marker);
+    // Dropped with the last marker: no observer outlives the trackers.
+    if (marker && VisibilityComponent.viewport?.unwatch(marker)) {
+      VisibilityComponent.viewport = null;
     }
     this.destroyed = true;
     VisibilityComponent.live.delete(this);
@@ -189,9 +186,11 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   private queueTest(reason: TestReason, first = false): void {
     // A test after a change also brings its own retest, so it wins over a queued retest.
     this.queuedTest = this.queuedTest === 'change' ? 'change' : reason;
-    this.zone.runOutsideAngular(() =>
-      first ? this.testQueue().requestNow(this) : this.testQueue().request(this),
-    );
+    if (first) {
+      this.testQueue().requestNow(this);
+    } else {
+      this.testQueue().request(this);
+    }
   }
 
   private testQueue(): VisibilityTestQueue<VisibilityComponent> {
@@ -235,12 +234,10 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   private checkAgain(attempt = 0): void {
     this.cancelRetest();
     const round = this.retestRound;
-    this.zone.runOutsideAngular(() => {
-      this.checkTimeout = setTimeout(() => {
-        this.checkTimeout = null;
-        void this.retest(attempt, round);
-      }, RETEST_DELAY_MS);
-    });
+    this.checkTimeout = setTimeout(() => {
+      this.checkTimeout = null;
+      void this.retest(attempt, round);
+    }, RETEST_DELAY_MS);
   }
 
   private async retest(attempt: number, round: number): Promise<void> {
@@ -269,7 +266,11 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   private takeResult(visible: boolean): boolean {
     const changed = visible !== this.visible;
     if (changed) {
-      this.zone.run(() => (visible ? this.reportEnter() : this.reportLeave()));
+      if (visible) {
+        this.reportEnter();
+      } else {
+        this.reportLeave();
+      }
     }
     this.visible = visible;
     this.init = true;

@@ -22,10 +22,16 @@ export class ViewportWatch {
     this.observer?.observe(element);
   }
 
-  unwatch(element: Element): void {
+  /** Stops watching the element; true when nothing is watched any more. */
+  unwatch(element: Element): boolean {
     this.owners.delete(element);
     this.inView.delete(element);
     this.observer?.unobserve(element);
+    if (this.owners.size > 0) {
+      return false;
+    }
+    this.observer?.disconnect();
+    return true;
   }
 
   /** False only when the element is known to lie outside the viewport or not to be displayed. */

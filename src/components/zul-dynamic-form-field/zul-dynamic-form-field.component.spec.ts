@@ -165,12 +165,18 @@ describe('ZulDynamicFormFieldComponent', () => {
   });
 
   describe('late options', () => {
+    // The list promise settles on its own, outside Angular's pending work.
+    async function optionsSettled(): Promise<void> {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    }
+
     it('fills the options once they arrive', async () => {
       const options: FieldOption[] = [{ value: 'AL', text: 'Alabama' }];
       start(
         formField('state', FieldType.OptionList, [], { optionsPromise: Promise.resolve(options) }),
       );
-      await fixture.whenStable();
+      await optionsSettled();
       expect(host().field().options).toEqual(options);
       expect(host().field().optionsPromise).toBeUndefined();
       expect(find('zul-input-loader')).toBeNull();
@@ -182,7 +188,7 @@ describe('ZulDynamicFormFieldComponent', () => {
           optionsPromise: Promise.reject(new Error('offline')),
         }),
       );
-      await fixture.whenStable();
+      await optionsSettled();
       expect(host().field().options).toEqual([]);
       expect(find('zul-input-loader')).toBeNull();
       const entry = Logger.entries.find((logged) => logged.event === LogEvent.ComponentException);

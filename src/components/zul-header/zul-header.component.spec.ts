@@ -82,6 +82,13 @@ describe('ZulHeaderComponent', () => {
     return fixture;
   }
 
+  /** Changes the host's plain fields and tells Angular, as a page's own handler would. */
+  function change(fixture: ComponentFixture<HostPage>, values: Partial<HostPage>): void {
+    Object.assign(fixture.componentInstance, values);
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  }
+
   beforeEach(() => {
     resetLogger();
     calls = [];
@@ -123,7 +130,6 @@ describe('ZulHeaderComponent', () => {
     it('keeps the same elements and hides those not shown, out of reach', () => {
       const fixture = host();
       const before = buttons(fixture);
-      const page = fixture.componentInstance;
       // What shows, and nothing hidden that a test or a user could still find by its id.
       const shown = () => {
         const hidden = buttons(fixture).filter((element) => element.hidden);
@@ -134,12 +140,9 @@ describe('ZulHeaderComponent', () => {
       };
 
       expect(shown()).toEqual(['header-back', 'header-text-right']);
-      page.showBack = false;
-      page.iconRight = 'help-circle-outline';
-      fixture.detectChanges();
+      change(fixture, { showBack: false, iconRight: 'help-circle-outline' });
       expect(shown()).toEqual(['header-spacer', 'header-icon-right', 'header-text-right']);
-      page.showUser = true;
-      fixture.detectChanges();
+      change(fixture, { showUser: true });
       expect(shown()).toEqual(['header-user', 'header-icon-right', 'header-text-right']);
 
       const after = buttons(fixture);
@@ -157,16 +160,13 @@ describe('ZulHeaderComponent', () => {
       leftButton.click();
       expect(back).toHaveBeenCalledTimes(1);
 
-      fixture.componentInstance.showClose = true;
-      fixture.detectChanges();
+      change(fixture, { showClose: true });
       expect(name()).toBe('global.header.closeButton');
       expect(leftButton.querySelector('.custom-icon-qo-close')).not.toBeNull();
       leftButton.click();
       expect(calls).toEqual(['pop']);
 
-      fixture.componentInstance.showBack = false;
-      fixture.componentInstance.showClose = false;
-      fixture.detectChanges();
+      change(fixture, { showBack: false, showClose: false });
       expect(leftButton.hidden).toBe(true);
     });
   });

@@ -336,5 +336,18 @@ describe('PopupComponent', () => {
       expect(appRoot.querySelector('[data-testid="popup-shadow"]')).toBeNull();
       fixture.destroy();
     });
+
+    it('draws a popup a timer opens and drops it once it fades, unasked', async () => {
+      const fixture = TestBed.createComponent(PopupComponent);
+      fixture.detectChanges();
+      setTimeout(() => PopupComponent.showPopup('Saved', true, null, 1000), 0);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(appRoot.querySelector('[data-testid="popup"]')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(appRoot.querySelector('.popup-leaving[data-testid="popup"]')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(550);
+      expect(appRoot.querySelector('[data-testid="popup"]')).toBeNull();
+      fixture.destroy();
+    });
   });
 });

@@ -195,9 +195,9 @@ export class ZulTabComponent implements AfterViewInit, AfterViewChecked, OnDestr
     const container = this.content().nativeElement;
     this.tabPages().forEach((page) => {
       if (tabIndexOf(page.element, container) === this.selectedIndex) {
-        page.changeDetector.reattach();
+        page.show();
       } else {
-        page.changeDetector.detach();
+        page.hide();
       }
     });
   }

@@ -27,8 +27,9 @@ async function render(order: Order, language: string | null = null) {
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.order.set(order);
   fixture.detectChanges();
+  // The dates follow the stored culture, read after the first drawing.
+  await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
-  fixture.detectChanges();
   const root: HTMLElement = fixture.nativeElement;
   return [...root.querySelectorAll<HTMLElement>('[data-testid="timeline-row"]')];
 }

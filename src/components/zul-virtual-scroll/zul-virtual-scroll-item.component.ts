@@ -7,7 +7,6 @@ import {
   ElementRef,
   inject,
   input,
-  NgZone,
   OnChanges,
   OnDestroy,
   signal,
@@ -66,7 +65,6 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
   static changesItems: ZulVirtualScrollItemComponent[] = [];
 
   private readonly host: VirtualRowElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
 
   /** Fixed height of the row box, as CSS text; known before any content exists. */
   readonly height = input('100px');
@@ -185,20 +183,17 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
       delete this.host.callbackRender;
       return;
     }
-    // The batches only set the rows' own signals, which check just those rows: inside the zone
-    // each would check the whole app.
+    // The batches only set the rows' own signals, which check just those rows.
     if (initial) {
       self.queue(self.initItems, this);
       if (!self.initTimeout) {
         self.initTimeout = true;
-        this.zone.runOutsideAngular(() => requestAnimationFrame(() => self.renderInitial()));
+        requestAnimationFrame(() => self.renderInitial());
       }
       return;
     }
     self.queue(self.pendingItems, this);
-    self.pendingTimeout ??= this.zone.runOutsideAngular(() =>
-      setTimeout(() => self.renderPending(), PENDING_BATCH_MS),
-    );
+    self.pendingTimeout ??= setTimeout(() => self.renderPending(), PENDING_BATCH_MS);
   }
 
   private markRendered(): void {

@@ -9,7 +9,6 @@ import {
   ElementRef,
   inject,
   input,
-  NgZone,
   OnDestroy,
   signal,
   viewChild,
@@ -77,7 +76,6 @@ interface WindowRow {
 })
 export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
 
   /** Height of every row of a data list, in px. */
   readonly rowHeight = input(100);
@@ -132,9 +130,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
       }
       this.scrollArea = area;
       // Scrolling needs no change detection of its own; rendering rows schedules it.
-      this.zone.runOutsideAngular(() =>
-        area.addEventListener('scroll', this.onScroll, { passive: true }),
-      );
+      area.addEventListener('scroll', this.onScroll, { passive: true });
       this.setRange(this.measureWindow());
     });
   }

@@ -117,17 +117,25 @@ describe('ActivityPage', () => {
   });
 
   it('marks a cancelled order and shows its copy until the list has it completed', async () => {
-    const { page } = await enteredPage();
+    const { fixture, page } = await enteredPage();
+    const copy = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="cancelled-order"]');
     getOrders.mockResolvedValueOnce([PENDING, DONE]);
     page.onCancelOrder(PENDING);
     expect(page.hidePending()).toBe(true);
     expect(page.cancelledOrder()).toEqual([{ ...PENDING, orderStatus: 'Canceled' }]);
     await vi.advanceTimersByTimeAsync(0);
     expect(page.pendingOrders()).toEqual([]);
+    expect(copy()).not.toBeNull();
     getOrders.mockResolvedValueOnce([{ ...PENDING, orderStatus: 'Canceled' }, DONE]);
-    await page.init(true);
+    // The shown copy fades in first: the list waits for its animation.
+    const loaded = page.init(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    await loaded;
     expect(page.cancelledOrder()).toEqual([]);
     expect(page.completedOrders().map((o) => o.orderNumber)).toEqual(['KV1', 'KV2']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(copy()).toBeNull();
   });
 
   it('takes the new order once and clears the flag', async () => {

@@ -63,11 +63,11 @@ describe('TabPageOutletComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => expect(probeText(root)).toBe('true'));
     const marker = fixture.componentInstance.marker();
-    marker.changeDetector.detach();
+    marker.hide();
     fixture.componentInstance.inputs = { appTour: false };
     fixture.detectChanges();
     expect(probeText(root)).toBe('true');
-    marker.changeDetector.reattach();
+    marker.show();
     fixture.detectChanges();
     expect(probeText(root)).toBe('false');
   });

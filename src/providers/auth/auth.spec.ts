@@ -1,10 +1,16 @@
 import { ErrorCode } from '../../models/error-code';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
+import { TestBed } from '@angular/core/testing';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
 import { IterableProvider } from '../iterable/iterable';
 import { Logger } from '../logger/logger';
+import { OrderProvider } from '../order/order';
+import { PaymentProvider } from '../payment/payment';
+import { RecipientProvider } from '../recipient/recipient';
+import { RegisterProvider } from '../register/register';
+import { ResourceProvider } from '../resource/resource';
 import { authHarness, customerWith, type AuthHarness } from './auth.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,15 +46,14 @@ describe('AuthProvider.logoutUser', () => {
 
   it('keeps the order when asked to, and logs a failed root change', async () => {
     const h = authHarness();
-    const orders = { logout: vi.fn() };
-    h.auth.attachOrderService(orders);
+    const orders = vi.spyOn(TestBed.inject(OrderProvider), 'logout');
     await h.auth.logoutUser({ page: 'PreLoginPage' }, false);
-    expect(orders.logout).not.toHaveBeenCalled();
+    expect(orders).not.toHaveBeenCalled();
     expect(h.steps).toContain('root PreLoginPage');
     const route = h.auth.routeProvider as unknown as { setRoot: () => Promise<never> };
     route.setRoot = () => Promise.reject(new Error('nav gone'));
     await h.auth.logoutUser();
-    expect(orders.logout).toHaveBeenCalledOnce();
+    expect(orders).toHaveBeenCalledOnce();
     expect(h.steps.at(-1)).toBe('overlay hidden');
     const failure = Logger.entries.find((entry) => entry.message === 'Failed to logout');
     expect(failure?.event).toBe(LogEvent.ProviderException);
@@ -391,8 +396,7 @@ describe('AuthProvider.accountChecks', () => {
   it('signs out to home with the order kept when the terms page is closed, and ends the checks', async () => {
     const h = authHarness();
     h.onOpen = ({ params }) => (params['onLeave'] as (() => void) | undefined)?.();
-    const orders = { logout: vi.fn() };
-    h.auth.attachOrderService(orders);
+    const orders = vi.spyOn(TestBed.inject(OrderProvider), 'logout');
     const done = vi.fn();
     await h.auth.accountChecks(
       customerWith({ profile: profile({ termsAndConditions: { isValid: false } }) }),
@@ -403,7 +407,7 @@ describe('AuthProvider.accountChecks', () => {
       expect(h.steps).toContain('error page.enableBiometricsInfoPage.pleaseAcceptNewTermsText'),
     );
     expect(h.steps).toContain('root TabsHomePage');
-    expect(orders.logout).not.toHaveBeenCalled();
+    expect(orders).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -462,7 +466,19 @@ describe('AuthProvider.accountChecks', () => {
 });
 
 describe('AuthProvider.initializeUser profiles', () => {
-  afterEach(() => {
+  // The sign-in starts its reference and payment loads unawaited: each test waits for them so
+  // that none runs on after its test bed is gone.
+  const laterLoads = () => [
+    vi.spyOn(ResourceProvider.prototype, 'initializeResources').mockResolvedValue(),
+    vi.spyOn(PaymentProvider.prototype, 'initializePaymentAccounts').mockReturnValue(),
+    vi.spyOn(RegisterProvider.prototype, 'setCurrentRegistration'),
+  ];
+  let loads: ReturnType<typeof laterLoads> = [];
+  beforeEach(() => (loads = laterLoads()));
+  afterEach(async () => {
+    await vi.waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalled()));
+    await flush();
+    vi.restoreAllMocks();
     CustomerProvider.profileId = null;
     CustomerProvider.profiles = null;
   });
@@ -481,6 +497,19 @@ describe('AuthProvider.initializeUser profiles', () => {
     await h.auth.logout();
   });
 
+  it('loads the recipient lists, which a sign-out has cleared by the time it returns', async () => {
+    const h = authHarness();
+    h.answers['profiles'] = [{ profileId: 'P1', accountType: 'Personal' }];
+    h.answers['getallrecipients'] = { recipients: [{ fields: [{ name: 'Id', value: 'R1' }] }] };
+    h.customer.record = customerWith({ profile: null });
+    await h.auth.initializeUser();
+    const recipients = TestBed.inject(RecipientProvider);
+    expect(recipients.initialized).toBe(true);
+    expect(recipients.recipients?.map((entry) => entry.id)).toEqual(['R1']);
+    await h.auth.logout();
+    expect(recipients.recipients).toBeNull();
+  });
+
   it.each([
     [null, 'refresh-9'],
     ['Ana', undefined],
@@ -491,7 +520,6 @@ describe('AuthProvider.initializeUser profiles', () => {
     vi.spyOn(HttpProvider, 'refreshToken', 'get').mockReturnValue('refresh-9');
     await h.auth.initializeUser();
     expect(h.store.get(StorageType.QoraRefreshToken)).toBe(stored);
-    vi.restoreAllMocks();
   });
 });
 

@@ -123,6 +123,7 @@ export function authHarness(options: { device?: boolean } = {}): AuthHarness {
             const key = Object.keys(h.answers).find((end) => url.endsWith(end));
             return key === undefined ? null : h.answers[key];
           },
+          multipleCalls: (requests: Promise<unknown>[]) => Promise.all(requests),
           setAuthToken: (
             jwt: string,
             idToken: string | null = null,

@@ -25,6 +25,10 @@ describe('AuthProvider idle time-out', () => {
     h.stack.push(...stack);
     await h.auth.initTimer();
     await vi.advanceTimersByTimeAsync(TIME_OUT_MS);
+    // The sign-out loads the services it clears.
+    await vi.waitFor(() =>
+      expect(h.steps.at(-1)).toBe('toast page.signedOutInfoPage.inactiveLogoutText'),
+    );
     expect(h.steps).toContain('token dropped');
     const moves = h.steps.filter((step) => step.startsWith('root') || step.startsWith('popTo'));
     expect(moves).toEqual(navigation ? [navigation] : []);

@@ -121,7 +121,8 @@ export class SessionUpkeep {
       this.orderService?.logout();
     }
     this.auth.customerProvider.logout();
-    void this.clearServices();
+    // Awaited: a late clearing would drop the lists the next sign-in has begun to load.
+    await this.clearServices();
     void this.reloadMarketing();
     await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
     AnalyticsProvider.email = null;
@@ -276,14 +277,18 @@ export class SessionUpkeep {
   }
 
   private async clearServices(): Promise<void> {
-    const [recipient, payment, sendFlow, form] = await Promise.all([
-      import('../recipient/recipient').then((m) => m.RecipientProvider),
-      import('../payment/payment').then((m) => m.PaymentProvider),
-      import('../send-flow/send-flow').then((m) => m.SendFlowProvider),
-      import('../form/form').then((m) => m.FormProvider),
-    ]);
-    for (const type of [recipient, payment, sendFlow, form]) {
-      this.auth.injector.get<{ logout(): void }>(type).logout();
+    try {
+      const [recipient, payment, sendFlow, form] = await Promise.all([
+        import('../recipient/recipient').then((m) => m.RecipientProvider),
+        import('../payment/payment').then((m) => m.PaymentProvider),
+        import('../send-flow/send-flow').then((m) => m.SendFlowProvider),
+        import('../form/form').then((m) => m.FormProvider),
+      ]);
+      for (const type of [recipient, payment, sendFlow, form]) {
+        this.auth.injector.get<{ logout(): void }>(type).logout();
+      }
+    } catch (error) {
+      Logger.exception(this.auth, error, LogEvent.ProviderException, 'Failed to clear services');
     }
   }
 

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppBrand, AppConfig } from '../../config/app-config';
 import { GLOBALIZATION } from '../../platform/globalization';
+import { AnalyticsProvider } from '../analytics/analytics';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageType } from '../../models/storage-type';
 import { formatLocales } from '../format-utils/format-locales';
@@ -48,6 +49,14 @@ function setUp(
         useValue: {
           getFieldsRegistration: async () => reloads.push('fields'),
           getFieldsCustomer: async () => customerFields,
+        },
+      },
+      {
+        provide: AnalyticsProvider,
+        useValue: {
+          trackEvent: async () => true,
+          identifyCustomer: async () => undefined,
+          identifyAnonymous: async () => undefined,
         },
       },
       {

@@ -28,7 +28,7 @@ export class AuthCountry {
   /** The start-up step: the stored country, else (brand Kiv) the session's, else the region's. */
   async initialize(): Promise<void> {
     try {
-      const stored = await this.storage.get(StorageType.UserCountry);
+      const stored = await this.storedCountry();
       const country =
         stored || (await this.sessionCountry()) || AppConfig.region.defaultCountryFrom;
       if (getAuthCountry() === null) {
@@ -64,6 +64,16 @@ export class AuthCountry {
   }
 
   /** Brand Kiv only: the country claim of an anonymous session token; null when none. */
+  /** The country kept from the last run; an unreadable store counts as none kept. */
+  private async storedCountry(): Promise<string | null> {
+    try {
+      return await this.storage.get(StorageType.UserCountry);
+    } catch (error) {
+      Logger.exception(this.http, error, LogEvent.ProviderException, 'Failed to read user country');
+      return null;
+    }
+  }
+
   private async sessionCountry(): Promise<string | null> {
     if (AppConfig.appBrand !== AppBrand.KIV) {
       return null;

@@ -1,4 +1,4 @@
-import { inject, InjectionToken, Injector } from '@angular/core';
+import { DestroyRef, inject, InjectionToken, Injector } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 
@@ -40,11 +40,16 @@ export const MEASUREMENT_FORWARDING = new InjectionToken<MeasurementForwarding>(
     providedIn: 'root',
     factory: () => {
       const injector = inject(Injector);
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
+      // The chunk may arrive after the app was torn down; then the event has nowhere to go.
       const tealium = () =>
-        import('../tealium/tealium').then(({ TealiumProvider }) => injector.get(TealiumProvider));
+        import('../tealium/tealium').then(({ TealiumProvider }) =>
+          destroyed ? null : injector.get(TealiumProvider),
+        );
       return {
-        trackEvent: (event) => void tealium().then((service) => service.trackEvent(event)),
-        trackView: (pageName) => void tealium().then((service) => service.trackView(pageName)),
+        trackEvent: (event) => void tealium().then((service) => service?.trackEvent(event)),
+        trackView: (pageName) => void tealium().then((service) => service?.trackView(pageName)),
         tologApiCall: (url) => startedReplay.current?.tologApiCall(url) ?? false,
         toLogRocketConsole: (level, event, url, body) =>
           startedReplay.current?.toLogRocketConsole(level, event, url, body),

@@ -228,6 +228,13 @@ describe('HttpProvider authorisation country', () => {
     expect(HttpProvider.authCountry).toBe('CA');
   });
 
+  it('settles on the region home when the store cannot be read', async () => {
+    const bed = createHttpTestBed({ native: true });
+    bed.storage.get = () => Promise.reject(new Error('store closed'));
+    await expect(bed.http.getAuthCountry()).resolves.toBe('US');
+    expect(logged('Failed to read user country')).toHaveLength(1);
+  });
+
   it.each([
     ['the session token country', sessionAnswer(jwt({ ipIsoCode: 'ca' })), 'CA'],
     ['the region home without a country claim', sessionAnswer(jwt({})), 'US'],

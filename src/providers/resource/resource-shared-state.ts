@@ -1,3 +1,4 @@
+import { signal, type WritableSignal } from '@angular/core';
 import type { CurrencyMetadata } from '../../models/currency-metadata';
 import type { SystemFields } from '../../models/system-fields';
 import { deferred } from '../deferred/deferred';
@@ -9,7 +10,8 @@ import { deferred } from '../deferred/deferred';
  */
 export interface ResourceSharedState {
   systemFieldsQo: SystemFields | null;
-  currenciesDataStatic: Record<string, CurrencyMetadata> | null;
+  /** A signal, so that views naming currencies redraw when the catalogue arrives or changes. */
+  currenciesDataStatic: WritableSignal<Record<string, CurrencyMetadata> | null>;
   /** Serialised `versions` of the currency metadata in use; "" before any was applied. */
   metadataVersion: string;
   /** Serialised `versions` of the newest rates answer that named them; "" before. */
@@ -24,7 +26,7 @@ export function createResourceSharedState(): ResourceSharedState {
   const firstRate = deferred();
   return {
     systemFieldsQo: null,
-    currenciesDataStatic: null,
+    currenciesDataStatic: signal(null),
     metadataVersion: '',
     metadataTargetVersion: '',
     firstRatePromise: firstRate.promise,

@@ -62,7 +62,7 @@ export class ResourceProvider {
 
   /** The currency metadata by code, for callers that cannot wait; null before the first load. */
   static get currenciesDataStatic(): Record<string, CurrencyMetadata> | null {
-    return shared.currenciesDataStatic;
+    return shared.currenciesDataStatic();
   }
 
   static get metadataVersion(): string {
@@ -325,7 +325,7 @@ export class ResourceProvider {
   }
 
   getCurrenciesDataStatic(): Record<string, CurrencyMetadata> | null {
-    return shared.currenciesDataStatic;
+    return shared.currenciesDataStatic();
   }
 
   /** All calculator currencies with both flags; else those that may be sent or received. */
@@ -457,7 +457,7 @@ export class ResourceProvider {
 
   private applyCurrencies(catalog: CurrencyCatalog): void {
     this.currenciesData = catalog.currenciesData;
-    shared.currenciesDataStatic = catalog.currenciesData;
+    shared.currenciesDataStatic.set(catalog.currenciesData);
     this.currencies = catalog.currencies;
   }
 

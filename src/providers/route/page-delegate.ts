@@ -8,7 +8,6 @@ import {
   InjectionToken,
   Injector,
   LOCALE_ID,
-  NgZone,
   reflectComponentType,
   StaticProvider,
   Type,
@@ -41,35 +40,30 @@ export class PageDelegate {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly byElement = new WeakMap<Element, AttachedPage>();
   private readonly byContainer = new WeakMap<Element, AttachedPage>();
 
-  attachViewToDom(
+  async attachViewToDom(
     container: HTMLElement,
     component: Type<unknown>,
     props: Record<string, unknown> = {},
     cssClasses: string[] = [],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
-      // A modal page may ask for its modal; the token comes with the modal controller's chunk.
-      const modal =
-        container.tagName === 'ION-MODAL' ? await import('../overlays/page-overlays') : null;
-      return this.attach(container, component, props, cssClasses, modal?.IonModalToken);
-    });
+    // A modal page may ask for its modal; the token comes with the modal controller's chunk.
+    const modal =
+      container.tagName === 'ION-MODAL' ? await import('../overlays/page-overlays') : null;
+    return this.attach(container, component, props, cssClasses, modal?.IonModalToken);
   }
 
-  removeViewFromDom(container: Element, element: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const page = this.byElement.get(element);
-      this.byElement.delete(element);
-      // A closed page must not stay reachable through the stack that showed it last.
-      if (page && this.byContainer.get(container) === page) {
-        this.byContainer.delete(container);
-      }
-      page?.unbind();
-      page?.ref.destroy();
-    });
+  async removeViewFromDom(container: Element, element: HTMLElement): Promise<void> {
+    const page = this.byElement.get(element);
+    this.byElement.delete(element);
+    // A closed page must not stay reachable through the stack that showed it last.
+    if (page && this.byContainer.get(container) === page) {
+      this.byContainer.delete(container);
+    }
+    page?.unbind();
+    page?.ref.destroy();
   }
 
   /** The component instance whose host element this is. */
@@ -128,24 +122,23 @@ export class PageDelegate {
     const instance = ref.instance as Record<string, unknown>;
     const removers = PAGE_EVENTS.filter((name) => typeof instance[name] === 'function').map(
       (name) => {
-        const listener = (event: Event) =>
-          this.zone.run(() => {
-            const hook = instance[name] as (detail: unknown) => unknown;
-            const result = hook.call(instance, (event as CustomEvent).detail);
-            ref.changeDetectorRef.markForCheck();
-            // An async hook changes the page after its awaits too: mark it again once it ends.
-            if (result instanceof Promise) {
-              const check = () => {
-                if (!ref.hostView.destroyed) {
-                  ref.changeDetectorRef.markForCheck();
-                }
-              };
-              void result.then(check, (error: unknown) => {
-                check();
-                throw error;
-              });
-            }
-          });
+        const listener = (event: Event) => {
+          const hook = instance[name] as (detail: unknown) => unknown;
+          const result = hook.call(instance, (event as CustomEvent).detail);
+          ref.changeDetectorRef.markForCheck();
+          // An async hook changes the page after its awaits too: mark it again once it ends.
+          if (result instanceof Promise) {
+            const check = () => {
+              if (!ref.hostView.destroyed) {
+                ref.changeDetectorRef.markForCheck();
+              }
+            };
+            void result.then(check, (error: unknown) => {
+              check();
+              throw error;
+            });
+          }
+        };
         host.addEventListener(name, listener);
         return () => host.removeEventListener(name, listener);
       },

@@ -6,7 +6,6 @@ import {
   ElementRef,
   inject,
   input,
-  NgZone,
   OnInit,
   viewChild,
   viewChildren,
@@ -112,7 +111,6 @@ const ROW_HEIGHT = 90;
 export class RecipientListQoPage extends SavedRecipientList implements OnInit, AfterViewInit {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly translate = inject(TranslateService);
-  private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** Whether the current order's recipient is pinned and marked at the top. */
@@ -175,10 +173,10 @@ export class RecipientListQoPage extends SavedRecipientList implements OnInit, A
 
   constructor() {
     super();
-    // A keystroke redraws this page alone: taken outside Angular's zone, it starts no check of
-    // the whole app.
+    // A keystroke redraws this page alone: a listener of our own, not a template binding, so
+    // it starts no check of the whole app.
     const onInput = (event: Event) => this.onSearchInput(event);
-    this.zone.runOutsideAngular(() => this.host.addEventListener('ionInput', onInput));
+    this.host.addEventListener('ionInput', onInput);
     inject(DestroyRef).onDestroy(() => this.host.removeEventListener('ionInput', onInput));
   }
 
@@ -232,10 +230,8 @@ export class RecipientListQoPage extends SavedRecipientList implements OnInit, A
     this.searchRecipients();
     this.checkSelectedRecipient();
     this.refresh();
-    // Outside Angular: writing search texts changes nothing on screen.
-    this.zone.runOutsideAngular(() =>
-      this.searchIndex.prepare([this.lists.bank, this.lists.cash, this.lists.wallet]),
-    );
+    // Writing search texts changes nothing on screen.
+    this.searchIndex.prepare([this.lists.bank, this.lists.cash, this.lists.wallet]);
   }
 
   /** Tries the first load again after it failed. */

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   DOCUMENT,
   inject,
-  NgZone,
   OnInit,
   signal,
   viewChild,
@@ -92,7 +91,6 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
   private readonly loadingProvider = inject(LoadingProvider);
   private readonly tealium = inject(TealiumProvider);
   private readonly systemMaps = inject(SYSTEM_MAPS);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -289,10 +287,8 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
   }
 
   private markerTapped(position: number): void {
-    this.zone.run(() => {
-      this.search.selectLocation(position);
-      void this.scrollToAgent(`store_location_${position}`);
-    });
+    this.search.selectLocation(position);
+    void this.scrollToAgent(`store_location_${position}`);
   }
 
   private async start(): Promise<void> {
@@ -328,10 +324,8 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
     const pinned = new PinnedMap({ scroller, mapLine });
     this.pinned = pinned;
     const onScroll = () => pinned.scrolled();
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      setTimeout(() => pinned.apply(), FIRST_PIN_MS);
-    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    setTimeout(() => pinned.apply(), FIRST_PIN_MS);
     this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', onScroll));
   }
 
