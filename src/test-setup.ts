@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { PAGE_TABLE_PROVIDER } from './app/page-table-provider';
 import { AppConfig } from './config/app-config';
 import { resetIdleHolds } from './providers/auth/idle-watcher';
+import { setDeviceIdentitySource } from './providers/logger/device-identity';
 import { buildConfig } from './config/build-config';
 import { RoutePages } from './providers/route/route-pages';
 
@@ -11,11 +12,13 @@ import { RoutePages } from './providers/route/route-pages';
 beforeAll(() => RoutePages.loadKeys());
 
 // The app provides its page table app-wide; a spec that provides its own replaces it.
-// An idle hold a spec never released (a document capture left open) would keep every later
-// idle time-out of the worker from firing.
+// Module state of one spec file must not reach the next: an idle hold never released (a
+// document capture left open) would keep every later idle time-out from firing, and a device
+// identity read that never ends would hold every later request.
 beforeEach(() => {
   TestBed.configureTestingModule({ providers: [PAGE_TABLE_PROVIDER] });
   resetIdleHolds();
+  setDeviceIdentitySource(null);
 });
 
 // Spec files share one module state: a brand or region one file switches must not reach the next.

@@ -18,6 +18,10 @@ test('opening the notifications page raises its alert with the message buttons; 
   await expectHomeInFront(page);
 
   await page.waitForFunction(() => 'qoTestHooks' in window);
+  // The messages load after the first page; a page entered before they are in raises none.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/config/marketing.php')).length)
+    .toBeGreaterThan(0);
   await page.evaluate(() => {
     const { routeProvider } = (window as unknown as { qoTestHooks: RouteHooks }).qoTestHooks;
     void routeProvider.push(routeProvider.pages.lookup('AlertsPage')!);

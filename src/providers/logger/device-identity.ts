@@ -5,8 +5,11 @@
  */
 let source: (() => Promise<void>) | null = null;
 
-/** Names the one read of the device identity (start-up sets it; it runs at most once). */
-export function setDeviceIdentitySource(read: () => Promise<void>): void {
+/**
+ * Names the one read of the device identity (start-up sets it; it runs at most once); null
+ * forgets it, as a fresh start has none.
+ */
+export function setDeviceIdentitySource(read: (() => Promise<void>) | null): void {
   source = read;
 }
 
