@@ -93,7 +93,11 @@ export async function session(page: Page): Promise<{ token: boolean; firstName: 
  * Signs in from the home page and waits until the sign-in has set a new home page as the root:
  * that reset closes whatever opened before it, so a journey starts only once it is done.
  */
-export async function signInFromHome(page: Page, username: string): Promise<void> {
+export async function signInFromHome(
+  page: Page,
+  username: string,
+  password = PASSWORD,
+): Promise<void> {
   const before = 'data-before-sign-in';
   await page
     .locator('ion-nav > page-tabs-home')
@@ -101,7 +105,7 @@ export async function signInFromHome(page: Page, username: string): Promise<void
     .evaluate((home, mark) => {
       home.setAttribute(mark, '');
     }, before);
-  await signIn(page, username);
+  await signIn(page, username, false, password);
   await expect(page.locator(`ion-nav > page-tabs-home:not([${before}])`)).toHaveCount(1);
   await expect(page.locator('ion-nav > page-tabs-home')).toHaveCount(1);
   await expect(page.locator('ion-nav > .ion-page').last()).toHaveJSProperty(

@@ -19,8 +19,9 @@ export async function homeWithDestination(
   page: Page,
   currency: string,
   country: string,
+  userCountry = 'US',
 ): Promise<void> {
-  await seedReturningUser(page);
+  await seedReturningUser(page, userCountry);
   await expectHomeInFront(page);
   await waitForOrderHooks(page);
   await storeAndReload(page, {

@@ -1,58 +1,29 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmSummary, priceOrder } from '../send/send-hooks';
+import { confirmSummary, confirmToFinish, nextEddAnswer } from '../send/send-hooks';
 import {
-  cardPage,
-  type CardTestHooks,
-  expectNothingKept,
-  signInCustomer,
-  typeInto,
-} from './payment-hooks';
+  chooseRecipientAndReason,
+  chooseSavedCard,
+  currentOrder,
+  JEAN_TO_FRANCE,
+  signedInPriceCheck,
+} from '../send/walk-hooks';
+import { cardPage, enterSecurityCode, expectNothingKept, typeInto } from './payment-hooks';
 
 const check = (page: import('@playwright/test').Page) =>
   page.frameLocator('iframe[title="Sandbox bank check"]');
 
-/** Puts a saved card and a checked recipient into the priced order, as the flow leaves them. */
-async function payWithSavedCard(page: import('@playwright/test').Page, accountId: string) {
-  await page.evaluate(async (id) => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    const { cards } = await hooks.paymentProvider.getPaymentAccounts(true);
-    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    order['cardAccount'] = cards.find((card) => card['accountId'] === id);
-    order['recipient'] = { id: 'R-5001', validated: true, fullName: 'Maria Lopez' };
-    hooks.orderProvider.setCurrentOrder(order);
-  }, accountId);
-}
-
-// A sign-in and a priced order before the payment.
+// A sign-in and every page of the send flow before the payment.
 test.slow();
 
-test('US: the summary confirm asks for the saved card code, which then goes to the bank check', async ({
+test('US: the saved card chosen in the send flow asks for its code again, which the summary confirm takes to the bank check', async ({
   page,
   sandbox,
 }) => {
-  await signInCustomer(page, 'ana', 'US');
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
-  await payWithSavedCard(page, 'C-9001');
-  // The summary's own opener (the card list) is not built: it opens as the flow opens it.
-  await page.evaluate(() => {
-    const route = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks.routeProvider;
-    void route.push(route.pages['SendSummaryPage']!);
-  });
-  await page.request.post('/__sandbox/transfer-submission/next', {
-    data: {
-      stage: 'Edd',
-      answers: [{ data: { id: 'T700900', verified: 'True', kycRequirements: [] }, errors: [] }],
-    },
-  });
-  await confirmSummary(page);
+  const quote = await signedInPriceCheck(page);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  await chooseSavedCard(page, 'C-9001');
 
   const code = cardPage(page);
   await expect(code.getByRole('heading', { name: 'Confirm your card payment' })).toBeVisible();
@@ -75,6 +46,9 @@ test('US: the summary confirm asks for the saved card code, which then goes to t
 
   await typeInto(page, 'card-cvv', '4719');
   await code.getByTestId('card-continue').click();
+  // The card keeps its code to the summary, whose confirm authorises it without asking again.
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
   await check(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.locator('iframe[title="Sandbox bank check"]')).toHaveCount(0);
 
@@ -93,30 +67,17 @@ test('US: the summary confirm asks for the saved card code, which then goes to t
   );
 });
 
-test('CA: opened as a refused payment opens it, the code shows its error, is encrypted alone and the card goes back', async ({
+test('CA: a code the transfer refuses opens the code page again with its error, the new code is encrypted alone and the card goes back', async ({
   page,
   sandbox,
 }) => {
-  await signInCustomer(page, 'jean', 'CA');
-  await priceOrder(page, {
-    currencyFrom: 'CAD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 500,
-    paymentMethod: 'CreditCard',
-    deliveryMethod: 'BankAccount',
-  });
-  await payWithSavedCard(page, 'C-9101');
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    hooks.orderProvider.authorizeCardForOrder(
-      hooks.orderProvider.getCurrentOrder(false) ?? {},
-      false,
-      {
-        cvvError: 'Thats incorrect.',
-      },
-    );
-  });
+  const quote = await signedInPriceCheck(page, JEAN_TO_FRANCE);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Marie Tremblay');
+  await chooseSavedCard(page, 'C-9101', 'CreditCard');
+  await enterSecurityCode(page, '5823');
+  await confirmToFinish(page, sandbox, 'invalidCvn');
+  await check(page).getByRole('button', { name: 'Approve' }).click();
 
   const code = cardPage(page);
   await expect(code.getByTestId('card-cvv-error')).toHaveText('Thats incorrect.');
@@ -125,26 +86,22 @@ test('CA: opened as a refused payment opens it, the code shows its error, is enc
     'true',
   );
   await page.screenshot({ path: 'test-results/payment/security-code-error.png' });
+  const PAYMENTS = '/api/remittance/cardsV2/card-transactions';
+  const earlier = (await sandbox.requests(PAYMENTS)).length;
   await typeInto(page, 'card-cvv', '9871');
   await expect(code.getByTestId('card-cvv-error')).not.toContainText('Thats incorrect.');
   await code.getByTestId('card-continue').click();
   await expect(check(page).getByRole('button', { name: 'Approve' })).toBeVisible();
 
-  const payment = (await sandbox.requests('/api/remittance/cardsV2/card-transactions'))[0];
+  // The payment after the refusal (the one before it carried the code typed on the list).
+  const payment = (await sandbox.requests(PAYMENTS)).slice(earlier)[0];
   expect(payment?.body).toMatchObject({ cardId: 'AX-5501', ccy: 'CAD', countryCode: 'CA' });
   expect(payment?.body).not.toHaveProperty('card');
-  const order = await page.evaluate(
-    () =>
-      (
-        window as unknown as { qoTestHooks: CardTestHooks }
-      ).qoTestHooks.orderProvider.getCurrentOrder(false) as {
-        cardAccount?: Record<string, unknown>;
-      },
-  );
+  const order = (await currentOrder(page)) as { cardAccount?: Record<string, unknown> };
   expect(order.cardAccount?.['paymentValidation']).toEqual({
     bin: '450000',
     lastFourDigits: '0004',
     expiryDate: '07/29',
   });
-  await expectNothingKept(page, await sandbox.requests(), ['"9871"']);
+  await expectNothingKept(page, await sandbox.requests(), ['"5823"', '"9871"']);
 });

@@ -292,9 +292,9 @@ async function scenarioAfterEdd(page: Page, sandbox: SandboxControl, name: strin
 }
 
 /**
- * From the summary to the finish page of a transfer with no card to authorise: the "Edd" check
- * passes without further steps and the finish page confirms. `afterEdd` names a submission
- * scenario that meets the confirmation.
+ * From the summary to the finish page of a transfer with no card to authorise, or one whose card
+ * holds its code (after its bank check): the "Edd" check passes without further steps and the
+ * finish page confirms. `afterEdd` names a submission scenario that meets the confirmation.
  */
 export async function confirmToFinish(
   page: Page,

@@ -1,17 +1,53 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectSignedIn, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
-import { homeWithMexico, openPricedQuote } from '../check-prices-qo/quote-hooks';
+import { expectSignedIn, PASSWORD, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
+import { homeWithDestination, openPricedQuote } from '../check-prices-qo/quote-hooks';
 import { accountList, accountRow, enterSecurityCode } from '../payment/payment-hooks';
 import { recipientList } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
 import { type SendTestHooks, waitForSendHooks } from './send-hooks';
 
-/** Ana signs in on a home page that remembers Mexico, and opens the priced check from its button. */
-export async function signedInPriceCheck(page: Page): Promise<Locator> {
-  await homeWithMexico(page);
+/** A returning customer of a sending country, and the destination their home page remembers. */
+export interface PriceCheckSender {
+  name: string;
+  firstName: string;
+  password: string;
+  country: string;
+  currencyTo: string;
+  countryTo: string;
+}
+
+/** Ana, in the US, sending to Mexico. */
+export const ANA_TO_MEXICO: PriceCheckSender = {
+  name: 'ana',
+  firstName: 'Ana',
+  password: PASSWORD,
+  country: 'US',
+  currencyTo: 'MXN',
+  countryTo: 'MX',
+};
+
+/** Jean, in Canada, sending to France: the one recipient of his list. */
+export const JEAN_TO_FRANCE: PriceCheckSender = {
+  name: 'jean',
+  firstName: 'Jean',
+  password: 'Sandbox-Pass-2',
+  country: 'CA',
+  currencyTo: 'EUR',
+  countryTo: 'FR',
+};
+
+/**
+ * The sender signs in on a home page that remembers the destination, and opens the priced check
+ * from its button.
+ */
+export async function signedInPriceCheck(
+  page: Page,
+  sender: PriceCheckSender = ANA_TO_MEXICO,
+): Promise<Locator> {
+  await homeWithDestination(page, sender.currencyTo, sender.countryTo, sender.country);
   await waitForHooks(page);
-  await signInFromHome(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
+  await signInFromHome(page, user(sender.name), sender.password);
+  await expectSignedIn(page, sender.firstName);
   await waitForSendHooks(page);
   return openPricedQuote(page);
 }
@@ -37,15 +73,27 @@ export async function methodChoice(page: Page, method = 'DebitCard'): Promise<Lo
   return choice;
 }
 
+/**
+ * On the method choice: taps the card method (the debit card the order has, or another one
+ * offered), then the saved card on the list it opens; the card asks for its code.
+ */
+export async function chooseSavedCard(
+  page: Page,
+  accountId: string,
+  method = 'DebitCard',
+): Promise<void> {
+  const choice = await methodChoice(page);
+  await choice.locator(`zul-list-card[data-method="${method}"]`).tap();
+  await accountRow(accountList(page), accountId).tap();
+}
+
 /** On the method choice: keeps the debit card, taps the saved card and types its code. */
 export async function payBySavedDebitCard(
   page: Page,
   accountId: string,
   code: string,
 ): Promise<void> {
-  const choice = await methodChoice(page);
-  await choice.getByTestId('method-selected').tap();
-  await accountRow(accountList(page), accountId).tap();
+  await chooseSavedCard(page, accountId);
   await enterSecurityCode(page, code);
 }
 
