@@ -7,5 +7,9 @@ const inCi = Boolean(process.env['CI']);
 export default defineConfig({
   test: {
     retry: inCi ? 1 : 0,
+    // Each spec file gets its own modules and DOM. Shared, a file's leftovers (a timer loop
+    // still running, a frame pending on a fake clock, a hold on the idle time-out) decided
+    // whether tests of later files passed, depending on which files a worker ran before.
+    isolate: true,
   },
 });

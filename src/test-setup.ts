@@ -12,7 +12,7 @@ import { RoutePages } from './providers/route/route-pages';
 beforeAll(() => RoutePages.loadKeys());
 
 // The app provides its page table app-wide; a spec that provides its own replaces it.
-// Module state of one spec file must not reach the next: an idle hold never released (a
+// Module state of one test must not reach the next of its file: an idle hold never released (a
 // document capture left open) would keep every later idle time-out from firing, and a device
 // identity read that never ends would hold every later request.
 beforeEach(() => {
@@ -21,8 +21,8 @@ beforeEach(() => {
   setDeviceIdentitySource(null);
 });
 
-// Spec files share one module state: a brand or region one file switches must not reach the next.
-// Fake timers too: a file that leaves them on would hold the frames and timers of the next.
+// Each file runs in its own module state (the runner isolates them); what a file switches (a
+// brand, a region, fake timers) is still set back when it ends.
 afterAll(() => {
   Object.assign(AppConfig, buildConfig());
   vi.useRealTimers();
