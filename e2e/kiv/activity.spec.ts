@@ -60,8 +60,14 @@ test('the list reloads on the page clock while shown, and on pull-to-refresh', a
   await openSignedIn(page, sandbox, 'ActivityPage');
   await expect(activity(page).getByTestId('pending-order').first()).toBeVisible();
   const before = await listed(page, sandbox);
-  await page.clock.runFor(31_000);
-  await expect.poll(() => listed(page, sandbox)).toBeGreaterThan(before);
+  // The page arms its timer once it has entered, which may come after the list shows: the clock
+  // moves on a few seconds at a time until the reload comes.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(5_000);
+      return listed(page, sandbox);
+    })
+    .toBeGreaterThan(before);
   const afterTimer = await listed(page, sandbox);
   await page.evaluate(() => {
     const refresher = document.querySelector('page-activity ion-refresher');

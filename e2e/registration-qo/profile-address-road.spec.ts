@@ -86,11 +86,11 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'New South Wales');
   await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
   const cardNumber = fields.locator('[data-field="licenceCardNumber"] input').first();
-  // The issuer's pattern takes 6 to 10 characters: the field takes no more than 10, and fewer
-  // than 6 keep Continue off.
+  // The issuer's pattern takes 10 characters at most, and so does the field: a longer number is
+  // cut there.
   await expect(cardNumber).toHaveAttribute('maxlength', '10');
-  await cardNumber.fill('C1234');
-  await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
+  await cardNumber.fill('C12345678901');
+  await expect(cardNumber).toHaveValue('C123456789');
   await cardNumber.fill('C1234567');
   await expect(continueButton).not.toHaveAttribute('aria-disabled', 'true');
 
