@@ -23,7 +23,7 @@ test('a language chosen in the app settings relabels the page and is sent to the
   await expect(settings.getByTestId('settings-language')).toContainText('Language');
   await page.screenshot({ path: 'test-results/settings/app-settings.png' });
   await settings.getByTestId('settings-language').click();
-  const picker = page.locator('page-select-picker').last();
+  const picker = pageModals(page).last().locator('page-select-picker');
   await picker.getByTestId('picker-row').filter({ hasText: 'Deutsch' }).click();
 
   await expect(settings.getByTestId('settings-converter')).toContainText('Umrechner');

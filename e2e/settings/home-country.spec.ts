@@ -21,7 +21,7 @@ test('signed out, a new home country returns to the menu with one toast', async 
   const countryPage = pageModals(page).last().locator('page-user-country-qo');
   await expect(countryPage.getByTestId('user-country-name')).toHaveText('United States');
   await countryPage.getByTestId('user-country-block').click();
-  const picker = page.locator('page-select-picker').last();
+  const picker = pageModals(page).last().locator('page-select-picker');
   await picker.locator('ion-searchbar input').fill('United Kingdom');
   await picker.getByTestId('picker-row').filter({ hasText: 'United Kingdom' }).first().click();
   await expect(countryPage.getByTestId('user-country-name')).toHaveText('United Kingdom');
