@@ -48,7 +48,8 @@ export class AccountChecks {
     runChecks: boolean,
     forceEmailPrompt: boolean,
   ): Promise<void> {
-    await this.auth.logout(resetOrder);
+    // A session restored from the stored token keeps it until the customer says otherwise.
+    await this.auth.logout(resetOrder, true);
     if (profile) {
       CustomerProvider.profile = profile;
       CustomerProvider.profileId = profile.profileId ?? null;
@@ -87,6 +88,12 @@ export class AccountChecks {
     if (!customer?.firstName && refreshToken) {
       // So that the next start signs in again an account that has not given its details yet.
       await this.auth.storageProvider.set(StorageType.QoraRefreshToken, refreshToken);
+    } else if (
+      refreshToken &&
+      (await this.auth.storageProvider.get(StorageType.QoraRefreshToken)) === refreshToken
+    ) {
+      // A restored account that has given its details since is not signed in again.
+      await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
     }
     void this.startSignedInLoads();
     Logger.info(this.auth, 'User initialized');

@@ -1,3 +1,4 @@
+import type { Customer } from '../../models/customer';
 import { ErrorCode } from '../../models/error-code';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
@@ -514,13 +515,46 @@ describe('AuthProvider.initializeUser profiles', () => {
     [null, 'refresh-9'],
     ['Ana', undefined],
   ])('with first name %s stores the refresh token %s', async (firstName, stored) => {
-    const h = authHarness();
+    // An earlier session's token is never kept for this one.
+    const h = authHarness({ stored: { [StorageType.QoraRefreshToken]: 'refresh-old' } });
+    await flush();
     h.answers['profiles'] = [{ profileId: 'P1', accountType: 'Personal' }];
     h.customer.record = customerWith({ firstName, profile: null });
     vi.spyOn(HttpProvider, 'refreshToken', 'get').mockReturnValue('refresh-9');
     await h.auth.initializeUser();
     expect(h.store.get(StorageType.QoraRefreshToken)).toBe(stored);
   });
+});
+
+describe('the start-up restore from the stored refresh token', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [null, 'refresh-1'],
+    ['Ana', undefined],
+  ])(
+    'keeps the rotated token while the customer loads; with first name %s it ends as %s',
+    async (firstName, stored) => {
+      vi.spyOn(HttpProvider, 'refreshToken', 'get').mockReturnValue('refresh-1');
+      const h = authHarness({ stored: { [StorageType.QoraRefreshToken]: 'refresh-0' } });
+      h.answers['authorization/refresh'] = signedIn();
+      h.answers['profiles'] = [{ profileId: 'P1', accountType: 'Personal' }];
+      let loaded: (customer: Customer | undefined) => void = () => undefined;
+      TestBed.inject(CustomerProvider).ensureInitializedCustomer = () =>
+        new Promise((resolve) => (loaded = resolve));
+      h.customer.record = customerWith({ firstName, profile: null });
+      h.auth.reloadResources = async () => undefined;
+      await vi.waitFor(() => expect(h.steps).toContain('customer cleared'));
+      await flush();
+      // A start cut short here finds the server's new token, not the retired one or none.
+      expect(h.posts[0].body).toEqual({ refreshToken: 'refresh-0' });
+      expect(h.store.get(StorageType.QoraRefreshToken)).toBe('refresh-1');
+      loaded(h.customer.record);
+      await vi.waitFor(() => expect(h.steps).toContain('overlay hidden'));
+      await flush();
+      expect(h.store.get(StorageType.QoraRefreshToken)).toBe(stored);
+    },
+  );
 });
 
 describe('AuthProvider.proceedLogin and a notification link held while signed out', () => {

@@ -72,7 +72,9 @@ const pageTable = new Proxy({} as Record<string, NavInfo>, {
 });
 
 /** Builds the authentication service over recording fakes. */
-export function authHarness(options: { device?: boolean } = {}): AuthHarness {
+export function authHarness(
+  options: { device?: boolean; stored?: Record<string, string> } = {},
+): AuthHarness {
   resetLogger();
   const h: Omit<AuthHarness, 'auth'> = {
     keychain: keychainFor(options.device ?? false),
@@ -88,7 +90,7 @@ export function authHarness(options: { device?: boolean } = {}): AuthHarness {
     steps: [],
     opened: [],
     events: [],
-    store: new Map(),
+    store: new Map(Object.entries(options.stored ?? {})),
     stack: [],
     posts: [],
     answers: {},

@@ -515,9 +515,12 @@ export class AuthProvider {
     return this.session.selectProfile(profileId);
   }
 
-  /** Clears what belongs to the signed-in user and keeps the bearer token. */
-  logout(resetOrder = true): Promise<void> {
-    return this.session.logout(resetOrder);
+  /**
+   * Clears what belongs to the signed-in user and keeps the bearer token. `keepHeldSession` keeps
+   * a stored refresh token that is the held session's own (a session restored at start-up).
+   */
+  logout(resetOrder = true, keepHeldSession = false): Promise<void> {
+    return this.session.logout(resetOrder, keepHeldSession);
   }
 
   /** Signs the user out behind the loading overlay and makes `page` the only page. */

@@ -115,7 +115,7 @@ export class SessionUpkeep {
   }
 
   /** Clears the signed-in caches; the bearer token stays. */
-  async logout(resetOrder: boolean): Promise<void> {
+  async logout(resetOrder: boolean, keepHeldSession = false): Promise<void> {
     this.auth.initialized = false;
     if (resetOrder) {
       this.orderService?.logout();
@@ -124,7 +124,9 @@ export class SessionUpkeep {
     // Awaited: a late clearing would drop the lists the next sign-in has begun to load.
     await this.clearServices();
     void this.reloadMarketing();
-    await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
+    if (!keepHeldSession || !(await this.storesHeldSession())) {
+      await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
+    }
     AnalyticsProvider.email = null;
     this.idle?.stop();
     this.idle = null;
@@ -212,6 +214,11 @@ export class SessionUpkeep {
     try {
       const answer = await this.post('authorization/refresh', { refreshToken: stored });
       const result = await this.auth.processAuthResponse(answer, {}, 'refresh');
+      if (result.refreshToken) {
+        // The server has retired the stored token: its successor is kept at once, so a start cut
+        // short before the customer has loaded still finds a session to restore.
+        await this.auth.storageProvider.set(StorageType.QoraRefreshToken, result.refreshToken);
+      }
       this.auth.handleSignInResponse(result, {}, undefined, -1);
     } catch (error) {
       Logger.info(this.auth, 'Refresh token expired', {
@@ -219,6 +226,14 @@ export class SessionUpkeep {
       });
       await this.auth.storageProvider.remove(StorageType.QoraRefreshToken);
     }
+  }
+
+  /** Whether the stored refresh token is the held session's own. */
+  private async storesHeldSession(): Promise<boolean> {
+    const held = HttpProvider.refreshToken;
+    return (
+      held !== null && (await this.auth.storageProvider.get(StorageType.QoraRefreshToken)) === held
+    );
   }
 
   private async keepLanguage(cultures: string[]): Promise<void> {

@@ -19,7 +19,6 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -89,7 +88,6 @@ function cardNumberForm(control: AbstractControl<string>) {
     ReactiveFormsModule,
     IonButton,
     IonContent,
-    IonFooter,
     IonInput,
     IonSelect,
     IonSelectOption,
