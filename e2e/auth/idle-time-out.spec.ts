@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { storeAndReload } from '../order/order-hooks';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import { pauseClock } from '../support/page-clock';
 import {
   expectSignedIn,
   session,
@@ -61,7 +62,7 @@ async function openStack(page: Page, keys: string[]): Promise<void> {
 async function lastInputNow(page: Page, scan: AccessibilityScan): Promise<void> {
   // The clock waits for the scans under way before it moves: the time to pause at is read after.
   await scan.idle();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await pauseClock(page);
   await page.mouse.move(100, 200);
   await page.mouse.move(120, 260);
 }

@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import { detailsPage } from './track-hooks';
+import { pauseClock } from '../support/page-clock';
 
 /** One second to count as idle, then the ten-minute time-out. */
 const TIME_OUT_MS = 601_000;
@@ -41,7 +42,7 @@ test('idling on the details of a transfer ends the session back on the activity 
   await expect(detailsPage(page).getByTestId('transfer-tracker')).toBeVisible();
 
   await accessibilityScan.idle();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await pauseClock(page);
   await page.mouse.move(100, 200);
   await page.clock.fastForward(TIME_OUT_MS);
   await page.clock.resume();

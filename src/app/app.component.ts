@@ -29,6 +29,7 @@ import { HttpProvider, loadRequestRoad } from '../providers/http/http';
 import { LoadingProvider } from '../providers/loading/loading';
 import { Logger } from '../providers/logger/logger';
 import { loadFeedbackControllers } from '../providers/overlays/lazy-overlay-controllers';
+import { watchOverlayNames } from '../providers/overlays/overlay-names';
 import { PopupProvider } from '../providers/popup/popup';
 import { installPopupFacilities } from '../providers/popup/popup-host';
 import { NavElement } from '../providers/route/nav-stack';
@@ -110,11 +111,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    this.nameOverlays();
     void this.shell.platformReady().then(() => this.onPlatformReady());
     void this.startUp.startPageShown.then(() => {
       this.startPageShown.set(true);
       this.loadFailureHandling();
-      this.nameOverlays();
       return this.loadReferenceData();
     });
   }
@@ -203,15 +204,16 @@ export class AppComponent implements OnInit, AfterViewInit {
     }
   }
 
-  /** Overlays without a title get a name for screen readers; the code loads with the start page. */
+  /**
+   * Overlays without a title get a name for screen readers. Watched from the start: one
+   * presented before a lazy watcher had loaded stayed nameless.
+   */
   private nameOverlays(): void {
     const translate = this.injector.get(TranslateService);
-    void import('../providers/overlays/overlay-names').then(({ watchOverlayNames }) =>
-      watchOverlayNames(document, {
-        dialog: () => translate.instant('global.accessibility.dialog') as string,
-        loading: () => translate.instant('global.accessibility.loading') as string,
-      }),
-    );
+    watchOverlayNames(document, {
+      dialog: () => translate.instant('global.accessibility.dialog') as string,
+      loading: () => translate.instant('global.accessibility.loading') as string,
+    });
   }
 
   /**
