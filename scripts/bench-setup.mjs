@@ -44,7 +44,8 @@ export function makeCertificate() {
 /** The base64 SHA-256 of the run's certificate key, which its browsers take as trusted. */
 let trustedKeys = null;
 
-function browserArgs() {
+/** The bench's Chromium flags: the shared ones, and trust in the run's certificate when it has one. */
+export function browserArgs() {
   return trustedKeys
     ? [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${trustedKeys}`]
     : [...CHROMIUM_ARGS];

@@ -30,6 +30,7 @@ import { measureAvatarChooser } from './bench-avatar.mjs';
 import { measureStoreLocator } from './bench-locator.mjs';
 import { measureKivActivity } from './bench-kiv-activity.mjs';
 import { measureKivPricing } from './bench-kiv-pricing.mjs';
+import { measureLighthouse } from './bench-lighthouse.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -52,9 +53,16 @@ const CONDITIONS = [
     network: MID_TIER_NETWORK,
   },
 ];
-/** Goals, printed beside the figures: start-up against the reference app, keystroke cost. */
-const FIRST_START_GOAL = 1.3;
-const RETURNING_START_GOAL = 1.5;
+/**
+ * Goals, printed beside the figures: start-up against the reference app (each start within
+ * 1.5x, with the ratio to the next goal, 1.3x), the requests before the first page, Lighthouse's
+ * time to interactive, the keystroke cost.
+ */
+const START_GOAL = 1.5;
+const NEXT_START_GOAL = 1.3;
+const START_REQUESTS_GOAL = 2;
+const LIGHTHOUSE_TTI_GOAL = 1.5;
+const LIGHTHOUSE_RUNS = 3;
 const KEYSTROKE_GOAL_MS = 16;
 const KEYSTROKES = 9;
 /** Long enough for a keystroke's work to end: its events, view checks and a 100 ms retest. */
@@ -203,20 +211,16 @@ async function measureStarts(browser, servers) {
   try {
     for (const condition of CONDITIONS) {
       console.log(`\nStart to the first page painted, ${condition.label}, median of ${RUNS}:`);
-      for (const [kind, goal, run] of [
-        ['first start', FIRST_START_GOAL, (server) => firstStart(browser, server, condition)],
-        [
-          'returning user',
-          RETURNING_START_GOAL,
-          (server) => returningStart(profiles[server.name], server, condition),
-        ],
+      for (const [kind, run] of [
+        ['first start', (server) => firstStart(browser, server, condition)],
+        ['returning user', (server) => returningStart(profiles[server.name], server, condition)],
       ]) {
         const runs = { app: [], reference: [] };
         for (let index = 0; index < RUNS; index++) {
           runs.app.push(await run(servers.app));
           runs.reference.push(await run(servers.reference));
         }
-        printStart(kind, goal, summarise(runs.app), summarise(runs.reference));
+        printStart(kind, summarise(runs.app), summarise(runs.reference));
       }
     }
   } finally {
@@ -225,16 +229,17 @@ async function measureStarts(browser, servers) {
   }
 }
 
-function printStart(kind, goal, app, reference) {
+function printStart(kind, app, reference) {
   console.log(
     `  ${kind}: app ${ms(app.ms)}, reference ${ms(reference.ms)}, ` +
-      `ratio ${ratio(app.ms, reference.ms)} (goal at most ${goal}x)`,
+      `ratio ${ratio(app.ms, reference.ms)} (goal at most ${START_GOAL}x, next ${NEXT_START_GOAL}x)`,
   );
   console.log(`    app runs: ${app.list} ms; reference runs: ${reference.list} ms`);
   console.log(
     `    requests before the first page: app ${app.requests} (${app.network} over the network, ` +
       `${formatKb(app.bytes)} received), reference ${reference.requests} ` +
-      `(${reference.network} over the network, ${formatKb(reference.bytes)} received)`,
+      `(${reference.network} over the network, ${formatKb(reference.bytes)} received), ` +
+      `ratio ${ratio(app.requests, reference.requests)} (goal at most ${START_REQUESTS_GOAL}x)`,
   );
 }
 
@@ -1553,6 +1558,11 @@ async function measureCardEntry(browser, server) {
 const FIGURES = [
   ['download', () => measureFirstDownload()],
   ['start', ({ browser, servers }) => measureStarts(browser, servers)],
+  [
+    'lighthouse',
+    ({ servers }) =>
+      measureLighthouse(servers, { runs: LIGHTHOUSE_RUNS, goal: LIGHTHOUSE_TTI_GOAL }),
+  ],
   ['keystroke', ({ browser, servers }) => measureKeystroke(browser, servers.app)],
   ['navigation', ({ browser, servers }) => measureNavigationLeak(browser, servers.app)],
   ['explainer', ({ browser, servers }) => measureExplainer(browser, servers.app)],

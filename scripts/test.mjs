@@ -3,14 +3,14 @@ import { ensureDependencies } from './install-dependencies.mjs';
 import { captureCommand, runCommand } from './run-command.mjs';
 
 /**
- * Every check. The two lanes run side by side (each in its order): none of their steps times
- * anything, so sharing the machine only shortens the run. The tests then run one step at a
- * time, as they wait on real time and a busy machine would make them flaky. The first failure
- * stops the run.
+ * Every check. The lanes run side by side (each in its order): none of their steps times
+ * anything, so sharing the machine only shortens the run; lint, the longest step, has a lane
+ * of its own. The tests then run one step at a time, as they wait on real time and a busy
+ * machine would make them flaky. The first failure stops the run.
  */
 const LANES = [
+  [['Lint', 'npm', ['run', 'lint']]],
   [
-    ['Lint', 'npm', ['run', 'lint']],
     ['Type check', 'npm', ['run', 'typecheck']],
     ['Formatting', 'npm', ['run', 'format:check']],
     ['Translation keys', 'node', ['scripts/i18n-check.mjs']],
@@ -77,6 +77,7 @@ async function main() {
   await ensureDependencies();
   const chromium = await ensureChromium();
   console.log(`Chromium: ${chromium}`);
+  console.log(`(Installing what is missing: ${elapsed(started)})`);
   // The browser tests use the same browser even when PATH differs in their processes.
   process.env.CHROMIUM_PATH = chromium;
 
