@@ -33,4 +33,23 @@ describe('PopupProvider', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(host.openAlerts.map((alert) => alert.options.cssClass)).toEqual([cssClass]);
   });
+
+  it('sets a bottom toast above the footer of the page in front, a top one nowhere', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="ion-page ion-page-hidden"><ion-footer id="behind">Back</ion-footer></div>' +
+        '<div class="ion-page"><ion-footer id="front">Continue</ion-footer></div>',
+    );
+    try {
+      PopupProvider.shared.showSuccess('Your address has been updated.');
+      PopupProvider.shared.showToast('Copied', 0, '', 'top');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.toasts.map((toast) => toast.options.positionAnchor)).toEqual([
+        document.getElementById('front'),
+        undefined,
+      ]);
+    } finally {
+      document.querySelectorAll('.ion-page').forEach((element) => element.remove());
+    }
+  });
 });

@@ -110,11 +110,14 @@ export class PopupProvider {
       this.hostMissing('toast');
       return;
     }
+    const at = position || 'bottom';
     toasts
       .create({
         message,
         duration: duration || TOAST_MS,
-        position: position || 'bottom',
+        position: at,
+        // Above the front page's footer, not over the button a customer is about to press.
+        positionAnchor: at === 'bottom' ? frontFooter() : undefined,
         cssClass: ['toast-popup', cssClass].filter(Boolean),
       })
       .then((toast) => toast.present())
@@ -308,4 +311,14 @@ export class PopupProvider {
   private failed(error: unknown, message: string): void {
     Logger.exception(SOURCE, error, LogEvent.ComponentException, message);
   }
+}
+
+/** The footer of the view in front: the last one shown, as overlays and pushed pages come last. */
+function frontFooter(): HTMLElement | undefined {
+  const shown = [...document.querySelectorAll<HTMLElement>('ion-footer')].filter(
+    (footer) =>
+      footer.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]') === null &&
+      (typeof footer.checkVisibility !== 'function' || footer.checkVisibility()),
+  );
+  return shown.at(-1);
 }
