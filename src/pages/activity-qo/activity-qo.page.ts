@@ -48,7 +48,7 @@ import {
   emptySections,
   hasValidRecipient,
   isHiddenTransfer,
-  nextRequestNr,
+  loadNewestOrders,
   sectionOf,
 } from './activity-sections';
 import { REQUIRED_DOCUMENT_CARDS, type RequiredDocumentCard } from './required-document-cards';
@@ -166,16 +166,12 @@ export class ActivityQoPage implements OnDestroy {
   /** One list load; only the newest load changes the page. */
   async init(force = false, reload = false): Promise<void> {
     this.loggedIn = AuthProvider.isLoggedIn();
-    this.requestNr = nextRequestNr(this.requestNr);
-    const number = this.requestNr;
     try {
-      const list = await this.customerProvider.getOrders(force);
-      if (this.syncAnimations.promise) {
-        await this.syncAnimations.promise;
-      }
-      if (this.requestNr !== number) {
+      const loaded = await loadNewestOrders(this, () => this.customerProvider.getOrders(force));
+      if (!loaded) {
         return;
       }
+      const { list } = loaded;
       this.newOrder = null;
       this.hasOrders = !!this.pendingOrder || !!this.listedStoredOrder;
       this.sections = emptySections();

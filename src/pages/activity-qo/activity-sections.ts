@@ -1,3 +1,4 @@
+import type { EntryAnimationTracker } from '../../models/entry-animation-tracker';
 import type { OrderSummary } from '../../models/order-mapper';
 
 /** The four sections of the activity list, each in the server's order. */
@@ -45,4 +46,27 @@ export function isHiddenTransfer(order: OrderSummary): boolean {
 export function nextRequestNr(requestNr: number): number {
   const next = requestNr + 1;
   return next >= 10000 ? 1 : next;
+}
+
+/** A page that numbers its order loads, so that only the newest changes it. */
+export interface NumberedOrderLoads {
+  requestNr: number;
+  readonly syncAnimations: EntryAnimationTracker;
+}
+
+/**
+ * One load of the orders, handed over once the page's entry animations have ended; null when a
+ * newer load has begun meanwhile, which is then the one to change the page. A failure rejects.
+ */
+export async function loadNewestOrders(
+  page: NumberedOrderLoads,
+  orders: () => Promise<OrderSummary[] | undefined>,
+): Promise<{ list: OrderSummary[] | undefined } | null> {
+  page.requestNr = nextRequestNr(page.requestNr);
+  const number = page.requestNr;
+  const list = await orders();
+  if (page.syncAnimations.promise) {
+    await page.syncAnimations.promise;
+  }
+  return page.requestNr === number ? { list } : null;
 }

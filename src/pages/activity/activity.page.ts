@@ -47,7 +47,7 @@ import { RecipientProvider } from '../../providers/recipient/recipient';
 import { RouteProvider } from '../../providers/route/route';
 import { TealiumProvider } from '../../providers/tealium/tealium';
 import { OrderSnapshot } from '../../models/order-snapshot';
-import { nextRequestNr } from '../activity-qo/activity-sections';
+import { loadNewestOrders } from '../activity-qo/activity-sections';
 import { setHomeBarsHidden } from '../track/track-transfer/track-reference';
 import { isPendingHidden, splitOrders } from './activity-split';
 import { ActivityReloadTimer } from '../activity-shared/activity-reload';
@@ -206,16 +206,12 @@ export class ActivityPage implements OnDestroy {
 
   /** One load of the orders; only the newest load changes the page. */
   async init(force = false, reload = false): Promise<void> {
-    this.requestNr = nextRequestNr(this.requestNr);
-    const number = this.requestNr;
     try {
-      const list = await this.customerProvider.getOrders(force);
-      if (this.syncAnimations.promise) {
-        await this.syncAnimations.promise;
-      }
-      if (this.requestNr !== number) {
+      const loaded = await loadNewestOrders(this, () => this.customerProvider.getOrders(force));
+      if (!loaded) {
         return;
       }
+      const { list } = loaded;
       const split = splitOrders(
         Array.isArray(list) ? list : [],
         this.newOrderNumber,
