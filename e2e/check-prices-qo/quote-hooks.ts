@@ -41,6 +41,9 @@ export async function chooseDeliveryMethod(page: Page, method: string): Promise<
   await quote.getByTestId('delivery-row').click();
   const delivery = page.locator('page-send-delivery-method');
   const card = delivery.getByTestId(`delivery-method-${method}`);
+  // The page may open on the price check's older list, where the method is not offered yet: a
+  // tap on a greyed card chooses nothing.
+  await expect(card).toHaveAttribute('aria-disabled', 'false');
   await card.click();
   await expect(card).toHaveAttribute('aria-checked', 'true');
   await delivery.getByTestId('delivery-method-continue').click();

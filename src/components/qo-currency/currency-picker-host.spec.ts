@@ -128,6 +128,10 @@ describe('CurrencyPickerHost', () => {
       await create();
       expect(route.shared).toHaveLength(1);
       expect(route.shared[0]).toMatchObject({ ignoreAd: true });
+      // Named for screen readers as it is made: its showings are slides, not presentations.
+      expect(route.sharedOptions[0]).toMatchObject({
+        htmlAttributes: { 'aria-label': 't:page.userCurrencySelectPage.title' },
+      });
       expect(sharedModal()?.classList).toContain('modal-currency');
       expect(lines()).toEqual(['Create currency picker page', 'Currency picker setup done']);
       vi.advanceTimersByTime(499);

@@ -72,8 +72,9 @@ export class FakeCurrencyRoute {
   readonly dismissed: string[] = [];
   /** Ordinary modals: their parameters and the callback of their dismissal. */
   readonly modals: { params: SelectPickerParams; onDismiss?: (data: unknown) => void }[] = [];
-  /** Shared modals opened, by their parameters. */
+  /** Shared modals opened, by their parameters, and the options they were made with. */
   readonly shared: SelectPickerParams[] = [];
+  readonly sharedOptions: unknown[] = [];
 
   hasPage(): boolean {
     return this.onStack;
@@ -83,7 +84,7 @@ export class FakeCurrencyRoute {
     _target: unknown,
     params: SelectPickerParams,
     onDismiss?: (data: unknown) => void,
-    options?: { cssClass?: string },
+    options?: { cssClass?: string; htmlAttributes?: Record<string, string> },
     track = true,
   ): Promise<{ dismiss(): Promise<boolean> }> {
     // As Ionic does when it presents any modal.
@@ -93,6 +94,7 @@ export class FakeCurrencyRoute {
       this.modals.push({ params, onDismiss });
     } else {
       this.shared.push(params);
+      this.sharedOptions.push(options);
       params.onStartup?.(this.page);
     }
     return {
@@ -102,6 +104,10 @@ export class FakeCurrencyRoute {
         return true;
       },
     };
+  }
+
+  translate(key: string): string {
+    return `t:${key}`;
   }
 
   install(): RouteProvider {

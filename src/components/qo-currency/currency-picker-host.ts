@@ -119,6 +119,9 @@ export abstract class CurrencyPickerHost {
         // being typed in on the page below from its focus.
         focusTrap: false,
         keyboardClose: false,
+        // Named as it is made: the page it holds is always the currency list, and it is shown
+        // again and again by sliding, not presented, so nothing later names it.
+        htmlAttributes: { 'aria-label': route.translate('page.userCurrencySelectPage.title') },
       };
       const focus = watchTakenFocus(document);
       // A page that never starts (a failed load) must not leave every showing waiting.
