@@ -20,7 +20,20 @@ test('the menu list shows the US accounts of a US customer, and a card deleted f
   const accountReads = async () =>
     (await sandbox.requests('/api/remittance/cards/v2/accounts/P100200301')).length;
   await signInCustomer(page, 'ana', 'US');
-  const beforeOpening = await accountReads();
+  // The sign-in reads the accounts in the background, some of it after the home page shows:
+  // counted once those reads are over, the list's own read is the only one that follows.
+  let beforeOpening = -1;
+  await expect
+    .poll(
+      async () => {
+        const reads = await accountReads();
+        const settled = reads > 0 && reads === beforeOpening;
+        beforeOpening = reads;
+        return settled;
+      },
+      { intervals: [1_000] },
+    )
+    .toBe(true);
   const list = await openAccountsFromMenu(page);
 
   await expect(rowTitles(list)).toHaveText([
