@@ -20,6 +20,7 @@ function fakePage(answer: () => Promise<CalculateResult | null>) {
     refreshing: false,
     pageLeft: false,
     loadingFee: false,
+    disableContinue: true,
     pendingChangeAmount: false,
     pendingChangeAmountFinished: false,
     pendingChangeAmountCalculation: false,
@@ -91,6 +92,24 @@ describe('timed refresh', () => {
     expect(page.refreshRate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(page.refreshRate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows Continue off while a timed refresh is out, as a timer redraws nothing itself', async () => {
+    let answer: (value: CalculateResult) => void = () => undefined;
+    const { page, pricing } = fakePage(async () => result(5000));
+    page.order['paymentMethod'] = 'DebitCard';
+    await pricing.calculate(true);
+    expect(page.disableContinue).toBe(false);
+    page.calcProvider.refreshQuote.mockImplementation(
+      () => new Promise<CalculateResult>((resolve) => (answer = resolve)),
+    );
+    page.changeDetector.markForCheck.mockClear();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.disableContinue).toBe(true);
+    expect(page.changeDetector.markForCheck).toHaveBeenCalled();
+    answer(result(5000));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.disableContinue).toBe(false);
   });
 
   it('is postponed while the keypad is open and never calculates meanwhile', async () => {

@@ -473,6 +473,9 @@ export class QuotePricing {
     page.loadingReceiveAmount = true;
     page.loadingFee = true;
     page.disableContinue = true;
+    // A timer starts this, which starts no view check: Continue must show it is off meanwhile,
+    // or a tap on it then is taken and dropped.
+    page.changeDetector.markForCheck();
     if (await page.calculate(true)) {
       this.stopLoading();
     }
