@@ -216,8 +216,11 @@ export class SessionUpkeep {
       const result = await this.auth.processAuthResponse(answer, {}, 'refresh');
       if (result.refreshToken) {
         // The server has retired the stored token: its successor is kept at once, so a start cut
-        // short before the customer has loaded still finds a session to restore.
-        await this.auth.storageProvider.set(StorageType.QoraRefreshToken, result.refreshToken);
+        // short before the customer has loaded still finds a session to restore. The store logs a
+        // failed write itself; the session goes on.
+        await this.auth.storageProvider
+          .set(StorageType.QoraRefreshToken, result.refreshToken)
+          .catch(() => undefined);
       }
       this.auth.handleSignInResponse(result, {}, undefined, -1);
     } catch (error) {
