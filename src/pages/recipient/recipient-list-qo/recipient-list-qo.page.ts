@@ -8,7 +8,6 @@ import {
   input,
   OnInit,
   viewChild,
-  viewChildren,
   ViewEncapsulation,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -159,7 +158,6 @@ export class RecipientListQoPage extends SavedRecipientList implements OnInit, A
 
   protected readonly avatar = viewChild.required(QoUserAvatarComponent);
   protected readonly typeMenu = viewChild.required<QoOptionsMenuComponent>('typeMenu');
-  private readonly sectionLists = viewChildren(ZulVirtualScrollComponent);
   private readonly searchIndex = new RecipientSearchIndex();
   private readonly actions = new RecipientListActions(this);
   protected readonly reload = new RecipientListReload(
@@ -248,9 +246,9 @@ export class RecipientListQoPage extends SavedRecipientList implements OnInit, A
     }
     this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.searchRecipients();
+    // Each section's list gets new rows, so the check measures its window once its own rows and
+    // every section above it are drawn: no second measure (and layout) after it.
     this.changeDetector.detectChanges();
-    // The sections moved and changed length: each list measures the rows inside its window.
-    this.sectionLists().forEach((list) => list.update());
   }
 
   protected onSearchCancel(): void {
