@@ -4,7 +4,8 @@ import { LogLevel } from '../../models/log-level';
 import { StorageType } from '../../models/storage-type';
 import { ConfigProvider } from '../config/config';
 import { setDeviceIdentitySource } from '../logger/device-identity';
-import { Logger } from '../logger/logger';
+import { LOG_DETAILS_READ_LENGTH, Logger } from '../logger/logger';
+import { maskLog } from '../route/mask-log';
 import { HttpProvider } from './http';
 import { createHttpTestBed, HttpTestBed, jwt, settle } from './http.testing';
 
@@ -368,6 +369,20 @@ describe('HttpProvider request log', () => {
     expect(upload).toMatchObject({ level: LogLevel.Debug, details: null });
     expect(signin.level).toBe(LogLevel.Notice);
     expect(signin.details).not.toContain('hunter22');
+  });
+
+  it('stores a long answer as the whole masked answer would be stored, masked only that far', async () => {
+    const rows = Array.from({ length: 3000 }, (_, index) => ({ Id: index, Pin: '1234' }));
+    bed.native.answer = () => ({ response: { data: JSON.stringify({ rows }) } });
+    await bed.http.get(`${API}profile`);
+    const [received] = Logger.entries.filter((entry) =>
+      entry.message?.startsWith('Received successfully'),
+    );
+    const whole = Logger.log(bed.http, received.level, null, 'whole', maskLog({ rows }));
+
+    expect(maskLog({ rows })?.length).toBeGreaterThan(LOG_DETAILS_READ_LENGTH);
+    expect(received.details).toBe(whole?.details);
+    expect(received.details).not.toContain('1234');
   });
 
   it('logs the answer under the send entry', async () => {

@@ -294,9 +294,9 @@ export class HttpProvider {
     return this.withRoad(url ?? '', (parts) => parts.headers.build(contentType, url));
   }
 
-  /** Masked text of a value for the log; personal data too when `identifiable`. */
-  maskLog(value: unknown, identifiable = false): string | null {
-    return this.injector.get(RouteProvider).maskLog(value, identifiable);
+  /** Masked text of a value for the log (see `maskLog`); personal data too when `identifiable`. */
+  maskLog(value: unknown, identifiable = false, limit = Infinity): string | null {
+    return this.injector.get(RouteProvider).maskLog(value, identifiable, limit);
   }
 
   checkConnection(entry: LogEntry | undefined, url: string): Promise<void> {

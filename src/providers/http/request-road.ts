@@ -12,7 +12,7 @@ import {
 } from '../../platform/native-http';
 import { ConfigProvider } from '../config/config';
 import { LoadingProvider } from '../loading/loading';
-import { Logger } from '../logger/logger';
+import { LOG_DETAILS_READ_LENGTH, Logger } from '../logger/logger';
 import type { HttpProvider } from './http';
 import { HttpFailure } from './http-failure';
 import { MEASUREMENT_FORWARDING } from './measurement-forwarding';
@@ -340,7 +340,8 @@ export class RequestRoad {
         entry.level,
         LogEvent.CommunicationReceive,
         `Received successfully (${Date.now() - started} ms)`,
-        this.http.maskLog(answer),
+        // A large answer (a long list) is masked only as far as the log reads it.
+        this.http.maskLog(answer, false, LOG_DETAILS_READ_LENGTH),
       );
     }
   }

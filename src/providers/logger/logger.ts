@@ -40,6 +40,11 @@ export type { SessionReplayLog } from './log-output';
 const MAX_TEXT_LENGTH = 10000;
 /** Texts longer than this are masked from a prefix of this length (see `safeText`). */
 const MASKED_PREFIX_LENGTH = 4 * MAX_TEXT_LENGTH;
+/**
+ * A details text longer than this is stored as its first this-many characters would be: a caller
+ * building a large text need build no more.
+ */
+export const LOG_DETAILS_READ_LENGTH = MASKED_PREFIX_LENGTH + 1;
 const MAX_DEBUG_ENTRIES = 1000;
 const ENTRY_BASE_SIZE = 150;
 

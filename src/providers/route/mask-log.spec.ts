@@ -129,4 +129,48 @@ describe('maskLog', () => {
     expect(maskLog('not json')).toBe("Can't mask content (length: 8)");
     expect(maskLog(circular)).toBe("Can't mask content (length: 0)");
   });
+
+  describe('with a limit', () => {
+    const fixtures: [string, unknown][] = [
+      [
+        'an answer with lists, empty members and nested JSON',
+        {
+          Items: [{ Name: 'A', Pin: 12, tags: [] }, { Name: 'B', extra: {} }, null, 3.5],
+          form: '{"Password":"abc","ok":[1,2]}',
+          '10': true,
+        },
+      ],
+      [
+        'answer lists whose value comes first',
+        {
+          kycInformation: [{ value: 'x-1', id: 'taxId', kycInformation: [{ value: 1 }] }, 'plain'],
+        },
+      ],
+      ['an answer without a listed key', { rows: [{ a: 'B', c: [{}, []] }], '{': '{"a":1}' }],
+      ['a list at the top', [{ CVV: '123' }, 'Text']],
+      ['a JSON text of a string', '"{\\"pin\\":1}"'],
+    ];
+
+    it.each(fixtures)('writes %s as JSON.stringify would, the values masked', (_case, value) => {
+      const text = maskLog(value) ?? '';
+
+      expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2));
+    });
+
+    it.each(fixtures)('cuts %s where the whole text would be cut', (_case, value) => {
+      const text = maskLog(value, true) ?? '';
+
+      for (let limit = 1; limit <= text.length + 1; limit++) {
+        expect(maskLog(value, true, limit)).toBe(text.slice(0, limit));
+      }
+    });
+
+    it("moves an answer's value after its other members, as the whole text does", () => {
+      expect(
+        maskLog({ recipientInformation: [{ value: 'Sister', id: 'relation' }] }, false, 99),
+      ).toBe(
+        '{\n  "recipientinformation": [\n    {\n      "id": "relation",\n      "value": "xxxxxx"\n    }\n  ]\n}',
+      );
+    });
+  });
 });

@@ -105,8 +105,8 @@ export abstract class RouteCore {
   }
 
   /** The value as masked text for logs; see `maskLog`. */
-  maskLog(value: unknown, identifiable = false): string | null {
-    return maskLog(value, identifiable);
+  maskLog(value: unknown, identifiable = false, limit = Infinity): string | null {
+    return maskLog(value, identifiable, limit);
   }
 
   /** The page name of a running root change, else of the active stack's top view, else null. */
