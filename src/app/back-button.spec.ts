@@ -67,6 +67,10 @@ function harness(headerAnswer = true): Harness {
 describe('BackButton', () => {
   beforeAll(async () => {
     await import('@ionic/angular/toast-controller');
+    // Every press imports these without waiting; loaded here, no import is still under way when
+    // the file ends (on a loaded machine one was, and failed as the test environment went).
+    await import('../components/qo-calculator/qo-calculator.component');
+    await import('../components/qo-visibility/qo-visibility.component');
   });
 
   beforeEach(() => {
