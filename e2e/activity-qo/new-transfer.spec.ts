@@ -1,11 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmToFinish,
-  openSummary,
-  signInAna,
-} from '../send/send-hooks';
+import { confirmToFinish, signInAna } from '../send/send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from '../send/walk-hooks';
 
 // A sign-in, the order's pricing and its submission before what is tested.
 test.slow();

@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectSummary, priceOrder, signInAna } from '../send/send-hooks';
+import { expectSummary, signInAna } from '../send/send-hooks';
+import { chooseRecipientAndReason, methodChoice, priceCheckTo } from '../send/walk-hooks';
 import {
   cardPage,
   type CardTestHooks,
@@ -27,20 +28,11 @@ test('a US customer without a saved debit card adds one in the send flow and see
     await hooks.paymentProvider.deleteCard('C-9001');
     await hooks.paymentProvider.getPaymentAccounts(true);
   });
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
-  // The quote offers the one card method: the flow routes it as the method choice would.
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    hooks.sendFlowProvider.selectPaymentMethod(order, order['selectedQuote'] as object);
-  });
+  const quote = await priceCheckTo(page, 'Mexico');
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  // With no saved card of the method, its tap opens the card entry.
+  await (await methodChoice(page)).getByTestId('method-selected').tap();
 
   const card = cardPage(page);
   await expect(card.getByTestId('card-number')).toBeVisible();

@@ -1,7 +1,8 @@
 import '../support/app-hooks';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { expectSummary, priceOrder, signInAna } from '../send/send-hooks';
+import { expectSummary } from '../send/send-hooks';
+import { chooseRecipientAndReason, methodChoice, signedInPriceCheck } from '../send/walk-hooks';
 import {
   accountList,
   accountRow,
@@ -13,22 +14,16 @@ import {
   typeInto,
 } from './payment-hooks';
 
-/** A priced debit-card order whose one card method the flow routes at once. */
+/**
+ * Ana sends to Lucia Hernandez in Mexico and, on the payment step, taps the debit card the
+ * price check kept: the card list of that method opens.
+ */
 async function startPayment(page: Page): Promise<void> {
-  await signInAna(page);
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    const order = hooks.orderProvider.getCurrentOrder(false) ?? {};
-    hooks.sendFlowProvider.selectPaymentMethod(order, order['selectedQuote'] as object);
-  });
+  const quote = await signedInPriceCheck(page);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  const choice = await methodChoice(page);
+  await choice.getByTestId('method-selected').tap();
 }
 
 const cardOfOrder = (page: Page) =>

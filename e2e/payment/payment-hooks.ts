@@ -15,7 +15,7 @@ export interface CardTestHooks extends SendTestHooks {
     openModal(target: { page: string }, params?: object): Promise<unknown>;
     pop(): Promise<boolean>;
   };
-  paymentProvider: SendTestHooks['paymentProvider'] & {
+  paymentProvider: {
     getPaymentAccounts(force?: boolean): Promise<{ cards: Record<string, unknown>[] }>;
     deleteCard(cardId: string): Promise<unknown>;
   };

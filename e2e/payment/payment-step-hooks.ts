@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { nextQuotes } from '../check-prices-qo/quote-hooks';
-import { CARD_TO_MEXICO, priceOrder, type SendTestHooks } from '../send/send-hooks';
+import { priceOrder, type SendTestHooks } from '../send/send-hooks';
+import {
+  chooseRecipientAndReason,
+  methodChoice,
+  priceCheckTo,
+  typeSendAmount,
+} from '../send/walk-hooks';
 import type { SandboxControl } from '../support/sandbox-control';
 
 /** Every quote offers a debit card, a credit card over its limit, bank transfer and direct debit. */
@@ -15,16 +21,17 @@ export const PAYMENT_CHOICE = {
   ],
 };
 
-interface PaymentStepHooks extends SendTestHooks {
-  sendFlowProvider: SendTestHooks['sendFlowProvider'] & {
-    selectPaymentAccount(newRecipient: boolean): void;
-  };
-}
-
 /** Prices the debit-card order to Mexico with every payment method and makes it current. */
 export async function priceWithEveryMethod(page: Page): Promise<void> {
   await nextQuotes(page, PAYMENT_CHOICE);
-  await priceOrder(page, CARD_TO_MEXICO.price);
+  await priceOrder(page, {
+    currencyFrom: 'USD',
+    currencyTo: 'MXN',
+    countryTo: 'MX',
+    amountFrom: 1000,
+    paymentMethod: 'DebitCard',
+    deliveryMethod: 'BankAccount',
+  });
 }
 
 /** From now on the profile has no saved accounts: a direct debit needs a new link. */
@@ -38,22 +45,17 @@ export async function withoutSavedAccounts(sandbox: SandboxControl): Promise<voi
 }
 
 /**
- * A debit-card order of 1,000 USD to Lucia Hernandez in Mexico, priced with every payment
- * method, at the flow's payment step: after the recipient and reason, as the flow leaves them.
+ * Signed in, Ana sends 1,000 USD to Lucia Hernandez in Mexico, every payment method offered:
+ * from the home's Send money through the price check, the recipient and reason to the
+ * payment method choice, with the debit card the price check kept.
  */
 export async function startPaymentStep(page: Page): Promise<void> {
-  await priceWithEveryMethod(page);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { qoTestHooks: PaymentStepHooks }).qoTestHooks;
-    const order = hooks.orderProvider.getCurrentOrder(false) as Record<string, unknown>;
-    const recipients = await hooks.sendFlowProvider.recipientProvider.getRecipients();
-    order['recipient'] = (recipients ?? []).find((entry) => entry.id === 'R-5001');
-    order['lastExchangeRate'] = (order['selectedQuote'] as { rate?: unknown }).rate ?? null;
-    const reasons = await hooks.resourceProvider.getTransferReasons('MXN');
-    order['transferReason'] = reasons?.[0]?.value ?? null;
-    hooks.orderProvider.setCurrentOrder(order);
-    hooks.sendFlowProvider.selectPaymentAccount(false);
-  });
+  await nextQuotes(page, PAYMENT_CHOICE);
+  const quote = await priceCheckTo(page, 'Mexico');
+  await typeSendAmount(page, quote, 1000);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  await methodChoice(page);
 }
 
 /** The current order's field, read in the page. */

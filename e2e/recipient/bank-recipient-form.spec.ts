@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import {
-  CARD_TO_MEXICO,
-  priceOrder,
-  type SendTestHooks,
-  waitForSendHooks,
-} from '../send/send-hooks';
+import type { SendTestHooks } from '../send/send-hooks';
+import { priceCheckTo } from '../send/walk-hooks';
 import { openManagedList, recipientList, signedInAna, topPage } from './recipient-hooks';
 
 // Each journey signs in and walks several steps of the form.
@@ -162,14 +158,10 @@ test('a saved recipient is viewed, edited and saved, and another is deleted afte
   await expect(list.getByText('Pedro Diaz')).toHaveCount(0);
 });
 
-/** A priced order to Mexico whose send flow takes Lucia Hernandez to the reason step. */
+/** Ana sends to Mexico from the home page, continues from the price check and taps Lucia Hernandez. */
 async function reasonStepOfPricedOrder(page: Page): Promise<Locator> {
-  await waitForSendHooks(page);
-  await priceOrder(page, CARD_TO_MEXICO.price);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
+  const quote = await priceCheckTo(page, 'Mexico');
+  await quote.getByTestId('continue').tap();
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Lucia Hernandez' }).tap();
   return step(page);

@@ -2,15 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { chooseOption } from './refusal-road';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmSummary,
-  expectTop,
-  openSummary,
-  signInAna,
-  topStep,
-  type SendTestHooks,
-} from './send-hooks';
+import { confirmSummary, expectTop, signInAna, topStep, type SendTestHooks } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -39,8 +32,12 @@ test('an "Edd" answer with missing fields explains them, then opens their first 
   const submissions = (await sandbox.requests(TRANSFER)).filter(
     (entry) => entry.method === 'POST' && entry.path === TRANSFER,
   );
-  expect(submissions.map((entry) => (entry.body as { stage: string }).stage)).toEqual(['Edd']);
-  expect((submissions[0].body as { kycInformation?: unknown }).kycInformation ?? []).toEqual([]);
+  // The price check's Continue sent "Basic"; the summary's confirm "Edd", with no answers yet.
+  expect(submissions.map((entry) => (entry.body as { stage: string }).stage)).toEqual([
+    'Basic',
+    'Edd',
+  ]);
+  expect((submissions[1].body as { kycInformation?: unknown }).kycInformation ?? []).toEqual([]);
 
   await intro.getByTestId('status-start').click();
   await expectTop(page, 'SendAdditionalFieldsPage');
@@ -98,8 +95,8 @@ test('the answered steps go with the next "Edd" submission, the latest first, an
   const bodies = (await sandbox.requests(TRANSFER))
     .filter((entry) => entry.method === 'POST' && entry.path === TRANSFER)
     .map((entry) => entry.body as { stage: string; id: unknown; kycInformation: unknown });
-  expect(bodies.map((body) => body.stage)).toEqual(['Edd', 'Edd', 'Confirm']);
-  expect(bodies[1]).toMatchObject({
+  expect(bodies.map((body) => body.stage)).toEqual(['Basic', 'Edd', 'Edd', 'Confirm']);
+  expect(bodies[2]).toMatchObject({
     id: expect.stringMatching(/^T\d+$/),
     // The latest step's answers first, the earlier ones kept after them.
     kycInformation: [
@@ -107,5 +104,5 @@ test('the answered steps go with the next "Edd" submission, the latest first, an
       { id: 'occupation', value: 'Engineer' },
     ],
   });
-  expect(bodies[2]).toMatchObject({ id: bodies[1].id });
+  expect(bodies[3]).toMatchObject({ id: bodies[2].id });
 });

@@ -1,16 +1,7 @@
 import '../support/app-hooks';
-import { enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmToFinish,
-  confirmToSecurityCode,
-  expectTop,
-  openSummary,
-  signInAna,
-  topPage,
-  topInputs,
-} from './send-hooks';
+import { confirmToFinish, expectTop, signInAna, topPage, topInputs } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, confirmCardTransfer, openSummary } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -70,8 +61,7 @@ test('the close control of the result leads to the activity tab', async ({ page,
 });
 
 test('a card transfer passes the bank check and shows its result', async ({ page, sandbox }) => {
-  await confirmToSecurityCode(page);
-  await enterSecurityCode(page, '4719');
+  await confirmCardTransfer(page, '4719');
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await check.getByRole('button', { name: 'Approve' }).click();
 

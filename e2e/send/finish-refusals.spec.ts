@@ -1,17 +1,14 @@
 import '../support/app-hooks';
-import { enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
 import {
-  BANK_TRANSFER_TO_GUATEMALA,
   confirmToFinish,
-  confirmToSecurityCode,
   expectTop,
-  openSummary,
   type SendTestHooks,
   signInAna,
   topPage,
   topInputs,
 } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, confirmCardTransfer, openSummary } from './walk-hooks';
 
 // A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
@@ -58,8 +55,7 @@ test('a payment method the quote no longer takes opens the change of payment met
 });
 
 test('a declined card opens the change of payment method', async ({ page, sandbox }) => {
-  await confirmToSecurityCode(page);
-  await enterSecurityCode(page, '4719');
+  await confirmCardTransfer(page, '4719');
   await sandbox.scenario('transfer-submission', 'cardDeclined');
   const check = page.frameLocator('iframe[title="Sandbox bank check"]');
   await check.getByRole('button', { name: 'Approve' }).click();

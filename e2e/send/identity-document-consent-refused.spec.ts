@@ -3,13 +3,8 @@ import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { chooseDocument, endCapture } from './capture-hooks';
 import { refuseNext } from './refusal-road';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmSummary,
-  expectTop,
-  openSummary,
-  signInAna,
-} from './send-hooks';
+import { confirmSummary, expectTop, signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();

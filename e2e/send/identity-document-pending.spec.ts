@@ -9,14 +9,8 @@ import {
   verdictChecks,
 } from './capture-hooks';
 import { refuseNext, storedOrder } from './refusal-road';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmSummary,
-  expectTop,
-  openSummary,
-  signInAna,
-  topPage,
-} from './send-hooks';
+import { confirmSummary, expectTop, signInAna, topPage } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();

@@ -1,7 +1,8 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { checkSummaryOrder, chooseOption, expectOnTop, openKey } from './refusal-road';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary, signInAna } from './send-hooks';
+import { signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 const ANA = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
 const VERIFY = '/api/remittance/identification/verifyidentity';

@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmSummary, expectTop, openSummary, signInAna } from './send-hooks';
+import { confirmSummary, expectTop, signInAna } from './send-hooks';
+import { openSummary } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -56,8 +57,9 @@ test('an "Edd" answer naming the mobile number opens the phone step; Continue se
           (entry) => entry.method === 'POST' && entry.path === TRANSFER,
         ).length,
     )
-    .toBe(2);
-  const [, again] = (await sandbox.requests(TRANSFER)).filter(
+    .toBe(3);
+  // "Basic" from the price check, then "Edd" from the summary and again after the step.
+  const [, , again] = (await sandbox.requests(TRANSFER)).filter(
     (entry) => entry.method === 'POST' && entry.path === TRANSFER,
   );
   expect(again.body).toMatchObject({

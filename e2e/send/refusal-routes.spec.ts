@@ -1,13 +1,8 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { chooseOption, expectOnTop, refuseNext } from './refusal-road';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmSummary,
-  confirmToFinish,
-  openSummary,
-  signInAna,
-} from './send-hooks';
+import { confirmSummary, confirmToFinish, signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 // A sign-in, the order's pricing and its submission before what is tested.
 test.slow();

@@ -9,14 +9,8 @@ import {
   verdictChecks,
 } from './capture-hooks';
 import { refuseNext } from './refusal-road';
-import {
-  BANK_TRANSFER_TO_GUATEMALA,
-  confirmToFinish,
-  expectTop,
-  openSummary,
-  signInAna,
-  topInputs,
-} from './send-hooks';
+import { confirmToFinish, expectTop, signInAna, topInputs } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 // A sign-in, the order's pricing, its check and its confirmation before what is tested.
 test.slow();

@@ -3,7 +3,8 @@ import { expect, test } from '../support/fixtures';
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../support/sandbox-control';
 import { expectOnTop, refuseNext, storedOrder } from './refusal-road';
-import { BANK_TRANSFER_TO_GUATEMALA, confirmToFinish, openSummary, signInAna } from './send-hooks';
+import { confirmToFinish, signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -68,7 +69,7 @@ test('a confirmation asking for a proof of address takes the file and submits ag
   const confirms = (await sandbox.requests(TRANSFER))
     .filter((entry) => entry.path === TRANSFER)
     .map((entry) => (entry.body as { stage: string; id: string }).stage);
-  expect(confirms).toEqual(['Edd', 'Confirm', 'Confirm']);
+  expect(confirms).toEqual(['Basic', 'Edd', 'Confirm', 'Confirm']);
   await page.screenshot({ path: 'test-results/send/proof-of-address-result.png' });
 });
 

@@ -22,31 +22,11 @@ export interface SendTestHooks {
     calculateOrderTotals(order: object, state: string | null, screen: string): Promise<object>;
     updateOrderWithTotals(order: object, result: object): void;
   };
-  resourceProvider: {
-    getTransferReasons(currency: string | null): Promise<{ value?: string | null }[] | null>;
-  };
-  paymentProvider: {
-    getPaymentAccountsCards(
-      force: boolean,
-      paymentMethod: string | null,
-      currency: string | null,
-    ): Promise<object[]>;
-    getBankProviders(currency: string): Promise<{
-      data: {
-        settlementInstructionId?: unknown;
-        bankName?: string;
-        settlementWarningMessage?: string;
-      }[];
-    }>;
-  };
   sendFlowProvider: {
     startFlow(order: object): Promise<void>;
     recipientProvider: {
-      getRecipients(): Promise<{ id?: unknown }[] | null>;
       getCashRecipients(): Promise<{ id?: unknown }[] | null>;
     };
-    /** Writes a chosen payment account into the order, as the account pages hand it back. */
-    assignPaymentAccountToOrder(selection: { card?: object; bank?: object }): void;
   };
   orderToTransfer(order: object, stage: string): Record<string, unknown>;
 }
@@ -169,100 +149,6 @@ export async function topStep(page: Page): Promise<StepParams> {
   });
 }
 
-/** An order as the price check leaves it, and the recipient Ana picks for it. */
-export interface SummaryRoad {
-  price: Record<string, unknown>;
-  /** One of the recipients Ana's list offers for the destination. */
-  recipientId: string;
-}
-
-/** 1,000 USD to Lucia Hernandez's Mexican bank account, paid by debit card. */
-export const CARD_TO_MEXICO: SummaryRoad = {
-  price: {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  },
-  recipientId: 'R-5001',
-};
-
-/** 1,000 USD to Mateo Lopez's Guatemalan bank account, paid by bank transfer: no card to authorise. */
-export const BANK_TRANSFER_TO_GUATEMALA: SummaryRoad = {
-  price: {
-    currencyFrom: 'USD',
-    currencyTo: 'GTQ',
-    countryTo: 'GT',
-    amountFrom: 1000,
-    paymentMethod: 'BankTransfer',
-    deliveryMethod: 'BankAccount',
-  },
-  recipientId: 'R-5009',
-};
-
-/**
- * Prices the order and opens the summary with what the send flow's pages leave on the order,
- * for the tests of what follows the summary (the walk through those pages is
- * priced-order-to-summary.spec.ts): the recipient from Ana's list, the first transfer reason of the
- * receive currency, and for a card payment her first card of that kind, for a bank transfer
- * the receiving bank as the flow itself takes it when there is only one. The summary opens by
- * its key with no parameters, as the flow opens it.
- */
-export async function openSummary(
-  page: Page,
-  road: SummaryRoad = CARD_TO_MEXICO,
-): Promise<Locator> {
-  await priceOrder(page, road.price);
-  await page.evaluate(async (recipientId) => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    const flow = hooks.sendFlowProvider;
-    const order = hooks.orderProvider.getCurrentOrder(false) as Record<string, unknown>;
-    const cash = order['deliveryMethod'] === 'CashPayout';
-    const recipients = cash
-      ? await flow.recipientProvider.getCashRecipients()
-      : await flow.recipientProvider.getRecipients();
-    const recipient = (recipients ?? []).find((entry) => entry.id === recipientId);
-    if (!recipient) {
-      throw new Error(`Ana's list has no ${recipientId}`);
-    }
-    order['recipient'] = recipient;
-    // The flow's start keeps the rate the customer saw.
-    order['lastExchangeRate'] = (order['selectedQuote'] as { rate?: unknown } | null)?.rate ?? null;
-    const reasons = await hooks.resourceProvider.getTransferReasons(order['currencyTo'] as string);
-    order['transferReason'] = reasons?.[0]?.value ?? null;
-    hooks.orderProvider.setCurrentOrder(order);
-    const method = order['paymentMethod'] as string;
-    if (method === 'DebitCard' || method === 'CreditCard') {
-      const cards = await hooks.paymentProvider.getPaymentAccountsCards(
-        false,
-        method,
-        order['currencyFrom'] as string,
-      );
-      flow.assignPaymentAccountToOrder({ card: cards[0] });
-    } else if (method === 'BankTransfer') {
-      const { data } = await hooks.paymentProvider.getBankProviders(
-        order['currencyFrom'] as string,
-      );
-      if (data.length !== 1) {
-        throw new Error('the customer would pick the receiving bank');
-      }
-      Object.assign(order, {
-        bankProvider: String(data[0].settlementInstructionId),
-        bankProviderName: data[0].bankName,
-        bankAccount: null,
-        cardAccount: null,
-        settlementWarningMessage: data[0].settlementWarningMessage ?? '',
-      });
-      hooks.orderProvider.setCurrentOrder(order);
-    }
-    const route = hooks.routeProvider;
-    await route.push(route.pages['SendSummaryPage']);
-  }, road.recipientId);
-  return expectSummary(page);
-}
-
 /** The next "Edd" answer: the given verdict, without further steps. */
 export async function nextEddAnswer(page: Page, verified: string, id = 'T700900'): Promise<void> {
   await page.request.post('/__sandbox/transfer-submission/next', {
@@ -306,16 +192,4 @@ export async function confirmToFinish(
     await scenarioAfterEdd(page, sandbox, afterEdd);
   }
   await confirmSummary(page);
-}
-
-/**
- * Ana confirms a card transfer to Mexico: the "Edd" check passes without further steps, and
- * the card, not yet authorised, asks for its security code.
- */
-export async function confirmToSecurityCode(page: Page): Promise<void> {
-  await signInAna(page);
-  await openSummary(page);
-  await nextEddAnswer(page, 'True');
-  await confirmSummary(page);
-  await expectTop(page, 'PaymentAccountCardCvvPage');
 }

@@ -1,7 +1,8 @@
 import '../support/app-hooks';
 import { nextQuotes, pressKeys, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
-import { openSummary, type SendTestHooks, topPage, signInAna } from './send-hooks';
+import { type SendTestHooks, topPage, signInAna } from './send-hooks';
+import { openSummary } from './walk-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();

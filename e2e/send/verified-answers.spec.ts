@@ -7,11 +7,11 @@ import { seedReturningUser } from '../support/returning-user';
 import {
   confirmSummary,
   nextEddAnswer,
-  openSummary,
   type SendTestHooks,
   topPage,
   waitForSendHooks,
 } from './send-hooks';
+import { openSummary } from './walk-hooks';
 
 /** Signed in as Ana with a priced order on its summary, the next "Edd" answer scripted. */
 async function summaryAnswered(page: Page, verified: string): Promise<void> {
@@ -63,9 +63,8 @@ test('a "Pending" answer parks the order and its page leads to the activity tab'
 
   await pending.getByTestId('status-continue').tap();
   await expectHomeInFront(page);
-  await expect(
-    page.locator('page-tabs-home').locator('.zul-tab-button[selected="true"]'),
-  ).toHaveText('Track');
+  // While the new home comes in, the one it replaces still shows its own tab bar.
+  await expect(page.getByRole('tab', { name: 'Track', selected: true })).toBeVisible();
   expect(
     await page.evaluate(() =>
       (

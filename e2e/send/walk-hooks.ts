@@ -1,10 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectSignedIn, PASSWORD, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
-import { homeWithDestination, openPricedQuote } from '../check-prices-qo/quote-hooks';
+import { homeWithDestination, openPricedQuote, pressKeys } from '../check-prices-qo/quote-hooks';
 import { accountList, accountRow, enterSecurityCode } from '../payment/payment-hooks';
 import { recipientList } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
-import { type SendTestHooks, waitForSendHooks } from './send-hooks';
+import {
+  confirmSummary,
+  expectSummary,
+  nextEddAnswer,
+  type SendTestHooks,
+  signInAna,
+  waitForSendHooks,
+} from './send-hooks';
 
 /** A returning customer of a sending country, and the destination their home page remembers. */
 export interface PriceCheckSender {
@@ -52,6 +59,49 @@ export async function signedInPriceCheck(
   return openPricedQuote(page);
 }
 
+/**
+ * On the signed-in home: taps Send money and searches the picker that opens for the destination;
+ * the price check opens priced for it.
+ */
+export async function priceCheckTo(page: Page, country: string): Promise<Locator> {
+  await page
+    .locator('page-tabs-home')
+    .getByRole('button', { name: 'Send money', exact: true })
+    .tap();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  // The list draws its rows as they scroll in: the search brings the country up.
+  await picker.locator('ion-searchbar input').fill(country);
+  await picker.getByTestId('picker-row').filter({ hasText: country }).first().tap();
+  const quote = page.locator('page-check-prices-qo');
+  await expect(quote.getByTestId('destination-row')).toContainText(country);
+  await expect(quote.getByTestId('rate')).toBeVisible();
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+  return quote;
+}
+
+/** On the price check: types the amount to send (whole units) on the keypad; it is priced again. */
+export async function typeSendAmount(page: Page, quote: Locator, amount: number): Promise<void> {
+  await quote.getByTestId('send-amount').tap();
+  await pressKeys(page, ...String(amount), 'done');
+  await expect(quote.getByTestId('send-amount')).toContainText(
+    amount.toLocaleString('en-US', { minimumFractionDigits: 2 }),
+  );
+  await expect(quote.getByTestId('receive-amount')).not.toContainText('...');
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+}
+
+/** On the price check: picks the payment method by the name its menu gives it. */
+export async function choosePaymentOnCheck(
+  page: Page,
+  quote: Locator,
+  name: string,
+): Promise<void> {
+  await quote.getByTestId('payment-row').tap();
+  await page.locator('qo-payment-method-card').filter({ hasText: name }).tap();
+  await expect(quote.getByTestId('payment-row')).toContainText(name);
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+}
+
 /** On the send flow's recipient list: taps the recipient, then picks the transfer reason. */
 export async function chooseRecipientAndReason(
   page: Page,
@@ -97,6 +147,16 @@ export async function payBySavedDebitCard(
   await enterSecurityCode(page, code);
 }
 
+/**
+ * On the method choice: taps bank transfer (the method the order has, or one offered) and goes on
+ * from its explainer; with one receiving bank for the currency the flow takes it to the summary.
+ */
+export async function payByBankTransfer(page: Page): Promise<void> {
+  const choice = page.locator('page-payment-method-add-select-qo');
+  await choice.locator('zul-list-card[data-method="BankTransfer"]').tap();
+  await page.locator('page-payment-bank-transfer-info').getByTestId('bank-info-continue').tap();
+}
+
 /** The current order as the flow's pages left it. */
 export function currentOrder(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(() =>
@@ -104,4 +164,76 @@ export function currentOrder(page: Page): Promise<Record<string, unknown> | null
       false,
     ),
   );
+}
+
+/** A saved card of Ana's and the security code she types for it, or a bank transfer. */
+export type SummaryPayment = { card: string; code: string } | 'BankTransfer';
+
+/** What Ana chooses on her way from the signed-in home to the summary. */
+export interface SummaryRoad {
+  /** The destination she picks when she taps Send money. */
+  country: string;
+  /** The amount she types on the price check, in whole units of the sending currency. */
+  amount: number;
+  /** The payment method she picks on the price check, by its name there; null keeps its own. */
+  paymentName: string | null;
+  /** The recipient she taps on her list for the destination. */
+  recipient: string;
+  payment: SummaryPayment;
+}
+
+/** 1,000 USD to Lucia Hernandez's Mexican bank account, paid by her debit card ...1111. */
+export const CARD_TO_MEXICO: SummaryRoad = {
+  country: 'Mexico',
+  amount: 1000,
+  paymentName: null,
+  recipient: 'Lucia Hernandez',
+  payment: { card: 'C-9001', code: '123' },
+};
+
+/** 1,000 USD to Mateo Lopez's Guatemalan bank account, paid by bank transfer: no card to authorise. */
+export const BANK_TRANSFER_TO_GUATEMALA: SummaryRoad = {
+  country: 'Guatemala',
+  amount: 1000,
+  paymentName: 'Wire transfer',
+  recipient: 'Mateo Lopez',
+  payment: 'BankTransfer',
+};
+
+/**
+ * From the signed-in home to the summary, for the tests of what follows it: Send money, the
+ * destination, the amount and payment method on the price check, Continue, the recipient with
+ * family support as the reason, then the payment step (the saved card and its code, or the bank
+ * transfer with the one receiving bank of the sending currency).
+ */
+export async function openSummary(
+  page: Page,
+  road: SummaryRoad = CARD_TO_MEXICO,
+): Promise<Locator> {
+  const quote = await priceCheckTo(page, road.country);
+  await typeSendAmount(page, quote, road.amount);
+  if (road.paymentName) {
+    await choosePaymentOnCheck(page, quote, road.paymentName);
+  }
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, road.recipient);
+  if (road.payment === 'BankTransfer') {
+    await methodChoice(page, 'BankTransfer');
+    await payByBankTransfer(page);
+  } else {
+    await payBySavedDebitCard(page, road.payment.card, road.payment.code);
+  }
+  return expectSummary(page);
+}
+
+/**
+ * Ana sends 1,000 USD to Lucia Hernandez by her debit card with the code given; the "Edd" check
+ * passes without further steps and the confirmed card goes to its bank check.
+ */
+export async function confirmCardTransfer(page: Page, code: string): Promise<void> {
+  await signInAna(page);
+  await openSummary(page, { ...CARD_TO_MEXICO, payment: { card: 'C-9001', code } });
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
+  await expect(page.locator('iframe[title="Sandbox bank check"]')).toBeVisible();
 }

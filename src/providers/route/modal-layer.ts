@@ -134,7 +134,24 @@ export class ModalLayer implements PageStack {
 
   async push(name: string, params: RouteParams, options: StackOptions): Promise<boolean> {
     const modal = await this.create(name, params, { ...PUSHED_LAYER, animated: options.animate });
-    return this.present(modal);
+    // The covered page hears it leave, as under a push on a stack: its timers stop till enterTop.
+    const below = this.topPage();
+    tell(below, ['ionViewWillLeave']);
+    let shown: boolean;
+    try {
+      shown = await this.present(modal);
+    } catch (error) {
+      // Nothing covers it after all.
+      tell(below, ['ionViewWillEnter', 'ionViewDidEnter']);
+      throw error;
+    }
+    tell(below, ['ionViewDidLeave']);
+    return shown;
+  }
+
+  private topPage(): HTMLElement | undefined {
+    const top = this.layers.at(-1);
+    return top ? this.delegate.elementIn(top.modal as unknown as Element) : undefined;
   }
 
   pop(options: StackOptions): Promise<boolean> {
@@ -146,11 +163,7 @@ export class ModalLayer implements PageStack {
    * pages above it are popped.
    */
   enterTop(): void {
-    const top = this.layers.at(-1);
-    const page = top ? this.delegate.elementIn(top.modal as unknown as Element) : undefined;
-    for (const name of ['ionViewWillEnter', 'ionViewDidEnter']) {
-      page?.dispatchEvent(new CustomEvent(name));
-    }
+    tell(this.topPage(), ['ionViewWillEnter', 'ionViewDidEnter']);
   }
 
   /** Closes the layers in the range; only the top one, if in range, animates. */
@@ -196,5 +209,12 @@ export class ModalLayer implements PageStack {
 
   private drop(layer: Layer): void {
     this.layers = this.layers.filter((open) => open !== layer);
+  }
+}
+
+/** Sends a page its view events, as Ionic sends them to the pages of a stack. */
+function tell(page: HTMLElement | undefined, events: readonly string[]): void {
+  for (const name of events) {
+    page?.dispatchEvent(new CustomEvent(name));
   }
 }

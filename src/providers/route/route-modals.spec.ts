@@ -233,6 +233,35 @@ describe('RouteProvider modals', () => {
     expect(h.stack()).toEqual(['A', 'B']);
   });
 
+  it('a page a push covers on the modal layer hears it leave, and enter again once uncovered', async () => {
+    await h.seed('A');
+    const pages = new Map<unknown, HTMLElement>();
+    vi.spyOn(TestBed.inject(PageDelegate), 'elementIn').mockImplementation((modal) =>
+      pages.get(modal),
+    );
+    await route.openModal(page('M'));
+    await settle();
+    const covered = document.createElement('div');
+    const heard: string[] = [];
+    for (const name of [
+      'ionViewWillLeave',
+      'ionViewDidLeave',
+      'ionViewWillEnter',
+      'ionViewDidEnter',
+    ]) {
+      covered.addEventListener(name, () => heard.push(name));
+    }
+    pages.set(h.modals.last(), covered);
+
+    await route.push(page('N'));
+    await settle();
+    expect(heard).toEqual(['ionViewWillLeave', 'ionViewDidLeave']);
+
+    await route.pop();
+    await settle();
+    expect(heard.slice(2)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+  });
+
   it('pops and pushes on the modal layer while a modal is open', async () => {
     await h.seed('A');
     await route.openModal(page('M'));
