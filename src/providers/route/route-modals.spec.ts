@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalLayer, OFF_STACK_CLASS, RouteModal } from './modal-layer';
 import { PageDelegate } from './page-delegate';
 import { RouteProvider } from './route';
-import { FakeModalController } from './modal-layer.fake';
+import { FakeModal, FakeModalController } from './modal-layer.fake';
 import { page, routeHarness, RouteHarness, settle } from './route.testing';
 import { modalSlideIn, modalSlideOut } from './route-transitions';
 
@@ -260,6 +260,12 @@ describe('RouteProvider modals', () => {
     await route.pop();
     await settle();
     expect(heard.slice(2)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+
+    // A push whose modal cannot be shown leaves the page on top, told it is shown again.
+    heard.length = 0;
+    vi.spyOn(FakeModal.prototype, 'present').mockRejectedValueOnce(new Error('no modal'));
+    await expect(route.push(page('N'))).rejects.toThrow('no modal');
+    expect(heard).toEqual(['ionViewWillLeave', 'ionViewWillEnter', 'ionViewDidEnter']);
   });
 
   it('pops and pushes on the modal layer while a modal is open', async () => {
