@@ -8,6 +8,7 @@ import {
   scriptVerdicts,
   verdictChecks,
 } from './capture-hooks';
+import { pauseClock } from '../support/page-clock';
 import { refuseNext, storedOrder } from './refusal-road';
 import { confirmSummary, expectTop, signInAna, topPage } from './send-hooks';
 import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
@@ -30,11 +31,21 @@ test('five pending answers park the transfer and end on the pending page', async
   await endCapture(page, CONSENT_AND_CAPTURE, PASSPORT_CAPTURED);
   await expectTop(page, 'OnfidoUploadingPage');
 
-  // Each wait of 5 s passes on the page clock; one check at a time.
-  for (let check = 1; check < 5; check += 1) {
-    await expect.poll(async () => (await verdictChecks(page)).length).toBe(check);
-    await page.clock.runFor(5_000);
+  // The page clock stands from here: the next check comes only once the test has moved it past
+  // the page's wait, a second at a time, and the count is read after each second.
+  await pauseClock(page);
+  for (let seen = (await verdictChecks(page)).length; seen < 5; seen += 1) {
+    await expect
+      .poll(async () => {
+        const count = (await verdictChecks(page)).length;
+        if (count === seen) {
+          await page.clock.runFor(1_000);
+        }
+        return count;
+      })
+      .toBe(seen + 1);
   }
+  await page.clock.resume();
   await expectTop(page, 'VerifyPendingPage');
   expect(await verdictChecks(page)).toHaveLength(5);
   await page.clock.runFor(10_000);
