@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import { holdNextRequest } from '../support/page-clock';
 import type { SandboxControl } from '../support/sandbox-control';
 import { currentOrder, openByName, openSignedIn, signIn } from './kiv-hooks';
 
@@ -39,6 +40,9 @@ test('a signed-in customer sees pending and completed transfers and cancels one'
   expect(await sandbox.requests('/api/kiv/order/cancel')).toHaveLength(0);
 
   await first.locator('.zul-card-action', { hasText: 'Cancel transfer' }).click();
+  // The reload that follows is held until the copy has been seen: on a loaded machine it came
+  // before the check.
+  const reload = await holdNextRequest(page, '**/api/kiv/orders*');
   await page.locator('ion-alert button', { hasText: 'Yes, cancel' }).click();
   await expect(page.locator('ion-toast')).toContainText('Your transfer was canceled.');
   const cancels = await sandbox.requests('/api/kiv/order/cancel');
@@ -47,6 +51,8 @@ test('a signed-in customer sees pending and completed transfers and cancels one'
   ]);
   // Its copy shows under completed until the reload lists the order as cancelled.
   await expect(view.getByTestId('cancelled-order')).toContainText('Transfer cancelled');
+  await reload.seen;
+  await reload.release();
   await expect.poll(() => listed(page, sandbox)).toBeGreaterThan(loadsBefore);
   await expect(view.getByTestId('cancelled-order')).toHaveCount(0);
   await expect(view.getByTestId('activity-completed')).toBeVisible();
