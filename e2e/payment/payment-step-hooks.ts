@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { nextQuotes } from '../check-prices-qo/quote-hooks';
-import { priceOrder, type SendTestHooks } from '../send/send-hooks';
+import { DEBIT_CARD_TO_MEXICO, priceOrder, type SendTestHooks } from '../send/send-hooks';
 import {
   chooseRecipientAndReason,
   methodChoice,
@@ -24,14 +24,7 @@ export const PAYMENT_CHOICE = {
 /** Prices the debit-card order to Mexico with every payment method and makes it current. */
 export async function priceWithEveryMethod(page: Page): Promise<void> {
   await nextQuotes(page, PAYMENT_CHOICE);
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
+  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
 }
 
 /** From now on the profile has no saved accounts: a direct debit needs a new link. */

@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { priceOrder, signInAna } from '../send/send-hooks';
+import { DEBIT_CARD_TO_MEXICO, priceOrder, signInAna } from '../send/send-hooks';
 import {
   cardPage,
   type CardTestHooks,
@@ -16,14 +16,7 @@ test('a cards-only list opened by its lazy name shows a just-added card fading i
   page,
 }) => {
   await signInAna(page);
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
+  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
   await page.evaluate(() => {
     const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
     const order = hooks.orderProvider.getCurrentOrder(false) ?? {};

@@ -1,5 +1,10 @@
 import '../support/app-hooks';
-import { priceOrder, type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
+import {
+  DEBIT_CARD_TO_MEXICO,
+  priceOrder,
+  type SendTestHooks,
+  waitForSendHooks,
+} from '../send/send-hooks';
 import { expect, test } from '../support/fixtures';
 import { recipientList, sectionNames, signedInAna, topPage } from './recipient-hooks';
 
@@ -19,15 +24,7 @@ test('in a priced order only fitting recipients show, the order recipient pinned
   page,
   sandbox,
 }) => {
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-    recipient: { id: 'R-5002' },
-  });
+  await priceOrder(page, { ...DEBIT_CARD_TO_MEXICO, recipient: { id: 'R-5002' } });
   await startFlow(page);
   const list = await recipientList(page);
   await expect(list.getByText('Who are you sending to?')).toBeVisible();

@@ -3,7 +3,13 @@ import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
-import { priceOrder, type SendTestHooks, topPage, waitForSendHooks } from './send-hooks';
+import {
+  DEBIT_CARD_TO_MEXICO,
+  priceOrder,
+  type SendTestHooks,
+  topPage,
+  waitForSendHooks,
+} from './send-hooks';
 
 interface CustomerHook {
   customerProvider: { getCustomer(): Promise<{ profile?: Record<string, unknown> } | null> };
@@ -29,14 +35,7 @@ test('a restricted profile starting the send flow sees the restricted page and c
       customer.profile['accountRestricted'] = true;
     }
   });
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'MXN',
-    countryTo: 'MX',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
+  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
   await page.evaluate(() => {
     const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
     void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});

@@ -49,6 +49,16 @@ export async function waitForSendHooks(page: Page): Promise<void> {
   );
 }
 
+/** 1,000 USD to a Mexican bank account, paid by debit card: the order most walks price. */
+export const DEBIT_CARD_TO_MEXICO: Readonly<Record<string, unknown>> = {
+  currencyFrom: 'USD',
+  currencyTo: 'MXN',
+  countryTo: 'MX',
+  amountFrom: 1000,
+  paymentMethod: 'DebitCard',
+  deliveryMethod: 'BankAccount',
+};
+
 /** Prices the order as the price check does and makes it current. */
 export async function priceOrder(page: Page, order: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (start) => {
