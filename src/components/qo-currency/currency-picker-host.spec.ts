@@ -238,6 +238,19 @@ describe('CurrencyPickerHost', () => {
       expect(sharedModal()!.style.display).toBe('flex');
     });
 
+    it('stays on screen when shown after the hide timer but before its frame', async () => {
+      await create();
+      await CurrencyPickerHost.showCurrencyPicker({}, vi.fn());
+      route.page.inits.at(-1)!.onSelect!({ value: 'GBP' });
+      // The page is emptied; the frame that hides it has not come yet.
+      vi.advanceTimersByTime(500);
+      await CurrencyPickerHost.showCurrencyPicker({}, vi.fn());
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+      expect(sharedModal()!.style.display).toBe('flex');
+      expect(wrapper().style.transform).toBe('translateY(0%)');
+    });
+
     it.each([
       ['null when closed without a choice', null],
       ['the selected items of a multiple choice', [{ value: 'EUR' }, { value: 'JPY' }]],

@@ -8,6 +8,9 @@ export function resetCurrencyPicker(): void {
   if (CurrencyPickerHost.CurrencyPickerPageTimeout !== null) {
     clearTimeout(CurrencyPickerHost.CurrencyPickerPageTimeout);
   }
+  if (CurrencyPickerHost.CurrencyPickerPageHideFrame !== null) {
+    cancelAnimationFrame(CurrencyPickerHost.CurrencyPickerPageHideFrame);
+  }
   Object.assign(CurrencyPickerHost, {
     routeProvider: null,
     CurrencyPickerPagePromise: null,
@@ -16,6 +19,7 @@ export function resetCurrencyPicker(): void {
     CurrencyPickerPageElementBackdrop: null,
     CurrencyPickerPageElementModal: null,
     CurrencyPickerPageTimeout: null,
+    CurrencyPickerPageHideFrame: null,
     CurrencyPickerPageCloseResolve: null,
   } satisfies Partial<typeof CurrencyPickerHost>);
   document.body.replaceChildren();

@@ -50,6 +50,8 @@ export abstract class CurrencyPickerHost {
   /** The part of the shared modal that slides. */
   static CurrencyPickerPageElementModal: HTMLElement | null = null;
   static CurrencyPickerPageTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** The frame that hides the emptied page, once the hide timer has fired. */
+  static CurrencyPickerPageHideFrame: number | null = null;
   /** The close callback of the current showing. */
   static CurrencyPickerPageCloseResolve: CurrencyPickerCallback | null = null;
 
@@ -290,7 +292,8 @@ export abstract class CurrencyPickerHost {
     host.CurrencyPickerPageTimeout = setTimeout(() => {
       host.CurrencyPickerPageTimeout = null;
       host.CurrencyPickerPage?.clear();
-      requestAnimationFrame(() => {
+      host.CurrencyPickerPageHideFrame = requestAnimationFrame(() => {
+        host.CurrencyPickerPageHideFrame = null;
         if (host.CurrencyPickerPageElement) {
           host.CurrencyPickerPageElement.style.display = 'none';
         }
@@ -306,6 +309,11 @@ export abstract class CurrencyPickerHost {
     if (host.CurrencyPickerPageTimeout !== null) {
       clearTimeout(host.CurrencyPickerPageTimeout);
       host.CurrencyPickerPageTimeout = null;
+    }
+    // A showing between the timer and its frame must not be hidden by that frame.
+    if (host.CurrencyPickerPageHideFrame !== null) {
+      cancelAnimationFrame(host.CurrencyPickerPageHideFrame);
+      host.CurrencyPickerPageHideFrame = null;
     }
   }
 }
