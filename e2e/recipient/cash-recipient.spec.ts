@@ -119,8 +119,13 @@ test('a city that matches nothing stands as typed, and the state picker is offer
     .locator('input')
     .pressSequentially('Tlacotalpan, Veracruz');
   await expect(form.getByTestId('cash-recipient-state')).toBeVisible();
-  const [search] = await sandbox.requests('/api/remittance/Destinations/countries/MX/cities');
-  expect(search.query).toMatchObject({ cityName: '*Tlacotalpan', stateName: 'Veracruz' });
+  // Keys typed further apart than the search's pause search the text so far as well.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests('/api/remittance/Destinations/countries/MX/cities')).at(-1)?.query,
+    )
+    .toMatchObject({ cityName: '*Tlacotalpan', stateName: 'Veracruz' });
   await expect(
     form.getByTestId('cash-recipient-continue').locator('ion-button'),
   ).not.toHaveAttribute('disabled');

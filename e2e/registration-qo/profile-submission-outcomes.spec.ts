@@ -84,11 +84,15 @@ test('a quote that expired while the steps were filled is priced again once and 
   await typeAddress(step, { streetNumber: '28', streetName: 'Market Street', place: 'Austin' });
   await choose(page, addressRow(step, 'state'), 'Texas');
   await typeAddress(step, { postalCode: '78701' });
+  const priced = (await sandbox.requests('/api/remittance/v2/quotes')).find(
+    (request) => request.method === 'GET',
+  );
+  // An expired quote stays expired: the refresh that runs while the steps are filled may read
+  // it before the submission does.
   await sandbox.script({
     method: 'GET',
-    path: '/api/remittance/v2/quotes/*',
+    path: priced!.path,
     status: 404,
-    times: 1,
     body: {
       errors: [
         { errorCode: 'QuoteNotFound', key: 'quoteId', friendlyMessage: 'This quote has expired.' },
@@ -110,9 +114,6 @@ test('a quote that expired while the steps were filled is priced again once and 
   const submissions = await profileSubmissions(sandbox);
   expect(submissions).toHaveLength(1);
   expect((submissions[0]!['quote'] as { quoteId: string }).quoteId).not.toBe(
-    quotes
-      .find((request) => request.method === 'GET')!
-      .path.split('/')
-      .at(-1),
+    priced!.path.split('/').at(-1),
   );
 });
