@@ -17,6 +17,15 @@ export async function openProfileMenu(page: Page): Promise<Locator> {
   await page.locator('ion-nav > .ion-page').last().getByTestId('header-user').first().click();
   const menu = pageModals(page).last().locator('page-user-settings');
   await expect(menu.getByTestId('user-block')).toBeVisible();
+  // A tap goes to a point on the screen: the menu must have stopped sliding up, or on a loaded
+  // machine it lands where a row was a moment before.
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        qoTestHooks: { routeProvider: { waitForTransitions(): Promise<void> } };
+      }
+    ).qoTestHooks.routeProvider.waitForTransitions(),
+  );
   return menu;
 }
 
