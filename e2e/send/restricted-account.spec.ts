@@ -3,13 +3,8 @@ import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
-import {
-  DEBIT_CARD_TO_MEXICO,
-  priceOrder,
-  type SendTestHooks,
-  topPage,
-  waitForSendHooks,
-} from './send-hooks';
+import { topPage, waitForSendHooks } from './send-hooks';
+import { priceCheckTo, typeSendAmount } from './walk-hooks';
 
 interface CustomerHook {
   customerProvider: { getCustomer(): Promise<{ profile?: Record<string, unknown> } | null> };
@@ -35,11 +30,9 @@ test('a restricted profile starting the send flow sees the restricted page and c
       customer.profile['accountRestricted'] = true;
     }
   });
-  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
+  const quote = await priceCheckTo(page, 'Mexico');
+  await typeSendAmount(page, quote, 1000);
+  await quote.getByTestId('continue').tap();
 
   await expect.poll(() => topPage(page)).toBe('AccountRestrictedPage');
   const restricted = page.locator('page-account-restricted').last();

@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectTop, priceOrder, type SendTestHooks, signInAna, topPage } from './send-hooks';
+import { expectTop, signInAna, topPage } from './send-hooks';
+import { priceCheckTo, typeSendAmount } from './walk-hooks';
 
-/** Ana, signed in, starts the send flow for 1,000 USD to a South African bank account. */
+/** Ana, signed in, prices 1,000 USD to South Africa and goes on from the price check. */
 async function startToSouthAfrica(page: Page): Promise<void> {
   await signInAna(page);
-  await priceOrder(page, {
-    currencyFrom: 'USD',
-    currencyTo: 'ZAR',
-    countryTo: 'ZA',
-    amountFrom: 1000,
-    paymentMethod: 'DebitCard',
-    deliveryMethod: 'BankAccount',
-  });
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
+  const quote = await priceCheckTo(page, 'South Africa');
+  await typeSendAmount(page, quote, 1000);
+  await quote.getByTestId('continue').tap();
 }
 
 // Each journey signs in and opens several pages: more than the default time on a loaded machine.
