@@ -2,6 +2,7 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { moveInFrames, pressAt } from '../support/drag';
 import { startApp } from '../support/gallery';
+import { marketingAbove } from '../support/marketing';
 import { card, shownCurrencies } from './converter-page';
 
 test('a currency added in the picker joins the list, and a long swipe removes one', async ({
@@ -11,6 +12,8 @@ test('a currency added in the picker joins the list, and a long swipe removes on
   page.on('pageerror', (error) => problems.push(error.message));
   await startApp(page);
   await expect.poll(() => shownCurrencies(page)).toEqual(['USD', 'EUR']);
+  // The marketing slots push the cards down as they fill: a tap waits for them.
+  await marketingAbove(page.locator('page-converter'));
 
   await page.getByTestId('converter-add').tap();
   const list = page.locator('ion-modal page-select-picker').filter({ visible: true });

@@ -1,6 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { startApp } from '../support/gallery';
+import { marketingAbove } from '../support/marketing';
 import { card, ratesRequests } from './converter-page';
 
 test('a sum typed on the keypad converts on every card without asking for rates again', async ({
@@ -22,6 +23,8 @@ test('a sum typed on the keypad converts on every card without asking for rates 
       ),
     );
   await expect(usd.getByTestId('converter-amount')).toContainText('1,000.00');
+  // The marketing slots push the cards down as they fill: a tap waits for them.
+  await marketingAbove(page.locator('page-converter'));
   const eurAtThousand = await amountOf('EUR');
 
   await usd.getByTestId('converter-amount').tap();
