@@ -4,6 +4,7 @@ import { waitForHooks } from '../auth/auth-hooks';
 import { startGet } from '../http/http-hooks';
 import { signInAna } from '../send/send-hooks';
 import { expect, test } from '../support/fixtures';
+import { waitForTransitions } from '../support/gallery';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import type { SandboxControl } from '../support/sandbox-control';
@@ -31,13 +32,7 @@ async function openFromServer(page: Page, sandbox: SandboxControl, name: string)
     const hooks = (window as unknown as { qoTestHooks?: { routeProvider?: object } }).qoTestHooks;
     return Boolean(hooks?.routeProvider);
   });
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        qoTestHooks: { routeProvider: { waitForTransitions(): Promise<void> } };
-      }
-    ).qoTestHooks.routeProvider.waitForTransitions(),
-  );
+  await waitForTransitions(page);
 }
 
 test('the bank-connection widget loads from its host, completes and confirms its session', async ({

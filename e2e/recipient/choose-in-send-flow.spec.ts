@@ -5,7 +5,7 @@ import {
   type SendTestHooks,
   waitForSendHooks,
 } from '../send/send-hooks';
-import { priceCheckTo, typeSendAmount } from '../send/walk-hooks';
+import { sendFromPriceCheck } from '../send/walk-hooks';
 import { expect, test } from '../support/fixtures';
 import { recipientList, sectionNames, signedInAna, topPage } from './recipient-hooks';
 
@@ -13,13 +13,6 @@ test.beforeEach(async ({ page }) => {
   await signedInAna(page);
   await waitForSendHooks(page);
 });
-
-/** Prices 1,000 USD to Australia on the price check and goes on from it. */
-async function sendToAustralia(page: import('@playwright/test').Page): Promise<void> {
-  const quote = await priceCheckTo(page, 'Australia');
-  await typeSendAmount(page, quote, 1000);
-  await quote.getByTestId('continue').tap();
-}
 
 async function startFlow(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() => {
@@ -60,7 +53,7 @@ test('in a priced order only fitting recipients show, the order recipient pinned
 test('the tax office shows under services and its check leads to the information page', async ({
   page,
 }) => {
-  await sendToAustralia(page);
+  await sendFromPriceCheck(page, 'Australia', 1000);
   const list = await recipientList(page);
   expect(await sectionNames(list, 'services')).toEqual(['Tax Office']);
   await list.getByTestId('recipient-card').filter({ hasText: 'Tax Office' }).tap();
@@ -68,7 +61,7 @@ test('the tax office shows under services and its check leads to the information
 });
 
 test('the information page continues to the payment reference page', async ({ page }) => {
-  await sendToAustralia(page);
+  await sendFromPriceCheck(page, 'Australia', 1000);
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Tax Office' }).tap();
   const info = page.locator('page-recipient-info-ato');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openApp, startGet } from '../http/http-hooks';
 import { expect, test } from '../support/fixtures';
+import { waitForTransitions } from '../support/gallery';
 import type { SandboxControl } from '../support/sandbox-control';
 
 /** The next answer of "notices" pushes the page `name`, as a server page action does. */
@@ -13,17 +14,6 @@ async function pushFromServer(page: Page, sandbox: SandboxControl, name: string)
     times: 1,
   });
   await startGet(page, 'notices');
-}
-
-/** Waits until the opening transition has ended, so a screenshot shows the page at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        qoTestHooks: { routeProvider: { waitForTransitions(): Promise<void> } };
-      }
-    ).qoTestHooks.routeProvider.waitForTransitions(),
-  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -42,7 +32,8 @@ test('a server page action opens the fraud tips, with the help-centre button', a
     'We will never ask you for your password or a security code.',
     'Be wary of anyone who pressures you to pay quickly.',
   ]);
-  await settled(page);
+  // The opening transition has ended: the screenshot shows the page at rest.
+  await waitForTransitions(page);
   await page.screenshot({ path: 'test-results/send/fraud-tips.png' });
   // Signed out: the public help centre, in the in-app web page.
   await tips.getByTestId('fraud-contact-us').click();
@@ -56,7 +47,7 @@ test('a server page action opens the payment-reference explainer; "Got it" close
   await pushFromServer(page, sandbox, 'SendPaymentReferenceInfoPage');
   const info = page.locator('page-send-payment-reference-info');
   await expect(info.getByRole('heading', { name: 'Payment reference' })).toBeVisible();
-  await settled(page);
+  await waitForTransitions(page);
   await page.screenshot({ path: 'test-results/send/payment-reference.png' });
   await info.getByTestId('payment-reference-got-it').click();
   await expect(info).toHaveCount(0);
@@ -72,6 +63,6 @@ test('a server page action opens the fee explainer, its answer line by line', as
     info.getByRole('heading', { name: "Why can't I see the transfer fee?" }),
   ).toBeVisible();
   await expect(info.getByTestId('fee-info-text').locator('br')).toHaveCount(1);
-  await settled(page);
+  await waitForTransitions(page);
   await page.screenshot({ path: 'test-results/send/fee-info.png' });
 });

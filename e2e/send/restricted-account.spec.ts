@@ -4,7 +4,7 @@ import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import { topPage, waitForSendHooks } from './send-hooks';
-import { priceCheckTo, typeSendAmount } from './walk-hooks';
+import { sendFromPriceCheck } from './walk-hooks';
 
 interface CustomerHook {
   customerProvider: { getCustomer(): Promise<{ profile?: Record<string, unknown> } | null> };
@@ -30,9 +30,7 @@ test('a restricted profile starting the send flow sees the restricted page and c
       customer.profile['accountRestricted'] = true;
     }
   });
-  const quote = await priceCheckTo(page, 'Mexico');
-  await typeSendAmount(page, quote, 1000);
-  await quote.getByTestId('continue').tap();
+  await sendFromPriceCheck(page, 'Mexico', 1000);
 
   await expect.poll(() => topPage(page)).toBe('AccountRestrictedPage');
   const restricted = page.locator('page-account-restricted').last();

@@ -2,18 +2,13 @@ import '../support/app-hooks';
 import { homeWithMexico, nextQuotes, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
 import { armedAt, watchTimers } from '../support/page-clock';
-import { waitForSendHooks } from './send-hooks';
+import { DEBIT_CARD_TO_MEXICO, priceOrder, waitForSendHooks } from './send-hooks';
 
 interface FeeHooks {
   routeProvider: {
     pages: Record<string, { page: string }>;
     push(target: { page: string }): Promise<unknown>;
     pop(): Promise<unknown>;
-  };
-  orderProvider: { setCurrentOrder(order: object): void };
-  calcProvider: {
-    calculateOrderTotals(order: object, state: string | null, screen: string): Promise<object>;
-    updateOrderWithTotals(order: object, result: object): void;
   };
 }
 
@@ -32,21 +27,9 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   await nextQuotes(page, { expiryTimeMillis: EXPIRY_MS });
   // No page of the app opens this one (server actions and links do): it opens by its key on
   // an order priced as the price check prices it.
-  await page.evaluate(async () => {
+  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
+  await page.evaluate(() => {
     const hooks = (window as unknown as { qoTestHooks: FeeHooks }).qoTestHooks;
-    const order = {
-      currencyFrom: 'USD',
-      currencyTo: 'MXN',
-      countryTo: 'MX',
-      amountFrom: 1000,
-      paymentMethod: 'DebitCard',
-      deliveryMethod: 'BankAccount',
-    };
-    hooks.calcProvider.updateOrderWithTotals(
-      order,
-      await hooks.calcProvider.calculateOrderTotals(order, null, 'quote'),
-    );
-    hooks.orderProvider.setCurrentOrder(order);
     void hooks.routeProvider.push(hooks.routeProvider.pages['SendSubtractFeePage']);
   });
   const fee = page.locator('page-send-subtract-fee');

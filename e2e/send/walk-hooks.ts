@@ -90,6 +90,17 @@ export async function typeSendAmount(page: Page, quote: Locator, amount: number)
   await expect(quote.getByTestId('continue')).toBeEnabled();
 }
 
+/** From the signed-in home: prices `amount` to `country` on the price check and goes on from it. */
+export async function sendFromPriceCheck(
+  page: Page,
+  country: string,
+  amount: number,
+): Promise<void> {
+  const quote = await priceCheckTo(page, country);
+  await typeSendAmount(page, quote, amount);
+  await quote.getByTestId('continue').tap();
+}
+
 /** On the price check: picks the payment method by the name its menu gives it. */
 export async function choosePaymentOnCheck(
   page: Page,

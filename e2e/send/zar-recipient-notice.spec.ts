@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectTop, signInAna, topPage } from './send-hooks';
-import { priceCheckTo, typeSendAmount } from './walk-hooks';
+import { sendFromPriceCheck } from './walk-hooks';
 
 /** Ana, signed in, prices 1,000 USD to South Africa and goes on from the price check. */
 async function startToSouthAfrica(page: Page): Promise<void> {
   await signInAna(page);
-  const quote = await priceCheckTo(page, 'South Africa');
-  await typeSendAmount(page, quote, 1000);
-  await quote.getByTestId('continue').tap();
+  await sendFromPriceCheck(page, 'South Africa', 1000);
 }
 
 // Each journey signs in and opens several pages: more than the default time on a loaded machine.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { pageModals } from '../support/gallery';
+import { pageModals, waitForTransitions } from '../support/gallery';
 
 /** The entries' icon classes of a signed-out menu, in order. */
 export const SIGNED_OUT_ENTRIES = [
@@ -19,13 +19,7 @@ export async function openProfileMenu(page: Page): Promise<Locator> {
   await expect(menu.getByTestId('user-block')).toBeVisible();
   // A tap goes to a point on the screen: the menu must have stopped sliding up, or on a loaded
   // machine it lands where a row was a moment before.
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        qoTestHooks: { routeProvider: { waitForTransitions(): Promise<void> } };
-      }
-    ).qoTestHooks.routeProvider.waitForTransitions(),
-  );
+  await waitForTransitions(page);
   return menu;
 }
 

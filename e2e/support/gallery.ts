@@ -31,6 +31,15 @@ export async function openGallery(page: Page, how: 'push' | 'openModal'): Promis
   return front;
 }
 
+/** Waits until the running navigation transitions (page changes, modal slides) have ended. */
+export async function waitForTransitions(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { qoTestHooks: { routeProvider: GalleryRoute } }
+    ).qoTestHooks.routeProvider.waitForTransitions(),
+  );
+}
+
 /** The page in front of the root stack. */
 export function rootFront(page: Page): Locator {
   return page.locator('ion-nav > .ion-page').last();
