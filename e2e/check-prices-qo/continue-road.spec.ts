@@ -24,7 +24,7 @@ async function signInFromQuote(page: Page, email: string): Promise<void> {
   await expect(signin.getByTestId('signin-email')).toBeVisible();
   await signin.getByTestId('signin-email').locator('input').fill(email);
   await signin.getByTestId('signin-password').locator('input').fill(PASSWORD);
-  await signin.getByTestId('signin-submit').locator('ion-button').click();
+  await signin.getByTestId('signin-submit').locator('ion-button').tap();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -51,7 +51,7 @@ test('the server registration form refuses wrong values and shows the server fie
   await input('city').fill('Springfield');
   await choose(page, field('state'), 'Illinois');
   await input('postalCode').fill('00000');
-  await field('nationality').locator('zul-picker button').click();
+  await field('nationality').locator('zul-picker button').tap();
   const picker = pageModals(page).last().locator('page-select-picker');
   await picker.locator('ion-searchbar input').fill('Canad');
   await picker.getByTestId('picker-row').filter({ hasText: 'Canad' }).first().click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
-import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
+import { dateWheel, monthNumber, pickInWheel, wheelPresented } from '../support/date-wheel';
 import { KIV_CUSTOMER, openSignedIn, signIn } from './kiv-hooks';
 
 interface Hooks {
@@ -36,15 +36,16 @@ async function fillNewCard(page: Page, number: string, code: string) {
   await expect(step.getByTestId('details-card')).toBeVisible();
   await expect(step.getByTestId('details-method')).toHaveClass(/select-disabled/);
   const year = String(new Date().getFullYear() + 2);
-  await step.getByTestId('details-expiry').getByTestId('date-open').click();
+  await step.getByTestId('details-expiry').getByTestId('date-open').tap();
   const { wheel, columns } = dateWheel(page);
+  await wheelPresented(page);
   await pickInWheel(columns.nth(1), year, Number(year));
   await pickInWheel(columns.nth(0), 'March', monthNumber('March'));
   await wheel.getByRole('button', { name: 'Done' }).click();
   await expect(wheel).toHaveCount(0);
   await step.getByTestId('details-cvv').locator('input').pressSequentially(code);
   await step.getByTestId('details-card-number').locator('input').pressSequentially(number);
-  await step.getByTestId('details-continue').click();
+  await step.getByTestId('details-continue').tap();
 }
 
 /** The billing step comes prefilled from the customer's record; Continue creates the card. */
@@ -93,7 +94,7 @@ test('a checking account is added in two steps and handed back', async ({ page, 
   await step.getByTestId('details-routing').locator('input').fill('026009593');
   await step.getByTestId('details-account-number').locator('input').fill('000987654321');
   await page.screenshot({ path: 'test-results/kiv-account-step-one.png' });
-  await step.getByTestId('details-continue').click();
+  await step.getByTestId('details-continue').tap();
 
   const billing = page.locator('page-payment-account-details').last();
   await expect(billing.getByTestId('details-billing')).toBeVisible();
@@ -156,7 +157,7 @@ test('a saved card shows read-only until Edit, then saves its billing address', 
   await expect(details.getByTestId('details-first-name').locator('input')).toBeDisabled();
   await details.getByTestId('details-city').locator('input').fill('Tacoma');
   await page.screenshot({ path: 'test-results/kiv-saved-card-edit.png' });
-  await details.getByTestId('details-save').click();
+  await details.getByTestId('details-save').tap();
   const puts = async () =>
     (await sandbox.requests('/api/kiv/account/card')).filter((entry) => entry.method === 'PUT');
   await expect.poll(puts).toHaveLength(1);
@@ -278,7 +279,7 @@ test('the older list sends an account with deposits made through the check page'
   await first.pressSequentially('125');
   await expect(first).toHaveValue('12');
   await second.pressSequentially('05');
-  await verify.getByTestId('verify-submit').click();
+  await verify.getByTestId('verify-submit').tap();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Incorrect amounts');
   await page.screenshot({ path: 'test-results/kiv-verify-wrong.png' });
@@ -288,7 +289,7 @@ test('the older list sends an account with deposits made through the check page'
   await expect(first).toHaveValue('12');
   await first.fill('05');
   await second.fill('12');
-  await verify.getByTestId('verify-submit').click();
+  await verify.getByTestId('verify-submit').tap();
 
   const posts = async () =>
     (await sandbox.requests('/api/kiv/account/bank/verify')).map((entry) => entry.body);

@@ -125,7 +125,7 @@ const accountField = (check: Locator) =>
 /** Types a wallet number into Equitel's plain number field and continues. */
 async function submitNumber(check: Locator, number: string): Promise<void> {
   await accountField(check).fill(number);
-  await check.getByTestId('mw-validate-continue').click();
+  await check.getByTestId('mw-validate-continue').tap();
 }
 
 test('an unknown wallet account leads to the error page, whose button returns to the check', async ({
@@ -160,7 +160,7 @@ test('a name mismatch leads through the recipient correction back into the send 
   await expect(form.getByTestId('cash-recipient-this-transfer')).toHaveCount(0);
   await form.getByRole('textbox', { name: 'First name', exact: true }).fill('Amany');
   await expect(form.getByTestId('cash-recipient-city').locator('input')).toHaveValue(/Guadalajara/);
-  await form.getByTestId('cash-recipient-save').click();
+  await form.getByTestId('cash-recipient-save').tap();
   await expect(page.locator('page-wallet-recipient-details')).toHaveCount(0);
   const [update] = (await sandbox.requests('/api/remittance/CashRecipients/MW-8001')).filter(
     (entry) => entry.method === 'PATCH',

@@ -61,14 +61,14 @@ test('a US customer without a saved debit card adds one in the send flow and see
   await expect(card.getByTestId('card-cvv').locator('input')).toHaveValue(CODE + '9');
   await typeInto(page, 'card-cvv', CODE);
 
-  await card.getByTestId('card-billing-summary').click();
+  await card.getByTestId('card-billing-summary').tap();
   const step = cardPage(page);
   await expect(step.getByTestId('card-billing-form')).toBeVisible();
   await expect(step.getByRole('heading', { name: 'Enter your billing address' })).toBeVisible();
   await expect(step.getByLabel('ZIP code')).toHaveValue('78701');
   await page.screenshot({ path: 'test-results/payment/billing-step.png' });
   await step.getByLabel('City').fill('Round Rock');
-  await step.getByTestId('card-billing-continue').click();
+  await step.getByTestId('card-billing-continue').tap();
   await expect(page.locator('page-payment-account-card-qo')).toHaveCount(1);
   await expect(card.getByTestId('card-billing-summary')).toContainText('Round Rock');
 
@@ -83,7 +83,7 @@ test('a US customer without a saved debit card adds one in the send flow and see
 
   await typeInto(page, 'card-number', NUMBER);
   await expect(card.getByTestId('card-brand-visa')).toBeVisible();
-  await card.getByTestId('card-continue').click();
+  await card.getByTestId('card-continue').tap();
 
   const summary = await expectSummary(page);
   await expect(summary.getByTestId('payment-method')).toContainText('5556');

@@ -38,7 +38,7 @@ test('a bank account is renamed and deleted from its page, and the list follows'
   await expect(field(page, 'bank-account-number')).toBeDisabled();
   await field(page, 'bank-nickname').fill('<b>Bills</b> & rent');
   await page.screenshot({ path: 'test-results/payment/bank-account-edit.png' });
-  await bank.getByTestId('bank-save').click();
+  await bank.getByTestId('bank-save').tap();
   await expect(page.getByText('Your account has been updated.')).toBeVisible();
   await expect(bankPage(page)).toHaveCount(0);
   const [rename] = (await sandbox.requests('/api/remittance/client-bank-accounts')).filter(

@@ -76,7 +76,7 @@ test('the add entry of the card list opens the card page, whose new card reaches
   await typeInto(page, 'card-number', '4000056655665556');
   await pickExpiry(page, 'July', String(new Date().getFullYear() + 3));
   await typeInto(page, 'card-cvv', '737');
-  await card.getByTestId('card-continue').click();
+  await card.getByTestId('card-continue').tap();
 
   const summary = await expectSummary(page);
   await expect(summary.getByTestId('payment-method')).toContainText('5556');

@@ -47,7 +47,7 @@ test.describe('US: what the card entry refuses', () => {
   }) => {
     await fillCard(page, '4000000000000002', '314');
     await expect(cardPage(page).getByTestId('card-brand-visa')).toBeVisible();
-    await cardPage(page).getByTestId('card-continue').click();
+    await cardPage(page).getByTestId('card-continue').tap();
     const notice = page.getByTestId('card-invalid-notice');
     await expect(notice.getByRole('heading', { name: 'Check your card number' })).toBeVisible();
     await notice.getByTestId('options-overlay').click();
@@ -85,7 +85,7 @@ test('CA: a new card is encrypted on the device and handed back unsaved, with no
   await expect(card.getByTestId('card-billing-summary')).toContainText('11 Market Street, Toronto');
   await fillCard(page, '5555555555554444', '4271');
   await expect(card.getByTestId('card-brand-mastercard')).toBeVisible();
-  await card.getByTestId('card-save').click();
+  await card.getByTestId('card-save').tap();
   await card.getByTestId('card-continue').click();
 
   await expect

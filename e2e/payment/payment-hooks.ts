@@ -4,7 +4,7 @@ import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import type { RecordedRequest } from '../support/sandbox-control';
-import { dateWheel, monthNumber, pickInWheel } from '../support/date-wheel';
+import { dateWheel, monthNumber, pickInWheel, wheelPresented } from '../support/date-wheel';
 import { dumpBrowserStorage } from '../support/storage-dump';
 import { expect } from '../support/fixtures';
 
@@ -34,8 +34,9 @@ export const cardPage = (page: Page): Locator =>
 
 /** Chooses the card's expiry month and year in the month-and-year wheel. */
 export async function pickExpiry(page: Page, month: string, year: string): Promise<void> {
-  await cardPage(page).getByTestId('card-expiry').getByTestId('date-open').click();
+  await cardPage(page).getByTestId('card-expiry').getByTestId('date-open').tap();
   const { wheel, columns } = dateWheel(page);
+  await wheelPresented(page);
   await pickInWheel(columns.nth(1), year, Number(year));
   await pickInWheel(columns.nth(0), month, monthNumber(month));
   await wheel.getByRole('button', { name: 'Done' }).click();
@@ -140,7 +141,7 @@ export async function enterSecurityCode(page: Page, code: string): Promise<void>
   const entry = cardPage(page);
   await expect(entry.getByTestId('card-cvv').locator('input')).toBeFocused();
   await typeInto(page, 'card-cvv', code);
-  await entry.getByTestId('card-continue').click();
+  await entry.getByTestId('card-continue').tap();
 }
 
 /** The saved accounts list in front (the last: a page of one account may open a second). */

@@ -42,7 +42,7 @@ test.describe('a saved card is edited, saved and deleted', () => {
     );
     await city.fill('Austin');
     await page.screenshot({ path: 'test-results/payment/saved-card-edit.png' });
-    await card.getByTestId('card-save-billing').click();
+    await card.getByTestId('card-save-billing').tap();
     await expect(page.getByText('Your card has been updated.')).toBeVisible();
     await expect(page.locator('page-payment-account-card-qo')).toHaveCount(0);
     const [update] = await sandbox.requests('/api/remittance/cards/C-9001');
@@ -80,7 +80,7 @@ test.describe('a saved card is edited, saved and deleted', () => {
     await expect(form.getByLabel('Address', { exact: true })).toHaveValue('11 Market Street');
     await page.getByRole('button', { name: 'Edit' }).click();
     await form.getByLabel('Address', { exact: true }).fill('1 Bay Street');
-    await card.getByTestId('card-save-billing').click();
+    await card.getByTestId('card-save-billing').tap();
     await expect(page.getByText('Your card has been updated.')).toBeVisible();
     const [update] = await sandbox.requests('/api/remittance/cardsV2/cards/C-9101/billing-address');
     expect(update?.body).toEqual({

@@ -45,7 +45,7 @@ test('US: the saved card chosen in the send flow asks for its code again, which 
   await expect(page.locator('page-payment-account-card-qo')).toHaveCount(1);
 
   await typeInto(page, 'card-cvv', '4719');
-  await code.getByTestId('card-continue').click();
+  await code.getByTestId('card-continue').tap();
   // The card keeps its code to the summary, whose confirm authorises it without asking again.
   await nextEddAnswer(page, 'True');
   await confirmSummary(page);
@@ -90,7 +90,7 @@ test('CA: a code the transfer refuses opens the code page again with its error, 
   const earlier = (await sandbox.requests(PAYMENTS)).length;
   await typeInto(page, 'card-cvv', '9871');
   await expect(code.getByTestId('card-cvv-error')).not.toContainText('Thats incorrect.');
-  await code.getByTestId('card-continue').click();
+  await code.getByTestId('card-continue').tap();
   await expect(check(page).getByRole('button', { name: 'Approve' })).toBeVisible();
 
   // The payment after the refusal (the one before it carried the code typed on the list).

@@ -49,7 +49,7 @@ test('a cards-only list opened by its lazy name shows a just-added card fading i
   await typeInto(page, 'card-number', '4000056655665556');
   await pickExpiry(page, 'July', String(new Date().getFullYear() + 3));
   await typeInto(page, 'card-cvv', '737');
-  await cardPage(page).getByTestId('card-continue').click();
+  await cardPage(page).getByTestId('card-continue').tap();
   await expect(cardPage(page)).toHaveCount(0);
 
   // The new card shows on top with its holder's name, fading in, and not again below.

@@ -27,7 +27,7 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await expect(nameStep.getByTestId('profile-progress')).toContainText('Step 3 of 4');
   await fillNameStep(page, nameStep);
   await page.screenshot({ path: 'test-results/registration-qo-name-step.png' });
-  await nameStep.getByTestId('profile-name-continue').click();
+  await nameStep.getByTestId('profile-name-continue').tap();
 
   const step = addressStep(page);
   await expect(step.locator('zul-country')).toContainText('United States');
@@ -62,7 +62,7 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
     'New South Wales',
   );
   await page.screenshot({ path: 'test-results/registration-qo-address-filled.png' });
-  await step.getByTestId('address-continue').click();
+  await step.getByTestId('address-continue').tap();
 
   const idStep = page.locator('page-registration-qo-id');
   await expect(idStep.getByTestId('profile-progress')).toContainText('Step 5 of 5');
@@ -103,7 +103,7 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
   await explainer.getByTestId('card-explainer-got-it').tap();
   await expect(explainer.getByRole('heading')).not.toBeInViewport();
   await holdAccountReady(sandbox);
-  await idStep.getByTestId('id-continue').click();
+  await idStep.getByTestId('id-continue').tap();
 
   await acceptTerms(page);
   await expect(
@@ -141,7 +141,7 @@ test('a British address typed by hand goes on through the UK terms to the submis
   await expect(addressRow(step, 'postalCode').locator('input')).toHaveValue('NW1 6XE');
   await expect(step.getByTestId('profile-progress')).toContainText('Step 4 of 4');
   await page.screenshot({ path: 'test-results/registration-qo-address-gb.png' });
-  await step.getByTestId('address-continue').click();
+  await step.getByTestId('address-continue').tap();
 
   await holdAccountReady(sandbox);
   await acceptTerms(page);

@@ -90,7 +90,8 @@ export async function openAddressStep(
 ): Promise<Locator> {
   const nameStep = await openNameStep(page, name);
   await fillNameStep(page, nameStep);
-  await nameStep.getByTestId('profile-name-continue').click();
+  // Tapped, not clicked, with the phone field still focused: see `choose`.
+  await nameStep.getByTestId('profile-name-continue').tap();
   const step = addressStep(page);
   await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
   return step;
@@ -108,7 +109,7 @@ export async function giveBritishAddress(
   await expect.poll(() => countryChecks(sandbox)).toEqual(['US', 'GB']);
   await step.getByTestId('address-manual').click();
   await typeAddress(step, { addressLine1: '221b Baker Street', place: 'London', postalCode });
-  await step.getByTestId('address-continue').click();
+  await step.getByTestId('address-continue').tap();
   return step;
 }
 

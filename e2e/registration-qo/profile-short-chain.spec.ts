@@ -34,7 +34,7 @@ test('the short chain takes a number on the keypad and a birth date, submits the
   await keypad.getByTestId('kiv-key-delete').click();
   await expect(phoneStep.locator('zul-phone input')).toHaveValue('2125550100');
   await page.screenshot({ path: 'test-results/registration-qo-phone.png' });
-  await phoneStep.getByTestId('phone-continue').click();
+  await phoneStep.getByTestId('phone-continue').tap();
 
   const personal = page.locator('page-registration-qo-personal');
   await expect(personal.getByTestId('personal-date-of-birth')).toBeVisible();
@@ -46,7 +46,7 @@ test('the short chain takes a number on the keypad and a birth date, submits the
   await fields.locator('[data-field="placeOfBirth"] input').first().fill('Madrid');
   await pickDate(page, personal.locator('.dob'), 'May', '15', '1990');
   await page.screenshot({ path: 'test-results/registration-qo-personal.png' });
-  await personal.getByTestId('personal-continue').click();
+  await personal.getByTestId('personal-continue').tap();
 
   await expect.poll(() => topPage(page)).not.toBe('RegistrationQoPersonalPage');
   const submission = (await sandbox.requests(TRANSFER))

@@ -27,7 +27,7 @@ test('a country that money transfer is not offered from shows its page and goes 
     place: 'Paris',
     postalCode: '75002',
   });
-  await step.getByTestId('address-continue').click();
+  await step.getByTestId('address-continue').tap();
   await expect(page.locator('page-country-not-supported')).toBeVisible();
   await page.screenshot({ path: 'test-results/registration-qo-country-not-supported.png' });
   // Nothing went on: no submission after the country checks.
@@ -82,7 +82,7 @@ test('a birth date exactly eighteen years ago blocks the button and the go key',
   await pickDate(page, nameStep.locator('.dob'), 'Dec', '29', '2008');
   const underAge = nameStep.getByTestId('profile-under-age');
   await expect(underAge).toContainText('at least 18');
-  await nameStep.getByTestId('profile-name-continue').click();
+  await nameStep.getByTestId('profile-name-continue').tap();
   await nameStep.getByTestId('profile-first-name').locator('input').press('Enter');
   await expect(addressStep(page)).toHaveCount(0);
   await expect(nameStep).toBeVisible();

@@ -100,7 +100,7 @@ test('a quote that expired while the steps were filled is priced again once and 
     },
   });
   await holdAccountReady(sandbox);
-  await step.getByTestId('address-continue').click();
+  await step.getByTestId('address-continue').tap();
   await expect(
     page.locator('page-registration-qo-finish').getByTestId('finish-account-ready'),
   ).toBeVisible();

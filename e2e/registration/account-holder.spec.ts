@@ -17,7 +17,7 @@ async function registerUntilFinish(page: Page, email: string): Promise<Locator> 
   await emailStep.getByTestId('registration-email').locator('input').fill(email);
   await emailStep.getByTestId('registration-password').locator('input').fill(PASSWORD);
   await screenshot(page, 'registration-email');
-  await emailStep.getByTestId('registration-email-submit').locator('ion-button').click();
+  await emailStep.getByTestId('registration-email-submit').locator('ion-button').tap();
 
   const personal = page.locator('page-registration-personal-qo');
   await expect(personal.getByTestId('registration-agree')).toBeVisible();
@@ -26,7 +26,7 @@ async function registerUntilFinish(page: Page, email: string): Promise<Locator> 
   await personal.getByTestId('registration-last-name').locator('input').fill("O'Hara");
   await personal.getByTestId('phone-number').fill('2125550147');
   await tapCheckbox(personal.getByTestId('registration-agree').locator('input[type=checkbox]'));
-  await personal.getByTestId('registration-personal-submit').locator('ion-button').click();
+  await personal.getByTestId('registration-personal-submit').locator('ion-button').tap();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   return page.locator('page-registration-finish');
 }

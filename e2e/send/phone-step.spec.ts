@@ -48,7 +48,7 @@ test('an "Edd" answer naming the mobile number opens the phone step; Continue se
   await expect(step.getByTestId('phone-prefix-text')).toHaveText('+1');
   await number.fill('512 555 0166');
   await page.screenshot({ path: 'test-results/send/phone-step.png' });
-  await step.getByTestId('phone-save').locator('ion-button').click();
+  await step.getByTestId('phone-save').locator('ion-button').tap();
 
   await expect
     .poll(

@@ -138,7 +138,7 @@ test('a document country saves the address and the document in one update', asyn
   await typeAddress(editor, { streetNumber: '8', streetName: 'George Street', place: 'Sydney' });
   await choose(page, addressRow(editor, 'state'), 'New South Wales');
   await typeAddress(editor, { postalCode: '2000' });
-  await saveButton(editor).click();
+  await saveButton(editor).tap();
 
   const idStep = inFront(page, 'page-registration-qo-id');
   await expect(idStep).toContainText(
@@ -153,7 +153,7 @@ test('a document country saves the address and the document in one update', asyn
   await fields.locator('[data-field="licenceNumber"] input').first().fill('AB12345');
   await fields.locator('[data-field="licenceCardNumber"] input').first().fill('C1234567');
   await pickDate(page, fields.locator('[data-field="idExpiryDate"]'), 'Jan', '1', '2030');
-  await idStep.getByTestId('id-continue').click();
+  await idStep.getByTestId('id-continue').tap();
 
   // Australia's terms are not the US ones: the action-required page follows.
   await expect(

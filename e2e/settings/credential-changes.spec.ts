@@ -21,7 +21,7 @@ async function startEmailChange(page: Page, address: string) {
   await expect(entry.locator('zul-error')).toContainText(/.+/);
   await page.screenshot({ path: 'test-results/settings/email-entry-refused.png' });
   await field.fill(` ${address} `);
-  await entry.getByTestId('email-save').click();
+  await entry.getByTestId('email-save').tap();
   const codePage = inFront(page, 'page-settings-email-verify-qo');
   await expect(codePage.getByTestId('email-verify-subtitle')).toContainText(address);
   await overlayGone(page);
@@ -124,7 +124,7 @@ test('a password change returns to its opener and the new password signs in', as
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await editor.getByTestId('password-new').locator('input').fill(NEW_PASSWORD);
   await page.screenshot({ path: 'test-results/settings/password-editor.png' });
-  await save.click();
+  await save.tap();
 
   await expect(page.locator('page-success')).toBeVisible();
   await expect(overview.getByTestId('profile-heading')).toBeVisible();
@@ -145,7 +145,7 @@ test('a change the sign-in requires goes on to home without the success page', a
   const editor = page.locator('page-settings-password');
   await editor.getByTestId('password-current').locator('input').fill(PASSWORD);
   await editor.getByTestId('password-new').locator('input').fill(NEW_PASSWORD);
-  await editor.getByTestId('password-save').locator('ion-button').click();
+  await editor.getByTestId('password-save').locator('ion-button').tap();
   await expectHomeInFront(page);
   await expect(page.locator('page-success')).toHaveCount(0);
   expect((await session(page)).token).toBe(true);

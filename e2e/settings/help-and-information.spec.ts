@@ -70,7 +70,7 @@ test('the contact form refuses empty fields and hands over subject and body', as
   await expect(send).toHaveAttribute('disabled', '');
   await form.getByTestId('message-us-message').locator('textarea').fill('My card & ?bcc=a@b');
   await screenshot(page, 'contact-form');
-  await send.click();
+  await send.tap();
   await expect(page.locator('page-settings-message-us')).toHaveCount(0);
   await expect
     .poll(() => drafts(page))

@@ -255,7 +255,7 @@ test('the security questions exclude each other and the three pairs are sent', a
   ] as const) {
     await questions.getByTestId(`question-answer-${block}`).locator('input').fill(answer);
   }
-  await questions.getByRole('button', { name: 'Save' }).click();
+  await questions.getByRole('button', { name: 'Save' }).tap();
   await expect(page.locator('ion-toast')).toBeVisible();
   await expect
     .poll(() => bodies(sandbox, '/api/remittance/customer-profile/security-questions'))

@@ -18,7 +18,7 @@ test('a new name shows on the overview, its heading and the initials', async ({
   await first.fill('Zoe');
   await editor.getByTestId('name-last').locator('input').fill('Quill');
   await page.screenshot({ path: 'test-results/settings/name-editor.png' });
-  await editor.getByTestId('name-save').click();
+  await editor.getByTestId('name-save').tap();
 
   await expect(overview.getByTestId('profile-heading')).toHaveText('Zoe Quill');
   await expect(overview.getByTestId('profile-name')).toContainText('Zoe Quill');
@@ -53,7 +53,7 @@ test('a phone edit refuses a two-character number and saves a valid one', async 
 
   await number.fill('512 555 0177');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
-  await save.click();
+  await save.tap();
   await expect(overview.getByTestId('profile-phone')).toContainText('512 555 0177');
   await overlayGone(page);
   const sent = (await sandbox.requests('/api/remittance/transfer/profile')).map((r) => r.body);
@@ -84,7 +84,7 @@ test('a stored document: Save starts disabled, an expiry change clears the numbe
   await expect(number).toHaveValue('');
   await number.fill('D7654321');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
-  await save.click();
+  await save.tap();
 
   await expect(overview.getByTestId('profile-id')).toContainText('4321');
   await overlayGone(page);
@@ -165,7 +165,7 @@ test('a customer asked for a phone sees the message and the personal page; a ref
   // Seven characters pass the page's rule; the region's rule refuses them.
   await number.fill('5550142');
   await overlayGone(page);
-  await save.click();
+  await save.tap();
   await expect(page.locator('ion-alert')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings/personal-refused-phone.png' });
   await page.locator('ion-alert').getByRole('button').first().click();
@@ -177,7 +177,7 @@ test('a customer asked for a phone sees the message and the personal page; a ref
 
   await number.fill('5125550142');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
-  await save.click();
+  await save.tap();
   await expectHomeInFront(page);
   const puts = (await sandbox.requests('/api/remittance/customer-profile'))
     .filter((request) => request.method === 'PUT' && request.path.endsWith('customer-profile'))

@@ -24,7 +24,7 @@ test('signed out, the menu welcomes with six entries, and its sign-in lands on h
   await expect(signin.getByTestId('signin-email')).toBeVisible();
   await signin.getByTestId('signin-email').locator('input').fill(user('ana'));
   await signin.getByTestId('signin-password').locator('input').fill(PASSWORD);
-  await signin.getByTestId('signin-submit').locator('ion-button').click();
+  await signin.getByTestId('signin-submit').locator('ion-button').tap();
   await expectHomeInFront(page);
   await expect(page.locator('page-user-settings')).toHaveCount(0);
 });

@@ -10,7 +10,7 @@ test('leaving the sign-in page and coming back keeps the e-mail and empties the 
   await email.fill(user('ana'));
   await password.fill('Secret-Typed-1');
 
-  await signin.getByTestId('signin-forgot').click();
+  await signin.getByTestId('signin-forgot').tap();
   await expect(front(page)).toHaveJSProperty('tagName', 'PAGE-SIGNIN-FORGOT');
   await expect(front(page).getByTestId('forgot-email').locator('input')).toHaveValue(user('ana'));
   await front(page).getByTestId('header-back').click();

@@ -26,7 +26,7 @@ async function requestCode(page: Page, email: string): Promise<Locator> {
   const signin = await openSignin(page);
   await rememberLogin(page, email);
   await signin.getByTestId('signin-email').locator('input').fill(email);
-  await signin.getByTestId('signin-forgot').click();
+  await signin.getByTestId('signin-forgot').tap();
   const forgot = page.locator('page-signin-forgot');
   await expect(forgot.getByTestId('forgot-email').locator('input')).toHaveValue(email);
   await forgot.getByTestId('forgot-submit').locator('ion-button').click();
@@ -41,7 +41,7 @@ test('an e-mail typed with blanks around it is sent as typed', async ({ page, sa
   const forgot = page.locator('page-signin-forgot');
   const typed = `  ${user('ana')} `;
   await forgot.getByTestId('forgot-email').locator('input').fill(typed);
-  await forgot.getByTestId('forgot-submit').locator('ion-button').click();
+  await forgot.getByTestId('forgot-submit').locator('ion-button').tap();
   await expect(page.locator('page-signin-forgot-verify')).toHaveCount(1);
   const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');
   expect((asked.body as { username: string }).username).toBe(typed);
@@ -51,7 +51,7 @@ async function choosePassword(page: Page, password = NEW_PASSWORD): Promise<Loca
   const passwordPage = page.locator('page-signin-forgot-new-password');
   const field = passwordPage.getByTestId('forgot-new-password').locator('input');
   await field.fill(password);
-  await passwordPage.getByTestId('forgot-new-password-submit').locator('ion-button').click();
+  await passwordPage.getByTestId('forgot-new-password-submit').locator('ion-button').tap();
   return passwordPage;
 }
 

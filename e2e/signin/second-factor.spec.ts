@@ -29,7 +29,7 @@ test('a question account answers its question and lands on home', async ({ page,
     .getByTestId('verify-question-answer')
     .locator('input')
     .fill(answer ?? '');
-  await questionPage.getByTestId('verify-question-submit').locator('ion-button').click();
+  await questionPage.getByTestId('verify-question-submit').locator('ion-button').tap();
   await expectSignedIn(page, 'Quin');
   await expectHomeInFront(page);
 });

@@ -30,7 +30,7 @@ export async function submitCredentials(
   await rememberLogin(signin.page(), email);
   await signin.getByTestId('signin-email').locator('input').fill(email);
   await signin.getByTestId('signin-password').locator('input').fill(password);
-  await signin.getByTestId('signin-submit').locator('ion-button').click();
+  await signin.getByTestId('signin-submit').locator('ion-button').tap();
 }
 
 /** Types the code into the code field of the page in front, one key at a time. */

@@ -34,7 +34,7 @@ export async function submitSignup(signup: Locator, email = NEW_EMAIL): Promise<
   await signup.getByTestId('signup-email').locator('input').fill(email);
   await signup.getByTestId('signup-password').locator('input').fill(NEW_PASSWORD);
   await tapCheckbox(signup.getByTestId('signup-agree').locator('input[type=checkbox]'));
-  await signup.getByTestId('signup-submit').locator('ion-button').click();
+  await signup.getByTestId('signup-submit').locator('ion-button').tap();
 }
 
 /** A phone-sized picture of the page once its opening transition is over, for review. */

@@ -7,6 +7,22 @@ export function dateWheel(page: Page): { wheel: Locator; columns: Locator } {
   return { wheel, columns: wheel.locator('ion-picker-column') };
 }
 
+/**
+ * Waits for the wheel's modal to stop sliding up: an option tapped while it moves is hit where
+ * another option has come to stand, and the wheel turns to that one.
+ */
+export async function wheelPresented(page: Page): Promise<void> {
+  await expect(dateWheel(page).wheel).toBeVisible();
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
+}
+
 /** Taps an option of a wheel column until the column holds its value. */
 export async function pickInWheel(column: Locator, text: string | RegExp, value: number) {
   // A wheel still gliding from the last tap can settle on a neighbour: tap until it holds.

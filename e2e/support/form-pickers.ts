@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { dateWheel, monthNumber, pickInWheel } from './date-wheel';
+import { dateWheel, monthNumber, pickInWheel, wheelPresented } from './date-wheel';
 import { expect } from './fixtures';
 
 /** Chooses an option of a select field from its action sheet. */
 export async function choose(page: Page, field: Locator, option: string): Promise<void> {
-  await field.locator('ion-select').click();
+  // A tap, as on a phone: a click's press and release come apart, and a field left focused
+  // before it moves the page between them as its scroll padding goes.
+  await field.locator('ion-select').tap();
   const sheet = page.locator('ion-action-sheet');
   await sheet
     .getByRole('radio', { name: option })
@@ -22,8 +24,9 @@ export async function pickDate(
   day: string,
   year: string,
 ): Promise<void> {
-  await field.getByTestId('date-open').click();
+  await field.getByTestId('date-open').tap();
   const { wheel, columns } = dateWheel(page);
+  await wheelPresented(page);
   const wanted: [Locator, string | RegExp, number][] = [
     [columns.nth(2), year, Number(year)],
     [columns.nth(0), month, monthNumber(month)],

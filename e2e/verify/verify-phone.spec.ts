@@ -9,10 +9,12 @@ async function logged(
   message: string,
 ): Promise<boolean> {
   const checks = await sandbox.requests('/api/config/log.php');
-  return checks.some((check) =>
-    (check.body as { entries: { message: unknown }[] }).entries.some(
-      (entry) => entry.message === message,
-    ),
+  // A request is on record from its arrival, before its body is read.
+  return checks.some(
+    (check) =>
+      (check.body as { entries?: { message: unknown }[] } | undefined)?.entries?.some(
+        (entry) => entry.message === message,
+      ) === true,
   );
 }
 
@@ -53,7 +55,7 @@ test('the phone code is checked and the account service is asked with state and 
   });
   const field = phonePage.getByTestId('verify-phone-code').locator('input');
   await field.fill('123456');
-  await submit.click();
+  await submit.tap();
   await expect
     .poll(async () => (await sandbox.requests('/api/remittance/authorization/verify-phone')).length)
     .toBe(1);
