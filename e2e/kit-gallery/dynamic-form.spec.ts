@@ -60,7 +60,7 @@ test('the server registration form refuses wrong values and shows the server fie
   await input('securityQuestionAnswer1').fill('Springfield');
   await tapCheckbox(field('agreeTerms').locator('input[type=checkbox]'));
 
-  await submit.click();
+  await submit.tap();
   await expect
     .poll(async () => (await sandbox.requests('/api/remittance/register')).length)
     .toBe(1);

@@ -128,7 +128,7 @@ test('the calculator prices a destination and send money now opens the price che
   // Without a destination nothing is priced.
   expect(await sandbox.requests(CALCULATE)).toHaveLength(0);
 
-  await view.getByTestId('check-rates-country').click();
+  await view.getByTestId('check-rates-country').tap();
   const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
   await picker.locator('ion-searchbar input').fill('Mexico');
   await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().click();

@@ -112,7 +112,7 @@ test('a checking account is added in two steps and handed back', async ({ page, 
       await input.fill(value);
     }
   }
-  await billing.getByTestId('details-continue').click();
+  await billing.getByTestId('details-continue').tap();
   const posts = async () =>
     (await sandbox.requests('/api/kiv/account/bank/create')).filter(
       (entry) => entry.method === 'POST',

@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { priceOrder, type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
+import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
+import { chooseDeliveryOnCheck, priceCheckTo, typeSendAmount } from '../send/walk-hooks';
 import { recipientList, signedInAna } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
 
 export { topPage } from '../recipient/recipient-hooks';
-
-/** A cash pick-up of 500 USD to Mexico, priced as the price check does. */
-export const CASH_TO_MEXICO = {
-  currencyFrom: 'USD',
-  currencyTo: 'MXN',
-  countryTo: 'MX',
-  amountFrom: 500,
-  paymentMethod: 'DebitCard',
-  deliveryMethod: 'CashPayout',
-};
 
 /** The current order as the app holds it. */
 export function currentOrder(page: Page): Promise<Record<string, unknown>> {
@@ -26,17 +17,17 @@ export function currentOrder(page: Page): Promise<Record<string, unknown>> {
 }
 
 /**
- * Ana signs in, prices a cash pick-up to Mexico, starts the send flow, picks Carmen Vega (of
- * Guadalajara) and the first transfer reason: the agent list of her city opens.
+ * Ana signs in, prices a cash pick-up of 500 USD to Mexico on the price check and goes on from
+ * it, picks Carmen Vega (of Guadalajara) and the first transfer reason: the agent list of her
+ * city opens.
  */
 export async function toAgentList(page: Page): Promise<Locator> {
   await signedInAna(page);
   await waitForSendHooks(page);
-  await priceOrder(page, CASH_TO_MEXICO);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
+  const quote = await priceCheckTo(page, 'Mexico');
+  await typeSendAmount(page, quote, 500);
+  await chooseDeliveryOnCheck(page, quote, 'CashPayout', 'Cash');
+  await quote.getByTestId('continue').tap();
   const list = await recipientList(page);
   await list.getByTestId('recipient-card').filter({ hasText: 'Carmen Vega' }).tap();
   const reasons = page.locator('page-recipient-details-qo').last();

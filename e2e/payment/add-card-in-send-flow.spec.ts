@@ -52,7 +52,7 @@ test('a US customer without a saved debit card adds one in the send flow and see
   await typeInto(page, 'card-cvv', `${CODE}9`);
   await expect(card.getByTestId('card-cvv').locator('input')).toHaveValue(CODE + '9');
 
-  await card.getByTestId('card-cvv-info').click();
+  await card.getByTestId('card-cvv-info').tap();
   const help = page.locator('page-payment-cvv-info');
   await expect(help.getByRole('heading', { name: 'Where is my security code?' })).toBeVisible();
   await page.screenshot({ path: 'test-results/payment/security-code-help.png' });

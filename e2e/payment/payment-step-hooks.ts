@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { nextQuotes } from '../check-prices-qo/quote-hooks';
-import { DEBIT_CARD_TO_MEXICO, priceOrder, type SendTestHooks } from '../send/send-hooks';
+import type { SendTestHooks } from '../send/send-hooks';
 import {
   chooseRecipientAndReason,
   methodChoice,
@@ -21,10 +21,14 @@ export const PAYMENT_CHOICE = {
   ],
 };
 
-/** Prices the debit-card order to Mexico with every payment method and makes it current. */
+/**
+ * From the signed-in home, every payment method offered: prices 1,000 USD to Mexico on the price
+ * check, which keeps the debit card; the check stays in front.
+ */
 export async function priceWithEveryMethod(page: Page): Promise<void> {
   await nextQuotes(page, PAYMENT_CHOICE);
-  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
+  const quote = await priceCheckTo(page, 'Mexico');
+  await typeSendAmount(page, quote, 1000);
 }
 
 /** From now on the profile has no saved accounts: a direct debit needs a new link. */

@@ -95,7 +95,7 @@ test('widget settings naming another host load nothing, and nobody signed in clo
   expect(loaded).toEqual([]);
 });
 
-test('the offer choice writes the chosen method into the order, trims the quote and goes back', async ({
+test('the offer choice writes the chosen method into the order and goes back to the price check', async ({
   page,
   sandbox,
 }) => {
@@ -122,11 +122,8 @@ test('the offer choice writes the chosen method into the order, trims the quote 
   await choice.locator('[data-method="BankTransfer"]').click();
   await expect(choice).toHaveCount(0);
   expect(await orderField(page, 'paymentMethod')).toBe('BankTransfer');
-  const quote = (await orderField(page, 'quote')) as {
-    individualQuotes: { deliveryMethod: string }[];
-  };
-  expect(new Set(quote.individualQuotes.map((entry) => entry.deliveryMethod))).toEqual(
-    new Set(['BankAccount']),
-  );
-  expect(quote.individualQuotes).toHaveLength(4);
+  // Back on the price check, which shows the method chosen and prices it again.
+  const check = page.locator('page-check-prices-qo');
+  await expect(check.getByTestId('payment-row')).toContainText('Wire transfer');
+  await expect(check.getByTestId('continue')).toBeEnabled();
 });

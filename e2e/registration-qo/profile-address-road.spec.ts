@@ -47,7 +47,7 @@ test('a customer without a profile gives name, birth date and phone, finds an Au
     'George Street, Sydney NSW - 3 addresses',
     '1 George Street, Sydney New South Wales 2000',
   ]);
-  await results.getByRole('button', { name: /George Street, Sydney NSW/ }).click();
+  await results.getByRole('button', { name: /George Street, Sydney NSW/ }).tap();
   await expect(results.getByRole('button')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/registration-qo-address-group.png' });
   await results.getByRole('button', { name: /^12 George Street/ }).click();

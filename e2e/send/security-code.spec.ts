@@ -44,7 +44,7 @@ test('the card security code takes three or four digits as typed and goes on the
   await field.pressSequentially('01234');
   await expect(field).toHaveValue('0123');
   await page.screenshot({ path: 'test-results/send/security-code.png' });
-  await code.getByTestId('cvv-continue').click();
+  await code.getByTestId('cvv-continue').tap();
   const card = await page.evaluate(
     () =>
       (window as unknown as { qoTestHooks: CodeHooks }).qoTestHooks.orderProvider.getCurrentOrder(

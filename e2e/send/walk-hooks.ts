@@ -113,6 +113,30 @@ export async function choosePaymentOnCheck(
   await expect(quote.getByTestId('continue')).toBeEnabled();
 }
 
+/**
+ * On the price check: opens the delivery methods, picks the one of `method` (its code) and comes
+ * back to the check priced for it, the row naming it as `shown`.
+ */
+export async function chooseDeliveryOnCheck(
+  page: Page,
+  quote: Locator,
+  method: string,
+  shown: string,
+): Promise<void> {
+  await quote.getByTestId('delivery-row').tap();
+  const delivery = page.locator('page-send-delivery-method');
+  await delivery.getByTestId(`delivery-method-${method}`).tap();
+  await expect(delivery.getByTestId(`delivery-method-${method}`)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await delivery.getByTestId('delivery-method-continue').tap();
+  await expect(delivery).toHaveCount(0);
+  await expect(quote.getByTestId('delivery-row')).toContainText(shown);
+  await expect(quote.getByTestId('receive-amount')).not.toContainText('...');
+  await expect(quote.getByTestId('continue')).toBeEnabled();
+}
+
 /** On the send flow's recipient list: taps the recipient, then picks the transfer reason. */
 export async function chooseRecipientAndReason(
   page: Page,

@@ -46,7 +46,7 @@ async function searchMainStreet(editor: Locator): Promise<void> {
   await editor
     .getByTestId('address-results')
     .getByRole('button', { name: /^1 Main St/ })
-    .click();
+    .tap();
   await expect(addressRow(editor, 'streetNumber').locator('input')).toHaveValue('1');
   await expect(addressRow(editor, 'place').locator('input')).toHaveValue('Springfield');
 }
@@ -87,7 +87,7 @@ test('another terms version ends on the overview through Continue and the accept
     place: 'Manchester',
     postalCode: 'M3 2BW',
   });
-  await saveButton(editor).click();
+  await saveButton(editor).tap();
 
   const required = inFront(page, 'page-settings-action-required');
   await expect(required.getByTestId('action-required-bank')).toBeVisible();
@@ -118,7 +118,7 @@ test('a country money transfer is not offered from saves, then shows the change-
     place: 'Paris',
     postalCode: '75002',
   });
-  await saveButton(editor).click();
+  await saveButton(editor).tap();
 
   const unavailable = page.locator('page-change-unavailable');
   await expect(unavailable.getByTestId('status-got-it')).toBeVisible();

@@ -139,7 +139,7 @@ test('"others" from the confirm-your-details page sends the trimmed text', async
   await other.fill('  Beekeeping  ');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: 'test-results/settings/occupation-editor.png' });
-  await save.click();
+  await save.tap();
   await expect(details.getByTestId('kyc-refresh-occupation')).toContainText('Beekeeping');
   await overlayGone(page);
   const patches = (await sandbox.requests('/api/remittance/profiles/P100200316'))
