@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
+import { priceOrder, signInAna, topPage, waitForSendHooks } from '../send/send-hooks';
 import {
-  expectTop,
-  priceOrder,
-  type SendTestHooks,
-  signInAna,
-  topPage,
-  waitForSendHooks,
-} from '../send/send-hooks';
+  chooseDeliveryOnCheck,
+  methodChoice,
+  priceCheckTo,
+  typeSendAmount,
+} from '../send/walk-hooks';
 
 interface WalletValidationHooks {
   orderProvider: { getCurrentOrder(useDefault?: boolean): Record<string, unknown> | null };
@@ -248,17 +247,16 @@ test('the only partner over its limit shows the limit and the dialog, which lead
   expect(await continued(page)).toBe(0);
 });
 
-test('a wallet transfer walks from the recipient choice through the reason and the check to the payment step', async ({
+test('a wallet transfer walks from the price check through the recipient, the reason and the check to the payment step', async ({
   page,
   sandbox,
 }) => {
   test.slow();
   await waitForSendHooks(page);
-  await priceOrder(page, TO_KENYA);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    void hooks.sendFlowProvider.startFlow(hooks.orderProvider.getCurrentOrder(false) ?? {});
-  });
+  const quote = await priceCheckTo(page, 'Kenya');
+  await typeSendAmount(page, quote, 100);
+  await chooseDeliveryOnCheck(page, quote, 'MobileWallet', 'wallet');
+  await quote.getByTestId('continue').tap();
   const list = page.locator('page-recipient-list-qo').last();
   await list.getByTestId('recipient-card').filter({ hasText: 'Amani Otieno' }).tap();
 
@@ -286,9 +284,14 @@ test('a wallet transfer walks from the recipient choice through the reason and t
   }
   const go = check.getByTestId('mw-validate-continue');
   await expect(go.locator('ion-button')).not.toHaveAttribute('disabled');
-  await go.click();
+  await go.tap();
 
-  await expectTop(page, 'PaymentAccountListCardPage');
+  // The payment step: the method choice with the debit card the price check kept.
+  const choice = await methodChoice(page);
+  await expect(choice.getByTestId('method-option')).toContainText([
+    'Credit card',
+    'ACH bank transfer',
+  ]);
   const order = await page.evaluate(() =>
     (
       window as unknown as { qoTestHooks: WalletValidationHooks }

@@ -4,6 +4,7 @@ import { homeWithDestination, openPricedQuote, pressKeys } from '../check-prices
 import { accountList, accountRow, enterSecurityCode } from '../payment/payment-hooks';
 import { recipientList } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
+import { waitForTransitions } from '../support/gallery';
 import {
   confirmSummary,
   expectSummary,
@@ -125,11 +126,15 @@ export async function chooseDeliveryOnCheck(
 ): Promise<void> {
   await quote.getByTestId('delivery-row').tap();
   const delivery = page.locator('page-send-delivery-method');
-  await delivery.getByTestId(`delivery-method-${method}`).tap();
-  await expect(delivery.getByTestId(`delivery-method-${method}`)).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  const card = delivery.getByTestId(`delivery-method-${method}`);
+  await expect(card).toBeVisible();
+  await waitForTransitions(page);
+  // A card stays chosen when tapped again: a tap that landed while the page still slid in is
+  // simply repeated.
+  await expect(async () => {
+    await card.tap();
+    await expect(card).toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
   await delivery.getByTestId('delivery-method-continue').tap();
   await expect(delivery).toHaveCount(0);
   await expect(quote.getByTestId('delivery-row')).toContainText(shown);

@@ -15,11 +15,11 @@ export interface ScriptedUnavailable {
   parameters?: { key: string; value: unknown }[];
 }
 
-const PAYMENT_METHODS = ['DebitCard', 'CreditCard', 'BankAccount'] as const;
+/** A bank account pays by direct debit: "BankAccount" names a way to receive, not to pay. */
+const PAYMENT_METHODS = ['DebitCard', 'CreditCard', 'DirectDebit'] as const;
 const FEES: Record<string, number> = {
   DebitCard: 3.99,
   CreditCard: 4.99,
-  BankAccount: 1.99,
   BankTransfer: 0.99,
   DirectDebit: 1.49,
 };
@@ -29,10 +29,18 @@ const BANK_TRANSFER_COUNTRIES = new Set(['GT']);
 /** The least a sender may pay by bank transfer, in the sending currency. */
 export const BANK_TRANSFER_SEND_MIN = 100;
 
-/** Destinations with mobile-wallet payout: the one currency wallets take and their range. */
+/**
+ * Destinations with mobile-wallet payout: the one currency wallets take and their range. Kenya
+ * and Ghana are where the seeded wallet partners pay out; the chosen partner's own maximum is
+ * checked on the wallet check.
+ */
 export const WALLET_LIMITS: Readonly<
   Record<string, { currency: string; min: number; max: number }>
-> = { PH: { currency: 'PHP', min: 1000, max: 50_000 } };
+> = {
+  PH: { currency: 'PHP', min: 1000, max: 50_000 },
+  KE: { currency: 'KES', min: 10, max: 1_000_000 },
+  GH: { currency: 'GHS', min: 1, max: 100_000 },
+};
 
 /** A rate per pair that stays the same from run to run. */
 export function pairRate(sell: string, buy: string): number {

@@ -169,6 +169,16 @@ describe('mobile-wallet limits', () => {
     expect(reasonOf(quote['individualQuotes'], 'deliveryMethod', 'BankAccount')).toBeUndefined();
   });
 
+  it('offers the wallet to Kenya, where the seeded partners pay out', async () => {
+    const quote = quoteOf(
+      (await calculate(ask({ countryTo: 'KE', buyCcy: 'KES', fixedCcy: 'USD' }))).body,
+    );
+    expect(
+      (quote['offeredDeliveryMethods'] as Record<string, unknown>[]).map((m) => m['method']),
+    ).toEqual(['BankAccount', 'MobileWallet']);
+    expect(reasonOf(quote['offeredDeliveryMethods'], 'method', 'MobileWallet')).toBeUndefined();
+  });
+
   it('offers no wallet where there is none', async () => {
     const quote = quoteOf((await calculate(ask())).body);
     expect(JSON.stringify(quote)).not.toContain('MobileWallet');
