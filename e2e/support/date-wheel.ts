@@ -13,14 +13,18 @@ export function dateWheel(page: Page): { wheel: Locator; columns: Locator } {
  */
 export async function wheelPresented(page: Page): Promise<void> {
   await expect(dateWheel(page).wheel).toBeVisible();
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
+  await page.evaluate(async () => {
+    // The slide runs on the modal's own parts, inside its shadow root.
+    const modal = document.querySelector('ion-modal.zul-date-modal');
+    const running = [...document.getAnimations(), ...(modal?.shadowRoot?.getAnimations() ?? [])];
+    const ended = Promise.all(
+      running
         .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
         .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
+    );
+    // A paused animation never ends: the wait stops after many times a slide's length.
+    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3_000))]);
+  });
 }
 
 /** Taps an option of a wheel column until the column holds its value. */
