@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
-import { dateWheel, monthNumber, pickInWheel, wheelPresented } from '../support/date-wheel';
+import { pickMonthAndYear } from '../support/date-wheel';
 import { KIV_CUSTOMER, openSignedIn, signIn } from './kiv-hooks';
 
 interface Hooks {
@@ -36,13 +36,7 @@ async function fillNewCard(page: Page, number: string, code: string) {
   await expect(step.getByTestId('details-card')).toBeVisible();
   await expect(step.getByTestId('details-method')).toHaveClass(/select-disabled/);
   const year = String(new Date().getFullYear() + 2);
-  await step.getByTestId('details-expiry').getByTestId('date-open').tap();
-  const { wheel, columns } = dateWheel(page);
-  await wheelPresented(page);
-  await pickInWheel(columns.nth(1), year, Number(year));
-  await pickInWheel(columns.nth(0), 'March', monthNumber('March'));
-  await wheel.getByRole('button', { name: 'Done' }).click();
-  await expect(wheel).toHaveCount(0);
+  await pickMonthAndYear(page, step.getByTestId('details-expiry'), 'March', year);
   await step.getByTestId('details-cvv').locator('input').pressSequentially(code);
   await step.getByTestId('details-card-number').locator('input').pressSequentially(number);
   await step.getByTestId('details-continue').tap();

@@ -4,7 +4,7 @@ import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import type { RecordedRequest } from '../support/sandbox-control';
-import { dateWheel, monthNumber, pickInWheel, wheelPresented } from '../support/date-wheel';
+import { pickMonthAndYear } from '../support/date-wheel';
 import { dumpBrowserStorage } from '../support/storage-dump';
 import { expect } from '../support/fixtures';
 
@@ -34,13 +34,7 @@ export const cardPage = (page: Page): Locator =>
 
 /** Chooses the card's expiry month and year in the month-and-year wheel. */
 export async function pickExpiry(page: Page, month: string, year: string): Promise<void> {
-  await cardPage(page).getByTestId('card-expiry').getByTestId('date-open').tap();
-  const { wheel, columns } = dateWheel(page);
-  await wheelPresented(page);
-  await pickInWheel(columns.nth(1), year, Number(year));
-  await pickInWheel(columns.nth(0), month, monthNumber(month));
-  await wheel.getByRole('button', { name: 'Done' }).click();
-  await expect(wheel).toHaveCount(0);
+  await pickMonthAndYear(page, cardPage(page).getByTestId('card-expiry'), month, year);
   await expect(cardPage(page).getByTestId('card-expiry').getByTestId('date-box')).toHaveText([
     month.slice(0, 3),
     year,

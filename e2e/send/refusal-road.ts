@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import { choose } from '../support/form-pickers';
 import { topPage } from './send-hooks';
 
 /** What these journeys reach inside the app, beside the send hooks. */
@@ -70,12 +71,5 @@ export async function storedOrder(page: Page): Promise<Record<string, unknown> |
 
 /** Picks an option of the select of a form field (by its id), drawn as an action sheet. */
 export async function chooseOption(page: Page, fieldId: string, option: string) {
-  await page.locator(`[data-field="${fieldId}"] ion-select`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option })
-    .or(sheet.getByRole('button', { name: option }))
-    .first()
-    .click();
-  await expect(sheet).toHaveCount(0);
+  await choose(page, page.locator(`[data-field="${fieldId}"]`), option);
 }

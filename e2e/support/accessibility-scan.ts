@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
+import { finiteAnimationsEnded } from './animations';
 import { controlsWithoutName } from './role-names';
 
 const BINDING = 'qoReportShownView';
@@ -226,13 +227,7 @@ async function stillShown(page: Page, selector: string): Promise<boolean> {
 
 /** Waits for the page's finite animations (page and overlay transitions) to end. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(async (limit) => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => null)));
-    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, limit))]);
-  }, SETTLE_MS);
+  await finiteAnimationsEnded(page, SETTLE_MS);
 }
 
 /** Runs in each page: reports every view once it has been shown. */

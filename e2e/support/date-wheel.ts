@@ -1,30 +1,41 @@
 import type { Locator, Page } from '@playwright/test';
+import { finiteAnimationsEnded } from './animations';
 import { expect } from './fixtures';
 
 /** The wheel picker a date field opened, and its columns. */
-export function dateWheel(page: Page): { wheel: Locator; columns: Locator } {
+function dateWheel(page: Page): { wheel: Locator; columns: Locator } {
   const wheel = page.locator('ion-modal.zul-date-modal ion-datetime');
   return { wheel, columns: wheel.locator('ion-picker-column') };
 }
 
 /**
- * Waits for the wheel's modal to stop sliding up: an option tapped while it moves is hit where
- * another option has come to stand, and the wheel turns to that one.
+ * Opens the wheel of a date field and waits for its modal to stop sliding up: an option tapped
+ * while it moves is hit where another option has come to stand, and the wheel turns to that one.
  */
-export async function wheelPresented(page: Page): Promise<void> {
-  await expect(dateWheel(page).wheel).toBeVisible();
-  await page.evaluate(async () => {
-    // The slide runs on the modal's own parts, inside its shadow root.
-    const modal = document.querySelector('ion-modal.zul-date-modal');
-    const running = [...document.getAnimations(), ...(modal?.shadowRoot?.getAnimations() ?? [])];
-    const ended = Promise.all(
-      running
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => null)),
-    );
-    // A paused animation never ends: the wait stops after many times a slide's length.
-    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 3_000))]);
-  });
+export async function openDateWheel(
+  page: Page,
+  field: Locator,
+): Promise<{ wheel: Locator; columns: Locator }> {
+  await field.getByTestId('date-open').tap();
+  const opened = dateWheel(page);
+  await expect(opened.wheel).toBeVisible();
+  // The slide runs on the modal's own parts; 3 s is many times its length.
+  await finiteAnimationsEnded(page, 3_000, 'ion-modal.zul-date-modal');
+  return opened;
+}
+
+/** Chooses a month and a year in the month-and-year wheel of `field`, and confirms them. */
+export async function pickMonthAndYear(
+  page: Page,
+  field: Locator,
+  month: string,
+  year: string,
+): Promise<void> {
+  const { wheel, columns } = await openDateWheel(page, field);
+  await pickInWheel(columns.nth(1), year, Number(year));
+  await pickInWheel(columns.nth(0), month, monthNumber(month));
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(wheel).toHaveCount(0);
 }
 
 /** Taps an option of a wheel column until the column holds its value. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dateWheel, monthNumber, pickInWheel, wheelPresented } from './date-wheel';
+import { monthNumber, openDateWheel, pickInWheel } from './date-wheel';
 import { expect } from './fixtures';
 
 /** Chooses an option of a select field from its action sheet. */
@@ -24,9 +24,7 @@ export async function pickDate(
   day: string,
   year: string,
 ): Promise<void> {
-  await field.getByTestId('date-open').tap();
-  const { wheel, columns } = dateWheel(page);
-  await wheelPresented(page);
+  const { wheel, columns } = await openDateWheel(page, field);
   const wanted: [Locator, string | RegExp, number][] = [
     [columns.nth(2), year, Number(year)],
     [columns.nth(0), month, monthNumber(month)],
