@@ -167,6 +167,23 @@ export function printFrameFigure(label, runs, cpuSlowdown, goalMs = FRAME_GOAL_M
   );
 }
 
+/** The page time of the next input event, once `press` made one. */
+export async function nextInput(page, press) {
+  await page.evaluate(() =>
+    document.addEventListener('input', () => (window.__benchInput = performance.now()), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await press();
+  await page.waitForFunction(() => window.__benchInput !== undefined);
+  return page.evaluate(() => {
+    const at = window.__benchInput;
+    delete window.__benchInput;
+    return at;
+  });
+}
+
 /**
  * A phone context whose page has Ana signed in and settled, then runs at `cpuSlowdown`.
  * `route` sets up the page's answer routes first; answers pass through the bench, over the

@@ -1,5 +1,11 @@
 import { sleep } from './bench-setup.mjs';
-import { figure, printFrameFigure, signedInAna, traceToSettledFrame } from './bench-frames.mjs';
+import {
+  figure,
+  nextInput,
+  printFrameFigure,
+  signedInAna,
+  traceToSettledFrame,
+} from './bench-frames.mjs';
 
 /**
  * The figure, then its longest task: over a span with a pause the thread's work adds up over
@@ -101,23 +107,6 @@ function noteDefinitionsArrival(page) {
         window.__benchArrival = performance.now();
         return answer;
       });
-  });
-}
-
-/** The page time of the next input event, once it happened. */
-async function nextInput(page, press) {
-  await page.evaluate(() =>
-    document.addEventListener('input', () => (window.__benchInput = performance.now()), {
-      capture: true,
-      once: true,
-    }),
-  );
-  await press();
-  await page.waitForFunction(() => window.__benchInput !== undefined);
-  return page.evaluate(() => {
-    const at = window.__benchInput;
-    delete window.__benchInput;
-    return at;
   });
 }
 

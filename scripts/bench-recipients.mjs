@@ -2,17 +2,18 @@ import { sleep } from './bench-setup.mjs';
 import {
   answerHold,
   figure,
+  nextInput,
   printFrameFigure,
   signedInAna,
   traceToSettledFrame,
 } from './bench-frames.mjs';
 
 /** Recipients in Ana's bank list for these figures. */
-const LIST_RECIPIENTS = 500;
+export const LIST_RECIPIENTS = 500;
 /** Longer than any work a list arrival starts: row batches, timers, reloads. */
 const SETTLE_MS = 1000;
 /** Typed one after another into the search; each narrows or widens the rows on screen. */
-const SEARCH_KEYS = ['4', '9', 'Backspace', 'Backspace', '1'];
+export const SEARCH_KEYS = ['4', '9', 'Backspace', 'Backspace', '1'];
 /** The recipient cards of the list (one is open at a time). */
 const CARDS = 'page-recipient-list-qo [data-testid="recipient-card"]';
 
@@ -107,21 +108,9 @@ export async function measureRecipientList(
     const keystrokes = [];
     for (const key of SEARCH_KEYS) {
       keystrokes.push(
-        await traceToSettledFrame(browser, page, CARDS, async () => {
-          await page.evaluate(() =>
-            document.addEventListener('input', () => (window.__benchInput = performance.now()), {
-              capture: true,
-              once: true,
-            }),
-          );
-          await page.keyboard.press(key);
-          await page.waitForFunction(() => window.__benchInput !== undefined);
-          return page.evaluate(() => {
-            const at = window.__benchInput;
-            delete window.__benchInput;
-            return at;
-          });
-        }),
+        await traceToSettledFrame(browser, page, CARDS, () =>
+          nextInput(page, () => page.keyboard.press(key)),
+        ),
       );
     }
     console.log(

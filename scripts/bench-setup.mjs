@@ -80,7 +80,10 @@ function createCertificate() {
   }
 }
 
-/** The two builds the bench compares: the app's sandbox build and the reference app. */
+/**
+ * The builds the bench measures: the app's sandbox builds, the reference app and, beside it, the
+ * floor page under the app's list and form figures.
+ */
 export const TARGETS = {
   app: {
     label: 'app',
@@ -106,8 +109,20 @@ export const TARGETS = {
     label: 'reference',
     buildDir: join(REPO_ROOT, 'dist', 'bench-reference', 'browser'),
     sources: ['scripts/bench-reference', 'tsconfig.json', 'package-lock.json'],
-    build: ['npx', ['ng', 'build'], join(REPO_ROOT, 'scripts', 'bench-reference')],
+    build: [
+      'npx',
+      ['ng', 'build', 'bench-reference'],
+      join(REPO_ROOT, 'scripts', 'bench-reference'),
+    ],
     startPage: '[data-testid="reference-page"]',
+    returningPage: null,
+  },
+  floor: {
+    label: 'floor page',
+    buildDir: join(REPO_ROOT, 'dist', 'bench-floor', 'browser'),
+    sources: ['scripts/bench-reference', 'tsconfig.json', 'package-lock.json'],
+    build: ['npx', ['ng', 'build', 'bench-floor'], join(REPO_ROOT, 'scripts', 'bench-reference')],
+    startPage: '[data-testid="floor-page"]',
     returningPage: null,
   },
 };

@@ -20,6 +20,7 @@ import { measureConfirmToResult } from './bench-finish.mjs';
 import { measureActivityList } from './bench-activity.mjs';
 import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
+import { measureFloor } from './bench-floor.mjs';
 import {
   measureBankRecipientForm,
   measureCashCitySearch,
@@ -1591,6 +1592,11 @@ const FIGURES = [
   ['additional-fields', ({ browser, servers }) => measureAdditionalFields(browser, servers.app)],
   ['chart', ({ browser }) => measureChart(browser)],
   [
+    'floor',
+    ({ browser, servers }) =>
+      measureFloor(browser, servers.floor, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+  ],
+  [
     'recipients',
     ({ browser, servers }) =>
       measureRecipientList(browser, servers.app, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
@@ -1656,6 +1662,7 @@ async function main() {
   await ensureBuild(TARGETS.app);
   await ensureBuild(TARGETS.reference);
   await ensureBuild(TARGETS.kiv);
+  await ensureBuild(TARGETS.floor);
   const servers = {};
   const certificate = makeCertificate();
   console.log(

@@ -1,0 +1,167 @@
+import { PHONE, sleep } from './bench-setup.mjs';
+import { nextInput, printFrameFigure, traceToSettledFrame } from './bench-frames.mjs';
+import { LIST_RECIPIENTS, SEARCH_KEYS } from './bench-recipients.mjs';
+
+/** Text fields built at once: one, a short form (an address, a partner's fields), the bank form's. */
+const FORM_SIZES = [1, 6, 31];
+const ROWS = '[data-testid="floor-row"]';
+const MARKERS = '[data-testid="floor-marker"]';
+/** Markers on one spot, as on the location list's map. */
+const MARKER_COUNT = 20;
+/** One scroll step: most of a phone screen. */
+const SCROLL_PX = 600;
+/** Typed into the first field of the largest form. */
+const FIELD_KEYS = ['D', 'E', '8', '9', '3'];
+const FIELD_LABELS = '[data-testid="floor-field"] .label-text';
+/** Between runs: the emptied page's work is done before the next is traced. */
+const PAUSE_MS = 500;
+
+/** Records of about the size of the app's recipients, each with its own name and account. */
+function floorRecords(count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `R-${index}`,
+    fullName: `Recipient ${index} Sandbox`,
+    accountNumber: `****${String(index).padStart(4, '0')}`,
+    bankName: 'Sandbox Bank',
+    country: 'DE',
+    currency: 'EUR',
+    fields: ['FirstName', 'LastNames', 'IBAN', 'BIC', 'ADDRESS', 'CITY'].map((name) => ({
+      name,
+      value: `${name}-${index}`,
+    })),
+  }));
+}
+
+/** Has the floor page show `count` of `what` (its list rows, markers or form fields). */
+const fill = (page, what, count) =>
+  page.evaluate(([name, size]) => window.__benchFloor[name](size), [what, count]);
+
+/**
+ * `runs` times: empties `what` on the floor page, then traces it filled with `count`, from the
+ * call to the first frame showing `selector` as settled.
+ */
+async function traceFills(browser, page, runs, selector, what, count) {
+  const traced = [];
+  for (let run = 0; run < runs; run++) {
+    await fill(page, what, 0);
+    await sleep(PAUSE_MS);
+    traced.push(
+      await traceToSettledFrame(browser, page, selector, () =>
+        page.evaluate(
+          ([name, size]) => {
+            const at = performance.now();
+            window.__benchFloor[name](size);
+            return at;
+          },
+          [what, count],
+        ),
+      ),
+    );
+  }
+  return traced;
+}
+
+/**
+ * The floor under the list, map and form figures: the floor page, on the reference app's shell,
+ * the cheapest the stack can draw them. A list of 500 records from their arrival to the first
+ * frame with the rows near the view (plain rows, 15 built), one scroll step and a search keystroke over it; numbered
+ * markers on one spot; forms of Ionic text fields from their arrival to the first frame with
+ * every label, and a keystroke in one of them. Medians of `runs`.
+ */
+export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  try {
+    await page.goto(server.url);
+    await page.locator(server.target.startPage).waitFor();
+    await page.evaluate(
+      (records) => window.__benchFloor.records(records),
+      floorRecords(LIST_RECIPIENTS),
+    );
+    await sleep(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    const lists = await traceFills(browser, page, runs, ROWS, 'list', LIST_RECIPIENTS);
+    const content = page.locator('page-floor ion-content');
+    const scrolls = [];
+    for (let step = 0; step < runs; step++) {
+      scrolls.push(
+        await traceToSettledFrame(browser, page, ROWS, () =>
+          content.evaluate(async (element, px) => {
+            const scroller = await element.getScrollElement();
+            const at = performance.now();
+            scroller.scrollTop += px;
+            return at;
+          }, SCROLL_PX),
+        ),
+      );
+    }
+    await content.evaluate((element) => element.scrollToTop(0));
+    await sleep(PAUSE_MS);
+    await page.getByTestId('floor-search').locator('input').focus();
+    const keystrokes = [];
+    for (const key of SEARCH_KEYS) {
+      keystrokes.push(
+        await traceToSettledFrame(browser, page, ROWS, () =>
+          nextInput(page, () => page.keyboard.press(key)),
+        ),
+      );
+    }
+    await fill(page, 'list', 0);
+    const markers = await traceFills(browser, page, runs, MARKERS, 'markers', MARKER_COUNT);
+    await fill(page, 'markers', 0);
+    const forms = [];
+    for (const size of FORM_SIZES) {
+      forms.push([size, await traceFills(browser, page, runs, FIELD_LABELS, 'form', size)]);
+    }
+    await page.locator('[data-testid="floor-field"] input').first().focus();
+    const fieldKeys = [];
+    for (const key of FIELD_KEYS) {
+      fieldKeys.push(
+        await traceToSettledFrame(browser, page, FIELD_LABELS, () =>
+          nextInput(page, () => page.keyboard.press(key)),
+        ),
+      );
+    }
+
+    console.log(
+      `\nFloor: the cheapest list, map and form pages the stack can draw, ${cpuSlowdown}x CPU, traced, ` +
+        `median of ${runs}; the app's list and form figures cannot go below these:`,
+    );
+    printFrameFigure(
+      `${LIST_RECIPIENTS} records from their arrival to the first frame with the rows near the view`,
+      lists,
+      cpuSlowdown,
+    );
+    printFrameFigure(
+      `one scroll step of ${SCROLL_PX} px, to the first frame with its rows`,
+      scrolls,
+      cpuSlowdown,
+    );
+    printFrameFigure(
+      'search keystroke, input event to the first frame with its rows',
+      keystrokes,
+      cpuSlowdown,
+    );
+    printFrameFigure(
+      `${MARKER_COUNT} numbered markers on one spot, from their arrival to the first frame with them`,
+      markers,
+      cpuSlowdown,
+    );
+    for (const [size, builds] of forms) {
+      printFrameFigure(
+        `${size} text field${size === 1 ? '' : 's'} from their arrival to the first frame with their labels`,
+        builds,
+        cpuSlowdown,
+      );
+    }
+    printFrameFigure(
+      `a keystroke in the first of ${FORM_SIZES.at(-1)} text fields, input event to the next frame`,
+      fieldKeys,
+      cpuSlowdown,
+    );
+  } finally {
+    await context.close();
+  }
+}
