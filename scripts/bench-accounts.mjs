@@ -7,10 +7,25 @@ const LIST_ACCOUNTS = 40;
 const SETTLE_MS = 1500;
 /** Main-thread tasks longer than this count as long. */
 const LONG_TASK_MS = 50;
+/**
+ * The resources' background refresh, which the app starts 5 s after its start whatever page is
+ * open; its answer is one long task of its own. The runs start once it has been applied, so
+ * that task is not counted as the entry's.
+ */
+const REFRESH_PATH = '**/rates/v1/metadata';
+/** Longer than the refresh's delay and its answer at the slowed CPU. */
+const REFRESH_WAIT_MS = 15_000;
 
-/** Answers Ana's account list with `count` accounts, less those in `removed`. */
+/**
+ * Answers Ana's account list with `count` accounts, less those in `removed`; `refreshed`
+ * resolves once the resources' background refresh has answered (or after a time limit).
+ */
 async function answerManyAccounts(page, count) {
   const removed = new Set();
+  const refreshed = page
+    .waitForResponse(REFRESH_PATH, { timeout: REFRESH_WAIT_MS })
+    .then(() => true)
+    .catch(() => false);
   await page.route('**/cards/v2/accounts/*', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -28,14 +43,15 @@ async function answerManyAccounts(page, count) {
     })).filter((entry) => !removed.has(entry.accountId));
     await route.fulfill({ response, json: body });
   });
-  return { remove: (id) => removed.add(id) };
+  return { remove: (id) => removed.add(id), refreshed };
 }
 
 /**
  * The saved accounts list with 40 accounts, signed in as Ana, entered again with one account
  * parked as deleted (as its page leaves it): how often the lists are replaced, whether that
  * comes after the row's collapse, and the longest main-thread task from the entry until the
- * page settles. Medians of `runs`, at `cpuSlowdown`.
+ * page settles, with the runs over that limit. Medians of `runs`, at `cpuSlowdown`, the runs
+ * starting once the start's background refresh is done.
  */
 export async function measureAccountRemoval(browser, server, { cpuSlowdown, runs }) {
   const {
@@ -56,6 +72,7 @@ export async function measureAccountRemoval(browser, server, { cpuSlowdown, runs
         document.querySelectorAll('page-payment-account-list-qo .account-entry').length === count,
       LIST_ACCOUNTS,
     );
+    const refreshed = await answers.refreshed;
     await sleep(SETTLE_MS);
     const results = [];
     for (let run = 0; run < runs; run++) {
@@ -118,7 +135,9 @@ export async function measureAccountRemoval(browser, server, { cpuSlowdown, runs
         `${median(results.map((result) => result.replacements))} time(s) per entry, ` +
         `${results.every((result) => result.afterCollapse) ? 'always' : 'NOT always'} after the ` +
         `collapse (${median(results.map((result) => result.collapseMs ?? 0)).toFixed(0)} ms); ` +
-        `longest task ${longest.toFixed(1)} ms (goal: none over ${LONG_TASK_MS} ms)`,
+        `longest task ${longest.toFixed(1)} ms (goal: none over ${LONG_TASK_MS} ms), ` +
+        `${results.filter((result) => result.over > 0).length} run(s) with one; ` +
+        `runs ${refreshed ? 'after' : 'WITHOUT'} the resources' background refresh`,
     );
     console.log(
       `  runs (replacements, collapse end and replacement after entry, longest task, rows): ${results
