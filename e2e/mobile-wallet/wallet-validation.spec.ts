@@ -47,6 +47,9 @@ test.beforeEach(async ({ page }) => {
 /**
  * Opens the check as the send flow does once the order has its wallet recipient (the first
  * of the wallet list, else the one of `recipientId`): the continuation only records that it ran.
+ * Only where the road needs a recipient saved with the partner, which the seeds hold none of:
+ * one over its limit (the picker offers it disabled), or one that asks nothing (chosen in the
+ * picker after another, it keeps the other's fields, as a partner valid already changes none).
  */
 async function openValidation(
   page: Page,
@@ -71,8 +74,44 @@ async function openValidation(
   return page.locator('page-mw-validate');
 }
 
+const accountField = (check: Locator) =>
+  check.getByTestId('mw-validate-field-mobileWalletAccountNo').locator('input');
+
 const continued = (page: Page) =>
   page.evaluate(() => (window as unknown as { continued: number }).continued);
+
+/**
+ * The customer's road to the check: 100 USD to Kenya by wallet on the price check, Amani Otieno
+ * chosen and a reason given. The check opens with her own partner, M-Pesa.
+ */
+async function checkOnRoad(page: Page): Promise<Locator> {
+  await waitForSendHooks(page);
+  const quote = await priceCheckTo(page, 'Kenya');
+  await typeSendAmount(page, quote, 100);
+  await chooseDeliveryOnCheck(page, quote, 'MobileWallet', 'wallet');
+  await quote.getByTestId('continue').tap();
+  const list = page.locator('page-recipient-list-qo').last();
+  await list.getByTestId('recipient-card').filter({ hasText: 'Amani Otieno' }).tap();
+  const reasons = page.locator('page-recipient-details-qo').last();
+  await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
+  // A wallet transfer takes no payment reference.
+  await expect(reasons.getByTestId('recipient-reference-toggle')).toHaveCount(0);
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
+  await reasons.getByTestId('recipient-continue').tap();
+  const check = page.locator('page-mw-validate');
+  await expect(accountField(check)).toBeVisible();
+  return check;
+}
+
+/** On the check, changes the wallet to `partner` through its picker. */
+async function changePartner(page: Page, check: Locator, partner: string): Promise<void> {
+  await check.getByTestId('mw-validate-wallet').tap();
+  const picker = page.locator('page-select-picker').filter({ visible: true });
+  await picker.getByTestId('picker-row').filter({ hasText: partner }).tap();
+  await expect(picker).toHaveCount(0);
+  await expect(check.getByTestId('mw-validate-wallet')).toContainText(partner);
+}
 
 async function walletChecks(sandbox: { requests(prefix?: string): Promise<{ body?: unknown }[]> }) {
   return (await sandbox.requests('/api/remittance/transfer'))
@@ -86,8 +125,7 @@ async function walletChecks(sandbox: { requests(prefix?: string): Promise<{ body
 test('M-Pesa asks its data in display order, with the saved number and its prefix', async ({
   page,
 }) => {
-  await priceOrder(page, TO_KENYA);
-  const check = await openValidation(page, 'M-Pesa');
+  const check = await checkOnRoad(page);
   const fields = check.locator('[data-testid^="mw-validate-field-"]');
   await expect(fields).toHaveCount(4);
   expect(
@@ -118,9 +156,6 @@ test('a wallet that asks nothing is valid at once and goes on', async ({ page, s
   expect(checks.map((body) => body.kycInformation ?? [])).toEqual([[], []]);
 });
 
-const accountField = (check: Locator) =>
-  check.getByTestId('mw-validate-field-mobileWalletAccountNo').locator('input');
-
 /** Types a wallet number into Equitel's plain number field and continues. */
 async function submitNumber(check: Locator, number: string): Promise<void> {
   await accountField(check).fill(number);
@@ -130,8 +165,8 @@ async function submitNumber(check: Locator, number: string): Promise<void> {
 test('an unknown wallet account leads to the error page, whose button returns to the check', async ({
   page,
 }) => {
-  await priceOrder(page, TO_KENYA);
-  const check = await openValidation(page, 'Equitel');
+  const check = await checkOnRoad(page);
+  await changePartner(page, check, 'Equitel');
   await submitNumber(check, '700000101');
   const error = page.locator('page-wallet-error');
   await expect(error.getByTestId('wallet-error-heading')).toHaveText(
@@ -148,8 +183,8 @@ test('a name mismatch leads through the recipient correction back into the send 
   sandbox,
 }) => {
   test.slow();
-  await priceOrder(page, TO_KENYA);
-  const check = await openValidation(page, 'Equitel');
+  const check = await checkOnRoad(page);
+  await changePartner(page, check, 'Equitel');
   await submitNumber(check, '700000104');
   const error = page.locator('page-wallet-error');
   await expect(error.getByTestId('wallet-error-description')).toContainText('Amani');
@@ -180,8 +215,8 @@ test('a name mismatch leads through the recipient correction back into the send 
 test('a blocked account, refused by the server, explains itself and leads to the price check', async ({
   page,
 }) => {
-  await priceOrder(page, TO_KENYA);
-  const check = await openValidation(page, 'Equitel');
+  const check = await checkOnRoad(page);
+  await changePartner(page, check, 'Equitel');
   await submitNumber(check, '712345678');
   const error = page.locator('page-wallet-error');
   await expect(error.getByTestId('wallet-error-heading')).toHaveText(
@@ -252,25 +287,8 @@ test('a wallet transfer walks from the price check through the recipient, the re
   sandbox,
 }) => {
   test.slow();
-  await waitForSendHooks(page);
-  const quote = await priceCheckTo(page, 'Kenya');
-  await typeSendAmount(page, quote, 100);
-  await chooseDeliveryOnCheck(page, quote, 'MobileWallet', 'wallet');
-  await quote.getByTestId('continue').tap();
-  const list = page.locator('page-recipient-list-qo').last();
-  await list.getByTestId('recipient-card').filter({ hasText: 'Amani Otieno' }).tap();
-
-  const reasons = page.locator('page-recipient-details-qo').last();
-  await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
-  // A wallet transfer takes no payment reference.
-  await expect(reasons.getByTestId('recipient-reference-toggle')).toHaveCount(0);
-  await reasons.getByTestId('recipient-transfer-reason').tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
-  await reasons.getByTestId('recipient-continue').tap();
-
   // Amani's own partner opens the check with its fields in display order.
-  const check = page.locator('page-mw-validate');
-  await expect(accountField(check)).toBeVisible();
+  const check = await checkOnRoad(page);
   await expect(accountField(check)).toHaveValue(/712\s?345\s?678/);
   const overlays = page.locator('ion-action-sheet').filter({ visible: true });
   for (const [asked, answer] of [
