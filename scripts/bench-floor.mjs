@@ -6,6 +6,7 @@ import { LIST_RECIPIENTS, SEARCH_KEYS } from './bench-recipients.mjs';
 const FORM_SIZES = [1, 6, 31];
 const ROWS = '[data-testid="floor-row"]';
 const MARKERS = '[data-testid="floor-marker"]';
+const LOCATIONS = '[data-testid="floor-card"], [data-testid="floor-marker"]';
 /** Markers on one spot, as on the location list's map. */
 const MARKER_COUNT = 20;
 /** One scroll step: most of a phone screen. */
@@ -111,6 +112,8 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
     await fill(page, 'list', 0);
     const markers = await traceFills(browser, page, runs, MARKERS, 'markers', MARKER_COUNT);
     await fill(page, 'markers', 0);
+    const located = await traceFills(browser, page, runs, LOCATIONS, 'located', MARKER_COUNT);
+    await fill(page, 'located', 0);
     const forms = [];
     for (const size of FORM_SIZES) {
       forms.push([size, await traceFills(browser, page, runs, FIELD_LABELS, 'form', size)]);
@@ -147,6 +150,11 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
     printFrameFigure(
       `${MARKER_COUNT} numbered markers on one spot, from their arrival to the first frame with them`,
       markers,
+      cpuSlowdown,
+    );
+    printFrameFigure(
+      `${MARKER_COUNT} locations, their cards and markers, from their arrival to the first frame with them`,
+      located,
       cpuSlowdown,
     );
     for (const [size, builds] of forms) {

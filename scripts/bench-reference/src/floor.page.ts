@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
   IonContent,
@@ -23,6 +24,21 @@ interface FloorRow {
   search: string;
 }
 
+function toRow(record: FloorRecord): FloorRow {
+  return {
+    id: record.id,
+    name: record.fullName,
+    line: String(record['accountNumber'] ?? ''),
+    initials: record.fullName
+      .split(' ')
+      .map((part) => part.charAt(0))
+      .join('')
+      .slice(0, 2),
+    // The search reads the whole record's text, built once when the list arrives.
+    search: JSON.stringify(record).toLowerCase(),
+  };
+}
+
 /** Rows near the view, as the app's virtual lists build them. */
 const WINDOW_ROWS = 15;
 const ROW_HEIGHT = 90;
@@ -36,16 +52,27 @@ const ROW_HEIGHT = 90;
  */
 @Component({
   selector: 'page-floor',
-  imports: [IonHeader, IonToolbar, IonTitle, IonSearchbar, IonContent, IonItem, IonInput],
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonItem,
+    IonInput,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .floor-window {
       position: relative;
     }
-    .floor-row {
+    .floor-window .floor-row {
       position: absolute;
       left: 0;
       right: 0;
+    }
+    .floor-row {
       display: flex;
       align-items: center;
       height: ${ROW_HEIGHT - 16}px;
@@ -112,6 +139,11 @@ const ROW_HEIGHT = 90;
           }
         </div>
       }
+      @for (card of cards(); track $index) {
+        <div class="floor-row" data-testid="floor-card" role="button" tabindex="0">
+          <ng-container *ngTemplateOutlet="rowInside; context: { $implicit: card }" />
+        </div>
+      }
       @for (field of fields(); track field.id) {
         <ion-item lines="full" data-testid="floor-field">
           <ion-input [label]="field.label" labelPlacement="floating" />
@@ -128,16 +160,19 @@ const ROW_HEIGHT = 90;
               tabindex="0"
               [style.top.px]="(first() + $index) * rowHeight"
             >
-              <div class="floor-initials">{{ row.initials }}</div>
-              <div>
-                <div class="floor-name">{{ row.name }}</div>
-                <div>{{ row.line }}</div>
-              </div>
+              <ng-container *ngTemplateOutlet="rowInside; context: { $implicit: row }" />
             </div>
           }
         </div>
       }
-    </ion-content>`,
+    </ion-content>
+    <ng-template #rowInside let-row>
+      <div class="floor-initials">{{ row.initials }}</div>
+      <div>
+        <div class="floor-name">{{ row.name }}</div>
+        <div>{{ row.line }}</div>
+      </div>
+    </ng-template>`,
 })
 export class FloorPage {
   protected readonly rowHeight = ROW_HEIGHT;
@@ -154,6 +189,18 @@ export class FloorPage {
     this.shown().slice(this.first(), this.first() + WINDOW_ROWS),
   );
   protected readonly markers = signal<{ x: number; y: number }[]>([]);
+  /** Cards all built, as a location list draws them under its map. */
+  protected readonly cards = signal<FloorRow[]>([]);
+
+  /** Markers on one spot, spread on a circle so each shows its number. */
+  private placeMarkers(count: number): void {
+    this.markers.set(
+      Array.from({ length: count }, (_, index) => ({
+        x: 180 + 60 * Math.cos((2 * Math.PI * index) / count),
+        y: 125 + 60 * Math.sin((2 * Math.PI * index) / count),
+      })),
+    );
+  }
 
   protected scrolled(event: Event): void {
     const top = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
@@ -164,29 +211,13 @@ export class FloorPage {
     let records: FloorRecord[] = [];
     (window as unknown as { __benchFloor: unknown }).__benchFloor = {
       records: (given: FloorRecord[]) => (records = given),
-      list: (count: number) =>
-        this.rows.set(
-          records.slice(0, count).map((record) => ({
-            id: record.id,
-            name: record.fullName,
-            line: String(record['accountNumber'] ?? ''),
-            initials: record.fullName
-              .split(' ')
-              .map((part) => part.charAt(0))
-              .join('')
-              .slice(0, 2),
-            // The search reads the whole record's text, built once when the list arrives.
-            search: JSON.stringify(record).toLowerCase(),
-          })),
-        ),
-      // Markers on one spot, spread on a circle so each shows its number.
-      markers: (count: number) =>
-        this.markers.set(
-          Array.from({ length: count }, (_, index) => ({
-            x: 180 + 60 * Math.cos((2 * Math.PI * index) / count),
-            y: 125 + 60 * Math.sin((2 * Math.PI * index) / count),
-          })),
-        ),
+      list: (count: number) => this.rows.set(records.slice(0, count).map(toRow)),
+      // A location list: its cards and their numbered markers from one arrival.
+      located: (count: number) => {
+        this.cards.set(records.slice(0, count).map(toRow));
+        this.placeMarkers(count);
+      },
+      markers: (count: number) => this.placeMarkers(count),
       form: (count: number) =>
         this.fields.set(
           Array.from({ length: count }, (_, index) => ({
