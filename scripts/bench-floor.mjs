@@ -33,7 +33,7 @@ function floorRecords(count) {
   }));
 }
 
-/** Has the floor page show `count` of `what` (its list rows, markers or form fields). */
+/** Has the floor page show `count` of `what`: list rows, markers, locations or form fields. */
 const fill = (page, what, count) =>
   page.evaluate(([name, size]) => window.__benchFloor[name](size), [what, count]);
 
@@ -64,10 +64,11 @@ async function traceFills(browser, page, runs, selector, what, count) {
 
 /**
  * The floor under the list, map and form figures: the floor page, on the reference app's shell,
- * the cheapest the stack can draw them. A list of 500 records from their arrival to the first
- * frame with the rows near the view (plain rows, 15 built), one scroll step and a search keystroke over it; numbered
- * markers on one spot; forms of Ionic text fields from their arrival to the first frame with
- * every label, and a keystroke in one of them. Medians of `runs`.
+ * the cheapest the stack can draw them: a list of 500 records from their arrival to the first
+ * frame with the rows near the view (plain rows, 15 built), one scroll step and a search
+ * keystroke over it; 20 numbered markers on one spot, alone and with a card each; forms of Ionic
+ * text fields from their arrival to the first frame with every label, and a keystroke in one of
+ * them. Medians of `runs`.
  */
 export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import {
   IonContent,
@@ -46,22 +45,13 @@ const ROW_HEIGHT = 90;
 /**
  * The cheapest page the stack can draw for the app's list and form figures: a searchable list
  * of plain rows, of which only those near the view are built, numbered markers on a map's box
- * and a form of Ionic text fields.
+ * (alone, or with a card each as a location list has) and a form of Ionic text fields.
  * The bench fills it through `window.__benchFloor`; its figures are the floor under the app's.
  * Its own build (floor-main.ts) keeps it out of the reference app's start.
  */
 @Component({
   selector: 'page-floor',
-  imports: [
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonItem,
-    IonInput,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonSearchbar, IonContent, IonItem, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .floor-window {
@@ -141,7 +131,11 @@ const ROW_HEIGHT = 90;
       }
       @for (card of cards(); track $index) {
         <div class="floor-row" data-testid="floor-card" role="button" tabindex="0">
-          <ng-container *ngTemplateOutlet="rowInside; context: { $implicit: card }" />
+          <div class="floor-initials">{{ card.initials }}</div>
+          <div>
+            <div class="floor-name">{{ card.name }}</div>
+            <div>{{ card.line }}</div>
+          </div>
         </div>
       }
       @for (field of fields(); track field.id) {
@@ -160,19 +154,16 @@ const ROW_HEIGHT = 90;
               tabindex="0"
               [style.top.px]="(first() + $index) * rowHeight"
             >
-              <ng-container *ngTemplateOutlet="rowInside; context: { $implicit: row }" />
+              <div class="floor-initials">{{ row.initials }}</div>
+              <div>
+                <div class="floor-name">{{ row.name }}</div>
+                <div>{{ row.line }}</div>
+              </div>
             </div>
           }
         </div>
       }
-    </ion-content>
-    <ng-template #rowInside let-row>
-      <div class="floor-initials">{{ row.initials }}</div>
-      <div>
-        <div class="floor-name">{{ row.name }}</div>
-        <div>{{ row.line }}</div>
-      </div>
-    </ng-template>`,
+    </ion-content>`,
 })
 export class FloorPage {
   protected readonly rowHeight = ROW_HEIGHT;
