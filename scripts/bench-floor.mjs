@@ -1,5 +1,5 @@
 import { PHONE, sleep } from './bench-setup.mjs';
-import { nextInput, printFrameFigure, traceToSettledFrame } from './bench-frames.mjs';
+import { printFrameFigure, traceKeystrokes, traceToSettledFrame } from './bench-frames.mjs';
 import { LIST_RECIPIENTS, SEARCH_KEYS } from './bench-recipients.mjs';
 
 /** Text fields built at once: one, a short form (an address, a partner's fields), the bank form's. */
@@ -102,14 +102,7 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
     await content.evaluate((element) => element.scrollToTop(0));
     await sleep(PAUSE_MS);
     await page.getByTestId('floor-search').locator('input').focus();
-    const keystrokes = [];
-    for (const key of SEARCH_KEYS) {
-      keystrokes.push(
-        await traceToSettledFrame(browser, page, ROWS, () =>
-          nextInput(page, () => page.keyboard.press(key)),
-        ),
-      );
-    }
+    const keystrokes = await traceKeystrokes(browser, page, ROWS, SEARCH_KEYS);
     await fill(page, 'list', 0);
     const markers = await traceFills(browser, page, runs, MARKERS, 'markers', MARKER_COUNT);
     await fill(page, 'markers', 0);
@@ -120,14 +113,7 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
       forms.push([size, await traceFills(browser, page, runs, FIELD_LABELS, 'form', size)]);
     }
     await page.locator('[data-testid="floor-field"] input').first().focus();
-    const fieldKeys = [];
-    for (const key of FIELD_KEYS) {
-      fieldKeys.push(
-        await traceToSettledFrame(browser, page, FIELD_LABELS, () =>
-          nextInput(page, () => page.keyboard.press(key)),
-        ),
-      );
-    }
+    const fieldKeys = await traceKeystrokes(browser, page, FIELD_LABELS, FIELD_KEYS);
 
     console.log(
       `\nFloor: the cheapest list, map and form pages the stack can draw, ${cpuSlowdown}x CPU, traced, ` +

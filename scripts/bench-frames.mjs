@@ -168,7 +168,7 @@ export function printFrameFigure(label, runs, cpuSlowdown, goalMs = FRAME_GOAL_M
 }
 
 /** The page time of the next input event, once `press` made one. */
-export async function nextInput(page, press) {
+async function nextInput(page, press) {
   await page.evaluate(() =>
     document.addEventListener('input', () => (window.__benchInput = performance.now()), {
       capture: true,
@@ -182,6 +182,22 @@ export async function nextInput(page, press) {
     delete window.__benchInput;
     return at;
   });
+}
+
+/**
+ * Presses each of `keys` in the focused field, each traced from its input event to the first
+ * frame showing `selector` as settled (see `traceToSettledFrame`).
+ */
+export async function traceKeystrokes(browser, page, selector, keys) {
+  const traced = [];
+  for (const key of keys) {
+    traced.push(
+      await traceToSettledFrame(browser, page, selector, () =>
+        nextInput(page, () => page.keyboard.press(key)),
+      ),
+    );
+  }
+  return traced;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { sleep } from './bench-setup.mjs';
 import {
   figure,
-  nextInput,
+  traceKeystrokes,
   printFrameFigure,
   signedInAna,
   traceToSettledFrame,
@@ -171,14 +171,7 @@ export async function measureBankRecipientForm(browser, server, { cpuSlowdown, r
     );
     await iban.focus();
     await sleep(1000);
-    const keystrokes = [];
-    for (const key of IBAN_KEYS) {
-      keystrokes.push(
-        await traceToSettledFrame(browser, page, BANK_FIELDS, () =>
-          nextInput(page, () => page.keyboard.press(key)),
-        ),
-      );
-    }
+    const keystrokes = await traceKeystrokes(browser, page, BANK_FIELDS, IBAN_KEYS);
     console.log(
       `\nBank recipient form, bank step of German euros, ${cpuSlowdown}x CPU, traced, median of ` +
         `${runs}; ${figure(builds, 'built')} fields built from ${BANK_DEFINITIONS} definitions:`,
@@ -236,14 +229,7 @@ export async function measureCashCitySearch(browser, server, { cpuSlowdown }) {
     await page.keyboard.type('gu');
     await page.locator(CITY_RESULTS).first().waitFor();
     await sleep(1000);
-    const keystrokes = [];
-    for (const key of CITY_KEYS) {
-      keystrokes.push(
-        await traceToSettledFrame(browser, page, CITY_RESULTS, () =>
-          nextInput(page, () => page.keyboard.press(key)),
-        ),
-      );
-    }
+    const keystrokes = await traceKeystrokes(browser, page, CITY_RESULTS, CITY_KEYS);
     console.log(
       `\nCash pick-up form for Mexico, ${cpuSlowdown}x CPU, traced, median of ` +
         `${keystrokes.length}; ${CITY_RESULT_CAP} results a search:`,

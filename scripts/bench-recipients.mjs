@@ -2,7 +2,7 @@ import { sleep } from './bench-setup.mjs';
 import {
   answerHold,
   figure,
-  nextInput,
+  traceKeystrokes,
   printFrameFigure,
   signedInAna,
   traceToSettledFrame,
@@ -105,14 +105,7 @@ export async function measureRecipientList(
     const list = page.locator('page-recipient-list-qo').last();
     const input = list.getByTestId('recipient-search').locator('input');
     await input.focus();
-    const keystrokes = [];
-    for (const key of SEARCH_KEYS) {
-      keystrokes.push(
-        await traceToSettledFrame(browser, page, CARDS, () =>
-          nextInput(page, () => page.keyboard.press(key)),
-        ),
-      );
-    }
+    const keystrokes = await traceKeystrokes(browser, page, CARDS, SEARCH_KEYS);
     console.log(
       `\nRecipient list of ${recipients} bank recipients, ${cpuSlowdown}x CPU, traced, ` +
         `median of ${runs}; ${figure(renders, 'built')} rows built on the first render:`,

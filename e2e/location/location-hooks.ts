@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
-import { chooseDeliveryOnCheck, priceCheckTo, typeSendAmount } from '../send/walk-hooks';
-import { recipientList, signedInAna } from '../recipient/recipient-hooks';
+import { chooseRecipientAndReason, sendFromPriceCheck } from '../send/walk-hooks';
+import { signedInAna } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
 
 export { topPage } from '../recipient/recipient-hooks';
@@ -24,16 +24,8 @@ export function currentOrder(page: Page): Promise<Record<string, unknown>> {
 export async function toAgentList(page: Page): Promise<Locator> {
   await signedInAna(page);
   await waitForSendHooks(page);
-  const quote = await priceCheckTo(page, 'Mexico');
-  await typeSendAmount(page, quote, 500);
-  await chooseDeliveryOnCheck(page, quote, 'CashPayout', 'Cash');
-  await quote.getByTestId('continue').tap();
-  const list = await recipientList(page);
-  await list.getByTestId('recipient-card').filter({ hasText: 'Carmen Vega' }).tap();
-  const reasons = page.locator('page-recipient-details-qo').last();
-  await reasons.getByTestId('recipient-transfer-reason').tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
-  await reasons.getByTestId('recipient-continue').tap();
+  await sendFromPriceCheck(page, 'Mexico', 500, { method: 'CashPayout', shown: 'Cash' });
+  await chooseRecipientAndReason(page, 'Carmen Vega');
   const agents = page.locator('page-location-list').last();
   await expect(agents.getByTestId('agent-list')).toBeVisible();
   return agents;

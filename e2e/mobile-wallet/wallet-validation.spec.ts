@@ -3,10 +3,10 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { priceOrder, signInAna, topPage, waitForSendHooks } from '../send/send-hooks';
 import {
-  chooseDeliveryOnCheck,
+  chooseReason,
+  chooseRecipient,
   methodChoice,
-  priceCheckTo,
-  typeSendAmount,
+  sendFromPriceCheck,
 } from '../send/walk-hooks';
 
 interface WalletValidationHooks {
@@ -86,19 +86,12 @@ const continued = (page: Page) =>
  */
 async function checkOnRoad(page: Page): Promise<Locator> {
   await waitForSendHooks(page);
-  const quote = await priceCheckTo(page, 'Kenya');
-  await typeSendAmount(page, quote, 100);
-  await chooseDeliveryOnCheck(page, quote, 'MobileWallet', 'wallet');
-  await quote.getByTestId('continue').tap();
-  const list = page.locator('page-recipient-list-qo').last();
-  await list.getByTestId('recipient-card').filter({ hasText: 'Amani Otieno' }).tap();
-  const reasons = page.locator('page-recipient-details-qo').last();
+  await sendFromPriceCheck(page, 'Kenya', 100, { method: 'MobileWallet', shown: 'wallet' });
+  const reasons = await chooseRecipient(page, 'Amani Otieno');
   await expect(reasons.getByText('Reason for transfer').first()).toBeVisible();
   // A wallet transfer takes no payment reference.
   await expect(reasons.getByTestId('recipient-reference-toggle')).toHaveCount(0);
-  await reasons.getByTestId('recipient-transfer-reason').tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Family support' }).tap();
-  await reasons.getByTestId('recipient-continue').tap();
+  await chooseReason(page, reasons);
   const check = page.locator('page-mw-validate');
   await expect(accountField(check)).toBeVisible();
   return check;

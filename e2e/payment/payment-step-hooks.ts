@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { nextQuotes } from '../check-prices-qo/quote-hooks';
 import type { SendTestHooks } from '../send/send-hooks';
 import {
@@ -23,12 +23,13 @@ export const PAYMENT_CHOICE = {
 
 /**
  * From the signed-in home, every payment method offered: prices 1,000 USD to Mexico on the price
- * check, which keeps the debit card; the check stays in front.
+ * check, which keeps the debit card; the check stays in front and is answered.
  */
-export async function priceWithEveryMethod(page: Page): Promise<void> {
+export async function priceWithEveryMethod(page: Page): Promise<Locator> {
   await nextQuotes(page, PAYMENT_CHOICE);
   const quote = await priceCheckTo(page, 'Mexico');
   await typeSendAmount(page, quote, 1000);
+  return quote;
 }
 
 /** From now on the profile has no saved accounts: a direct debit needs a new link. */
@@ -47,9 +48,7 @@ export async function withoutSavedAccounts(sandbox: SandboxControl): Promise<voi
  * payment method choice, with the debit card the price check kept.
  */
 export async function startPaymentStep(page: Page): Promise<void> {
-  await nextQuotes(page, PAYMENT_CHOICE);
-  const quote = await priceCheckTo(page, 'Mexico');
-  await typeSendAmount(page, quote, 1000);
+  const quote = await priceWithEveryMethod(page);
   await quote.getByTestId('continue').tap();
   await chooseRecipientAndReason(page, 'Lucia Hernandez');
   await methodChoice(page);

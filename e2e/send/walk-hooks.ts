@@ -91,14 +91,21 @@ export async function typeSendAmount(page: Page, quote: Locator, amount: number)
   await expect(quote.getByTestId('continue')).toBeEnabled();
 }
 
-/** From the signed-in home: prices `amount` to `country` on the price check and goes on from it. */
+/**
+ * From the signed-in home: prices `amount` to `country` on the price check, with the delivery
+ * method of `delivery` when given (as `chooseDeliveryOnCheck` takes it), and goes on from it.
+ */
 export async function sendFromPriceCheck(
   page: Page,
   country: string,
   amount: number,
+  delivery?: { method: string; shown: string },
 ): Promise<void> {
   const quote = await priceCheckTo(page, country);
   await typeSendAmount(page, quote, amount);
+  if (delivery) {
+    await chooseDeliveryOnCheck(page, quote, delivery.method, delivery.shown);
+  }
   await quote.getByTestId('continue').tap();
 }
 
@@ -142,18 +149,31 @@ export async function chooseDeliveryOnCheck(
   await expect(quote.getByTestId('continue')).toBeEnabled();
 }
 
+/** On the send flow's recipient list: taps the recipient; answers the reason step it opens. */
+export async function chooseRecipient(page: Page, name: string): Promise<Locator> {
+  const list = await recipientList(page);
+  await list.getByTestId('recipient-card').filter({ hasText: name }).tap();
+  return page.locator('page-recipient-details-qo').last();
+}
+
+/** On the reason step: picks the transfer reason and goes on. */
+export async function chooseReason(
+  page: Page,
+  reasons: Locator,
+  reason = 'Family support',
+): Promise<void> {
+  await reasons.getByTestId('recipient-transfer-reason').tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: reason }).tap();
+  await reasons.getByTestId('recipient-continue').tap();
+}
+
 /** On the send flow's recipient list: taps the recipient, then picks the transfer reason. */
 export async function chooseRecipientAndReason(
   page: Page,
   name: string,
   reason = 'Family support',
 ): Promise<void> {
-  const list = await recipientList(page);
-  await list.getByTestId('recipient-card').filter({ hasText: name }).tap();
-  const reasons = page.locator('page-recipient-details-qo').last();
-  await reasons.getByTestId('recipient-transfer-reason').tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: reason }).tap();
-  await reasons.getByTestId('recipient-continue').tap();
+  await chooseReason(page, await chooseRecipient(page, name), reason);
 }
 
 /** The payment-method choice once it shows the method the order already has. */

@@ -16,7 +16,6 @@ interface FloorRecord {
 }
 
 interface FloorRow {
-  id: string;
   name: string;
   line: string;
   initials: string;
@@ -25,7 +24,6 @@ interface FloorRow {
 
 function toRow(record: FloorRecord): FloorRow {
   return {
-    id: record.id,
     name: record.fullName,
     line: String(record['accountNumber'] ?? ''),
     initials: record.fullName
