@@ -63,6 +63,8 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
   static changesTimeout: ReturnType<typeof setTimeout> | undefined;
   /** Rows whose `condition` changed. */
   static changesItems: ZulVirtualScrollItemComponent[] = [];
+  /** Rows built in the running check, checked together once it has built them all. */
+  static builtItems: ZulVirtualScrollItemComponent[] = [];
 
   private readonly host: VirtualRowElement = inject(ElementRef).nativeElement;
 
@@ -110,7 +112,13 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
       showRow(this.host, true, placed === 'initial');
       return;
     }
-    this.update(this.isInitial(), true);
+    // Each row built reads the layout: read between two rows' insertions, the page would be
+    // laid out again for every row of a batch instead of once for the batch.
+    const self = ZulVirtualScrollItemComponent;
+    self.builtItems.push(this);
+    if (self.builtItems.length === 1) {
+      queueMicrotask(() => self.checkBuilt());
+    }
   }
 
   ngOnDestroy(): void {
@@ -118,6 +126,7 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
     self.initItems = self.initItems.filter((item) => item !== this);
     self.pendingItems = self.pendingItems.filter((item) => item !== this);
     self.changesItems = self.changesItems.filter((item) => item !== this);
+    self.builtItems = self.builtItems.filter((item) => item !== this);
   }
 
   /**
@@ -134,6 +143,18 @@ export class ZulVirtualScrollItemComponent implements AfterViewInit, OnChanges, 
   ): void {
     if (!items.includes(item)) {
       items.push(item);
+    }
+  }
+
+  /** Checks the rows built since the last time, in the order they were built. */
+  static checkBuilt(): void {
+    const self = ZulVirtualScrollItemComponent;
+    const built = self.builtItems;
+    self.builtItems = [];
+    for (const item of built) {
+      if (item.container()) {
+        item.update(item.isInitial(), true);
+      }
     }
   }
 

@@ -82,6 +82,8 @@ describe('ZulVirtualScrollComponent', () => {
     fixture = TestBed.createComponent(ListHostComponent);
     setUp?.(fixture.componentInstance);
     fixture.detectChanges();
+    // The rows just built are checked in the microtask after the check; run it here.
+    ZulVirtualScrollItemComponent.checkBuilt();
     return fixture.componentInstance;
   }
 
@@ -144,6 +146,26 @@ describe('ZulVirtualScrollComponent', () => {
   });
 
   describe('rows built together', () => {
+    it('are measured only once every row of the check has its box', async () => {
+      const measure = vi.mocked(Element.prototype.getBoundingClientRect);
+      const boxesAtMeasure: number[] = [];
+      const layout = measure.getMockImplementation()!;
+      measure.mockImplementation(function (this: Element) {
+        if (this.tagName === 'ZUL-VIRTUAL-SCROLL-ITEM') {
+          boxesAtMeasure.push(
+            this.parentElement!.querySelectorAll(':scope > * > .virtual-item-box').length,
+          );
+        }
+        return layout.call(this);
+      });
+      fixture = TestBed.createComponent(ListHostComponent);
+      fixture.detectChanges();
+      await Promise.resolve();
+      // A box inserted between two measures would lay the page out again for each row.
+      expect(boxesAtMeasure.length).toBeGreaterThanOrEqual(100);
+      expect(new Set(boxesAtMeasure)).toEqual(new Set([100]));
+    });
+
     it('are all measured before any is styled, so the list is laid out once', async () => {
       const measure = vi.mocked(Element.prototype.getBoundingClientRect);
       open();

@@ -14,6 +14,7 @@ export function resetVirtualScrollBatches(): void {
   items.pendingItems = [];
   items.changesTimeout = undefined;
   items.changesItems = [];
+  items.builtItems = [];
   pendingRowStyles.clear();
 }
 
