@@ -1,5 +1,11 @@
-import { PHONE, sleep } from './bench-setup.mjs';
-import { printFrameFigure, traceKeystrokes, traceToSettledFrame } from './bench-frames.mjs';
+import { median, PHONE, sleep } from './bench-setup.mjs';
+import {
+  printFrameFigure,
+  scriptTimeOf,
+  traceKeystrokes,
+  traceToSettledFrame,
+  watchLongTasks,
+} from './bench-frames.mjs';
 import { LIST_RECIPIENTS, SEARCH_KEYS } from './bench-recipients.mjs';
 
 /** Text fields built at once: one, a short form (an address, a partner's fields), the bank form's. */
@@ -14,6 +20,11 @@ const SCROLL_PX = 600;
 /** Typed into the first field of the largest form. */
 const FIELD_KEYS = ['D', 'E', '8', '9', '3'];
 const FIELD_LABELS = '[data-testid="floor-field"] .label-text';
+/** Text fields of one address layout, which a country switch builds anew. */
+const ADDRESS_FIELDS = 6;
+/** Options of the longest picker, the street types. */
+const PICKER_OPTIONS = 328;
+const OPTIONS = '[data-testid="floor-option"]';
 /** Between runs: the emptied page's work is done before the next is traced. */
 const PAUSE_MS = 500;
 
@@ -63,12 +74,57 @@ async function traceFills(browser, page, runs, selector, what, count) {
 }
 
 /**
+ * `runs` times: script time of `count` text fields built, from the call to the frame after
+ * their labels are there, as the address step's country switch is measured.
+ */
+async function fieldScripts(page, cdp, runs, count) {
+  const scripts = [];
+  for (let run = 0; run < runs; run++) {
+    await fill(page, 'form', 0);
+    await sleep(PAUSE_MS);
+    scripts.push(
+      await scriptTimeOf(cdp, async () => {
+        await fill(page, 'form', count);
+        await page
+          .locator(FIELD_LABELS)
+          .nth(count - 1)
+          .waitFor({ state: 'attached' });
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }),
+    );
+  }
+  await fill(page, 'form', 0);
+  return scripts;
+}
+
+/**
+ * `runs` times: the picker of `count` options opened, until its first option shows, with the
+ * long tasks on the way, as the address step's street-type picker is measured.
+ */
+async function pickerOpenings(page, runs, count) {
+  const openings = [];
+  for (let run = 0; run < runs; run++) {
+    await watchLongTasks(page);
+    const at = await page.evaluate(() => performance.now());
+    await page.evaluate((size) => window.__benchFloor.picker(size), count);
+    await page.locator(OPTIONS).first().waitFor({ state: 'visible' });
+    const ms = (await page.evaluate(() => performance.now())) - at;
+    openings.push({ ms, tasks: await page.evaluate(() => window.__benchLongTasks) });
+    await page.evaluate(() => window.__benchFloor.closePicker());
+    await page.locator(OPTIONS).first().waitFor({ state: 'detached' });
+    await sleep(PAUSE_MS);
+  }
+  return openings;
+}
+
+/**
  * The floor under the list, map and form figures: the floor page, on the reference app's shell,
  * the cheapest the stack can draw them: a list of 500 records from their arrival to the first
  * frame with the rows near the view (plain rows, 15 built), one scroll step and a search
  * keystroke over it; 20 numbered markers on one spot, alone and with a card each; forms of Ionic
  * text fields from their arrival to the first frame with every label, and a keystroke in one of
- * them. Medians of `runs`.
+ * them; the script of an address layout's fields built; a searchable picker of 328 options
+ * opened, with its long tasks. Medians of `runs`.
  */
 export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
@@ -114,6 +170,9 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
     }
     await page.locator('[data-testid="floor-field"] input').first().focus();
     const fieldKeys = await traceKeystrokes(browser, page, FIELD_LABELS, FIELD_KEYS);
+    await cdp.send('Performance.enable');
+    const addressScripts = await fieldScripts(page, cdp, runs, ADDRESS_FIELDS);
+    const pickers = await pickerOpenings(page, runs, PICKER_OPTIONS);
 
     console.log(
       `\nFloor: the cheapest list, map and form pages the stack can draw, ${cpuSlowdown}x CPU, traced, ` +
@@ -155,6 +214,16 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
       `a keystroke in the first of ${FORM_SIZES.at(-1)} text fields, input event to the next frame`,
       fieldKeys,
       cpuSlowdown,
+    );
+    console.log(
+      `  ${ADDRESS_FIELDS} text fields built, script to the frame after their labels: ` +
+        `${median(addressScripts).toFixed(1)} ms (${addressScripts.map((ms) => ms.toFixed(1)).join(', ')})`,
+    );
+    const tasks = pickers.flatMap((opening) => opening.tasks);
+    console.log(
+      `  a picker of ${PICKER_OPTIONS} options opened: ${median(pickers.map((o) => o.ms)).toFixed(0)} ms ` +
+        `to its first option; runs with a long task: ${pickers.filter((o) => o.tasks.length).length} ` +
+        `of ${runs}; long tasks: ${tasks.length ? tasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
     );
   } finally {
     await context.close();

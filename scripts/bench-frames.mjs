@@ -216,3 +216,25 @@ export async function signedInAna(browser, server, cpuSlowdown, route) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, routed };
 }
+
+/** Main-thread script time of the page over `action` (CDP Performance metrics). */
+export async function scriptTimeOf(cdp, action) {
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(
+      (metric) => metric.name === 'ScriptDuration',
+    ).value;
+  const before = await scriptSeconds();
+  await action();
+  return ((await scriptSeconds()) - before) * 1000;
+}
+
+/** Collects the page's long tasks (50 ms and more) from now on; one observer per page. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__benchLongTasks = [];
+    window.__benchLongTaskObserver ??= new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+    });
+    window.__benchLongTaskObserver.observe({ type: 'longtask' });
+  });
+}

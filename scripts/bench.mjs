@@ -21,6 +21,7 @@ import { measureActivityList } from './bench-activity.mjs';
 import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import { measureFloor } from './bench-floor.mjs';
+import { scriptTimeOf, watchLongTasks } from './bench-frames.mjs';
 import {
   measureBankRecipientForm,
   measureCashCitySearch,
@@ -242,17 +243,6 @@ function printStart(kind, app, reference) {
       `(${reference.network} over the network, ${formatKb(reference.bytes)} received), ` +
       `ratio ${ratio(app.requests, reference.requests)} (goal at most ${START_REQUESTS_GOAL}x)`,
   );
-}
-
-/** Main-thread script time of the page over `action` (CDP Performance metrics). */
-async function scriptTimeOf(cdp, action) {
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find(
-      (metric) => metric.name === 'ScriptDuration',
-    ).value;
-  const before = await scriptSeconds();
-  await action();
-  return ((await scriptSeconds()) - before) * 1000;
 }
 
 /**
@@ -1358,17 +1348,8 @@ async function measurePriceCheck(browser, server) {
 /** One frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
 const TRANSFER_PATH = '/api/remittance/transfer';
-
-/** Collects the page's long tasks (50 ms and more) from now on; one observer per page. */
-function watchLongTasks(page) {
-  return page.evaluate(() => {
-    window.__benchLongTasks = [];
-    window.__benchLongTaskObserver ??= new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-    });
-    window.__benchLongTaskObserver.observe({ type: 'longtask' });
-  });
-}
+/** Longer than the picker's pause between two row batches. */
+const PICKER_BATCHES_SETTLE_MS = 300;
 
 /**
  * The address step of the profile, signed in as the customer without a name: script of a
@@ -1437,10 +1418,21 @@ async function measureAddressForm(browser, server) {
     const typeList = lists.nth(listsBefore);
     await typeList.getByTestId('picker-row').first().waitFor({ state: 'visible' });
     const openMs = (await page.evaluate(() => performance.now())) - opened;
+    const firstTasks = await page.evaluate(() => window.__benchLongTasks.length);
+    // The rows come in batches after the first: the opening ends with the last of them.
+    const rows = typeList.locator('zul-virtual-scroll-item');
+    let count = 0;
+    while (count !== (count = await rows.count()) || count === 0) {
+      await sleep(PICKER_BATCHES_SETTLE_MS);
+    }
+    const allMs = (await page.evaluate(() => performance.now())) - opened;
     const pickerTasks = await page.evaluate(() => window.__benchLongTasks);
+    const listed = (tasks) =>
+      tasks.length ? tasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none';
     console.log(
-      `  street-type picker (328 names) open in ${openMs.toFixed(0)} ms; long tasks: ` +
-        `${pickerTasks.length ? pickerTasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
+      `  street-type picker (328 names) open in ${openMs.toFixed(0)} ms, its ${count} rows all in ` +
+        `after ${allMs.toFixed(0)} ms; long tasks to the first row: ` +
+        `${listed(pickerTasks.slice(0, firstTasks))}; after it: ${listed(pickerTasks.slice(firstTasks))}`,
     );
     await typeList.locator('ion-searchbar input').fill('Street');
     await typeList

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -7,6 +7,7 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 
 interface FloorRecord {
@@ -40,10 +41,74 @@ function toRow(record: FloorRecord): FloorRow {
 const WINDOW_ROWS = 15;
 const ROW_HEIGHT = 90;
 
+/** Option rows of the picker's window. */
+const OPTION_HEIGHT = 56;
+const WINDOW_OPTIONS = 15;
+
 /**
- * The cheapest page the stack can draw for the app's list and form figures: a searchable list
- * of plain rows, of which only those near the view are built, numbered markers on a map's box
- * (alone, or with a card each as a location list has) and a form of Ionic text fields.
+ * The cheapest searchable picker: a modal with a title, a search bar and plain option rows, of
+ * which only those near the view are built, as the app's picker lists build them.
+ */
+@Component({
+  selector: 'page-floor-picker',
+  imports: [IonHeader, IonToolbar, IonTitle, IonSearchbar, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .floor-window {
+      position: relative;
+    }
+    .floor-option {
+      position: absolute;
+      left: 0;
+      right: 0;
+      height: ${OPTION_HEIGHT}px;
+      padding: 0 16px;
+      border: 0;
+      border-bottom: 1px solid #dde3ea;
+      background: none;
+      font: inherit;
+      text-align: left;
+    }
+  `,
+  template: `<ion-header>
+      <ion-toolbar><ion-title>Pick one</ion-title></ion-toolbar>
+      <ion-searchbar [debounce]="0" (ionInput)="search.set($any($event).detail.value ?? '')" />
+    </ion-header>
+    <ion-content>
+      <div class="floor-window" [style.height.px]="shown().length * optionHeight">
+        @for (option of near(); track $index) {
+          <button
+            type="button"
+            class="floor-option"
+            data-testid="floor-option"
+            [style.top.px]="$index * optionHeight"
+          >
+            {{ option }}
+          </button>
+        }
+      </div>
+    </ion-content>`,
+})
+export class FloorPickerPage {
+  private readonly all = signal<string[]>([]);
+  // A setter, so the options arrive whether the modal sets them as an input or as a property.
+  @Input() set options(options: string[]) {
+    this.all.set(options);
+  }
+  protected readonly optionHeight = OPTION_HEIGHT;
+  protected readonly search = signal('');
+  protected readonly shown = computed(() => {
+    const text = this.search().toLowerCase();
+    return text ? this.all().filter((option) => option.toLowerCase().includes(text)) : this.all();
+  });
+  protected readonly near = computed(() => this.shown().slice(0, WINDOW_OPTIONS));
+}
+
+/**
+ * The cheapest page the stack can draw for the app's list, picker and form figures: a searchable
+ * list of plain rows, of which only those near the view are built, numbered markers on a map's
+ * box (alone, or with a card each as a location list has), a form of Ionic text fields and a
+ * searchable picker opened over it.
  * The bench fills it through `window.__benchFloor`; its figures are the floor under the app's.
  * Its own build (floor-main.ts) keeps it out of the reference app's start.
  */
@@ -197,6 +262,7 @@ export class FloorPage {
   }
 
   constructor() {
+    const modals = inject(ModalController);
     let records: FloorRecord[] = [];
     (window as unknown as { __benchFloor: unknown }).__benchFloor = {
       records: (given: FloorRecord[]) => (records = given),
@@ -207,6 +273,16 @@ export class FloorPage {
         this.placeMarkers(count);
       },
       markers: (count: number) => this.placeMarkers(count),
+      // A picker of `count` options opened over the page; `closePicker` takes it away.
+      picker: async (count: number) => {
+        const options = Array.from({ length: count }, (_, index) => `Option ${index + 1}`);
+        const modal = await modals.create({
+          component: FloorPickerPage,
+          componentProps: { options },
+        });
+        await modal.present();
+      },
+      closePicker: () => modals.dismiss(),
       form: (count: number) =>
         this.fields.set(
           Array.from({ length: count }, (_, index) => ({
