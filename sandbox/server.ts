@@ -54,6 +54,8 @@ function createHttp2Server(
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const common = {
     logger: options.logger ?? false,
+    // A request a scenario holds open must not keep a stopping sandbox alive.
+    forceCloseConnections: true,
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   };

@@ -20,7 +20,7 @@ import { RouteProvider } from '../providers/route/route';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
 import { setDeviceIdentitySource } from '../providers/logger/device-identity';
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame } from '../providers/next-frame/after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { keepStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';

@@ -53,7 +53,7 @@ function certificateFor(hostname: string): { key: Buffer; cert: Buffer } {
 export async function startWidgetHost(
   hostname: string,
 ): Promise<{ origin: string; app: FastifyInstance }> {
-  const app = Fastify({ https: certificateFor(hostname) });
+  const app = Fastify({ https: certificateFor(hostname), forceCloseConnections: true });
   for (const [route, [file, type]] of Object.entries(FILES)) {
     const body = readFileSync(join(HERE, file), 'utf8');
     app.get(route, (_request, reply) =>

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, InjectionToken, Injector } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
+import { frameDrawn } from '../next-frame/after-first-frame';
 
 /** An analytics event for the tag manager. */
 export interface TrackedEvent {
@@ -42,11 +43,23 @@ export const MEASUREMENT_FORWARDING = new InjectionToken<MeasurementForwarding>(
       const injector = inject(Injector);
       let destroyed = false;
       inject(DestroyRef).onDestroy(() => (destroyed = true));
+      // The first page's view is tracked as it is set: its chunk is asked for after that
+      // page's frame, not among the requests the frame waits for. Events keep their order.
+      const load = () => import('../tealium/tealium');
+      let chunk: ReturnType<typeof load> | null = null;
       // The chunk may arrive after the app was torn down; then the event has nowhere to go.
-      const tealium = () =>
-        import('../tealium/tealium').then(({ TealiumProvider }) =>
+      const tealium = () => {
+        // A failed load is asked for again by the next event.
+        chunk ??= frameDrawn()
+          .then(load)
+          .catch((error: unknown) => {
+            chunk = null;
+            throw error;
+          });
+        return chunk.then(({ TealiumProvider }) =>
           destroyed ? null : injector.get(TealiumProvider),
         );
+      };
       return {
         trackEvent: (event) => void tealium().then((service) => service?.trackEvent(event)),
         trackView: (pageName) => void tealium().then((service) => service?.trackView(pageName)),

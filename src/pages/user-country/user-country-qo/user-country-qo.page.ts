@@ -35,7 +35,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import type { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
-import { nextFrame } from '../../../app/after-first-frame';
+import { frameDrawn } from '../../../providers/next-frame/after-first-frame';
 import { confirmButton, identifyHomeCountry } from './country-identification';
 import { CountryListRetry } from './country-list-retry';
 
@@ -144,10 +144,10 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
 
   /** The resource service, loaded (and created) on first use once the first frame is painted. */
   resources(): Promise<ResourceProvider> {
-    this.resourceLoading ??= Promise.all([
-      import('../../../providers/resource/resource'),
-      nextFrame(),
-    ]).then(([{ ResourceProvider }]) => (this.resource = this.injector.get(ResourceProvider)));
+    // Its chunk is asked for only after the frame: a request started earlier holds it up.
+    this.resourceLoading ??= frameDrawn()
+      .then(() => import('../../../providers/resource/resource'))
+      .then(({ ResourceProvider }) => (this.resource = this.injector.get(ResourceProvider)));
     return this.resourceLoading;
   }
 

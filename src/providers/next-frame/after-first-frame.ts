@@ -19,6 +19,6 @@ export function afterFirstFrame(callback: () => void): void {
 }
 
 /** Resolves once the frame that follows has been produced (see `afterFirstFrame`). */
-export function nextFrame(): Promise<void> {
+export function frameDrawn(): Promise<void> {
   return new Promise((resolve) => afterFirstFrame(resolve));
 }
