@@ -1,5 +1,6 @@
 import { median, PHONE, sleep } from './bench-setup.mjs';
 import {
+  formatLongTasks,
   printFrameFigure,
   scriptTimeOf,
   traceKeystrokes,
@@ -219,11 +220,10 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
       `  ${ADDRESS_FIELDS} text fields built, script to the frame after their labels: ` +
         `${median(addressScripts).toFixed(1)} ms (${addressScripts.map((ms) => ms.toFixed(1)).join(', ')})`,
     );
-    const tasks = pickers.flatMap((opening) => opening.tasks);
     console.log(
       `  a picker of ${PICKER_OPTIONS} options opened: ${median(pickers.map((o) => o.ms)).toFixed(0)} ms ` +
         `to its first option; runs with a long task: ${pickers.filter((o) => o.tasks.length).length} ` +
-        `of ${runs}; long tasks: ${tasks.length ? tasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
+        `of ${runs}; long tasks: ${formatLongTasks(pickers.flatMap((opening) => opening.tasks))}`,
     );
   } finally {
     await context.close();

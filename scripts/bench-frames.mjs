@@ -238,3 +238,7 @@ export function watchLongTasks(page) {
     window.__benchLongTaskObserver.observe({ type: 'longtask' });
   });
 }
+
+/** Long-task durations as a figure prints them: "93, 51 ms", or "none". */
+export const formatLongTasks = (tasks) =>
+  tasks.length ? `${tasks.map((task) => task.toFixed(0)).join(', ')} ms` : 'none';

@@ -1,9 +1,9 @@
 import { sleep } from './bench-setup.mjs';
 import {
   figure,
-  traceKeystrokes,
   printFrameFigure,
   signedInAna,
+  traceKeystrokes,
   traceToSettledFrame,
 } from './bench-frames.mjs';
 

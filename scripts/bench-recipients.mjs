@@ -2,9 +2,9 @@ import { sleep } from './bench-setup.mjs';
 import {
   answerHold,
   figure,
-  traceKeystrokes,
   printFrameFigure,
   signedInAna,
+  traceKeystrokes,
   traceToSettledFrame,
 } from './bench-frames.mjs';
 

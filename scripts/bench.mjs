@@ -21,7 +21,7 @@ import { measureActivityList } from './bench-activity.mjs';
 import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import { measureFloor } from './bench-floor.mjs';
-import { scriptTimeOf, watchLongTasks } from './bench-frames.mjs';
+import { formatLongTasks, scriptTimeOf, watchLongTasks } from './bench-frames.mjs';
 import {
   measureBankRecipientForm,
   measureCashCitySearch,
@@ -1421,18 +1421,21 @@ async function measureAddressForm(browser, server) {
     const firstTasks = await page.evaluate(() => window.__benchLongTasks.length);
     // The rows come in batches after the first: the opening ends with the last of them.
     const rows = typeList.locator('zul-virtual-scroll-item');
-    let count = 0;
-    while (count !== (count = await rows.count()) || count === 0) {
+    let count = await rows.count();
+    for (;;) {
       await sleep(PICKER_BATCHES_SETTLE_MS);
+      const now = await rows.count();
+      if (now === count) {
+        break;
+      }
+      count = now;
     }
     const allMs = (await page.evaluate(() => performance.now())) - opened;
     const pickerTasks = await page.evaluate(() => window.__benchLongTasks);
-    const listed = (tasks) =>
-      tasks.length ? tasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none';
     console.log(
       `  street-type picker (328 names) open in ${openMs.toFixed(0)} ms, its ${count} rows all in ` +
         `after ${allMs.toFixed(0)} ms; long tasks to the first row: ` +
-        `${listed(pickerTasks.slice(0, firstTasks))}; after it: ${listed(pickerTasks.slice(firstTasks))}`,
+        `${formatLongTasks(pickerTasks.slice(0, firstTasks))}; after it: ${formatLongTasks(pickerTasks.slice(firstTasks))}`,
     );
     await typeList.locator('ion-searchbar input').fill('Street');
     await typeList
@@ -1483,7 +1486,7 @@ async function measureAddressForm(browser, server) {
     console.log(
       `  a country switch once its check answers, median of ${switches.length}: ` +
         `${median(switches).toFixed(1)} ms of script (${switches.map((v) => v.toFixed(1)).join(', ')}); ` +
-        `long tasks: ${switchTasks.length ? switchTasks.map((t) => t.toFixed(0)).join(', ') + ' ms' : 'none'}`,
+        `long tasks: ${formatLongTasks(switchTasks)}`,
     );
   });
 }

@@ -41,9 +41,14 @@ function toRow(record: FloorRecord): FloorRow {
 const WINDOW_ROWS = 15;
 const ROW_HEIGHT = 90;
 
-/** Option rows of the picker's window. */
+/** Option rows of the picker. */
 const OPTION_HEIGHT = 56;
-const WINDOW_OPTIONS = 15;
+
+/** The items whose search text holds `text` (lower-cased), or all of them without one. */
+function matching<T>(items: T[], text: string, searchText: (item: T) => string): T[] {
+  const wanted = text.toLowerCase();
+  return wanted ? items.filter((item) => searchText(item).includes(wanted)) : items;
+}
 
 /**
  * The cheapest searchable picker: a modal with a title, a search bar and plain option rows, of
@@ -97,11 +102,10 @@ export class FloorPickerPage {
   }
   protected readonly optionHeight = OPTION_HEIGHT;
   protected readonly search = signal('');
-  protected readonly shown = computed(() => {
-    const text = this.search().toLowerCase();
-    return text ? this.all().filter((option) => option.toLowerCase().includes(text)) : this.all();
-  });
-  protected readonly near = computed(() => this.shown().slice(0, WINDOW_OPTIONS));
+  protected readonly shown = computed(() =>
+    matching(this.all(), this.search(), (option) => option.toLowerCase()),
+  );
+  protected readonly near = computed(() => this.shown().slice(0, WINDOW_ROWS));
 }
 
 /**
@@ -233,10 +237,9 @@ export class FloorPage {
   protected readonly search = signal('');
   protected readonly fields = signal<{ id: string; label: string }[]>([]);
   private readonly rows = signal<FloorRow[]>([]);
-  protected readonly shown = computed(() => {
-    const text = this.search().toLowerCase();
-    return text ? this.rows().filter((row) => row.search.includes(text)) : this.rows();
-  });
+  protected readonly shown = computed(() =>
+    matching(this.rows(), this.search(), (row) => row.search),
+  );
   /** The first row built: two rows above the view's top. */
   protected readonly first = signal(0);
   protected readonly near = computed(() =>
