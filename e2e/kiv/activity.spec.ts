@@ -3,6 +3,7 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
 import { holdNextRequest } from '../support/page-clock';
+import { nextFrames } from '../support/drag';
 import type { SandboxControl } from '../support/sandbox-control';
 import { currentOrder, openByName, openSignedIn, signIn } from './kiv-hooks';
 
@@ -14,6 +15,19 @@ const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const NEW_CUSTOMER = { username: 'leo.kiv@sandbox.example', password: 'Sandbox!234' };
 
 const activity = (page: Page) => page.locator('page-activity');
+/**
+ * Focuses the track page's input and waits out the frame on which a new focus empties it, so
+ * what is typed next stays.
+ */
+async function focusTrackInput(page: Page) {
+  const track = page.locator('page-track-transfer');
+  const input = track.getByTestId('track-reference').locator('input');
+  await input.click();
+  await expect(track.getByTestId('track-submit')).toBeVisible();
+  await nextFrames(page);
+  return input;
+}
+
 const listed = async (page: Page, sandbox: { requests(path: string): Promise<unknown[]> }) =>
   (await sandbox.requests('/api/kiv/orders')).length;
 
@@ -167,10 +181,7 @@ test('the track page sends nothing for a malformed value, opens a found transfer
   sandbox,
 }) => {
   await openByName(page, sandbox, 'TrackTransferPage');
-  const track = page.locator('page-track-transfer');
-  const input = track.getByTestId('track-reference').locator('input');
-  await input.click();
-  await expect(track.getByTestId('track-submit')).toBeVisible();
+  const input = await focusTrackInput(page);
   await input.fill('KV 12');
   await input.press('Enter');
   expect(await sandbox.requests('/api/kiv/tracking/order/status')).toHaveLength(0);
@@ -191,8 +202,7 @@ test('the track page sends nothing for a malformed value, opens a found transfer
 test('the track page shows the popup for an unknown reference', async ({ page, sandbox }) => {
   await openByName(page, sandbox, 'TrackTransferPage');
   const track = page.locator('page-track-transfer');
-  const input = track.getByTestId('track-reference').locator('input');
-  await input.click();
+  const input = await focusTrackInput(page);
   await input.fill('KV999999');
   await input.press('Enter');
   const alert = page.locator('ion-alert.popup-error');
