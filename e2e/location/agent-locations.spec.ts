@@ -27,6 +27,10 @@ test('a several-location agent shows numbered cards and markers on sandbox tiles
   await expect
     .poll(async () => (await sandbox.requests('/api/maps/tiles/')).length)
     .toBeGreaterThan(0);
+  // Made, centred and zoomed in one go, the map asks only for the tiles around that spot (at zoom
+  // 12 the tile columns 871 and 872), none around its default centre.
+  const asked = (await sandbox.requests('/api/maps/tiles/')).map((tile) => tile.path);
+  expect(asked.filter((path) => !/\/tiles\/12\/87[12]\//.test(path))).toEqual([]);
   const [locations] = await sandbox.requests(
     '/api/remittance/Destinations/correspondents/31/locations',
   );

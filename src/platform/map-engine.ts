@@ -116,6 +116,9 @@ class TileMap implements MapView {
   private readonly resize: ResizeObserver | null;
   private measured: { width: number; height: number } | null = null;
   private press: { id: number; start: Pixel; last: Pixel; moved: boolean } | null = null;
+  /** A draw for the latest centre and zoom is queued. */
+  private drawQueued = false;
+  private removed = false;
   private readonly stopWheel: () => void;
 
   constructor(private readonly options: MapCreateOptions) {
@@ -152,12 +155,12 @@ class TileMap implements MapView {
           })
         : null;
     this.resize?.observe(container);
-    this.draw();
+    this.scheduleDraw();
   }
 
   setCenter(point: LngLat): void {
     this.center = [point[0], clamp(point[1], -MAX_LAT, MAX_LAT)];
-    this.draw();
+    this.scheduleDraw();
   }
 
   getCenter(): MapCentre {
@@ -166,7 +169,7 @@ class TileMap implements MapView {
 
   setZoom(zoom: number): void {
     this.zoom = clamp(Math.round(zoom), MIN_ZOOM, MAX_ZOOM);
-    this.draw();
+    this.scheduleDraw();
   }
 
   getZoom(): number {
@@ -193,7 +196,9 @@ class TileMap implements MapView {
     const marker = new TileMarker(element, point, this);
     this.markers.push(marker);
     this.markerLayer.appendChild(element);
-    this.place(marker, this.origin());
+    if (!this.drawQueued) {
+      this.place(marker, this.origin());
+    }
     return marker;
   }
 
@@ -203,6 +208,7 @@ class TileMap implements MapView {
 
   remove(): void {
     const container = this.options.container;
+    this.removed = true;
     this.resize?.disconnect();
     this.stopWheel();
     container.removeEventListener('pointerdown', this.down);
@@ -245,6 +251,24 @@ class TileMap implements MapView {
     const { width, height } = this.size();
     const centre = project(this.center, this.zoom);
     return { x: centre.x - width / 2, y: centre.y - height / 2 };
+  }
+
+  /**
+   * Draws once the running task's code is done, for the centre and zoom set by then: a page that
+   * creates, centres and zooms its map in one go asks for the tiles of its last view only, as
+   * early as before, and places its markers once.
+   */
+  private scheduleDraw(): void {
+    if (this.drawQueued) {
+      return;
+    }
+    this.drawQueued = true;
+    queueMicrotask(() => {
+      this.drawQueued = false;
+      if (!this.removed) {
+        this.draw();
+      }
+    });
   }
 
   private draw(): void {
