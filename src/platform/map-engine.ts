@@ -254,9 +254,9 @@ class TileMap implements MapView {
   }
 
   /**
-   * Draws once the running task's code is done, for the centre and zoom set by then: a page that
-   * creates, centres and zooms its map in one go asks for the tiles of its last view only, as
-   * early as before, and places its markers once.
+   * Draws once the code running now has returned (a microtask), for the centre and zoom set by
+   * then: a page that creates, centres and zooms its map in one go asks for the tiles of its
+   * last view only, as early as before, and places its markers once.
    */
   private scheduleDraw(): void {
     if (this.drawQueued) {
