@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hints.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
+import { joinStartChunks } from './start-chunks.mjs';
 
 const PROJECT = 'qo-mobile';
 
@@ -21,30 +22,56 @@ export function configurationsOf(args) {
   return [];
 }
 
-/**
- * Where the build of those configurations lands: the last one naming an output path wins; with
- * none, Angular's default for the project.
- */
-export function outputPathOf(angularJson, configurations) {
+/** A build option as those configurations set it: the last one naming it wins. */
+function buildOption(angularJson, configurations, name, fallback) {
   const build = angularJson.projects[PROJECT].architect.build;
-  let outputPath = build.options?.outputPath ?? `dist/${PROJECT}`;
-  for (const name of configurations.length > 0 ? configurations : [build.defaultConfiguration]) {
-    outputPath = build.configurations?.[name]?.outputPath ?? outputPath;
+  let value = build.options?.[name] ?? fallback;
+  for (const configuration of configurations.length > 0
+    ? configurations
+    : [build.defaultConfiguration]) {
+    value = build.configurations?.[configuration]?.[name] ?? value;
   }
+  return value;
+}
+
+/** Where the build of those configurations lands; with none named, Angular's default. */
+export function outputPathOf(angularJson, configurations) {
+  const outputPath = buildOption(angularJson, configurations, 'outputPath', `dist/${PROJECT}`);
   return typeof outputPath === 'string' ? outputPath : outputPath.base;
 }
 
+/** Whether the scripts of those configurations' build are optimized (Angular's default). */
+export function scriptsOptimized(angularJson, configurations) {
+  const optimization = buildOption(angularJson, configurations, 'optimization', true);
+  return typeof optimization === 'boolean' ? optimization : optimization.scripts !== false;
+}
+
 /**
- * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV), then the
- * scripts a start runs at once are marked for eager compiling. Resolves with the exit code.
+ * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
+ * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
+ * and the scripts a start runs at once are marked for eager compiling. Resolves with the exit
+ * code.
  */
 export async function buildApp(args = []) {
-  const code = await runCommand('npx', ['ng', 'build', '--stats-json', ...args]);
+  const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
+  const configurations = configurationsOf(args);
+  const optimized = scriptsOptimized(angularJson, configurations);
+  const code = await runCommand('npx', ['ng', 'build', '--stats-json', ...args], {
+    env: optimized ? { NG_BUILD_OPTIMIZE_CHUNKS: '0' } : {},
+  });
   if (code !== 0) {
     return code;
   }
-  const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
-  const outputDir = join(REPO_ROOT, outputPathOf(angularJson, configurationsOf(args)));
+  const outputDir = join(REPO_ROOT, outputPathOf(angularJson, configurations));
+  if (optimized) {
+    try {
+      const groups = await joinStartChunks(outputDir);
+      console.log(`The starts' scripts joined into ${groups.join(', ')}`);
+    } catch (error) {
+      console.error(`Could not join the chunks: ${error instanceof Error ? error.message : error}`);
+      return 1;
+    }
+  }
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
   return 0;

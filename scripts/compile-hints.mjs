@@ -1,16 +1,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { COMPILE_HINT, entryScripts, hasCompileHint } from './initial-size.mjs';
-
-/** The pages a start opens: a first start's country page and a returning user's home. */
-export const START_PAGE_SOURCES = [
-  'src/pages/user-country/user-country-qo/user-country-qo.page.ts',
-  'src/pages/tabs-home/tabs-home.page.ts',
-];
+import { START_SOURCES } from './start-chunks.mjs';
 
 /**
- * The scripts a start runs at once: index.html's entry scripts and the chunks holding the start
- * pages, found in the build's stats (esbuild's metafile, `--stats-json`).
+ * The scripts a start runs at once: index.html's entry scripts and the chunks holding the route
+ * keys and the start pages, found in the build's stats (esbuild's metafile, `--stats-json`).
  */
 export function eagerScripts(outputDir) {
   const browserDir = join(outputDir, 'browser');
@@ -20,7 +15,10 @@ export function eagerScripts(outputDir) {
     const { outputs = {} } = JSON.parse(readFileSync(statsFile, 'utf8'));
     for (const [file, output] of Object.entries(outputs)) {
       const inputs = Object.keys(output?.inputs ?? {});
-      if (file.endsWith('.js') && START_PAGE_SOURCES.some((source) => inputs.includes(source))) {
+      if (
+        file.endsWith('.js') &&
+        Object.values(START_SOURCES).some((source) => inputs.includes(source))
+      ) {
         scripts.add(file);
       }
     }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -54,6 +54,13 @@ export function entryScripts(html) {
   return files;
 }
 
+/** The build's files a script imports statically, by their paths in the build folder. */
+function staticImportsOf(file, content) {
+  return [...content.matchAll(STATIC_IMPORT)].map(([, specifier]) =>
+    posix.normalize(posix.join(posix.dirname(file), specifier)),
+  );
+}
+
 /**
  * The JavaScript a first visit loads before the app runs: index.html's scripts and module
  * preloads plus whatever they import statically, each file gzipped on its own as a server
@@ -76,9 +83,7 @@ export function measureInitialJavaScript(buildDir) {
     seen.add(file);
     const content = readFileSync(join(buildDir, file));
     files.push({ file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
-    for (const [, specifier] of content.toString('utf8').matchAll(STATIC_IMPORT)) {
-      queue.push(posix.normalize(posix.join(posix.dirname(file), specifier)));
-    }
+    queue.push(...staticImportsOf(file, content.toString('utf8')));
   }
   const unhinted = entries.filter(
     (file) => !hasCompileHint(readFileSync(join(buildDir, file), 'utf8')),
@@ -88,6 +93,31 @@ export function measureInitialJavaScript(buildDir) {
   // Each of these is found only once a script that imports it has arrived: a second round.
   const undiscovered = files.map((entry) => entry.file).filter((file) => !entries.includes(file));
   return { files, raw, gzip, undiscovered, unhinted };
+}
+
+/**
+ * The scripts a start runs at once (those with the compile hint) that import a script without
+ * it: each such import is found only once its importer has arrived, a round later.
+ */
+export function lateStartImports(buildDir) {
+  const hinted = new Map();
+  for (const file of readdirSync(buildDir)) {
+    if (file.endsWith('.js')) {
+      const content = readFileSync(join(buildDir, file), 'utf8');
+      if (hasCompileHint(content)) {
+        hinted.set(file, content);
+      }
+    }
+  }
+  const late = [];
+  for (const [file, content] of hinted) {
+    for (const target of staticImportsOf(file, content)) {
+      if (!hinted.has(target)) {
+        late.push(`${file} imports ${target}`);
+      }
+    }
+  }
+  return late;
 }
 
 /** "123.4 KB" in units of 1024 bytes, as the budgets are. */
@@ -113,6 +143,14 @@ function main() {
     console.error(
       `${unhinted.join(', ')} lack the eager-compile hint on their first line: build through ` +
         'scripts/build.mjs (npm run build), which marks the scripts a start runs at once.',
+    );
+    process.exitCode = 1;
+  }
+  const late = lateStartImports(buildDir);
+  if (late.length > 0) {
+    console.error(
+      `A start would find scripts a round late (${late.join('; ')}): build through ` +
+        'scripts/build.mjs (npm run build), which joins what a start runs into a few scripts.',
     );
     process.exitCode = 1;
   }

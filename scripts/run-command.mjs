@@ -6,8 +6,9 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * What every build the scripts run is given: Angular's chunk optimizer joins the many small
- * chunks of the first download into the entry script, so a first visit loads two scripts and
- * discovers nothing in a second round (the budget check in initial-size.mjs requires that).
+ * chunks of the first download into the entry script, so a first visit discovers nothing in a
+ * second round (the budget check in initial-size.mjs requires that). The app's own build
+ * (build.mjs) switches it off and joins its chunks itself, with start-chunks.mjs.
  */
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 

@@ -1,0 +1,214 @@
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown } from 'rolldown';
+
+/** The route keys, which every page waits for, and the two pages a start can open first. */
+export const START_SOURCES = {
+  keys: 'src/providers/route/route-keys.ts',
+  firstStart: 'src/pages/user-country/user-country-qo/user-country-qo.page.ts',
+  returningUser: 'src/pages/tabs-home/tabs-home.page.ts',
+};
+
+/** esbuild's outputs holding a source, as module or as the entry of a lazy import. */
+function outputsHolding(outputs, source) {
+  return Object.keys(outputs).filter(
+    (file) =>
+      file.endsWith('.js') &&
+      (outputs[file].entryPoint === source || outputs[file].inputs?.[source] !== undefined),
+  );
+}
+
+/** The outputs the given ones import statically, themselves included. */
+function staticClosure(outputs, roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file) || !outputs[file]) {
+      continue;
+    }
+    seen.add(file);
+    for (const { path, kind } of outputs[file].imports ?? []) {
+      if (kind === 'import-statement') {
+        queue.push(path);
+      }
+    }
+  }
+  return seen;
+}
+
+/**
+ * Which of esbuild's chunks go together, by what a start runs before its first page: `boot` the
+ * key tables, Ionic's lazy helpers and what both start pages share; `start` the rest of a first
+ * start's page; `home` the rest of a returning user's. Each set holds every static import of its
+ * members outside the entry script's own, so each start asks for its scripts in one round.
+ */
+export function startGroups(outputs, mainFile) {
+  const entry = staticClosure(outputs, [mainFile]);
+  const beyondEntry = (roots) =>
+    [...staticClosure(outputs, roots)].filter((file) => !entry.has(file));
+  const closureOf = (source) => {
+    const holding = outputsHolding(outputs, source);
+    if (holding.length === 0) {
+      throw new Error(`No chunk of the build holds ${source}.`);
+    }
+    return new Set(beyondEntry(holding));
+  };
+  // Ionic's own lazy parts of the entry script (the swipe-back gesture, the idle-time helpers):
+  // a start asks for most of them before its first page, and they need little beyond what the
+  // start pages need.
+  const ionic = new Set(
+    [...entry].flatMap((file) =>
+      (outputs[file].imports ?? [])
+        .filter(({ path, kind }) => kind === 'dynamic-import' && !entry.has(path))
+        .map(({ path }) => path)
+        .filter((path) => outputs[path]?.entryPoint?.startsWith('node_modules/@ionic/core/')),
+    ),
+  );
+  const first = closureOf(START_SOURCES.firstStart);
+  const home = closureOf(START_SOURCES.returningUser);
+  const boot = new Set([
+    ...closureOf(START_SOURCES.keys),
+    ...beyondEntry(ionic),
+    ...[...first].filter((file) => home.has(file)),
+  ]);
+  return {
+    boot,
+    start: new Set([...first].filter((file) => !boot.has(file))),
+    home: new Set([...home].filter((file) => !boot.has(file))),
+  };
+}
+
+/** esbuild's metafile told in the new chunks, as Angular's own chunk optimizer tells it. */
+function metafileOf(output, original, used) {
+  const outputs = {};
+  for (const [file, entry] of Object.entries(original.outputs)) {
+    if (!used.has(file)) {
+      outputs[file] = entry;
+    }
+  }
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk') {
+      continue;
+    }
+    const inputs = {};
+    for (const file of Object.keys(chunk.modules)) {
+      for (const [source, { bytesInOutput }] of Object.entries(
+        original.outputs[file]?.inputs ?? {},
+      )) {
+        inputs[source] = { bytesInOutput: (inputs[source]?.bytesInOutput ?? 0) + bytesInOutput };
+      }
+    }
+    outputs[chunk.fileName] = {
+      bytes: Buffer.byteLength(chunk.code, 'utf8'),
+      inputs,
+      imports: [
+        ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+        ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+      ],
+      exports: chunk.exports,
+      entryPoint: chunk.isEntry ? original.outputs[chunk.facadeModuleId]?.entryPoint : undefined,
+    };
+  }
+  return { inputs: original.inputs, outputs };
+}
+
+/**
+ * Rejoins the chunks of an optimized build (built without Angular's chunk optimizer, with
+ * `--stats-json`) in one pass that does what that optimizer does (the entry script takes in
+ * everything it imports; every other chunk as rolldown splits it) and also gathers each start's
+ * scripts into the groups of `startGroups`: a start then loads a few scripts, not thirty. The
+ * build's folder, index.html and stats.json are rewritten; resolves with the group chunks' names.
+ */
+export async function joinStartChunks(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const statsFile = join(outputDir, 'stats.json');
+  const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const mainFile = Object.keys(metafile.outputs).find(
+    (file) => metafile.outputs[file].entryPoint === 'src/main.ts',
+  );
+  if (!mainFile) {
+    throw new Error('The build stats name no entry script for src/main.ts.');
+  }
+  const groups = startGroups(metafile.outputs, mainFile);
+  const isChunk = (file) => file.endsWith('.js') && metafile.outputs[file] !== undefined;
+  const mapOf = (file) => join(browserDir, `${file}.map`);
+  const used = new Set();
+  const bundle = await rolldown({
+    input: mainFile,
+    // Splitting groups apart from their importers' may add exports to the entry script.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'angular-chunks',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return isChunk(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          return {
+            code: readFileSync(join(browserDir, id), 'utf8'),
+            map: existsSync(mapOf(id)) ? readFileSync(mapOf(id), 'utf8') : undefined,
+          };
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      // A build maps all its scripts or none.
+      sourcemap: existsSync(mapOf(mainFile)),
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        // Each group is closed under its static imports already, so none needs more.
+        includeDependenciesRecursively: false,
+        groups: Object.entries(groups).map(([name, files], index, all) => ({
+          name,
+          test: (id) => files.has(id),
+          priority: all.length - index,
+        })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  for (const file of used) {
+    rmSync(join(browserDir, file));
+    rmSync(mapOf(file), { force: true });
+  }
+  for (const chunk of output) {
+    if (chunk.type === 'chunk') {
+      writeFileSync(join(browserDir, chunk.fileName), chunk.code);
+      if (chunk.map && chunk.sourcemapFileName) {
+        writeFileSync(join(browserDir, chunk.sourcemapFileName), chunk.map.toString());
+      }
+    } else {
+      writeFileSync(join(browserDir, chunk.fileName), chunk.source);
+    }
+  }
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  const grouped = chunks.filter((chunk) => Object.hasOwn(groups, chunk.name));
+  // What the groups import besides the entry script and each other (the bundler's helpers,
+  // which no group may hold) is preloaded beside the entry script, not found a round later.
+  const beside = new Set(
+    grouped
+      .flatMap((chunk) => chunk.imports)
+      .filter((file) => file !== mainFile && !grouped.some((chunk) => chunk.fileName === file)),
+  );
+  // The entry script now holds what index.html preloaded beside it.
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(/<link rel="modulepreload" href="([^"]+)">/g, (tag, href) =>
+      existsSync(join(browserDir, href)) ? tag : '',
+    )
+    .replace(
+      '</head>',
+      `${[...beside].map((file) => `<link rel="modulepreload" href="${file}">`).join('')}</head>`,
+    );
+  writeFileSync(indexFile, html);
+  writeFileSync(statsFile, JSON.stringify(metafileOf(output, metafile, used)));
+  return grouped.map((chunk) => chunk.fileName);
+}
