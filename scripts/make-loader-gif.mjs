@@ -14,6 +14,12 @@ const SHADES = 15;
 const BACKGROUND = [0x0a, 0x14, 0x6e];
 const ARC = [0x0b, 0x5f, 0xff];
 const SUPERSAMPLE = 4;
+/** The frames cover the ring's box only: the rest of the picture stays transparent throughout. */
+const BOX_MARGIN = 2;
+const BOX_START = Math.floor(SIZE / 2 - RADIUS - HALF_STROKE - BOX_MARGIN);
+const BOX_SIZE = SIZE - 2 * BOX_START;
+/** Bits per palette index: 2 ** PALETTE_BITS colours hold transparent plus every shade. */
+const PALETTE_BITS = Math.ceil(Math.log2(SHADES + 1));
 
 /** cubic-bezier(0.6, 0, 0.4, 1), the arc's ease, solved for x by bisection. */
 function ease(x) {
@@ -56,12 +62,12 @@ function covered(x, y, { start, end }) {
   });
 }
 
-/** One frame as palette indices: 0 is transparent, 1..SHADES the arc's coverage. */
+/** One frame's box as palette indices: 0 is transparent, 1..SHADES the arc's coverage. */
 function frame(t) {
   const arc = arcAt(t);
-  const pixels = new Uint8Array(SIZE * SIZE);
-  for (let y = 0; y < SIZE; y += 1) {
-    for (let x = 0; x < SIZE; x += 1) {
+  const pixels = new Uint8Array(BOX_SIZE * BOX_SIZE);
+  for (let y = BOX_START; y < BOX_START + BOX_SIZE; y += 1) {
+    for (let x = BOX_START; x < BOX_START + BOX_SIZE; x += 1) {
       let hits = 0;
       for (let sy = 0; sy < SUPERSAMPLE; sy += 1) {
         for (let sx = 0; sx < SUPERSAMPLE; sx += 1) {
@@ -72,7 +78,9 @@ function frame(t) {
           }
         }
       }
-      pixels[y * SIZE + x] = Math.round((hits / SUPERSAMPLE ** 2) * SHADES);
+      pixels[(y - BOX_START) * BOX_SIZE + (x - BOX_START)] = Math.round(
+        (hits / SUPERSAMPLE ** 2) * SHADES,
+      );
     }
   }
   return pixels;
@@ -100,7 +108,7 @@ function lzw(pixels, minCodeSize) {
   emit(clear);
   let prefix = pixels[0];
   for (let i = 1; i < pixels.length; i += 1) {
-    const key = prefix * 256 + pixels[i];
+    const key = prefix * clear + pixels[i];
     const known = table.get(key);
     if (known !== undefined) {
       prefix = known;
@@ -140,7 +148,7 @@ function word(value) {
 
 function gif() {
   const palette = [];
-  for (let i = 0; i < 256; i += 1) {
+  for (let i = 0; i < 1 << PALETTE_BITS; i += 1) {
     const share = Math.min(i, SHADES) / SHADES;
     palette.push(...BACKGROUND.map((low, c) => Math.round(low + (ARC[c] - low) * share)));
   }
@@ -148,7 +156,7 @@ function gif() {
     ...Buffer.from('GIF89a'),
     ...word(SIZE),
     ...word(SIZE),
-    0xf7, // global table of 256 colours
+    0xf0 | (PALETTE_BITS - 1), // a global table of 2 ** PALETTE_BITS colours
     0,
     0,
     ...palette,
@@ -165,8 +173,10 @@ function gif() {
   ];
   for (let f = 0; f < FRAMES; f += 1) {
     out.push(0x21, 0xf9, 4, 0x09, ...word(DELAY_CS), 0, 0); // cleared each frame, index 0 clear
-    out.push(0x2c, 0, 0, 0, 0, ...word(SIZE), ...word(SIZE), 0);
-    out.push(8, ...lzw(frame(f / FRAMES), 8));
+    out.push(0x2c, ...word(BOX_START), ...word(BOX_START), ...word(BOX_SIZE), ...word(BOX_SIZE), 0);
+    // GIF's smallest code size is 2, even for a two-colour table.
+    const codeSize = Math.max(2, PALETTE_BITS);
+    out.push(codeSize, ...lzw(frame(f / FRAMES), codeSize));
   }
   out.push(0x3b);
   return Buffer.from(out);
