@@ -47,7 +47,7 @@ test('a code account signs in once its code is accepted', async ({ page, sandbox
   await signIn(page, user('cody'));
   const codePage = page.locator('page-verify-mfa');
   await expect(codePage).toBeVisible();
-  const code = (await sandbox.code(user('cody'))) ?? '';
+  const code = await sandbox.code(user('cody'));
   await typeCode(codePage, code === '000000' ? '111111' : '000000');
   await expect
     .poll(async () => (await sandbox.requests('/api/remittance/authorization/signin')).length)

@@ -47,7 +47,7 @@ test('two wrong codes, then the right one: signed out, and the new address signs
   const address = user('anew');
   const codePage = await startEmailChange(page, address);
   await page.screenshot({ path: 'test-results/settings/email-code.png' });
-  const code = (await sandbox.code(address)) ?? '';
+  const code = await sandbox.code(address);
   expect(code).toMatch(/^\d{6}$/);
 
   const field = codePage.getByTestId('code-field');
@@ -81,7 +81,7 @@ test('two wrong codes, then the right one: signed out, and the new address signs
 test('three wrong codes end on home, signed out', async ({ page, sandbox }) => {
   const address = user('anew');
   const codePage = await startEmailChange(page, address);
-  const code = (await sandbox.code(address)) ?? '';
+  const code = await sandbox.code(address);
   for (const round of [0, 1]) {
     await typeCode(codePage, wrongFor(code, round));
     await overlayGone(page);
@@ -104,7 +104,7 @@ test('a pasted code submits itself; a quick resend is told to wait', async ({
   await codePage.getByTestId('email-verify-resend').click();
   await expect(page.locator('ion-toast').last()).toContainText('moment ago');
 
-  const code = (await sandbox.code(address)) ?? '';
+  const code = await sandbox.code(address);
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await codePage.getByTestId('code-field').click();
   await page.getByTestId('paste-popover').click();
@@ -159,7 +159,7 @@ test('a sign-in with an unconfirmed address confirms it and goes on signed in', 
   await submitCredentials(signin, user('una'));
   const codePage = page.locator('page-settings-email-verify-qo');
   await expect(codePage.getByTestId('email-verify-subtitle')).toContainText(user('una'));
-  await typeCode(codePage, (await sandbox.code(user('una'))) ?? '');
+  await typeCode(codePage, await sandbox.code(user('una')));
   await expectHomeInFront(page);
   expect((await session(page)).token).toBe(true);
   expect(await sandbox.requests('/api/remittance/authorization/signin')).toHaveLength(2);

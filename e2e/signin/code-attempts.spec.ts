@@ -7,7 +7,7 @@ test('three wrong codes end signed out on home with the popup', async ({ page, s
   const signin = await openSignin(page);
   await submitCredentials(signin, user('vera'));
   const codePage = page.locator('page-verify-mfa');
-  const code = (await sandbox.code(user('vera'))) ?? '';
+  const code = await sandbox.code(user('vera'));
   const wrong = code === '111111' ? '222222' : '111111';
 
   await typeCode(codePage, wrong);

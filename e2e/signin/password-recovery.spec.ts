@@ -66,7 +66,7 @@ test('a customer resets the password with the e-mailed code and is signed in', a
   const [asked] = await sandbox.requests('/api/remittance/authorization/forgotPassword');
   expect(asked.body).toMatchObject({ username: user('ana'), preferredLanguage: 'en' });
 
-  await typeCode(codePage, (await sandbox.code(user('ana'))) ?? '');
+  await typeCode(codePage, await sandbox.code(user('ana')));
   const passwordPage = page.locator('page-signin-forgot-new-password');
   await expect(passwordPage.getByTestId('forgot-new-password')).toBeVisible();
   await choosePassword(page);
@@ -95,7 +95,7 @@ test('a wrong code brings the code page back and keeps the typed password', asyn
   sandbox,
 }) => {
   let codePage = await requestCode(page, user('ana'));
-  const code = (await sandbox.code(user('ana'))) ?? '';
+  const code = await sandbox.code(user('ana'));
   const wrong = code === '111111' ? '222222' : '111111';
   await typeCode(codePage, wrong);
   await choosePassword(page);
@@ -131,7 +131,7 @@ test('an account whose reset asks for a second factor passes its SMS page', asyn
   test.slow();
   const codePage = await requestCode(page, user('sami'));
   await recordPushes(page);
-  await typeCode(codePage, (await sandbox.code(user('sami'))) ?? '');
+  await typeCode(codePage, await sandbox.code(user('sami')));
   await choosePassword(page);
   // The success page shows, then hands over to the sign-in checks by itself.
   await expect(page.locator('page-success').getByTestId('success-title')).toBeVisible();
@@ -149,7 +149,7 @@ test('an account whose reset asks for a second factor passes its SMS page', asyn
   await expect(page.locator('ion-nav > page-signin-forgot')).toHaveCount(0);
   await expect(page.locator('ion-nav > page-signin-forgot-new-password')).toHaveCount(0);
 
-  await typeCode(smsPage, (await sandbox.code(user('sami'))) ?? '');
+  await typeCode(smsPage, await sandbox.code(user('sami')));
   await expectSignedIn(page, 'Sami');
   await expectHomeInFront(page);
   const [check] = await sandbox.requests('/api/remittance/authorization/validateSms');

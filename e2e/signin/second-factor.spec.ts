@@ -11,7 +11,7 @@ test('an SMS account passes its code and lands on home', async ({ page, sandbox 
     '+1 *** *** 0142',
   );
 
-  await typeCode(smsPage, (await sandbox.code(user('sami'))) ?? '');
+  await typeCode(smsPage, await sandbox.code(user('sami')));
   await expectSignedIn(page, 'Sami');
   await expectHomeInFront(page);
   const [check] = await sandbox.requests('/api/remittance/authorization/validateSms');

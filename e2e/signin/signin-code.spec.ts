@@ -33,7 +33,7 @@ test('a pasted code signs in at once', async ({ page, sandbox, context }) => {
   const codePage = page.locator('page-verify-mfa');
   await expect(codePage.getByTestId('code-field')).toBeVisible();
 
-  const code = (await sandbox.code(user('vera'))) ?? '';
+  const code = await sandbox.code(user('vera'));
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await codePage.getByTestId('code-field').click();
   await page.getByTestId('paste-popover').click();

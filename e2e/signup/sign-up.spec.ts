@@ -32,7 +32,7 @@ test('a visitor signs up, types the e-mailed code, is signed in and reaches home
     captcha: expect.stringMatching(/^sbx-captcha-/),
   });
 
-  await typeCode(codePage, (await sandbox.code(NEW_EMAIL)) ?? '');
+  await typeCode(codePage, await sandbox.code(NEW_EMAIL));
   await expectHomeInFront(page);
   await expect.poll(async () => (await session(page)).token).toBe(true);
 
@@ -61,7 +61,7 @@ test('a pasted code submits itself', async ({ page, sandbox, context }) => {
   await submitSignup(await openSignup(page));
   const codePage = page.locator('page-signup-verify');
   await expect(codePage.getByTestId('code-field')).toBeVisible();
-  const code = (await sandbox.code(NEW_EMAIL)) ?? '';
+  const code = await sandbox.code(NEW_EMAIL);
   await page.evaluate((text) => navigator.clipboard.writeText(text), code);
   await codePage.getByTestId('code-field').click();
   await page.getByTestId('paste-popover').click();
@@ -72,7 +72,7 @@ test('a pasted code submits itself', async ({ page, sandbox, context }) => {
 test('three refused codes sign out to home with the popup', async ({ page, sandbox }) => {
   await submitSignup(await openSignup(page));
   const codePage = page.locator('page-signup-verify');
-  const code = (await sandbox.code(NEW_EMAIL)) ?? '';
+  const code = await sandbox.code(NEW_EMAIL);
   const wrong = code === '111111' ? '222222' : '111111';
   await typeCode(codePage, wrong);
   for (let attempt = 2; attempt <= 3; attempt += 1) {
@@ -108,7 +108,7 @@ test('asked about marketing e-mails, the answer is sent and the sign-up ends on 
   sandbox,
 }) => {
   await submitSignup(await openSignup(page, { showEmailMarketing: true }));
-  await typeCode(page.locator('page-signup-verify'), (await sandbox.code(NEW_EMAIL)) ?? '');
+  await typeCode(page.locator('page-signup-verify'), await sandbox.code(NEW_EMAIL));
   const finish = page.locator('page-signup-finish');
   await expect(finish.getByTestId('signup-finish-confirmed')).toBeVisible();
   const subscribe = finish.getByTestId('signup-finish-subscribe');

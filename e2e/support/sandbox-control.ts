@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { PageAction } from '../../sandbox/control/page-actions.ts';
 import type { RecordedRequest } from '../../sandbox/control/request-log.ts';
 import type { ScriptedAnswer } from '../../sandbox/control/scripted-answer.ts';
@@ -44,13 +45,26 @@ export class SandboxControl {
     return ((await response.json()) as { requests: RecordedRequest[] }).requests;
   }
 
-  /** The last code the sandbox sent to the user (sign-in, SMS, sign-up, recovery). */
-  async code(username: string): Promise<string | null> {
-    const response = await this.call(
-      'GET',
-      `/__sandbox/auth/codes?username=${encodeURIComponent(username)}`,
-    );
-    return ((await response.json()) as { code: string | null }).code;
+  /**
+   * The last code the sandbox sent to the user (sign-in, SMS, sign-up, recovery), waited for:
+   * the tap that sends one returns before the app's request has reached the sandbox.
+   */
+  async code(username: string): Promise<string> {
+    let code: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const response = await this.call(
+            'GET',
+            `/__sandbox/auth/codes?username=${encodeURIComponent(username)}`,
+          );
+          code = ((await response.json()) as { code: string | null }).code;
+          return code;
+        },
+        { message: `a code sent to ${username}` },
+      )
+      .not.toBeNull();
+    return code ?? '';
   }
 
   /** The second-factor security question of the user and the answer the sandbox takes. */
