@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hints.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
 import { joinStartChunks } from './start-chunks.mjs';
+import { writeStartTexts } from './start-texts.mjs';
 
 const PROJECT = 'qo-mobile';
 
@@ -49,8 +50,8 @@ export function scriptsOptimized(angularJson, configurations) {
 /**
  * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
  * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
- * and the scripts a start runs at once are marked for eager compiling. Resolves with the exit
- * code.
+ * each culture's start texts are cut from its file (start-texts.mjs), and the scripts a start
+ * runs at once are marked for eager compiling. Resolves with the exit code.
  */
 export async function buildApp(args = []) {
   const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
@@ -72,6 +73,12 @@ export async function buildApp(args = []) {
       return 1;
     }
   }
+  const keys = writeStartTexts(outputDir);
+  console.log(
+    keys === null
+      ? 'No start texts: the build has no stats or texts'
+      : `Start texts: ${keys} keys and groups`,
+  );
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
   return 0;

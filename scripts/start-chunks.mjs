@@ -10,7 +10,7 @@ export const START_SOURCES = {
 };
 
 /** esbuild's outputs holding a source, as module or as the entry of a lazy import. */
-function outputsHolding(outputs, source) {
+export function outputsHolding(outputs, source) {
   return Object.keys(outputs).filter(
     (file) =>
       file.endsWith('.js') &&
@@ -19,7 +19,7 @@ function outputsHolding(outputs, source) {
 }
 
 /** The outputs the given ones import statically, themselves included. */
-function staticClosure(outputs, roots) {
+export function staticClosure(outputs, roots) {
   const seen = new Set();
   const queue = [...roots];
   while (queue.length > 0) {

@@ -1,5 +1,6 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogLevel } from '../models/log-level';
@@ -19,6 +20,7 @@ import { Logger } from '../providers/logger/logger';
 import { resetLogger } from '../providers/logger/logger.testing';
 import { RouteProvider } from '../providers/route/route';
 import { StorageProvider } from '../providers/storage/storage';
+import { TranslationLoader } from '../providers/translation/translation-loader';
 import { StartUp } from './start-up';
 
 interface Harness {
@@ -34,7 +36,7 @@ interface Harness {
   /** Page names whose code was asked for, in order. */
 }
 
-function harness(stored: Record<string, string>): Harness {
+function harness(stored: Record<string, string>, providers: Provider[] = []): Harness {
   const store = new Map(Object.entries(stored));
   const h = {
     store,
@@ -101,6 +103,7 @@ function harness(stored: Record<string, string>): Harness {
       { provide: APP_LIFECYCLE, useValue: { onResume: () => undefined, onPause: () => undefined } },
       { provide: RouteProvider, useValue: route },
       { provide: TranslateService, useValue: { instant: () => 'Sign in', use: () => of({}) } },
+      ...providers,
     ],
   });
   h.startUp = TestBed.inject(StartUp);
@@ -177,6 +180,28 @@ describe('StartUp', () => {
     expect(finish).toHaveBeenCalledOnce();
     expect(h.store.has(StorageType.VirtualUuid)).toBe(true);
     expect(h.store.has(StorageType.AppVersionInStorage)).toBe(true);
+  });
+
+  it('adds the whole texts of the cultures the start read in part once the start page is on screen', async () => {
+    const loader = new TranslationLoader();
+    vi.spyOn(loader, 'endStart').mockReturnValue(['en-US', 'de-DE']);
+    const whole = { page: { helpPage: { title: 'Help' } } };
+    vi.spyOn(loader, 'wholeTexts').mockImplementation(async (culture) =>
+      culture === 'en-US' ? whole : null,
+    );
+    const setTranslation = vi.fn();
+    const h = harness({}, [
+      { provide: TranslateLoader, useValue: loader },
+      {
+        provide: TranslateService,
+        useValue: { instant: () => 'Sign in', use: () => of({}), setTranslation },
+      },
+    ]);
+    const atShown: number[] = [];
+    await h.startUp.initPlatform(() => atShown.push(setTranslation.mock.calls.length));
+    await vi.waitFor(() => expect(setTranslation).toHaveBeenCalled());
+    expect(atShown).toEqual([0]);
+    expect(setTranslation.mock.calls).toEqual([['en-US', whole, true]]);
   });
 
   it('sets no start page over a page that the opening notification showed', async () => {

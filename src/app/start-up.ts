@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { AppConfig, Environment } from '../config/app-config';
 import { LogEvent } from '../models/log-event';
 import { StorageType } from '../models/storage-type';
@@ -19,6 +19,7 @@ import { PopupProvider } from '../providers/popup/popup';
 import { RouteProvider } from '../providers/route/route';
 import { RoutePages } from '../providers/route/route-pages';
 import { StorageProvider } from '../providers/storage/storage';
+import { TranslationLoader } from '../providers/translation/translation-loader';
 import { setDeviceIdentitySource } from '../providers/logger/device-identity';
 import { afterFirstFrame } from '../providers/next-frame/after-first-frame';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
@@ -92,6 +93,7 @@ export class StartUp {
     await this.readAppVersion();
     Logger.info(SOURCE, 'Use language');
     void this.initLanguage();
+    void this.completeTexts();
     // A browser has no push SDK or attribution SDK, so no notification or link can have opened
     // it: their services' chunks wait until the start page is on screen.
     const sideways = native ? Promise.resolve() : this.startPageShown;
@@ -137,6 +139,27 @@ export class StartUp {
       // Navigation waits on the language; it must open even when no language could be applied.
       this.language.resolve();
     }
+  }
+
+  /**
+   * Once the start page is on screen, adds the whole files of the cultures the start read only
+   * the start texts of: the pages show those keys from then on.
+   */
+  async completeTexts(): Promise<void> {
+    await this.startPageShown;
+    const loader = this.injector.get(TranslateLoader, null);
+    if (!(loader instanceof TranslationLoader)) {
+      return;
+    }
+    const translate = this.injector.get(TranslateService);
+    await Promise.all(
+      loader.endStart().map(async (culture) => {
+        const texts = await loader.wholeTexts(culture);
+        if (texts) {
+          translate.setTranslation(culture, texts, true);
+        }
+      }),
+    );
   }
 
   /** Install and update detection. */

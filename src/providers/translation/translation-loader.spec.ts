@@ -1,11 +1,15 @@
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { TranslationLoader } from './translation-loader';
+import { REST_RETRY_MS, REST_TRIES, TranslationLoader } from './translation-loader';
 
 describe('TranslationLoader', () => {
-  const loader = new TranslationLoader();
+  let loader: TranslationLoader;
 
-  function answering(answer: () => Promise<Response>) {
+  beforeEach(() => {
+    loader = new TranslationLoader();
+  });
+
+  function answering(answer: (url: string) => Promise<Response>) {
     const fetchSpy = vi.fn(answer);
     vi.stubGlobal('fetch', fetchSpy);
     onTestFinished(() => void vi.unstubAllGlobals());
@@ -20,25 +24,38 @@ describe('TranslationLoader', () => {
     async () =>
       new Response(JSON.stringify(body), { status });
 
-  it.each(['en-US', 'nl-NL', 'dev-DEV'])('loads ./assets/i18n/%s.json', async (culture) => {
-    const fetchSpy = answering(json({ page: { signInPage: { title: 'Sign in' } } }));
+  const START = { page: { signInPage: { title: 'Sign in' } } };
+  const WHOLE = { page: { signInPage: { title: 'Sign in' }, helpPage: { title: 'Help' } } };
 
-    expect(await load(culture)).toEqual({ page: { signInPage: { title: 'Sign in' } } });
-    expect(fetchSpy).toHaveBeenCalledWith(`./assets/i18n/${culture}.json`, {
-      credentials: 'same-origin',
+  /** Start texts under start/, whole files elsewhere; `whole` answers the whole files. */
+  const files = (whole: (url: string) => Promise<Response> = json(WHOLE)) =>
+    answering((url) => (url.includes('/start/') ? json(START)() : whole(url)));
+
+  describe('after the start', () => {
+    beforeEach(() => {
+      loader.endStart();
     });
-  });
 
-  it.each([
-    { reason: 'missing', answer: json({ page: { title: 'Not found page' } }, 404) },
-    { reason: 'unreachable', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
-    { reason: 'not JSON', answer: async () => new Response('<html>', { status: 200 }) },
-    { reason: 'a list', answer: json(['a', 'b']) },
-    { reason: 'null', answer: json(null) },
-  ])('yields no texts when the file is $reason', async ({ answer }) => {
-    answering(answer);
+    it.each(['en-US', 'nl-NL', 'dev-DEV'])('loads ./assets/i18n/%s.json', async (culture) => {
+      const fetchSpy = files();
 
-    expect(await load('de-DE')).toEqual({});
+      expect(await load(culture)).toEqual(WHOLE);
+      expect(fetchSpy.mock.calls).toEqual([
+        [`./assets/i18n/${culture}.json`, { credentials: 'same-origin' }],
+      ]);
+    });
+
+    it.each([
+      { reason: 'missing', answer: json({ page: { title: 'Not found page' } }, 404) },
+      { reason: 'unreachable', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+      { reason: 'not JSON', answer: async () => new Response('<html>', { status: 200 }) },
+      { reason: 'a list', answer: json(['a', 'b']) },
+      { reason: 'null', answer: json(null) },
+    ])('yields no texts when the file is $reason', async ({ answer }) => {
+      answering(answer);
+
+      expect(await load('de-DE')).toEqual({});
+    });
   });
 
   it.each([
@@ -53,6 +70,86 @@ describe('TranslationLoader', () => {
     const fetchSpy = answering(json({}));
 
     expect(await load(culture)).toEqual({});
+    loader.endStart();
+    expect(await load(culture)).toEqual({});
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('reads the start texts during the start, and the whole file of each culture after', async () => {
+    const fetchSpy = files();
+
+    expect(await load('en-US')).toEqual(START);
+    expect(await load('de-DE')).toEqual(START);
+    expect(loader.endStart()).toEqual(['en-US', 'de-DE']);
+    expect(await loader.wholeTexts('en-US')).toEqual(WHOLE);
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+      './assets/i18n/start/en-US.json',
+      './assets/i18n/start/de-DE.json',
+      './assets/i18n/en-US.json',
+    ]);
+    // Owed once: the texts are the service's from then on.
+    expect(await loader.wholeTexts('en-US')).toBeNull();
+  });
+
+  it('reads the whole file at once where the build has no start texts, and owes nothing', async () => {
+    const fetchSpy = answering((url) =>
+      url.includes('/start/') ? json({}, 404)() : json(WHOLE)(),
+    );
+
+    expect(await load('en-US')).toEqual(WHOLE);
+    expect(loader.endStart()).toEqual(['en-US']);
+    expect(await loader.wholeTexts('en-US')).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the whole file only once the start read is over, so it lands after it', async () => {
+    let answerStart: (response: Response) => void = () => undefined;
+    const fetchSpy = answering((url) =>
+      url.includes('/start/')
+        ? new Promise<Response>((resolve) => (answerStart = resolve))
+        : json(WHOLE)(),
+    );
+    const started = load('en-US');
+    loader.endStart();
+    const whole = loader.wholeTexts('en-US');
+    await Promise.resolve();
+    expect(fetchSpy).toHaveBeenCalledOnce();
+
+    answerStart(new Response(JSON.stringify(START)));
+    expect(await started).toEqual(START);
+    expect(await whole).toEqual(WHOLE);
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a whole file that fails after the start texts', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      onTestFinished(() => void vi.useRealTimers());
+    });
+
+    it(`is tried ${REST_TRIES} times, ${REST_RETRY_MS} ms apart, and then given up`, async () => {
+      const fetchSpy = files(() => Promise.reject(new TypeError('Failed to fetch')));
+      await load('en-US');
+      loader.endStart();
+      const whole = loader.wholeTexts('en-US');
+
+      await vi.advanceTimersByTimeAsync(REST_RETRY_MS * (REST_TRIES - 1) - 1);
+      expect(fetchSpy).toHaveBeenCalledTimes(REST_TRIES);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetchSpy).toHaveBeenCalledTimes(REST_TRIES + 1);
+      expect(await whole).toBeNull();
+    });
+
+    it('answers the texts of a later try', async () => {
+      let tries = 0;
+      files(() => (++tries < 2 ? json({}, 503)() : json(WHOLE)()));
+      await load('en-US');
+      loader.endStart();
+      const whole = loader.wholeTexts('en-US');
+
+      await vi.advanceTimersByTimeAsync(REST_RETRY_MS);
+      expect(await whole).toEqual(WHOLE);
+      expect(tries).toBe(2);
+    });
   });
 });

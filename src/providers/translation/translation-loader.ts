@@ -5,20 +5,87 @@ import { from, Observable, of } from 'rxjs';
 /** Culture codes as the app ships them ("en-US", "dev-DEV"): nothing that can change the path. */
 const CULTURE_PATTERN = /^[A-Za-z]+-[A-Za-z]+$/;
 
+/** Tries at a culture's whole file after its start texts, and the wait before each retry. */
+export const REST_TRIES = 3;
+export const REST_RETRY_MS = 2_000;
+
 /**
  * Loads a culture's texts from "./assets/i18n/<culture>.json". A file that cannot be had yields
  * no texts, so every key of that culture goes to the missing-key handler instead of failing the
  * language switch. The files are the app's own static assets: they are read with a plain fetch,
  * so the first page's texts do not wait for the HTTP client and its interceptors to be built.
+ *
+ * Until `endStart`, a load reads the culture's start texts ("./assets/i18n/start/"): the keys
+ * the first screen names, which the build cuts from each file, a few kilobytes instead of all.
+ * A build without them reads the whole file at once.
  */
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
+  private starting = true;
+  /** The start's reads, by culture: true once a read took the start texts only. */
+  private readonly startReads = new Map<string, Promise<boolean>>();
+
   getTranslation(culture: string): Observable<TranslationObject> {
     if (!CULTURE_PATTERN.test(culture)) {
       return of({});
     }
-    return from(readTexts(`./assets/i18n/${culture}.json`));
+    if (!this.starting) {
+      return from(readTexts(wholeFile(culture)));
+    }
+    const read = this.readStartTexts(culture);
+    this.startReads.set(
+      culture,
+      read.then(({ partial }) => partial),
+    );
+    return from(read.then(({ texts }) => texts));
   }
+
+  /** Ends the start: later loads read whole files. Answers the cultures the start loaded. */
+  endStart(): string[] {
+    this.starting = false;
+    return [...this.startReads.keys()];
+  }
+
+  /**
+   * The whole file of a culture the start read only the start texts of, once that read is over
+   * (so these texts come after it), tried a few times; null when nothing is owed or it could not
+   * be had.
+   */
+  async wholeTexts(culture: string): Promise<TranslationObject | null> {
+    const read = this.startReads.get(culture);
+    this.startReads.delete(culture);
+    if (!read || !(await read)) {
+      return null;
+    }
+    return readWholeFile(culture);
+  }
+
+  private async readStartTexts(
+    culture: string,
+  ): Promise<{ texts: TranslationObject; partial: boolean }> {
+    const start = await readTexts(`./assets/i18n/start/${culture}.json`);
+    if (Object.keys(start).length === 0) {
+      return { texts: await readTexts(wholeFile(culture)), partial: false };
+    }
+    return { texts: start, partial: true };
+  }
+}
+
+function wholeFile(culture: string): string {
+  return `./assets/i18n/${culture}.json`;
+}
+
+async function readWholeFile(culture: string): Promise<TranslationObject | null> {
+  for (let attempt = 1; attempt <= REST_TRIES; attempt += 1) {
+    const texts = await readTexts(wholeFile(culture));
+    if (Object.keys(texts).length > 0) {
+      return texts;
+    }
+    if (attempt < REST_TRIES) {
+      await new Promise((wake) => setTimeout(wake, REST_RETRY_MS));
+    }
+  }
+  return null;
 }
 
 async function readTexts(url: string): Promise<TranslationObject> {

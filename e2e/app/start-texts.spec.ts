@@ -1,0 +1,36 @@
+import { openProfileMenu } from '../settings/profile-menu-page';
+import { expect, test } from '../support/fixtures';
+import { pageModals } from '../support/gallery';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+import { keysShown, startTextsWalks, WHOLE_TEXTS } from '../support/start-texts';
+
+test.describe('with only the start texts', startTextsWalks);
+
+test('the whole texts file follows the first page, and later pages show its texts', async ({
+  page,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/i18n/')) {
+      reads.push(pathname);
+    }
+  });
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await expect.poll(() => reads.filter((path) => WHOLE_TEXTS.test(path))).toHaveLength(2);
+  // The first start and the reload each read the start texts once, then the whole file.
+  expect(reads).toEqual([
+    '/assets/i18n/start/en-US.json',
+    '/assets/i18n/en-US.json',
+    '/assets/i18n/start/en-US.json',
+    '/assets/i18n/en-US.json',
+  ]);
+
+  const menu = await openProfileMenu(page);
+  await menu.getByTestId('settings-rate-display').click();
+  const settings = pageModals(page).last().locator('page-settings-default');
+  await expect(settings.getByTestId('settings-security')).toBeVisible();
+  expect(await keysShown(page, 'page-settings-default')).toEqual([]);
+});

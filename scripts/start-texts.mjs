@@ -1,0 +1,124 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { outputsHolding, START_SOURCES, staticClosure } from './start-chunks.mjs';
+
+/** The culture whose file names the keys; every culture's start texts hold the same ones. */
+const KEYS_CULTURE = 'en-US';
+
+/**
+ * What a start builds before it is told more: its pages, and the home page's tabs it builds at
+ * once (the converter shown, charts and activity hidden), with the picker the converter keeps.
+ */
+export const FIRST_SCREEN_SOURCES = [
+  ...Object.values(START_SOURCES),
+  'src/pages/converter/converter.page.ts',
+  'src/pages/charts/charts.page.ts',
+  'src/pages/activity-qo/activity-qo.page.ts',
+  'src/pages/select-picker/select-picker.page.ts',
+];
+
+/** Where the build puts a culture's start texts, beside its whole file. */
+export const START_TEXTS_DIR = 'assets/i18n/start';
+
+function isGroup(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The node a dotted path names in the texts, or undefined. */
+function nodeAt(texts, path) {
+  let node = texts;
+  for (const part of path.split('.')) {
+    if (!isGroup(node) || !Object.hasOwn(node, part)) {
+      return undefined;
+    }
+    node = node[part];
+  }
+  return node;
+}
+
+/** Copies the node at `path` of `from` (a text or a whole group) into `into`, by the same path. */
+function copyPath(from, into, path) {
+  const node = nodeAt(from, path);
+  if (node === undefined) {
+    return;
+  }
+  const parts = path.split('.');
+  let target = into;
+  for (const part of parts.slice(0, -1)) {
+    target[part] = isGroup(target[part]) ? target[part] : {};
+    target = target[part];
+  }
+  const last = parts[parts.length - 1];
+  target[last] = isGroup(node) && isGroup(target[last]) ? { ...target[last], ...node } : node;
+}
+
+/**
+ * The keys a script names: every quoted string that starts with one of the texts' top groups
+ * and a dot. A name ending in a dot, or naming a group, stands for the whole group: the code
+ * adds the rest ("page.x." + code).
+ */
+export function namedKeys(code, texts) {
+  const groups = Object.keys(texts).filter((group) => isGroup(texts[group]));
+  if (groups.length === 0) {
+    return [];
+  }
+  const escaped = groups.map((group) => group.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const pattern = new RegExp(`["'\`]((?:${escaped.join('|')})\\.[A-Za-z0-9_.-]*)`, 'g');
+  const keys = new Set();
+  for (const [, literal] of code.matchAll(pattern)) {
+    const path = literal.replace(/\.+$/, '');
+    if (nodeAt(texts, path) !== undefined) {
+      keys.add(path);
+    }
+  }
+  return [...keys].sort();
+}
+
+/** The part of a culture's texts that the given keys (texts or groups) name. */
+export function pickTexts(texts, keys) {
+  const picked = {};
+  for (const key of keys) {
+    copyPath(texts, picked, key);
+  }
+  return picked;
+}
+
+/** The scripts a start runs before its first screen is complete, by the build's stats. */
+export function firstScreenScripts(outputs) {
+  const main = Object.keys(outputs).filter(
+    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  );
+  const roots = [
+    ...main,
+    ...FIRST_SCREEN_SOURCES.flatMap((source) => outputsHolding(outputs, source)),
+  ];
+  return [...staticClosure(outputs, roots)];
+}
+
+/**
+ * Writes each culture's start texts: the keys the first screen's scripts name, cut from the
+ * culture's file, so a first visit waits for a few kilobytes of texts and not for all of them.
+ * The app loads the whole file once the first page is on screen. Answers how many keys it took,
+ * or null for a build without stats or texts.
+ */
+export function writeStartTexts(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const statsFile = join(outputDir, 'stats.json');
+  const textsDir = join(browserDir, 'assets', 'i18n');
+  const keysFile = join(textsDir, `${KEYS_CULTURE}.json`);
+  if (!existsSync(statsFile) || !existsSync(keysFile)) {
+    return null;
+  }
+  const { outputs = {} } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const code = firstScreenScripts(outputs)
+    .map((file) => readFileSync(join(browserDir, file), 'utf8'))
+    .join('\n');
+  const keys = namedKeys(code, JSON.parse(readFileSync(keysFile, 'utf8')));
+  const startDir = join(browserDir, ...START_TEXTS_DIR.split('/'));
+  mkdirSync(startDir, { recursive: true });
+  for (const file of readdirSync(textsDir).filter((name) => name.endsWith('.json'))) {
+    const texts = JSON.parse(readFileSync(join(textsDir, file), 'utf8'));
+    writeFileSync(join(startDir, file), JSON.stringify(pickTexts(texts, keys)));
+  }
+  return keys.length;
+}
