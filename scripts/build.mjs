@@ -8,19 +8,28 @@ import { writeStartTexts } from './start-texts.mjs';
 
 const PROJECT = 'qo-mobile';
 
-/** The configurations an `ng build` argument list names (`--configuration a,b`, `-c a`). */
-export function configurationsOf(args) {
+/**
+ * The value an `ng build` argument list gives an option (`--name value`, `--name=value`, or an
+ * alias): the last one wins; null when none names it.
+ */
+function argumentOf(args, names) {
   for (let index = args.length - 1; index >= 0; index -= 1) {
     const arg = args[index];
-    const inline = /^(?:--configuration|-c)=(.*)$/.exec(arg);
-    if (inline) {
-      return inline[1].split(',').filter(Boolean);
-    }
-    if ((arg === '--configuration' || arg === '-c') && index + 1 < args.length) {
-      return args[index + 1].split(',').filter(Boolean);
+    for (const name of names) {
+      if (arg.startsWith(`${name}=`)) {
+        return arg.slice(name.length + 1);
+      }
+      if (arg === name && index + 1 < args.length) {
+        return args[index + 1];
+      }
     }
   }
-  return [];
+  return null;
+}
+
+/** The configurations an `ng build` argument list names (`--configuration a,b`, `-c a`). */
+export function configurationsOf(args) {
+  return (argumentOf(args, ['--configuration', '-c']) ?? '').split(',').filter(Boolean);
 }
 
 /** A build option as those configurations set it: the last one naming it wins. */
@@ -63,7 +72,10 @@ export async function buildApp(args = []) {
   if (code !== 0) {
     return code;
   }
-  const outputDir = join(REPO_ROOT, outputPathOf(angularJson, configurations));
+  const outputDir = join(
+    REPO_ROOT,
+    argumentOf(args, ['--output-path']) ?? outputPathOf(angularJson, configurations),
+  );
   if (optimized) {
     try {
       const groups = await joinStartChunks(outputDir);
