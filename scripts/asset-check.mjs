@@ -10,6 +10,12 @@ const SRC_DIR = join(ROOT, 'src');
 const ASSET_PATH =
   /assets\/[A-Za-z0-9_\-/.]+\.(?:svg|png|jpe?g|gif|webp|json|pdf|html)(?![A-Za-z0-9_\-/.])/g;
 
+/**
+ * The file under src/ a named asset comes from: itself, except the start texts, which the build
+ * cuts from each culture's file (scripts/start-texts.mjs).
+ */
+const sourceOf = (path) => path.replace(/^assets\/i18n\/start\//, 'assets/i18n/');
+
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -22,7 +28,7 @@ function files(dir) {
 const missing = [];
 for (const file of files(SRC_DIR)) {
   for (const [path] of readFileSync(file, 'utf8').matchAll(ASSET_PATH)) {
-    if (!existsSync(join(SRC_DIR, path))) {
+    if (!existsSync(join(SRC_DIR, sourceOf(path)))) {
       missing.push(`${relative(ROOT, file)}: ${path}`);
     }
   }
