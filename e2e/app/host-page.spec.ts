@@ -67,3 +67,21 @@ test('in a browser the back stand-in sits bottom right in a bar of its own, abov
     height: 844 - 40,
   });
 });
+
+test('the tab icon is the app icon, inline, so no request goes out for it', async ({ page }) => {
+  const iconRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/imgs/icon.svg')) {
+      iconRequests.push(request.url());
+    }
+  });
+  await page.goto('/');
+  await expect(page.locator('page-user-country-qo')).toBeVisible();
+
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toMatch(/^data:image\/svg\+xml,/);
+  const inline = decodeURIComponent(href!.slice('data:image/svg+xml,'.length));
+  const file = await (await page.request.get('/assets/imgs/icon.svg')).text();
+  expect(inline).toBe(file.trim().replaceAll('"', "'"));
+  expect(iconRequests).toEqual([]);
+});
