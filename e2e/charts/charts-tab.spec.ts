@@ -12,6 +12,10 @@ async function openCharts(page: Page) {
   await home.getByText('Charts', { exact: true }).tap();
   const charts = page.locator('page-charts');
   await expect(charts.getByTestId('charts-heading')).toContainText(/1 USD = \d\.\d{6} EUR/);
+  // The home's marketing cards come with a request of their own and push the chart down when
+  // they arrive; touches go to screen points, so the walks wait for them.
+  await expect(charts.getByText('Rates are up')).toBeVisible();
+  await expect(charts.getByText('Your first transfer')).toBeVisible();
   return charts;
 }
 
