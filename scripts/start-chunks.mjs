@@ -2,11 +2,15 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rolldown } from 'rolldown';
 
-/** The route keys, which every page waits for, and the two pages a start can open first. */
+/**
+ * The route keys, which every page waits for, the two pages a start can open first, and the
+ * table that names the home page's first tab page (the home asks for it before its first frame).
+ */
 export const START_SOURCES = {
   keys: 'src/providers/route/route-keys.ts',
   firstStart: 'src/pages/user-country/user-country-qo/user-country-qo.page.ts',
   returningUser: 'src/pages/tabs-home/tabs-home.page.ts',
+  homeTab: 'src/pages/converter/converter.pages.ts',
 };
 
 /** esbuild's outputs holding a source, as module or as the entry of a lazy import. */
@@ -40,8 +44,9 @@ export function staticClosure(outputs, roots) {
 /**
  * Which of esbuild's chunks go together, by what a start runs before its first page: `boot` the
  * key tables, Ionic's lazy helpers and what both start pages share; `start` the rest of a first
- * start's page; `home` the rest of a returning user's. Each set holds every static import of its
- * members outside the entry script's own, so each start asks for its scripts in one round.
+ * start's page; `home` the rest of a returning user's, with the table of its first tab. Each set
+ * holds every static import of its members outside the entry script's own, so each start asks
+ * for its scripts in one round.
  */
 export function startGroups(outputs, mainFile) {
   const entry = staticClosure(outputs, [mainFile]);
@@ -66,7 +71,10 @@ export function startGroups(outputs, mainFile) {
     ),
   );
   const first = closureOf(START_SOURCES.firstStart);
-  const home = closureOf(START_SOURCES.returningUser);
+  const home = new Set([
+    ...closureOf(START_SOURCES.returningUser),
+    ...closureOf(START_SOURCES.homeTab),
+  ]);
   const boot = new Set([
     ...closureOf(START_SOURCES.keys),
     ...beyondEntry(ionic),
