@@ -13,6 +13,9 @@ export const START_SOURCES = {
   homeTab: 'src/pages/converter/converter.pages.ts',
 };
 
+/** The app's entry module, which esbuild's stats name as the entry point of the entry script. */
+export const ENTRY_SOURCE = 'src/main.ts';
+
 /** esbuild's outputs holding a source, as module or as the entry of a lazy import. */
 export function outputsHolding(outputs, source) {
   return Object.keys(outputs).filter(
@@ -133,10 +136,10 @@ export async function joinStartChunks(outputDir) {
   const statsFile = join(outputDir, 'stats.json');
   const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
   const mainFile = Object.keys(metafile.outputs).find(
-    (file) => metafile.outputs[file].entryPoint === 'src/main.ts',
+    (file) => metafile.outputs[file].entryPoint === ENTRY_SOURCE,
   );
   if (!mainFile) {
-    throw new Error('The build stats name no entry script for src/main.ts.');
+    throw new Error(`The build stats name no entry script for ${ENTRY_SOURCE}.`);
   }
   const groups = startGroups(metafile.outputs, mainFile);
   const isChunk = (file) => file.endsWith('.js') && metafile.outputs[file] !== undefined;

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { outputsHolding, START_SOURCES, staticClosure } from './start-chunks.mjs';
+import { ENTRY_SOURCE, outputsHolding, START_SOURCES, staticClosure } from './start-chunks.mjs';
 
 /** The culture whose file names the keys; every culture's start texts hold the same ones. */
 const KEYS_CULTURE = 'en-US';
@@ -18,7 +18,7 @@ export const FIRST_SCREEN_SOURCES = [
 ];
 
 /** Where the build puts a culture's start texts, beside its whole file. */
-export const START_TEXTS_DIR = 'assets/i18n/start';
+const START_TEXTS_DIR = 'assets/i18n/start';
 
 function isGroup(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -85,13 +85,9 @@ export function pickTexts(texts, keys) {
 
 /** The scripts a start runs before its first screen is complete, by the build's stats. */
 export function firstScreenScripts(outputs) {
-  const main = Object.keys(outputs).filter(
-    (file) => file.endsWith('.js') && outputs[file].entryPoint === 'src/main.ts',
+  const roots = [ENTRY_SOURCE, ...FIRST_SCREEN_SOURCES].flatMap((source) =>
+    outputsHolding(outputs, source),
   );
-  const roots = [
-    ...main,
-    ...FIRST_SCREEN_SOURCES.flatMap((source) => outputsHolding(outputs, source)),
-  ];
   return [...staticClosure(outputs, roots)];
 }
 

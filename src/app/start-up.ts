@@ -145,7 +145,7 @@ export class StartUp {
    * Once the start page is on screen, adds the whole files of the cultures the start read only
    * the start texts of: the pages show those keys from then on.
    */
-  async completeTexts(): Promise<void> {
+  private async completeTexts(): Promise<void> {
     await this.startPageShown;
     const loader = this.injector.get(TranslateLoader, null);
     if (!(loader instanceof TranslationLoader)) {
