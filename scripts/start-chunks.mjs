@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { rolldown } from 'rolldown';
+import { createHash } from 'node:crypto';
+import { RUNTIME_MODULE_ID, VERSION, rolldown } from 'rolldown';
 
 /**
  * The route keys, which every page waits for, the two pages a start can open first, and the
@@ -90,6 +91,104 @@ export function startGroups(outputs, mainFile) {
   };
 }
 
+/** The name rolldown gives the chunk of its helpers. */
+const HELPER_CHUNK = 'rolldown-runtime';
+
+/** What the rest of the join reads of an output chunk. */
+const CHUNK_FIELDS = [
+  'type',
+  'name',
+  'fileName',
+  'code',
+  'map',
+  'sourcemapFileName',
+  'imports',
+  'dynamicImports',
+  'modules',
+  'moduleIds',
+  'exports',
+  'isEntry',
+  'isDynamicEntry',
+  'facadeModuleId',
+];
+
+/** `a as b, c` in an import or export list: [['a', 'b'], ['c', 'c']]. */
+function specifiers(list) {
+  return list.split(',').map((entry) => {
+    const [left, right = left] = entry.trim().split(/\s+as\s+/);
+    return [left, right];
+  });
+}
+
+/**
+ * Folds rolldown's helper chunk (the pure functions that build lazily imported modules'
+ * namespace objects) into each chunk that imports it, so a start asks for one script fewer. The
+ * import gives way to blanks of its length and the helpers come on a line of their own before
+ * it: the chunk's code keeps its columns, and its source map shifts by that line. Answers the
+ * output without the helper chunk.
+ */
+export function foldHelperChunk(output) {
+  const helper = output.find(
+    (chunk) =>
+      chunk.type === 'chunk' &&
+      chunk.moduleIds.length === 1 &&
+      chunk.moduleIds[0] === RUNTIME_MODULE_ID &&
+      !chunk.isEntry &&
+      !chunk.isDynamicEntry,
+  );
+  if (!helper) {
+    return output;
+  }
+  if (helper.name !== HELPER_CHUNK) {
+    throw new Error(`The helper chunk is named ${helper.name}, not ${HELPER_CHUNK}.`);
+  }
+  const exported = /export\s*\{([^}]*)\};?\s*$/.exec(helper.code);
+  if (!exported) {
+    throw new Error(`The helper chunk ${helper.fileName} ends in no export list.`);
+  }
+  const body = helper.code.slice(0, exported.index);
+  const members = specifiers(exported[1]).map(
+    ([local, name]) => `${JSON.stringify(name)}:${local}`,
+  );
+  const escaped = helper.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const folded = new Map();
+  const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escaped}";?`);
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk' || !chunk.imports.includes(helper.fileName)) {
+      continue;
+    }
+    const found = importOf.exec(chunk.code);
+    if (!found) {
+      throw new Error(`${chunk.fileName} imports ${helper.fileName} in a form not known here.`);
+    }
+    const bindings = specifiers(found[1]).map(
+      ([name, local]) => `${JSON.stringify(name)}:${local}`,
+    );
+    const helpers = `var{${bindings.join(',')}}=(()=>{${body}return{${members.join(',')}}})();\n`;
+    const code =
+      helpers +
+      chunk.code.slice(0, found.index) +
+      ' '.repeat(found[0].length) +
+      chunk.code.slice(found.index + found[0].length);
+    const map = chunk.map ? JSON.parse(chunk.map.toString()) : null;
+    const shifted = map ? JSON.stringify({ ...map, mappings: `;${map.mappings}` }) : null;
+    folded.set(chunk, {
+      ...Object.fromEntries(CHUNK_FIELDS.map((field) => [field, chunk[field]])),
+      code,
+      map: shifted,
+      imports: chunk.imports.filter((file) => file !== helper.fileName),
+    });
+    // The output also holds each map as a file of its own.
+    const mapFile = output.find((file) => file.fileName === chunk.sourcemapFileName);
+    if (mapFile && shifted) {
+      folded.set(mapFile, { type: 'asset', fileName: mapFile.fileName, source: shifted });
+    }
+  }
+  return output
+    .filter((file) => file !== helper && file.fileName !== helper.sourcemapFileName)
+    .map((file) => folded.get(file) ?? file);
+}
+
 /** esbuild's metafile told in the new chunks, as Angular's own chunk optimizer tells it. */
 function metafileOf(output, original, used) {
   const outputs = {};
@@ -156,6 +255,16 @@ export async function joinStartChunks(outputDir) {
           const file = source.startsWith('./') ? source.slice(2) : source;
           return isChunk(file) ? file : { id: source, external: true };
         },
+        // The fold changes a chunk after its name is made, so its name's hash takes in the
+        // fold's own code and the helpers' (rolldown's version): a browser holding the chunk
+        // cached from a build of other helpers does not keep it.
+        augmentChunkHash(chunk) {
+          if (chunk.imports.some((file) => file.startsWith(`${HELPER_CHUNK}-`))) {
+            return createHash('sha256')
+              .update(`${VERSION}\n${foldHelperChunk.toString()}`)
+              .digest('hex');
+          }
+        },
         load(id) {
           used.add(id);
           return {
@@ -186,6 +295,7 @@ export async function joinStartChunks(outputDir) {
   } finally {
     await bundle.close();
   }
+  output = foldHelperChunk(output);
   for (const file of used) {
     rmSync(join(browserDir, file));
     rmSync(mapOf(file), { force: true });
@@ -202,8 +312,8 @@ export async function joinStartChunks(outputDir) {
   }
   const chunks = output.filter((chunk) => chunk.type === 'chunk');
   const grouped = chunks.filter((chunk) => Object.hasOwn(groups, chunk.name));
-  // What the groups import besides the entry script and each other (the bundler's helpers,
-  // which no group may hold) is preloaded beside the entry script, not found a round later.
+  // What the groups import besides the entry script and each other is preloaded beside the
+  // entry script, not found a round later.
   const beside = new Set(
     grouped
       .flatMap((chunk) => chunk.imports)
