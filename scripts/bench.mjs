@@ -80,9 +80,14 @@ const EXPLAINER_OPENINGS = 10;
 /** The explainer's animation players: two on each of its first and last slides, one on the others. */
 const EXPLAINER_PLAYERS = 6;
 
+/** How the page's console line that hands the bench the start page's first frame begins. */
+const PAINT_LINE = 'bench: start page painted ';
+
 /**
- * Runs in the page before any of its scripts: notes the time of the first frame painted after
- * the start page appears in the DOM.
+ * Runs in the page before any of its scripts: hands the bench, in a console line, the time of the
+ * first frame painted after the start page appears in the DOM. Waiting on the page from
+ * Playwright instead (`waitForFunction`) would run Playwright's own script in the page while the
+ * start runs: about 70 ms of main-thread work at 4x CPU, counted against the start.
  */
 const firstPaintProbe = (selector) => `(() => {
   const observer = new MutationObserver(() => {
@@ -90,7 +95,7 @@ const firstPaintProbe = (selector) => `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const at = performance.now();
-      window.__benchStartPaint = { at, epoch: performance.timeOrigin + at };
+      console.debug(${JSON.stringify(PAINT_LINE)} + JSON.stringify({ at, epoch: performance.timeOrigin + at }));
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -121,12 +126,18 @@ async function timeStart(page, server, condition, expected = null) {
   if (condition.network) {
     await cdp.send('Network.emulateNetworkConditions', condition.network);
   }
+  const painted = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No start page painted in 60 s.')), 60_000);
+    page.on('console', (message) => {
+      if (message.text().startsWith(PAINT_LINE)) {
+        clearTimeout(timer);
+        resolve(JSON.parse(message.text().slice(PAINT_LINE.length)));
+      }
+    });
+  });
   await page.addInitScript(firstPaintProbe(expected ?? server.target.startPage));
   await page.goto(server.url);
-  const handle = await page.waitForFunction(() => window.__benchStartPaint, null, {
-    timeout: 60_000,
-  });
-  const paint = await handle.jsonValue();
+  const paint = await painted;
   return { ms: paint.at, ...(await traffic.startedBy(paint.epoch)) };
 }
 
