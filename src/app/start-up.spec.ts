@@ -145,6 +145,14 @@ describe('StartUp', () => {
     expect(h.marketingStarts).toBe(1);
   });
 
+  it('in a browser identifies the customer once the start page is on screen', async () => {
+    const h = harness({ UserCountry: 'GB', UseNotifications: 'true' });
+    let atShown = -1;
+    await h.startUp.initPlatform(() => (atShown = h.identifies));
+    expect(atShown).toBe(0);
+    expect(h.identifies).toBe(1);
+  });
+
   it.each([
     ['a first start', null, {}, 'UserCountryQoPage'],
     [

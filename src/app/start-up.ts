@@ -107,7 +107,9 @@ export class StartUp {
       beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
     }
     if (choice.identify) {
-      void this.customer.identifyCustomer(true);
+      // The analytics service's chunk is more than the start page needs: in a browser the
+      // identification waits for it.
+      void sideways.then(() => this.customer.identifyCustomer(true));
       Logger.info(
         SOURCE,
         `Identify Customer fired from ${choice.firstRun ? 'else if()' : 'else case ()'}`,

@@ -20,12 +20,14 @@ import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.direc
 import { StorageType } from '../../models/storage-type';
 import { AdProvider } from '../../providers/ad/ad';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
+import type { AuthProvider } from '../../providers/auth/auth';
 import { loadAuthProvider } from '../../providers/auth/auth-loader';
 import { CustomerProvider } from '../../providers/customer/customer';
 import { DeeplinkHandlerProvider } from '../../providers/deeplink-handler/deeplink-handler';
 import { EventsProvider } from '../../providers/events/events';
 import { HttpProvider } from '../../providers/http/http';
 import { Logger } from '../../providers/logger/logger';
+import { afterFirstFrame } from '../../providers/next-frame/after-first-frame';
 import { PopupProvider } from '../../providers/popup/popup';
 import { StorageProvider } from '../../providers/storage/storage';
 import { HomeEntry } from './home-entry';
@@ -55,8 +57,9 @@ const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
   ],
 })
 export class TabsHomePage implements OnInit, AfterViewInit {
-  /** Loaded beside the first frame; creating it restores the stored session. */
-  private readonly authProvider = loadAuthProvider(inject(Injector));
+  private readonly injector = inject(Injector);
+  /** The sign-in service; creating it restores the stored session. */
+  private authLoad: Promise<AuthProvider> | null = null;
   readonly customerProvider = inject(CustomerProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly adProvider = inject(AdProvider);
@@ -138,10 +141,13 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    // A sign-in service that cannot load is reported here; a sign-in tap reports its own failure.
-    this.authProvider.catch((error: unknown) =>
-      Logger.trace(this, 'Sign-in service not loaded', error),
-    );
+    // Loaded once the page's first frame is out, which needs none of it. A sign-in service that
+    // cannot load is reported here; a sign-in tap reports its own failure.
+    afterFirstFrame(() => {
+      this.auth().catch((error: unknown) =>
+        Logger.trace(this, 'Sign-in service not loaded', error),
+      );
+    });
     this.inTour = this.appTour() === true;
     const onLoad = this.onLoad();
     if (typeof onLoad === 'function') {
@@ -268,7 +274,7 @@ export class TabsHomePage implements OnInit, AfterViewInit {
 
   private startSignin(previous: number): void {
     this.track('Login Started', { location: 'menu' });
-    this.authProvider
+    this.auth()
       .then((auth) =>
         auth.checkSignin({
           tabIndex: HomeTab.Activity,
@@ -283,6 +289,10 @@ export class TabsHomePage implements OnInit, AfterViewInit {
         // The tab bar shows the tab control's own state, which is no signal.
         this.changeDetector.markForCheck();
       });
+  }
+
+  private auth(): Promise<AuthProvider> {
+    return (this.authLoad ??= loadAuthProvider(this.injector));
   }
 
   private refreshLabels(): void {
