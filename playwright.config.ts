@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const inCi = Boolean(process.env['CI']);
 // Each worker drives a browser and its own sandbox; two cores stay for the app's own work.
-const WORKERS = Math.min(6, Math.max(2, availableParallelism() - 2));
+const WORKERS = Math.min(8, Math.max(2, availableParallelism() - 2));
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error(
