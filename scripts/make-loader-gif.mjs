@@ -14,12 +14,14 @@ const SHADES = 15;
 const BACKGROUND = [0x0a, 0x14, 0x6e];
 const ARC = [0x0b, 0x5f, 0xff];
 const SUPERSAMPLE = 4;
-/** The frames cover the ring's box only: the rest of the picture stays transparent throughout. */
+/** The frames cover the ring's box at most: the rest of the picture stays transparent throughout. */
 const BOX_MARGIN = 2;
 const BOX_START = Math.floor(SIZE / 2 - RADIUS - HALF_STROKE - BOX_MARGIN);
 const BOX_SIZE = SIZE - 2 * BOX_START;
+/** Palette index 0 is transparent; 1 + s is shade s (0, the background itself, to SHADES). */
+const TRANSPARENT = 0;
 /** Bits per palette index: 2 ** PALETTE_BITS colours hold transparent plus every shade. */
-const PALETTE_BITS = Math.ceil(Math.log2(SHADES + 1));
+const PALETTE_BITS = Math.ceil(Math.log2(SHADES + 2));
 
 /** cubic-bezier(0.6, 0, 0.4, 1), the arc's ease, solved for x by bisection. */
 function ease(x) {
@@ -62,8 +64,8 @@ function covered(x, y, { start, end }) {
   });
 }
 
-/** One frame's box as palette indices: 0 is transparent, 1..SHADES the arc's coverage. */
-function frame(t) {
+/** The arc's coverage of the ring's box at loop time t: 0 (none) to SHADES, row by row. */
+function coverage(t) {
   const arc = arcAt(t);
   const pixels = new Uint8Array(BOX_SIZE * BOX_SIZE);
   for (let y = BOX_START; y < BOX_START + BOX_SIZE; y += 1) {
@@ -84,6 +86,32 @@ function frame(t) {
     }
   }
   return pixels;
+}
+
+/** The smallest box (in the ring's box) holding every changed pixel; the whole box when asked. */
+function changedBox(changed, whole) {
+  if (whole) {
+    return { left: 0, top: 0, width: BOX_SIZE, height: BOX_SIZE };
+  }
+  let left = BOX_SIZE;
+  let top = BOX_SIZE;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < BOX_SIZE; y += 1) {
+    for (let x = 0; x < BOX_SIZE; x += 1) {
+      if (changed(y * BOX_SIZE + x)) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  // An unchanged frame still needs a pixel to draw: one transparent pixel.
+  if (right < 0) {
+    return { left: 0, top: 0, width: 1, height: 1 };
+  }
+  return { left, top, width: right - left + 1, height: bottom - top + 1 };
 }
 
 /** GIF's variable-width LZW, as sub-blocks of at most 255 bytes. */
@@ -149,7 +177,7 @@ function word(value) {
 function gif() {
   const palette = [];
   for (let i = 0; i < 1 << PALETTE_BITS; i += 1) {
-    const share = Math.min(i, SHADES) / SHADES;
+    const share = Math.min(Math.max(i - 1, 0), SHADES) / SHADES;
     palette.push(...BACKGROUND.map((low, c) => Math.round(low + (ARC[c] - low) * share)));
   }
   const out = [
@@ -171,12 +199,34 @@ function gif() {
     0,
     0,
   ];
+  // GIF's smallest code size is 2, even for a two-colour table.
+  const codeSize = Math.max(2, PALETTE_BITS);
+  let shown = null;
   for (let f = 0; f < FRAMES; f += 1) {
-    out.push(0x21, 0xf9, 4, 0x09, ...word(DELAY_CS), 0, 0); // cleared each frame, index 0 clear
-    out.push(0x2c, ...word(BOX_START), ...word(BOX_START), ...word(BOX_SIZE), ...word(BOX_SIZE), 0);
-    // GIF's smallest code size is 2, even for a two-colour table.
-    const codeSize = Math.max(2, PALETTE_BITS);
-    out.push(codeSize, ...lzw(frame(f / FRAMES), codeSize));
+    const now = coverage(f / FRAMES);
+    // The first frame draws the arc on a clear picture; each later one only the pixels that
+    // change, over the frame before (kept, not disposed). A pixel the arc leaves is drawn in
+    // the background's own colour: on the host page it looks as the clear picture does.
+    const changed = (i) => (shown === null ? now[i] > 0 : now[i] !== shown[i]);
+    const box = changedBox(changed, shown === null);
+    const pixels = [];
+    for (let y = box.top; y < box.top + box.height; y += 1) {
+      for (let x = box.left; x < box.left + box.width; x += 1) {
+        const i = y * BOX_SIZE + x;
+        pixels.push(changed(i) ? 1 + now[i] : TRANSPARENT);
+      }
+    }
+    shown = now;
+    out.push(0x21, 0xf9, 4, 0x05, ...word(DELAY_CS), TRANSPARENT, 0); // kept, index 0 clear
+    out.push(
+      0x2c,
+      ...word(BOX_START + box.left),
+      ...word(BOX_START + box.top),
+      ...word(box.width),
+      ...word(box.height),
+      0,
+    );
+    out.push(codeSize, ...lzw(pixels, codeSize));
   }
   out.push(0x3b);
   return Buffer.from(out);
