@@ -25,7 +25,7 @@ import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { loadAuthProvider } from '../../providers/auth/auth-loader';
 import { FirebaseProvider } from '../../providers/firebase/firebase';
-import { FormatUtils } from '../../providers/format-utils/format-utils';
+import { formatDate } from '../../providers/format-utils/date-parts';
 import { Logger } from '../../providers/logger/logger';
 import { ModalLayer, OFF_STACK_CLASS } from '../../providers/route/modal-layer';
 import { NavStack } from '../../providers/route/nav-stack';
@@ -245,7 +245,7 @@ export class ZulHeaderComponent implements OnInit {
     if (this.debugVisible) {
       this.debugText = Logger.getDebugText();
       this.debugVersion = Logger.appVersion;
-      this.debugTime = FormatUtils.formatDate(new Date(), true, false);
+      this.debugTime = formatDate(new Date(), true, false);
       this.debugEnv = AppConfig.env;
     }
   }

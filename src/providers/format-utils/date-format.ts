@@ -14,6 +14,10 @@ import {
 
 import { registerAppLocales } from './locale-data';
 
+// The plain date texts need no locale: they live with the date parts, where a page that only
+// prints one does not load the locales.
+export { formatDate, formatUtcDate } from './date-parts';
+
 // Month and weekday names of the offered languages come with the date formatters.
 registerAppLocales();
 
@@ -75,33 +79,6 @@ export function parseUtcDate(text: string | null | undefined): Date {
   return utcDateOf(readDateParts(text, YEAR_FIRST));
 }
 
-function dateTimeText(
-  date: Date,
-  utc: boolean,
-  withTime: boolean,
-  withDate: boolean,
-  withSeconds: boolean,
-): string {
-  const { year, month, day, hours, minutes, seconds } = datePartsOf(date, utc);
-  const datePart = withDate ? `${pad(year, 4)}-${pad(month)}-${pad(day)}` : '';
-  if (!withTime) {
-    return datePart;
-  }
-  const fields = withSeconds ? [hours, minutes, seconds] : [hours, minutes];
-  const time = fields.map((field) => pad(field)).join(':');
-  return datePart ? `${datePart} ${time}` : time;
-}
-
-/** Local "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss", or the time alone without the date. */
-export function formatDate(
-  date = new Date(),
-  withTime = false,
-  withDate = true,
-  withSeconds = true,
-): string {
-  return dateTimeText(date, false, withTime, withDate, withSeconds);
-}
-
 /**
  * Short weekday, day, short month and year in the locale ("Tue 29 Dec 2026", "Di. 29 Dez. 2026"),
  * through the browser's own date names so no date formatter joins the first download. Throws a
@@ -117,11 +94,6 @@ export function formatWeekdayDate(date: Date, locale: string): string {
   const part = (type: Intl.DateTimeFormatPartTypes): string =>
     parts.find((entry) => entry.type === type)?.value ?? '';
   return [part('weekday'), part('day'), part('month'), part('year')].join(' ');
-}
-
-/** UTC "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
-export function formatUtcDate(date = new Date(), withTime = false): string {
-  return dateTimeText(date, true, withTime, true, true);
 }
 
 /** Whole years since the birth date (a date or year-first text) in local time; null when unreadable. */

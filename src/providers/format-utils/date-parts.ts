@@ -134,3 +134,35 @@ export function utcDateOf(parts: DateParts | null): Date {
   const { year, month, day, hours, minutes, seconds } = parts;
   return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
 }
+
+function dateTimeText(
+  date: Date,
+  utc: boolean,
+  withTime: boolean,
+  withDate: boolean,
+  withSeconds: boolean,
+): string {
+  const { year, month, day, hours, minutes, seconds } = datePartsOf(date, utc);
+  const datePart = withDate ? `${pad(year, 4)}-${pad(month)}-${pad(day)}` : '';
+  if (!withTime) {
+    return datePart;
+  }
+  const fields = withSeconds ? [hours, minutes, seconds] : [hours, minutes];
+  const time = fields.map((field) => pad(field)).join(':');
+  return datePart ? `${datePart} ${time}` : time;
+}
+
+/** Local "YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss", or the time alone without the date. */
+export function formatDate(
+  date = new Date(),
+  withTime = false,
+  withDate = true,
+  withSeconds = true,
+): string {
+  return dateTimeText(date, false, withTime, withDate, withSeconds);
+}
+
+/** UTC "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss". */
+export function formatUtcDate(date = new Date(), withTime = false): string {
+  return dateTimeText(date, true, withTime, true, true);
+}
