@@ -14,6 +14,11 @@ export const START_SOURCES = {
   homeTab: 'src/pages/converter/converter.pages.ts',
 };
 
+/** Text as a regular expression that matches it literally. */
+export function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 /** The app's entry module, which esbuild's stats name as the entry point of the entry script. */
 export const ENTRY_SOURCE = 'src/main.ts';
 
@@ -150,9 +155,10 @@ export function foldHelperChunk(output) {
   const members = specifiers(exported[1]).map(
     ([local, name]) => `${JSON.stringify(name)}:${local}`,
   );
-  const escaped = helper.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const folded = new Map();
-  const importOf = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escaped}";?`);
+  const importOf = new RegExp(
+    `import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escapeRegExp(helper.fileName)}";?`,
+  );
   for (const chunk of output) {
     if (chunk.type !== 'chunk' || !chunk.imports.includes(helper.fileName)) {
       continue;

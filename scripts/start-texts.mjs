@@ -1,6 +1,12 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ENTRY_SOURCE, outputsHolding, START_SOURCES, staticClosure } from './start-chunks.mjs';
+import {
+  ENTRY_SOURCE,
+  escapeRegExp,
+  outputsHolding,
+  START_SOURCES,
+  staticClosure,
+} from './start-chunks.mjs';
 
 /** The culture whose file names the keys; every culture's start texts hold the same ones. */
 const KEYS_CULTURE = 'en-US';
@@ -62,7 +68,7 @@ export function namedKeys(code, texts) {
   if (groups.length === 0) {
     return [];
   }
-  const escaped = groups.map((group) => group.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const escaped = groups.map(escapeRegExp);
   const pattern = new RegExp(`["'\`]((?:${escaped.join('|')})\\.[A-Za-z0-9_.-]*)`, 'g');
   const keys = new Set();
   for (const [, literal] of code.matchAll(pattern)) {
