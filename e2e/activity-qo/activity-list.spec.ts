@@ -49,12 +49,17 @@ test('a signed-in customer sees the transfers in sections and scrolling loads th
       .map((request) => new URL(request.url, 'http://x').searchParams.get('pageNumber'))
       .filter((number) => number !== null);
   expect(await pages()).not.toContain('2');
+  const cards = activity.getByTestId('listed-order-card');
+  const firstPage = await cards.count();
   await activity.locator('ion-content').evaluate(async (content) => {
     const area = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await area.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect.poll(pages).toContain('2');
+  // The next page's cards push the line below them down as they arrive: a tap must wait for
+  // them, or it lands on a card.
+  await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
 
   await expect(activity.getByTestId('missing-details')).toBeVisible();
   await activity.getByTestId('missing-details').getByRole('button').tap();
