@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Order } from '../../models/order';
 import type { OrderSummary } from '../../models/order-mapper';
 import { PaymentMethod } from '../../models/transfer-methods';
-import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
+import { lazyAppLocale, numberLocaleOr } from '../../providers/format-utils/format-locales';
 import { LoadingProvider } from '../../providers/loading/loading';
 import { OrderProvider } from '../../providers/order/order';
 import { lazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
@@ -56,7 +56,7 @@ export class ZulOrderCardComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly routeProvider = inject(RouteProvider);
   readonly tealiumProvider = inject(TealiumProvider);
-  private readonly defaultLocale = inject(APP_LOCALE);
+  private readonly appLocale = lazyAppLocale();
   private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = lazyAlertController();
 
@@ -80,11 +80,7 @@ export class ZulOrderCardComponent implements OnInit {
   });
   protected readonly amount = computed(() => {
     const order = this.order();
-    return orderCardAmount(
-      order?.amountFrom,
-      order?.currencyFrom,
-      formatLocales.number ?? this.defaultLocale,
-    );
+    return orderCardAmount(order?.amountFrom, order?.currencyFrom, numberLocaleOr(this.appLocale));
   });
 
   ngOnInit(): void {

@@ -1,5 +1,6 @@
 import { Component, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { APP_LOCALE } from '../../providers/format-utils/format-locales';
 import { registerAppLocales } from '../../providers/format-utils/locale-data';
 import { QoDecimalPipe } from './qo-decimal.pipe';
 
@@ -21,6 +22,20 @@ describe('QoDecimalPipe', () => {
     const pipe = pipeWithDefault('de-DE');
     QoDecimalPipe.Locale = 'en';
     expect(pipe.transform(1234.5, '1.2-6')).toBe('1,234.50');
+  });
+
+  it('decides the app default locale only when it formats without a chosen one', () => {
+    // Deciding it runs the platform's first number formatting, which a chosen locale spares.
+    const decide = vi.fn(() => 'de-DE');
+    TestBed.configureTestingModule({ providers: [{ provide: APP_LOCALE, useFactory: decide }] });
+    const pipe = TestBed.inject(QoDecimalPipe);
+    QoDecimalPipe.Locale = 'en';
+    expect(pipe.transform(1234.5, '1.2')).toBe('1,234.50');
+    expect(decide).not.toHaveBeenCalled();
+    QoDecimalPipe.Locale = null;
+    expect(pipe.transform(1234.5, '1.2')).toBe('1.234,50');
+    expect(pipe.transform(1, '1.2')).toBe('1,00');
+    expect(decide).toHaveBeenCalledTimes(1);
   });
 
   it('is one shared instance', () => {

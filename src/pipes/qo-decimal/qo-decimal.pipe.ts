@@ -1,6 +1,6 @@
-import { inject, Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, Pipe, PipeTransform } from '@angular/core';
 import { formatDecimal } from '../../providers/format-utils/decimal-format';
-import { APP_LOCALE, formatLocales } from '../../providers/format-utils/format-locales';
+import { formatLocales, lazyAppLocale } from '../../providers/format-utils/format-locales';
 
 /**
  * The app's one decimal formatter for templates (`formatDecimal`, bound to the app-wide number
@@ -18,10 +18,10 @@ export class QoDecimalPipe implements PipeTransform {
     formatLocales.number = locale;
   }
 
-  private readonly defaultLocale = inject(APP_LOCALE);
+  private readonly appLocale = lazyAppLocale();
 
   /** Formats a number or numeric text with a digits format ("1.2-6"); see `formatDecimal`. */
   transform(value: number | string | null | undefined, format?: string): string | null {
-    return formatDecimal(value, format, this.defaultLocale);
+    return formatDecimal(value, format, this.appLocale);
   }
 }

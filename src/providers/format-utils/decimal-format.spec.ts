@@ -16,7 +16,7 @@ describe('decimal formatting', () => {
     'formats %j with %s (chosen %s, default %s) as %j',
     (value, format, chosen, fallback, text) => {
       formatLocales.number = chosen;
-      expect(formatDecimal(value, format, fallback)).toBe(text);
+      expect(formatDecimal(value, format, () => fallback)).toBe(text);
     },
   );
 

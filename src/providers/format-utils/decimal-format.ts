@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
-import { inject, InjectionToken } from '@angular/core';
-import { APP_LOCALE, formatLocales } from './format-locales';
+import { InjectionToken } from '@angular/core';
+import { lazyAppLocale, numberLocaleOr } from './format-locales';
 import { registerAppLocales } from './locale-data';
 
 // The offered languages' data comes with the formatter, not with the first download.
@@ -24,19 +24,19 @@ function readNumber(value: number | string | null | undefined): number | null {
 
 /**
  * Formats a number or numeric text with a digits format ("1.2-6") in the chosen number locale,
- * else in `defaultLocale`. Null, empty, unreadable and infinite values give null: Angular would
+ * else in `appLocale`'s (asked only then). Null, empty, unreadable and infinite values give null: Angular would
  * show "∞" for NaN, which must never pass for an amount.
  */
 export function formatDecimal(
   value: number | string | null | undefined,
   format: string | undefined,
-  defaultLocale: string,
+  appLocale: () => string,
 ): string | null {
   const amount = readNumber(value);
   if (amount === null) {
     return null;
   }
-  return formatNumber(amount, formatLocales.number ?? defaultLocale, format);
+  return formatNumber(amount, numberLocaleOr(appLocale), format);
 }
 
 /**
@@ -46,7 +46,7 @@ export function formatDecimal(
 export const DECIMAL_FORMATTER = new InjectionToken<DecimalFormatter>('DecimalFormatter', {
   providedIn: 'root',
   factory: () => {
-    const defaultLocale = inject(APP_LOCALE);
-    return { transform: (value, format) => formatDecimal(value, format, defaultLocale) };
+    const appLocale = lazyAppLocale();
+    return { transform: (value, format) => formatDecimal(value, format, appLocale) };
   },
 });

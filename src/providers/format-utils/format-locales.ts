@@ -1,4 +1,4 @@
-import { inject, InjectionToken, LOCALE_ID } from '@angular/core';
+import { inject, InjectionToken, Injector, LOCALE_ID } from '@angular/core';
 
 /**
  * The formatting locales of the applied language, set with it (`CustomerProvider.setLocales`)
@@ -34,3 +34,18 @@ export const APP_LOCALE = new InjectionToken<string>('AppLocale', {
   providedIn: 'root',
   factory: () => inject(LOCALE_ID),
 });
+
+/**
+ * The app-wide locale, read only when a formatter needs it, that is while no number locale is
+ * chosen: deciding it costs the platform's first number formatting (a long task on a slow phone),
+ * and a chosen locale makes it unneeded. Call in an injection context.
+ */
+export function lazyAppLocale(): () => string {
+  const injector = inject(Injector);
+  return () => injector.get(APP_LOCALE);
+}
+
+/** The chosen number locale, else the app-wide one (`lazyAppLocale`). */
+export function numberLocaleOr(appLocale: () => string): string {
+  return formatLocales.number ?? appLocale();
+}
