@@ -1,5 +1,12 @@
 import fc from 'fast-check';
-import { compilePattern, matchesPattern, PATTERN_SOURCE_LIMIT } from './form-pattern';
+import { RE2JS } from 're2js';
+import {
+  compilePattern,
+  deferPattern,
+  matchesPattern,
+  PATTERN_CACHE_SIZE,
+  PATTERN_SOURCE_LIMIT,
+} from './form-pattern';
 
 const patternParts = fc.letrec((tie) => ({
   atom: fc.constantFrom(
@@ -110,5 +117,46 @@ describe('compilePattern on the linear-time engine', () => {
   it('checks a value with the compiled server pattern', () => {
     const { regex } = compilePattern('^[0-9]{5}$');
     expect([matchesPattern(regex, 12345), matchesPattern(regex, '1234a')]).toEqual([true, false]);
+  });
+
+  it('compiles a pattern once for the forms that repeat it, within a bound', () => {
+    const compile = vi.spyOn(RE2JS, 'compile');
+    try {
+      const first = compilePattern('^[a-z]{2}-cache$');
+      const again = compilePattern('^[a-z]{2}-cache$');
+      expect(compile).toHaveBeenCalledTimes(1);
+      expect([again.regex.test('ab-cache'), again.regex.test('a1-cache')]).toEqual([true, false]);
+      expect(again.regex).toBe(first.regex);
+      // A pattern that does not compile keeps its reason each time it is asked for.
+      expect([compilePattern('(a)\\k<x>').error, compilePattern('(a)\\k<x>').error]).toEqual([
+        'Backreferences are not supported',
+        'Backreferences are not supported',
+      ]);
+      for (let index = 0; index < PATTERN_CACHE_SIZE; index++) {
+        compilePattern(`^${index}-other$`);
+      }
+      compile.mockClear();
+      compilePattern('^[a-z]{2}-cache$');
+      expect(compile).toHaveBeenCalledTimes(1);
+    } finally {
+      compile.mockRestore();
+    }
+  });
+
+  it('compiles a deferred pattern on its first test and reports a bad one once', () => {
+    const compile = vi.spyOn(RE2JS, 'compile');
+    try {
+      const onError = vi.fn();
+      const zip = deferPattern('^[0-9]{4}-deferred$', onError);
+      const broken = deferPattern('([0-9', onError);
+      expect(compile).not.toHaveBeenCalled();
+      expect([zip.test('1234-deferred'), zip.test('12a4-deferred')]).toEqual([true, false]);
+      expect([broken.test('anything'), broken.test('else')]).toEqual([true, true]);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith(expect.any(String));
+      expect([deferPattern(null).test('x'), deferPattern('').test('x')]).toEqual([true, true]);
+    } finally {
+      compile.mockRestore();
+    }
   });
 });

@@ -73,6 +73,11 @@ function toLinearSyntax(source: string): string {
   return result;
 }
 
+/** How many compiled server patterns are kept for reuse; forms repeat the same few. */
+export const PATTERN_CACHE_SIZE = 200;
+
+const compiledPatterns = new Map<string, CompiledPattern>();
+
 /** A compiled server pattern, or why it could not be compiled (the pattern then matches all). */
 export interface CompiledPattern {
   regex: FieldPattern;
@@ -91,12 +96,65 @@ export function compilePattern(source: string | null | undefined): CompiledPatte
   if (source.length > PATTERN_SOURCE_LIMIT) {
     return { regex: ANYTHING, error: `Pattern longer than ${PATTERN_SOURCE_LIMIT} characters` };
   }
+  // Compiling costs far more than matching, and the compiled form keeps no state between tests.
+  let result = compiledPatterns.get(source);
+  if (!result) {
+    result = compileLinear(source);
+    if (compiledPatterns.size >= PATTERN_CACHE_SIZE) {
+      compiledPatterns.delete(compiledPatterns.keys().next().value as string);
+    }
+    compiledPatterns.set(source, result);
+  }
+  return { ...result };
+}
+
+function compileLinear(source: string): CompiledPattern {
   try {
     const compiled = RE2JS.compile(RE2JS.translateRegExp(toLinearSyntax(source)));
     return { regex: new LinearPattern(source, compiled) };
   } catch (error) {
     return { regex: ANYTHING, error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/** Told why a server pattern was left out, when it is first tested. */
+export type PatternErrorHandler = (error: string) => void;
+
+/** A server pattern compiled on its first test, so mapping a form costs no compiling. */
+class DeferredPattern implements FieldPattern {
+  readonly flags = '';
+  private compiled: FieldPattern | null = null;
+
+  constructor(
+    readonly source: string,
+    private readonly onError: PatternErrorHandler,
+  ) {}
+
+  test(text: string): boolean {
+    if (!this.compiled) {
+      const { regex, error } = compilePattern(this.source);
+      this.compiled = regex;
+      if (error) {
+        this.onError(error);
+      }
+    }
+    return this.compiled.test(text);
+  }
+}
+
+/**
+ * A server pattern as `compilePattern` makes it, compiled when first tested: a form's patterns
+ * arrive with reference data on the way to the first pages, and most are tested only once a
+ * customer types. One that cannot be compiled matches everything and goes to `onError` then.
+ */
+export function deferPattern(
+  source: string | null | undefined,
+  onError: PatternErrorHandler = () => undefined,
+): FieldPattern {
+  if (source === null || source === undefined || source === '') {
+    return ANYTHING;
+  }
+  return new DeferredPattern(source, onError);
 }
 
 /**
