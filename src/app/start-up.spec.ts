@@ -209,7 +209,7 @@ describe('StartUp', () => {
     await h.startUp.initPlatform(() => atShown.push(setTranslation.mock.calls.length));
     await vi.waitFor(() => expect(setTranslation).toHaveBeenCalled());
     expect(atShown).toEqual([0]);
-    expect(setTranslation.mock.calls).toEqual([['en-US', whole, true]]);
+    expect(setTranslation.mock.calls).toEqual([['en-US', whole]]);
   });
 
   it('sets no start page over a page that the opening notification showed', async () => {

@@ -158,7 +158,9 @@ export class StartUp {
       loader.endStart().map(async (culture) => {
         const texts = await loader.wholeTexts(culture);
         if (texts) {
-          translate.setTranslation(culture, texts, true);
+          // The start texts are cut from the same file, so it replaces them whole: merging
+          // would deep-copy both sets of texts in one long task.
+          translate.setTranslation(culture, texts);
         }
       }),
     );
