@@ -56,6 +56,22 @@ describe('TabPageOutletComponent', () => {
     expect(probeText(root)).toBe('false');
   });
 
+  it.each([
+    ['is in place', async () => ProbeTabPage, 1],
+    ['failed to load', () => Promise.reject(new Error('offline')), 0],
+  ])('tells once that its page %s', async (_, load, probes) => {
+    TestBed.configureTestingModule({ providers: [{ provide: PAGE_TABLE, useValue: { load } }] });
+    const fixture = TestBed.createComponent(TabPageOutletComponent);
+    fixture.componentRef.setInput('name', 'ConverterPage');
+    const probesAtSettle: number[] = [];
+    const root = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.settled.subscribe(() =>
+      probesAtSettle.push(root.querySelectorAll('.probe').length),
+    );
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(probesAtSettle).toEqual([probes]));
+  });
+
   it('the tab-page marker detaching it stops updating the tab page, until reattached', async () => {
     configure();
     const fixture = TestBed.createComponent(MarkedHostComponent);

@@ -7,6 +7,7 @@ import {
   input,
   OnChanges,
   OnDestroy,
+  output,
   reflectComponentType,
   ViewContainerRef,
   viewChild,
@@ -40,6 +41,8 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
   readonly name = input.required<string>();
   /** The inputs the tab page gets; it sees only those it declares. */
   readonly inputs = input<Record<string, unknown>>({});
+  /** Once the page is in place (or failed to load): work it does not need can follow. */
+  readonly settled = output<void>();
 
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
   private ref: ComponentRef<unknown> | null = null;
@@ -70,6 +73,9 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
       this.ref.changeDetectorRef.detectChanges();
     } catch (error) {
       Logger.exception(this, error, LogEvent.PageException, `Failed to load tab ${this.name()}`);
+    }
+    if (!this.destroyed) {
+      this.settled.emit();
     }
   }
 

@@ -174,7 +174,10 @@ describe('TabsHomePage', () => {
         expect(outcome.ad).toEqual(ad);
         expect(outcome.published).toBe(index === 1 ? 0 : 1);
         expect(await bed.storage.get(StorageType.AppTab)).toBe(String(index));
-        expect(bed.signin).toHaveBeenCalledTimes(index === 3 && !loggedIn ? 1 : 0);
+        // The sign-in service loads on this tap when no tab page has been drawn before it.
+        await vi.waitFor(() =>
+          expect(bed.signin).toHaveBeenCalledTimes(index === 3 && !loggedIn ? 1 : 0),
+        );
       },
     );
 

@@ -141,13 +141,6 @@ export class TabsHomePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    // Loaded once the page's first frame is out, which needs none of it. A sign-in service that
-    // cannot load is reported here; a sign-in tap reports its own failure.
-    afterFirstFrame(() => {
-      this.auth().catch((error: unknown) =>
-        Logger.trace(this, 'Sign-in service not loaded', error),
-      );
-    });
     this.inTour = this.appTour() === true;
     const onLoad = this.onLoad();
     if (typeof onLoad === 'function') {
@@ -289,6 +282,21 @@ export class TabsHomePage implements OnInit, AfterViewInit {
         // The tab bar shows the tab control's own state, which is no signal.
         this.changeDetector.markForCheck();
       });
+  }
+
+  /**
+   * The sign-in service loads once the first tab page's frame is out: that page needs none of
+   * it. One that cannot load is reported here; a sign-in tap reports its own failure.
+   */
+  protected tabPageSettled(): void {
+    if (this.authLoad) {
+      return;
+    }
+    afterFirstFrame(() => {
+      this.auth().catch((error: unknown) =>
+        Logger.trace(this, 'Sign-in service not loaded', error),
+      );
+    });
   }
 
   private auth(): Promise<AuthProvider> {
