@@ -86,9 +86,20 @@ export class MarketingAnswer {
   }
 
   private html(text: string): string {
+    // The sanitiser parses every text into a document of its own, a long task for a list of
+    // messages; text of these characters alone has no markup and comes out of it unchanged.
+    if (PLAIN_TEXT.test(text)) {
+      return text;
+    }
     return this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
   }
 }
+
+/**
+ * Printable ASCII without the characters that make markup or that the sanitiser writes as
+ * entities (quote, ampersand, angle brackets), and without line breaks.
+ */
+export const PLAIN_TEXT = /^[ !#-%'-;=?-~]*$/;
 
 /**
  * The text with the first "{{ customer.<field> }}" of each top-level field of the record

@@ -1,9 +1,10 @@
+import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { AppConfig } from '../../config/app-config';
 import { CustomerProvider } from '../customer/customer';
 import { Logger } from '../logger/logger';
-import { fillPlaceholders, MarketingAnswer } from './marketing-answer';
+import { fillPlaceholders, MarketingAnswer, PLAIN_TEXT } from './marketing-answer';
 import { MarketingMessage } from './marketing-message';
 import {
   flush,
@@ -152,6 +153,33 @@ describe('preparing the answer for display', () => {
     expect(shown.content).toBe('{"eventName":"x"}');
     expect(shown['extra']).toBe(7);
     expect(shown.buttons).toEqual([]);
+  });
+
+  it('passes plain text by the sanitiser only where the sanitiser leaves it unchanged', () => {
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const sanitize = vi.spyOn(sanitizer, 'sanitize');
+    const answer = new MarketingAnswer(sanitizer);
+    const [plain, marked] =
+      answer.prepare(
+        {
+          marketings: [
+            { title: 'Rate alerts: 1.23 (50% off) #1', text: '' },
+            { title: 'Tom & Jerry', text: '"Quoted"\nSaved' },
+          ],
+        },
+        null,
+      ) ?? [];
+    expect([plain.title, plain.text]).toEqual(['Rate alerts: 1.23 (50% off) #1', '']);
+    expect([marked.title, marked.text]).toEqual(['Tom &amp; Jerry', '&#34;Quoted&#34;&#10;Saved']);
+    expect(sanitize.mock.calls.map(([, value]) => value)).toEqual([
+      'Tom & Jerry',
+      '"Quoted"\nSaved',
+    ]);
+    // Every printable character the shortcut lets through is one the sanitiser keeps as it is.
+    const printable = Array.from({ length: 95 }, (_, index) => String.fromCharCode(32 + index));
+    const kept = printable.filter((char) => PLAIN_TEXT.test(char)).join('');
+    sanitize.mockRestore();
+    expect(sanitizer.sanitize(SecurityContext.HTML, kept)).toBe(kept);
   });
 
   it('fills the first placeholder of each customer field only', () => {
