@@ -77,7 +77,7 @@ export async function measureLighthouse(servers, { runs, goal }) {
   const tools = await loadTools();
   const figures = { app: [], reference: [] };
   for (let index = 0; index < runs; index++) {
-    figures.app.push(await audit(tools, servers.app.url));
+    figures.app.push(await audit(tools, servers.start.url));
     figures.reference.push(await audit(tools, servers.reference.url));
   }
   const summary = (list) => ({

@@ -94,6 +94,18 @@ export const TARGETS = {
     /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
     returningPage: 'page-tabs-home .zul-tab-button',
   },
+  /**
+   * The same app without the browser tests' hooks, for the start figures: the hooks load a
+   * score of service scripts once the start page is on screen, which a shipped start does not.
+   */
+  start: {
+    label: 'app',
+    buildDir: join(REPO_ROOT, 'dist', 'sandbox-start', 'browser'),
+    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
+    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox-start'], REPO_ROOT],
+    startPage: 'page-user-country-qo',
+    returningPage: 'page-tabs-home .zul-tab-button',
+  },
   /** The second brand's sandbox build, for the pages only it opens. */
   kiv: {
     label: 'Kiv app',
@@ -318,6 +330,17 @@ export async function openHomePage(page, url) {
   // Locators keep no handle on the page's elements, which would keep closed pages alive.
   await page.locator(TARGETS.app.returningPage).first().waitFor();
   await page.waitForFunction(() => window.qoTestHooks !== undefined);
+}
+
+/**
+ * Opens a build without the test hooks on its home page as a returning user got there: the
+ * first start's country page confirmed, the notification question answered Not now.
+ */
+export async function walkToHomePage(page, url) {
+  await page.goto(url);
+  await page.locator('page-user-country-qo').getByTestId('user-country-confirm').click();
+  await page.locator('page-push-notifications').getByTestId('push-not-now').click();
+  await page.locator(TARGETS.start.returningPage).first().waitFor();
 }
 
 /** Signs Ana in through the test hooks and waits for her customer record. */

@@ -14,6 +14,7 @@ import {
   sleep,
   startSandbox,
   TARGETS,
+  walkToHomePage,
   watchRequests,
 } from './bench-setup.mjs';
 import { measureConfirmToResult } from './bench-finish.mjs';
@@ -152,19 +153,26 @@ async function firstStart(browser, server, condition) {
 }
 
 /**
- * The profile a returning user's browser keeps: one visit that ended on the target's start
- * page (for the app with a stored country, so on its home page), then the browser closed.
+ * The profile a returning user's browser keeps: visits that ended on the target's start page
+ * (for the app, its home page once the first start's questions are answered), then the browser
+ * closed. Both apps get two visits: the browser keeps compiled code of scripts it ran on two
+ * visits, so a start after one visit would also time the keeping, and only where there was one.
  */
 async function prepareReturningProfile(server) {
   const dir = newProfileDir();
   const { context, page } = await openProfile(dir);
   try {
-    if (server.target === TARGETS.app) {
-      await openHomePage(page, server.url);
+    if (server.target === TARGETS.start) {
+      await walkToHomePage(page, server.url);
     } else {
       await page.goto(server.url);
       await page.locator(server.target.startPage).waitFor();
     }
+    await page.reload();
+    await page
+      .locator(server.target.returningPage ?? server.target.startPage)
+      .first()
+      .waitFor();
   } finally {
     await context.close();
   }
@@ -195,10 +203,10 @@ function summarise(runs) {
 
 /** What index.html loads and preloads and all they import statically, gzipped file by file. */
 function measureFirstDownload() {
-  const app = measureInitialJavaScript(TARGETS.app.buildDir);
+  const app = measureInitialJavaScript(TARGETS.start.buildDir);
   const reference = measureInitialJavaScript(TARGETS.reference.buildDir);
   console.log(
-    "\nFirst download (index.html's scripts and their static imports, gzip; the app's sandbox build):",
+    "\nFirst download (index.html's scripts and their static imports, gzip; the app's sandbox build without test hooks):",
   );
   for (const [label, size] of [
     ['app', app],
@@ -218,7 +226,7 @@ function measureFirstDownload() {
  */
 async function measureStarts(browser, servers) {
   const profiles = {
-    app: await prepareReturningProfile(servers.app),
+    start: await prepareReturningProfile(servers.start),
     reference: await prepareReturningProfile(servers.reference),
   };
   try {
@@ -230,14 +238,14 @@ async function measureStarts(browser, servers) {
       ]) {
         const runs = { app: [], reference: [] };
         for (let index = 0; index < RUNS; index++) {
-          runs.app.push(await run(servers.app));
+          runs.app.push(await run(servers.start));
           runs.reference.push(await run(servers.reference));
         }
         printStart(kind, summarise(runs.app), summarise(runs.reference));
       }
     }
   } finally {
-    removeDir(profiles.app);
+    removeDir(profiles.start);
     removeDir(profiles.reference);
   }
 }
@@ -1666,6 +1674,7 @@ async function main() {
   }
   const started = Date.now();
   await ensureBuild(TARGETS.app);
+  await ensureBuild(TARGETS.start);
   await ensureBuild(TARGETS.reference);
   await ensureBuild(TARGETS.kiv);
   await ensureBuild(TARGETS.floor);
