@@ -202,10 +202,9 @@ describe('FormMapper.mapValidators', () => {
     ['without a pattern', undefined],
     ['whose pattern does not compile', '([0-9'],
   ])('lets a pattern validator %s accept every value', (_, regex) => {
-    const onError = vi.fn();
-    const [validator] = FormMapper.mapValidators([{ name: 'Regex', regex }], 'validators', onError);
+    const [validator] = FormMapper.mapValidators([{ name: 'Regex', regex }]);
     expect(validator.regex.test('anything at all')).toBe(true);
-    expect(onError).toHaveBeenCalledTimes(regex === undefined ? 0 : 1);
+    expect(Boolean(validator.patternError)).toBe(regex !== undefined);
   });
 });
 

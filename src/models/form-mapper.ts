@@ -21,7 +21,7 @@ import type {
   ServerValidator,
 } from './form-definition';
 import type { FieldOption, FieldValidator, FormFieldDescriptor } from './form-field-descriptor';
-import { deferPattern, type PatternErrorHandler } from './form-pattern';
+import { compilePattern } from './form-pattern';
 import { ValidatorType } from './validator-type';
 
 /** The members of a form control that auto-capitalisation uses. */
@@ -31,9 +31,6 @@ export interface CapitalizedControl {
   readonly valueChanges: { subscribe(next: (value: unknown) => void): { unsubscribe(): void } };
   setValue(value: unknown, options?: { emitEvent?: boolean }): void;
 }
-
-/** Told which field's server pattern was left out and why, when it is first tested. */
-export type FieldPatternErrorHandler = (field: string, error: string) => void;
 
 const PHONE_CODE_FIELD = 'phoneNumberCountryCode';
 
@@ -127,10 +124,7 @@ export class FormMapper {
    * The descriptors of every group, in group order. Throws `InvalidResponseError` naming the
    * first member of the wrong kind.
    */
-  static fromFormResponse(
-    definition: FormDefinition | null | undefined,
-    onPatternError?: FieldPatternErrorHandler,
-  ): FormFieldDescriptor[] {
+  static fromFormResponse(definition: FormDefinition | null | undefined): FormFieldDescriptor[] {
     if (definition === null || definition === undefined) {
       return [];
     }
@@ -145,26 +139,20 @@ export class FormMapper {
         name,
         model as Record<string, unknown> | null,
         memberPath(path, 'formFields'),
-        onPatternError,
       );
     });
   }
 
-  /**
-   * One descriptor per server field, in order; `path` names the list in errors. Patterns are
-   * compiled when first tested; one that does not compile goes to `onPatternError` then.
-   */
+  /** One descriptor per server field, in order; `path` names the list in errors. */
   static mapControls(
     fields: readonly ServerFormField[],
     parent: string | null,
     model: Record<string, unknown> | null = null,
     path: AnswerPath = 'formFields',
-    onPatternError?: FieldPatternErrorHandler,
   ): FormFieldDescriptor[] {
     return asList(fields, path).map((field, index) => {
       const fieldPath = memberPath(path, index);
-      const checked = checkField(field, fieldPath);
-      return FormMapper.mapControl(checked, parent, model, fieldPath, onPatternError);
+      return FormMapper.mapControl(checkField(field, fieldPath), parent, model, fieldPath);
     });
   }
 
@@ -172,13 +160,14 @@ export class FormMapper {
   static mapValidators(
     validators: readonly ServerValidator[] | null | undefined,
     path: AnswerPath = 'validators',
-    onPatternError?: PatternErrorHandler,
   ): FieldValidator[] {
     return checkValidators(validators, path).map((validator) => {
       const name = validator.name ?? validator.id ?? '';
+      const pattern = compilePattern(validator.regex);
       return {
         type: /regex/i.test(name) ? ValidatorType.Regex : name,
-        regex: deferPattern(validator.regex, onPatternError),
+        regex: pattern.regex,
+        ...(pattern.error ? { patternError: pattern.error } : {}),
         regexStr: validator.regex,
         minLength: validator.minLength,
         maxLength: validator.maxLength,
@@ -210,15 +199,10 @@ export class FormMapper {
     parent: string | null,
     model: Record<string, unknown> | null,
     path: AnswerPath,
-    onPatternError: FieldPatternErrorHandler | undefined,
   ): FormFieldDescriptor {
     const id = lowerFirst(field.id);
     const type = field.fieldType ?? '';
-    const validators = FormMapper.mapValidators(
-      field.validators,
-      memberPath(path, 'validators'),
-      onPatternError && ((error) => onPatternError(id, error)),
-    );
+    const validators = FormMapper.mapValidators(field.validators, memberPath(path, 'validators'));
     let options = field.options
       ? field.options.filter((option) => option.value !== '').map(toOption)
       : null;
