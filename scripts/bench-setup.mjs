@@ -80,32 +80,30 @@ function createCertificate() {
   }
 }
 
+/** The app's Qo build of one sandbox configuration, built into dist/<configuration>/. */
+function appBuild(configuration) {
+  return {
+    label: 'app',
+    buildDir: join(REPO_ROOT, 'dist', configuration, 'browser'),
+    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
+    build: ['node', ['scripts/build.mjs', '--configuration', configuration], REPO_ROOT],
+    startPage: 'page-user-country-qo',
+    /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
+    returningPage: 'page-tabs-home .zul-tab-button',
+  };
+}
+
 /**
  * The builds the bench measures: the app's sandbox builds, the reference app and, beside it, the
  * floor page under the app's list and form figures.
  */
 export const TARGETS = {
-  app: {
-    label: 'app',
-    buildDir: join(REPO_ROOT, 'dist', 'sandbox', 'browser'),
-    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
-    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox'], REPO_ROOT],
-    startPage: 'page-user-country-qo',
-    /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
-    returningPage: 'page-tabs-home .zul-tab-button',
-  },
+  app: appBuild('sandbox'),
   /**
    * The same app without the browser tests' hooks, for the start figures: the hooks load a
    * score of service scripts once the start page is on screen, which a shipped start does not.
    */
-  start: {
-    label: 'app',
-    buildDir: join(REPO_ROOT, 'dist', 'sandbox-start', 'browser'),
-    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
-    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox-start'], REPO_ROOT],
-    startPage: 'page-user-country-qo',
-    returningPage: 'page-tabs-home .zul-tab-button',
-  },
+  start: appBuild('sandbox-start'),
   /** The second brand's sandbox build, for the pages only it opens. */
   kiv: {
     label: 'Kiv app',

@@ -24,8 +24,8 @@ function readNumber(value: number | string | null | undefined): number | null {
 
 /**
  * Formats a number or numeric text with a digits format ("1.2-6") in the chosen number locale,
- * else in `appLocale`'s (asked only then). Null, empty, unreadable and infinite values give null: Angular would
- * show "∞" for NaN, which must never pass for an amount.
+ * else in the one `appLocale` gives (asked only then). Null, empty, unreadable and infinite
+ * values give null: Angular would show "∞" for NaN, which must never pass for an amount.
  */
 export function formatDecimal(
   value: number | string | null | undefined,
