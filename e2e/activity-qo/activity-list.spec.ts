@@ -43,6 +43,14 @@ test('a signed-in customer sees the transfers in sections and scrolling loads th
   await expect(current).toContainText('Ready for pick-up');
   await expect(current).toContainText('Action required');
   await expect(activity.getByTestId('activity-cancelled')).toContainText('Cancelled');
+  // The list scrolls inside its tab: none of it runs under the tab bar and its labels.
+  const listBottom = await activity
+    .locator('ion-content')
+    .evaluate((content) => content.getBoundingClientRect().bottom);
+  const barTop = await page
+    .locator('page-tabs-home .zul-tab-bar')
+    .evaluate((bar) => bar.getBoundingClientRect().top);
+  expect(listBottom).toBeLessThanOrEqual(barTop + 0.5);
 
   const pages = async () =>
     (await sandbox.requests('/api/remittance/transactions'))
