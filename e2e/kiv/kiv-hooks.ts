@@ -34,7 +34,13 @@ export async function openByName(page: Page, sandbox: SandboxControl, name: stri
     action: 'PagePush',
     actionValue: name,
   });
+  const asked = (await sandbox.requests(OPENING_ROUTE)).length;
   await page.reload();
+  // A start that holds a stored calculator asks for it again only after its refresh delay, and
+  // the page opens with that answer: on a loaded machine that is past a plain wait for the page.
+  await expect
+    .poll(async () => (await sandbox.requests(OPENING_ROUTE)).length, { timeout: 20_000 })
+    .toBeGreaterThan(asked);
 }
 
 /**
