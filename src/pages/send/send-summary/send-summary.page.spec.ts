@@ -209,6 +209,27 @@ describe('SendSummaryPage pricing', () => {
     expect(page.order?.amountTo).toBe('3410');
   });
 
+  it('an answer overtaken by a check alone prices the order again rather than load for good', async () => {
+    const first = deferred<unknown>();
+    const answers = [first.promise];
+    const { page, calls, queries } = open({
+      // As the calculation service does: an order without a sending country gets the region's.
+      calculate: (order) => {
+        order.countryFrom ||= 'US';
+        return answers.shift() ?? Promise.resolve(PRICED);
+      },
+    });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    // The entry ends while the price is on its way: the order differs from the calculation's text.
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(queries).toHaveLength(2));
+    first.resolve({ ...PRICED, amountTo: '1' });
+    await settled(page);
+    expect(calls).toHaveLength(2);
+    expect(page.order?.amountTo).toBe('3410');
+    expect(page.isDisabled()).toBe(false);
+  });
+
   it('amount changes settle for 250 ms into one calculation; Confirm waits meanwhile', async () => {
     const { page, calls } = open();
     await settled(page);

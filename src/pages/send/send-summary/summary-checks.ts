@@ -15,6 +15,9 @@ import { additionalDetailsQuery, feeDiscountOf } from './summary-rules';
  * Both keep the order's text when they start and apply an answer only while it is the newest.
  */
 export class SummaryChecks {
+  /** Counts the calculations started, so a dropped answer knows whether a newer one runs. */
+  private calculations = 0;
+
   constructor(private readonly page: SendSummaryPage) {}
 
   async calculate(force: boolean): Promise<boolean | undefined> {
@@ -38,6 +41,7 @@ export class SummaryChecks {
     }
     Object.assign(order, { customerFee: null, totalAmount: null, customerTax: null });
     const snapshot = page.lastOrder.take(order);
+    const run = ++this.calculations;
     page.calculating = true;
     page.error = null;
     page.refresh();
@@ -50,7 +54,7 @@ export class SummaryChecks {
     try {
       const result = await page.calcProvider.calculateOrderTotals(order, state, 'summary');
       if (!page.lastOrder.isCurrent(snapshot)) {
-        return false;
+        return await this.superseded(run);
       }
       const transferFee = feeOf(result.transferFee);
       Object.assign(order, {
@@ -66,15 +70,30 @@ export class SummaryChecks {
       page.calculating = false;
       return true;
     } catch (error) {
-      return this.calculationFailed(error, snapshot, checkEnded, () => checkFailure);
+      return await this.calculationFailed(error, snapshot, run, checkEnded, () => checkFailure);
     } finally {
       page.refresh();
     }
   }
 
+  /**
+   * An answer whose order text is no longer the newest is dropped, and a newer calculation
+   * clears `calculating`. When the newer text came from a check alone (entering the page again
+   * checks an order the calculation itself completed, such as its default sending country), no
+   * calculation would: the order as it is now is priced instead of the quote loading for good.
+   */
+  private async superseded(run: number): Promise<false> {
+    if (run === this.calculations && (await this.calculate(true)) === undefined) {
+      // Nothing to price (the editor is open and empty), so nothing is loading either.
+      this.page.calculating = false;
+    }
+    return false;
+  }
+
   private async calculationFailed(
     error: unknown,
     snapshot: string,
+    run: number,
     checkEnded: Promise<unknown>,
     checkFailure: () => unknown,
   ): Promise<false> {
@@ -86,7 +105,7 @@ export class SummaryChecks {
         LogEvent.PageException,
         'Failed to calculate previous request in send summary page',
       );
-      return false;
+      return this.superseded(run);
     }
     Logger.exception(
       page,
