@@ -202,9 +202,10 @@ describe('FormMapper.mapValidators', () => {
     ['without a pattern', undefined],
     ['whose pattern does not compile', '([0-9'],
   ])('lets a pattern validator %s accept every value', (_, regex) => {
-    const [validator] = FormMapper.mapValidators([{ name: 'Regex', regex }]);
+    const onError = vi.fn();
+    const [validator] = FormMapper.mapValidators([{ name: 'Regex', regex }], 'validators', onError);
     expect(validator.regex.test('anything at all')).toBe(true);
-    expect(Boolean(validator.patternError)).toBe(regex !== undefined);
+    expect(onError).toHaveBeenCalledTimes(regex === undefined ? 0 : 1);
   });
 });
 

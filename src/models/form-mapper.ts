@@ -21,7 +21,7 @@ import type {
   ServerValidator,
 } from './form-definition';
 import type { FieldOption, FieldValidator, FormFieldDescriptor } from './form-field-descriptor';
-import { compilePattern } from './form-pattern';
+import { deferPattern, type PatternErrorHandler } from './form-pattern';
 import { ValidatorType } from './validator-type';
 
 /** The members of a form control that auto-capitalisation uses. */
@@ -31,6 +31,9 @@ export interface CapitalizedControl {
   readonly valueChanges: { subscribe(next: (value: unknown) => void): { unsubscribe(): void } };
   setValue(value: unknown, options?: { emitEvent?: boolean }): void;
 }
+
+/** Told which field's server pattern was left out and why, when it is first tested. */
+export type FieldPatternErrorHandler = (field: string, error: string) => void;
 
 const PHONE_CODE_FIELD = 'phoneNumberCountryCode';
 
@@ -124,7 +127,10 @@ export class FormMapper {
    * The descriptors of every group, in group order. Throws `InvalidResponseError` naming the
    * first member of the wrong kind.
    */
-  static fromFormResponse(definition: FormDefinition | null | undefined): FormFieldDescriptor[] {
+  static fromFormResponse(
+    definition: FormDefinition | null | undefined,
+    onPatternError?: FieldPatternErrorHandler,
+  ): FormFieldDescriptor[] {
     if (definition === null || definition === undefined) {
       return [];
     }
@@ -139,20 +145,26 @@ export class FormMapper {
         name,
         model as Record<string, unknown> | null,
         memberPath(path, 'formFields'),
+        onPatternError,
       );
     });
   }
 
-  /** One descriptor per server field, in order; `path` names the list in errors. */
+  /**
+   * One descriptor per server field, in order; `path` names the list in errors. Patterns are
+   * compiled when first tested; one that does not compile goes to `onPatternError` then.
+   */
   static mapControls(
     fields: readonly ServerFormField[],
     parent: string | null,
     model: Record<string, unknown> | null = null,
     path: AnswerPath = 'formFields',
+    onPatternError?: FieldPatternErrorHandler,
   ): FormFieldDescriptor[] {
     return asList(fields, path).map((field, index) => {
       const fieldPath = memberPath(path, index);
-      return FormMapper.mapControl(checkField(field, fieldPath), parent, model, fieldPath);
+      const checked = checkField(field, fieldPath);
+      return FormMapper.mapControl(checked, parent, model, fieldPath, onPatternError);
     });
   }
 
@@ -160,14 +172,13 @@ export class FormMapper {
   static mapValidators(
     validators: readonly ServerValidator[] | null | undefined,
     path: AnswerPath = 'validators',
+    onPatternError?: PatternErrorHandler,
   ): FieldValidator[] {
     return checkValidators(validators, path).map((validator) => {
       const name = validator.name ?? validator.id ?? '';
-      const pattern = compilePattern(validator.regex);
       return {
         type: /regex/i.test(name) ? ValidatorType.Regex : name,
-        regex: pattern.regex,
-        ...(pattern.error ? { patternError: pattern.error } : {}),
+        regex: deferPattern(validator.regex, onPatternError),
         regexStr: validator.regex,
         minLength: validator.minLength,
         maxLength: validator.maxLength,
@@ -199,10 +210,15 @@ export class FormMapper {
     parent: string | null,
     model: Record<string, unknown> | null,
     path: AnswerPath,
+    onPatternError: FieldPatternErrorHandler | undefined,
   ): FormFieldDescriptor {
     const id = lowerFirst(field.id);
     const type = field.fieldType ?? '';
-    const validators = FormMapper.mapValidators(field.validators, memberPath(path, 'validators'));
+    const validators = FormMapper.mapValidators(
+      field.validators,
+      memberPath(path, 'validators'),
+      onPatternError && ((error) => onPatternError(id, error)),
+    );
     let options = field.options
       ? field.options.filter((option) => option.value !== '').map(toOption)
       : null;

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { RE2JS } from 're2js';
 import {
   compilePattern,
+  deferPattern,
   matchesPattern,
   PATTERN_CACHE_SIZE,
   PATTERN_SOURCE_LIMIT,
@@ -137,6 +138,23 @@ describe('compilePattern on the linear-time engine', () => {
       compile.mockClear();
       compilePattern('^[a-z]{2}-cache$');
       expect(compile).toHaveBeenCalledTimes(1);
+    } finally {
+      compile.mockRestore();
+    }
+  });
+
+  it('compiles a deferred pattern on its first test and reports a bad one once', () => {
+    const compile = vi.spyOn(RE2JS, 'compile');
+    try {
+      const onError = vi.fn();
+      const zip = deferPattern('^[0-9]{4}-deferred$', onError);
+      const broken = deferPattern('([0-9', onError);
+      expect(compile).not.toHaveBeenCalled();
+      expect([zip.test('1234-deferred'), zip.test('12a4-deferred')]).toEqual([true, false]);
+      expect([broken.test('anything'), broken.test('else')]).toEqual([true, true]);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith(expect.any(String));
+      expect([deferPattern(null).test('x'), deferPattern('').test('x')]).toEqual([true, true]);
     } finally {
       compile.mockRestore();
     }

@@ -117,6 +117,46 @@ function compileLinear(source: string): CompiledPattern {
   }
 }
 
+/** Told why a server pattern was left out, when it is first tested. */
+export type PatternErrorHandler = (error: string) => void;
+
+/** A server pattern compiled on its first test, so mapping a form costs no compiling. */
+class DeferredPattern implements FieldPattern {
+  readonly flags = '';
+  private compiled: FieldPattern | null = null;
+
+  constructor(
+    readonly source: string,
+    private readonly onError: PatternErrorHandler,
+  ) {}
+
+  test(text: string): boolean {
+    if (!this.compiled) {
+      const { regex, error } = compilePattern(this.source);
+      this.compiled = regex;
+      if (error) {
+        this.onError(error);
+      }
+    }
+    return this.compiled.test(text);
+  }
+}
+
+/**
+ * A server pattern as `compilePattern` makes it, compiled when first tested: a form's patterns
+ * arrive with reference data on the way to the first pages, and most are tested only once a
+ * customer types. One that cannot be compiled matches everything and goes to `onError` then.
+ */
+export function deferPattern(
+  source: string | null | undefined,
+  onError: PatternErrorHandler = () => undefined,
+): FieldPattern {
+  if (source === null || source === undefined || source === '') {
+    return ANYTHING;
+  }
+  return new DeferredPattern(source, onError);
+}
+
 /**
  * Whether a value matches a pattern, as the form checks it: an empty value passes (the required
  * rule speaks for it) and the whole text is tested, which the linear engine does in time linear

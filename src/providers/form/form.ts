@@ -224,18 +224,12 @@ export class FormProvider {
   }
 
   private mapDefinition(definition: FormDefinition): FormFieldDescriptor[] {
-    const fields = FormMapper.fromFormResponse(definition);
-    for (const field of fields) {
-      for (const validator of field.validators) {
-        if (validator.patternError) {
-          Logger.warning(this, LogEvent.FormError, 'Skipped a form pattern that does not compile', {
-            field: field.id,
-            error: validator.patternError,
-          });
-        }
-      }
-    }
-    return fields;
+    return FormMapper.fromFormResponse(definition, (field, error) => {
+      Logger.warning(this, LogEvent.FormError, 'Skipped a form pattern that does not compile', {
+        field,
+        error,
+      });
+    });
   }
 }
 
