@@ -42,3 +42,29 @@ test('a sum typed on the keypad converts on every card without asking for rates 
   await page.screenshot({ path: 'test-results/converter-keypad.png' });
   expect(problems).toEqual([]);
 });
+
+test('a first start builds the keypad once the home page has cards, not under its questions', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const country = page.locator('page-user-country-qo');
+  await expect(country.getByTestId('user-country-name')).toHaveText('United States');
+  // The hooks and the loading animation come once the start page is on screen, as the keypad did.
+  await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
+  await expect(page.locator('qo-lottie')).toHaveCount(1);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(page.locator('qo-calculator')).toHaveCount(0);
+
+  await country.getByTestId('user-country-confirm').tap();
+  await page.locator('page-push-notifications').getByTestId('push-not-now').tap();
+  const usd = card(page, 'USD');
+  await expect(usd.getByTestId('converter-amount')).toContainText('1,000.00');
+  await marketingAbove(page.locator('page-converter'));
+  await usd.getByTestId('converter-amount').tap();
+  const keypad = page.getByTestId('qo-calculator');
+  await expect(keypad).toBeInViewport();
+  await keypad.getByTestId('calculator-key-done').tap();
+  await expect(keypad).toBeHidden();
+});

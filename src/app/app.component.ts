@@ -18,6 +18,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
+import { holdRootKeypad, keypadWanted } from '../components/qo-calculator/keypad-request';
 import { HARDWARE_BACK } from '../platform/hardware-back';
 import { LogEvent } from '../models/log-event';
 import type { LottieAnimation, LottieOptions } from '../platform/lottie-player';
@@ -71,8 +72,9 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /** The loading overlay's animation, set once the start page is on screen. */
   protected readonly animLoading = signal<LottieOptions | null>(null);
-  /** True once the start page is on screen: the app-wide keypad loads then. */
+  /** True once the start page is on screen: the app-wide keypad loads then at the earliest. */
   protected readonly startPageShown = signal(false);
+  protected readonly keypadWanted = keypadWanted;
 
   private readonly rootNav = viewChild.required<ElementRef<NavElement>>('rootNav');
   private readonly httpProvider = inject(HttpProvider);
@@ -86,6 +88,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   constructor() {
     installPopupFacilities();
+    holdRootKeypad();
     defineIonApp();
     defineIonNav();
     // The translation service (its cultures and default set where it is provided) is created

@@ -44,6 +44,7 @@ import {
   toRateDisplay,
 } from './converter-amount';
 import { registerConverterIcons } from './converter-icons';
+import { wantKeypad } from '../qo-calculator/keypad-request';
 
 /** How far the app tour slides an item to show its delete option. */
 const TOUR_SLIDE_PX = 50;
@@ -164,6 +165,7 @@ export class QoConverterCardComponent implements OnInit {
 
   constructor() {
     registerConverterIcons();
+    wantKeypad();
     void this.refreshSettings();
   }
 

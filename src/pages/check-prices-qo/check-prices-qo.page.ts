@@ -71,6 +71,7 @@ import { PricingDisplay } from './pricing-display';
 import { QuotePricing } from './quote-pricing';
 import { checkSelectedQuote, SelectionActions, walletLimitText } from './quote-selection';
 import { installPendingTransactionTracker } from './pending-transaction-tracker';
+import { wantKeypad } from '../../components/qo-calculator/keypad-request';
 
 type Overlay =
   | 'paymentMethodsMenu'
@@ -261,6 +262,10 @@ export class CheckPricesQoPage implements OnInit {
   readonly road = new ContinueRoad(this);
   readonly display = new PricingDisplay(this);
   private removeBack: (() => void) | null = null;
+
+  constructor() {
+    wantKeypad();
+  }
 
   ngOnInit(): void {
     this.create();

@@ -21,6 +21,7 @@ import {
 } from '../../../components/zul-currency/zul-currency.component';
 import { AmountChange } from '../../../models/amount-change';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
+import { hasRootKeypad, wantKeypad } from '../../../components/qo-calculator/keypad-request';
 
 const SAMPLE_CURRENCIES: AmountCurrency[] = [
   { currencyCode: 'EUR' },
@@ -141,8 +142,9 @@ const SAMPLE_CURRENCIES: AmountCurrency[] = [
 export class KitKeypadSectionComponent implements OnDestroy {
   private readonly decimalPipe = inject(QoDecimalPipe);
 
-  /** Until the root view holds the app-wide keypad, the gallery brings its own. */
-  protected readonly mountsKeypad = QoCalculatorComponent.globalCalculator === null;
+  /** The root view builds the app-wide keypad for the gallery; without that root it brings its own. */
+  protected readonly mountsKeypad =
+    !hasRootKeypad() && QoCalculatorComponent.globalCalculator === null;
   protected readonly divide = CALCULATOR_DIVIDE;
   protected readonly currencies = SAMPLE_CURRENCIES;
   protected readonly typedAmount = signal('');
@@ -169,6 +171,7 @@ export class KitKeypadSectionComponent implements OnDestroy {
   });
 
   constructor() {
+    wantKeypad();
     afterNextRender(() => this.currency().setCurrency('EUR'));
   }
 

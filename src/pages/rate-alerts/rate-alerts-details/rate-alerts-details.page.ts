@@ -39,6 +39,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { registerRateAlertsIcons } from '../rate-alerts-icons';
 import { rateOfAmounts, receiveForLine } from './rate-alert-amounts';
 import { RateAlertSaving } from './rate-alert-saving';
+import { wantKeypad } from '../../../components/qo-calculator/keypad-request';
 
 const SEND_PATTERN = '1.2-4';
 const RECEIVE_PATTERN = '1.4-4';
@@ -121,6 +122,7 @@ export class RateAlertsDetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     registerRateAlertsIcons();
+    wantKeypad();
   }
 
   /** Whether the page changes an existing alert. */
