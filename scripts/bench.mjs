@@ -505,7 +505,7 @@ async function inBlankPage(browser, bundle, measure) {
  */
 async function patternCheckTimes(browser) {
   const bundle = await build({
-    entryPoints: [join(REPO_ROOT, 'src', 'models', 'form-pattern.ts')],
+    entryPoints: [join(REPO_ROOT, 'src', 'models', 'pattern-compiler.ts')],
     bundle: true,
     format: 'iife',
     globalName: 'qoFormPattern',

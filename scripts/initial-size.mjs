@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { outputsHolding, staticClosure } from './start-chunks.mjs';
 
 /** Initial JavaScript budget, gzip: a warning past the first, a failure past the second. */
 export const WARN_BYTES = 160 * 1024;
@@ -120,6 +121,31 @@ export function lateStartImports(buildDir) {
   return late;
 }
 
+/** What every start runs once its reference data arrives (a lazy script of its own). */
+const REFERENCE_DATA_READER = 'src/providers/resource/resource-answers.ts';
+/** The linear-time pattern engine: about 45 KB gzip, needed only once a form tests a pattern. */
+const PATTERN_ENGINE = 'node_modules/re2js/';
+
+/**
+ * The scripts that hold the pattern engine and come with the reference data's reader (it and
+ * what it imports statically), by the build's stats: none, since a start maps the forms of its
+ * reference data without compiling their patterns.
+ */
+export function engineWithReferenceData(buildDir) {
+  const statsFile = join(buildDir, '..', 'stats.json');
+  if (!existsSync(statsFile)) {
+    throw new Error(`No ${statsFile}: build through scripts/build.mjs (npm run build).`);
+  }
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const readers = outputsHolding(outputs, REFERENCE_DATA_READER);
+  if (readers.length === 0) {
+    throw new Error(`The build stats hold no script with ${REFERENCE_DATA_READER}.`);
+  }
+  return [...staticClosure(outputs, readers)].filter((file) =>
+    Object.keys(outputs[file].inputs ?? {}).some((input) => input.startsWith(PATTERN_ENGINE)),
+  );
+}
+
 /** "123.4 KB" in units of 1024 bytes, as the budgets are. */
 export function formatKb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -151,6 +177,14 @@ function main() {
     console.error(
       `A start would find scripts a round late (${late.join('; ')}): build through ` +
         'scripts/build.mjs (npm run build), which joins what a start runs into a few scripts.',
+    );
+    process.exitCode = 1;
+  }
+  const engine = engineWithReferenceData(buildDir);
+  if (engine.length > 0) {
+    console.error(
+      `Every start would load the pattern engine with its reference data (${engine.join(', ')}): ` +
+        'import the compiler (models/pattern-compiler.ts) only where patterns are tested.',
     );
     process.exitCode = 1;
   }

@@ -1,6 +1,6 @@
 import type { FormDefinition, ServerFormField } from './form-definition';
 import { FormMapper, type CapitalizedControl } from './form-mapper';
-import { compilePattern, matchesPattern } from './form-pattern';
+import { compilePattern, matchesPattern } from './pattern-compiler';
 import { PriceCalculatorMapper } from './price-calculator-mapper';
 
 const required = { name: 'Required', message: 'Needed' };

@@ -1,12 +1,7 @@
 import fc from 'fast-check';
 import { RE2JS } from 're2js';
-import {
-  compilePattern,
-  deferPattern,
-  matchesPattern,
-  PATTERN_CACHE_SIZE,
-  PATTERN_SOURCE_LIMIT,
-} from './form-pattern';
+import { deferPattern, matchesPattern } from './form-pattern';
+import { compilePattern, PATTERN_CACHE_SIZE, PATTERN_SOURCE_LIMIT } from './pattern-compiler';
 
 const patternParts = fc.letrec((tie) => ({
   atom: fc.constantFrom(

@@ -1,5 +1,5 @@
 import type { FieldValidator } from '../../models/form-field-descriptor';
-import { compilePattern, type FieldPattern, matchesPattern } from '../../models/form-pattern';
+import { compilePattern, type FieldPattern, matchesPattern } from '../../models/pattern-compiler';
 import { ValidatorType } from '../../models/validator-type';
 
 const PREFIX_FIELD_ID = 'mobilePrefix';

@@ -1,7 +1,7 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { FieldType } from '../../models/field-type';
 import type { FieldValidator, FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { type FieldPattern, matchesPattern } from '../../models/form-pattern';
+import { type FieldPattern, matchesPattern } from '../../models/pattern-compiler';
 import { ValidatorType } from '../../models/validator-type';
 
 function isEmpty(value: unknown): boolean {

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import type { FormDefinition } from '../../models/form-definition';
+// The forms' validators bring the compiler along; these tests run the mapped patterns themselves.
+import '../../models/pattern-compiler';
 import { HttpProvider } from '../http/http';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { Logger } from '../logger/logger';

@@ -1,7 +1,7 @@
 import { AnalyticsEvent } from '../../models/analytics-event';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { FieldType } from '../../models/field-type';
-import { compilePattern } from '../../models/form-pattern';
+import { compilePattern } from '../../models/pattern-compiler';
 import { ValidatorType } from '../../models/validator-type';
 import { CustomerProvider } from '../customer/customer';
 import { RecipientProvider } from '../recipient/recipient';

@@ -1,5 +1,5 @@
 import { FieldType } from '../../models/field-type';
-import { matchesPattern } from '../../models/form-pattern';
+import { matchesPattern } from '../../models/pattern-compiler';
 import type { KycRequirement } from '../../models/transfer-result';
 import { resetLogger } from '../logger/logger.testing';
 import { formatSocialSecurityNumber } from './social-security-number';

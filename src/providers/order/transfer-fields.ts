@@ -5,7 +5,7 @@ import type {
 } from '../../models/form-field-descriptor';
 import { FieldType } from '../../models/field-type';
 import { LogEvent } from '../../models/log-event';
-import { compilePattern } from '../../models/form-pattern';
+import { compilePattern } from '../../models/pattern-compiler';
 import type { KycInformationEntry } from '../../models/order';
 import type { KycRequirement } from '../../models/transfer-result';
 import { ValidatorType } from '../../models/validator-type';

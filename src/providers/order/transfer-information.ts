@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { FormMapper } from '../../models/form-mapper';
 import { FieldType } from '../../models/field-type';
-import { compilePattern } from '../../models/form-pattern';
+import { compilePattern } from '../../models/pattern-compiler';
 import type { Order } from '../../models/order';
 import type { SystemFieldsAnswer } from '../../models/system-fields';
 import { orderToTransfer } from '../../models/transfer-request';

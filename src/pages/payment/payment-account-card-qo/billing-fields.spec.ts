@@ -1,6 +1,6 @@
 import { FieldType } from '../../../models/field-type';
 import type { FieldOption } from '../../../models/form-field-descriptor';
-import { matchesPattern } from '../../../models/form-pattern';
+import { matchesPattern } from '../../../models/pattern-compiler';
 import type { CardFieldDefinition } from '../../../models/payment-account';
 import {
   billingFieldsOf,

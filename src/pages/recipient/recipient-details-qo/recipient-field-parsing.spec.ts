@@ -1,6 +1,6 @@
 import { FieldType } from '../../../models/field-type';
 import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
-import { compilePattern } from '../../../models/form-pattern';
+import { compilePattern } from '../../../models/pattern-compiler';
 import { ValidatorType } from '../../../models/validator-type';
 import {
   ibanValidator,

@@ -1,6 +1,8 @@
 import { FieldType } from '../../../models/field-type';
 import type { FieldValidator, FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import { ValidatorType } from '../../../models/validator-type';
+// The IBAN check below tests the server's pattern itself.
+import '../../../models/pattern-compiler';
 import type { RecipientFieldDefinition } from '../../../providers/recipient/recipient';
 
 export const NCC_ID = 'NAT_CLEAR_CODE';
