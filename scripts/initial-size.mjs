@@ -121,27 +121,33 @@ export function lateStartImports(buildDir) {
   return late;
 }
 
-/** What every start runs once its reference data arrives (a lazy script of its own). */
-const REFERENCE_DATA_READER = 'src/providers/resource/resource-answers.ts';
+/**
+ * Code every start runs soon after its first page, each a lazy script of its own: the reader of
+ * the reference data and the order service, which the home page's converter cards bring.
+ */
+const START_WORK = ['src/providers/resource/resource-answers.ts', 'src/providers/order/order.ts'];
 /** The linear-time pattern engine: about 45 KB gzip, needed only once a form tests a pattern. */
 const PATTERN_ENGINE = 'node_modules/re2js/';
 
 /**
- * The scripts that hold the pattern engine and come with the reference data's reader (it and
- * what it imports statically), by the build's stats: none, since a start maps the forms of its
- * reference data without compiling their patterns.
+ * The scripts that hold the pattern engine and come with a start's work (its scripts and what
+ * they import statically), by the build's stats: none, since the reference data's forms and the
+ * order's transfer fields are mapped without compiling their patterns.
  */
-export function engineWithReferenceData(buildDir) {
+export function engineWithStartWork(buildDir) {
   const statsFile = join(buildDir, '..', 'stats.json');
   if (!existsSync(statsFile)) {
     throw new Error(`No ${statsFile}: build through scripts/build.mjs (npm run build).`);
   }
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const readers = outputsHolding(outputs, REFERENCE_DATA_READER);
-  if (readers.length === 0) {
-    throw new Error(`The build stats hold no script with ${REFERENCE_DATA_READER}.`);
-  }
-  return [...staticClosure(outputs, readers)].filter((file) =>
+  const roots = START_WORK.flatMap((source) => {
+    const holders = outputsHolding(outputs, source);
+    if (holders.length === 0) {
+      throw new Error(`The build stats hold no script with ${source}.`);
+    }
+    return holders;
+  });
+  return [...staticClosure(outputs, roots)].filter((file) =>
     Object.keys(outputs[file].inputs ?? {}).some((input) => input.startsWith(PATTERN_ENGINE)),
   );
 }
@@ -180,10 +186,10 @@ function main() {
     );
     process.exitCode = 1;
   }
-  const engine = engineWithReferenceData(buildDir);
+  const engine = engineWithStartWork(buildDir);
   if (engine.length > 0) {
     console.error(
-      `Every start would load the pattern engine with its reference data (${engine.join(', ')}): ` +
+      `Every start would load the pattern engine soon after its first page (${engine.join(', ')}): ` +
         'import the compiler (models/pattern-compiler.ts) only where patterns are tested.',
     );
     process.exitCode = 1;

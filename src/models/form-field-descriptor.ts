@@ -22,8 +22,6 @@ export interface FieldValidator {
   /** Matches everything when the server sent no pattern or one that does not compile. */
   regex: FieldPattern;
   regexStr?: string | null;
-  /** Why the server's pattern was left out, for patterns compiled at once (transfer fields). */
-  patternError?: string;
   minLength?: number | null;
   maxLength?: number | null;
   minValue?: number | null;

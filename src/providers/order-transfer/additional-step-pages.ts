@@ -1,7 +1,7 @@
 import { AnalyticsEvent } from '../../models/analytics-event';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { FieldType } from '../../models/field-type';
-import { compilePattern } from '../../models/pattern-compiler';
+import { ANYTHING } from '../../models/form-pattern';
 import { ValidatorType } from '../../models/validator-type';
 import { CustomerProvider } from '../customer/customer';
 import { RecipientProvider } from '../recipient/recipient';
@@ -272,7 +272,7 @@ export class AdditionalStepPages {
       placeholder: this.text(
         'page.additionalInformationPage.relationshipToBeneForm.relationToBeneficiary.placeholder',
       ),
-      validators: [{ type: ValidatorType.Required, regex: compilePattern(null).regex }],
+      validators: [{ type: ValidatorType.Required, regex: ANYTHING }],
       type: FieldType.OptionList,
       optionsPromise: recipients.getRelationships() as FormFieldDescriptor['optionsPromise'],
     };

@@ -14,24 +14,24 @@ export type FieldChecksBuilder = (
  */
 export const FIELD_CHECKS = new InjectionToken<() => Promise<FieldChecksBuilder>>('FieldChecks');
 
-/** The builder once loaded; until then a check that holds the form invalid and re-runs later. */
+/**
+ * The builder, loaded when the first check is composed (the order service comes with the home
+ * page, its forms much later); until it is there, a check holds the form invalid and re-runs.
+ */
 export class LoadedFieldChecks {
   private builder: FieldChecksBuilder | null = null;
-  private readonly loading: Promise<FieldChecksBuilder | null>;
+  private loading: Promise<FieldChecksBuilder | null> | null = null;
 
-  constructor(loader: (() => Promise<FieldChecksBuilder>) | null) {
-    this.loading = loader
-      ? loader().then((builder) => (this.builder = builder))
-      : Promise.resolve(null);
-  }
+  constructor(private readonly loader: (() => Promise<FieldChecksBuilder>) | null) {}
 
   /** One check made of all the descriptor's checks: the first error found, else none. */
   compose(descriptor: Pick<FormFieldDescriptor, 'type' | 'validators'>): ValidatorFn {
+    const loading = this.load();
     let checks: ValidatorFn[] | null = null;
     return (control) => {
       checks ??= this.builder?.(descriptor) ?? null;
       if (!checks) {
-        void this.loading.then((loaded) => loaded && control.updateValueAndValidity());
+        void loading.then((loaded) => loaded && control.updateValueAndValidity());
         return { checksLoading: true };
       }
       for (const check of checks) {
@@ -42,5 +42,13 @@ export class LoadedFieldChecks {
       }
       return null;
     };
+  }
+
+  private load(): Promise<FieldChecksBuilder | null> {
+    const loader = this.loader;
+    this.loading ??= loader
+      ? loader().then((builder) => (this.builder = builder))
+      : Promise.resolve(null);
+    return this.loading;
   }
 }

@@ -1,6 +1,7 @@
 import { FieldType } from '../../models/field-type';
 import { matchesPattern } from '../../models/pattern-compiler';
 import type { KycRequirement } from '../../models/transfer-result';
+import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
 import { formatSocialSecurityNumber } from './social-security-number';
 import {
@@ -185,10 +186,15 @@ describe('mapTransferField', () => {
     ]);
   });
 
-  it('keeps the form usable when a server pattern cannot run in linear time', () => {
+  it('keeps the form usable when a server pattern cannot run in linear time, and says so', () => {
     const check = lastCheck(map({ id: 'x', validation: { type: 'Regex', regex: '^(a)\\1$' } }));
-    expect(check.patternError).toBeTruthy();
+    const warnings = () =>
+      Logger.entries.filter((entry) => entry.message === 'Pattern of x not usable');
+    // Mapping compiles nothing: the pattern is compiled, and found unusable, on its first test.
+    expect(warnings()).toHaveLength(0);
     expect(matchesPattern(check.regex, 'anything')).toBe(true);
+    expect(matchesPattern(check.regex, 'aa')).toBe(true);
+    expect(warnings()).toHaveLength(1);
   });
 });
 

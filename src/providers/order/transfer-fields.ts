@@ -5,7 +5,7 @@ import type {
 } from '../../models/form-field-descriptor';
 import { FieldType } from '../../models/field-type';
 import { LogEvent } from '../../models/log-event';
-import { compilePattern } from '../../models/pattern-compiler';
+import { ANYTHING, deferPattern } from '../../models/form-pattern';
 import type { KycInformationEntry } from '../../models/order';
 import type { KycRequirement } from '../../models/transfer-result';
 import { ValidatorType } from '../../models/validator-type';
@@ -181,7 +181,7 @@ export function mapTransferField(
     label = label === id && requirement.label ? requirement.label : label;
   }
   const validators: FieldValidator[] = requirement.mandatory
-    ? [{ type: ValidatorType.Required, regex: compilePattern(null).regex }]
+    ? [{ type: ValidatorType.Required, regex: ANYTHING }]
     : [];
   if (id === 'dateOfBirth') {
     type = FieldType.PastDate;
@@ -190,7 +190,7 @@ export function mapTransferField(
     type = FieldType.PastDate;
   } else if (requirement.type === 'Date') {
     type = FieldType.Date;
-    validators.push({ type: ValidatorType.RelativeMinDate, regex: compilePattern(null).regex });
+    validators.push({ type: ValidatorType.RelativeMinDate, regex: ANYTHING });
   } else if (id === 'IBAN') {
     type = FieldType.Iban;
   }
@@ -244,15 +244,14 @@ function applyOptions(
       field.type = FieldType.Number;
     }
     const source = transferPattern(validation.regex);
-    const compiled = compilePattern(source);
-    if (compiled.error) {
-      Logger.warning(SOURCE, LogEvent.ProviderException, `Pattern of ${id} not usable`);
-    }
+    // Compiled on its first test, as mapped forms' patterns are: the order service comes with
+    // the home page, the pattern engine only with a form that tests a pattern.
     field.validators.push({
       type: ValidatorType.Regex,
-      regex: compiled.regex,
+      regex: deferPattern(source, (error) =>
+        Logger.warning(SOURCE, LogEvent.ProviderException, `Pattern of ${id} not usable`, error),
+      ),
       regexStr: source,
-      ...(compiled.error ? { patternError: compiled.error } : {}),
     });
   }
 }

@@ -9,6 +9,8 @@ import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { resetLogger } from '../logger/logger.testing';
 import { PopupProvider } from '../popup/popup';
+// The checks below stand in for the dynamic form's, which bring the pattern compiler along.
+import '../../models/pattern-compiler';
 import { LoadedFieldChecks, type FieldChecksBuilder } from './field-checks';
 import type { OrderProvider } from './order';
 import type { TransferFieldSources } from './transfer-fields';

@@ -3,7 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { FormMapper } from '../../models/form-mapper';
 import { FieldType } from '../../models/field-type';
-import { compilePattern } from '../../models/pattern-compiler';
+import { ANYTHING } from '../../models/form-pattern';
 import type { Order } from '../../models/order';
 import type { SystemFieldsAnswer } from '../../models/system-fields';
 import { orderToTransfer } from '../../models/transfer-request';
@@ -188,7 +188,7 @@ export class TransferInformation {
           this.checks.compose({
             type: FieldType.RegexText,
             validators: [
-              { type: ValidatorType.Required, regex: compilePattern(null).regex },
+              { type: ValidatorType.Required, regex: ANYTHING },
               ...(pattern ? [{ ...pattern, type: ValidatorType.Regex }] : []),
             ],
           }),
