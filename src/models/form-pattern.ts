@@ -22,8 +22,8 @@ let compiler: PatternCompiler | null = null;
 
 /**
  * Installs the compiler deferred patterns use. The linear-time engine is a large script: it
- * loads with the code that tests server patterns (form validators, key filters, transfer
- * fields), not with the mapping of a first start's reference data.
+ * loads with the code that tests server patterns (form validators, key filters, the IBAN
+ * check), not with the forms and transfer fields that map them.
  */
 export function usePatternCompiler(compile: PatternCompiler): void {
   compiler = compile;
@@ -59,9 +59,10 @@ class DeferredPattern implements FieldPattern {
 }
 
 /**
- * A server pattern as `compilePattern` (pattern-compiler.ts) makes it, compiled when first tested: a form's patterns
- * arrive with reference data on the way to the first pages, and most are tested only once a
- * customer types. One that cannot be compiled matches everything and goes to `onError` then.
+ * A server pattern as `compilePattern` (pattern-compiler.ts) makes it, compiled when first
+ * tested: a form's patterns arrive with reference data on the way to the first pages, and most
+ * are tested only once a customer types. One that cannot be compiled matches everything and goes
+ * to `onError` then.
  */
 export function deferPattern(
   source: string | null | undefined,

@@ -45,9 +45,8 @@ export class LoadedFieldChecks {
   }
 
   private load(): Promise<FieldChecksBuilder | null> {
-    const loader = this.loader;
-    this.loading ??= loader
-      ? loader().then((builder) => (this.builder = builder))
+    this.loading ??= this.loader
+      ? this.loader().then((builder) => (this.builder = builder))
       : Promise.resolve(null);
     return this.loading;
   }
