@@ -152,7 +152,19 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
+/** The names of the icons drawn from an outline. */
+export const SHAPED_ICONS: readonly string[] = Object.keys(SHAPES);
+
 /** The path data of the named icon; none for a name without a shape. */
 export function iconShape(name: string | null | undefined): readonly string[] {
   return (name && SHAPES[name]) || [];
+}
+
+/**
+ * The named icon's outline as one path's data, none for a name without a shape: one element
+ * draws it where a path per stroke would cost an element each. Every stroke starts with an
+ * absolute move, so joining them draws the same strokes.
+ */
+export function iconPath(name: string | null | undefined): string {
+  return iconShape(name).join(' ');
 }

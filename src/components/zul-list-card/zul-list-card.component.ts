@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   booleanAttribute,
   ChangeDetectionStrategy,
@@ -14,7 +13,10 @@ import { chevronForward, location } from 'ionicons/icons';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulInitialsComponent } from '../zul-initials/zul-initials.component';
 import { HtmlLinksDirective } from '../html-links/html-links.directive';
-import { iconShape } from '../zul-input-icon/icon-shapes';
+import { iconPath } from '../zul-input-icon/icon-shapes';
+
+const PIN_PATH = iconPath('location');
+const ARROW_PATH = iconPath('chevron-forward');
 
 /**
  * A card row for a recipient, account, order, location and the like: a badge (or a picture or a
@@ -22,14 +24,7 @@ import { iconShape } from '../zul-input-icon/icon-shapes';
  */
 @Component({
   selector: 'zul-list-card',
-  imports: [
-    NgTemplateOutlet,
-    IonIcon,
-    HtmlLinksDirective,
-    ZulCardComponent,
-    ZulInitialsComponent,
-    TranslatePipe,
-  ],
+  imports: [IonIcon, HtmlLinksDirective, ZulCardComponent, ZulInitialsComponent, TranslatePipe],
   templateUrl: './zul-list-card.component.html',
   styleUrl: './zul-list-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +64,9 @@ export class ZulListCardComponent {
   readonly clickRightIcon = output<void>();
 
   /** Kit glyphs are drawn from their outline; other names are Ionicons. */
-  protected readonly shapeOf = iconShape;
+  protected readonly pathOf = iconPath;
+  protected readonly pinPath = PIN_PATH;
+  protected readonly arrowPath = ARROW_PATH;
 
   protected readonly showBadge = computed(() => !this.image() && !this.locationIndex());
 
