@@ -226,6 +226,23 @@ describe('LoadingProvider', () => {
       expect(controller.overlays[1].cssClass[1]).toBe('kiv-loader-2');
     });
 
+    it('is wanted from the first overlay on; a player that comes later plays in the overlay on screen', async () => {
+      loading.setAnim(null);
+      expect(loading.animationWanted()).toBe(false);
+      loading.showDelayed();
+      expect(loading.animationWanted()).toBe(false);
+      loading.show();
+      expect(loading.animationWanted()).toBe(true);
+      await flush(50);
+      expect(block.parentElement).toBe(spinnerOf(0));
+      loading.setAnim(anim);
+      expect(anim.calls).toEqual(['play']);
+      await loading.hide();
+      await flush(0);
+      loading.setAnim(anim);
+      expect(anim.calls).toEqual(['play', 'stop']);
+    });
+
     it('shows the overlay without an animation when the block is missing', async () => {
       block.remove();
       loading.show();

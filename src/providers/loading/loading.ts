@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
@@ -43,6 +43,13 @@ export class LoadingProvider {
   private timeout: Timer | null = null;
   private emergencyTimeout: Timer | null = null;
   private anim: LoadingAnimation | null = null;
+  /**
+   * Whether an overlay was asked for: the app shell builds the animation's player then, so a
+   * start that shows no overlay never loads it.
+   */
+  readonly animationWanted = signal(false);
+  /** Whether the animation block sits in an overlay that is on screen. */
+  private animShown = false;
   /** The "anim-loading" block of the root view, found once and then moved between overlays. */
   private animnode: Element | null = null;
   /** Number of the current overlay; stale animation moves and dismissal ends check it. */
@@ -56,6 +63,7 @@ export class LoadingProvider {
     if (this.loading) {
       return;
     }
+    this.animationWanted.set(true);
     this.animId = (this.animId > ID_LIMIT ? 0 : this.animId) + 1;
     const id = this.animId;
     const overlay = this.loadingController.create({
@@ -110,9 +118,15 @@ export class LoadingProvider {
     }
   }
 
-  /** Keeps the player of the loading animation; the app shell calls it once the animation exists. */
+  /**
+   * Keeps the player of the loading animation; the app shell calls it once the animation exists,
+   * which may be after the first overlay took the block: that overlay's animation plays then.
+   */
   setAnim(anim: LoadingAnimation | null): void {
     this.anim = anim;
+    if (this.animShown) {
+      anim?.play();
+    }
   }
 
   /**
@@ -141,6 +155,7 @@ export class LoadingProvider {
     }
     const spinnerArea = overlay.querySelector('.loading-spinner') ?? overlay;
     spinnerArea.append(this.animnode);
+    this.animShown = true;
     this.anim?.play();
     return true;
   }
@@ -152,6 +167,7 @@ export class LoadingProvider {
     this.dismissPromise = null;
     this.animId += 1;
     if (!this.loading) {
+      this.animShown = false;
       this.anim?.stop();
     }
   }
