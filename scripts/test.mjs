@@ -3,9 +3,10 @@ import { ensureDependencies } from './install-dependencies.mjs';
 import { captureCommand, runCommand } from './run-command.mjs';
 
 /**
- * Every check. The lanes run side by side (each in its order): none of their steps times
- * anything, so sharing the machine only shortens the run; lint, the longest step, has a lane
- * of its own. The tests then run one step at a time, as they wait on real time and a busy
+ * Every check. The lanes run side by side (each in its order), so sharing the machine only
+ * shortens the run; lint, the longest step, has a lane of its own. The unit and sandbox tests
+ * have one too: they fake their clocks or wait on short real times only, and they pass beside
+ * the builds and lint. The browser tests then run alone, as they wait on real time and a busy
  * machine would make them flaky. The first failure stops the run.
  */
 const LANES = [
@@ -22,12 +23,12 @@ const LANES = [
     ['Sandbox build', 'node', ['scripts/build.mjs', '--configuration', 'sandbox']],
     ['Second-brand sandbox build', 'node', ['scripts/build.mjs', '--configuration', 'sandbox-kiv']],
   ],
+  [
+    ['Unit tests', 'npx', ['ng', 'test', '--watch=false']],
+    ['Sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
+  ],
 ];
-const TESTS = [
-  ['Unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['Sandbox tests', 'npx', ['vitest', 'run', '--config', 'sandbox/vitest.config.ts']],
-  ['Browser tests', 'npx', ['playwright', 'test']],
-];
+const TESTS = [['Browser tests', 'npx', ['playwright', 'test']]];
 
 function elapsed(since) {
   const seconds = Math.round((Date.now() - since) / 1000);
