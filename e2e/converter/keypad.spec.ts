@@ -49,9 +49,11 @@ test('a first start builds the keypad once the home page has cards, not under it
   await page.goto('/');
   const country = page.locator('page-user-country-qo');
   await expect(country.getByTestId('user-country-name')).toHaveText('United States');
-  // The hooks and the loading animation come once the start page is on screen, as the keypad did.
+  // The hooks and the overlay's animation block come once the start page is on screen, as the
+  // keypad did; the block's player waits for a first overlay.
   await page.waitForFunction(() => 'qoTestHooks' in window && window.qoTestHooks !== undefined);
-  await expect(page.locator('qo-lottie')).toHaveCount(1);
+  await expect(page.locator('.anim-loading')).toHaveCount(1);
+  await expect(page.locator('.anim-loading qo-lottie')).toHaveCount(0);
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );

@@ -53,13 +53,10 @@ test('in Canada bank accounts show the EFT icon, and the first load that gives u
   await expect(bank.locator('.zul-list-card-title')).toHaveText(
     'Maple Trust \u2022 \u2022\u00a0\u2022\u00a0\u2022\u00a02468',
   );
-  await expect(bank.locator('.zul-list-card-badge svg path').first()).toHaveAttribute(
+  // The EFT outline, drawn as one path: a bank's roof and columns, then the transfer's arrow.
+  await expect(bank.locator('.zul-list-card-badge svg path')).toHaveAttribute(
     'd',
-    'M3 9l9-5 9 5',
-  );
-  await expect(bank.locator('.zul-list-card-badge svg path').nth(3)).toHaveAttribute(
-    'd',
-    'M16 13H8',
+    /^M3 9l9-5 9 5 M5 9v6 M19 9v6 M16 13H8 /,
   );
   await page.screenshot({ path: 'test-results/payment/saved-accounts-canada.png' });
   await list.getByTestId('header-close').click();
