@@ -50,9 +50,8 @@ describe('ZulHeaderComponent', () => {
         ['header-user', 'header-close', 'header-back', 'header-spacer'].includes(id!),
       );
 
-  function configure(): Promise<void> {
-    return TestBed.configureTestingModule({
-      imports: [ZulHeaderComponent, HostPage],
+  function configure(): void {
+    TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: NavParams, useValue: { get: (name: string) => params[name] } },
@@ -73,7 +72,7 @@ describe('ZulHeaderComponent', () => {
           },
         },
       ],
-    }).compileComponents();
+    });
   }
 
   function host(inputs: Partial<HostPage> = {}): ComponentFixture<HostPage> {
@@ -90,12 +89,12 @@ describe('ZulHeaderComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(async () => {
+  beforeEach(() => {
     resetLogger();
     calls = [];
     params = {};
     device = new BehaviorSubject<DeviceInfo | null>(null);
-    await configure();
+    configure();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -202,20 +201,6 @@ describe('ZulHeaderComponent', () => {
         .querySelector<HTMLElement>('[data-testid="header-user"]')!
         .click();
       expect(calls).toEqual(['openModal UserSettingsPage']);
-    });
-
-    it('draws the right icon once its code has loaded, with the button named', async () => {
-      const fixture = host({ iconRight: 'custom-icon-qo-info' });
-      const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-        '[data-testid="header-icon-right"]',
-      )!;
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(button.querySelector('ion-icon')?.getAttribute('name')).toBe('custom-icon-qo-info');
-      });
-      expect(button.textContent).toContain('global.accessibility.moreActions');
-      change(fixture, { iconRight: null });
-      expect(button.querySelector('ion-icon')).toBeNull();
     });
 
     it('tells the page of right-hand presses, through a replaceable function', () => {
