@@ -122,6 +122,17 @@ describe('CurrencyPickerHost', () => {
       field.remove();
     });
 
+    it('gives the focus back while the page is still opening, so no key pressed then is lost', async () => {
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      const opening = create();
+      await Promise.resolve();
+      expect(route.shared).toHaveLength(0);
+      expect(document.activeElement).toBe(field);
+      await opening;
+      field.remove();
+    });
+
     it('is opened hidden and untracked, and hidden for good 500 ms after it started', async () => {
       VisibilityComponent.globalInitialized = true;
       const before = VisibilityComponent.lastGlobalChange;

@@ -78,13 +78,24 @@ export function releaseHeldAnimations(element: HTMLElement | null): void {
 
 /**
  * Watches for the focus a modal's showing takes away (Ionic blurs the focused element when any
- * modal is presented); `giveBack` returns it to that element while nothing else has taken it.
+ * modal is presented) and returns it to that element while nothing else has taken it: at once,
+ * so that no key pressed while the modal is presented is lost, and again on `giveBack`.
  */
 export function watchTakenFocus(doc: Document): { giveBack(): void } {
   let taken: HTMLElement | null = null;
+  const refocus = () => {
+    const active = doc.activeElement;
+    if (taken?.isConnected && (active === null || active === doc.body)) {
+      taken.focus({ preventScroll: true });
+    }
+  };
   const onFocusOut = (event: FocusEvent) => {
     // A blur by code has no element the focus moves to; a tap elsewhere has one.
     taken = event.relatedTarget === null ? (event.target as HTMLElement) : null;
+    if (taken) {
+      // After the blur's own task, before the next key press.
+      queueMicrotask(refocus);
+    }
   };
   const onFocusIn = () => {
     taken = null;
@@ -95,10 +106,7 @@ export function watchTakenFocus(doc: Document): { giveBack(): void } {
     giveBack: () => {
       doc.removeEventListener('focusout', onFocusOut, true);
       doc.removeEventListener('focusin', onFocusIn, true);
-      const active = doc.activeElement;
-      if (taken?.isConnected && (active === null || active === doc.body)) {
-        taken.focus({ preventScroll: true });
-      }
+      refocus();
     },
   };
 }
