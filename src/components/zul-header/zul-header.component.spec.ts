@@ -50,8 +50,9 @@ describe('ZulHeaderComponent', () => {
         ['header-user', 'header-close', 'header-back', 'header-spacer'].includes(id!),
       );
 
-  function configure(): void {
-    TestBed.configureTestingModule({
+  function configure(): Promise<void> {
+    return TestBed.configureTestingModule({
+      imports: [ZulHeaderComponent, HostPage],
       providers: [
         provideTranslateService(),
         { provide: NavParams, useValue: { get: (name: string) => params[name] } },
@@ -72,7 +73,7 @@ describe('ZulHeaderComponent', () => {
           },
         },
       ],
-    });
+    }).compileComponents();
   }
 
   function host(inputs: Partial<HostPage> = {}): ComponentFixture<HostPage> {
@@ -89,12 +90,12 @@ describe('ZulHeaderComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     resetLogger();
     calls = [];
     params = {};
     device = new BehaviorSubject<DeviceInfo | null>(null);
-    configure();
+    await configure();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -201,6 +202,20 @@ describe('ZulHeaderComponent', () => {
         .querySelector<HTMLElement>('[data-testid="header-user"]')!
         .click();
       expect(calls).toEqual(['openModal UserSettingsPage']);
+    });
+
+    it('draws the right icon once its code has loaded, with the button named', async () => {
+      const fixture = host({ iconRight: 'custom-icon-qo-info' });
+      const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+        '[data-testid="header-icon-right"]',
+      )!;
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(button.querySelector('ion-icon')?.getAttribute('name')).toBe('custom-icon-qo-info');
+      });
+      expect(button.textContent).toContain('global.accessibility.moreActions');
+      change(fixture, { iconRight: null });
+      expect(button.querySelector('ion-icon')).toBeNull();
     });
 
     it('tells the page of right-hand presses, through a replaceable function', () => {
