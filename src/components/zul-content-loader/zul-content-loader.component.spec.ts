@@ -144,7 +144,11 @@ describe('ZulContentLoaderComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
 
-      expect(find('ion-spinner')).not.toBeNull();
+      // The crescent's code loads with its first use.
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(find('ion-spinner')).not.toBeNull();
+      });
       expect(find('qo-lottie')).toBeNull();
       expect(find('.zul-content-loading-logo')).toBeNull();
       expect(find('.zul-content-loading')!.className).not.toContain('zul-content-loading-big');

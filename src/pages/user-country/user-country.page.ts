@@ -15,7 +15,7 @@ import { ZulContentLoaderComponent } from '../../components/zul-content-loader/z
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { countryFlagUrl } from '../../components/zul-icon/icon-drawing';
 import { AppConfig } from '../../config/app-config';
-import { AnalyticsEvent } from '../../models/analytics-event';
+import type { AnalyticsEvent } from '../../models/analytics-event';
 import type { CountryOption } from '../../models/country-option';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
@@ -80,7 +80,8 @@ export class UserCountryPage implements OnInit {
 
   yes(): void {
     void this.analyticsProvider.trackEvent({
-      eventName: AnalyticsEvent.CountryConfirmed,
+      // The name as text: the table of event names stays off a first start's way.
+      eventName: 'Country Confirmed' satisfies `${AnalyticsEvent}`,
       analyticsData: { location: 'confirm-country', country: this.selectedCountry },
     });
     void this.routeProvider.replace(this.target());

@@ -20,7 +20,7 @@ import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.co
 import { countryFlagUrl } from '../../../components/zul-icon/icon-drawing';
 import { ZulLanguageComponent } from '../../../components/zul-language/zul-language.component';
 import { AppConfig } from '../../../config/app-config';
-import { AnalyticsEvent } from '../../../models/analytics-event';
+import type { AnalyticsEvent } from '../../../models/analytics-event';
 import type { CountryOption } from '../../../models/country-option';
 import { LogEvent } from '../../../models/log-event';
 import type { SelectPickerItem, SelectPickerParams } from '../../../models/select-picker-params';
@@ -269,7 +269,8 @@ export class UserCountryQoPage implements OnInit, OnDestroy {
 
   yes(): void {
     void this.analyticsProvider.trackEvent({
-      eventName: AnalyticsEvent.CountryConfirmed,
+      // The name as text: the table of event names stays off a first start's way.
+      eventName: 'Country Confirmed' satisfies `${AnalyticsEvent}`,
       analyticsData: {
         location: 'confirm-country',
         country: this.selectedCountry,
