@@ -50,6 +50,13 @@ export function staticClosure(outputs, roots) {
   return seen;
 }
 
+/** Ionic's iOS and Material page transitions, each the lazy import of a chunk of its own. */
+const PAGE_TRANSITIONS = ['iosTransitionAnimation', 'mdTransitionAnimation'];
+
+function isPageTransition(output) {
+  return (output.exports ?? []).some((name) => PAGE_TRANSITIONS.includes(name));
+}
+
 /**
  * Which of esbuild's chunks go together, by what a start runs before its first page: `boot` the
  * key tables, Ionic's lazy helpers and what both start pages share; `start` the rest of a first
@@ -70,13 +77,14 @@ export function startGroups(outputs, mainFile) {
   };
   // Ionic's own lazy parts of the entry script (the swipe-back gesture, the idle-time helpers):
   // a start asks for most of them before its first page, and they need little beyond what the
-  // start pages need.
+  // start pages need. Not its page transitions: only a change from one page to another runs one.
   const ionic = new Set(
     [...entry].flatMap((file) =>
       (outputs[file].imports ?? [])
         .filter(({ path, kind }) => kind === 'dynamic-import' && !entry.has(path))
         .map(({ path }) => path)
-        .filter((path) => outputs[path]?.entryPoint?.startsWith('node_modules/@ionic/core/')),
+        .filter((path) => outputs[path]?.entryPoint?.startsWith('node_modules/@ionic/core/'))
+        .filter((path) => !isPageTransition(outputs[path])),
     ),
   );
   const first = closureOf(START_SOURCES.firstStart);

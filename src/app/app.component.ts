@@ -13,12 +13,12 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { QoLottieComponent } from '../components/qo-lottie/qo-lottie.component';
 import { PopupComponent } from '../components/zul-popup/zul-popup.component';
 import { QoCalculatorComponent } from '../components/qo-calculator/qo-calculator.component';
 import { holdRootKeypad, keypadWanted } from '../components/qo-calculator/keypad-request';
+import { DevicePlatform } from '../platform/device-platform';
 import { HARDWARE_BACK } from '../platform/hardware-back';
 import { LogEvent } from '../models/log-event';
 import type { LottieAnimation, LottieOptions } from '../platform/lottie-player';
@@ -82,7 +82,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly shell = inject(NATIVE_SHELL);
   private readonly back = inject(BackButton);
   private readonly startUp = inject(StartUp);
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(DevicePlatform);
   private readonly screenOrientation = inject(SCREEN_ORIENTATION);
   private readonly textZoom = inject(TEXT_ZOOM);
 

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import type { provideIonicAngular } from '@ionic/angular';
 import { ConfigToken } from '@ionic/angular/config';
-import { initialize } from '@ionic/core/components';
+import { initialize } from '../platform/ionic-setup';
 
 export type IonicSettings = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 

@@ -22,6 +22,7 @@ import { StorageProvider } from '../providers/storage/storage';
 import { TranslationLoader } from '../providers/translation/translation-loader';
 import { setDeviceIdentitySource } from '../providers/logger/device-identity';
 import { afterFirstFrame } from '../providers/next-frame/after-first-frame';
+import { TRANSITIONS } from '../providers/route/lazy-transitions';
 import { chooseRootPage, StartPageKey } from './root-page-choice';
 import { keepStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
@@ -70,6 +71,9 @@ export class StartUp {
     const startValues = this.storage.readStartValues();
     await startValues;
     void this.startPageShown.then(() => StorageProvider.finishStartUp());
+    // The next page change animates: its transitions load while the start page is read. One
+    // that cannot load now is loaded again by the change.
+    void this.startPageShown.then(() => TRANSITIONS.get()).catch(() => undefined);
     this.reportMissingSecureStorage();
     const native = this.shell.isNativeShell();
     // In a browser nothing runs before the choice that could change these two values, so they

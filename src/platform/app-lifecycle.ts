@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DevicePlatform } from './device-platform';
 
 /** The app going to the background and coming back; the shell reports both. */
 export interface AppLifecycle {
@@ -11,13 +11,10 @@ export interface AppLifecycle {
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle', {
   providedIn: 'root',
   factory: () => {
-    const platform = inject(Platform);
+    const platform = inject(DevicePlatform);
     return {
-      onPause: (listener) => void platform.pause.subscribe(() => listener()),
-      onResume: (listener) => {
-        const subscription = platform.resume.subscribe(() => listener());
-        return () => subscription.unsubscribe();
-      },
+      onPause: (listener) => void platform.onPause(listener),
+      onResume: (listener) => platform.onResume(listener),
     };
   },
 });

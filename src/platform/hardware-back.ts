@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DevicePlatform } from './device-platform';
 import { NATIVE_SHELL } from './native-shell';
 
 /** The device's back button, and in a browser the on-screen stand-in for it. */
@@ -18,13 +18,10 @@ export const SIMULATED_BAR_CLASS = 'simulated-back-bar';
 export const HARDWARE_BACK = new InjectionToken<HardwareBack>('HardwareBack', {
   providedIn: 'root',
   factory: () => {
-    const platform = inject(Platform);
+    const platform = inject(DevicePlatform);
     const shell = inject(NATIVE_SHELL);
     return {
-      register: (priority, action) => {
-        const subscription = platform.backButton.subscribeWithPriority(priority, () => action());
-        return () => subscription.unsubscribe();
-      },
+      register: (priority, action) => platform.onBackButton(priority, action),
       showSimulatedButton: (action) => {
         if (shell.isNativeShell()) {
           return;

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DevicePlatform } from './device-platform';
 import { isNativeShell } from './native-shell';
 
 /** The app's native orientation bridge on iOS: it reports interface orientation names. */
@@ -57,7 +57,7 @@ export interface Handset {
 export const HANDSET = new InjectionToken<Handset>('Handset', {
   providedIn: 'root',
   factory: () => {
-    const platform = inject(Platform);
+    const platform = inject(DevicePlatform);
     const orientation = inject(ORIENTATION_BRIDGE);
     const isIpad = () => platform.is('ipad');
     const isIos = () => platform.is('ios') && !isIpad();

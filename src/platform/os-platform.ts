@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { DevicePlatform } from './device-platform';
 
 /** Which mobile operating system the app runs on; both false on a desktop browser. */
 export interface OsPlatform {
@@ -11,7 +11,7 @@ export interface OsPlatform {
 export const OS_PLATFORM = new InjectionToken<OsPlatform>('OsPlatform', {
   providedIn: 'root',
   factory: () => {
-    const platform = inject(Platform);
+    const platform = inject(DevicePlatform);
     return {
       isAndroid: () => platform.is('android'),
       isIos: () => platform.is('ios') || platform.is('ipad'),

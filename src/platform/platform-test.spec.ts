@@ -1,9 +1,9 @@
-import { Platform } from '@ionic/angular/platform';
+import type { DevicePlatform } from './device-platform';
 import { wrapPlatformTest } from './platform-test';
 
 /** A platform that reports exactly the names given. */
-function platformReporting(...names: string[]): Platform {
-  return { is: (name: string) => names.includes(name) } as unknown as Platform;
+function platformReporting(...names: string[]): DevicePlatform {
+  return { is: (name: string) => names.includes(name) } as unknown as DevicePlatform;
 }
 
 const IPAD_DESKTOP = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15';

@@ -1,14 +1,12 @@
-import { Platform } from '@ionic/angular/platform';
+import type { DevicePlatform, PlatformName } from './device-platform';
 
-type PlatformName = Parameters<Platform['is']>[0];
-
-const wrapped = new WeakSet<Platform>();
+const wrapped = new WeakSet<DevicePlatform>();
 
 /**
  * An iPad may present a desktop agent ("Macintosh"); from here on the platform test answers
  * "ios" and "ipad" for it too. Every other answer stays the platform's own. Runs once per run.
  */
-export function wrapPlatformTest(platform: Platform, userAgent: string): boolean {
+export function wrapPlatformTest(platform: DevicePlatform, userAgent: string): boolean {
   if (wrapped.has(platform)) {
     return false;
   }

@@ -11,6 +11,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { loadOnce } from '../deferred/load-once';
 
 export type ToastCreator = Pick<ToastController, 'create'>;
 export type LoadingCreator = Pick<LoadingController, 'create'>;
@@ -26,19 +27,10 @@ interface Creator {
 /** A controller's code: loaded once, on first use; a failed load is tried again next time. */
 class LazyController<T extends Creator> {
   private loaded: Type<T> | null = null;
-  private loading: Promise<Type<T>> | null = null;
+  readonly load: () => Promise<Type<T>>;
 
-  constructor(private readonly source: () => Promise<Type<T>>) {}
-
-  load(): Promise<Type<T>> {
-    this.loading ??= this.source().then(
-      (type) => (this.loaded = type),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+  constructor(source: () => Promise<Type<T>>) {
+    this.load = loadOnce(() => source().then((type) => (this.loaded = type)));
   }
 
   /** A creator whose `create` runs in the caller's turn once the code is there. */

@@ -4,7 +4,7 @@ import { lazyModalController } from '../overlays/lazy-overlay-controllers';
 import { PageDelegate } from './page-delegate';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { openablePage, PAGE_TABLE } from './page-table';
-import { modalTransition } from './route-transitions';
+import { TRANSITIONS } from './lazy-transitions';
 
 /** An open modal as the navigation service hands it out (an ion-modal element). */
 export interface RouteModal {
@@ -83,8 +83,13 @@ export class ModalLayer implements PageStack {
     options: ModalLayerOptions,
     events: ModalEvents = {},
   ): Promise<RouteModal> {
-    const page = await openablePage(this.table, name, params);
     const { enterAnimation, leaveAnimation, offStack = false, ...rest } = options;
+    // The page's code and the transitions load side by side.
+    const [page, enter, leave] = await Promise.all([
+      openablePage(this.table, name, params),
+      TRANSITIONS.modalTransition(enterAnimation),
+      TRANSITIONS.modalTransition(leaveAnimation),
+    ]);
     const preventDismiss = (options.cssClass ?? '').split(' ').includes(PREVENT_DISMISS_CLASS);
     const cssClass = offStack
       ? [options.cssClass, OFF_STACK_CLASS].filter(Boolean).join(' ')
@@ -94,8 +99,8 @@ export class ModalLayer implements PageStack {
       ...(cssClass ? { cssClass } : {}),
       component: page.component,
       componentProps: page.props,
-      enterAnimation: modalTransition(enterAnimation),
-      leaveAnimation: modalTransition(leaveAnimation),
+      enterAnimation: enter,
+      leaveAnimation: leave,
       ...(preventDismiss ? { backdropDismiss: false } : {}),
     });
     modal.delegate = this.delegate;

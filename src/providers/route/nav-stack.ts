@@ -1,5 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { deferred } from '../deferred/deferred';
+import { TRANSITIONS } from './lazy-transitions';
 import { PageDelegate } from './page-delegate';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { openablePage, PAGE_TABLE } from './page-table';
@@ -55,32 +56,32 @@ export class NavStack implements PageStack {
 
   push(name: string, params: RouteParams, options: StackOptions): Promise<boolean> {
     return this.run(async (nav) => {
-      const page = await this.open(name, params);
-      return nav.push(page.component, page.props, this.navOptions(options));
+      const [page, navOptions] = await this.openWith(name, params, options);
+      return nav.push(page.component, page.props, navOptions);
     });
   }
 
   insert(index: number, name: string, params: RouteParams, options: StackOptions) {
     return this.run(async (nav) => {
-      const page = await this.open(name, params);
-      return nav.insert(index, page.component, page.props, this.navOptions(options));
+      const [page, navOptions] = await this.openWith(name, params, options);
+      return nav.insert(index, page.component, page.props, navOptions);
     });
   }
 
   setRoot(name: string, params: RouteParams, options: StackOptions): Promise<boolean> {
     return this.run(async (nav) => {
-      const page = await this.open(name, params);
-      return nav.setRoot(page.component, page.props, this.navOptions(options));
+      const [page, navOptions] = await this.openWith(name, params, options);
+      return nav.setRoot(page.component, page.props, navOptions);
     });
   }
 
   pop(options: StackOptions): Promise<boolean> {
-    return this.run((nav) => nav.pop(this.navOptions(options)));
+    return this.run(async (nav) => nav.pop(await this.navOptions(options)));
   }
 
   remove(start: number, count: number, options: StackOptions): Promise<boolean> {
     return this.run(async (nav) =>
-      count > 0 ? nav.removeIndex(start, count, this.navOptions(options)) : true,
+      count > 0 ? nav.removeIndex(start, count, await this.navOptions(options)) : true,
     );
   }
 
@@ -108,10 +109,17 @@ export class NavStack implements PageStack {
     return page;
   }
 
-  private navOptions(options: StackOptions): object {
+  /** The page and the change's options; the page's code and the transitions load side by side. */
+  private openWith(name: string, params: RouteParams, options: StackOptions) {
+    return Promise.all([this.open(name, params), this.navOptions(options)]);
+  }
+
+  private async navOptions(options: StackOptions): Promise<object> {
+    // Only a change that leaves a page animates; the first page waits for no transition.
+    const mayAnimate = this.views.length > 0 && options.animate !== false && options.duration !== 0;
     return {
       direction: options.direction,
-      animationBuilder: options.animation,
+      animationBuilder: await TRANSITIONS.pageTransition(options.animation, mayAnimate),
       animated: options.animate ?? true,
       duration: options.duration,
       delegate: this.delegate,

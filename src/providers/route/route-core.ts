@@ -14,7 +14,7 @@ import { closePageOverlays, closeTopOverlay } from './overlay-layer';
 import { PageStack, RouteParams, StackOptions, StackView } from './page-stack';
 import { RoutePages } from './route-pages';
 import { StatusBarStyler } from './route-status-bar';
-import { backTransition, forwardTransition } from './route-transitions';
+import { backTransition, forwardTransition } from './lazy-transitions';
 import { deferred, Deferred } from '../deferred/deferred';
 import { nextFrame } from '../next-frame/next-frame';
 import { settled } from './transition-wait';
