@@ -89,7 +89,7 @@ export async function buildApp(args = []) {
   console.log(
     keys === null
       ? 'No start texts: the build has no stats or texts'
-      : `Start texts: ${keys} keys and groups`,
+      : `Start texts: ${keys.start} keys and groups, a first start's ${keys.firstStart}`,
   );
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);

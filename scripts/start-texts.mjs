@@ -23,8 +23,12 @@ export const FIRST_SCREEN_SOURCES = [
   'src/pages/select-picker/select-picker.page.ts',
 ];
 
-/** Where the build puts a culture's start texts, beside its whole file. */
+/** What a first start builds before its country page is complete. */
+export const FIRST_START_SOURCES = [START_SOURCES.keys, START_SOURCES.firstStart];
+
+/** Where the build puts a culture's start texts, beside its whole file; a first start's below. */
 const START_TEXTS_DIR = 'assets/i18n/start';
+const FIRST_START_DIR = 'first';
 
 function isGroup(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -89,19 +93,18 @@ export function pickTexts(texts, keys) {
   return picked;
 }
 
-/** The scripts a start runs before its first screen is complete, by the build's stats. */
-export function firstScreenScripts(outputs) {
-  const roots = [ENTRY_SOURCE, ...FIRST_SCREEN_SOURCES].flatMap((source) =>
-    outputsHolding(outputs, source),
-  );
+/** The scripts a start runs before the screens of those sources are complete, by the stats. */
+export function firstScreenScripts(outputs, sources = FIRST_SCREEN_SOURCES) {
+  const roots = [ENTRY_SOURCE, ...sources].flatMap((source) => outputsHolding(outputs, source));
   return [...staticClosure(outputs, roots)];
 }
 
 /**
- * Writes each culture's start texts: the keys the first screen's scripts name, cut from the
- * culture's file, so a first visit waits for a few kilobytes of texts and not for all of them.
- * The app loads the whole file once the first page is on screen. Answers how many keys it took,
- * or null for a build without stats or texts.
+ * Writes each culture's start texts: the keys the first screens' scripts name, cut from the
+ * culture's file, so a start waits for a few kilobytes of texts and not for all of them; and a
+ * first start's, the keys of its country page's scripts alone. The app loads the whole file
+ * once the first page is on screen. Answers how many keys each took ({ start, firstStart }), or
+ * null for a build without stats or texts.
  */
 export function writeStartTexts(outputDir) {
   const browserDir = join(outputDir, 'browser');
@@ -112,15 +115,23 @@ export function writeStartTexts(outputDir) {
     return null;
   }
   const { outputs = {} } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const code = firstScreenScripts(outputs)
-    .map((file) => readFileSync(join(browserDir, file), 'utf8'))
-    .join('\n');
-  const keys = namedKeys(code, JSON.parse(readFileSync(keysFile, 'utf8')));
+  const keyTexts = JSON.parse(readFileSync(keysFile, 'utf8'));
+  const keysOf = (sources) =>
+    namedKeys(
+      firstScreenScripts(outputs, sources)
+        .map((file) => readFileSync(join(browserDir, file), 'utf8'))
+        .join('\n'),
+      keyTexts,
+    );
+  const keys = keysOf(FIRST_SCREEN_SOURCES);
+  const firstKeys = keysOf(FIRST_START_SOURCES);
   const startDir = join(browserDir, ...START_TEXTS_DIR.split('/'));
-  mkdirSync(startDir, { recursive: true });
+  const firstDir = join(startDir, FIRST_START_DIR);
+  mkdirSync(firstDir, { recursive: true });
   for (const file of readdirSync(textsDir).filter((name) => name.endsWith('.json'))) {
     const texts = JSON.parse(readFileSync(join(textsDir, file), 'utf8'));
     writeFileSync(join(startDir, file), JSON.stringify(pickTexts(texts, keys)));
+    writeFileSync(join(firstDir, file), JSON.stringify(pickTexts(texts, firstKeys)));
   }
-  return keys.length;
+  return { start: keys.length, firstStart: firstKeys.length };
 }

@@ -212,10 +212,11 @@ export class AppComponent implements OnInit, AfterViewInit {
    * presented before a lazy watcher had loaded stayed nameless.
    */
   private nameOverlays(): void {
-    const translate = this.injector.get(TranslateService);
+    // The translation service comes with the start-up language, not with the watch.
+    const translate = () => this.injector.get(TranslateService);
     watchOverlayNames(document, {
-      dialog: () => translate.instant('global.accessibility.dialog') as string,
-      loading: () => translate.instant('global.accessibility.loading') as string,
+      dialog: () => translate().instant('global.accessibility.dialog') as string,
+      loading: () => translate().instant('global.accessibility.loading') as string,
     });
   }
 

@@ -190,6 +190,19 @@ describe('StartUp', () => {
     expect(h.store.has(StorageType.AppVersionInStorage)).toBe(true);
   });
 
+  it.each([
+    ['a first start', {}, true],
+    ['a start on the push consent page', { UserCountry: 'GB' }, false],
+    ['a later start', { UserCountry: 'GB', UseNotifications: '1' }, false],
+  ])('tells the texts loader whether it is a first start: %s', async (_, stored, firstStart) => {
+    const loader = new TranslationLoader();
+    const told = vi.spyOn(loader, 'startWith');
+    const h = harness(stored, [{ provide: TranslateLoader, useValue: loader }]);
+    await h.startUp.initPlatform(() => undefined);
+    expect(told).toHaveBeenCalledOnce();
+    expect(await told.mock.calls[0][0]).toBe(firstStart);
+  });
+
   it('adds the whole texts of the cultures the start read in part once the start page is on screen', async () => {
     const loader = new TranslationLoader();
     vi.spyOn(loader, 'endStart').mockReturnValue(['en-US', 'de-DE']);

@@ -79,6 +79,9 @@ export class StartUp {
     // In a browser nothing runs before the choice that could change these two values, so they
     // are read beside the steps before it; a device reads them after its notification check.
     const early = native ? null : this.readStartValues(startValues);
+    if (early) {
+      this.startTextsFor(early);
+    }
     if (native) {
       await this.initIdentity();
     }
@@ -130,6 +133,23 @@ export class StartUp {
     await this.route.waitForTransitions();
     document.getElementById('start-pre-loading')?.style.setProperty('display', 'none');
     await Promise.all(beside);
+  }
+
+  /**
+   * A first start's country page names far fewer texts than home: the start's texts wait for
+   * the values that choose the page. A device reads them after its notification check, so its
+   * start reads both starts' texts at once.
+   */
+  private startTextsFor(values: Promise<[string | null, string | null]>): void {
+    const loader = this.injector.get(TranslateLoader, null);
+    if (loader instanceof TranslationLoader) {
+      loader.startWith(
+        values.then(
+          ([userCountry, useNotifications]) =>
+            chooseRootPage(userCountry, useNotifications).key === 'UserCountryQoEntryPage',
+        ),
+      );
+    }
   }
 
   /** Applies the start-up language and opens navigation once its texts are there. */

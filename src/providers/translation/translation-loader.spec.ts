@@ -91,6 +91,40 @@ describe('TranslationLoader', () => {
     expect(await loader.wholeTexts('en-US')).toBeNull();
   });
 
+  it.each([
+    ['a first start', () => Promise.resolve(true), './assets/i18n/start/first/en-US.json'],
+    ['another start', () => Promise.resolve(false), './assets/i18n/start/en-US.json'],
+    [
+      'a start whose kind is unknown',
+      () => Promise.reject(new Error('no store')),
+      './assets/i18n/start/en-US.json',
+    ],
+  ])('reads the start texts of %s', async (_, firstStart, url) => {
+    const fetchSpy = files();
+    loader.startWith(firstStart());
+
+    expect(await load('en-US')).toEqual(START);
+    expect(fetchSpy.mock.calls.map(([read]) => read)).toEqual([url]);
+  });
+
+  it("waits for the start's kind before it reads, and reads the whole file without a first start's texts", async () => {
+    const fetchSpy = answering((url) =>
+      url.includes('/start/first/') ? json({}, 404)() : json(WHOLE)(),
+    );
+    let answer: (firstStart: boolean) => void = () => undefined;
+    loader.startWith(new Promise((resolve) => (answer = resolve)));
+    const loaded = load('en-US');
+    await Promise.resolve();
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    answer(true);
+    expect(await loaded).toEqual(WHOLE);
+    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+      './assets/i18n/start/first/en-US.json',
+      './assets/i18n/en-US.json',
+    ]);
+  });
+
   it('reads the whole file at once where the build has no start texts, and owes nothing', async () => {
     const fetchSpy = answering((url) =>
       url.includes('/start/') ? json({}, 404)() : json(WHOLE)(),

@@ -16,12 +16,15 @@ export const REST_RETRY_MS = 2_000;
  * so the first page's texts do not wait for the HTTP client and its interceptors to be built.
  *
  * Until `endStart`, a load reads the culture's start texts ("./assets/i18n/start/"): the keys
- * the first screen names, which the build cuts from each file, a few kilobytes instead of all.
- * A build without them reads the whole file at once.
+ * the first screens name, which the build cuts from each file, a few kilobytes instead of all.
+ * A first start reads the fewer keys of its country page ("./assets/i18n/start/first/") once
+ * `startWith` has told it is one. A build without them reads the whole file at once.
  */
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
   private starting = true;
+  /** Whether the start's texts are a first start's; a start no one told of reads both starts'. */
+  private firstStart: Promise<boolean> = Promise.resolve(false);
   /** The start's reads, by culture: true once a read took the start texts only. */
   private readonly startReads = new Map<string, Promise<boolean>>();
 
@@ -38,6 +41,14 @@ export class TranslationLoader implements TranslateLoader {
       read.then(({ partial }) => partial),
     );
     return from(read.then(({ texts }) => texts));
+  }
+
+  /**
+   * Tells the start's loads whether they are a first start's (true) or another's; they wait for
+   * the answer, and read both starts' texts when it fails.
+   */
+  startWith(firstStart: Promise<boolean>): void {
+    this.firstStart = firstStart.catch(() => false);
   }
 
   /** Ends the start: later loads read whole files. Answers the cultures the start loaded. */
@@ -63,7 +74,8 @@ export class TranslationLoader implements TranslateLoader {
   private async readStartTexts(
     culture: string,
   ): Promise<{ texts: TranslationObject; partial: boolean }> {
-    const start = await readTexts(`./assets/i18n/start/${culture}.json`);
+    const folder = (await this.firstStart) ? 'start/first' : 'start';
+    const start = await readTexts(`./assets/i18n/${folder}/${culture}.json`);
     if (Object.keys(start).length === 0) {
       return { texts: await readTexts(wholeFile(culture)), partial: false };
     }
