@@ -35,35 +35,51 @@ describe('TransitionLoader', () => {
   });
 
   it('loads nothing for a change that cannot animate, and hands Ionic no builder of its own', async () => {
-    expect(await loader.pageTransition(loader.forward, false)).toBeUndefined();
+    expect(await loader.pageAnimation(loader.forward, true, false)).toEqual({
+      animationBuilder: undefined,
+      animated: true,
+    });
     expect(loads).toBe(0);
   });
 
   it('loads the transitions once for changes that may animate; the builders then build them', async () => {
     const [forward, back] = await Promise.all([
-      loader.pageTransition(loader.forward, true),
-      loader.pageTransition(loader.back, true),
+      loader.pageAnimation(loader.forward, true, true),
+      loader.pageAnimation(loader.back, true, true),
     ]);
     expect(loads).toBe(1);
+    expect(forward).toEqual({ animationBuilder: loader.forward, animated: true });
+    expect(back).toEqual({ animationBuilder: loader.back, animated: true });
     const base = document.createElement('div');
-    expect(forward!(base, {})).toEqual({ name: 'forward', base });
-    expect(back!(base, {})).toEqual({ name: 'back', base });
+    expect(loader.forward(base, {})).toEqual({ name: 'forward', base });
+    expect(loader.back(base, {})).toEqual({ name: 'back', base });
     // Once there, a change that cannot animate gets them too.
-    expect(await loader.pageTransition(loader.forward, false)).toBe(loader.forward);
+    expect((await loader.pageAnimation(loader.forward, false, false)).animationBuilder).toBe(
+      loader.forward,
+    );
   });
 
-  it('leaves the builder out while the transitions cannot load, and loads them again next time', async () => {
+  it('lets a change go unanimated while the transitions cannot load, and loads them again next time', async () => {
     failing = true;
-    expect(await loader.pageTransition(loader.forward, true)).toBeUndefined();
+    expect(await loader.pageAnimation(loader.forward, true, true)).toEqual({
+      animationBuilder: undefined,
+      animated: false,
+    });
     expect(await loader.modalTransition('qo-modal-slide-in')).toBeUndefined();
     failing = false;
-    expect(await loader.pageTransition(loader.forward, true)).toBe(loader.forward);
+    expect(await loader.pageAnimation(loader.forward, true, true)).toEqual({
+      animationBuilder: loader.forward,
+      animated: true,
+    });
     expect(loads).toBe(3);
   });
 
   it('hands on builders of other owners as given, without loading', async () => {
     const own: AnimationBuilder = () => ({}) as Animation;
-    expect(await loader.pageTransition(own, true)).toBe(own);
+    expect(await loader.pageAnimation(own, true, true)).toEqual({
+      animationBuilder: own,
+      animated: true,
+    });
     expect(await loader.modalTransition(own)).toBe(own);
     expect(await loader.modalTransition(undefined)).toBeUndefined();
     expect(loads).toBe(0);

@@ -6,6 +6,12 @@ export type Transitions = Pick<
   'forwardTransition' | 'backTransition' | 'modalTransition'
 >;
 
+/** What Ionic is told of a page change's animation. */
+export interface PageAnimation {
+  animationBuilder: AnimationBuilder | undefined;
+  animated: boolean;
+}
+
 /**
  * The page and modal transitions, loaded when first needed: no first page animates, and Ionic's
  * animation code they are built on comes with them. A failed load is tried again next time.
@@ -26,21 +32,26 @@ export class TransitionLoader {
   }
 
   /**
-   * The builder to hand Ionic for a page change. `forward` and `back` are handed on once the
-   * transitions are there, loaded first when the change may animate; while they cannot load
-   * they are left out, and Ionic animates the change its own way. Others are handed on as given.
+   * The animation to hand Ionic for a page change (`mayAnimate`: one that leaves a page and
+   * animates). `forward` and `back` are handed on once the transitions are there, loaded first
+   * when the change may animate; while they cannot load, that change goes ahead unanimated
+   * instead of failing. Other builders are handed on as given.
    */
-  async pageTransition(
+  async pageAnimation(
     builder: AnimationBuilder | undefined,
+    animated: boolean,
     mayAnimate: boolean,
-  ): Promise<AnimationBuilder | undefined> {
+  ): Promise<PageAnimation> {
     if (builder !== this.forward && builder !== this.back) {
-      return builder;
+      return { animationBuilder: builder, animated };
     }
     if (!this.transitions && mayAnimate) {
       await this.get().catch(() => undefined);
     }
-    return this.transitions ? builder : undefined;
+    if (this.transitions) {
+      return { animationBuilder: builder, animated };
+    }
+    return { animationBuilder: undefined, animated: animated && !mayAnimate };
   }
 
   /**

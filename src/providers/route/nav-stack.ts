@@ -115,12 +115,12 @@ export class NavStack implements PageStack {
   }
 
   private async navOptions(options: StackOptions): Promise<object> {
+    const animated = options.animate ?? true;
     // Only a change that leaves a page animates; the first page waits for no transition.
-    const mayAnimate = this.views.length > 0 && options.animate !== false && options.duration !== 0;
+    const mayAnimate = this.views.length > 0 && animated && options.duration !== 0;
     return {
       direction: options.direction,
-      animationBuilder: await TRANSITIONS.pageTransition(options.animation, mayAnimate),
-      animated: options.animate ?? true,
+      ...(await TRANSITIONS.pageAnimation(options.animation, animated, mayAnimate)),
       duration: options.duration,
       delegate: this.delegate,
     };

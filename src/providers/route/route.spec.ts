@@ -67,6 +67,20 @@ describe('RouteProvider', () => {
       expect(h.lines()).toEqual(expectedLines);
     });
 
+    it('hands Ionic the forward slide for a push and the back one for a pop', async () => {
+      await route.setRoot(page('A'));
+      await route.push(page('B'));
+      await route.pop();
+      await settle();
+
+      const { backTransition, forwardTransition } = await import('./lazy-transitions');
+      const builders = h.nav.options.map(
+        (options) => (options as { animationBuilder?: unknown }).animationBuilder,
+      );
+      expect(h.nav.calls).toEqual(['setRoot', 'push', 'pop']);
+      expect(builders.slice(1)).toEqual([forwardTransition, backTransition]);
+    });
+
     it('replaces the only view of a stack of one', async () => {
       await h.seed('A');
 
