@@ -23,7 +23,7 @@ import { TranslationLoader } from '../providers/translation/translation-loader';
 import { setDeviceIdentitySource } from '../providers/logger/device-identity';
 import { afterFirstFrame } from '../providers/next-frame/after-first-frame';
 import { TRANSITIONS } from '../providers/route/lazy-transitions';
-import { chooseRootPage, StartPageKey } from './root-page-choice';
+import { chooseRootPage, RootPageChoice, StartPageKey } from './root-page-choice';
 import { keepStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
@@ -78,7 +78,7 @@ export class StartUp {
     const native = this.shell.isNativeShell();
     // In a browser nothing runs before the choice that could change these two values, so they
     // are read beside the steps before it; a device reads them after its notification check.
-    const early = native ? null : this.readStartValues(startValues);
+    const early = native ? null : this.choose(this.readStartValues(startValues));
     if (early) {
       this.startTextsFor(early);
     }
@@ -108,8 +108,7 @@ export class StartUp {
     if (native) {
       await this.checkInitialNotification();
     }
-    const [userCountry, useNotifications] = await (early ?? this.readStartValues(startValues));
-    const choice = chooseRootPage(userCountry, useNotifications);
+    const choice = await (early ?? this.choose(this.readStartValues(startValues)));
     if (choice.firstRun) {
       beside.push(sideways.then(async () => (await this.deeplinkHandler()).setAppFirstRun()));
     }
@@ -140,16 +139,17 @@ export class StartUp {
    * the values that choose the page. A device reads them after its notification check, so its
    * start reads both starts' texts at once.
    */
-  private startTextsFor(values: Promise<[string | null, string | null]>): void {
+  private startTextsFor(choice: Promise<RootPageChoice>): void {
     const loader = this.injector.get(TranslateLoader, null);
     if (loader instanceof TranslationLoader) {
-      loader.startWith(
-        values.then(
-          ([userCountry, useNotifications]) =>
-            chooseRootPage(userCountry, useNotifications).key === 'UserCountryQoEntryPage',
-        ),
-      );
+      loader.startWith(choice.then(({ key }) => key === 'UserCountryQoEntryPage'));
     }
+  }
+
+  /** The start page the stored values choose. */
+  private async choose(values: Promise<[string | null, string | null]>): Promise<RootPageChoice> {
+    const [userCountry, useNotifications] = await values;
+    return chooseRootPage(userCountry, useNotifications);
   }
 
   /** Applies the start-up language and opens navigation once its texts are there. */
