@@ -1,4 +1,4 @@
-import { nextFrame } from './next-frame';
+import { nextFrame, nextTask } from './next-frame';
 
 describe('nextFrame', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -25,5 +25,21 @@ describe('nextFrame', () => {
     vi.stubGlobal('requestAnimationFrame', undefined);
 
     expect(await resolvedAfter(() => vi.advanceTimersByTime(16))).toEqual([false, true]);
+  });
+});
+
+describe('nextTask', () => {
+  it('resolves in a later task, after the promise turns queued before it, whatever the clock', async () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const waited = nextTask().then(() => order.push('task'));
+    void Promise.resolve().then(() => order.push('turn'));
+    try {
+      await waited;
+    } finally {
+      vi.useRealTimers();
+    }
+
+    expect(order).toEqual(['turn', 'task']);
   });
 });

@@ -4,6 +4,7 @@ import { LogEvent } from '../../models/log-event';
 import { deferred, Deferred } from '../deferred/deferred';
 import type { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
+import { nextTask } from '../next-frame/next-frame';
 import { type CurrencyMetadataAnswer, loadBuiltInMetadata } from './built-in-metadata-loader';
 import { type MetadataCache, parseCachedMetadata } from './metadata-cache';
 import { RESOURCE_SHARED_STATE as shared } from './resource-shared-state';
@@ -51,6 +52,8 @@ export class ResourceLoader {
   private retryLoad: (() => void) | null = null;
   /** The metadata a load may use instead of requesting it. */
   private metadataInHand: CurrencyMetadataAnswer | null = null;
+  /** The shipped metadata while its chunk loads: a first start's requests go out meanwhile. */
+  private metadataComing: Promise<CurrencyMetadataAnswer | null> | null = null;
 
   constructor(
     private readonly source: object,
@@ -111,7 +114,9 @@ export class ResourceLoader {
     }
     this.applyAnswers(country, responses);
     if (store) {
-      this.cache.write(country, responses);
+      // Storing them is a task of its own: the waiters need the applied answers only.
+      const write = () => this.cache.write(country, responses);
+      void nextTask().then(write);
     }
     this.initialized = true;
     this.releaseWaiters();
@@ -167,7 +172,7 @@ export class ResourceLoader {
   ): Promise<boolean> {
     const stored = await this.cache.read();
     if (!stored) {
-      this.metadataInHand = await this.builtInMetadata();
+      this.metadataComing = this.builtInMetadata();
       return false;
     }
     Logger.info(this.source, 'Has cached metadata');
@@ -235,13 +240,15 @@ export class ResourceLoader {
     const readers = this.prepareAnswers();
     readers.catch(() => undefined);
     const answers = await this.http.multipleCalls(
-      [this.requests.getFirstAnswer(), this.secondAnswer()],
+      [this.requests.getFirstAnswer(), this.secondAnswerWithMetadata()],
       null,
       (error) => (failure = error),
     );
     if (answers) {
       try {
         await readers;
+        // The answers were read as they arrived: applying them is a task of its own.
+        await nextTask();
         this.resolveResources(country, answers, true);
         releaseShared(answers[0]);
         return;
@@ -252,6 +259,16 @@ export class ResourceLoader {
     }
     releaseShared(null);
     this.handleFailure(country, ignoreCache, target, failure);
+  }
+
+  /** The second answer once the shipped metadata that may stand for it has loaded. */
+  private async secondAnswerWithMetadata(): Promise<unknown> {
+    const coming = this.metadataComing;
+    if (coming) {
+      this.metadataComing = null;
+      this.metadataInHand = await coming;
+    }
+    return this.secondAnswer();
   }
 
   /** Brand Qo reuses the metadata in hand while its versions are the newest rates answer's. */

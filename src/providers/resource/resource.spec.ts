@@ -26,8 +26,14 @@ function storeRecord(bed: ResourceTestBed, record: CachedMetadata): void {
   bed.storage.plain.set(StorageType.CachedMetadata, JSON.stringify(record));
 }
 
-/** Lets every pending promise chain run without moving the clock. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
+/**
+ * Lets every pending promise chain and zero-delay task run without moving the clock: twice, for
+ * the tasks those tasks start.
+ */
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+  await vi.advanceTimersByTimeAsync(0);
+};
 
 describe('ResourceProvider', () => {
   let bed: ResourceTestBed;
@@ -53,6 +59,7 @@ describe('ResourceProvider', () => {
       expect(bed.http.sent).toEqual([systemFieldsUrl('US')]);
       expect(bed.rates.calls).toBe(0);
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
 
       const list = await currencies;
       expect(list).toHaveLength(180);
@@ -144,6 +151,7 @@ describe('ResourceProvider', () => {
       const currencies = bed.resources.getCurrencies();
       await settle();
       bed.http.answer('system/fields/CA', systemFieldsAnswer('CA'));
+      await settle();
 
       expect(await currencies).toHaveLength(2);
       expect(bed.http.sent).toEqual([systemFieldsUrl('CA')]);
@@ -160,6 +168,7 @@ describe('ResourceProvider', () => {
       const countries = bed.resources.getCountries();
       await settle();
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
 
       expect(await countries).toHaveLength(3);
     });
@@ -187,6 +196,7 @@ describe('ResourceProvider', () => {
       await settle();
       expect(released).toBe(false);
       bed.http.answer('system/fields/CA', systemFieldsAnswer('CA'));
+      await settle();
 
       expect(await countries).toEqual([{ value: 'CA', text: 'Canada' }]);
       expect(storedRecord(bed)?.country).toBe('CA');
@@ -209,6 +219,7 @@ describe('ResourceProvider', () => {
       bed.http.fail('system/fields/US', httpError(0));
       await vi.advanceTimersByTimeAsync(10_000);
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
 
       expect(await terms).toBe('US-T3');
       expect(bed.http.sent).toHaveLength(3);
@@ -226,6 +237,7 @@ describe('ResourceProvider', () => {
       await settle();
       expect(bed.http.sent).toHaveLength(2);
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
       expect(await countries).toHaveLength(3);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(bed.http.sent).toHaveLength(2);
@@ -237,6 +249,7 @@ describe('ResourceProvider', () => {
         const countries = bed.resources.getCountries();
         await settle();
         bed.http.fail('system/fields/US', httpError(status));
+        await settle();
 
         expect(await countries).toBeNull();
         await vi.advanceTimersByTimeAsync(60_000);
@@ -246,6 +259,7 @@ describe('ResourceProvider', () => {
         await settle();
         expect(bed.http.sent).toHaveLength(2);
         bed.http.answer('system/fields/US', systemFieldsAnswer());
+        await settle();
         expect(await again).toHaveLength(3);
       },
     );
@@ -301,6 +315,7 @@ describe('ResourceProvider', () => {
       await settle();
       const version = bed.resources.getTermsAndConditionsVersionWithRefreshedSystemFields(true);
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
 
       expect(await version).toBe('US-T3');
       expect(bed.http.sent).toHaveLength(1);
@@ -315,6 +330,7 @@ describe('ResourceProvider', () => {
 
       expect(bed.http.sent).toHaveLength(2);
       bed.http.answer('system/fields/US', systemFieldsAnswer());
+      await settle();
       expect(await version).toBe('US-T3');
     });
   });
@@ -340,6 +356,7 @@ describe('ResourceProvider', () => {
           openPaymentDefaultAgentLocationId: 70,
         },
       ]);
+      await settle();
 
       expect(await countries).toEqual([{ value: 'MX', text: 'Mexico' }]);
       expect(await bed.resources.getCountries()).toEqual([
