@@ -1,10 +1,14 @@
 import {
+  afterNextRender,
+  AfterRenderRef,
   AfterViewChecked,
   AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
+  Injector,
   input,
   OnDestroy,
   signal,
@@ -49,7 +53,10 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
   protected readonly animLoading = signal<LottieOptions | null>(null);
 
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
+  private readonly injector = inject(Injector);
   private animationTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The measurement waiting for the end of the render that made the content ready. */
+  private measuring: AfterRenderRef | null = null;
 
   ngAfterViewInit(): void {
     // On the next task, so that the first paint of a page is not held up by the player.
@@ -68,15 +75,33 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
 
   ngOnDestroy(): void {
     this.cancelReadyTimeout();
+    this.cancelMeasuring();
     if (this.animationTimer !== null) {
       clearTimeout(this.animationTimer);
     }
   }
 
-  /** Opens the wrapper to the content's height, then lifts the limit once the opening is done. */
+  /**
+   * Opens the wrapper to the content's height, then lifts the limit once the opening is done.
+   * It measures once the render has written all of the page: measured in the middle of it, the
+   * page was laid out twice for one frame.
+   */
   private reveal(): void {
-    const wrapper = this.wrapper().nativeElement;
     this.cancelReadyTimeout();
+    this.cancelMeasuring();
+    this.measuring = afterNextRender(
+      () => {
+        this.measuring = null;
+        if (this.isReady()) {
+          this.openWrapper();
+        }
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private openWrapper(): void {
+    const wrapper = this.wrapper().nativeElement;
     wrapper.style.maxHeight = 'none';
     const height = wrapper.offsetHeight;
     wrapper.style.maxHeight = `${height}px`;
@@ -90,7 +115,13 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
 
   private collapse(): void {
     this.cancelReadyTimeout();
+    this.cancelMeasuring();
     this.wrapper().nativeElement.style.maxHeight = '0px';
+  }
+
+  private cancelMeasuring(): void {
+    this.measuring?.destroy();
+    this.measuring = null;
   }
 
   private cancelReadyTimeout(): void {
