@@ -4,8 +4,16 @@ import { COMPILE_HINT, entryScripts, hasCompileHint } from './initial-size.mjs';
 import { START_SOURCES } from './start-chunks.mjs';
 
 /**
+ * Lazy chunks that run nearly all of their code once they arrive: the vector player builds its
+ * first animation at once, and compiling its functions one by one on the way took longer than
+ * the build itself (a 28 ms task at 1x CPU instead of 9 ms).
+ */
+export const EAGER_LAZY_SOURCES = ['node_modules/lottie-web/build/player/esm/lottie_light.min.js'];
+
+/**
  * The scripts a start runs at once: index.html's entry scripts and the chunks holding the route
- * keys and the start pages, found in the build's stats (esbuild's metafile, `--stats-json`).
+ * keys and the start pages, found in the build's stats (esbuild's metafile, `--stats-json`);
+ * with them the lazy chunks that run whole on arrival.
  */
 export function eagerScripts(outputDir) {
   const browserDir = join(outputDir, 'browser');
@@ -17,7 +25,10 @@ export function eagerScripts(outputDir) {
       const inputs = Object.keys(output?.inputs ?? {});
       if (
         file.endsWith('.js') &&
-        Object.values(START_SOURCES).some((source) => inputs.includes(source))
+        [...Object.values(START_SOURCES), ...EAGER_LAZY_SOURCES].some((source) =>
+          // A linked package folder is named by its real path.
+          inputs.some((input) => input === source || input.endsWith(`/${source}`)),
+        )
       ) {
         scripts.add(file);
       }
