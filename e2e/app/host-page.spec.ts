@@ -22,7 +22,7 @@ test('the pre-loader shows from the first paint until the start page is there', 
 
   const preLoader = page.locator('#start-pre-loading');
   const spinner = preLoader.locator('img[src="assets/anims/16392-loader-blue.gif"]');
-  const logo = preLoader.locator('img[src="assets/icons-qo/qologo-blue.svg"]');
+  const logo = preLoader.getByRole('img', { name: 'Qo' });
   await expect(spinner).toBeVisible();
   await expect(logo).toBeVisible();
   await expect(spinner).toHaveJSProperty('naturalWidth', 200);
@@ -84,4 +84,27 @@ test('the tab icon is the app icon, inline, so no request goes out for it', asyn
   const file = await (await page.request.get('/assets/imgs/icon.svg')).text();
   expect(inline).toBe(file.trim().replaceAll('"', "'"));
   expect(iconRequests).toEqual([]);
+});
+
+test("the pre-loader's logo is the logo file, inline, so the host page asks for no file of it", async ({
+  page,
+}) => {
+  const release = await holdAppStart(page);
+  const logoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/icons-qo/qologo-blue.svg')) {
+      logoRequests.push(request.url());
+    }
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.locator('#start-pre-loading').getByRole('img', { name: 'Qo' });
+  await expect(logo).toBeVisible();
+
+  const src = await logo.getAttribute('src');
+  expect(src).toMatch(/^data:image\/svg\+xml,/);
+  const inline = decodeURIComponent(src!.slice('data:image/svg+xml,'.length));
+  const file = await (await page.request.get('/assets/icons-qo/qologo-blue.svg')).text();
+  expect(inline).toBe(file.trim().replaceAll('"', "'"));
+  expect(logoRequests).toEqual([]);
+  release();
 });
