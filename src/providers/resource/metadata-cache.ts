@@ -2,10 +2,14 @@ import type { CachedMetadata } from '../../models/cached-metadata';
 import { LogEvent } from '../../models/log-event';
 import { StorageType } from '../../models/storage-type';
 import { Logger } from '../logger/logger';
+import { nextTask } from '../next-frame/next-frame';
 import type { StorageProvider } from '../storage/storage';
 
 /** The stored answers of the last network load ("CachedMetadata", plain store, JSON text). */
 export class MetadataCache {
+  /** The latest write until it has finished: a read waits for it, so it reads what it wrote. */
+  private writing: Promise<void> | null = null;
+
   constructor(
     private readonly source: object,
     private readonly storage: StorageProvider,
@@ -13,6 +17,7 @@ export class MetadataCache {
 
   /** The stored text; null when nothing is stored or reading fails (then logged). */
   async read(): Promise<string | null> {
+    await this.writing;
     try {
       return (await this.storage.get(StorageType.CachedMetadata)) || null;
     } catch (error) {
@@ -26,17 +31,30 @@ export class MetadataCache {
     }
   }
 
-  /** Replaces the record; not waited for, and a failed write only logs. */
+  /**
+   * Replaces the record in a task of its own, so the caller's task (which applies the answers)
+   * stays short; not waited for, and a failed write only logs. Reads wait for it meanwhile.
+   */
   write(country: string, responses: readonly unknown[]): void {
     const record: CachedMetadata = { country, responses: [...responses] };
-    this.storage.set(StorageType.CachedMetadata, JSON.stringify(record)).catch((error) => {
-      Logger.exception(
-        this.source,
-        error,
-        LogEvent.ProviderException,
-        'Exception during setting cached metadata',
-      );
-    });
+    const writing: Promise<void> = nextTask()
+      .then(async () => {
+        await this.storage.set(StorageType.CachedMetadata, JSON.stringify(record));
+      })
+      .catch((error: unknown) => {
+        Logger.exception(
+          this.source,
+          error,
+          LogEvent.ProviderException,
+          'Exception during setting cached metadata',
+        );
+      })
+      .finally(() => {
+        if (this.writing === writing) {
+          this.writing = null;
+        }
+      });
+    this.writing = writing;
   }
 }
 

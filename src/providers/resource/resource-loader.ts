@@ -114,9 +114,7 @@ export class ResourceLoader {
     }
     this.applyAnswers(country, responses);
     if (store) {
-      // Storing them is a task of its own: the waiters need the applied answers only.
-      const write = () => this.cache.write(country, responses);
-      void nextTask().then(write);
+      this.cache.write(country, responses);
     }
     this.initialized = true;
     this.releaseWaiters();
