@@ -45,7 +45,14 @@ test('a second back press on the home root exits the app', async ({ page }) => {
   await app.locator('#simulated-back-button').click();
   await expect(app.locator('ion-toast')).toBeVisible();
   const closed = app.waitForEvent('close');
-  await app.locator('#simulated-back-button').click();
-  await closed;
+  // The press closes the page, which can end the click before Playwright has seen it through:
+  // the close is what tells that it worked.
+  await Promise.all([
+    closed,
+    app
+      .locator('#simulated-back-button')
+      .click()
+      .catch(() => undefined),
+  ]);
   expect(app.isClosed()).toBe(true);
 });
