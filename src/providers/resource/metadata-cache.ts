@@ -7,7 +7,7 @@ import type { StorageProvider } from '../storage/storage';
 
 /** The stored answers of the last network load ("CachedMetadata", plain store, JSON text). */
 export class MetadataCache {
-  /** The latest write until it has finished: a read waits for it, so it reads what it wrote. */
+  /** The latest write (settled once finished): a read waits for it, so it reads what it wrote. */
   private writing: Promise<void> | null = null;
 
   constructor(
@@ -37,7 +37,7 @@ export class MetadataCache {
    */
   write(country: string, responses: readonly unknown[]): void {
     const record: CachedMetadata = { country, responses: [...responses] };
-    const writing: Promise<void> = nextTask()
+    this.writing = nextTask()
       .then(async () => {
         await this.storage.set(StorageType.CachedMetadata, JSON.stringify(record));
       })
@@ -48,13 +48,7 @@ export class MetadataCache {
           LogEvent.ProviderException,
           'Exception during setting cached metadata',
         );
-      })
-      .finally(() => {
-        if (this.writing === writing) {
-          this.writing = null;
-        }
       });
-    this.writing = writing;
   }
 }
 
