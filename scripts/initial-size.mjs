@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { outputsHolding, staticClosure } from './start-chunks.mjs';
+import { ENTRY_SOURCE, outputsHolding, staticClosure } from './start-chunks.mjs';
 
 /** Initial JavaScript budget, gzip: a warning past the first, a failure past the second. */
 export const WARN_BYTES = 160 * 1024;
@@ -129,17 +129,34 @@ const START_WORK = ['src/providers/resource/resource-answers.ts', 'src/providers
 /** The linear-time pattern engine: about 45 KB gzip, needed only once a form tests a pattern. */
 const PATTERN_ENGINE = 'node_modules/re2js/';
 
+/** The build's stats (esbuild's metafile, as the join rewrote it): its outputs. */
+function statsOutputs(buildDir) {
+  const statsFile = join(buildDir, '..', 'stats.json');
+  if (!existsSync(statsFile)) {
+    throw new Error(`No ${statsFile}: build through scripts/build.mjs (npm run build).`);
+  }
+  return JSON.parse(readFileSync(statsFile, 'utf8')).outputs;
+}
+
+/** Angular's HTTP client, which the web client makes with its first request. */
+const HTTP_CLIENT = 'node_modules/@angular/common/fesm2022/http.mjs';
+
+/** The scripts of the first download that hold Angular's HTTP client, by the build's stats. */
+export function httpClientInEntry(buildDir) {
+  const outputs = statsOutputs(buildDir);
+  const entry = Object.keys(outputs).filter((file) => outputs[file].entryPoint === ENTRY_SOURCE);
+  return [...staticClosure(outputs, entry)].filter(
+    (file) => outputs[file].inputs?.[HTTP_CLIENT] !== undefined,
+  );
+}
+
 /**
  * The scripts that hold the pattern engine and come with a start's work (its scripts and what
  * they import statically), by the build's stats: none, since the reference data's forms and the
  * order's transfer fields are mapped without compiling their patterns.
  */
 export function engineWithStartWork(buildDir) {
-  const statsFile = join(buildDir, '..', 'stats.json');
-  if (!existsSync(statsFile)) {
-    throw new Error(`No ${statsFile}: build through scripts/build.mjs (npm run build).`);
-  }
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const outputs = statsOutputs(buildDir);
   const roots = START_WORK.flatMap((source) => {
     const holders = outputsHolding(outputs, source);
     if (holders.length === 0) {
@@ -191,6 +208,14 @@ function main() {
     console.error(
       `Every start would load the pattern engine soon after its first page (${engine.join(', ')}): ` +
         'import the compiler (models/pattern-compiler.ts) only where patterns are tested.',
+    );
+    process.exitCode = 1;
+  }
+  const http = httpClientInEntry(buildDir);
+  if (http.length > 0) {
+    console.error(
+      `The first download holds Angular's HTTP client (${http.join(', ')}): provide no HTTP ` +
+        'client at bootstrap; the web client (providers/http/web-client.ts) makes its own.',
     );
     process.exitCode = 1;
   }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { RUNTIME_MODULE_ID, VERSION, rolldown } from 'rolldown';
+import { REPO_ROOT } from './run-command.mjs';
 
 /**
  * The route keys, which every page waits for, the two pages a start can open first, and the
@@ -102,6 +103,69 @@ export function startGroups(outputs, mainFile) {
     start: new Set([...first].filter((file) => !boot.has(file))),
     home: new Set([...home].filter((file) => !boot.has(file))),
   };
+}
+
+/** A package.json `sideEffects` glob as a regular expression over paths in the package. */
+function globPattern(glob) {
+  const path = glob.replace(/^\.\//, '');
+  // As webpack reads them: a pattern without a slash matches a file's name in any folder; one
+  // that ends in a slash names a folder, so every file below it.
+  const anywhere = path.includes('/') ? path.replace(/\/$/, '/**/*') : `**/${path}`;
+  const source = anywhere
+    .split(/(\*\*\/|\*|\?)/)
+    .map((part) =>
+      part === '**/'
+        ? '(?:.*/)?'
+        : part === '*'
+          ? '[^/]*'
+          : part === '?'
+            ? '[^/]'
+            : escapeRegExp(part),
+    )
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+const declaredSideEffects = new Map();
+
+/** Whether a package file may have side effects, as its package.json declares them. */
+function mayHaveSideEffects(source) {
+  const found = /^(.*node_modules\/(?:@[^/]+\/)?[^/]+)\/(.+)$/.exec(source);
+  if (!found) {
+    return true;
+  }
+  const [, packageDir, file] = found;
+  if (!declaredSideEffects.has(packageDir)) {
+    const manifest = join(REPO_ROOT, packageDir, 'package.json');
+    const declared = existsSync(manifest)
+      ? JSON.parse(readFileSync(manifest, 'utf8')).sideEffects
+      : undefined;
+    declaredSideEffects.set(
+      packageDir,
+      declared === false ? [] : Array.isArray(declared) ? declared.map(globPattern) : null,
+    );
+  }
+  const patterns = declaredSideEffects.get(packageDir);
+  return patterns === null || patterns.some((pattern) => pattern.test(file));
+}
+
+/** Whether an esbuild chunk holds only package files declared free of side effects. */
+export function declaredFreeOfSideEffects(output) {
+  const sources = Object.keys(output?.inputs ?? {});
+  return sources.length > 0 && !sources.some(mayHaveSideEffects);
+}
+
+/**
+ * A chunk's code without its bare imports (`import"./chunk.js"`, no bindings) of chunks that
+ * `isIdle` names. esbuild ignores the packages' side-effect declarations when it splits, and
+ * keeps such an import wherever a module imported a package file, used or not: the entry script
+ * then took in Angular's whole HTTP client, which only a lazy chunk uses. Each import gives way
+ * to blanks of its length, so the code keeps its columns for the source map.
+ */
+export function withoutIdleImports(code, isIdle) {
+  return code.replace(/\bimport\s*"\.\/([^"]+)";?/g, (statement, file) =>
+    isIdle(file) ? ' '.repeat(statement.length) : statement,
+  );
 }
 
 /** The name rolldown gives the chunk of its helpers. */
@@ -282,7 +346,9 @@ export async function joinStartChunks(outputDir) {
         load(id) {
           used.add(id);
           return {
-            code: readFileSync(join(browserDir, id), 'utf8'),
+            code: withoutIdleImports(readFileSync(join(browserDir, id), 'utf8'), (file) =>
+              declaredFreeOfSideEffects(metafile.outputs[file]),
+            ),
             map: existsSync(mapOf(id)) ? readFileSync(mapOf(id), 'utf8') : undefined,
           };
         },

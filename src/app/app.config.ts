@@ -1,8 +1,3 @@
-import {
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   provideMissingTranslationHandler,
@@ -32,10 +27,7 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: false,
       scrollPadding: false,
     }),
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
+    // No HTTP client here: the web client makes its own with its first request (web-client.ts).
     // No fall-back culture: a key missing from the active culture goes to the missing-key handler.
     provideTranslateService({
       loader: provideTranslateLoader(TranslationLoader),

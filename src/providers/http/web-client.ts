@@ -1,5 +1,12 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpResponse,
+  provideHttpClient,
+  withXsrfConfiguration,
+} from '@angular/common/http';
+import { createEnvironmentInjector, EnvironmentInjector, inject } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { ConfigProvider } from '../config/config';
 import { FormatUtils } from '../format-utils/format-utils';
@@ -45,11 +52,29 @@ function formBody(body: unknown): unknown {
 }
 
 /**
+ * The app's HTTP client where the injector has one (a test's), else one of the web client's own.
+ * It is made with the first request, not at bootstrap, so the start-up's script carries none of
+ * the HTTP stack.
+ */
+function httpClient(): HttpClient {
+  const provided = inject(HttpClient, { optional: true });
+  if (provided) {
+    return provided;
+  }
+  const providers = [
+    provideHttpClient(
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
+  ];
+  return createEnvironmentInjector(providers, inject(EnvironmentInjector)).get(HttpClient);
+}
+
+/**
  * The browser's HTTP client, asking for whole responses. A request that takes longer than the
  * setting `connectionTimeout` is cancelled and fails as timed out, as on the native client.
  */
 export class WebClient {
-  private readonly httpClient = inject(HttpClient);
+  private readonly httpClient = httpClient();
 
   /** Resolves with the response; rejects with a `WebFailure`. */
   async send(request: WebRequest): Promise<HttpResponse<unknown>> {
