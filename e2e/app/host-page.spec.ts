@@ -27,7 +27,7 @@ test('the pre-loader shows from the first paint until the start page is there', 
   await expect(logo).toBeVisible();
   await expect(spinner).toHaveJSProperty('naturalWidth', 200);
   await expect(spinner).toHaveJSProperty('complete', true);
-  await expect(logo).not.toHaveJSProperty('naturalWidth', 0);
+  expect(await logo.boundingBox()).toMatchObject({ width: 120, height: 48 });
   const box = await spinner.boundingBox();
   expect(box).toMatchObject({ width: 200, height: 200 });
   expect(box!.x + box!.width / 2).toBeCloseTo(390 / 2, 0);
@@ -100,11 +100,28 @@ test("the pre-loader's logo is the logo file, inline, so the host page asks for 
   const logo = page.locator('#start-pre-loading').getByRole('img', { name: 'Qo' });
   await expect(logo).toBeVisible();
 
-  const src = await logo.getAttribute('src');
-  expect(src).toMatch(/^data:image\/svg\+xml,/);
-  const inline = decodeURIComponent(src!.slice('data:image/svg+xml,'.length));
+  // The same drawing as the file: the markup's own attributes aside, node for node.
   const file = await (await page.request.get('/assets/icons-qo/qologo-blue.svg')).text();
-  expect(inline).toBe(file.trim().replaceAll('"', "'"));
+  const same = await logo.evaluate((inline, text) => {
+    const drawing = (node: Node): Node => {
+      for (const child of [...node.childNodes]) {
+        const blank = child.nodeType === Node.TEXT_NODE && !child.textContent?.trim();
+        if (blank || child.nodeType === Node.COMMENT_NODE) {
+          child.remove();
+        } else {
+          drawing(child);
+        }
+      }
+      return node;
+    };
+    const markup = inline.cloneNode(true) as Element;
+    for (const name of ['class', 'role', 'aria-label']) {
+      markup.removeAttribute(name);
+    }
+    const picture = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+    return drawing(markup).isEqualNode(drawing(picture));
+  }, file);
+  expect(same).toBe(true);
   expect(logoRequests).toEqual([]);
   release();
 });
