@@ -15,6 +15,12 @@ export const START_SOURCES = {
   homeTab: 'src/pages/converter/converter.pages.ts',
 };
 
+/**
+ * The framework's module: the chunk holding it, with what it imports, is the entry script's
+ * second script (see `frameworkGroup`).
+ */
+export const FRAMEWORK_SOURCE = 'node_modules/@angular/core/fesm2022/core.mjs';
+
 /** Text as a regular expression that matches it literally. */
 export function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -105,6 +111,22 @@ export function startGroups(outputs, mainFile) {
   };
 }
 
+/**
+ * The chunks the entry script's framework script takes (the one holding the framework's module,
+ * with its static imports), or none when the entry script holds that module itself. Chromium
+ * compiles each script on a thread of its own while it arrives: the entry script in two nearly
+ * equal halves, both eagerly compiled, runs about 30 ms earlier at a phone's speed than in one.
+ */
+export function frameworkGroup(outputs, mainFile) {
+  const holding = outputsHolding(outputs, FRAMEWORK_SOURCE).filter((file) => file !== mainFile);
+  const entry = staticClosure(outputs, [mainFile]);
+  if (holding.length !== 1 || !entry.has(holding[0])) {
+    return new Set();
+  }
+  // Nothing in it imports the entry script's own chunk: the two scripts form no cycle.
+  return staticClosure(outputs, holding);
+}
+
 /** A package.json `sideEffects` glob as a regular expression over paths in the package. */
 function globPattern(glob) {
   const path = glob.replace(/^\.\//, '');
@@ -170,6 +192,9 @@ export function withoutIdleImports(code, isIdle) {
 
 /** The name rolldown gives the chunk of its helpers. */
 const HELPER_CHUNK = 'rolldown-runtime';
+
+/** The name of the entry script's framework script. */
+const FRAMEWORK_GROUP = 'framework';
 
 /** What the rest of the join reads of an output chunk. */
 const CHUNK_FIELDS = [
@@ -319,6 +344,8 @@ export async function joinStartChunks(outputDir) {
     throw new Error(`The build stats name no entry script for ${ENTRY_SOURCE}.`);
   }
   const groups = startGroups(metafile.outputs, mainFile);
+  const framework = frameworkGroup(metafile.outputs, mainFile);
+  const allGroups = framework.size > 0 ? { [FRAMEWORK_GROUP]: framework, ...groups } : groups;
   const isChunk = (file) => file.endsWith('.js') && metafile.outputs[file] !== undefined;
   const mapOf = (file) => join(browserDir, `${file}.map`);
   const used = new Set();
@@ -362,10 +389,14 @@ export async function joinStartChunks(outputDir) {
       // A build maps all its scripts or none.
       sourcemap: existsSync(mapOf(mainFile)),
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`,
+      // The entry script is named anew as well: its content changes with the join (what it takes
+      // in, what it leaves to the groups) where esbuild's name for it does not, and a browser
+      // holds a hashed script cached for good.
+      entryFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`,
       codeSplitting: {
         // Each group is closed under its static imports already, so none needs more.
         includeDependenciesRecursively: false,
-        groups: Object.entries(groups).map(([name, files], index, all) => ({
+        groups: Object.entries(allGroups).map(([name, files], index, all) => ({
           name,
           test: (id) => files.has(id),
           priority: all.length - index,
@@ -392,16 +423,30 @@ export async function joinStartChunks(outputDir) {
   }
   const chunks = output.filter((chunk) => chunk.type === 'chunk');
   const grouped = chunks.filter((chunk) => Object.hasOwn(groups, chunk.name));
-  // What the groups import besides the entry script and each other is preloaded beside the
-  // entry script, not found a round later.
-  const beside = new Set(
-    grouped
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) {
+    throw new Error('The join made no entry script.');
+  }
+  // The framework script, and what the groups import besides the entry script and each other,
+  // are preloaded beside the entry script, not found a round later.
+  const frameworkChunk = chunks.find((chunk) => chunk.name === FRAMEWORK_GROUP);
+  const beside = new Set([
+    ...(frameworkChunk ? [frameworkChunk.fileName] : []),
+    ...grouped
       .flatMap((chunk) => chunk.imports)
-      .filter((file) => file !== mainFile && !grouped.some((chunk) => chunk.fileName === file)),
-  );
+      .filter(
+        (file) => file !== entry.fileName && !grouped.some((chunk) => chunk.fileName === file),
+      ),
+  ]);
   // The entry script now holds what index.html preloaded beside it.
   const indexFile = join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8')
+  const entryTag = new RegExp(`(<script src=")${escapeRegExp(mainFile)}(")`);
+  const page = readFileSync(indexFile, 'utf8');
+  if (!entryTag.test(page)) {
+    throw new Error(`index.html loads no ${mainFile}.`);
+  }
+  const html = page
+    .replace(entryTag, `$1${entry.fileName}$2`)
     .replace(/<link rel="modulepreload" href="([^"]+)">/g, (tag, href) =>
       existsSync(join(browserDir, href)) ? tag : '',
     )

@@ -7,7 +7,7 @@ async function holdAppStart(page: Page): Promise<() => void> {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/main-[A-Z0-9]{8}\.js$/, async (route) => {
+  await page.route(/\/main-[\w-]{8}\.js$/, async (route) => {
     await released;
     await route.continue();
   });
