@@ -1,6 +1,7 @@
 import { ApplicationRef, Component, inject, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_LOCALE } from '../format-utils/format-locales';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PageDelegate } from './page-delegate';
 
 @Component({ selector: 'page-sample', template: 'sample' })
@@ -9,6 +10,11 @@ class SamplePage {}
 @Component({ selector: 'page-locale-probe', template: '' })
 class LocaleProbePage {
   readonly locale = inject(LOCALE_ID);
+}
+
+@Component({ selector: 'page-params-probe', template: '' })
+class ParamsProbePage {
+  readonly params = inject(NavParams);
 }
 
 /** A page that changes plain fields after an await in its entry hook, as older pages do. */
@@ -41,6 +47,22 @@ describe('PageDelegate', () => {
     await delegate.removeViewFromDom(nav, first);
     expect(delegate.instanceIn(nav)).toBe(delegate.instanceOf(third));
     nav.remove();
+  });
+
+  it('gives a page its properties as NavParams, without writing to the console', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const delegate = TestBed.inject(PageDelegate);
+    const container = document.body.appendChild(document.createElement('div'));
+    const host = await delegate.attachViewToDom(container, ParamsProbePage, { backPage: 'x' });
+
+    const { params } = delegate.instanceOf(host) as ParamsProbePage;
+    expect(params).toBeInstanceOf(NavParams);
+    expect(params.get('backPage')).toBe('x');
+    expect(params.data).toEqual({ backPage: 'x' });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    await delegate.removeViewFromDom(container, host);
+    container.remove();
   });
 
   it.each(['de-DE', 'en-US'])(

@@ -88,9 +88,9 @@ export class PageDelegate {
     cssClasses: string[],
     modalToken?: InjectionToken<unknown>,
   ): HTMLElement {
-    // Built only for a page that asks for it: Ionic warns on every NavParams it constructs.
+    // Built only for a page that asks for it (every page's header does).
     const providers: StaticProvider[] = [
-      { provide: NavParams, useFactory: () => new NavParams(props), deps: [] },
+      { provide: NavParams, useFactory: () => navParamsOf(props), deps: [] },
       // Formatters on the page (Angular's pipes too) use the app-wide locale.
       { provide: LOCALE_ID, useFactory: (locale: string) => locale, deps: [APP_LOCALE] },
     ];
@@ -145,4 +145,13 @@ export class PageDelegate {
     );
     return () => removers.forEach((remove) => remove());
   }
+}
+
+/**
+ * A page's NavParams holding its properties. Ionic's constructor only stores them and logs a
+ * deprecation warning, which every page would write to the console: the instance is made
+ * without it.
+ */
+export function navParamsOf(data: Record<string, unknown>): NavParams {
+  return Object.assign(Object.create(NavParams.prototype) as NavParams, { data });
 }
