@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hints.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
 import { joinStartChunks } from './start-chunks.mjs';
-import { writeStartTexts } from './start-texts.mjs';
+import { writeStartTexts, writeTextsVersions } from './start-texts.mjs';
 
 const PROJECT = 'qo-mobile';
 
@@ -59,8 +59,9 @@ export function scriptsOptimized(angularJson, configurations) {
 /**
  * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
  * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
- * each culture's start texts are cut from its file (start-texts.mjs), and the scripts a start
- * runs at once are marked for eager compiling. Resolves with the exit code.
+ * each culture's start texts are cut from its file and every texts file's version is named in
+ * index.html (start-texts.mjs), and the scripts a start runs at once are marked for eager
+ * compiling. Resolves with the exit code.
  */
 export async function buildApp(args = []) {
   const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
@@ -91,6 +92,7 @@ export async function buildApp(args = []) {
       ? 'No start texts: the build has no stats or texts'
       : `Start texts: ${keys.start} keys and groups, a first start's ${keys.firstStart}`,
   );
+  console.log(`Texts files versioned in index.html: ${writeTextsVersions(outputDir)}`);
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
   return 0;

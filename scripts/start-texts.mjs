@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -134,4 +135,47 @@ export function writeStartTexts(outputDir) {
     writeFileSync(join(firstDir, file), JSON.stringify(pickTexts(texts, firstKeys)));
   }
   return { start: keys.length, firstStart: firstKeys.length };
+}
+
+/** The meta element of index.html that names each texts file's version. */
+const VERSIONS_META = /<meta name="texts-versions" content="[^"]*"\/?>/;
+
+/**
+ * A file's version: the start of its content's SHA-256 (base64url), as the sandbox's entity tag
+ * begins, so a server can tell a versioned URL from the file alone.
+ */
+export function contentVersion(content) {
+  return createHash('sha256').update(content).digest('base64url').slice(0, 8);
+}
+
+/**
+ * Names every texts file's version in index.html (`start/en-US=AbCd12_-`, space apart). The app
+ * asks for a file with its version, and a server may let the browser keep that answer for good:
+ * a returning start then reads its texts from the cache instead of asking the server first.
+ * Answers how many files it named.
+ */
+export function writeTextsVersions(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const textsDir = join(browserDir, 'assets', 'i18n');
+  const indexFile = join(browserDir, 'index.html');
+  if (!existsSync(textsDir) || !existsSync(indexFile)) {
+    return 0;
+  }
+  const versions = readdirSync(textsDir, { recursive: true })
+    .map((file) => String(file).split('\\').join('/'))
+    .filter((file) => file.endsWith('.json'))
+    .sort()
+    .map(
+      (file) =>
+        `${file.slice(0, -'.json'.length)}=${contentVersion(readFileSync(join(textsDir, ...file.split('/'))))}`,
+    );
+  const meta = `<meta name="texts-versions" content="${versions.join(' ')}">`;
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(
+    indexFile,
+    VERSIONS_META.test(html)
+      ? html.replace(VERSIONS_META, meta)
+      : html.replace('</head>', `${meta}</head>`),
+  );
+  return versions.length;
 }

@@ -11,10 +11,12 @@ test('the whole texts file follows the first page, and later pages show its text
   page,
 }) => {
   const reads: string[] = [];
+  const versions: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
+    const { pathname, searchParams } = new URL(request.url());
     if (pathname.startsWith('/assets/i18n/')) {
       reads.push(pathname);
+      versions.push(searchParams.get('v') ?? '');
     }
   });
   await seedReturningUser(page);
@@ -27,6 +29,16 @@ test('the whole texts file follows the first page, and later pages show its text
     '/assets/i18n/start/en-US.json',
     '/assets/i18n/en-US.json',
   ]);
+  // Each with the version the page names for it, so that a browser may keep it for good.
+  const named = new Map(
+    ((await page.locator('meta[name="texts-versions"]').getAttribute('content')) ?? '')
+      .split(' ')
+      .map((item) => item.split('=') as [string, string]),
+  );
+  expect(versions).toEqual(
+    reads.map((path) => named.get(path.slice('/assets/i18n/'.length, -'.json'.length))),
+  );
+  expect(versions.every((version) => /^[\w-]{8}$/.test(version))).toBe(true);
 
   const menu = await openProfileMenu(page);
   await menu.getByTestId('settings-rate-display').click();

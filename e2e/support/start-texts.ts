@@ -3,8 +3,11 @@ import { expect, test } from './fixtures';
 import { expectHomeInFront } from './home';
 import { seedReturningUser } from './returning-user';
 
-/** A culture's whole texts file, as against its start texts under assets/i18n/start/. */
-export const WHOLE_TEXTS = /\/assets\/i18n\/[A-Za-z]+-[A-Za-z]+\.json$/;
+/**
+ * A culture's whole texts file, as against its start texts under assets/i18n/start/, with the
+ * version the page names for it.
+ */
+export const WHOLE_TEXTS = /\/assets\/i18n\/[A-Za-z]+-[A-Za-z]+\.json(?:\?v=[\w-]{8})?$/;
 
 /** The texts and accessible names under `selector` that read as a texts key ("page.x.y"). */
 export function keysShown(page: Page, selector = 'body'): Promise<string[]> {

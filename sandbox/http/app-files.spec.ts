@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -116,6 +117,24 @@ describe('caching of app files', () => {
     ['/assets/anims/16392-loader-blue.json', 'no-cache'],
   ])('caches %s with %s', async (url, cacheControl) => {
     const response = await get(url, { 'accept-encoding': 'gzip' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  // The build names a texts file's version so: the start of its content's SHA-256.
+  const version = createHash('sha256').update(CHUNK).digest('base64url').slice(0, 8);
+  const file = '/assets/anims/16392-loader-blue.json';
+  const otherLast = version.endsWith('A') ? 'B' : 'A';
+
+  it.each([
+    [`${file}?v=${version}`, 'public, max-age=31536000, immutable'],
+    [`${file}?x=1&v=${version}`, 'public, max-age=31536000, immutable'],
+    [`${file}?v=${version.slice(0, 7)}${otherLast}`, 'no-cache'],
+    [`${file}?v=${version}A`, 'no-cache'],
+    [`${file}?v=`, 'no-cache'],
+    [`${file}?w=${version}`, 'no-cache'],
+  ])('keeps %s for good only when it names the content: %s', async (url, cacheControl) => {
+    const response = await get(url);
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe(cacheControl);
   });

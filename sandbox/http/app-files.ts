@@ -13,6 +13,8 @@ import { contentSecurityPolicy, widenPagePolicy } from './csp.ts';
 const HASHED_FILE = /^(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+/** How much of a file's content hash a versioned URL carries. */
+const VERSION_LENGTH = 8;
 
 /**
  * Serves the built app at "/" as a production server would: compressed by what the browser
@@ -46,7 +48,7 @@ export async function registerAppFiles(
       return reply.callNotFound();
     }
     return sendFile(request, reply, found.file, {
-      hashed: HASHED_FILE.test(found.path),
+      hashed: HASHED_FILE.test(found.path) || isVersioned(request.url, found.file),
       policy,
     });
   });
@@ -78,6 +80,21 @@ async function findFile(
     return null;
   }
   return { path, file };
+}
+
+/**
+ * Whether the URL names the file's current content: "?v=" and the start of its entity tag (a
+ * hash of the content; the build names the texts files' versions so). Such an answer never
+ * changes; any other version is revalidated as the bare path is.
+ */
+export function isVersioned(url: string, file: AppFile): boolean {
+  const query = url.split('#')[0]?.split('?')[1];
+  const version = query === undefined ? null : new URLSearchParams(query).get('v');
+  return (
+    version !== null &&
+    version.length === VERSION_LENGTH &&
+    file.raw.etag.slice(1, 1 + VERSION_LENGTH) === version
+  );
 }
 
 /** How a file goes out: cached for good (hashed) or revalidated, under the page's policy. */

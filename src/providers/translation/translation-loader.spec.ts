@@ -75,6 +75,35 @@ describe('TranslationLoader', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
+  describe('with the versions index.html names', () => {
+    beforeEach(() => {
+      const meta = document.head.appendChild(document.createElement('meta'));
+      meta.name = 'texts-versions';
+      meta.content =
+        'en-US=Aa1_-Bb2 start/en-US=Cc3_-Dd4 start/first/en-US=Ee5_-Ff6 de-DE=short nl-NL=Gg7"x\'Hh';
+      onTestFinished(() => meta.remove());
+    });
+
+    it('asks for each file with its own version, and for a file without a sound one bare', async () => {
+      const fetchSpy = files();
+      loader.startWith(Promise.resolve(true));
+      await load('en-US');
+      loader.endStart();
+      await loader.wholeTexts('en-US');
+      await load('de-DE');
+      await load('nl-NL');
+      await load('fr-FR');
+
+      expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+        './assets/i18n/start/first/en-US.json?v=Ee5_-Ff6',
+        './assets/i18n/en-US.json?v=Aa1_-Bb2',
+        './assets/i18n/de-DE.json',
+        './assets/i18n/nl-NL.json',
+        './assets/i18n/fr-FR.json',
+      ]);
+    });
+  });
+
   it('reads the start texts during the start, and the whole file of each culture after', async () => {
     const fetchSpy = files();
 

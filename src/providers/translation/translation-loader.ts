@@ -75,7 +75,7 @@ export class TranslationLoader implements TranslateLoader {
     culture: string,
   ): Promise<{ texts: TranslationObject; partial: boolean }> {
     const folder = (await this.firstStart) ? 'start/first' : 'start';
-    const start = await readTexts(`./assets/i18n/${folder}/${culture}.json`);
+    const start = await readTexts(textsUrl(`${folder}/${culture}`));
     if (Object.keys(start).length === 0) {
       return { texts: await readTexts(wholeFile(culture)), partial: false };
     }
@@ -84,7 +84,38 @@ export class TranslationLoader implements TranslateLoader {
 }
 
 function wholeFile(culture: string): string {
-  return `./assets/i18n/${culture}.json`;
+  return textsUrl(culture);
+}
+
+/** A version as the build writes it: the start of the file's content hash. */
+const TEXTS_VERSION = /^[A-Za-z0-9_-]{8}$/;
+/** Far more files than the build writes (a few per culture): a longer list is not the build's. */
+const MAX_VERSIONS = 200;
+
+/**
+ * The texts files' versions index.html names (`start/en-US=AbCd12_-`, space apart; see
+ * scripts/start-texts.mjs). A file asked for with its version may be kept by the browser for
+ * good, so a returning start reads its texts from the cache; a new build's page names new
+ * versions. Without them (a build that names none) files are asked for bare.
+ */
+function textsVersion(name: string): string | undefined {
+  const listed = document.querySelector('meta[name="texts-versions"]')?.getAttribute('content');
+  for (const item of (listed ?? '').split(' ').slice(0, MAX_VERSIONS)) {
+    const [named, version = ''] = item.split('=');
+    if (named === name && TEXTS_VERSION.test(version)) {
+      return version;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The URL of a texts file, by its name under assets/i18n/ without ".json" ("start/en-US"), with
+ * its version when known.
+ */
+function textsUrl(name: string): string {
+  const version = textsVersion(name);
+  return `./assets/i18n/${name}.json${version ? `?v=${version}` : ''}`;
 }
 
 async function readWholeFile(culture: string): Promise<TranslationObject | null> {
