@@ -114,8 +114,9 @@ export function startGroups(outputs, mainFile) {
 /**
  * The chunks the entry script's framework script takes (the one holding the framework's module,
  * with its static imports), or none when the entry script holds that module itself. Chromium
- * compiles each script on a thread of its own while it arrives: the entry script in two nearly
- * equal halves, both eagerly compiled, runs about 30 ms earlier at a phone's speed than in one.
+ * compiles each script on a thread of its own while it arrives: the entry script in two halves
+ * (about 160 and 240 KB), both eagerly compiled, runs about 30 ms earlier at a phone's speed
+ * than in one.
  */
 export function frameworkGroup(outputs, mainFile) {
   const holding = outputsHolding(outputs, FRAMEWORK_SOURCE).filter((file) => file !== mainFile);
