@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hints.mjs';
+import { inlineHostPagePictures } from './host-page.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
 import { joinStartChunks } from './start-chunks.mjs';
 import { writeStartTexts, writeTextsVersions } from './start-texts.mjs';
@@ -60,8 +61,9 @@ export function scriptsOptimized(angularJson, configurations) {
  * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
  * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
  * each culture's start texts are cut from its file and every texts file's version is named in
- * index.html (start-texts.mjs), and the scripts a start runs at once are marked for eager
- * compiling. Resolves with the exit code.
+ * index.html (start-texts.mjs), the scripts a start runs at once are marked for eager
+ * compiling, and the host page's small pictures go inline (host-page.mjs). Resolves with the
+ * exit code.
  */
 export async function buildApp(args = []) {
   const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
@@ -95,6 +97,8 @@ export async function buildApp(args = []) {
   console.log(`Texts files versioned in index.html: ${writeTextsVersions(outputDir)}`);
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
+  const inlined = inlineHostPagePictures(outputDir);
+  console.log(`Host page pictures inline: ${inlined.join(', ') || 'none'}`);
   return 0;
 }
 

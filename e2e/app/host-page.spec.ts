@@ -18,10 +18,20 @@ test('the pre-loader shows from the first paint until the start page is there', 
   page,
 }) => {
   const release = await holdAppStart(page);
+  const pictureRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/anims/16392-loader-blue.gif')) {
+      pictureRequests.push(request.url());
+    }
+  });
   await page.goto('/', { waitUntil: 'commit' });
 
   const preLoader = page.locator('#start-pre-loading');
-  const spinner = preLoader.locator('img[src="assets/anims/16392-loader-blue.gif"]');
+  // The animation file's bytes, inline.
+  const file = await page.request.get('/assets/anims/16392-loader-blue.gif');
+  const inline = `data:image/gif;base64,${(await file.body()).toString('base64')}`;
+  const spinner = preLoader.locator('img');
+  await expect(spinner).toHaveAttribute('src', inline);
   const logo = preLoader.getByRole('img', { name: 'Qo' });
   await expect(spinner).toBeVisible();
   await expect(logo).toBeVisible();
@@ -40,6 +50,7 @@ test('the pre-loader shows from the first paint until the start page is there', 
   await expect(page.locator('page-user-country-qo')).toBeVisible();
   await expect(preLoader).toBeHidden();
   await expect(page.locator('app-root')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(pictureRequests).toEqual([]);
 });
 
 test('in a browser the back stand-in sits bottom right in a bar of its own, above every layer', async ({

@@ -1,0 +1,38 @@
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+/** Pictures of index.html up to this size go inline: a request of its own costs more. */
+const INLINE_LIMIT = 16 * 1024;
+
+/** The picture types that go inline. Not SVG: as a picture it is a document of its own. */
+const PICTURE_TYPES = { '.gif': 'image/gif', '.png': 'image/png', '.webp': 'image/webp' };
+
+const PICTURE = /(<img\b[^>]*?\bsrc=")(assets\/[^"?#]+)(")/g;
+
+/**
+ * Puts the host page's small pictures (the pre-loader's animation) into index.html as data
+ * URLs: the page shows them with its first paint, and a start asks for one file fewer. The
+ * files stay in the build. Answers the paths inlined.
+ */
+export function inlineHostPagePictures(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const indexFile = join(browserDir, 'index.html');
+  if (!existsSync(indexFile)) {
+    return [];
+  }
+  const inlined = [];
+  const html = readFileSync(indexFile, 'utf8').replace(PICTURE, (tag, before, path, after) => {
+    const type = PICTURE_TYPES[extname(path).toLowerCase()];
+    const file = join(browserDir, ...path.split('/'));
+    if (!type || path.split('/').includes('..') || !existsSync(file)) {
+      return tag;
+    }
+    if (statSync(file).size > INLINE_LIMIT) {
+      return tag;
+    }
+    inlined.push(path);
+    return `${before}data:${type};base64,${readFileSync(file).toString('base64')}${after}`;
+  });
+  writeFileSync(indexFile, html);
+  return inlined;
+}
