@@ -19,7 +19,7 @@ export const START_SOURCES = {
  * The framework's module: the chunk holding it, with what it imports, is the entry script's
  * second script (see `frameworkGroup`).
  */
-export const FRAMEWORK_SOURCE = 'node_modules/@angular/core/fesm2022/core.mjs';
+const FRAMEWORK_SOURCE = 'node_modules/@angular/core/fesm2022/core.mjs';
 
 /** Text as a regular expression that matches it literally. */
 export function escapeRegExp(text) {
@@ -118,7 +118,7 @@ export function startGroups(outputs, mainFile) {
  * (about 160 and 240 KB), both eagerly compiled, runs about 30 ms earlier at a phone's speed
  * than in one.
  */
-export function frameworkGroup(outputs, mainFile) {
+function frameworkGroup(outputs, mainFile) {
   const holding = outputsHolding(outputs, FRAMEWORK_SOURCE).filter((file) => file !== mainFile);
   const entry = staticClosure(outputs, [mainFile]);
   if (holding.length !== 1 || !entry.has(holding[0])) {
@@ -193,6 +193,11 @@ export function withoutIdleImports(code, isIdle) {
 
 /** The name rolldown gives the chunk of its helpers. */
 const HELPER_CHUNK = 'rolldown-runtime';
+
+/** A joined script's file name: esbuild's name for it, with the hash of its joined content. */
+function joinedName(chunk) {
+  return `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`;
+}
 
 /** The name of the entry script's framework script. */
 const FRAMEWORK_GROUP = 'framework';
@@ -389,11 +394,11 @@ export async function joinStartChunks(outputDir) {
       minify: { mangle: false, compress: false },
       // A build maps all its scripts or none.
       sourcemap: existsSync(mapOf(mainFile)),
-      chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`,
+      chunkFileNames: joinedName,
       // The entry script is named anew as well: its content changes with the join (what it takes
       // in, what it leaves to the groups) where esbuild's name for it does not, and a browser
       // holds a hashed script cached for good.
-      entryFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9]{8}$/, '')}-[hash].js`,
+      entryFileNames: joinedName,
       codeSplitting: {
         // Each group is closed under its static imports already, so none needs more.
         includeDependenciesRecursively: false,

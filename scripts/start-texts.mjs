@@ -144,7 +144,7 @@ const VERSIONS_META = /<meta name="texts-versions" content="[^"]*"\/?>/;
  * A file's version: the start of its content's SHA-256 (base64url), as the sandbox's entity tag
  * begins, so a server can tell a versioned URL from the file alone.
  */
-export function contentVersion(content) {
+function contentVersion(content) {
   return createHash('sha256').update(content).digest('base64url').slice(0, 8);
 }
 

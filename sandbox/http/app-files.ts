@@ -87,7 +87,7 @@ async function findFile(
  * hash of the content; the build names the texts files' versions so). Such an answer never
  * changes; any other version is revalidated as the bare path is.
  */
-export function isVersioned(url: string, file: AppFile): boolean {
+function isVersioned(url: string, file: AppFile): boolean {
   const query = url.split('#')[0]?.split('?')[1];
   const version = query === undefined ? null : new URLSearchParams(query).get('v');
   return (

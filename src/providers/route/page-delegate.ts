@@ -152,6 +152,6 @@ export class PageDelegate {
  * deprecation warning, which every page would write to the console: the instance is made
  * without it.
  */
-export function navParamsOf(data: Record<string, unknown>): NavParams {
+function navParamsOf(data: Record<string, unknown>): NavParams {
   return Object.assign(Object.create(NavParams.prototype) as NavParams, { data });
 }

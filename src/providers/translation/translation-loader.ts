@@ -33,7 +33,7 @@ export class TranslationLoader implements TranslateLoader {
       return of({});
     }
     if (!this.starting) {
-      return from(readTexts(wholeFile(culture)));
+      return from(readTexts(textsUrl(culture)));
     }
     const read = this.readStartTexts(culture);
     this.startReads.set(
@@ -77,14 +77,10 @@ export class TranslationLoader implements TranslateLoader {
     const folder = (await this.firstStart) ? 'start/first' : 'start';
     const start = await readTexts(textsUrl(`${folder}/${culture}`));
     if (Object.keys(start).length === 0) {
-      return { texts: await readTexts(wholeFile(culture)), partial: false };
+      return { texts: await readTexts(textsUrl(culture)), partial: false };
     }
     return { texts: start, partial: true };
   }
-}
-
-function wholeFile(culture: string): string {
-  return textsUrl(culture);
 }
 
 /** A version as the build writes it: the start of the file's content hash. */
@@ -120,7 +116,7 @@ function textsUrl(name: string): string {
 
 async function readWholeFile(culture: string): Promise<TranslationObject | null> {
   for (let attempt = 1; attempt <= REST_TRIES; attempt += 1) {
-    const texts = await readTexts(wholeFile(culture));
+    const texts = await readTexts(textsUrl(culture));
     if (Object.keys(texts).length > 0) {
       return texts;
     }
