@@ -6,18 +6,31 @@ export interface WidgetShellCall {
   args: unknown[];
 }
 
+/** What the stand-in banner-ad SDK answers: its consent state and the consent it holds. */
+export interface StandInAds {
+  consentDialogState: 'APPLIES' | 'DOES_NOT_APPLY' | 'UNKNOWN';
+  hasUserConsent: boolean;
+}
+
+interface StandIn {
+  osName: 'android' | 'ios';
+  ads?: StandInAds;
+}
+
 /**
  * Makes the next page load run as if inside the native shell: a `cordova` global with the
  * HTTP and secure-storage plug-ins the app needs to start (HTTP forwarded to the page's own
  * fetch, the secure store in memory), the device facts, and a `Widget` plug-in that records
- * every call in `window.qoWidgetCalls`. The shell's "deviceready" fires after the page's
- * scripts have loaded and reaches late listeners too, as the real one does.
+ * every call in `window.qoWidgetCalls`. With `ads`, a banner-ad SDK too, whose calls are
+ * recorded there as well. The shell's "deviceready" fires after the page's scripts have
+ * loaded and reaches late listeners too, as the real one does.
  */
 export async function installStandInShell(
   page: Page,
-  { platform = 'android' }: { platform?: 'android' | 'ios' } = {},
+  { platform = 'android', ads }: { platform?: 'android' | 'ios'; ads?: StandInAds } = {},
 ): Promise<void> {
-  await page.addInitScript((osName: 'android' | 'ios') => {
+  const standIn: StandIn = { osName: platform, ads };
+  await page.addInitScript(({ osName, ads: adAnswers }: StandIn) => {
     type Done = (value?: unknown) => void;
     const shell = window as unknown as Record<string, unknown>;
     const calls: WidgetShellCallShape[] = [];
@@ -139,6 +152,30 @@ export async function installStandInShell(
     };
     // The dialler and the system browser record what they are handed, in `qoWidgetCalls` too.
     shell['CallNumber'] = { callNumber: widgetOperation('callNumber') };
+    if (adAnswers) {
+      const answering =
+        (operation: string, answer: unknown) =>
+        (...args: unknown[]) => {
+          calls.push({ operation, args: [] });
+          (args.at(-2) as Done)(answer);
+        };
+      const recorded = [
+        'setHasUserConsent',
+        'createBanner',
+        'setBannerBackgroundColor',
+        'showBanner',
+        'hideBanner',
+      ].map((operation) => [operation, widgetOperation(operation)]);
+      shell['QoAdBridge'] = {
+        ...Object.fromEntries(recorded),
+        initialize: answering('initialize', {
+          consentDialogState: adAnswers.consentDialogState,
+          userATTStatus: 'NotDetermined',
+        }),
+        hasUserConsent: answering('hasUserConsent', adAnswers.hasUserConsent),
+        addEventListener: () => undefined,
+      };
+    }
     const InAppBrowser = {
       open: (url: string, target: string) => {
         calls.push({ operation: 'openBrowser', args: [url, target] });
@@ -184,7 +221,7 @@ export async function installStandInShell(
       fired = true;
       document.dispatchEvent(new Event('deviceready'));
     });
-  }, platform);
+  }, standIn);
 }
 
 /** The calls the stand-in widget plug-in took so far, in order. */

@@ -2,7 +2,6 @@ import { inject, Injector } from '@angular/core';
 import type { ScriptedDocumentCapture } from '../platform/document-capture';
 import type { RecordingShareSheet } from '../platform/share-sheet';
 import type { RecordingEmailComposer } from '../platform/email-composer';
-import type { AdProvider } from '../providers/ad/ad';
 import type { AuthProvider } from '../providers/auth/auth';
 import type { CustomerProvider } from '../providers/customer/customer';
 import type { DeeplinkHandlerProvider } from '../providers/deeplink-handler/deeplink-handler';
@@ -38,7 +37,6 @@ export interface TestHooks {
   plaidProvider: PlaidProvider;
   authProvider: AuthProvider;
   customerProvider: CustomerProvider;
-  adProvider: AdProvider;
   iterableProvider: IterableProvider;
   deeplinkHandlerProvider: DeeplinkHandlerProvider;
   logRocketProvider: LogRocketProvider;
@@ -71,7 +69,6 @@ type InjectedHooks =
   | 'plaidProvider'
   | 'authProvider'
   | 'customerProvider'
-  | 'adProvider'
   | 'iterableProvider'
   | 'deeplinkHandlerProvider'
   | 'logRocketProvider'
@@ -112,7 +109,6 @@ export function installTestHooks(
           import('../providers/plaid/plaid'),
           import('../providers/auth/auth'),
           import('../providers/customer/customer'),
-          import('../providers/ad/ad'),
           import('../providers/iterable/iterable'),
           import('../providers/deeplink-handler/deeplink-handler'),
           import('../providers/log-rocket/log-rocket'),
@@ -139,7 +135,6 @@ export function installTestHooks(
           plaid,
           auth,
           customer,
-          ad,
           iterable,
           deeplink,
           replay,
@@ -168,7 +163,6 @@ export function installTestHooks(
               return injector.get(auth.AuthProvider);
             },
             customerProvider: injector.get(customer.CustomerProvider),
-            adProvider: injector.get(ad.AdProvider),
             iterableProvider: injector.get(iterable.IterableProvider),
             deeplinkHandlerProvider: injector.get(deeplink.DeeplinkHandlerProvider),
             logRocketProvider: injector.get(replay.LogRocketProvider),

@@ -155,6 +155,8 @@ export class ConverterPage implements OnInit, OnDestroy {
   readonly currencyChildRefs = viewChildren('entry', { read: ElementRef<HTMLElement> });
   readonly currencyConverter = viewChildren(QoConverterCardComponent);
   consentParts: ConsentPart[] = [];
+  /** Whether the ad SDK has asked for consent; the sheet is built only then. */
+  consentAsked = false;
 
   private releaseInit: () => void = () => undefined;
   /** Resolves once the page was first entered. */
@@ -328,6 +330,14 @@ export class ConverterPage implements OnInit, OnDestroy {
   }
 
   toggleConsent(): void {
+    if (this.destroyed) {
+      return;
+    }
+    if (!this.consentAsked) {
+      this.consentAsked = true;
+      // The sheet must be in the page before it measures itself to rise.
+      this.changeDetector.detectChanges();
+    }
     this.consentGDPR()?.toggle();
   }
 
