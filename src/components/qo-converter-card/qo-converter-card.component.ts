@@ -11,7 +11,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -32,6 +31,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { QoCalculatorComponent } from '../qo-calculator/qo-calculator.component';
 import { QoCurrencyComponent } from '../qo-currency/qo-currency.component';
 import { ZulContentLoaderComponent } from '../zul-content-loader/zul-content-loader.component';
+import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import {
   amountPieces,
   AmountPiece,
@@ -43,7 +43,6 @@ import {
   SwipeDeleteWatch,
   toRateDisplay,
 } from './converter-amount';
-import { registerConverterIcons } from './converter-icons';
 import { wantKeypad } from '../qo-calculator/keypad-request';
 
 /** How far the app tour slides an item to show its delete option. */
@@ -72,7 +71,7 @@ function ratesOf(answer: RatesResult | null | undefined): Record<string, number>
     IonItem,
     IonItemOptions,
     IonItemOption,
-    IonIcon,
+    ZulIconComponent,
     TranslatePipe,
     QoCurrencyComponent,
     ZulContentLoaderComponent,
@@ -164,7 +163,6 @@ export class QoConverterCardComponent implements OnInit {
   private readonly optionsCol = viewChild.required<ElementRef<HTMLElement>>('optionsCol');
 
   constructor() {
-    registerConverterIcons();
     wantKeypad();
     void this.refreshSettings();
   }

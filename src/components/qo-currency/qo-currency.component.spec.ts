@@ -153,7 +153,7 @@ describe('QoCurrencyComponent', () => {
       .querySelector<HTMLElement>('.qo-currency-field')!
       .click();
     expect(shown).toHaveLength(0);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-icon')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.qo-currency-chevron')).toBeNull();
   });
 
   it.each([

@@ -10,10 +10,7 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
 import { CurrencyOption } from '../../models/currency-option';
 import { LogEvent } from '../../models/log-event';
@@ -34,7 +31,7 @@ import { favoriteCurrencies } from './favorite-currencies';
  */
 @Component({
   selector: 'qo-currency',
-  imports: [IonIcon, ZulContentLoaderComponent, ZulIconComponent],
+  imports: [ZulContentLoaderComponent, ZulIconComponent],
   templateUrl: './qo-currency.component.html',
   styleUrl: './qo-currency.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,7 +83,6 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
   constructor() {
     super();
     CurrencyPickerHost.routeProvider = inject(RouteProvider);
-    addIcons({ chevronDown });
   }
 
   ngAfterViewInit(): void {

@@ -113,7 +113,7 @@ function isoCurrencyOf(alpha2: string): string | undefined {
       height: 100%;
       fill: none;
       stroke: currentColor;
-      stroke-width: 1.8;
+      stroke-width: var(--zul-icon-stroke-width, 1.8);
       stroke-linecap: round;
       stroke-linejoin: round;
     }

@@ -1,4 +1,4 @@
-import { iconPath, iconShape, SHAPED_ICONS } from './icon-shapes';
+import { iconAddress, iconPath, iconShape, SHAPED_ICONS } from './icon-shapes';
 
 describe('icon outlines', () => {
   it('start every stroke with an absolute move, so one joined path draws the same strokes', () => {
@@ -20,5 +20,18 @@ describe('icon outlines', () => {
     [null, ''],
   ])('join the strokes of %s into one path', (name, path) => {
     expect(iconPath(name)).toBe(path);
+  });
+
+  it('give the icon runtime the outline zul-icon draws, as markup it reads unencoded', () => {
+    const address = iconAddress('custom-icon-qo-chart-line');
+    const prefix = 'data:image/svg+xml;utf8,';
+    expect(address.startsWith(prefix)).toBe(true);
+    const svg = new DOMParser().parseFromString(address.slice(prefix.length), 'image/svg+xml');
+    const path = svg.querySelector('svg > path');
+    expect(path?.getAttribute('d')).toBe('M4 19h16 M4 15l4.5-5 4 3.5L20 6');
+    expect([path?.getAttribute('fill'), path?.getAttribute('stroke')]).toEqual([
+      'none',
+      'currentColor',
+    ]);
   });
 });

@@ -150,6 +150,40 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M16 4.5a3.5 3.5 0 0 1 0 6.5',
     'M18 14.5c2 .6 3.2 2.5 3.5 5.5',
   ],
+  // The converter's cards, menus and status line.
+  'custom-icon-qo-send-alt': ['M4 12h14', 'M13 6l6 6-6 6'],
+  'custom-icon-qo-trash-can': ['M5 7h14', 'M10 7V4.5h4V7', 'M7 7l1 13h8l1-13'],
+  'custom-icon-decimal-left-fill': [
+    'M4.8 12a1.2 1.2 0 1 0 2.4 0 1.2 1.2 0 1 0-2.4 0',
+    'M10.8 12a1.2 1.2 0 1 0 2.4 0 1.2 1.2 0 1 0-2.4 0',
+    'M16.8 12a1.2 1.2 0 1 0 2.4 0 1.2 1.2 0 1 0-2.4 0',
+  ],
+  'custom-icon-calculator': [
+    'M6 3h12v18H6z',
+    'M9 7h6',
+    'M9 12h.01M12 12h.01M15 12h.01M9 16h.01M12 16h.01M15 16h.01',
+  ],
+  'custom-icon-qo-chevron-up': ['M5 15l7-7 7 7'],
+  'custom-icon-qo-chart-line': ['M4 19h16', 'M4 15l4.5-5 4 3.5L20 6'],
+  'custom-icon-qo-alert': [
+    'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z',
+    'M10 20.5a2.2 2.2 0 0 0 4 0',
+  ],
+  'custom-icon-qo-add': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-progress': ['M19 12a7 7 0 1 1-2.05-4.95', 'M19 4v4h-4'],
+  // The home page's tabs and send button; the charts tab's dot is a ring stroked shut.
+  'custom-icon-qo-tab-convert': ['M4 8h13l-3.5-3.5', 'M20 16H7l3.5 3.5'],
+  'custom-icon-qo-tab-charts': [
+    'M4 19h16',
+    'M4 15l4.5-5 4 3.5L20 6',
+    'M19.3 6a.7.7 0 1 0 1.4 0 .7.7 0 1 0-1.4 0',
+  ],
+  'custom-icon-qo-tab-track': ['M12 20.5a8.5 8.5 0 1 0 0-17 8.5 8.5 0 0 0 0 17z', 'M12 7.5V12l3 2'],
+  'custom-icon-notificaiton-bell-carbon': [
+    'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z',
+    'M10 20.5a2.2 2.2 0 0 0 4 0',
+  ],
+  'custom-icon-qo-tab-send': ['M5 12h13', 'M13 6l6 6-6 6'],
 };
 
 /** The names of the icons drawn from an outline. */
@@ -167,4 +201,16 @@ export function iconShape(name: string | null | undefined): readonly string[] {
  */
 export function iconPath(name: string | null | undefined): string {
   return iconShape(name).join(' ');
+}
+
+const LINE =
+  'fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"';
+
+/**
+ * The named icon as the data address the icon runtime takes, for pages that draw it with
+ * `ion-icon`: the same outline `zul-icon` draws. The runtime reads it unencoded.
+ */
+export function iconAddress(name: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path ${LINE} d="${iconPath(name)}"/></svg>`;
+  return `data:image/svg+xml;utf8,${svg}`;
 }

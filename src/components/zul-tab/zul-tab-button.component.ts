@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ZulIconComponent } from '../zul-icon/zul-icon.component';
 import { TabButton } from './tab-button';
 
 /** One button of the tab bar. */
@@ -14,7 +14,7 @@ import { TabButton } from './tab-button';
   selector: 'zul-tab-button',
   template: `<div class="zul-tab-button" [attr.selected]="selected() ? true : null">
     @if (shownIcon(); as icon) {
-      <ion-icon [name]="icon" aria-hidden="true" />
+      <zul-icon [name]="icon" />
     }
     @if (button().text) {
       <div class="zul-tab-button-text">{{ button().text }}</div>
@@ -26,7 +26,7 @@ import { TabButton } from './tab-button';
     '[attr.aria-selected]': 'selected()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [ZulIconComponent],
 })
 export class ZulTabButtonComponent implements AfterViewInit {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;

@@ -1,7 +1,5 @@
 import { Component, inject, input, viewChild, viewChildren } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
 import { TabSelection } from './tab-button';
 import { ZulTabComponent } from './zul-tab.component';
 import { ZulTabPageDirective } from './zul-tab-page.directive';
@@ -47,12 +45,9 @@ describe('ZulTabComponent', () => {
   const root = () => fixture.nativeElement as HTMLElement;
   const children = () => [...root().querySelector('.zul-tab-content')!.children] as HTMLElement[];
   const buttons = () => [...root().querySelectorAll<HTMLElement>('.zul-tab-button')];
+  // The icon keeps its name as a class beside its own.
   const iconOf = (button: HTMLElement) =>
-    (button.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name;
-
-  beforeAll(() =>
-    addIcons({ home, 'home-full': home, send: home, list: home, help: home, menu: home }),
-  );
+    [...(button.querySelector('zul-icon')?.classList ?? [])].find((c) => !c.startsWith('zul-'));
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoConverterCardComponent } from '../../components/qo-converter-card/qo-converter-card.component';
 import { QoLongpressComponent } from '../../components/qo-longpress/qo-longpress.component';
@@ -22,6 +21,7 @@ import { SettingsAppTourComponent } from '../../components/settings-app-tour/set
 import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../components/zul-content-loader/zul-content-loader.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { ZulInputLoaderComponent } from '../../components/zul-input-loader/zul-input-loader.component';
 import { ZulNewEntryComponent } from '../../components/zul-new-entry/zul-new-entry.component';
 import { ZulRemoveEntryComponent } from '../../components/zul-remove-entry/zul-remove-entry.component';
@@ -43,11 +43,11 @@ import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
 import { StorageProvider } from '../../providers/storage/storage';
-import { registerConverterIcons } from '../../components/qo-converter-card/converter-icons';
 import { ConverterBanner } from './converter-banner';
 import { ConverterDrag } from './converter-drag';
 import { ConverterEntry } from './converter-entry';
 import { ConverterEditing } from './converter-editing';
+import { registerConverterIcons } from './converter-icons';
 import { ConverterKeypad } from './converter-keypad';
 import {
   activeCodes,
@@ -76,7 +76,7 @@ const SHAKE_SENSITIVITY = 40;
   imports: [
     IonContent,
     IonButton,
-    IonIcon,
+    ZulIconComponent,
     TranslatePipe,
     QoConverterCardComponent,
     QoLongpressComponent,

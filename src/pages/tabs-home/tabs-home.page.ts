@@ -11,9 +11,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { VisibilityComponent } from '../../components/qo-visibility/qo-visibility.component';
+import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { TabSelection } from '../../components/zul-tab/tab-button';
 import { ZulTabComponent } from '../../components/zul-tab/zul-tab.component';
 import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.directive';
@@ -31,7 +31,6 @@ import { afterFirstFrame } from '../../providers/next-frame/after-first-frame';
 import { PopupProvider } from '../../providers/popup/popup';
 import { StorageProvider } from '../../providers/storage/storage';
 import { HomeEntry } from './home-entry';
-import { registerTabIcons } from './tab-icons';
 import { TabPageOutletComponent } from './tab-page-outlet.component';
 import { HOME_TABS, HomeTab, tabOutcome } from './tab-selection';
 
@@ -48,12 +47,12 @@ const LABELS = 'page.yourMoneyTransferDashboardPage.qoMainNavigation';
   styleUrl: './tabs-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonIcon,
     TranslatePipe,
     VisibilityComponent,
     ZulTabComponent,
     ZulTabPageDirective,
     TabPageOutletComponent,
+    ZulIconComponent,
   ],
 })
 export class TabsHomePage implements OnInit, AfterViewInit {
@@ -135,10 +134,6 @@ export class TabsHomePage implements OnInit, AfterViewInit {
 
   protected readonly labels = LABELS;
   protected readonly tabEntries = HOME_TABS;
-
-  constructor() {
-    registerTabIcons();
-  }
 
   ngOnInit(): void {
     this.inTour = this.appTour() === true;
