@@ -1,4 +1,5 @@
-import { knownCurrency, tabOutcome } from './tab-selection';
+import { iconShape } from '../../components/zul-input-icon/icon-shapes';
+import { HOME_TABS, HomeTab, knownCurrency, tabOutcome } from './tab-selection';
 
 describe('tabOutcome', () => {
   it.each([
@@ -29,5 +30,13 @@ describe('knownCurrency', () => {
     [42, ''],
   ])('%j counts as %j', (code, expected) => {
     expect(knownCurrency(code, known)).toBe(expected);
+  });
+});
+
+describe('HOME_TABS', () => {
+  it('names icons the kit draws, for every tab but the send tab the send button covers', () => {
+    const undrawn = HOME_TABS.filter((tab) => iconShape(tab.icon).length === 0);
+    expect(undrawn).toEqual([HOME_TABS[HomeTab.Send]]);
+    expect(iconShape('custom-icon-qo-tab-send').length).toBeGreaterThan(0);
   });
 });
