@@ -127,6 +127,16 @@ describe('ZulTabComponent', () => {
       expect(children()[1].style.display).toBe('none');
     });
 
+    it('builds the options menu when it first opens, with its items', () => {
+      start();
+      expect(root().querySelector('qo-options-menu')).toBeNull();
+      expect(tab.isOptionsMenuVisible()).toBe(false);
+      tab.toggleOptionsMenu([{ text: 'Edit' }]);
+      expect(tab.isOptionsMenuVisible()).toBe(true);
+      const options = [...root().querySelectorAll('qo-options-menu .option-button')];
+      expect(options.map((option) => option.textContent?.trim())).toEqual(['Edit']);
+    });
+
     it('only closes an open options menu on a button touch', () => {
       start();
       const onHide = vi.fn();

@@ -48,9 +48,11 @@ export class ZulTabComponent implements AfterViewInit, AfterViewChecked, OnDestr
   buttons: TabButton[] = [];
   onHideOptionsMenu: ((item: OptionItem | null) => void) | null = null;
   protected contentShown = false;
+  /** The options menu is built when it first opens. */
+  protected optionsMenuBuilt = false;
 
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('tabContent');
-  private readonly optionsMenu = viewChild.required(QoOptionsMenuComponent);
+  private readonly optionsMenu = viewChild(QoOptionsMenuComponent);
   private readonly tabPages = contentChildren(ZulTabPageDirective, { descendants: true });
   private startFrame: number | null = null;
   private stageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,8 +98,9 @@ export class ZulTabComponent implements AfterViewInit, AfterViewChecked, OnDestr
       }
     }
     VisibilityComponent.onGlobalPress();
-    if (this.optionsMenu().isVisible()) {
-      this.optionsMenu().hide();
+    const menu = this.optionsMenu();
+    if (menu?.isVisible()) {
+      menu.hide();
       return;
     }
     this.selectedIndex = index;
@@ -134,12 +137,17 @@ export class ZulTabComponent implements AfterViewInit, AfterViewChecked, OnDestr
   ): void {
     Logger.info('ZulTabComponent', 'Toggle tab options menu');
     this.onHideOptionsMenu = onHide;
+    if (!this.optionsMenuBuilt) {
+      this.optionsMenuBuilt = true;
+      // The menu must be in the page before it measures itself to rise.
+      this.changeDetector.detectChanges();
+    }
     // Hiding reports through the menu's onHide, so the callback hears of it exactly once.
-    this.optionsMenu().toggle(items);
+    this.optionsMenu()?.toggle(items);
   }
 
   isOptionsMenuVisible(): boolean {
-    return this.optionsMenu().isVisible();
+    return this.optionsMenu()?.isVisible() ?? false;
   }
 
   hideOptionsMenu(item: OptionItem | null): void {
