@@ -10,6 +10,7 @@ export const KIV_CUSTOMER = { username: 'ana.kiv@sandbox.example', password: 'Sa
 const OPENING_ROUTE = '/api/kiv/moneytransfercalculator/initialize';
 
 interface KivHooks {
+  storageProvider: { get(key: string): Promise<string | null> };
   calcProvider: {
     calculateOrderTotals(order: object, state: null, screen: string): Promise<unknown>;
   };
@@ -28,6 +29,16 @@ interface KivHooks {
 export async function openByName(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
   await seedReturningUser(page);
   await expect(page.locator('page-tabs-home')).toBeVisible();
+  // Home can be on screen before this start's own calculator request goes out (when the seeding
+  // start's was cut off by its reload): that request would take the action meant for the next.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const hooks = window.qoTestHooks as unknown as KivHooks | undefined;
+        return hooks !== undefined && (await hooks.storageProvider.get('CachedMetadata')) !== null;
+      }),
+    )
+    .toBe(true);
   await sandbox.pageAction({
     method: 'GET',
     path: OPENING_ROUTE,
