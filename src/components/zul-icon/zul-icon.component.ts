@@ -31,7 +31,8 @@ function isoCurrencyOf(alpha2: string): string | undefined {
 /**
  * Draws a kit icon name: a country's round or whole flag, a currency's mark, or a glyph. The
  * name stays a class of the element. A flag is an image file fetched only when it is drawn; when
- * it cannot be loaded, a globe (country) or the code in a badge (currency) stands in.
+ * it cannot be loaded, a globe (country) or the code in a badge (currency) stands in. A glyph's
+ * lines are 1.8 units wide; `--zul-icon-stroke-width` on an ancestor changes that.
  */
 @Component({
   selector: 'zul-icon',
