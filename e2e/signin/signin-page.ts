@@ -12,9 +12,10 @@ export const front = (page: Page): Locator => page.locator('ion-nav > .ion-page'
 export async function openSignin(page: Page): Promise<Locator> {
   await seedReturningUser(page);
   await waitForHooks(page);
-  await page.evaluate(() => {
+  // Waits for the slide-in to end: Ionic takes presses away from a page while it slides.
+  await page.evaluate(async () => {
     const { routeProvider } = (window as unknown as { qoTestHooks: AuthTestHooks }).qoTestHooks;
-    void routeProvider.push(routeProvider.pages.getNavInfo('SigninPage'));
+    await routeProvider.push(routeProvider.pages.getNavInfo('SigninPage'));
   });
   const signin = page.locator('page-signin');
   await expect(signin.getByTestId('signin-email')).toBeVisible();
