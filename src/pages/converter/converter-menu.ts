@@ -8,6 +8,7 @@ import type { HttpProvider } from '../../providers/http/http';
 import type { OrderProvider } from '../../providers/order/order';
 import type { RouteProvider } from '../../providers/route/route';
 import { chartsEntry } from '../charts/charts-entry';
+import { registerConverterIcons } from './converter-icons';
 import type { ConverterCurrencyEntry } from './converter-list';
 
 const MENU_KEYS = 'page.converterPage.contextualNavigationContainer';
@@ -51,6 +52,8 @@ export class ConverterMenu {
     }
     host.optionsIndex = position;
     host.optionsCurrency = entry;
+    // Its icons are the menu's alone: the runtime learns them when a menu first opens.
+    registerConverterIcons();
     const t = (key: string) => host.translate.instant(`${MENU_KEYS}.${key}`) as string;
     const items: OptionItem[] = [
       {

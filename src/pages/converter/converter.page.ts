@@ -47,7 +47,6 @@ import { ConverterBanner } from './converter-banner';
 import { ConverterDrag } from './converter-drag';
 import { ConverterEntry } from './converter-entry';
 import { ConverterEditing } from './converter-editing';
-import { registerConverterIcons } from './converter-icons';
 import { ConverterKeypad } from './converter-keypad';
 import {
   activeCodes,
@@ -174,10 +173,6 @@ export class ConverterPage implements OnInit, OnDestroy {
 
   get hasAd(): boolean {
     return !this.ad.isQomt;
-  }
-
-  constructor() {
-    registerConverterIcons();
   }
 
   ngOnInit(): void {
