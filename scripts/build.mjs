@@ -5,7 +5,7 @@ import { markEagerCompile } from './compile-hints.mjs';
 import { inlineHostPagePictures } from './host-page.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
 import { joinStartChunks } from './start-chunks.mjs';
-import { writeStartTexts, writeTextsVersions } from './start-texts.mjs';
+import { inlineFirstStartTexts, writeStartTexts, writeTextsVersions } from './start-texts.mjs';
 
 const PROJECT = 'qo-mobile';
 
@@ -60,8 +60,8 @@ export function scriptsOptimized(angularJson, configurations) {
 /**
  * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
  * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
- * each culture's start texts are cut from its file and every texts file's version is named in
- * index.html (start-texts.mjs), the scripts a start runs at once are marked for eager
+ * each culture's start texts are cut from its file, every texts file's version is named in
+ * index.html and the default culture's first-start texts go into it (start-texts.mjs), the scripts a start runs at once are marked for eager
  * compiling, and the host page's small pictures go inline (host-page.mjs). Resolves with the
  * exit code.
  */
@@ -95,6 +95,7 @@ export async function buildApp(args = []) {
       : `Start texts: ${keys.start} keys and groups, a first start's ${keys.firstStart}`,
   );
   console.log(`Texts files versioned in index.html: ${writeTextsVersions(outputDir)}`);
+  console.log(`Texts inline in index.html: ${inlineFirstStartTexts(outputDir) ?? 'none'}`);
   const marked = markEagerCompile(outputDir);
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
   const inlined = inlineHostPagePictures(outputDir);

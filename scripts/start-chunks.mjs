@@ -201,6 +201,15 @@ function joinedName(chunk) {
 
 /** The name of the entry script's framework script. */
 const FRAMEWORK_GROUP = 'framework';
+/** The group both starts run before their first page (see `startGroups`). */
+const BOOT_GROUP = 'boot';
+/**
+ * A first start's page script is fetched beside the entry script, not a round after it: on a
+ * phone's network that round is a good part of the first page's wait. Fetched only (a prefetch,
+ * into the HTTP cache), so a returning start, which holds it cached, neither asks the network
+ * nor compiles it.
+ */
+const FIRST_START_GROUP = 'start';
 
 /** What the rest of the join reads of an output chunk. */
 const CHUNK_FIELDS = [
@@ -433,11 +442,15 @@ export async function joinStartChunks(outputDir) {
   if (!entry) {
     throw new Error('The join made no entry script.');
   }
-  // The framework script, and what the groups import besides the entry script and each other,
-  // are preloaded beside the entry script, not found a round later.
+  // The framework script, the boot group (both starts run it before their first page) and what
+  // the groups import besides the entry script and each other are preloaded beside the entry
+  // script, not found a round later.
   const frameworkChunk = chunks.find((chunk) => chunk.name === FRAMEWORK_GROUP);
+  const named = (name) =>
+    grouped.filter((chunk) => chunk.name === name).map(({ fileName }) => fileName);
   const beside = new Set([
     ...(frameworkChunk ? [frameworkChunk.fileName] : []),
+    ...named(BOOT_GROUP),
     ...grouped
       .flatMap((chunk) => chunk.imports)
       .filter(
@@ -458,7 +471,10 @@ export async function joinStartChunks(outputDir) {
     )
     .replace(
       '</head>',
-      `${[...beside].map((file) => `<link rel="modulepreload" href="${file}">`).join('')}</head>`,
+      `${[...beside].map((file) => `<link rel="modulepreload" href="${file}">`).join('')}` +
+        `${named(FIRST_START_GROUP)
+          .map((file) => `<link rel="prefetch" href="${file}">`)
+          .join('')}</head>`,
     );
   writeFileSync(indexFile, html);
   writeFileSync(statsFile, JSON.stringify(metafileOf(output, metafile, used)));

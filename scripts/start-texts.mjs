@@ -31,6 +31,13 @@ export const FIRST_START_SOURCES = [START_SOURCES.keys, START_SOURCES.firstStart
 const START_TEXTS_DIR = 'assets/i18n/start';
 const FIRST_START_DIR = 'first';
 
+/**
+ * The culture every start begins in (the regions' `defaultLanguageCulture`), whose first-start
+ * texts go into index.html; the id and attribute the app reads them by (translation-loader.ts).
+ */
+const INLINE_CULTURE = 'en-US';
+const INLINE_TEXTS_ID = 'start-texts';
+
 function isGroup(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -178,4 +185,35 @@ export function writeTextsVersions(outputDir) {
       : html.replace('</head>', `${meta}</head>`),
   );
   return versions.length;
+}
+
+/** An inline texts block left by an earlier run of the build, to be replaced. */
+const INLINE_TEXTS_BLOCK = new RegExp(
+  `<script type="application/json" id="${INLINE_TEXTS_ID}"[^>]*>[^<]*</script>`,
+);
+
+/**
+ * Puts the default culture's first-start texts into index.html as a JSON block, which the app
+ * reads in place of asking for the file: a first start's page then waits for no texts request.
+ * Every "<" is escaped, so no text can end the block. Answers the file's name ("start/first/
+ * en-US"), or null where the build has no such file.
+ */
+export function inlineFirstStartTexts(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const name = `${START_TEXTS_DIR.slice('assets/i18n/'.length)}/${FIRST_START_DIR}/${INLINE_CULTURE}`;
+  const file = join(browserDir, 'assets', 'i18n', ...name.split('/')) + '.json';
+  const indexFile = join(browserDir, 'index.html');
+  if (!existsSync(file) || !existsSync(indexFile)) {
+    return null;
+  }
+  const json = JSON.stringify(JSON.parse(readFileSync(file, 'utf8'))).replace(/</g, '\\u003c');
+  const block = `<script type="application/json" id="${INLINE_TEXTS_ID}" data-texts="${name}">${json}</script>`;
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(
+    indexFile,
+    INLINE_TEXTS_BLOCK.test(html)
+      ? html.replace(INLINE_TEXTS_BLOCK, () => block)
+      : html.replace('</body>', () => `${block}</body>`),
+  );
+  return name;
 }

@@ -22,9 +22,9 @@ test('the whole texts file follows the first page, and later pages show its text
   await seedReturningUser(page);
   await expectHomeInFront(page);
   await expect.poll(() => reads.filter((path) => WHOLE_TEXTS.test(path))).toHaveLength(2);
-  // The first start and the reload each read their start texts once, then the whole file.
+  // The first start reads its start texts from the page itself, the reload asks for its own;
+  // each start then reads the whole file.
   expect(reads).toEqual([
-    '/assets/i18n/start/first/en-US.json',
     '/assets/i18n/en-US.json',
     '/assets/i18n/start/en-US.json',
     '/assets/i18n/en-US.json',

@@ -35,11 +35,19 @@ export function startTextsWalks(): void {
   });
 
   test('a first start shows its country page from the start texts alone', async ({ page }) => {
+    // The page itself holds them: the start asks for no texts file.
+    const startReads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/i18n/start/')) {
+        startReads.push(request.url());
+      }
+    });
     await page.goto('/');
     const countryPage = page.locator('page-user-country-qo');
     await expect(countryPage.getByTestId('user-country-name')).toHaveText('United States');
     await expect(countryPage).toContainText('Welcome to Qo');
     expect(await keysShown(page)).toEqual([]);
+    expect(startReads).toEqual([]);
   });
 
   test('a returning start shows home and the tabs it builds from the start texts alone', async ({

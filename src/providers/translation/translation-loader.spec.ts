@@ -104,6 +104,61 @@ describe('TranslationLoader', () => {
     });
   });
 
+  describe("with a first start's texts inline in the page", () => {
+    const INLINE = { page: { countryPage: { title: 'Fees <1%' } } };
+
+    /** The block index.html holds, as the build writes it. */
+    function inline(name: string, content: string, tag = 'script', type = 'application/json') {
+      const block = document.body.appendChild(document.createElement(tag));
+      block.id = 'start-texts';
+      block.dataset['texts'] = name;
+      block.setAttribute('type', type);
+      block.textContent = content;
+      onTestFinished(() => block.remove());
+    }
+
+    it('reads them from the page, asks for no start file, and still owes the whole file', async () => {
+      inline('start/first/en-US', JSON.stringify(INLINE).replace(/</g, '\\u003c'));
+      const fetchSpy = files();
+      loader.startWith(Promise.resolve(true));
+
+      expect(await load('en-US')).toEqual(INLINE);
+      expect(fetchSpy).not.toHaveBeenCalled();
+      loader.endStart();
+      expect(await loader.wholeTexts('en-US')).toEqual(WHOLE);
+      expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual(['./assets/i18n/en-US.json']);
+    });
+
+    it.each([
+      { held: 'another culture', name: 'start/first/de-DE', content: JSON.stringify(INLINE) },
+      { held: "another start's", name: 'start/en-US', content: JSON.stringify(INLINE) },
+      { held: 'broken JSON', name: 'start/first/en-US', content: '{"page":' },
+      { held: 'a list', name: 'start/first/en-US', content: '["a"]' },
+      { held: 'no texts', name: 'start/first/en-US', content: '{}' },
+      {
+        held: 'a block of another type',
+        name: 'start/first/en-US',
+        content: JSON.stringify(INLINE),
+        type: 'text/plain',
+      },
+      {
+        held: 'another element',
+        name: 'start/first/en-US',
+        content: JSON.stringify(INLINE),
+        tag: 'div',
+      },
+    ])('asks for the file when the page holds $held', async ({ name, content, tag, type }) => {
+      inline(name, content, tag, type);
+      const fetchSpy = files();
+      loader.startWith(Promise.resolve(true));
+
+      expect(await load('en-US')).toEqual(START);
+      expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
+        './assets/i18n/start/first/en-US.json',
+      ]);
+    });
+  });
+
   it('reads the start texts during the start, and the whole file of each culture after', async () => {
     const fetchSpy = files();
 

@@ -18,7 +18,8 @@ export const REST_RETRY_MS = 2_000;
  * Until `endStart`, a load reads the culture's start texts ("./assets/i18n/start/"): the keys
  * the first screens name, which the build cuts from each file, a few kilobytes instead of all.
  * A first start reads the fewer keys of its country page ("./assets/i18n/start/first/") once
- * `startWith` has told it is one. A build without them reads the whole file at once.
+ * `startWith` has told it is one, from index.html where the build put them there. A build
+ * without them reads the whole file at once.
  */
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
@@ -75,7 +76,8 @@ export class TranslationLoader implements TranslateLoader {
     culture: string,
   ): Promise<{ texts: TranslationObject; partial: boolean }> {
     const folder = (await this.firstStart) ? 'start/first' : 'start';
-    const start = await readTexts(textsUrl(`${folder}/${culture}`));
+    const name = `${folder}/${culture}`;
+    const start = inlineTexts(name) ?? (await readTexts(textsUrl(name)));
     if (Object.keys(start).length === 0) {
       return { texts: await readTexts(textsUrl(culture)), partial: false };
     }
@@ -112,6 +114,31 @@ function textsVersion(name: string): string | undefined {
 function textsUrl(name: string): string {
   const version = textsVersion(name);
   return `./assets/i18n/${name}.json${version ? `?v=${version}` : ''}`;
+}
+
+/** The id of the block in which index.html holds a texts file (scripts/start-texts.mjs). */
+const INLINE_TEXTS_ID = 'start-texts';
+
+/**
+ * The texts of a file index.html holds inline (the default culture's first-start texts, so a
+ * first start's page waits for no request), by its name ("start/first/en-US"); null when the
+ * page holds no sound copy of that file.
+ */
+function inlineTexts(name: string): TranslationObject | null {
+  const block = document.getElementById(INLINE_TEXTS_ID);
+  if (
+    !(block instanceof HTMLScriptElement) ||
+    block.type !== 'application/json' ||
+    block.dataset['texts'] !== name
+  ) {
+    return null;
+  }
+  try {
+    const body: unknown = JSON.parse(block.textContent ?? '');
+    return isTranslationObject(body) && Object.keys(body).length > 0 ? body : null;
+  } catch {
+    return null;
+  }
 }
 
 async function readWholeFile(culture: string): Promise<TranslationObject | null> {
