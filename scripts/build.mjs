@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { markEagerCompile } from './compile-hints.mjs';
-import { inlineHostPagePictures } from './host-page.mjs';
+import { inlineHostPagePictures, inlineHostPageStyles } from './host-page.mjs';
 import { REPO_ROOT, runCommand } from './run-command.mjs';
 import { joinStartChunks } from './start-chunks.mjs';
 import { inlineFirstStartTexts, writeStartTexts, writeTextsVersions } from './start-texts.mjs';
@@ -61,9 +61,9 @@ export function scriptsOptimized(angularJson, configurations) {
  * `ng build` with the arguments given (as the other scripts build, see BUILD_ENV); an optimized
  * build then has its chunks joined by start-chunks.mjs in place of Angular's chunk optimizer,
  * each culture's start texts are cut from its file, every texts file's version is named in
- * index.html and the default culture's first-start texts go into it (start-texts.mjs), the scripts a start runs at once are marked for eager
- * compiling, and the host page's small pictures go inline (host-page.mjs). Resolves with the
- * exit code.
+ * index.html and the default culture's first-start texts go into it (start-texts.mjs), the
+ * scripts a start runs at once are marked for eager compiling, and the host page's small
+ * pictures and the global styles go inline (host-page.mjs). Resolves with the exit code.
  */
 export async function buildApp(args = []) {
   const angularJson = JSON.parse(readFileSync(join(REPO_ROOT, 'angular.json'), 'utf8'));
@@ -100,6 +100,7 @@ export async function buildApp(args = []) {
   console.log(`Marked for eager compiling: ${marked.join(', ') || 'nothing new'}`);
   const inlined = inlineHostPagePictures(outputDir);
   console.log(`Host page pictures inline: ${inlined.join(', ') || 'none'}`);
+  console.log(`Global styles inline: ${inlineHostPageStyles(outputDir) ?? 'none'}`);
   return 0;
 }
 

@@ -36,3 +36,39 @@ export function inlineHostPagePictures(outputDir) {
   writeFileSync(indexFile, html);
   return inlined;
 }
+
+/** The global stylesheet's tag, as the build writes it into index.html. */
+const STYLESHEET = /<link rel="stylesheet" href="(styles-[A-Za-z0-9]+\.css)">/;
+
+/** A global stylesheet up to this size goes inline. */
+const INLINE_STYLES_LIMIT = 64 * 1024;
+
+/**
+ * Puts the global stylesheet into index.html as a style element (the page's policy allows
+ * inline styles): the first paint waits for no request of its own, and a start asks for one
+ * file fewer. Its relative addresses resolve the same, as the sheet lies beside index.html. A
+ * sheet that could end the element early stays a link. The file stays in the build. Answers the
+ * sheet's name, or null.
+ */
+export function inlineHostPageStyles(outputDir) {
+  const browserDir = join(outputDir, 'browser');
+  const indexFile = join(browserDir, 'index.html');
+  if (!existsSync(indexFile)) {
+    return null;
+  }
+  const html = readFileSync(indexFile, 'utf8');
+  const [tag, name] = html.match(STYLESHEET) ?? [];
+  const file = name ? join(browserDir, name) : '';
+  if (!tag || !existsSync(file) || statSync(file).size > INLINE_STYLES_LIMIT) {
+    return null;
+  }
+  const css = readFileSync(file, 'utf8');
+  if (/<\/style/i.test(css)) {
+    return null;
+  }
+  writeFileSync(
+    indexFile,
+    html.replace(tag, () => `<style>${css}</style>`),
+  );
+  return name;
+}
