@@ -8,11 +8,13 @@ const INLINE_LIMIT = 16 * 1024;
 const PICTURE_TYPES = { '.gif': 'image/gif', '.png': 'image/png', '.webp': 'image/webp' };
 
 const PICTURE = /(<img\b[^>]*?\bsrc=")(assets\/[^"?#]+)(")/g;
+/** The browser tab's icon. */
+const ICON = /(<link\b[^>]*?\brel="icon"[^>]*?\bhref=")(assets\/[^"?#]+)(")/g;
 
 /**
- * Puts the host page's small pictures (the pre-loader's animation) into index.html as data
- * URLs: the page shows them with its first paint, and a start asks for one file fewer. The
- * files stay in the build. Answers the paths inlined.
+ * Puts the host page's small pictures (the pre-loader's animation, the tab's icon) into
+ * index.html as data URLs: the page shows them with its first paint, and a start asks for one
+ * file fewer each. The files stay in the build. Answers the paths inlined.
  */
 export function inlineHostPagePictures(outputDir) {
   const browserDir = join(outputDir, 'browser');
@@ -21,7 +23,7 @@ export function inlineHostPagePictures(outputDir) {
     return [];
   }
   const inlined = [];
-  const html = readFileSync(indexFile, 'utf8').replace(PICTURE, (tag, before, path, after) => {
+  const inline = (tag, before, path, after) => {
     const type = PICTURE_TYPES[extname(path).toLowerCase()];
     const file = join(browserDir, ...path.split('/'));
     if (!type || path.split('/').includes('..') || !existsSync(file)) {
@@ -32,7 +34,8 @@ export function inlineHostPagePictures(outputDir) {
     }
     inlined.push(path);
     return `${before}data:${type};base64,${readFileSync(file).toString('base64')}${after}`;
-  });
+  };
+  const html = readFileSync(indexFile, 'utf8').replace(PICTURE, inline).replace(ICON, inline);
   writeFileSync(indexFile, html);
   return inlined;
 }

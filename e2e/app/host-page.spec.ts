@@ -79,21 +79,24 @@ test('in a browser the back stand-in sits bottom right in a bar of its own, abov
   });
 });
 
-test('the tab icon is the app icon, inline, so no request goes out for it', async ({ page }) => {
+test('the tab icon is the app icon, a PNG inline, so no request goes out for it', async ({
+  page,
+}) => {
   const iconRequests: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/assets/imgs/icon.svg')) {
+    if (request.url().includes('/assets/imgs/icon.')) {
       iconRequests.push(request.url());
     }
   });
   await page.goto('/');
   await expect(page.locator('page-user-country-qo')).toBeVisible();
 
+  // A PNG: an SVG icon is a document the browser builds before the first frame.
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect(href).toMatch(/^data:image\/svg\+xml,/);
-  const inline = decodeURIComponent(href!.slice('data:image/svg+xml,'.length));
-  const file = await (await page.request.get('/assets/imgs/icon.svg')).text();
-  expect(inline).toBe(file.trim().replaceAll('"', "'"));
+  expect(href).toMatch(/^data:image\/png;base64,/);
+  const inline = Buffer.from(href!.slice('data:image/png;base64,'.length), 'base64');
+  const file = await (await page.request.get('/assets/imgs/icon.png')).body();
+  expect(inline.equals(file)).toBe(true);
   expect(iconRequests).toEqual([]);
 });
 
