@@ -187,11 +187,6 @@ export function writeTextsVersions(outputDir) {
   return versions.length;
 }
 
-/** An inline texts block left by an earlier run of the build, to be replaced. */
-const INLINE_TEXTS_BLOCK = new RegExp(
-  `<script type="application/json" id="${INLINE_TEXTS_ID}"[^>]*>[^<]*</script>`,
-);
-
 /**
  * Puts the default culture's first-start texts into index.html as a JSON block, which the app
  * reads in place of asking for the file: a first start's page then waits for no texts request.
@@ -211,9 +206,7 @@ export function inlineFirstStartTexts(outputDir) {
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(
     indexFile,
-    INLINE_TEXTS_BLOCK.test(html)
-      ? html.replace(INLINE_TEXTS_BLOCK, () => block)
-      : html.replace('</body>', () => `${block}</body>`),
+    html.replace('</body>', () => `${block}</body>`),
   );
   return name;
 }

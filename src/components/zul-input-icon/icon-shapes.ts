@@ -1,3 +1,8 @@
+/** Drawings that stand under more than one name. */
+const PLUS = ['M12 5v14', 'M5 12h14'];
+const BELL = ['M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z', 'M10 20.5a2.2 2.2 0 0 0 4 0'];
+const CHART_LINE = ['M4 19h16', 'M4 15l4.5-5 4 3.5L20 6'];
+
 /**
  * Outline shapes (24 x 24, drawn with the current colour) of the icons the kit's inputs and
  * notices show. A name without a shape keeps its class, so a style sheet can still draw it.
@@ -98,8 +103,8 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
   ],
-  'custom-icon-qo-plus': ['M12 5v14', 'M5 12h14'],
-  'custom-icon-add': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-qo-plus': PLUS,
+  'custom-icon-add': PLUS,
   'custom-icon-qo-recipient': [
     'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
     'M4.5 20c1.5-3.2 4.3-5 7.5-5s6 1.8 7.5 5',
@@ -164,25 +169,15 @@ const SHAPES: Readonly<Record<string, readonly string[]>> = {
     'M9 12h.01M12 12h.01M15 12h.01M9 16h.01M12 16h.01M15 16h.01',
   ],
   'custom-icon-qo-chevron-up': ['M5 15l7-7 7 7'],
-  'custom-icon-qo-chart-line': ['M4 19h16', 'M4 15l4.5-5 4 3.5L20 6'],
-  'custom-icon-qo-alert': [
-    'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z',
-    'M10 20.5a2.2 2.2 0 0 0 4 0',
-  ],
-  'custom-icon-qo-add': ['M12 5v14', 'M5 12h14'],
+  'custom-icon-qo-chart-line': CHART_LINE,
+  'custom-icon-qo-alert': BELL,
+  'custom-icon-qo-add': PLUS,
   'custom-icon-progress': ['M19 12a7 7 0 1 1-2.05-4.95', 'M19 4v4h-4'],
   // The home page's tabs and send button; the charts tab's dot is a ring stroked shut.
   'custom-icon-qo-tab-convert': ['M4 8h13l-3.5-3.5', 'M20 16H7l3.5 3.5'],
-  'custom-icon-qo-tab-charts': [
-    'M4 19h16',
-    'M4 15l4.5-5 4 3.5L20 6',
-    'M19.3 6a.7.7 0 1 0 1.4 0 .7.7 0 1 0-1.4 0',
-  ],
+  'custom-icon-qo-tab-charts': [...CHART_LINE, 'M19.3 6a.7.7 0 1 0 1.4 0 .7.7 0 1 0-1.4 0'],
   'custom-icon-qo-tab-track': ['M12 20.5a8.5 8.5 0 1 0 0-17 8.5 8.5 0 0 0 0 17z', 'M12 7.5V12l3 2'],
-  'custom-icon-notificaiton-bell-carbon': [
-    'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z',
-    'M10 20.5a2.2 2.2 0 0 0 4 0',
-  ],
+  'custom-icon-notificaiton-bell-carbon': BELL,
   'custom-icon-qo-tab-send': ['M5 12h13', 'M13 6l6 6-6 6'],
 };
 
