@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import { messagesArrived } from './messages-arrival';
 import { expectPressReported } from './press-reports';
 
 interface RouteHooks {
@@ -18,10 +19,7 @@ test('opening the notifications page raises its alert with the message buttons; 
   await expectHomeInFront(page);
 
   await page.waitForFunction(() => 'qoTestHooks' in window);
-  // The messages load after the first page; a page entered before they are in raises none.
-  await expect
-    .poll(async () => (await sandbox.requests('/api/config/marketing.php')).length)
-    .toBeGreaterThan(0);
+  await messagesArrived(page);
   await page.evaluate(() => {
     const { routeProvider } = (window as unknown as { qoTestHooks: RouteHooks }).qoTestHooks;
     void routeProvider.push(routeProvider.pages.lookup('AlertsPage')!);

@@ -3,6 +3,7 @@ import { pageModals } from '../support/gallery';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 import { screenshot } from '../signup/signup-page';
+import { messagesArrived } from './messages-arrival';
 import { pressReports } from './press-reports';
 
 test.slow();
@@ -24,9 +25,7 @@ test('a triggered message shows its page without its script; its buttons open ov
   await seedReturningUser(page);
   await expectHomeInFront(page);
   await page.waitForFunction(() => 'qoTestHooks' in window);
-  await expect
-    .poll(async () => (await sandbox.requests('/api/config/marketing.php')).length)
-    .toBeGreaterThan(0);
+  await messagesArrived(page);
 
   // Entering the page the message is triggered by shows the message's page in its place.
   await page.evaluate(() => {
