@@ -100,14 +100,15 @@ describe('holdIdleCallbacks', () => {
     expect(queue.asked).toHaveLength(0);
   });
 
-  it('counts a time-out from the first ask, and never below 1 ms', async () => {
+  it('counts a time-out from the first ask, never below 1 ms, and adds none', async () => {
     const { queue, release, tick } = held();
     queue.view.requestIdleCallback(() => undefined, { timeout: 500 });
     queue.view.requestIdleCallback(() => undefined, { timeout: 100 });
     queue.view.requestIdleCallback(() => undefined);
+    queue.view.requestIdleCallback(() => undefined, { timeout: 0 });
     tick(200);
     await release();
-    expect(queue.asked.map((entry) => entry.timeout)).toEqual([300, 1, undefined]);
+    expect(queue.asked.map((entry) => entry.timeout)).toEqual([300, 1, undefined, undefined]);
   });
 
   it('hands the callbacks on at the limit when the start page never shows', () => {

@@ -58,8 +58,11 @@ export function holdIdleCallbacks(
     clearTimeout(limit);
     view.requestIdleCallback = request;
     for (const [handle, { callback, timeout, askedAt }] of held) {
+      // A time-out of 0 (or none) asks for no deadline.
       const options =
-        timeout === undefined ? undefined : { timeout: Math.max(1, timeout - (now() - askedAt)) };
+        timeout !== undefined && timeout > 0
+          ? { timeout: Math.max(1, timeout - (now() - askedAt)) }
+          : undefined;
       const browserHandle = request((deadline) => {
         passed.delete(handle);
         callback(deadline);
