@@ -31,6 +31,7 @@ const SELECTED_ICON_PREFIX = 'custom-icon-country-full-';
   template: `<zul-picker
     [pickerParams]="params"
     [placeholder]="placeholder()"
+    [label]="label()"
     [disabled]="disable() || formDisabled()"
     (ionChange)="holder.picked($event)"
   />`,

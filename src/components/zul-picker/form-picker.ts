@@ -20,6 +20,8 @@ import { ZulPickerComponent } from './zul-picker.component';
 export abstract class FormPicker implements ControlValueAccessor, AfterViewInit {
   /** Text shown while nothing is selected. */
   readonly placeholder = input<string | null | undefined>('');
+  /** The field's name for screen readers, when its label is not the picker's own. */
+  readonly label = input<string | null | undefined>(null);
   /** Whether the field is disabled. */
   readonly disable = input(false, { transform: booleanAttribute });
   /** The selected value. */

@@ -12,7 +12,8 @@ const PICKER_PAGE = { page: 'SelectPickerPage' };
   template: `<zul-picker
     [pickerParams]="params()"
     [disabled]="disabled()"
-    placeholder="Choose"
+    [placeholder]="placeholder()"
+    [label]="label()"
     (ionChange)="changes.push($event)"
     (ionShowPicker)="shown($event)"
   />`,
@@ -20,6 +21,8 @@ const PICKER_PAGE = { page: 'SelectPickerPage' };
 class PickerHostComponent {
   readonly params = signal<SelectPickerParams>({});
   readonly disabled = signal(false);
+  readonly placeholder = signal('Choose');
+  readonly label = signal<string | null>(null);
   readonly picker = viewChild.required(ZulPickerComponent);
   changes: unknown[] = [];
   handle = false;
@@ -113,6 +116,19 @@ describe('ZulPickerComponent', () => {
     const [request] = host().requests;
     request.source.finishPicker({ value: 'MX', text: 'Mexico' });
     expect(host().changes).toEqual(['MX']);
+  });
+
+  it('names its button by the field before the value, even with no value or placeholder', () => {
+    const button = () => fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    host().placeholder.set('');
+    fixture.detectChanges();
+    expect(button().textContent?.trim()).toBe('');
+
+    host().label.set('Document country');
+    fixture.detectChanges();
+    const name = button().querySelector('.screen-reader-text');
+    expect(name?.textContent).toBe('Document country');
+    expect(button().firstElementChild).toBe(name);
   });
 
   it('does nothing when disabled', () => {

@@ -48,6 +48,9 @@ interface DisplayedEntry {
     [disabled]="disabled()"
     (click)="showPicker()"
   >
+    @if (label(); as name) {
+      <span class="screen-reader-text">{{ name }}</span>
+    }
     @if (selectedIcon) {
       <zul-icon class="zul-picker-icon" [name]="selectedIcon" />
     }
@@ -68,6 +71,11 @@ export class ZulPickerComponent implements OnInit {
   readonly pickerParams = input<SelectPickerParams>({});
   /** Text shown while nothing is selected. */
   readonly placeholder = input<string | null | undefined>('');
+  /**
+   * The field's name, read before the shown value: the visible label lies outside the button,
+   * which without a value or placeholder would have no name at all.
+   */
+  readonly label = input<string | null | undefined>(null);
   /** Whether a tap does nothing and the field shows as disabled. */
   readonly disabled = input(false, { transform: booleanAttribute });
   /** An item selected when the component starts. */

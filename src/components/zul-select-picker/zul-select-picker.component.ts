@@ -14,6 +14,7 @@ import { ZulPickerComponent } from '../zul-picker/zul-picker.component';
   template: `<zul-picker
     [pickerParams]="pickerParams()"
     [placeholder]="placeholder()"
+    [label]="label()"
     [disabled]="disable() || formDisabled()"
     (ionChange)="holder.picked($event)"
   />`,
