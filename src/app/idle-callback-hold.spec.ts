@@ -1,4 +1,4 @@
-import { holdIdleCallbacks } from './idle-callback-hold';
+import { holdIdleCallbacks, IDLE_HOLD_LIMIT_MS } from './idle-callback-hold';
 
 /** A window whose idle queue runs only when the test says the browser is idle. */
 class IdleQueue {
@@ -27,12 +27,12 @@ class IdleQueue {
   }
 }
 
-function held(limitMs = 3000) {
+function held() {
   const queue = new IdleQueue();
   let release: () => void = () => undefined;
   let clock = 0;
   const shown = new Promise<void>((resolve) => (release = resolve));
-  holdIdleCallbacks(queue.view, shown, () => clock, limitMs);
+  holdIdleCallbacks(queue.view, shown, () => clock);
   const settle = async () => {
     await shown;
     await Promise.resolve();
@@ -114,10 +114,10 @@ describe('holdIdleCallbacks', () => {
   it('hands the callbacks on at the limit when the start page never shows', () => {
     vi.useFakeTimers();
     const queue = new IdleQueue();
-    holdIdleCallbacks(queue.view, new Promise(() => undefined), () => 0, 3000);
+    holdIdleCallbacks(queue.view, new Promise(() => undefined), () => 0);
     const ran = vi.fn();
     queue.view.requestIdleCallback(ran);
-    vi.advanceTimersByTime(2999);
+    vi.advanceTimersByTime(IDLE_HOLD_LIMIT_MS - 1);
     expect(queue.asked).toHaveLength(0);
     vi.advanceTimersByTime(1);
     queue.idle();

@@ -22,7 +22,6 @@ export function holdIdleCallbacks(
   view: IdleWindow,
   release: Promise<unknown>,
   now: () => number = () => performance.now(),
-  limitMs = IDLE_HOLD_LIMIT_MS,
 ): void {
   const request = view.requestIdleCallback?.bind(view);
   const cancel = view.cancelIdleCallback?.bind(view);
@@ -71,6 +70,6 @@ export function holdIdleCallbacks(
     }
     held.clear();
   };
-  const limit = setTimeout(passOn, limitMs);
+  const limit = setTimeout(passOn, IDLE_HOLD_LIMIT_MS);
   release.then(passOn, passOn);
 }

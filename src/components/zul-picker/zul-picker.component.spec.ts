@@ -127,8 +127,25 @@ describe('ZulPickerComponent', () => {
     host().label.set('Document country');
     fixture.detectChanges();
     const name = button().querySelector('.screen-reader-text');
-    expect(name?.textContent).toBe('Document country');
+    expect(name?.textContent?.trim()).toBe('Document country');
     expect(button().firstElementChild).toBe(name);
+  });
+
+  it('reads a shown placeholder alone, and the field before a chosen value', async () => {
+    const spoken = () =>
+      (fixture.nativeElement.querySelector('button') as HTMLButtonElement).textContent
+        ?.replace(/\s+/g, ' ')
+        .trim();
+    host().label.set('Nationality');
+    host().placeholder.set('Nationality*');
+    fixture.detectChanges();
+    expect(spoken()).toBe('Nationality*');
+
+    host().params.set({ itemsPromise: Promise.resolve([{ value: 'CA', text: 'Canada' }]) });
+    fixture.detectChanges();
+    await host().picker().setValue('CA');
+    fixture.detectChanges();
+    expect(spoken()).toBe('Nationality Canada');
   });
 
   it('does nothing when disabled', () => {

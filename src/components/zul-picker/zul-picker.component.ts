@@ -48,8 +48,9 @@ interface DisplayedEntry {
     [disabled]="disabled()"
     (click)="showPicker()"
   >
-    @if (label(); as name) {
-      <span class="screen-reader-text">{{ name }}</span>
+    @if (spokenLabel; as name) {
+      <!-- The space keeps the name and the value two words for a screen reader. -->
+      <span class="screen-reader-text">{{ name }} </span>
     }
     @if (selectedIcon) {
       <zul-icon class="zul-picker-icon" [name]="selectedIcon" />
@@ -73,7 +74,8 @@ export class ZulPickerComponent implements OnInit {
   readonly placeholder = input<string | null | undefined>('');
   /**
    * The field's name, read before the shown value: the visible label lies outside the button,
-   * which without a value or placeholder would have no name at all.
+   * which without a value or placeholder would have no name at all. A shown placeholder names the
+   * button by itself.
    */
   readonly label = input<string | null | undefined>(null);
   /** Whether a tap does nothing and the field shows as disabled. */
@@ -90,6 +92,12 @@ export class ZulPickerComponent implements OnInit {
   /** The one displayed entry, or null. */
   selectItems: DisplayedEntry[] | null = null;
   selectedIcon: string | null = null;
+
+  /** The field's name for screen readers, unless the placeholder shows in its place. */
+  protected get spokenLabel(): string | null {
+    return this.selectItems || !this.placeholder() ? (this.label() ?? null) : null;
+  }
+
   /** The select's value. */
   private value: unknown = null;
 
