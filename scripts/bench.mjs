@@ -85,19 +85,26 @@ const EXPLAINER_PLAYERS = 6;
 const PAINT_LINE = 'bench: start page painted ';
 
 /**
- * Runs in the page before any of its scripts: hands the bench, in a console line, the time of the
- * first frame painted after the start page appears in the DOM. Waiting on the page from
- * Playwright instead (`waitForFunction`) would run Playwright's own script in the page while the
- * start runs: about 70 ms of main-thread work at 4x CPU, counted against the start.
+ * Runs in the page before any of its scripts: hands the bench, in a console line, the time the
+ * first frame that holds the start page was laid out. That is the element's first resize
+ * observation, which the browser delivers after the layout of the next frame it renders, just
+ * before that frame's paint. An animation frame asked for at the insertion would be one frame
+ * late for a page put in during a frame's callbacks (Angular runs change detection in one), and
+ * early by the frame's style and layout otherwise. Waiting on the page from Playwright instead
+ * (`waitForFunction`) would run Playwright's own script in the page while the start runs: about
+ * 70 ms of main-thread work at 4x CPU, counted against the start.
  */
 const firstPaintProbe = (selector) => `(() => {
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return;
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
+    const layout = new ResizeObserver(() => {
+      layout.disconnect();
       const at = performance.now();
       console.debug(${JSON.stringify(PAINT_LINE)} + JSON.stringify({ at, epoch: performance.timeOrigin + at }));
     });
+    layout.observe(element);
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
