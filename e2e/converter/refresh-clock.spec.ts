@@ -35,18 +35,18 @@ test('failed loads are retried 5 s later, then 5 s later each time', async ({ pa
   const count = async () => (await ratesRequests(sandbox)).length;
   await expect.poll(count).toBe(1);
 
-  // Each retry is looked for 3 s before it is due and 3 s after; its failure arms the next one
-  // from the time it was made.
+  // Each retry is looked for 3 s before it is due, then the clock stops at the moment it is due,
+  // so its failure arms the next one from that moment. (Past it, each answer would arm the next
+  // retry a little later, and by the fourth the countdown started on entering the page, which
+  // starts a load at 60 s, could come within the last look.)
   const margin = 3_000;
-  let since = now;
   for (const [retry, delay] of [5_000, 10_000, 15_000, 20_000].entries()) {
-    const armed = await armedAt(page, delay, since);
+    const armed = await armedAt(page, delay, now);
     await page.clock.runFor(armed + delay - margin - now);
     expect(await count()).toBe(retry + 1);
-    await page.clock.runFor(2 * margin);
+    await page.clock.runFor(margin);
     await expect.poll(count).toBe(retry + 2);
-    since = armed + delay;
-    now = since + margin;
+    now = armed + delay;
   }
   await page.clock.resume();
   await expect(page.locator('zul-input-loader.update-loader')).toHaveClass(/update-loader-visible/);
