@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
+import { expectHomeInFront, openReturningHome } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 
 /** The label of the tab button that the bar marks as selected. */
@@ -46,10 +46,7 @@ test('a returning user switches tabs, taps send, picks a destination and reaches
 });
 
 test('the send tab starts a transfer and keeps what the home page shows', async ({ page }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  const home = page.locator('page-tabs-home');
-  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
+  const home = await openReturningHome(page);
 
   await home.locator('.zul-tab-button-text', { hasText: 'Send' }).tap();
   await expect(

@@ -1,15 +1,11 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
+import { openReturningHome } from '../support/home';
 
 test('a signed-out touch on the activity tab opens sign-in and the bar goes back', async ({
   page,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  const home = page.locator('page-tabs-home');
-  await expect(home.locator('tabs-home-tab-page[data-page="ConverterPage"]')).toBeVisible();
+  const home = await openReturningHome(page);
 
   await home.getByText('Track', { exact: true }).tap();
   const signin = page.locator('ion-modal').last();

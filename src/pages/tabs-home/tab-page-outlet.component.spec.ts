@@ -1,5 +1,6 @@
 import { Component, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ZulTabPageDirective } from '../../components/zul-tab/zul-tab-page.directive';
 import { PAGE_TABLE } from '../../providers/route/page-table';
 import { TabPageOutletComponent } from './tab-page-outlet.component';
@@ -23,6 +24,7 @@ describe('TabPageOutletComponent', () => {
   function configure(): void {
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         {
           provide: PAGE_TABLE,
           useValue: { load: async () => ProbeTabPage },
@@ -60,7 +62,9 @@ describe('TabPageOutletComponent', () => {
     ['is in place', async () => ProbeTabPage, 1],
     ['failed to load', () => Promise.reject(new Error('offline')), 0],
   ])('tells once that its page %s', async (_, load, probes) => {
-    TestBed.configureTestingModule({ providers: [{ provide: PAGE_TABLE, useValue: { load } }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: PAGE_TABLE, useValue: { load } }],
+    });
     const fixture = TestBed.createComponent(TabPageOutletComponent);
     fixture.componentRef.setInput('name', 'ConverterPage');
     const probesAtSettle: number[] = [];
@@ -86,5 +90,45 @@ describe('TabPageOutletComponent', () => {
     marker.show();
     fixture.detectChanges();
     expect(probeText(root)).toBe('false');
+  });
+
+  it('says in the tab when its page cannot load, and brings the page on a retry', async () => {
+    let attempts = 0;
+    let release: () => void = () => undefined;
+    const load = () => {
+      attempts += 1;
+      if (attempts === 1) {
+        return Promise.reject(new Error('offline'));
+      }
+      return new Promise<typeof ProbeTabPage>((resolve) => (release = () => resolve(ProbeTabPage)));
+    };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: PAGE_TABLE, useValue: { load } }],
+    });
+    TestBed.inject(TranslateService).setTranslation('en-US', {
+      page: { tabsHomePage: { tabLoadFailedText: 'Could not open', retryButton: 'Try again' } },
+    });
+    TestBed.inject(TranslateService).use('en-US');
+    const fixture = TestBed.createComponent(TabPageOutletComponent);
+    fixture.componentRef.setInput('name', 'ChartsPage');
+    let settled = 0;
+    fixture.componentInstance.settled.subscribe(() => (settled += 1));
+    fixture.autoDetectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const alert = () => root.querySelector('[role="alert"]');
+    const button = () => alert()?.querySelector('ion-button');
+
+    await vi.waitFor(() => expect(alert()?.textContent).toContain('Could not open'));
+    expect(button()?.textContent?.trim()).toBe('Try again');
+    // A second tap while the attempt is under way asks for nothing more.
+    button()!.click();
+    button()!.click();
+    await fixture.whenStable();
+    expect(attempts).toBe(2);
+    expect((button() as HTMLIonButtonElement).disabled).toBe(true);
+    release();
+    await vi.waitFor(() => expect(root.querySelector('.probe')).not.toBeNull());
+    expect(alert()).toBeNull();
+    expect(settled).toBe(1);
   });
 });

@@ -9,9 +9,12 @@ import {
   OnDestroy,
   output,
   reflectComponentType,
+  signal,
   ViewContainerRef,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
 import { PAGE_TABLE } from '../../providers/route/page-table';
@@ -19,17 +22,49 @@ import { PAGE_TABLE } from '../../providers/route/page-table';
 /**
  * One tab page of the home page, loaded through the lazy page table and given its inputs. The
  * page lives inside this component's own view, so detaching this component's change detection
- * (the tab control does so while the tab is hidden) stops updating the page too.
+ * (the tab control does so while the tab is hidden) stops updating the page too. A page whose
+ * code cannot load (offline, say) says so in the tab and is loaded again on request.
  */
 @Component({
   selector: 'tabs-home-tab-page',
-  template: `<ng-container #slot />`,
+  imports: [IonButton, TranslatePipe],
+  template: `<ng-container #slot />
+    @if (failed()) {
+      <div class="tab-load-failed" role="alert" data-testid="tab-load-failed">
+        <p>{{ 'page.tabsHomePage.tabLoadFailedText' | translate }}</p>
+        <ion-button shape="round" [disabled]="retrying()" (click)="retry()">
+          {{ 'page.tabsHomePage.retryButton' | translate }}
+        </ion-button>
+      </div>
+    }`,
   host: { '[attr.data-page]': 'name()' },
   styles: `
     :host {
       display: block;
       position: relative;
       height: 100%;
+    }
+
+    .tab-load-failed {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 16px;
+      height: 100%;
+      padding: 0 32px;
+      text-align: center;
+    }
+
+    .tab-load-failed p {
+      margin: 0;
+      color: var(--ion-color-medium, #636469);
+      font-size: 16px;
+      line-height: 1.4;
+    }
+
+    .tab-load-failed ion-button {
+      min-width: 160px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,8 +80,13 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
   readonly settled = output<void>();
 
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
+  /** Whether the page's code failed to load and no later attempt has brought it. */
+  protected readonly failed = signal(false);
+  /** Whether an attempt asked for from the failure message is under way. */
+  protected readonly retrying = signal(false);
   private ref: ComponentRef<unknown> | null = null;
   private destroyed = false;
+  private settledOnce = false;
 
   ngAfterViewInit(): void {
     void this.load();
@@ -62,6 +102,15 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
     this.destroyed = true;
   }
 
+  /** Loads the page again after a failure (the message's button). */
+  protected retry(): void {
+    if (this.retrying() || this.ref) {
+      return;
+    }
+    this.retrying.set(true);
+    void this.load().finally(() => this.retrying.set(false));
+  }
+
   private async load(): Promise<void> {
     try {
       const component = await this.table.load(this.name());
@@ -69,12 +118,16 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
         return;
       }
       this.ref = this.slot().createComponent(component);
+      this.failed.set(false);
       this.apply(this.ref);
       this.ref.changeDetectorRef.detectChanges();
     } catch (error) {
       Logger.exception(this, error, LogEvent.PageException, `Failed to load tab ${this.name()}`);
+      this.failed.set(true);
     }
-    if (!this.destroyed) {
+    // Only the first attempt's end tells: what waits for it should not run again on a retry.
+    if (!this.destroyed && !this.settledOnce) {
+      this.settledOnce = true;
       this.settled.emit();
     }
   }
