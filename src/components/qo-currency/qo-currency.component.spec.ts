@@ -123,12 +123,13 @@ describe('QoCurrencyComponent', () => {
     expect(fixture.componentInstance.changes).toEqual([]);
   });
 
-  it('shows the code itself when no currency list loaded', async () => {
+  it('shows the code itself, with its flag, when no currency list loaded', async () => {
     fixture.detectChanges();
     const shown = field().setValue('USD');
     release([]);
     await shown;
     expect(field().selectedValue()).toBe('USD');
+    expect(field().selectedIcon()).toBe('currency_usd');
     expect(fixture.componentInstance.changes).toEqual([]);
   });
 

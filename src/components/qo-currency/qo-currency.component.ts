@@ -120,11 +120,13 @@ export class QoCurrencyComponent extends CurrencyPickerHost implements AfterView
       return;
     }
     const item = list.find((currency) => (currency.value ?? currency.text) === code);
+    const icon = `currency_${code.toLowerCase()}`;
     if (item) {
-      this.selectItem({ ...item, icon: `currency_${code.toLowerCase()}` }, false);
+      this.selectItem({ ...item, icon }, false);
     } else if (code && list.length === 0) {
-      // Without a currency catalogue (the second brand loads none) the code still names the field.
-      this.selectItem({ value: code, text: code }, false);
+      // Without a currency catalogue (the second brand loads none) the code still names the
+      // field, and its flag comes from the code as it does with one.
+      this.selectItem({ value: code, text: code, icon }, false);
     }
   }
 
