@@ -10,6 +10,13 @@ class ProbeTabPage {
   readonly appTour = input(false);
 }
 
+@Component({ selector: 'broken-tab', template: '' })
+class BrokenTabPage {
+  constructor() {
+    throw new Error('broken page');
+  }
+}
+
 /** A tab page inside a tab, as the home page holds it. */
 @Component({
   template: `<tabs-home-tab-page tab-page name="ConverterPage" [inputs]="inputs" />`,
@@ -130,5 +137,21 @@ describe('TabPageOutletComponent', () => {
     await vi.waitFor(() => expect(root.querySelector('.probe')).not.toBeNull());
     expect(alert()).toBeNull();
     expect(settled).toBe(1);
+  });
+
+  it('shows no load message for a page whose code came but which fails as it is built', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: PAGE_TABLE, useValue: { load: async () => BrokenTabPage } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TabPageOutletComponent);
+    fixture.componentRef.setInput('name', 'ChartsPage');
+    let settled = 0;
+    fixture.componentInstance.settled.subscribe(() => (settled += 1));
+    fixture.autoDetectChanges();
+    await vi.waitFor(() => expect(settled).toBe(1));
+    expect((fixture.nativeElement as HTMLElement).querySelector('[role="alert"]')).toBeNull();
   });
 });

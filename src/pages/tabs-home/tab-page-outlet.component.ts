@@ -113,17 +113,20 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
 
   private async load(): Promise<void> {
     try {
-      const component = await this.table.load(this.name());
+      // Only the code's load shows the message: a page that fails as it is built is logged.
+      const component = await this.table.load(this.name()).catch((error: unknown) => {
+        this.failed.set(true);
+        throw error;
+      });
+      this.failed.set(false);
       if (this.destroyed) {
         return;
       }
       this.ref = this.slot().createComponent(component);
-      this.failed.set(false);
       this.apply(this.ref);
       this.ref.changeDetectorRef.detectChanges();
     } catch (error) {
       Logger.exception(this, error, LogEvent.PageException, `Failed to load tab ${this.name()}`);
-      this.failed.set(true);
     }
     // Only the first attempt's end tells: what waits for it should not run again on a retry.
     if (!this.destroyed && !this.settledOnce) {
