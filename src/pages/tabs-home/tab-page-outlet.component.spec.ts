@@ -123,7 +123,7 @@ describe('TabPageOutletComponent', () => {
     fixture.autoDetectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const alert = () => root.querySelector('[role="alert"]');
-    const button = () => alert()?.querySelector('ion-button');
+    const button = () => alert()?.querySelector('button');
 
     await vi.waitFor(() => expect(alert()?.textContent).toContain('Could not open'));
     expect(button()?.textContent?.trim()).toBe('Try again');
@@ -132,7 +132,7 @@ describe('TabPageOutletComponent', () => {
     button()!.click();
     await fixture.whenStable();
     expect(attempts).toBe(2);
-    expect((button() as HTMLIonButtonElement).disabled).toBe(true);
+    expect(button()?.disabled).toBe(true);
     release();
     await vi.waitFor(() => expect(root.querySelector('.probe')).not.toBeNull());
     expect(alert()).toBeNull();

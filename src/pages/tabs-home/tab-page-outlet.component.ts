@@ -13,7 +13,6 @@ import {
   ViewContainerRef,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import { Logger } from '../../providers/logger/logger';
@@ -27,14 +26,14 @@ import { PAGE_TABLE } from '../../providers/route/page-table';
  */
 @Component({
   selector: 'tabs-home-tab-page',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   template: `<ng-container #slot />
     @if (failed()) {
       <div class="tab-load-failed" role="alert" data-testid="tab-load-failed">
         <p>{{ 'page.tabsHomePage.tabLoadFailedText' | translate }}</p>
-        <ion-button shape="round" [disabled]="retrying()" (click)="retry()">
+        <button type="button" [disabled]="retrying()" (click)="retry()">
           {{ 'page.tabsHomePage.retryButton' | translate }}
-        </ion-button>
+        </button>
       </div>
     }`,
   host: { '[attr.data-page]': 'name()' },
@@ -63,8 +62,32 @@ import { PAGE_TABLE } from '../../providers/route/page-table';
       line-height: 1.4;
     }
 
-    .tab-load-failed ion-button {
+    /*
+     * Drawn as the app's round primary button without Ionic's: that would join the scripts a
+     * start loads before its first page, for a message few ever see.
+     */
+    .tab-load-failed button {
       min-width: 160px;
+      min-height: 44px;
+      padding: 0 24px;
+      border: 0;
+      border-radius: 22px;
+      background: var(--ion-color-primary, #0b5fff);
+      color: var(--ion-color-primary-contrast, #fff);
+      font: inherit;
+      font-size: 14px;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
+      box-shadow:
+        0 3px 1px -2px rgb(0 0 0 / 20%),
+        0 2px 2px 0 rgb(0 0 0 / 14%),
+        0 1px 5px 0 rgb(0 0 0 / 12%);
+      cursor: pointer;
+    }
+
+    .tab-load-failed button:disabled {
+      opacity: 0.5;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
