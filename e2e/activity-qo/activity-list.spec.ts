@@ -137,7 +137,11 @@ test('a cash transfer ready for pick-up shows its next steps read-only', async (
   await expect(details.locator('zul-header')).toContainText('Cash pick-up');
   await expect(details.getByTestId('track-step3')).toHaveClass(/track-step-active/);
   await details.getByTestId('next-steps').tap();
-  await expect(page.locator('ion-modal').last().locator('page-send-finish')).toBeVisible();
+  const finish = page.locator('ion-modal').last().locator('page-send-finish');
+  await expect(finish).toBeVisible();
+  // Where to collect: any place of the transfer's agent.
+  await expect(finish.getByTestId('pickup-place')).toContainText('Go to Any Pagos Rapidos');
+  await expect(finish.getByTestId('pickup-pin')).toContainText('4821');
 });
 
 test('the list reloads at its period once a transfer was opened', async ({ page, sandbox }) => {

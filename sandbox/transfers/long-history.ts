@@ -37,6 +37,8 @@ const KINDS: readonly Body[] = [
     recipientAddressCity: 'Guadalajara',
     recipientAddressState: 'JAL',
     canEditBeneficiary: true,
+    // Collected at any of the agent's places: the next steps name the agent.
+    userSelections: { kivCorrespondent: { id: 17, name: 'Pagos Rapidos' }, kivLocation: null },
   },
   {
     transactionStatus: 'Cancelled',
