@@ -53,6 +53,20 @@ async function toBankStepInEuros(page: Page, name: string): Promise<Locator> {
   return bankStep;
 }
 
+test('a Continue without a name marks the name alone, and the name typed after it lets the step go on', async ({
+  page,
+}) => {
+  const nameStep = await openNameStep(page);
+  await nameStep.getByTestId('recipient-continue').tap();
+  const errors = nameStep.locator('zul-error .zul-error-message');
+  // The optional nickname is empty, which is valid: only the name is marked.
+  await expect(errors).toHaveText(['Enter a valid name.']);
+  await nameStep.getByTestId('recipient-full-name').locator('input').fill('Rosa Quintero');
+  await expect(errors).toHaveCount(0);
+  await nameStep.getByTestId('recipient-continue').tap();
+  await expect(step(page).getByTestId('recipient-bank-country')).toBeVisible();
+});
+
 test('a recipient added by name, IBAN and a found address lands on the list fading in', async ({
   page,
   sandbox,
