@@ -67,6 +67,16 @@ test('a Continue without a name marks the name alone, and the name typed after i
   await expect(step(page).getByTestId('recipient-bank-country')).toBeVisible();
 });
 
+test('a name with a title shows the first-and-last-name advice and still goes on', async ({
+  page,
+}) => {
+  const nameStep = await openNameStep(page);
+  await nameStep.getByTestId('recipient-full-name').locator('input').fill('MR Rosa Quintero');
+  await expect(nameStep.getByTestId('recipient-name-alert')).toBeVisible();
+  await nameStep.getByTestId('recipient-continue').tap();
+  await expect(step(page).getByTestId('recipient-bank-country')).toBeVisible();
+});
+
 test('a recipient added by name, IBAN and a found address lands on the list fading in', async ({
   page,
   sandbox,
