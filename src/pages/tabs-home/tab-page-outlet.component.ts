@@ -127,7 +127,7 @@ export class TabPageOutletComponent implements AfterViewInit, OnChanges, OnDestr
 
   /** Loads the page again after a failure (the message's button). */
   protected retry(): void {
-    if (this.retrying() || this.ref) {
+    if (this.retrying()) {
       return;
     }
     this.retrying.set(true);
