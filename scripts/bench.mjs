@@ -10,6 +10,7 @@ import {
   PHONE,
   removeDir,
   seedReturningUser,
+  signInAs,
   signInAsAna,
   sleep,
   startSandbox,
@@ -722,7 +723,7 @@ async function measureQueue(browser) {
 }
 
 /** A customer without a first name, whose session the app keeps across starts. */
-const REMEMBERED_USER = { username: 'nofi.sandbox@qo-money.example', password: 'Sandbox-Pass-1' };
+const REMEMBERED_USER = 'nofi.sandbox@qo-money.example';
 
 /** A profile in which that customer signed in; each run needs its own (refresh tokens are used once). */
 async function prepareRememberedProfile(server) {
@@ -730,15 +731,15 @@ async function prepareRememberedProfile(server) {
   const { context, page } = await openProfile(dir);
   try {
     await openHomePage(page, server.url);
-    await page.waitForFunction(() => window.qoTestHooks?.authProvider !== undefined);
-    await page.evaluate(async (request) => {
-      const { authProvider, storageProvider } = window.qoTestHooks;
-      const result = await authProvider.signin({ ...request }, 'email', '');
-      authProvider.handleSignInResponse(result, request);
-      while ((await storageProvider.get('QoraRefreshToken')) === null) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    }, REMEMBERED_USER);
+    await signInAs(page, REMEMBERED_USER);
+    await page.waitForFunction(
+      async () => (await window.qoTestHooks.storageProvider.get('QoraRefreshToken')) !== null,
+      null,
+      { polling: 50 },
+    );
+    // A browser shut at once can drop the last store write it reported done; a phone's
+    // session does not end a moment after its sign-in either.
+    await sleep(2000);
   } finally {
     await context.close();
   }
