@@ -12,6 +12,8 @@ const PRICED = '1705';
 /** Lets the sandbox open the price check by name at the next start, as a page action does. */
 async function openPriceCheck(page, url) {
   await openHomePage(page, url);
+  // The home page asks for the calculator too; an answer still on its way would take the action.
+  await page.waitForLoadState('networkidle');
   const action = await page.request.post(`${url}/__sandbox/page-action`, {
     data: {
       method: 'GET',
