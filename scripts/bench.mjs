@@ -1385,30 +1385,15 @@ const PICKER_BATCHES_SETTLE_MS = 300;
  */
 async function measureAddressForm(browser, server) {
   await onHomePage(browser, server, async ({ page, context }) => {
-    await page.waitForFunction(() => window.qoTestHooks?.authProvider !== undefined);
-    const failed = await page.evaluate(async (request) => {
-      const { authProvider, httpProvider } = window.qoTestHooks;
-      const result = await authProvider
-        .signin({ ...request }, 'email', crypto.randomUUID())
-        .catch((error) => ({ error }));
-      if (result?.error) {
-        return JSON.stringify(result.error);
-      }
-      authProvider.handleSignInResponse(result, request);
-      while (!httpProvider.constructor.authToken) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+    await signInAs(page, REMEMBERED_USER);
+    await page.evaluate(async () => {
       const route = window.qoTestHooks.routeProvider;
       // The sign-in ends on the home page: the step opens over it once that has settled.
       await new Promise((resolve) => setTimeout(resolve, 2000));
       await route.waitForTransitions();
       await route.push(route.pages.RegistrationQoAddressPage, { processStartLocation: 'quote' });
       await route.waitForTransitions();
-      return null;
-    }, REMEMBERED_USER);
-    if (failed) {
-      throw new Error(`Signing in failed: ${failed}`);
-    }
+    });
     const step = page.locator('page-registration-qo-address');
     await step.getByTestId('address-manual').click();
     const streetName = step.getByTestId('address-streetName').locator('input');
