@@ -26,23 +26,26 @@ type KeyTables = typeof import('./route-keys');
 let keyBuilders: ReadonlyMap<string, RouteRecordBuilder> | null = null;
 let keysLoading: Promise<void> | null = null;
 
-/** Gives each key a getter that builds its record anew on every read, once the keys are in. */
+/** Answers each key with its record built anew on every read, once the keys are in. */
 abstract class RouteKeyMembers {
   protected abstract build(builder: RouteRecordBuilder): NavInfo;
 
-  /** Defines the key getters (once, when the tables have loaded). */
+  /** Puts the keys under the class's prototype (once, when the tables have loaded). */
   protected static defineKeys(tables: KeyTables): void {
     if (keyBuilders) {
       return;
     }
-    keyBuilders = tables.ROUTE_BUILDERS;
-    for (const [key, builder] of keyBuilders) {
-      Object.defineProperty(RouteKeyMembers.prototype, key, {
-        get(this: RouteKeyMembers): NavInfo {
-          return this.build(builder);
-        },
-      });
-    }
+    const builders = tables.ROUTE_BUILDERS;
+    keyBuilders = builders;
+    // One lookup answers every key: a getter defined for each of the few hundred keys cost about
+    // 10 ms at 4x CPU on the way to the first page. Members of the class are found before it.
+    const keys = new Proxy(Object.create(Object.getPrototypeOf(RouteKeyMembers.prototype)), {
+      get(target, key, receiver: RouteKeyMembers) {
+        const builder = typeof key === 'string' ? builders.get(key) : undefined;
+        return builder ? receiver.build(builder) : Reflect.get(target, key, receiver);
+      },
+    });
+    Object.setPrototypeOf(RouteKeyMembers.prototype, keys);
   }
 }
 
