@@ -30,19 +30,24 @@ let keysLoading: Promise<void> | null = null;
 abstract class RouteKeyMembers {
   protected abstract build(builder: RouteRecordBuilder): NavInfo;
 
+  /** A new record of the key with that name; nothing when the name is not a key. */
+  lookup(name: string): NavInfo | undefined {
+    const builder = keyBuilders?.get(name);
+    return builder ? this.build(builder) : undefined;
+  }
+
   /** Puts the keys under the class's prototype (once, when the tables have loaded). */
   protected static defineKeys(tables: KeyTables): void {
     if (keyBuilders) {
       return;
     }
-    const builders = tables.ROUTE_BUILDERS;
-    keyBuilders = builders;
+    keyBuilders = tables.ROUTE_BUILDERS;
     // One lookup answers every key: a getter defined for each of the few hundred keys cost about
     // 10 ms at 4x CPU on the way to the first page. Members of the class are found before it.
     const keys = new Proxy(Object.create(Object.getPrototypeOf(RouteKeyMembers.prototype)), {
       get(target, key, receiver: RouteKeyMembers) {
-        const builder = typeof key === 'string' ? builders.get(key) : undefined;
-        return builder ? receiver.build(builder) : Reflect.get(target, key, receiver);
+        const record = typeof key === 'string' ? receiver.lookup(key) : undefined;
+        return record ?? Reflect.get(target, key, receiver);
       },
     });
     Object.setPrototypeOf(RouteKeyMembers.prototype, keys);
@@ -109,12 +114,6 @@ export class RoutePages extends RouteKeyBase {
     title = '',
   ): NavInfo {
     return { page, isRootPage, icon, title, params };
-  }
-
-  /** A new record of the key with that name; nothing when the name is not a key. */
-  lookup(name: string): NavInfo | undefined {
-    const builder = keyBuilders?.get(name);
-    return builder ? this.build(builder) : undefined;
   }
 
   protected override build(builder: RouteRecordBuilder): NavInfo {
