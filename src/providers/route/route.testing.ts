@@ -12,6 +12,7 @@ import { resetLogger } from '../logger/logger.testing';
 import { TealiumProvider } from '../tealium/tealium';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from '../http/measurement-forwarding';
 import { ModalLayer } from './modal-layer';
+import { TRANSITIONS } from './lazy-transitions';
 import { FakeModalController } from './modal-layer.fake';
 import { NavStack } from './nav-stack';
 import { FakeNavElement } from './nav-stack.fake';
@@ -106,6 +107,9 @@ export function routeHarness(): RouteHarness {
     layer: () => names(TestBed.inject(ModalLayer)),
     lines: () => Logger.entries.map((entry) => entry.message),
     seed: async (...pages: string[]) => {
+      // The transitions load on the first animated change; a module's first load under a busy
+      // runner can outlast `settle`, so specs start with them in.
+      await TRANSITIONS.get();
       const [root, ...rest] = pages;
       await route.setRoot(page(root), undefined, { animate: false });
       for (const name of rest) {
