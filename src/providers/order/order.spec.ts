@@ -273,7 +273,9 @@ describe('OrderProvider', () => {
         transactionReference: 'ref',
       });
       expect(parked).not.toHaveProperty('quotePromise');
-      expect(JSON.stringify(Logger.entries)).not.toContain('123');
+      // What the entries say, not when: a time stamp's milliseconds can read "123".
+      const logged = JSON.stringify(Logger.entries.map((entry) => ({ ...entry, date: null })));
+      expect(logged).not.toContain('123');
     });
 
     it('parking to resume on the capture keeps its token on the device and out of the log', async () => {
