@@ -1,7 +1,8 @@
 /**
  * A canned answer or fault for the requests that match `method` and `path`. With `status` the
  * sandbox answers itself; with `drop` it cuts the connection; with only `delayMs` the request
- * goes on to its route late.
+ * goes on to its route late. With `afterRoute` the route runs first and `drop` or `delayMs`
+ * acts on its answer: the work is done, the client learns nothing or learns it late.
  */
 export interface ScriptedAnswer {
   /** An HTTP method, or "*" for any. */
@@ -15,9 +16,21 @@ export interface ScriptedAnswer {
   /** How many requests it answers; absent means every one until the next reset. */
   times?: number;
   drop?: boolean;
+  /** Whether `drop` and `delayMs` act on the route's own answer instead of on the request. */
+  afterRoute?: boolean;
 }
 
-const FIELDS = new Set(['method', 'path', 'status', 'body', 'headers', 'delayMs', 'times', 'drop']);
+const FIELDS = new Set([
+  'method',
+  'path',
+  'status',
+  'body',
+  'headers',
+  'delayMs',
+  'times',
+  'drop',
+  'afterRoute',
+]);
 const METHOD = /^([A-Z]+|\*)$/;
 const MAX_DELAY_MS = 60_000;
 /** A header name is an HTTP token. */
@@ -47,11 +60,22 @@ function headerProblems(headers: unknown): string[] {
   });
 }
 
+/** The route answers an "afterRoute" script, so it may only lose or hold that answer. */
+function afterRouteProblems({ status, body, headers, drop, delayMs }: Record<string, unknown>) {
+  const problems = Object.entries({ status, body, headers })
+    .filter(([, value]) => value !== undefined)
+    .map(([field]) => `"afterRoute" takes no "${field}": the route answers`);
+  if (drop !== true && delayMs === undefined) {
+    problems.push('"afterRoute" needs "drop" or "delayMs"');
+  }
+  return problems;
+}
+
 function problemsOf(input: Record<string, unknown>): string[] {
   const problems = Object.keys(input)
     .filter((field) => !FIELDS.has(field))
     .map((field) => `unknown field "${field}"`);
-  const { method, path, status, headers, delayMs, times, drop } = input;
+  const { method, path, status, headers, delayMs, times, drop, afterRoute } = input;
   if (typeof method !== 'string' || !METHOD.test(method.toUpperCase())) {
     problems.push('"method" must be an HTTP method or "*"');
   }
@@ -73,7 +97,12 @@ function problemsOf(input: Record<string, unknown>): string[] {
   if (drop !== undefined && typeof drop !== 'boolean') {
     problems.push('"drop" must be true or false');
   }
-  if (status === undefined && drop !== true && delayMs === undefined) {
+  if (afterRoute !== undefined && typeof afterRoute !== 'boolean') {
+    problems.push('"afterRoute" must be true or false');
+  }
+  if (afterRoute === true) {
+    problems.push(...afterRouteProblems(input));
+  } else if (status === undefined && drop !== true && delayMs === undefined) {
     problems.push('a script needs "status", "drop" or "delayMs"');
   }
   return problems;

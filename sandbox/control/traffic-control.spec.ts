@@ -112,6 +112,20 @@ describe('delayed answers', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect((await pending).statusCode).toBe(status);
   });
+
+  it('with afterRoute, runs the route at once and holds only its answer', async () => {
+    await script({ method: 'POST', path: '/api/counter/count', afterRoute: true, delayMs: 3000 });
+    let settled = false;
+    const pending = app.inject({ method: 'POST', url: '/api/counter/count' }).then((response) => {
+      settled = true;
+      return response;
+    });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(settled).toBe(false);
+    expect((await app.inject({ url: '/api/counter/count' })).json()).toEqual({ count: 1 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).json()).toMatchObject({ count: 1 });
+  });
 });
 
 describe('dropped connections', () => {
@@ -122,6 +136,28 @@ describe('dropped connections', () => {
     const url = `http://127.0.0.1:${port}/api/counter/count`;
     await expect(fetch(url)).rejects.toThrow(TypeError);
     expect((await fetch(url)).status).toBe(200);
+  });
+
+  it.each([
+    ['a route’s answer', 'POST', '/api/counter/count', 200],
+    ['a route’s error answer', 'GET', '/api/counter/refused', 403],
+  ])('with afterRoute, cuts the connection after %s', async (_case, method, path, status) => {
+    await script({ method, path, afterRoute: true, drop: true, times: 1 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const url = `http://127.0.0.1:${port}${path}`;
+    await expect(fetch(url, { method })).rejects.toThrow(TypeError);
+    expect((await fetch(url, { method })).status).toBe(status);
+  });
+
+  it('with afterRoute, keeps what the route did before the connection is cut', async () => {
+    await script({ method: 'POST', path: '/api/counter/count', afterRoute: true, drop: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const url = `http://127.0.0.1:${port}/api/counter/count`;
+    await expect(fetch(url, { method: 'POST' })).rejects.toThrow(TypeError);
+    await expect(fetch(url, { method: 'POST' })).rejects.toThrow(TypeError);
+    expect(await (await fetch(url)).json()).toEqual({ count: 2 });
   });
 });
 
@@ -136,6 +172,13 @@ describe('bad scripts', () => {
     ['zero times', { method: 'GET', path: '/api/x', status: 500, times: 0 }],
     ['a header that is no text', { method: 'GET', path: '/api/x', status: 500, headers: { a: 1 } }],
     ['an unknown field', { method: 'GET', path: '/api/x', status: 500, time: 2 }],
+    ['afterRoute with a status', { method: 'GET', path: '/api/x', afterRoute: true, status: 500 }],
+    [
+      'afterRoute with a body',
+      { method: 'GET', path: '/api/x', afterRoute: true, drop: true, body: {} },
+    ],
+    ['afterRoute alone', { method: 'GET', path: '/api/x', afterRoute: true, times: 1 }],
+    ['afterRoute that is no flag', { method: 'GET', path: '/api/x', afterRoute: 1, drop: true }],
   ])('refuses %s with a 400 error body', async (_case, payload) => {
     const response = await app.inject({ method: 'POST', url: '/__sandbox/script', payload });
     expect(response.statusCode).toBe(400);

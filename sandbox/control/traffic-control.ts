@@ -33,7 +33,8 @@ function answerWith(script: ScriptedAnswer, reply: FastifyReply): FastifyReply {
 
 /**
  * Test mode's hooks: every API request is recorded as it arrives (its body once parsed), then
- * the first matching script answers, delays or drops it before any route, known or not, runs.
+ * the first matching script answers, delays or drops it before any route, known or not, runs;
+ * an "afterRoute" script lets the route do its work and then holds or drops its answer.
  */
 export function registerTrafficControl(
   app: FastifyInstance,
@@ -41,6 +42,7 @@ export function registerTrafficControl(
   book: ScriptBook,
 ): void {
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+  const afterRoute = new WeakMap<FastifyRequest, ScriptedAnswer>();
 
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request.url);
@@ -72,6 +74,10 @@ export function registerTrafficControl(
     if (!script) {
       return;
     }
+    if (script.afterRoute) {
+      afterRoute.set(request, script);
+      return;
+    }
     if (script.delayMs) {
       await sleep(script.delayMs);
     }
@@ -84,5 +90,21 @@ export function registerTrafficControl(
       return;
     }
     return answerWith(script, reply);
+  });
+
+  // onSend runs once the route (or its error answer) is done, so its changes are kept.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const script = afterRoute.get(request);
+    if (!script) {
+      return payload;
+    }
+    afterRoute.delete(request);
+    if (script.delayMs) {
+      await sleep(script.delayMs);
+    }
+    if (script.drop) {
+      request.raw.socket.destroy();
+    }
+    return payload;
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
 import { mintToken, verifyToken } from '../auth/token-minter.ts';
+import { readDuplicateSwitch } from '../control/duplicate-switch.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { orderRoutes } from './orders.ts';
@@ -41,9 +42,11 @@ interface KivState {
   details: Map<string, Body>;
   /** The option lists of the registration sets. */
   registerSet: RegisterSet;
-  /** Checked orders waiting for their creation, by transaction id. */
+  /** Checked orders by transaction id. */
   validations: Map<string, { owner: string; body: Body }>;
   created: number;
+  /** Whether a repeated order creation makes another order (test mode's switch). */
+  duplicates: boolean;
 }
 
 const PASSWORD_ATTEMPTS = 5;
@@ -245,7 +248,8 @@ function userRoutes(scope: FastifyInstance, state: () => KivState): void {
 
 /**
  * The second brand's API under /api/kiv/: the anonymous session, sign-in, the calculator and
- * its reference data, and a signed-in customer's orders, recipients and payment accounts.
+ * its reference data, and a signed-in customer's orders, recipients and payment accounts. In
+ * test mode `POST /__sandbox/kiv/duplicates` {allow} lets a repeated creation make another order.
  */
 export const kivArea = defineArea<KivState>({
   name: 'kiv',
@@ -261,6 +265,7 @@ export const kivArea = defineArea<KivState>({
       ],
       validations: new Map(),
       created: 0,
+      duplicates: false,
       accounts: readSeed<Owned[]>('kiv/accounts.json'),
       destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
       failures: new Map(),
@@ -308,4 +313,10 @@ export const kivArea = defineArea<KivState>({
     );
   },
   scenarios: kivScenarios,
+  controls(scope, slot) {
+    scope.post('/duplicates', async (request) => {
+      slot.current.duplicates = readDuplicateSwitch(request.body);
+      return { allow: slot.current.duplicates };
+    });
+  },
 });

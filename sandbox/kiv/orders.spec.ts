@@ -93,6 +93,7 @@ describe('order creation', () => {
     expect(status.body['confirmationExpirationTimeUtc']).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/,
     );
+    expect(status.body).not.toHaveProperty('transactionId');
   });
 
   it.each<[string, Json, number]>([
@@ -106,14 +107,71 @@ describe('order creation', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('creates once per validation and only for its own customer', async () => {
+  const ordersOf = async (headers: Record<string, string>, transactionId: unknown) => {
+    const list = await app.inject({ method: 'GET', url: `${API}/orders`, headers });
+    return (JSON.parse(list.body) as Json[]).filter((o) => o['transactionId'] === transactionId);
+  };
+
+  it('creates once per validation, only for its own customer, and answers a repeat with that order', async () => {
+    const headers = await signedIn();
+    const ben = await signedIn('ben.kiv@sandbox.example');
+    const checked = await post('/order/validate', CASH_ORDER, headers);
+    const body = { transactionId: checked.body['transactionId'] };
+    expect((await post('/order', body, ben)).status).toBe(400);
+    const first = await post('/order', body, headers);
+    expect(first.status).toBe(200);
+    expect(await post('/order', body, headers)).toEqual(first);
+    expect(await ordersOf(headers, body.transactionId)).toMatchObject([
+      { orderNumber: first.body['orderNumber'], pin: first.body['pin'] },
+    ]);
+    expect((await post('/order', body, ben)).status).toBe(400);
+  });
+
+  it('makes the order of a creation whose answer is lost, which the list and a repeat show', async () => {
     const headers = await signedIn();
     const checked = await post('/order/validate', CASH_ORDER, headers);
     const body = { transactionId: checked.body['transactionId'] };
-    const other = await post('/order', body, await signedIn('ben.kiv@sandbox.example'));
-    expect(other.status).toBe(400);
-    expect((await post('/order', body, headers)).status).toBe(200);
-    expect((await post('/order', body, headers)).status).toBe(400);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/scenario',
+      payload: { area: 'kiv', name: 'orderAnswerLost' },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const lost = fetch(`http://127.0.0.1:${port}${API}/order`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    await expect(lost).rejects.toThrow(TypeError);
+    const [made] = await ordersOf(headers, body.transactionId);
+    expect(made).toMatchObject({ orderNumber: expect.stringMatching(/^KV3/) });
+    expect((await post('/order', body, headers)).body).toEqual({
+      orderNumber: made?.['orderNumber'],
+      status: 'Unfunded',
+      pin: made?.['pin'],
+    });
+    expect(await ordersOf(headers, body.transactionId)).toHaveLength(1);
+  });
+
+  it('makes another order of a repeat while duplicates are allowed', async () => {
+    const headers = await signedIn();
+    const checked = await post('/order/validate', CASH_ORDER, headers);
+    const body = { transactionId: checked.body['transactionId'] };
+    const first = await post('/order', body, headers);
+    const allow = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/kiv/duplicates',
+      payload: { allow: true },
+    });
+    expect(allow.json()).toEqual({ allow: true });
+    const second = await post('/order', body, headers);
+    expect(second.status).toBe(200);
+    expect(second.body['orderNumber']).not.toBe(first.body['orderNumber']);
+    expect((await ordersOf(headers, body.transactionId)).map((o) => o['orderNumber'])).toEqual([
+      first.body['orderNumber'],
+      second.body['orderNumber'],
+    ]);
   });
 
   it('asks for a signed-in customer', async () => {
@@ -195,6 +253,7 @@ describe('GET orders', () => {
         'recipientFirstName',
         'recipientId',
         'recipientLastName1',
+        'transactionId',
       ].sort(),
     );
     const cash = list.find((o) => o['orderNumber'] === 'KV400112');

@@ -10,10 +10,12 @@ export interface KivOrderState {
   recipients: Owned[];
   orders: Owned[];
   accounts: Owned[];
-  /** Checked orders waiting for their creation, by transaction id; each is used once. */
+  /** Checked orders by transaction id, kept after their creation, which a repeat answers. */
   validations: Map<string, { owner: string; body: Body }>;
   /** The number of orders created in this run, for their numbers. */
   created: number;
+  /** Whether a repeated creation makes another order, as a server without duplicate checks. */
+  duplicates: boolean;
 }
 
 const COUNTRY = /^[A-Z]{2}$/;
@@ -38,6 +40,7 @@ const SUMMARY_FIELDS = [
   'deliveryMethod',
   'externalPaymentUrl',
   'confirmationExpirationTimeUtc',
+  'transactionId',
 ] as const;
 const PAYMENT_METHODS = new Set(['BankAccount', 'CreditCard', 'DebitCard', 'PayNearMe']);
 const ACCOUNT_PAID = new Set(['BankAccount', 'CreditCard', 'DebitCard']);
@@ -96,7 +99,7 @@ function checkOrder(state: KivOrderState, owner: string, body: Body): Owned {
 function validate(state: KivOrderState, owner: string, raw: unknown): Body {
   const body = asBody(raw);
   checkOrder(state, owner, body);
-  const transactionId = `TX-${owner}-${state.validations.size + state.created + 1}`;
+  const transactionId = `TX-${owner}-${state.validations.size + 1}`;
   state.validations.set(transactionId, { owner, body });
   return {
     transactionId,
@@ -108,8 +111,8 @@ function validate(state: KivOrderState, owner: string, raw: unknown): Body {
 function create(state: KivOrderState, owner: string, raw: unknown, origin: string): Body {
   const body = asBody(raw);
   const transactionId = typeof body['transactionId'] === 'string' ? body['transactionId'] : '';
-  const pending = state.validations.get(transactionId);
-  if (!pending || pending.owner !== owner) {
+  const validation = state.validations.get(transactionId);
+  if (!validation || validation.owner !== owner) {
     throw failure(400, 'TransactionNotFound', 'transactionId', 'Validate the order first.');
   }
   for (const key of ['deviceVerificationId', 'deviceFingerprintSessionId', 'cardSecurityCode']) {
@@ -118,8 +121,12 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
       throw failure(400, 'ModelValidation', key, `${key} must be a text.`);
     }
   }
-  state.validations.delete(transactionId);
-  const order = pending.body;
+  // A creation sent again (its answer lost) answers the order it made.
+  const made = state.orders.find((entry) => entry['transactionId'] === transactionId);
+  if (made && !state.duplicates) {
+    return { orderNumber: made['orderNumber'], status: made['orderStatus'], pin: made['pin'] };
+  }
+  const order = validation.body;
   const recipient = checkOrder(state, owner, order);
   state.created += 1;
   const orderNumber = `KV3${String(state.created).padStart(5, '0')}`;
@@ -128,6 +135,7 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
   const now = new Date();
   const created: Owned = {
     owner,
+    transactionId,
     orderNumber,
     pin,
     orderStatus: cash ? 'Unfunded' : 'InProcess',
@@ -182,6 +190,8 @@ function orderEntity(order: Owned, origin: string, withPin = true): Body {
   const recipientDetails = record['recipientDetails'];
   delete record['owner'];
   delete record['recipientDetails'];
+  // The validation's id names the customer; anyone may follow an order, so only the list has it.
+  delete record['transactionId'];
   const status = String(order['orderStatus'] ?? '');
   if (!withPin) {
     delete record['pin'];

@@ -7,6 +7,7 @@ const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const ADDITIONAL = '/api/kiv/order/additionalfields';
 const REGISTER = '/api/kiv/register';
 const ORDERS = '/api/kiv/orders';
+const ORDER = '/api/kiv/order';
 const LIST_STATUSES = ['InProcess', 'Unfunded', 'Paid', 'Canceled', 'Deposited', 'InReview'];
 
 /** A long order history: `count` summaries of every kind of state, newest first. */
@@ -65,7 +66,7 @@ const once = (errorCode: string, key: string, message: string) => ({
 
 /**
  * The second brand's situations: calculator errors, a slow calculation, a missing agent, the
- * registration set, the order list.
+ * registration set, a lost order creation answer, the order list.
  */
 export const kivScenarios = {
   /** The next calculation answers late, so a newer one can overtake it. */
@@ -114,6 +115,10 @@ export const kivScenarios = {
         body: apiError('InternalError', 'register', 'The form is not available.'),
       },
     ],
+  },
+  /** The next order creation makes the order, but the connection closes before its answer. */
+  orderAnswerLost: {
+    scripts: [{ method: 'POST', path: ORDER, afterRoute: true, drop: true, times: 1 }],
   },
   /** The order list is empty. */
   ordersEmpty: orderList([]),

@@ -25,8 +25,8 @@ const notFound = () =>
 
 /**
  * A signed-in customer's transfers (the seeded ones and those confirmed since): one transfer
- * read back, its cancellation and its receipt.
- * 401 without a user, 403 for a transfer of another's profile.
+ * read back (by contract reference or by the id of the submission that recorded it), its
+ * cancellation and its receipt. 401 without a user, 403 for a transfer of another's profile.
  */
 export const transfersArea = defineArea<TransfersState>({
   name: 'transfers',
@@ -44,11 +44,23 @@ export const transfersArea = defineArea<TransfersState>({
   routes(scope, state, stores) {
     const book = stores.of(TRANSFER_BOOK);
     const recipients = stores.of(RECIPIENT_BOOK);
-    const mine = (request: FastifyRequest, reference: unknown): Body => {
-      const { sub } = requireSignedIn(request);
-      const found = book.current.transfers.find(
+    /**
+     * The transfer of a contract reference or, `byTransferId`, of the id of the submission that
+     * recorded it (the first one recorded, should a server without duplicate checks have kept two).
+     */
+    const find = (reference: unknown, byTransferId = false) => {
+      const { transfers } = book.current;
+      const byReference = transfers.find(
         (entry) => entry.transaction['contractReference'] === reference,
       );
+      if (byReference || !byTransferId || typeof reference !== 'string' || reference === '') {
+        return byReference;
+      }
+      return transfers.find((entry) => entry.transaction['id'] === reference);
+    };
+    const mine = (request: FastifyRequest, reference: unknown, byTransferId = false): Body => {
+      const { sub } = requireSignedIn(request);
+      const found = find(reference, byTransferId);
       if (!found) {
         throw notFound();
       }
@@ -60,17 +72,16 @@ export const transfersArea = defineArea<TransfersState>({
       }
       return found.transaction;
     };
-    const profileOf = (reference: unknown) =>
-      book.current.transfers.find((entry) => entry.transaction['contractReference'] === reference)
-        ?.profileId ?? '';
+    const profileOf = (reference: unknown) => find(reference)?.profileId ?? '';
 
     scope.get('/transactions/contract-document', async (request, reply) => {
       mine(request, (request.query as { reference?: unknown }).reference);
       return reply.type('application/pdf').send(RECEIPT_PDF);
     });
 
+    // The app reads a transfer back by its submission id when a confirmation's answer was lost.
     scope.get('/transactions/:n', async (request) =>
-      mine(request, (request.params as { n: string }).n),
+      mine(request, (request.params as { n: string }).n, true),
     );
 
     scope.post('/transfer/:n/cancellation', async (request) => {

@@ -17,6 +17,15 @@ export interface HeldTransfer {
   documentsAsked?: string[];
 }
 
+/** How the server names one recorded transfer. */
+export interface TransferNames {
+  /** The number its contract reference, cash order number and PIN come from. */
+  number: number;
+  /** The id of the submission that recorded it ("T700100"). */
+  transferId: string;
+  contractReference: string;
+}
+
 /** The Confirm request's own members. */
 export interface ConfirmRequest {
   paymentReference: unknown;
@@ -45,7 +54,7 @@ function chosenOption(quote: StoredQuote, held: HeldTransfer): Body {
 
 /** The transaction record of a confirmed transfer, in the server's form. */
 export function confirmedTransaction(
-  number: number,
+  { number, transferId, contractReference }: TransferNames,
   held: HeldTransfer,
   quote: StoredQuote,
   recipient: Map<string, string> | null,
@@ -58,7 +67,8 @@ export function confirmedTransaction(
   const { ask } = quote;
   const located = cash && typeof request.locationId === 'string' && request.locationId !== '';
   return {
-    contractReference: held.contractReference,
+    id: transferId,
+    contractReference,
     transactionDate: now.toISOString(),
     transactionStatus: 'Confirmed',
     transactionDetailStatus: cash ? 'AwaitingPayout' : 'AwaitingFunds',

@@ -141,6 +141,13 @@ describe('document uploads', () => {
     });
   });
 
+  it('still takes a document asked for once the transfer is checked again', async () => {
+    const id = await askedForAddress();
+    expect((await edd(id)).json().data.id).toBe(id);
+    const body = multipart([{ name: 'file', fileName: 'bill.png', data: PNG }]);
+    expect((await upload(`${id}/docs/proofOfAddress`, body)).statusCode).toBe(200);
+  });
+
   it.each([
     ['no file', [], 400],
     ['another field name', [{ name: 'document', fileName: 'a.png', data: PNG }], 400],

@@ -56,6 +56,12 @@ export const transferSubmissionScenarios = {
   slowCountryCheck: {
     scripts: [{ method: 'POST', path: TRANSFER, delayMs: 2500, times: 1 }] as ScriptedAnswer[],
   },
+  /** The next submission is done, but the connection closes before its answer comes. */
+  answerLost: {
+    scripts: [
+      { method: 'POST', path: TRANSFER, afterRoute: true, drop: true, times: 1 },
+    ] as ScriptedAnswer[],
+  },
   /** The next submission fails with a server error. */
   serverError: refused(500, 'InternalServerError', 'transfer', 'Something went wrong.'),
   /** The customer's profile has been disabled. */

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
+import { readDuplicateSwitch } from '../control/duplicate-switch.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { codeBook, checkCode, sendCode, type CodeBook } from '../auth/codes.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
@@ -43,6 +44,8 @@ interface SubmissionState {
   verdicts: Map<string, Verdict[]>;
   /** Every "Edd" check a verdict answered, with the identity answers it carried. */
   verdictChecks: { transferId: string; kycInformation: unknown }[];
+  /** Whether a repeated "Confirm" records the transfer again, as a server without duplicate checks. */
+  duplicates: boolean;
 }
 
 /** A scripted verdict: `verified`, "none" (no `data`) or "unset" (`data` without `verified`). */
@@ -150,6 +153,12 @@ function submission(request: FastifyRequest): {
   return { stage: stage as Stage, id: body['id'], answers, body };
 }
 
+/** The answer of a confirmation, the first and every repeat. */
+const confirmedAnswer = (id: string, contractReference: string): Body => ({
+  data: { id, verified: 'True', contractReference },
+  errors: [],
+});
+
 const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -198,11 +207,14 @@ function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
  * The transfer submission in its stages. "Basic" answers without a transfer id; "Edd" asks for
  * the occupation and the source of funds until the request carries them, then holds the
  * transfer; "Confirm" confirms a held transfer (its quote still live) and records it with the
- * customer's transfers, where the list and the read-back find it. Tests script the answers of a stage in test mode
- * (`POST /__sandbox/transfer-submission/next` {stage, answers}) or have a stage ask for a named
- * requirement set once (`/refuse` {stage, name}); `/verdicts` {transferId?, verdicts} scripts the
- * identity verdicts of a held transfer's next "Edd" checks, listed by `GET /verdict-checks`; documents upload to
- * transfer/<id>/docs/<requirementId> and are listed by `GET /documents`.
+ * customer's transfers, where the list and the read-back find it. A repeated "Edd" or "Confirm"
+ * of a confirmed transfer answers its contract reference and records nothing. Tests script the
+ * answers of a stage in test mode (`POST /__sandbox/transfer-submission/next` {stage, answers})
+ * or have a stage ask for a named requirement set once (`/refuse` {stage, name}); `/verdicts`
+ * {transferId?, verdicts} scripts the identity verdicts of a held transfer's next "Edd" checks,
+ * listed by `GET /verdict-checks`; `/duplicates` {allow} makes a repeated "Confirm" record the
+ * transfer again; documents upload to transfer/<id>/docs/<requirementId> and are listed by
+ * `GET /documents`.
  */
 export const transferSubmissionArea = defineArea<SubmissionState>({
   name: 'transfer-submission',
@@ -217,6 +229,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     lastCodes: new Map(),
     verdicts: new Map(),
     verdictChecks: [],
+    duplicates: false,
   }),
   routes(scope, state, stores) {
     const transfers = stores.of(TRANSFER_BOOK);
@@ -291,17 +304,25 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       };
     };
 
-    /** Keeps what an "Edd" check tells of the transfer, for its confirmation. */
+    /**
+     * Keeps what an "Edd" check tells of the transfer, for its confirmation. A repeated check
+     * keeps the documents asked for; a confirmed transfer, or another customer's, stays as it is.
+     */
     const hold = (owner: string, body: Body, transferId: unknown, requirements: unknown = []) => {
       const held = heldFrom(owner, body);
-      if (typeof transferId === 'string' && typeof held.profileId === 'string') {
-        const before = state.current.held.get(transferId)?.documentsAsked ?? [];
-        state.current.held.set(transferId, {
-          ...held,
-          profileId: held.profileId,
-          documentsAsked: [...new Set([...before, ...documentIds(requirements)])],
-        });
+      if (typeof transferId !== 'string' || typeof held.profileId !== 'string') {
+        return;
       }
+      const before = state.current.held.get(transferId);
+      if (before && (before.owner !== owner || before.contractReference)) {
+        return;
+      }
+      const asked = [...(before?.documentsAsked ?? []), ...documentIds(requirements)];
+      state.current.held.set(transferId, {
+        ...held,
+        profileId: held.profileId,
+        documentsAsked: [...new Set(asked)],
+      });
     };
 
     /** The stage's next requirement set, for the transfer of `transferId`. */
@@ -334,37 +355,37 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         requireProfileOwner(request, String(client['profileId']));
         throw new ApiFailure(403, apiError('Forbidden', 'id', 'This transfer is not yours.'));
       }
-      if (!held.contractReference) {
-        const stored = quotes.current.quotes.get(String(quote['quoteId']));
-        if (!stored || stored.expiresAt < Date.now() || quote['quoteId'] !== held.quoteId) {
-          throw new ApiFailure(400, apiError('QUOTE021', 'quoteId', 'This quote has expired.'));
-        }
-        const number = Number(id.slice(1)) || state.current.nextId++;
-        held.contractReference = `QO${number}`;
-        const recipient = recipientFields(
-          recipients.current.profiles[held.profileId],
-          held.recipientId,
-        );
-        transfers.current.transfers.push({
-          profileId: held.profileId,
-          transaction: confirmedTransaction(
-            number,
-            held,
-            stored,
-            recipient,
-            {
-              paymentReference: quote['paymentReference'],
-              locationId: quote['locationId'],
-              correspondentId: quote['correspondentId'],
-            },
-            new Date(),
-          ),
-        });
+      if (held.contractReference && !state.current.duplicates) {
+        return confirmedAnswer(id, held.contractReference);
       }
-      return {
-        data: { id, verified: 'True', contractReference: held.contractReference },
-        errors: [],
-      };
+      const stored = quotes.current.quotes.get(String(quote['quoteId']));
+      if (!stored || stored.expiresAt < Date.now() || quote['quoteId'] !== held.quoteId) {
+        throw new ApiFailure(400, apiError('QUOTE021', 'quoteId', 'This quote has expired.'));
+      }
+      // A duplicate takes a number of its own; the held transfer keeps its first reference.
+      const number = (!held.contractReference && Number(id.slice(1))) || state.current.nextId++;
+      const contractReference = `QO${number}`;
+      held.contractReference ??= contractReference;
+      const recipient = recipientFields(
+        recipients.current.profiles[held.profileId],
+        held.recipientId,
+      );
+      transfers.current.transfers.push({
+        profileId: held.profileId,
+        transaction: confirmedTransaction(
+          { number, transferId: id, contractReference },
+          held,
+          stored,
+          recipient,
+          {
+            paymentReference: quote['paymentReference'],
+            locationId: quote['locationId'],
+            correspondentId: quote['correspondentId'],
+          },
+          new Date(),
+        ),
+      });
+      return confirmedAnswer(id, contractReference);
     };
 
     /** The wallet check of the partner the quote names; the recipient must be the profile's. */
@@ -424,6 +445,18 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         return (asked && refusal('Confirm', String(id))) || confirm(request, owner, body);
       }
       const transferId = typeof id === 'string' && id ? id : `T${state.current.nextId++}`;
+      const earlier = transferId === id ? state.current.held.get(transferId) : undefined;
+      if (earlier && earlier.owner !== owner) {
+        throw new ApiFailure(403, apiError('Forbidden', 'id', 'This transfer is not yours.'));
+      }
+      // A check repeated after its confirmation (whose answer was lost) learns the transfer.
+      if (earlier?.contractReference) {
+        const { contractReference } = earlier;
+        return {
+          data: { id: transferId, verified: 'True', contractReference, kycRequirements: [] },
+          errors: [],
+        };
+      }
       const verdicts = state.current.verdicts;
       const verdict = id ? (verdicts.get(transferId) ?? verdicts.get('*'))?.shift() : undefined;
       if (verdict && state.current.held.get(transferId)?.owner !== owner) {
@@ -498,5 +531,9 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       return { transferId, verdicts: list.length };
     });
     scope.get('/verdict-checks', async () => state.current.verdictChecks);
+    scope.post('/duplicates', async (request) => {
+      state.current.duplicates = readDuplicateSwitch(request.body);
+      return { allow: state.current.duplicates };
+    });
   },
 });
