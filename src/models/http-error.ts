@@ -50,4 +50,6 @@ export interface HttpError extends ServerErrorFields {
   url: string;
   /** Set when a mapper could not read the answer: "Invalid response: " and where it broke. */
   message?: string;
+  /** Set when the request was given up after the connection time-out: the server may still act on it. */
+  timedOut?: boolean;
 }

@@ -101,6 +101,8 @@ const KIV_SUMMARY_SAME_NAMED = [
   'isStagedFunded',
   'isStaged',
   'canResend',
+  // The order's validation, by which a lost creation answer is found again.
+  'transactionId',
 ] as const;
 
 const QO_NULL_FIELDS = [

@@ -118,6 +118,17 @@ export interface OrderAgentLocation {
   [member: string]: unknown;
 }
 
+/**
+ * A final submission sent and not yet answered, kept with the order so that a restart reads back
+ * what the server made of it before the order can be sent again.
+ */
+export interface SubmissionInFlight {
+  /** Brand Qo: the transfer id of the "Edd" answer; brand Kiv: the validation's transaction id. */
+  key: string;
+  /** When it was sent, in milliseconds since the epoch. */
+  sentAt: number;
+}
+
 /** The answer of a transfer submission as the order keeps it. */
 export interface OrderTransferResult {
   data?: { id?: string | number | null; [member: string]: unknown } | null;
@@ -137,6 +148,8 @@ export interface Order {
   orderAborted?: boolean;
   orderSent?: boolean;
   newOrder?: boolean;
+  /** The final submission under way, or one whose answer never came. */
+  submissionInFlight?: SubmissionInFlight | null;
 
   // Currency pair and amounts.
   currencyFrom?: string | null;

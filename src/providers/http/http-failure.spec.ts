@@ -100,6 +100,23 @@ describe('HttpProvider failure path', () => {
       },
     );
 
+    it.each([
+      [1, true],
+      [0, undefined],
+    ])(
+      'a quiet request (status %s) raises no alert and holds nothing: its caller reads it back',
+      async (status, timedOut) => {
+        bed.native.answer = () => ({ failure: { status } });
+        const error = await bed.http.post(CHECKABLE, {}, null, true, null, true).catch((e) => e);
+        expect(error).toMatchObject({ errorCode: ErrorCode.ConnectionError });
+        expect((error as { timedOut?: boolean }).timedOut).toBe(timedOut);
+        await settle();
+        expect(bed.alerts.alerts).toEqual([]);
+        bed.native.answer = () => ({ response: { data: '{"found":true}' } });
+        await expect(bed.http.get(CHECKABLE)).resolves.toEqual({ found: true });
+      },
+    );
+
     it('stays silent for a URL that is not checkable', async () => {
       const error = await fail(1, '', EXEMPT);
       expect((error as { errorCode?: string }).errorCode).toBeUndefined();

@@ -53,7 +53,12 @@ export class HttpFailure {
   }
 
   /** Always rejects. The first 301 of a run opens the update sheet and rejects as stopped. */
-  async native(failure: NativeHttpFailure, url: string, entry?: LogEntry): Promise<never> {
+  async native(
+    failure: NativeHttpFailure,
+    url: string,
+    entry?: LogEntry,
+    quiet = false,
+  ): Promise<never> {
     if (failure.status === 301 && !this.http.pendingUpdate) {
       this.http.pendingUpdate = true;
       this.http.forceUpdate();
@@ -67,21 +72,25 @@ export class HttpFailure {
     };
     const checkable = this.http.isConnectionCheckable(url);
     if (checkable && (failure.status === -1 || failure.status === 0)) {
-      this.connectionFailure(error, entry, ABORTED);
+      this.connectionFailure(error, entry, ABORTED, quiet);
     } else if (checkable && failure.status === 1) {
-      this.connectionFailure(error, entry, TIMED_OUT);
+      this.connectionFailure(error, entry, TIMED_OUT, quiet);
     }
     this.statusHandling(error.status, checkable);
     error.error = parseErrorBody(error.error);
     throw this.parsed(error, url);
   }
 
-  /** Always rejects. A web time-out is announced like the native one. */
+  /**
+   * Always rejects. A web time-out is announced like the native one; `quiet` leaves the
+   * announcement to the caller, which tells the customer itself what became of the request.
+   */
   async web(
     response: HttpErrorResponse,
     url: string,
     timedOut: boolean,
     entry?: LogEntry,
+    quiet = false,
   ): Promise<never> {
     const error: HttpError = {
       status: response.status,
@@ -89,7 +98,7 @@ export class HttpFailure {
       headers: headerRecord(response),
       url: response.url || url,
     };
-    return this.webFailure(error, url, timedOut, entry);
+    return this.webFailure(error, url, timedOut, entry, quiet);
   }
 
   /**
@@ -105,12 +114,13 @@ export class HttpFailure {
     url: string,
     timedOut: boolean,
     entry?: LogEntry,
+    quiet = false,
   ): Promise<never> {
     if (this.http.isConnectionCheckable(url)) {
       if (timedOut) {
-        this.connectionFailure(error, entry, TIMED_OUT);
+        this.connectionFailure(error, entry, TIMED_OUT, quiet);
       } else if (error.status <= 0) {
-        this.connectionFailure(error, entry, ABORTED);
+        this.connectionFailure(error, entry, ABORTED, quiet);
       }
     }
     this.statusHandling(error.status, this.http.isConnectionCheckable(url));
@@ -177,9 +187,17 @@ export class HttpFailure {
     error: HttpError,
     entry: LogEntry | undefined,
     failure: ConnectionFailure,
+    quiet: boolean,
   ): void {
-    this.http.showConnectionProblemAlert(entry, failure.log, this.text(failure.text));
+    if (quiet) {
+      Logger.error(entry ?? this.http, LogEvent.ConnectionError, failure.log);
+    } else {
+      this.http.showConnectionProblemAlert(entry, failure.log, this.text(failure.text));
+    }
     Object.assign(error, connectionErrorFields(this.text(CONNECTION_ERROR_MESSAGE_KEY)));
+    if (failure === TIMED_OUT) {
+      error.timedOut = true;
+    }
   }
 
   /** A refused token: back to sign-in while signed in; a 401 also drops the token. */

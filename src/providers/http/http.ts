@@ -143,15 +143,20 @@ export class HttpProvider {
     return this.run('get', url, params, mapper, { auth, extraHeaders, skipUrlCallbacks });
   }
 
-  /** Sent form-encoded when the final Content-Type is "application/x-www-form-urlencoded". */
+  /**
+   * Sent form-encoded when the final Content-Type is "application/x-www-form-urlencoded".
+   * `quietConnection`: a lost connection raises no alert, for a caller that reads back what
+   * the server made of the request before it tells the customer.
+   */
   post<R = unknown, B = unknown>(
     url: string,
     body: unknown,
     mapper: ResponseMapper<R, B> | null = null,
     auth = true,
     extraHeaders: RequestHeaderMap | null = null,
+    quietConnection = false,
   ): Promise<R> {
-    return this.run('post', url, body, mapper, { auth, extraHeaders });
+    return this.run('post', url, body, mapper, { auth, extraHeaders, quietConnection });
   }
 
   put<R = unknown, B = unknown>(

@@ -33,6 +33,8 @@ export interface RoadOptions {
   externHeaders?: RequestHeaderMap;
   responseType?: WebResponseType;
   skipUrlCallbacks?: boolean;
+  /** A lost connection raises no alert: the caller reads back what became of the request. */
+  quietConnection?: boolean;
 }
 
 /** One request on the road. */
@@ -276,7 +278,7 @@ export class RequestRoad {
         `Received error (${Date.now() - started} ms) from ${urlForLog(request.url)}`,
         this.http.maskLog(failure),
       );
-      return maskedUrl(this.failure.native(failure, request.url, entry));
+      return maskedUrl(this.failure.native(failure, request.url, entry, request.quietConnection));
     }
     this.logReceived(entry, started, response.data);
     return this.success.native(response, request.url, request.mapper, entry);
@@ -330,7 +332,15 @@ export class RequestRoad {
       `Received error (${ms} ms)`,
       this.http.maskLog(failure.response.error),
     );
-    return maskedUrl(this.failure.web(failure.response, request.url, failure.timedOut, entry));
+    return maskedUrl(
+      this.failure.web(
+        failure.response,
+        request.url,
+        failure.timedOut,
+        entry,
+        request.quietConnection,
+      ),
+    );
   }
 
   private logReceived(entry: LogEntry | undefined, started: number, answer: unknown): void {

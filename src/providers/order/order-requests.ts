@@ -14,6 +14,9 @@ import {
   type TransferAbandoned,
   type TransferResult,
 } from '../../models/transfer-result';
+import type { SubmissionInFlight } from '../../models/order';
+import type { HttpError } from '../../models/http-error';
+import type { SubmittedTransfer } from '../order-transfer/submission-read-back';
 import { encodedPath } from '../http/encoded-path';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
@@ -24,6 +27,11 @@ import type { OrderProvider } from './order';
 
 const url = (path: string) => AppConfig.remittanceApiBaseUrl + path;
 const isKiv = () => AppConfig.appBrand === AppBrand.KIV;
+
+const submitted = (orderNumber: unknown, pin: unknown): SubmittedTransfer => ({
+  orderNumber: String(orderNumber),
+  pin: typeof pin === 'string' && pin ? pin : String(orderNumber),
+});
 
 /** A record answer, else "Invalid response". */
 const recordAnswer = (body: unknown) => ({ ...asRecord(body, '') });
@@ -47,7 +55,16 @@ export class OrderRequests {
         return TRANSFER_ABANDONED;
       }
     }
-    const answer = await this.host.httpProvider.post(url('transfer'), request, recordAnswer);
+    // A confirmation whose connection is lost raises no alert: the finish page reads it back.
+    const confirming = request.stage === 'Confirm';
+    const answer = await this.host.httpProvider.post(
+      url('transfer'),
+      request,
+      recordAnswer,
+      true,
+      null,
+      confirming,
+    );
     const result = answer as TransferResult;
     for (const [list, fields] of [
       ['kycRequirements', 'kycRequirementsFields'],
@@ -73,8 +90,44 @@ export class OrderRequests {
 
   async createOrder(order: Order): Promise<CreateOrderResponse> {
     const body = OrderMapper.toCreateOrderRequestEntity(order);
-    const answer = await this.host.httpProvider.post(url('order'), body, recordAnswer);
+    // As a confirmation: a lost answer is read back by the finish page, with no alert of its own.
+    const answer = await this.host.httpProvider.post(
+      url('order'),
+      body,
+      recordAnswer,
+      true,
+      null,
+      true,
+    );
     return OrderMapper.fromCreateOrderResponseEntity(answer);
+  }
+
+  /**
+   * The transfer the server made of a final submission, or null when it holds none; rejects when
+   * the server could not say. Brand Qo reads the transfer by the submission's id, brand Kiv finds
+   * the order of its transaction id in the order list.
+   */
+  async findSubmitted(mark: SubmissionInFlight): Promise<SubmittedTransfer | null> {
+    const http = this.host.httpProvider;
+    if (isKiv()) {
+      const list = await http.get(url('orders'), {}, (body) =>
+        OrderMapper.fromOrderSummariesEntity(body),
+      );
+      const found = list.find((entry) => entry['transactionId'] === mark.key);
+      return found?.orderNumber ? submitted(found.orderNumber, found.pin) : null;
+    }
+    try {
+      const found = await http.get(url(encodedPath`transactions/${mark.key}`), {}, (body) =>
+        isRecord(body) ? { ...body } : null,
+      );
+      const reference = found?.['contractReference'];
+      return typeof reference === 'string' && reference ? submitted(reference, reference) : null;
+    } catch (error) {
+      if ((error as Partial<HttpError>).status === 404) {
+        return null;
+      }
+      throw error;
+    }
   }
 
   /** The full record of a transfer; null for an empty answer. */

@@ -4,7 +4,13 @@ import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
-import { ActivityDetails, Order, ResumeStep, SendMissingReason } from '../../models/order';
+import {
+  ActivityDetails,
+  Order,
+  ResumeStep,
+  SendMissingReason,
+  type SubmissionInFlight,
+} from '../../models/order';
 import type { KycRequirement } from '../../models/transfer-result';
 import type { IndividualQuote } from '../../models/quote';
 import { transferSession } from '../../models/transfer-request';
@@ -20,6 +26,8 @@ import type { PageChangeCallback } from '../route/route';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { CheckPricesEntry } from './check-prices-entry';
+import { readBackSubmission, type SubmittedTransfer } from '../order-transfer/submission-read-back';
+import { ConfigProvider } from '../config/config';
 import { OrderDefaults } from './order-defaults';
 import { OrderRepeat } from './order-repeat';
 import { OrderRequests } from './order-requests';
@@ -208,6 +216,31 @@ export class OrderProvider {
       );
     }
     await this.getStoredOrder();
+    if (this.order?.submissionInFlight) {
+      void this.settleInterruptedSubmission(this.order, this.order.submissionInFlight);
+    }
+  }
+
+  /**
+   * A final submission of an earlier run never had its answer (the app was closed or reloaded
+   * meanwhile): the server says what became of it before the order can be sent again. While
+   * nothing is certain the mark stays, and the finish page asks again before any submission.
+   */
+  private async settleInterruptedSubmission(order: Order, mark: SubmissionInFlight): Promise<void> {
+    const over = Date.now() - mark.sentAt > ConfigProvider.settings.connectionTimeout * 1000;
+    const outcome = await readBackSubmission(() => this.findSubmitted(mark), over);
+    Logger.info(this, `Interrupted submission read back: ${outcome.state}`);
+    if (this.order !== order || outcome.state === 'unknown') {
+      return;
+    }
+    order.submissionInFlight = null;
+    if (outcome.state === 'created') {
+      order.orderNumber = outcome.transfer.orderNumber;
+      order.pin = outcome.transfer.pin;
+      order.newOrder = true;
+      order.orderSent = true;
+    }
+    this.setCurrentOrder(order);
   }
 
   /** Forgets the current order, the missing-information marker and the last order. */
@@ -336,6 +369,11 @@ export class OrderProvider {
 
   getOrderStatus(orderNumber: string): Promise<Order | null> {
     return this.requests.getOrderStatus(orderNumber);
+  }
+
+  /** The transfer the server holds for a final submission, or null when none; see the requests. */
+  findSubmitted(mark: SubmissionInFlight): Promise<SubmittedTransfer | null> {
+    return this.requests.findSubmitted(mark);
   }
 
   cancelOrder(cancel: { orderNumber: string; reason: string }): Promise<unknown> {

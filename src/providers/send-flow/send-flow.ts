@@ -270,8 +270,13 @@ export class SendFlowProvider {
   }
 
   /** The name screening and the server's check of a bank recipient. */
-  validateRecipient(recipient: Recipient, replace: boolean, continuation: Continuation): void {
-    void this.validation.validateRecipient(recipient, replace, continuation);
+  /** Resolves once the check has ended, whether or not it called `continuation`. */
+  validateRecipient(
+    recipient: Recipient,
+    replace: boolean,
+    continuation: Continuation,
+  ): Promise<void> {
+    return this.validation.validateRecipient(recipient, replace, continuation);
   }
 
   /** The step after the recipient: transfer reason and payout detail, or the payment step. */

@@ -5,6 +5,7 @@ import type { Order } from '../../../models/order';
 import type { TransferResult } from '../../../models/transfer-result';
 import { confirmRoute, failureRoute, getFirstName, threatMetrixAddress } from './finish-routing';
 import { FinishSubmission } from './finish-submission';
+import { LostAnswer } from './lost-answer';
 import type { SendFinishPage } from './send-finish.page';
 
 describe('routing a "Confirm" answer', () => {
@@ -92,6 +93,8 @@ function fakePage(order: Order = {}) {
     finished: false,
     text: (key: string) => key,
     showResult: vi.fn(() => (page.finished = true)),
+    uncertain: false,
+    showUncertain: vi.fn(() => (page.uncertain = true)),
     iovationProvider: { getIovationBlackbox: vi.fn(async () => 'BB') },
     analytics: { trackEvent: vi.fn(async () => undefined) },
     paymentProvider: {
@@ -124,6 +127,8 @@ function fakePage(order: Order = {}) {
       })),
       validateOrder: vi.fn(async (): Promise<Record<string, unknown>> => ({})),
       createOrder: vi.fn(async () => ({ orderNumber: 'K1', pin: '9999' })),
+      // The server holds no transfer for a lost submission unless a case says so.
+      findSubmitted: vi.fn(async (): Promise<{ orderNumber: string; pin: string } | null> => null),
     },
     routeProvider: {
       pages: new Proxy({}, { get: (_t, key) => ({ page: String(key) }) }),
@@ -139,7 +144,131 @@ function fakePage(order: Order = {}) {
   return { page, submission, opened, stack };
 }
 
-const failing = (error: unknown) => async () => Promise.reject(error);
+const failing = (error: unknown) => async (): Promise<never> => Promise.reject(error);
+
+const lostConnection = { status: 0, errorCode: 'ConnectionError', errorMessage: 'No connection' };
+
+beforeAll(() => {
+  LostAnswer.waits = [0, 0, 0];
+});
+afterAll(() => {
+  LostAnswer.waits = [1_000, 2_000, 4_000];
+});
+
+describe('a confirmation whose answer is lost, late or unreadable (brand QO)', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the transfer back by its id and shows it as created, submitting nothing again', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing(lostConnection));
+    page.orderProvider.findSubmitted.mockImplementation(async () => ({
+      orderNumber: 'QO700100',
+      pin: 'QO700100',
+    }));
+    await submission.createOrder();
+    expect(page.orderProvider.findSubmitted).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'T1' }),
+    );
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(1);
+    expect(page.order).toMatchObject({ orderNumber: 'QO700100', orderSent: true });
+    expect(page.order.submissionInFlight).toBeNull();
+    expect(page.finished).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
+  it('with no transfer on the server, fails as the answer did and writes the order back', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing(lostConnection));
+    await submission.createOrder();
+    expect(page.orderProvider.findSubmitted).toHaveBeenCalledTimes(3);
+    expect(opened).toEqual([
+      { how: 'replace', page: 'SendFailedPage', params: { error: lostConnection } },
+    ]);
+    expect(page.order.submissionInFlight).toBeNull();
+    expect(page.order.orderSent).toBeUndefined();
+  });
+
+  it.each<[string, unknown, () => Promise<null>]>([
+    ['the server cannot be asked', lostConnection, failing({ status: 0 })],
+    ['the request timed out and may still arrive', { status: 0, timedOut: true }, async () => null],
+  ])('says the transfer may have been sent when %s', async (_name, error, find) => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing(error));
+    page.orderProvider.findSubmitted.mockImplementation(find);
+    await submission.createOrder();
+    expect(page.uncertain).toBe(true);
+    expect(page.finished).toBe(false);
+    expect(opened).toEqual([]);
+    // Kept with the stored order, so the next start asks the server again.
+    expect(page.order.submissionInFlight).toMatchObject({ key: 'T1' });
+    expect(page.orderProvider.setCurrentOrder).toHaveBeenLastCalledWith(page.order);
+  });
+
+  it('reads back an answer that names no transfer before it shows the failure', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.transfer.mockImplementation(async () => ({ data: { verified: 'True' } }));
+    page.orderProvider.findSubmitted.mockImplementation(async () => ({
+      orderNumber: 'QO700100',
+      pin: 'QO700100',
+    }));
+    await submission.createOrder();
+    expect(page.finished).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { status: 400, errorCode: 'QUOTE021' }],
+    ['a declined card', { status: 402, errorCode: 'CardDeclined' }],
+  ])('takes the server at its word for %s: nothing is read back', async (_name, error) => {
+    const { page, submission } = fakePage();
+    page.orderProvider.transfer.mockImplementation(failing(error));
+    await submission.createOrder();
+    expect(page.orderProvider.findSubmitted).not.toHaveBeenCalled();
+  });
+});
+
+describe('one submission per order', () => {
+  it('a second finish page for an order under way joins it instead of confirming again', async () => {
+    const { page, submission } = fakePage();
+    let answer = (): void => undefined;
+    page.orderProvider.transfer.mockImplementation(
+      () =>
+        new Promise((done) => {
+          answer = () => done({ data: { id: 'T1', verified: 'True', contractReference: 'QO1' } });
+        }),
+    );
+    const second = new FinishSubmission(page as unknown as SendFinishPage);
+    const first = submission.createOrder();
+    const joined = second.createOrder();
+    await vi.waitFor(() => expect(page.orderProvider.transfer).toHaveBeenCalled());
+    answer();
+    await Promise.all([first, joined]);
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(1);
+    expect(page.showResult).toHaveBeenCalledTimes(2);
+  });
+
+  it('an order already sent shows its result and sends nothing', async () => {
+    const { page, submission } = fakePage({ orderSent: true, orderNumber: 'QO1' });
+    await submission.createOrder();
+    expect(page.orderProvider.transfer).not.toHaveBeenCalled();
+    expect(page.orderProvider.resetStoreOrder).not.toHaveBeenCalled();
+    expect(page.finished).toBe(true);
+  });
+
+  it.each([
+    ['created', { orderNumber: 'QO9', pin: 'QO9' }, 0, true],
+    ['absent', null, 1, true],
+  ])(
+    'an order whose earlier submission had no answer is read back first: %s',
+    async (_name, found, sent, finished) => {
+      const { page, submission } = fakePage({ submissionInFlight: { key: 'T1', sentAt: 1 } });
+      page.orderProvider.findSubmitted.mockImplementation(async () => found);
+      await submission.createOrder();
+      expect(page.orderProvider.transfer).toHaveBeenCalledTimes(sent);
+      expect(page.finished).toBe(finished);
+    },
+  );
+});
 
 describe('the submission (brand QO)', () => {
   beforeEach(() => {
@@ -394,5 +523,28 @@ describe('the submission (brand KIV)', () => {
     page.orderProvider.getOrderStatus.mockImplementation(failing({ status: 500 }));
     await submission.createOrder();
     expect(page.order).toMatchObject({ orderNumber: 'K1', pin: '9999' });
+  });
+
+  it('a creation whose answer is lost finds its order by the transaction id', async () => {
+    const { page, submission, opened } = fakePage();
+    page.orderProvider.validateOrder.mockImplementation(async function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
+      (args[0] as Order).transactionId = 'TX-1';
+      return {};
+    });
+    page.orderProvider.createOrder.mockImplementation(failing(lostConnection));
+    page.orderProvider.findSubmitted.mockImplementation(async () => ({
+      orderNumber: 'K7',
+      pin: '77',
+    }));
+    await submission.createOrder();
+    expect(page.orderProvider.findSubmitted).toHaveBeenCalledWith(
+      expect.objectContaining({ key: 'TX-1' }),
+    );
+    expect(page.order).toMatchObject({ orderNumber: 'K7', pin: '77', orderSent: true });
+    expect(page.finished).toBe(true);
+    expect(opened).toEqual([]);
   });
 });

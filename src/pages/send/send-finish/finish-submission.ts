@@ -9,9 +9,14 @@ import { OrderMapper } from '../../../models/order-mapper';
 import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
 import type { AuthorizedOrder } from '../../../providers/payment/card-gateways';
 import { Logger } from '../../../providers/logger/logger';
+import {
+  isUncertainFailure,
+  type ReadBackOutcome,
+} from '../../../providers/order-transfer/submission-read-back';
 import { copyOrder } from '../order-copy';
 import { payoutMethodName } from '../payout-method-name';
 import { confirmRoute, failureRoute, missingReason } from './finish-routing';
+import { LostAnswer } from './lost-answer';
 import type { SendFinishPage } from './send-finish.page';
 
 /** What the KIV validation answers, as far as the finish page reads it. */
@@ -19,23 +24,62 @@ interface ValidationAnswer {
   clientSideCardAuthorizationRequired?: unknown;
 }
 
+/** The final submission of each order under way: whatever opens a second finish page joins it. */
+const underWay = new WeakMap<Order, Promise<boolean>>();
+
 /**
  * The finish page's submission: "Confirm" (brand QO) or validate, authorise and create (brand
- * KIV), the routing of the answer, the status read and every outcome of a failure.
+ * KIV), the routing of the answer, the status read and every outcome of a failure. An order is
+ * submitted once: a sent order shows its result, and an answer that is lost, late or unreadable
+ * is read back from the server before anything is shown or offered again.
  */
 export class FinishSubmission {
   /** Set once the transfer exists on the server: from then on nothing is rolled back. */
   private created = false;
+  private lost?: LostAnswer;
 
   constructor(private readonly page: SendFinishPage) {}
 
   async createOrder(): Promise<void> {
+    const order = this.page.order;
+    const running = underWay.get(order);
+    if (running) {
+      Logger.info(this.page, 'Submission of this order already under way');
+      if (await running) {
+        this.page.showResult();
+      }
+      return;
+    }
+    const submission = this.submitOnce(order);
+    underWay.set(order, submission);
+    try {
+      await submission;
+    } finally {
+      underWay.delete(order);
+    }
+  }
+
+  /** True once the transfer exists. */
+  private async submitOnce(order: Order): Promise<boolean> {
     const page = this.page;
-    const order = page.order;
+    this.lost = new LostAnswer(page, page.orderProvider, order);
+    if (order.orderSent && order.orderNumber) {
+      Logger.info(page, 'Transfer already sent: its result, no new submission');
+      this.created = true;
+      page.showResult();
+      return true;
+    }
+    if (order.submissionInFlight && !(await this.settleEarlier(order.submissionInFlight))) {
+      return this.created;
+    }
     page.orderProvider.resetStoreOrder();
     order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
     // What a failure writes back.
-    const copy: Order = { ...copyOrder(order), deviceFingerprintSessionId: page.sessionId };
+    const copy: Order = {
+      ...copyOrder(order),
+      deviceFingerprintSessionId: page.sessionId,
+      submissionInFlight: null,
+    };
     try {
       const proceed =
         AppConfig.appBrand === AppBrand.QO
@@ -46,6 +90,78 @@ export class FinishSubmission {
       }
     } catch (error) {
       await this.failed(error, copy);
+    }
+    return this.created;
+  }
+
+  /**
+   * An earlier submission of this order never had its answer: the server says first. True when
+   * it holds no transfer, so this one may go.
+   */
+  private async settleEarlier(mark: NonNullable<Order['submissionInFlight']>): Promise<boolean> {
+    const outcome = await (this.lost as LostAnswer).readBack(mark, null);
+    if (outcome.state === 'absent') {
+      return true;
+    }
+    if (outcome.state === 'created') {
+      this.takeFound(outcome.transfer.orderNumber, outcome.transfer.pin);
+      await this.finish();
+    } else {
+      this.page.showUncertain();
+    }
+    return false;
+  }
+
+  /**
+   * A submission without a usable answer: created shows as created, unknown says the transfer
+   * may have been sent; true when the transfer exists. Absent rethrows the failure.
+   */
+  private async recover(
+    mark: NonNullable<Order['submissionInFlight']>,
+    error: unknown,
+  ): Promise<ReadBackOutcome['state']> {
+    const outcome = await (this.lost as LostAnswer).readBack(mark, error);
+    if (outcome.state === 'created') {
+      this.takeFound(outcome.transfer.orderNumber, outcome.transfer.pin);
+    } else if (outcome.state === 'unknown') {
+      this.page.showUncertain();
+    }
+    return outcome.state;
+  }
+
+  /**
+   * Sends the final request under the in-flight mark of `key`: the answer; or, for an answer
+   * lost, late or unreadable, whether the read-back found the transfer (unknown is shown by
+   * then). A failure the server stands by, or one after which it holds nothing, is rethrown.
+   */
+  private async sendMarked<T>(
+    key: unknown,
+    send: () => Promise<T>,
+  ): Promise<{ answer: T } | { created: boolean }> {
+    const lost = this.lost as LostAnswer;
+    const mark = lost.mark(key);
+    try {
+      return { answer: await send() };
+    } catch (error) {
+      if (!mark || !isUncertainFailure(error)) {
+        lost.clear();
+        throw error;
+      }
+      const state = await this.recover(mark, error);
+      if (state === 'absent') {
+        throw error;
+      }
+      return { created: state === 'created' };
+    }
+  }
+
+  /** The transfer the read-back found takes its number, as from a normal answer. */
+  private takeFound(orderNumber: string, pin: string): void {
+    if (AppConfig.appBrand === AppBrand.QO) {
+      this.takeContractReference(orderNumber);
+    } else {
+      this.clearKivCode();
+      this.markCreated(orderNumber, pin);
     }
   }
 
@@ -66,13 +182,31 @@ export class FinishSubmission {
   /** Brand QO: stage "Confirm"; true when the answer holds the created transfer. */
   private async confirmTransfer(order: Order): Promise<boolean> {
     const page = this.page;
-    const outcome = await page.orderProvider.transfer(
-      OrderMapper.orderToTransfer(order, 'Confirm'),
-    );
-    const answer = isTransferAbandoned(outcome) ? null : outcome;
-    order.transferResult = answer;
+    const lost = this.lost as LostAnswer;
+    const request = OrderMapper.orderToTransfer(order, 'Confirm');
+    const sent = await this.sendMarked(request.id, () => page.orderProvider.transfer(request));
+    if (!('answer' in sent)) {
+      return sent.created;
+    }
+    const outcome = sent.answer;
+    const mark = order.submissionInFlight;
+    if (isTransferAbandoned(outcome)) {
+      // The quote had expired before anything was sent: the review says why.
+      lost.clear();
+      return false;
+    }
+    order.transferResult = outcome;
     Logger.info(page, 'Received transfer result ');
-    return this.routeAnswer(answer);
+    const route = confirmRoute(outcome);
+    if (mark && (route === 'missingAnswer' || route === 'noReference')) {
+      // An answer that names no transfer: the server may hold one all the same.
+      const state = await this.recover(mark, null);
+      if (state !== 'absent') {
+        return state === 'created';
+      }
+    }
+    lost.clear();
+    return this.routeAnswer(outcome);
   }
 
   /** Table C: the first matching row decides; only a confirmed transfer goes on. */
@@ -159,13 +293,24 @@ export class FinishSubmission {
         return false;
       }
     }
-    const created = await page.orderProvider.createOrder(copy);
-    // The card's code served this one payment; the order is kept on without it.
-    if (page.order.cardAccount) {
-      page.order.cardAccount.cvn = null;
+    const sent = await this.sendMarked(copy.transactionId, () =>
+      page.orderProvider.createOrder(copy),
+    );
+    if (!('answer' in sent)) {
+      return sent.created;
     }
+    const created = sent.answer;
+    (this.lost as LostAnswer).clear();
+    this.clearKivCode();
     this.markCreated(created.orderNumber as string, created.pin as string);
     return true;
+  }
+
+  /** The card's code served this one payment; the order is kept on without it. */
+  private clearKivCode(): void {
+    if (this.page.order.cardAccount) {
+      this.page.order.cardAccount.cvn = null;
+    }
   }
 
   /** Step D: the pick-up or payment details where the status has them, then the result. */
@@ -212,6 +357,7 @@ export class FinishSubmission {
     if (!this.created || AppConfig.appBrand === AppBrand.QO) {
       Object.assign(order, copy);
     }
+    this.lost?.clear();
     const failure = error as Partial<HttpError>;
     const pages = page.routeProvider.pages;
     switch (failureRoute(error)) {

@@ -36,6 +36,11 @@ import { FinishSubmission } from './finish-submission';
 
 /** The settlement warning sheet opens this long after the page. */
 const SETTLEMENT_SHEET_DELAY_MS = 1_000;
+/**
+ * The result's buttons take taps only this long after they appear, where the confirm button was
+ * a moment before: a second tap on confirm never lands on them unseen.
+ */
+export const RESULT_BUTTONS_ARM_MS = 700;
 
 /**
  * The last step of sending: submits the reviewed and paid transfer, shows its progress and
@@ -91,6 +96,10 @@ export class SendFinishPage implements OnInit {
   settlementWarningMessage = '';
   /** The created transfer's status could not be read: its pick-up details are missing. */
   detailsUnavailable = false;
+  /** The submission's answer was lost and the server could not say whether it created the transfer. */
+  uncertain = false;
+  /** Whether the footer's buttons take taps yet. */
+  buttonsArmed = false;
 
   readonly header = viewChild(ZulHeaderComponent);
   readonly bankDetailsChanged = viewChild<QoOptionsMenuComponent>('bankDetailsChanged');
@@ -111,6 +120,7 @@ export class SendFinishPage implements OnInit {
       this.order = shown;
       this.finished = true;
       this.showOrder = true;
+      this.buttonsArmed = true;
     } else {
       this.order = this.orderProvider.getCurrentOrder() ?? {};
       this.sessionId = this.customerProvider.deviceId.replace(/-/g, '');
@@ -144,8 +154,28 @@ export class SendFinishPage implements OnInit {
   /** The switch to the result, once; the content area measures again on the next frame. */
   showResult(): void {
     this.finished = true;
+    this.armButtons();
     this.changeDetector.markForCheck();
     void nextFrame().then(() => this.changeDetector.markForCheck());
+  }
+
+  /** Nothing certain about the transfer: where to look, and no way to send it again from here. */
+  showUncertain(): void {
+    this.uncertain = true;
+    this.armButtons();
+    this.changeDetector.markForCheck();
+  }
+
+  private armButtons(): void {
+    setTimeout(() => {
+      this.buttonsArmed = true;
+      this.changeDetector.markForCheck();
+    }, RESULT_BUTTONS_ARM_MS);
+  }
+
+  /** From the uncertain outcome to the activity list, where a sent transfer shows. */
+  openActivity(): void {
+    void this.routeProvider.setRoot(this.routeProvider.pages.TabsHomeActivityPage);
   }
 
   isCashPickupAvailable(): boolean {

@@ -186,6 +186,7 @@ export class SendSummaryQoPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    this.confirmation.released();
     if (this.reenter) {
       this.order = this.orderProvider.getCurrentOrder() ?? this.order;
       void this.calculate(false, this.confirmed);

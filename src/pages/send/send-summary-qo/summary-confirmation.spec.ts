@@ -204,4 +204,27 @@ describe('confirming', () => {
     expect(shown.error).toHaveBeenCalledWith('page.orderReviewPage.failedToVerifyOrderMessage');
     expect(page.orderTransferProvider.startTransfer).not.toHaveBeenCalled();
   });
+
+  it('submits "Edd" once for taps in one task and while the answer is handed on', async () => {
+    const { page, confirmation } = fakePage();
+    const taps = [confirmation.confirm(), confirmation.confirm()];
+    await Promise.all(taps);
+    await confirmation.confirm();
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(1);
+    expect(page.analytics.trackEvent).toHaveBeenCalledTimes(1);
+    // Shown again after the pages the submission led to: the customer may confirm again.
+    confirmation.released();
+    await confirmation.confirm();
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed "Edd" frees the button, so confirming again submits again', async () => {
+    popups();
+    const { page, confirmation } = fakePage();
+    page.orderProvider.transfer.mockImplementationOnce(() => Promise.reject({ status: 500 }));
+    await confirmation.confirm();
+    await confirmation.confirm();
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(2);
+    expect(page.orderTransferProvider.startTransfer).toHaveBeenCalledTimes(1);
+  });
 });

@@ -9,6 +9,7 @@ import { isTransferAbandoned, type TransferResult } from '../../../models/transf
 import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { Logger } from '../../../providers/logger/logger';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { payoutMethodName } from '../payout-method-name';
 import type { SendSummaryQoPage } from './send-summary-qo.page';
 
@@ -69,26 +70,62 @@ export function cashPayoutType(order: Order): string | undefined {
  * "Edd" submission handed to the submission service), continuing, and the two editors.
  */
 export class SummaryConfirmation {
+  /**
+   * Held from the confirm tap until the submission has ended on this page or the page is shown
+   * again after the pages it led to: every tap in between is a no-op.
+   */
+  private readonly confirmation = new SubmissionGuard();
+  /** One "Edd" request at a time, also when the submission service asks for it again. */
+  private readonly edd = new SubmissionGuard();
+
   constructor(private readonly page: SendSummaryQoPage) {}
 
+  /** Whether a confirmation is under way; the confirm button shows it. */
+  get confirming(): boolean {
+    return this.confirmation.busy;
+  }
+
   async confirm(): Promise<void> {
-    const page = this.page;
-    if (page.isDisabled()) {
+    if (this.page.isDisabled() || !this.confirmation.begin()) {
       return;
     }
+    try {
+      await this.confirmOnce();
+    } catch (error) {
+      this.confirmation.end();
+      throw error;
+    }
+  }
+
+  /** The page is shown again: a confirmation that led away from it has ended. */
+  released(): void {
+    this.confirmation.end();
+  }
+
+  /** One confirmation, from the events on; it frees the guard where it ends on this page. */
+  private async confirmOnce(): Promise<void> {
+    const page = this.page;
     page.clearRefresh();
     const order = page.order;
     this.reportConfirmation(order);
     const recipient = order.recipient;
     if (recipient && recipient.validated !== true) {
-      page.sendFlowProvider.validateRecipient(recipient as Recipient, false, () => {
-        void this.confirm();
+      let continued = false;
+      await page.sendFlowProvider.validateRecipient(recipient as Recipient, false, () => {
+        continued = true;
+        // Taken again when the check ended first (it led through the recipient pages).
+        this.confirmation.begin();
+        void this.confirmOnce();
       });
+      if (!continued) {
+        this.confirmation.end();
+      }
       return;
     }
     page.loadingProvider.show();
     order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
     if (!(await this.waitForBasicAnswer())) {
+      this.confirmation.end();
       return;
     }
     page.orderProvider.setCurrentOrder(order);
@@ -103,6 +140,10 @@ export class SummaryConfirmation {
 
   /** Submits stage "Edd" and hands the answer to the submission service. */
   async proceedConfirm(): Promise<void> {
+    await this.edd.run(() => this.submitEdd());
+  }
+
+  private async submitEdd(): Promise<void> {
     const page = this.page;
     page.confirmed = true;
     page.loadingProvider.show();
@@ -116,6 +157,7 @@ export class SummaryConfirmation {
       const outcome = await page.orderProvider.transfer(request);
       if (isTransferAbandoned(outcome)) {
         // The quote had expired: the service has come back here with the reason.
+        this.confirmation.end();
         return;
       }
       answer = outcome;
@@ -129,6 +171,7 @@ export class SummaryConfirmation {
     }
     if (!answer) {
       await page.loadingProvider.hide();
+      this.confirmation.end();
       PopupComponent.showError(page.text('page.orderReviewPage.failedToVerifyOrderMessage'));
       return;
     }

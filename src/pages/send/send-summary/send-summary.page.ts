@@ -38,6 +38,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { ScriptProvider } from '../../../providers/script/script';
 import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { SummaryChecks } from './summary-checks';
 import { SummaryRoutes } from './summary-routes';
 import { feeBefore, feeLines, lastFour } from './summary-rules';
@@ -146,6 +147,7 @@ export class SendSummaryPage implements OnInit {
 
   readonly checks = new SummaryChecks(this);
   readonly routes = new SummaryRoutes(this);
+  private readonly confirmation = new SubmissionGuard();
   protected readonly lastFour = lastFour;
 
   ngOnInit(): void {
@@ -245,8 +247,9 @@ export class SendSummaryPage implements OnInit {
     return this.checks.checkAdditionalDetails();
   }
 
-  confirm(): Promise<void> {
-    return this.routes.confirm();
+  /** One confirmation at a time: a tap while one leads on is a no-op. */
+  async confirm(): Promise<void> {
+    await this.confirmation.run(() => this.routes.confirm());
   }
 
   editOrder(): Promise<unknown> {
