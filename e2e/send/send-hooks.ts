@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { signInFromHome, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
@@ -170,21 +170,28 @@ export async function nextEddAnswer(page: Page, verified: string, id = 'T700900'
 }
 
 /**
- * Sets a transfer-submission scenario once the sandbox has answered the "Edd" check and before
- * the app reads that answer, so that it meets the confirmation that follows without a pause.
+ * Runs `then` once the sandbox has answered the "Edd" check and before the app reads that
+ * answer, so that what it sets meets the confirmation that follows without a pause.
  */
-async function scenarioAfterEdd(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
-  await page.route('**/api/remittance/transfer', async (route) => {
+export async function afterEddAnswer(page: Page, then: () => Promise<unknown>): Promise<void> {
+  const url = '**/api/remittance/transfer';
+  const handler = async (route: Route): Promise<void> => {
     const stage = (route.request().postDataJSON() as { stage?: string } | null)?.stage;
     const response = await route.fetch();
     if (stage !== 'Edd') {
       await route.fulfill({ response });
       return;
     }
-    await sandbox.scenario('transfer-submission', name);
+    await then();
     await route.fulfill({ response });
-    await page.unroute('**/api/remittance/transfer');
-  });
+    await page.unroute(url, handler);
+  };
+  await page.route(url, handler);
+}
+
+/** A transfer-submission scenario set once the "Edd" check is answered. */
+function scenarioAfterEdd(page: Page, sandbox: SandboxControl, name: string): Promise<void> {
+  return afterEddAnswer(page, () => sandbox.scenario('transfer-submission', name));
 }
 
 /**

@@ -26,6 +26,9 @@ async function recorded(query = ''): Promise<RecordedRequest[]> {
 const statusOf = async (method: 'GET' | 'POST', url: string) =>
   (await app.inject({ method, url })).statusCode;
 
+/** The whole answer: a connection cut after its first bytes fails here. */
+const readAll = (answer: Response) => answer.text();
+
 describe('scripted answers', () => {
   it('answers with status, body and headers for `times` requests, then lets the route answer', async () => {
     await script({
@@ -146,7 +149,7 @@ describe('dropped connections', () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };
     const url = `http://127.0.0.1:${port}${path}`;
-    await expect(fetch(url, { method })).rejects.toThrow(TypeError);
+    await expect(fetch(url, { method }).then(readAll)).rejects.toThrow(TypeError);
     expect((await fetch(url, { method })).status).toBe(status);
   });
 
@@ -155,8 +158,8 @@ describe('dropped connections', () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };
     const url = `http://127.0.0.1:${port}/api/counter/count`;
-    await expect(fetch(url, { method: 'POST' })).rejects.toThrow(TypeError);
-    await expect(fetch(url, { method: 'POST' })).rejects.toThrow(TypeError);
+    await expect(fetch(url, { method: 'POST' }).then(readAll)).rejects.toThrow(TypeError);
+    await expect(fetch(url, { method: 'POST' }).then(readAll)).rejects.toThrow(TypeError);
     expect(await (await fetch(url)).json()).toEqual({ count: 2 });
   });
 });

@@ -103,7 +103,13 @@ export function registerTrafficControl(
       await sleep(script.delayMs);
     }
     if (script.drop) {
-      request.raw.socket.destroy();
+      // The answer's first bytes go out before the cut: a browser sends a request again by itself
+      // when a reused connection closes before any answer, and the route has done its work.
+      const socket = request.raw.socket;
+      socket.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{',
+      );
+      socket.destroy();
     }
     return payload;
   });

@@ -143,7 +143,7 @@ describe('order creation', () => {
       headers: { ...headers, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-    await expect(lost).rejects.toThrow(TypeError);
+    await expect(lost.then((answer) => answer.text())).rejects.toThrow(TypeError);
     const [made] = await ordersOf(headers, body.transactionId);
     expect(made).toMatchObject({ orderNumber: expect.stringMatching(/^KV3/) });
     expect((await post('/order', body, headers)).body).toEqual({

@@ -273,7 +273,7 @@ describe('reading a transfer back by its submission id', () => {
       headers: { ...headers, 'content-type': 'application/json' },
       body: JSON.stringify(confirmation(id, quoteId)),
     });
-    await expect(lost).rejects.toThrow(TypeError);
+    await expect(lost.then((answer) => answer.text())).rejects.toThrow(TypeError);
     expect((await read(id)).json()).toMatchObject({ id, contractReference: `QO${id.slice(1)}` });
   });
 

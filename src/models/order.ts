@@ -127,6 +127,8 @@ export interface SubmissionInFlight {
   key: string;
   /** When it was sent, in milliseconds since the epoch. */
   sentAt: number;
+  /** The profile that sent it: only that profile's session asks about it again. */
+  profileId?: string | null;
 }
 
 /** The answer of a transfer submission as the order keeps it. */

@@ -26,6 +26,8 @@ export enum StorageType {
   UserCountry = 'UserCountry',
   UseNotifications = 'UseNotifications',
   PendingOrder = 'PendingOrder',
+  /** The final submission whose answer never came: its key, its profile and when it went. */
+  SubmissionInFlight = 'SubmissionInFlight',
   SettingsConverter = 'SettingsConverter',
   SettingsRatesAutoUpdate = 'SettingsRatesAutoUpdate',
   SettingsRatesBaseAmount1 = 'SettingsRatesBaseAmount1',
@@ -127,6 +129,8 @@ export const STORAGE_DECLARATIONS: Readonly<Record<StorageType, StorageDeclarati
   [StorageType.UserCountry]: PLAIN,
   [StorageType.UseNotifications]: SECURE_KEPT,
   [StorageType.PendingOrder]: SECURE,
+  // Kept over a sign-in (which drops the pending order): the server is asked once signed in again.
+  [StorageType.SubmissionInFlight]: SECURE,
   [StorageType.SettingsConverter]: UNUSED,
   [StorageType.SettingsRatesAutoUpdate]: PLAIN,
   [StorageType.SettingsRatesBaseAmount1]: PLAIN,

@@ -53,6 +53,19 @@ export type { ChosenCountry } from './check-prices-entry';
 transferSession.profileId = () => CustomerProvider.profileId;
 transferSession.idToken = () => HttpProvider.idToken;
 
+/** A stored submission mark, or null for none or anything that is not one. */
+function readMark(text: string | null): SubmissionInFlight | null {
+  try {
+    const value: unknown = text ? JSON.parse(text) : null;
+    const mark = value as Partial<SubmissionInFlight> | null;
+    return mark && typeof mark.key === 'string' && typeof mark.sentAt === 'number'
+      ? { key: mark.key, sentAt: mark.sentAt, profileId: mark.profileId ?? null }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** How often the current order's quote is refreshed while additional steps run. */
 export const QUOTE_REFRESH_MS = 12_500;
 
@@ -216,31 +229,56 @@ export class OrderProvider {
       );
     }
     await this.getStoredOrder();
-    if (this.order?.submissionInFlight) {
-      void this.settleInterruptedSubmission(this.order, this.order.submissionInFlight);
-    }
+    void this.settleInterruptedSubmission();
+  }
+
+  /**
+   * Keeps the mark of a final submission under way (null: its outcome is known) apart from the
+   * pending order, which a new sign-in drops: a run that ends before the answer leaves it behind.
+   */
+  keepSubmissionMark(mark: SubmissionInFlight | null): void {
+    this.storageProvider
+      .set(StorageType.SubmissionInFlight, mark ? JSON.stringify(mark) : '')
+      .catch((error: unknown) =>
+        Logger.exception(this, error, LogEvent.ProviderException, 'Failed to keep the mark'),
+      );
   }
 
   /**
    * A final submission of an earlier run never had its answer (the app was closed or reloaded
-   * meanwhile): the server says what became of it before the order can be sent again. While
-   * nothing is certain the mark stays, and the finish page asks again before any submission.
+   * meanwhile): once its profile is signed in, the server says what became of it. A created
+   * transfer becomes the current order, sent and new, as the finish page would have left it;
+   * while nothing is certain the mark stays and the finish page asks again before submitting.
    */
-  private async settleInterruptedSubmission(order: Order, mark: SubmissionInFlight): Promise<void> {
+  private async settleInterruptedSubmission(): Promise<void> {
+    const mark = readMark(await this.storageProvider.get(StorageType.SubmissionInFlight));
+    if (!mark || mark.profileId !== CustomerProvider.profileId) {
+      return;
+    }
     const over = Date.now() - mark.sentAt > ConfigProvider.settings.connectionTimeout * 1000;
     const outcome = await readBackSubmission(() => this.findSubmitted(mark), over);
     Logger.info(this, `Interrupted submission read back: ${outcome.state}`);
-    if (this.order !== order || outcome.state === 'unknown') {
+    if (outcome.state === 'unknown') {
       return;
     }
-    order.submissionInFlight = null;
-    if (outcome.state === 'created') {
-      order.orderNumber = outcome.transfer.orderNumber;
-      order.pin = outcome.transfer.pin;
-      order.newOrder = true;
-      order.orderSent = true;
+    this.keepSubmissionMark(null);
+    const current = this.order;
+    const same = !current || current.submissionInFlight?.key === mark.key;
+    if (!same) {
+      return;
     }
-    this.setCurrentOrder(order);
+    const order: Order = { ...(current ?? this.getDefaultOrder()), submissionInFlight: null };
+    if (outcome.state === 'created') {
+      Object.assign(order, {
+        orderNumber: outcome.transfer.orderNumber,
+        pin: outcome.transfer.pin,
+        newOrder: true,
+        orderSent: true,
+      });
+    }
+    if (current || outcome.state === 'created') {
+      this.setCurrentOrder(order);
+    }
   }
 
   /** Forgets the current order, the missing-information marker and the last order. */

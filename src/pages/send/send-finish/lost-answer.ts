@@ -10,7 +10,10 @@ import {
 } from '../../../providers/order-transfer/submission-read-back';
 
 /** What the in-flight mark needs: the order service's store and read-back. */
-export type SubmissionStore = Pick<OrderProvider, 'setCurrentOrder' | 'findSubmitted'>;
+export type SubmissionStore = Pick<
+  OrderProvider,
+  'setCurrentOrder' | 'findSubmitted' | 'keepSubmissionMark'
+>;
 
 /**
  * The final submission's in-flight mark, kept with the stored order from before the request
@@ -33,10 +36,11 @@ export class LostAnswer {
     if (typeof key !== 'string' && typeof key !== 'number') {
       return null;
     }
-    const mark = { key: String(key), sentAt: Date.now() };
+    const mark = { key: String(key), sentAt: Date.now(), profileId: this.order.customerId ?? null };
     this.order.submissionInFlight = mark;
     this.marked = true;
     this.orders.setCurrentOrder(this.order);
+    this.orders.keepSubmissionMark(mark);
     return mark;
   }
 
@@ -46,6 +50,7 @@ export class LostAnswer {
       this.order.submissionInFlight = null;
       this.marked = false;
       this.orders.setCurrentOrder(this.order);
+      this.orders.keepSubmissionMark(null);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZulCircleComponent } from '../../../components/zul-circle/zul-circle.component';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
@@ -19,8 +19,15 @@ export class SendFailedQoPage implements OnInit {
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly httpProvider = inject(HttpProvider);
 
-  /** The failure; only reported. */
+  /** The failure: reported, and a lost connection is named as the reason. */
   readonly error = input<unknown>();
+
+  /** The line under the title: the connection's loss when that is why, else the general one. */
+  protected readonly reasonKey = computed(() =>
+    (this.error() as { errorCode?: unknown } | null | undefined)?.errorCode === 'ConnectionError'
+      ? 'page.genericCatchAllErrorPage.connectionInterrupted'
+      : 'page.genericCatchAllErrorPage.catchAllError',
+  );
 
   protected readonly buttons: readonly StatusButton[] = [
     {
