@@ -6,6 +6,7 @@ import type { BankPaymentAccount } from '../../../models/payment-account';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { resetLogger } from '../../../providers/logger/logger.testing';
 import { PaymentProvider } from '../../../providers/payment/payment';
+import { deferred } from '../../../providers/deferred/deferred';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { PaymentAccountBankQoPage } from './payment-account-bank-qo.page';
 
@@ -137,4 +138,25 @@ describe('PaymentAccountBankQoPage', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(payment.getPaymentAccountsBanks).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the rename', 'updateBankAccount', (page: PaymentAccountBankQoPage) => page.update()],
+    ['the delete', 'deleteBankAccount', (page: PaymentAccountBankQoPage) => page.processDelete()],
+  ] as const)(
+    '%s goes once while it runs, and again after a failure',
+    async (_case, request, act) => {
+      const answer = deferred<unknown>();
+      const { page, payment, popup, back } = setUp({});
+      payment[request].mockReturnValueOnce(answer.promise);
+      const first = act(page);
+      const second = act(page);
+      answer.reject({ errorCode: 'X' });
+      await Promise.all([first, second]);
+      expect(payment[request]).toHaveBeenCalledTimes(1);
+      expect(popup.showException).toHaveBeenCalledTimes(1);
+      await act(page);
+      expect(payment[request]).toHaveBeenCalledTimes(2);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -21,6 +21,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { PaymentProvider } from '../../../providers/payment/payment';
 import { PopupProvider } from '../../../providers/popup/popup';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { bankUpdateBody, maskedNumber } from './bank-account-form';
 import { UNVERIFIED } from '../payment-account-list-qo/account-list-display';
 
@@ -50,6 +51,8 @@ export class PaymentAccountBankQoPage implements OnInit {
   readonly popupProvider = inject(PopupProvider);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  /** The rename or the delete, one at a time: a tap while one runs sends nothing. */
+  private readonly submission = new SubmissionGuard();
 
   /** The account shown; read once. */
   readonly bank = input<BankPaymentAccount | null | undefined>(null);
@@ -85,6 +88,10 @@ export class PaymentAccountBankQoPage implements OnInit {
 
   /** Saves the nickname as typed, waits for the reloaded accounts, then goes back. */
   async update(): Promise<void> {
+    await this.submission.run(() => this.rename());
+  }
+
+  private async rename(): Promise<void> {
     const bank = this.account;
     if (!bank) {
       return;
@@ -118,6 +125,10 @@ export class PaymentAccountBankQoPage implements OnInit {
   }
 
   async processDelete(): Promise<void> {
+    await this.submission.run(() => this.remove());
+  }
+
+  private async remove(): Promise<void> {
     const bank = this.account;
     if (!bank) {
       return;

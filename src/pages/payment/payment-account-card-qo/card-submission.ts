@@ -25,12 +25,15 @@ const TOKENIZATION_ERROR = 'TOKENIZATION_ERROR';
 
 const regionCountry = () => AppConfig.region.defaultCountryFrom;
 
-/** Adding: the check digit, the billing values and the expiry, then the card on its path. */
-export async function addCard(page: PaymentAccountCardQoPage): Promise<void> {
+/**
+ * Adding: the check digit, the billing values and the expiry, then the card on its path. True
+ * once the new card went to the caller or the page led back.
+ */
+export async function addCard(page: PaymentAccountCardQoPage): Promise<boolean> {
   const form = page.formGroupCard.controls;
   if (!luhnCheck(form.cardNumber.value)) {
     page.showInvalidCard();
-    return;
+    return false;
   }
   if (!isBillingComplete(page.billingValues, page.start.withState())) {
     page.popupProvider.showErrorMessage(
@@ -38,25 +41,25 @@ export async function addCard(page: PaymentAccountCardQoPage): Promise<void> {
         'page.newPaymentCreditCardPage.cardBillingAddressForm.billingAddressIncompleteErrorMessageText',
       ),
     );
-    return;
+    return false;
   }
   const expiry = splitExpiry(form.cardExpiryDate.value);
   if (!expiry) {
     page.expiryError()?.flash();
-    return;
+    return false;
   }
-  await createAccount(page, {
+  return createAccount(page, {
     ...page.formGroupCard.getRawValue(),
     accountExpirationYear: expiry.year,
     accountExpirationMonth: expiry.month,
   });
 }
 
-async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): Promise<void> {
+async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): Promise<boolean> {
   const type = page.numberState.selectedCardType;
   if (!type) {
     page.popupProvider.showError(page.text(`${CARD_FORM}.selectCardTypeError`));
-    return;
+    return false;
   }
   page.loadingProvider.show();
   card.isDebit = isDebitType(type);
@@ -102,16 +105,18 @@ async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): 
     .getPaymentAccounts(true)
     .catch((error: unknown) => page.start.logFailure(error, 'Failed to reload payment accounts'));
   await page.loadingProvider.hide();
-  if (accountId || apexxData) {
-    const record = newCardRecord(card, page.billingValues, {
-      type,
-      currency: page.currency,
-      accountId,
-      apexxData,
-    });
-    page.paymentProvider.setNewCard(record);
-    await handOverNewCard(page, record);
+  if (!accountId && !apexxData) {
+    return false;
   }
+  const record = newCardRecord(card, page.billingValues, {
+    type,
+    currency: page.currency,
+    accountId,
+    apexxData,
+  });
+  page.paymentProvider.setNewCard(record);
+  await handOverNewCard(page, record);
+  return true;
 }
 
 /**
@@ -160,14 +165,17 @@ async function handOverNewCard(page: PaymentAccountCardQoPage, card: CardPayment
   }
 }
 
-/** Security-code re-entry: the code (encrypted alone on the encrypting path) goes to the caller. */
+/**
+ * Security-code re-entry: the code (encrypted alone on the encrypting path) goes to the caller.
+ * True once it went.
+ */
 export async function prepareSavedCard(
   page: PaymentAccountCardQoPage,
   onContinue: (result: { card: unknown; page: unknown }) => void,
-): Promise<void> {
+): Promise<boolean> {
   const card = page.card();
   if (!card) {
-    return;
+    return false;
   }
   card.cvn = page.formGroupCard.controls.cVV.value;
   if (card.cardV2Data) {
@@ -184,7 +192,7 @@ export async function prepareSavedCard(
         error,
         page.text('page.genericCatchAllErrorPage.somethingWentWrong'),
       );
-      return;
+      return false;
     }
     await page.loadingProvider.hide();
     card.apexxData = savedCardApexxData(card, encrypted, Logger.user);
@@ -198,6 +206,7 @@ export async function prepareSavedCard(
     ? { bin: data.panFirstDigits, lastFourDigits: data.panLastDigits, expiryDate: data.expiryDate }
     : null;
   onContinue({ card, page });
+  return true;
 }
 
 /** Saves a saved card's billing address on the region's path. */
@@ -244,7 +253,10 @@ export function deleteCard(page: PaymentAccountCardQoPage): void {
     page.text(`${DELETE_MODAL}.deleteMethodSubtitle`),
     [
       { text: page.text(`${DELETE_MODAL}.genericCancelButton`), handler: () => true },
-      { text: page.text(`${DELETE_MODAL}.okButton`), handler: () => void removeCard(page) },
+      {
+        text: page.text(`${DELETE_MODAL}.okButton`),
+        handler: () => void page.submission.run(() => removeCard(page)),
+      },
     ],
   );
 }

@@ -55,6 +55,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { ScriptProvider } from '../../../providers/script/script';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import type { BillingValues } from './billing-fields';
 import { CardGatewayCalls } from './card-gateway-calls';
 import { CardNumberState } from './card-number-state';
@@ -125,6 +126,11 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
     inject(FLEX_TOKENIZER),
   );
   private readonly changes = inject(ChangeDetectorRef);
+  /**
+   * One submission per tap: the continue is held from the tap through its hand-over until the
+   * page is left; the billing save and the delete until they end.
+   */
+  readonly submission = new SubmissionGuard();
 
   // Navigation parameters the page keeps as they came; the mode flags are read once (`params`).
   readonly card = input<CardPaymentAccount | null | undefined>(undefined);
@@ -224,6 +230,11 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
     void this.focusSecurityCode();
   }
 
+  /** Left for what the continue led to: back on the page, the customer may go on again. */
+  ionViewDidLeave(): void {
+    this.submission.end();
+  }
+
   ngOnDestroy(): void {
     this.numberState.destroy();
   }
@@ -244,20 +255,40 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  /** Both submit buttons' action, by mode. */
+  /** Both submit buttons' action, by mode; a tap while one is under way does nothing. */
   async continue(): Promise<void> {
-    const onContinue = this.onContinue();
-    if (this.requireCvv && onContinue) {
-      await prepareSavedCard(this, onContinue);
-    } else if (onContinue) {
-      onContinue({ card: this.card(), page: this });
-    } else if (this.newAccountDetails) {
-      await addCard(this);
+    if (!this.submission.begin()) {
+      return;
+    }
+    let handedOver = false;
+    try {
+      handedOver = await this.continueByMode();
+    } finally {
+      // What was handed over goes on behind the page, which stays until it is left.
+      if (!handedOver) {
+        this.submission.end();
+      }
     }
   }
 
-  update(): Promise<void> {
-    return saveBillingAddress(this);
+  /** True once the caller has the card or the page led away. */
+  private async continueByMode(): Promise<boolean> {
+    const onContinue = this.onContinue();
+    if (this.requireCvv && onContinue) {
+      return prepareSavedCard(this, onContinue);
+    }
+    if (onContinue) {
+      onContinue({ card: this.card(), page: this });
+      return true;
+    }
+    if (!this.newAccountDetails) {
+      return false;
+    }
+    return addCard(this);
+  }
+
+  async update(): Promise<void> {
+    await this.submission.run(() => saveBillingAddress(this));
   }
 
   delete(): void {

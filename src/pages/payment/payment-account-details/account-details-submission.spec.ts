@@ -1,6 +1,13 @@
 import { PaymentMapper } from '../../../models/payment-mapper';
+import { deferred } from '../../../providers/deferred/deferred';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import type { AccountHost } from './account-details-submission';
-import { confirmDelete, createAccount, updateAccount } from './account-details-submission';
+import {
+  confirmDelete,
+  createAccount,
+  processDelete,
+  updateAccount,
+} from './account-details-submission';
 
 const BILLING = {
   firstName: 'Ana',
@@ -47,6 +54,7 @@ function host(overrides: Partial<AccountHost> & { payments?: object } = {}) {
     loadingProvider: { show: vi.fn(), hide: vi.fn() },
     backToList: vi.fn(),
     back: vi.fn(),
+    submission: new SubmissionGuard(),
     ...overrides,
   } as AccountHost;
   return { host: result, payments, popup: result.popupProvider };
@@ -184,4 +192,34 @@ describe('updating and deleting a saved account', () => {
     expect(payments.deleteAccount).toHaveBeenCalledWith('B-1');
     expect(payments.setDeletedAccountNumber).toHaveBeenCalledWith('B-1');
   });
+});
+
+describe('one submission per tap', () => {
+  const CARD = { ...STEP_ONE_CARD, accountId: 'C-9' };
+  const BANK = { accountId: 'B-1', localRoutingCode: '021000021', accountNumber: '000123' };
+  type Request =
+    'validateCard' | 'addBankAccount' | 'updateCard' | 'updateBankAccount' | 'deleteAccount';
+
+  it.each<[string, Partial<AccountHost>, Request, (host: AccountHost) => Promise<unknown>]>([
+    ['a new card', { card: STEP_ONE_CARD as never }, 'validateCard', createAccount],
+    ['a new bank account', { bank: BANK as never }, 'addBankAccount', createAccount],
+    ['a saved card edit', { card: CARD as never }, 'updateCard', updateAccount],
+    ['a saved bank account edit', { bank: BANK as never }, 'updateBankAccount', updateAccount],
+    ['a delete', { bank: BANK as never, isBank: true }, 'deleteAccount', processDelete],
+  ])(
+    '%s: a second tap while it runs sends nothing; after a failure it goes again',
+    async (_case, account, request, act) => {
+      const { host: page, payments } = host(account);
+      const answer = deferred<unknown>();
+      payments[request].mockReturnValueOnce(answer.promise).mockRejectedValueOnce({ status: 500 });
+      const first = act(page);
+      const second = act(page);
+      answer.reject({ status: 500 });
+      await Promise.all([first, second]);
+      expect(payments[request]).toHaveBeenCalledTimes(1);
+      expect(page.popupProvider.showException).toHaveBeenCalledTimes(1);
+      await act(page);
+      expect(payments[request]).toHaveBeenCalledTimes(2);
+    },
+  );
 });

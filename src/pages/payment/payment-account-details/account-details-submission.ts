@@ -3,6 +3,7 @@ import type { PaymentAccountSelection } from '../../../models/payment-account';
 import { PaymentMapper } from '../../../models/payment-mapper';
 import type { CardValidationResponse } from '../../../providers/payment/card-gateways';
 import type { PopupDialogButton } from '../../../providers/popup/popup';
+import type { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { type BillingValues, creationFailureText } from './account-details-rules';
 
 /** What the server calls of the account page use of it. */
@@ -42,6 +43,8 @@ export interface AccountHost {
   backToList(): void;
   /** Back one page by the header's rule. */
   back(): void;
+  /** The page's one submission at a time: a create, save or delete while one runs sends nothing. */
+  readonly submission: SubmissionGuard;
 }
 
 const isEmpty = (answer: unknown) =>
@@ -52,10 +55,15 @@ const isEmpty = (answer: unknown) =>
 
 /**
  * Creates the account of step one with the billing address: a bank account on the API, a card
- * through the region's gateway after the server's validation. Null when nothing was created; the
- * popup has told why. The saved accounts are reloaded whatever the outcome.
+ * through the region's gateway after the server's validation. Null when nothing was created (the
+ * popup has told why) or while a submission is under way. The saved accounts are reloaded
+ * whatever the outcome.
  */
 export async function createAccount(host: AccountHost): Promise<PaymentAccountSelection | null> {
+  return (await host.submission.run(() => create(host))) ?? null;
+}
+
+async function create(host: AccountHost): Promise<PaymentAccountSelection | null> {
   const billing = host.billingValues();
   let result: PaymentAccountSelection | null = null;
   host.loadingProvider.show();
@@ -103,8 +111,15 @@ async function createCard(
   return { card: saved as CardPaymentAccount };
 }
 
-/** Saves the billing address of the saved bank account or card; back to the list on success. */
+/**
+ * Saves the billing address of the saved bank account or card; back to the list on success.
+ * False when it failed or a submission is under way.
+ */
 export async function updateAccount(host: AccountHost): Promise<boolean> {
+  return (await host.submission.run(() => update(host))) ?? false;
+}
+
+async function update(host: AccountHost): Promise<boolean> {
   const billing = host.billingValues();
   const bank = host.bank;
   host.loadingProvider.show();
@@ -155,6 +170,10 @@ export function confirmDelete(host: AccountHost): void {
 }
 
 export async function processDelete(host: AccountHost): Promise<void> {
+  await host.submission.run(() => remove(host));
+}
+
+async function remove(host: AccountHost): Promise<void> {
   const id = host.card?.accountId ?? host.bank?.accountId;
   if (id === null || id === undefined) {
     return;

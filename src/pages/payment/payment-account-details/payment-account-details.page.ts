@@ -47,6 +47,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { PaymentProvider } from '../../../providers/payment/payment';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { scannedExpiry } from '../payment-account-card-qo/card-expiry';
 import {
   accountTypeOptions,
@@ -120,6 +121,7 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
   readonly scanner = inject(CARD_SCANNER);
   readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  readonly submission = new SubmissionGuard();
 
   readonly editBillingAddress = input<boolean | null | undefined>(false);
   readonly paymentMethod = input<string | null | undefined>(null);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { deferred } from '../../../providers/deferred/deferred';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { resetLogger } from '../../../providers/logger/logger.testing';
 import { PaymentProvider } from '../../../providers/payment/payment';
@@ -95,5 +96,18 @@ describe('PaymentAccountVerifyPage', () => {
     page.formGroup.controls.verificationDeposit2.setValue('');
     await page.continue();
     expect(payment.verifyBankAccount).not.toHaveBeenCalled();
+  });
+
+  it('sends the amounts once while they are checked, and again after wrong ones', async () => {
+    const answer = deferred<unknown>();
+    const { page, payment, popup } = setUp(() => answer.promise);
+    const first = page.continue();
+    const second = page.continue();
+    answer.reject({ errorCode: 'BankAccountFailedVerification' });
+    await Promise.all([first, second]);
+    expect(payment.verifyBankAccount).toHaveBeenCalledTimes(1);
+    expect(popup.showDialog).toHaveBeenCalledTimes(1);
+    await page.continue();
+    expect(payment.verifyBankAccount).toHaveBeenCalledTimes(2);
   });
 });

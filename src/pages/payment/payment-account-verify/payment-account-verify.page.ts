@@ -19,6 +19,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { PaymentProvider } from '../../../providers/payment/payment';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { returnToList } from '../payment-account-verify-check/return-to-list';
 import { accountLine, cutDeposit } from './deposit-amounts';
 
@@ -51,6 +52,8 @@ export class PaymentAccountVerifyPage implements OnInit {
   readonly loadingProvider = inject(LoadingProvider);
   readonly routeProvider = inject(RouteProvider);
   readonly translate = inject(TranslateService);
+  /** The amounts go once per tap; a second tap while they are checked sends nothing. */
+  private readonly submission = new SubmissionGuard();
   readonly bank = input<BankPaymentAccount | null | undefined>(null);
   readonly onContinue = input<(() => unknown) | null | undefined>(null);
 
@@ -84,6 +87,10 @@ export class PaymentAccountVerifyPage implements OnInit {
   }
 
   async continue(): Promise<void> {
+    await this.submission.run(() => this.sendAmounts());
+  }
+
+  private async sendAmounts(): Promise<void> {
     if (this.formGroup.invalid) {
       return;
     }

@@ -4,6 +4,7 @@ import { AppConfig } from '../../../config/app-config';
 import { BANK_WIDGET_EVENTS } from '../../../platform/bank-widget';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { ConfigProvider } from '../../../providers/config/config';
+import { deferred } from '../../../providers/deferred/deferred';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { resetLogger } from '../../../providers/logger/logger.testing';
@@ -109,6 +110,18 @@ describe('PaymentDirectIdPage', () => {
     expect(popup.showException.mock.calls[0]?.[2]).toBe(
       'page.reviewTransferPage.failedToConfirmDirectId',
     );
+    expect(route.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a completion repeated while the confirmation runs confirms once and closes once', async () => {
+    const answer = deferred<unknown>();
+    const { payment, route, fire } = setUp(SETTINGS, () => answer.promise);
+    await settle();
+    fire('didFlowComplete');
+    fire('didFlowComplete');
+    answer.resolve({});
+    await settle();
+    expect(payment.confirmDirectId).toHaveBeenCalledTimes(1);
     expect(route.pop).toHaveBeenCalledTimes(1);
   });
 

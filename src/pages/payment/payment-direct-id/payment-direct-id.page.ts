@@ -22,6 +22,7 @@ import { PaymentProvider } from '../../../providers/payment/payment';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { ScriptProvider } from '../../../providers/script/script';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { DIRECT_ID_DEBUG_EVENTS, widgetBase, widgetFile, widgetSettings } from './direct-id-events';
 
 /**
@@ -61,6 +62,8 @@ export class PaymentDirectIdPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly subscriptions: (() => void)[] = [];
+  /** A completion the widget repeats while the confirmation runs confirms nothing more. */
+  private readonly confirmation = new SubmissionGuard();
 
   loaded = false;
   /** The settings answer as received; sent back whole when the flow completes. */
@@ -128,6 +131,10 @@ export class PaymentDirectIdPage implements OnInit {
   }
 
   private async confirm(): Promise<void> {
+    await this.confirmation.run(() => this.confirmOnce());
+  }
+
+  private async confirmOnce(): Promise<void> {
     this.loadingProvider.show();
     try {
       await this.paymentProvider.confirmDirectId(this.settings);

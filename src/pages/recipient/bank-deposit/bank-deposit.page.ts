@@ -22,6 +22,7 @@ import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 
 /** Wait after the page shows before the bank field takes the focus. */
@@ -76,6 +77,8 @@ export class BankDepositPage {
   protected readonly disableContinue = signal(true);
   protected readonly pageForm = new FormGroup({});
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The account is saved once per tap: a second one while it is sent does nothing. */
+  private readonly submission = new SubmissionGuard();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -105,6 +108,10 @@ export class BankDepositPage {
 
   /** Saves the account and hands the record on; a failure leaves the page as typed. */
   async continue(): Promise<void> {
+    await this.submission.run(() => this.saveAccount());
+  }
+
+  private async saveAccount(): Promise<void> {
     const bank = this.bank();
     const onSave = this.onSave();
     if (!bank) {

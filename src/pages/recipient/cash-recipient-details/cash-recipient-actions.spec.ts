@@ -2,6 +2,7 @@ import { FormGroup } from '@angular/forms';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import type { Recipient } from '../../../models/recipient';
+import { deferred } from '../../../providers/deferred/deferred';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { MobileWalletProvider } from '../../../providers/mobile-wallet/mobile-wallet';
@@ -252,5 +253,49 @@ describe('CashRecipientActions', () => {
       expect(routeProvider.pop).not.toHaveBeenCalled();
       expect(recipientProvider.setDeletedRecipientNumber).not.toHaveBeenCalled();
     });
+  });
+
+  describe('one submission per tap', () => {
+    type Request =
+      | 'addCashRecipientWithFields'
+      | 'updateCashRecipientWithFields'
+      | 'updateOnGoingCashRecipientWithFields'
+      | 'deleteCashRecipient';
+    type Act = (actions: CashRecipientActions) => Promise<void>;
+    const save: Act = (actions) => actions.save();
+    const update: Act = (actions) => actions.update();
+    const remove: Act = (actions) => actions.processDelete();
+
+    it.each<[string, Partial<Record<keyof CashRecipientHost, unknown>>, Request, Act]>([
+      ['a new recipient', {}, 'addCashRecipientWithFields', save],
+      [
+        'a saved recipient change',
+        { recipient: () => SAVED },
+        'updateCashRecipientWithFields',
+        update,
+      ],
+      [
+        "an open transfer's recipient change",
+        { recipient: () => SAVED, changesOpenTransfer: () => true },
+        'updateOnGoingCashRecipientWithFields',
+        update,
+      ],
+      ['a deletion', { recipient: () => SAVED }, 'deleteCashRecipient', remove],
+    ])(
+      '%s is sent once while it runs, and again after a failure',
+      async (_case, host, request, act) => {
+        const { actions, recipientProvider } = setUp(host);
+        const answer = deferred<never>();
+        const sent = recipientProvider[request] as Mock;
+        sent.mockReturnValueOnce(answer.promise).mockRejectedValueOnce({ status: 500 });
+        const first = act(actions);
+        const second = act(actions);
+        answer.reject({ status: 500 });
+        await Promise.all([first, second]);
+        expect(sent).toHaveBeenCalledTimes(1);
+        await act(actions);
+        expect(sent).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 });

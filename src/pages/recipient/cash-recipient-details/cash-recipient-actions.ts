@@ -16,6 +16,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import type { RecipientProvider } from '../../../providers/recipient/recipient';
 import type { RouteProvider } from '../../../providers/route/route';
 import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import {
   beneficiaryChange,
   CHANGED_TOAST,
@@ -55,8 +56,13 @@ export interface CashRecipientHost {
   correcting(): boolean;
 }
 
-/** Add, update and delete of the cash and wallet recipient forms. */
+/**
+ * Add, update and delete of the cash and wallet recipient forms, one at a time: a tap while one
+ * is sent sends nothing.
+ */
 export class CashRecipientActions {
+  private readonly submission = new SubmissionGuard();
+
   constructor(private readonly host: CashRecipientHost) {}
 
   private get loading(): LoadingProvider {
@@ -78,6 +84,10 @@ export class CashRecipientActions {
 
   /** Continue: the new recipient is sent, then handed on or parked for the list. */
   async save(): Promise<void> {
+    await this.submission.run(() => this.add());
+  }
+
+  private async add(): Promise<void> {
     const host = this.host;
     if (host.isDisabled()) {
       return;
@@ -120,6 +130,10 @@ export class CashRecipientActions {
 
   /** Save: the saved recipient, or the open transfer's recipient, is changed. */
   async update(): Promise<void> {
+    await this.submission.run(() => this.change());
+  }
+
+  private async change(): Promise<void> {
     const host = this.host;
     const recipient = host.recipient();
     if (!host.pageForm.valid || !recipient) {
@@ -210,6 +224,10 @@ export class CashRecipientActions {
   }
 
   async processDelete(): Promise<void> {
+    await this.submission.run(() => this.remove());
+  }
+
+  private async remove(): Promise<void> {
     const host = this.host;
     const id = textOf(host.recipient()?.id);
     this.loading.show();

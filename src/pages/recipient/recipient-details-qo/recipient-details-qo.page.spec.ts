@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService } from '@ngx-translate/core';
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import type { Order } from '../../../models/order';
+import type { Recipient } from '../../../models/recipient';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { CustomerProvider } from '../../../providers/customer/customer';
+import { deferred } from '../../../providers/deferred/deferred';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { resetLogger } from '../../../providers/logger/logger.testing';
 import { OrderProvider } from '../../../providers/order/order';
@@ -329,5 +332,90 @@ describe('RecipientDetailsQoPage', () => {
       ).toBe(1);
       expect(order).toMatchObject({ transferReason: 'FAM_SUPPORT', transferReasonText: null });
     });
+  });
+
+  describe('one submission per tap', () => {
+    const SAVED: Recipient = { id: 'R-31', fullName: 'Ana Ruiz', country: 'DE', currency: 'EUR' };
+    const NEW = {
+      currencyCode: 'EUR',
+      bankCountryCode: 'DE',
+      fields: [{ name: 'ACCOUNT_NAME', value: 'Lena Weber' }],
+    };
+    type Request = 'addRecipientWithFields' | 'updateRecipientWithFields' | 'deleteRecipient';
+
+    /** The page with the server calls a save or a delete makes, each one answering `answer`. */
+    function ready(key: RouteKey, params: Record<string, unknown>, saved: Recipient | null) {
+      const page = open(key, params);
+      const answer = deferred<unknown>();
+      const calls = {
+        addRecipientWithFields: vi.fn(() => answer.promise),
+        updateRecipientWithFields: vi.fn(() => answer.promise),
+        deleteRecipient: vi.fn(() => answer.promise),
+      };
+      Object.assign(TestBed.inject(RecipientProvider), calls, {
+        getRecipients: vi.fn(async () => []),
+        setDeletedRecipientNumber: vi.fn(),
+      });
+      if (saved) {
+        page.recipient = saved;
+        page.formGroup.controls['fullName'].setValue('Ana Ruiz');
+      }
+      return { page, calls, answer };
+    }
+
+    beforeEach(() => {
+      vi.spyOn(PopupComponent, 'showSuccess').mockImplementation(() => undefined);
+      vi.spyOn(PopupComponent, 'showException').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<
+      [
+        string,
+        RouteKey,
+        Record<string, unknown>,
+        Recipient | null,
+        Request,
+        'continue' | 'processDelete',
+      ]
+    >([
+      [
+        'the last step of a new recipient',
+        'RecipientAddAddressPage',
+        { newRecipient: NEW, onCreated: () => undefined },
+        null,
+        'addRecipientWithFields',
+        'continue',
+      ],
+      [
+        'the save of a saved recipient',
+        'RecipientAddPage',
+        {},
+        SAVED,
+        'updateRecipientWithFields',
+        'continue',
+      ],
+      [
+        'the delete of a saved recipient',
+        'RecipientAddPage',
+        {},
+        SAVED,
+        'deleteRecipient',
+        'processDelete',
+      ],
+    ])(
+      '%s is sent once while it runs, and again after a failure',
+      async (_case, key, params, saved, request, action) => {
+        const { page, calls, answer } = ready(key, params, saved);
+        const first = page[action]();
+        const second = page[action]();
+        answer.reject({ status: 500 });
+        await Promise.all([first, second]);
+        expect(calls[request]).toHaveBeenCalledTimes(1);
+        expect(PopupComponent.showException).toHaveBeenCalledTimes(1);
+        await page[action]();
+        expect(calls[request]).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 });

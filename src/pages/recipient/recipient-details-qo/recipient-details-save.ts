@@ -6,6 +6,7 @@ import type { NavInfo } from '../../../models/nav-info';
 import type { Recipient } from '../../../models/recipient';
 import { lazyAlertController } from '../../../providers/overlays/lazy-overlay-controllers';
 import { Logger } from '../../../providers/logger/logger';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { RecipientDetailsFlow } from './recipient-details-flow';
 import {
   createdRecipient,
@@ -33,6 +34,8 @@ const KEYS = 'page.recipientManagementPage.';
  */
 export abstract class RecipientDetailsSave extends RecipientDetailsFlow {
   protected readonly alerts = lazyAlertController();
+  /** The continue (with its save) and the delete, one at a time: a tap while one runs does nothing. */
+  private readonly submission = new SubmissionGuard();
 
   /** The form groups the buttons validate, in order. */
   getSaveForms(): FormGroup[] {
@@ -75,6 +78,10 @@ export abstract class RecipientDetailsSave extends RecipientDetailsFlow {
 
   /** The Save and Continue buttons. */
   async continue(): Promise<void> {
+    await this.submission.run(() => this.continueOnce());
+  }
+
+  private async continueOnce(): Promise<void> {
     if (this.isDisabled()) {
       return;
     }
@@ -425,6 +432,10 @@ export abstract class RecipientDetailsSave extends RecipientDetailsFlow {
   }
 
   async processDelete(): Promise<void> {
+    await this.submission.run(() => this.remove());
+  }
+
+  private async remove(): Promise<void> {
     const id = String(this.recipient?.id ?? '');
     this.loadingProvider.show();
     try {

@@ -32,6 +32,21 @@ describe('SendCvvPage', () => {
     expect(onContinue).toHaveBeenCalledOnce();
   });
 
+  it('a second tap hands nothing on while the next step is under way; back on the page it may go again', () => {
+    const onContinue = vi.fn();
+    const { page, order } = open(onContinue);
+    page.formGroup.controls.cVV.setValue('012');
+    page.continue();
+    page.formGroup.controls.cVV.setValue('345');
+    page.continue();
+    expect(onContinue).toHaveBeenCalledOnce();
+    expect(order.cardAccount?.cvn).toBe('012');
+    page.ionViewDidLeave();
+    page.continue();
+    expect(onContinue).toHaveBeenCalledTimes(2);
+    expect(order.cardAccount?.cvn).toBe('345');
+  });
+
   it('does nothing with an invalid code', () => {
     const onContinue = vi.fn();
     const { page, order } = open(onContinue);

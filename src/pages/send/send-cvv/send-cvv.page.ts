@@ -21,6 +21,7 @@ import { ZulTitleComponent } from '../../../components/zul-title/zul-title.compo
 import type { Order } from '../../../models/order';
 import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
 import { OrderProvider } from '../../../providers/order/order';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { cutSecurityCode, securityCodeForm } from './security-code';
 
@@ -60,6 +61,8 @@ export class SendCvvPage implements OnInit, OnDestroy {
   protected order: Order = {};
   private readonly cvv = viewChild<IonInput>('cvv');
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Held from the tap that hands the code on until the page is left: the opener goes on once. */
+  private readonly submission = new SubmissionGuard();
 
   ngOnInit(): void {
     this.order = this.orderProvider.getCurrentOrder() ?? {};
@@ -74,6 +77,11 @@ export class SendCvvPage implements OnInit, OnDestroy {
         void this.cvv()?.setFocus();
       }, CVV_FOCUS_DELAY_MS);
     }
+  }
+
+  /** Left for the opener's next step: back here, the code may be handed on again. */
+  ionViewDidLeave(): void {
+    this.submission.end();
   }
 
   ngOnDestroy(): void {
@@ -94,16 +102,21 @@ export class SendCvvPage implements OnInit, OnDestroy {
     }
   }
 
-  /** A valid code goes onto the order's card, then the opener goes on. */
+  /** A valid code goes onto the order's card, then the opener goes on, once per tap. */
   continue(): void {
-    if (!this.formGroup.valid) {
+    if (!this.formGroup.valid || !this.submission.begin()) {
       return;
     }
     const card = this.order.cardAccount;
     if (card) {
       card.cvn = this.formGroup.controls.cVV.value;
     }
-    this.onContinue()?.();
+    const onContinue = this.onContinue();
+    if (onContinue) {
+      onContinue();
+    } else {
+      this.submission.end();
+    }
   }
 
   private clearFocusTimer(): void {

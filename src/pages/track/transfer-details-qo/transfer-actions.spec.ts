@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import type { Order } from '../../../models/order';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
-import { deferred } from '../../../providers/deferred/deferred';
+import { type Deferred, deferred } from '../../../providers/deferred/deferred';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
@@ -72,16 +72,21 @@ describe('the cancellation of a transfer', () => {
     },
   );
 
-  it('a second "yes" while the request runs sends nothing', async () => {
-    const pending = deferred<unknown>();
-    const { subject, steps, hide } = actions(() => pending.promise);
-    const first = subject.proceedCancel(hide);
-    expect(await subject.proceedCancel(hide)).toBe(false);
-    pending.resolve({});
-    expect(await first).toBe(true);
-    expect(steps.filter((step) => step.startsWith('cancel'))).toHaveLength(1);
-    // Once done, a new request may go.
-    await subject.proceedCancel(hide);
-    expect(steps.filter((step) => step.startsWith('cancel'))).toHaveLength(2);
-  });
+  it.each([
+    ['went through', (pending: Deferred<unknown>) => pending.resolve({})],
+    ['failed', (pending: Deferred<unknown>) => pending.reject(new Error('500'))],
+  ])(
+    'a second "yes" while the request runs sends nothing; once it %s, a new one may go',
+    async (_case, settle) => {
+      const pending = deferred<unknown>();
+      const { subject, steps, hide } = actions(() => pending.promise);
+      const first = subject.proceedCancel(hide);
+      expect(await subject.proceedCancel(hide)).toBe(false);
+      settle(pending);
+      expect(await first).toBe(true);
+      expect(steps.filter((step) => step.startsWith('cancel'))).toHaveLength(1);
+      await subject.proceedCancel(hide);
+      expect(steps.filter((step) => step.startsWith('cancel'))).toHaveLength(2);
+    },
+  );
 });

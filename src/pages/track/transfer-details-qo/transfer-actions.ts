@@ -12,6 +12,7 @@ import { LogRocketProvider } from '../../../providers/log-rocket/log-rocket';
 import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { paymentMadeData } from './footer-buttons';
 
 const RECEIVING = 'page.trackTransferPage.receivingYourMoneyContainer.';
@@ -30,7 +31,7 @@ export interface TransferActionsHost {
  * second "yes" while it runs sends nothing.
  */
 export class TransferActions {
-  private cancelling = false;
+  private readonly cancellation = new SubmissionGuard();
 
   constructor(private readonly host: TransferActionsHost) {}
 
@@ -97,10 +98,18 @@ export class TransferActions {
   /** Resolves once the result page is open and the reload has started; false when one already runs. */
   async proceedCancel(hideConfirmation: () => void): Promise<boolean> {
     const order = this.host.order();
-    if (!order || this.cancelling) {
+    if (!order || !this.cancellation.begin()) {
       return false;
     }
-    this.cancelling = true;
+    try {
+      await this.cancel(order, hideConfirmation);
+    } finally {
+      this.cancellation.end();
+    }
+    return true;
+  }
+
+  private async cancel(order: Order, hideConfirmation: () => void): Promise<void> {
     const loading = this.host.injector.get(LoadingProvider);
     this.track(AnalyticsEvent.TransactionCancellationRequested, { location: 'details' });
     loading.show();
@@ -113,14 +122,9 @@ export class TransferActions {
     } finally {
       await loading.hide();
     }
-    try {
-      void this.route.openModal(this.route.pages.TransferCancelPage, { success });
-      hideConfirmation();
-      await this.host.reload();
-    } finally {
-      this.cancelling = false;
-    }
-    return true;
+    void this.route.openModal(this.route.pages.TransferCancelPage, { success });
+    hideConfirmation();
+    await this.host.reload();
   }
 
   repeatButtonClickAction(): void {

@@ -26,6 +26,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { OrderProvider } from '../../../providers/order/order';
 import { lazyAlertController } from '../../../providers/overlays/lazy-overlay-controllers';
 import { RouteProvider } from '../../../providers/route/route';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { transferDetailsFooter } from './transfer-details-actions';
 
@@ -53,6 +54,8 @@ export class TransferDetailsPage implements OnInit {
   readonly tealiumProvider = inject(TealiumProvider);
   private readonly translate = inject(TranslateService);
   private readonly alerts = lazyAlertController();
+  /** A second "yes" while the cancellation runs sends nothing. */
+  private readonly cancellation = new SubmissionGuard();
 
   // eslint-disable-next-line @angular-eslint/no-input-rename -- the page's member has the name
   readonly orderParam = input<Order | null | undefined>(undefined, { alias: 'order' });
@@ -89,10 +92,12 @@ export class TransferDetailsPage implements OnInit {
   }
 
   async processCancel(): Promise<void> {
-    const order = this.order();
-    if (order && (await cancelTransfer(this, this, order.orderNumber))) {
-      await this.routeProvider.replace(this.routeProvider.pages.OrderCancelledPage);
-    }
+    await this.cancellation.run(async () => {
+      const order = this.order();
+      if (order && (await cancelTransfer(this, this, order.orderNumber))) {
+        await this.routeProvider.replace(this.routeProvider.pages.OrderCancelledPage);
+      }
+    });
   }
 
   resend(): Promise<void> {
