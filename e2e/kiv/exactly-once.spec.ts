@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { seedReturningUser } from '../support/returning-user';
+import type { SandboxControl } from '../support/sandbox-control';
+import { currentOrder, MEXICO_ORDER, openWithOrder, signIn } from './kiv-hooks';
+
+const API = '/api/kiv';
+
+test.slow();
+
+/** Ben's order to the Philippines, paid in cash at a store: no card or account to ask for. */
+const CASH_ORDER = {
+  ...MEXICO_ORDER,
+  countryTo: 'PH',
+  currencyTo: 'PHP',
+  paymentMethod: 'PayNearMe',
+  recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
+  cardAccount: null,
+  bankAccount: null,
+};
+
+async function summary(page: Page, sandbox: SandboxControl) {
+  await seedReturningUser(page);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  await openWithOrder(page, sandbox, CASH_ORDER, 'SendSummaryPage');
+  const review = page.locator('page-send-summary');
+  await expect(review.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  return review;
+}
+
+/** How many creations reached the sandbox, and the orders its list holds from this run. */
+async function created(page: Page, sandbox: SandboxControl) {
+  const creations = await sandbox.requests(`${API}/order`);
+  const posts = creations.filter((entry) => entry.path === `${API}/order`);
+  const authorization = String(posts[0]?.headers['authorization'] ?? '');
+  const answer = await page.request.get(`${API}/orders`, { headers: { authorization } });
+  const orders = (await answer.json()) as { transactionId?: string | null }[];
+  return { requests: posts.length, orders: orders.filter((order) => order.transactionId).length };
+}
+
+test('two activations of confirm in one task create one order', async ({ page, sandbox }) => {
+  const review = await summary(page, sandbox);
+  await review.getByRole('button', { name: 'Confirm' }).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await expect(page.locator('page-send-finish').getByTestId('track-transfer')).toBeVisible();
+  expect(await page.locator('page-send-finish').count()).toBe(1);
+  expect(await created(page, sandbox)).toEqual({ requests: 1, orders: 1 });
+});
+
+test('a creation whose answer is lost finds its order and shows it', async ({ page, sandbox }) => {
+  const review = await summary(page, sandbox);
+  await sandbox.scenario('kiv', 'orderAnswerLost');
+  await review.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(page.locator('page-send-finish').getByTestId('track-transfer')).toBeVisible();
+  expect(await created(page, sandbox)).toEqual({ requests: 1, orders: 1 });
+  expect(await currentOrder(page)).toMatchObject({
+    orderNumber: expect.stringMatching(/^KV3/),
+    orderSent: true,
+  });
+});
