@@ -125,6 +125,15 @@ describe('ZulOrderCardComponent', () => {
     expect(loading.hide).toHaveBeenCalled();
   });
 
+  it('two "yes" taps in one task cancel once; after a refusal the customer may ask again', async () => {
+    cancelOrder.mockRejectedValueOnce({ errorCode: 'Unavailable' }).mockResolvedValue({});
+    const { card } = render(PENDING, vi.fn());
+    await Promise.all([card.processCancel(), card.processCancel()]);
+    expect(cancelOrder).toHaveBeenCalledTimes(1);
+    await card.processCancel();
+    expect(cancelOrder).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused cancellation reports and calls nothing back', async () => {
     const error = { errorCode: 'OrderNotCancellable' };
     cancelOrder.mockRejectedValue(error);

@@ -18,6 +18,7 @@ import { LoadingProvider } from '../../providers/loading/loading';
 import { OrderProvider } from '../../providers/order/order';
 import { lazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { RouteProvider } from '../../providers/route/route';
+import { SubmissionGuard } from '../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../providers/tealium/tealium';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
 import { ZulIconComponent } from '../zul-icon/zul-icon.component';
@@ -59,6 +60,7 @@ export class ZulOrderCardComponent implements OnInit {
   private readonly appLocale = lazyAppLocale();
   private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = lazyAlertController();
+  private readonly cancelling = new SubmissionGuard();
 
   readonly order = input<OrderCardOrder | null | undefined>();
   readonly cancelCallback = input<((order: OrderCardOrder) => unknown) | null | undefined>();
@@ -136,12 +138,15 @@ export class ZulOrderCardComponent implements OnInit {
     return method !== PaymentMethod.PayNearMe && method !== PaymentMethod.Cash;
   }
 
+  /** Cancels once: a second "yes" while the first is under way does nothing. */
   async processCancel(): Promise<void> {
-    const order = this.order();
-    if (order && (await cancelTransfer(this, this, order.orderNumber))) {
-      PopupComponent.showSuccess(this.text('page.activityPage.orderCancelledHeader'));
-      this.cancelCallback()?.(order);
-    }
+    await this.cancelling.run(async () => {
+      const order = this.order();
+      if (order && (await cancelTransfer(this, this, order.orderNumber))) {
+        PopupComponent.showSuccess(this.text('page.activityPage.orderCancelledHeader'));
+        this.cancelCallback()?.(order);
+      }
+    });
   }
 
   private confirmCancel(): Promise<void> {
