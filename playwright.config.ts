@@ -41,12 +41,20 @@ export default defineConfig<object, { sandboxAppDir: string }>({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: 'kiv/**', use: PHONE },
+    // A build elsewhere (SANDBOX_APP_DIR) lets a second checkout's tests share this machine's.
+    {
+      name: 'phone',
+      testIgnore: 'kiv/**',
+      use: { ...PHONE, sandboxAppDir: process.env['SANDBOX_APP_DIR'] ?? 'dist/sandbox/browser' },
+    },
     // The second brand's build (dist/sandbox-kiv/browser), for the pages only it opens.
     {
       name: 'kiv',
       testMatch: 'kiv/**/*.spec.ts',
-      use: { ...PHONE, sandboxAppDir: 'dist/sandbox-kiv/browser' },
+      use: {
+        ...PHONE,
+        sandboxAppDir: process.env['SANDBOX_KIV_APP_DIR'] ?? 'dist/sandbox-kiv/browser',
+      },
     },
   ],
 });
