@@ -177,9 +177,9 @@ export class CustomerAccount {
     this.patchProfile({ lastKycRefreshDate: today() });
   }
 
-  /** Keeps the profile's language in step with the stored one; not awaited. */
+  /** Keeps the profile's language in step with the stored one, stamping today; not awaited. */
   patchLanguage(culture: string): void {
-    this.patchProfile({ preferredLanguage: culture.slice(0, 2) });
+    this.patchProfile({ preferredLanguage: culture.slice(0, 2), lastKycRefreshDate: today() });
   }
 
   checkIfUserIsFromIllinois(): Promise<unknown> {

@@ -220,13 +220,16 @@ describe('CustomerProvider.initLanguage', () => {
     expect(store.get(StorageType.Language)).toBe('de-DE');
   });
 
-  it('tells the profile only the language of a stored change', async () => {
+  it('tells the profile the language of a stored change and stamps its refresh date with today', async () => {
     const { customer, patches } = setUp({});
     CustomerProvider.profileId = 'P1';
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     try {
       await customer.setLanguage('de-DE', true, false);
       await vi.waitFor(() => expect(patches).toHaveLength(1));
-      expect(patches[0].body).toEqual({ preferredLanguage: 'de' });
+      expect(patches[0].body).toEqual({ preferredLanguage: 'de', lastKycRefreshDate: today });
     } finally {
       CustomerProvider.profileId = null;
     }
