@@ -2,7 +2,8 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
 
 /**
  * A round image holder. The host's `color` attribute picks the look: none (large brand-colour
- * circle, picture drawn white), "no-glow", "empty" (small accent circle) or "white".
+ * circle, picture drawn white), "picture" (the same circle, the picture in its own colours),
+ * "no-glow", "empty" (small accent circle) or "white".
  */
 @Component({
   selector: 'zul-circle',
