@@ -51,4 +51,8 @@ test('a rich record shows every row of the overview, the address lines in order'
   await page.locator('ion-alert').getByRole('button').first().click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(pageModals(page).last().locator('page-settings-personal-qo')).toBeVisible();
+
+  // The nationality is changed in the name editor.
+  await overview.getByRole('button', { name: /Nationality/ }).click();
+  await expect(page.locator('page-settings-name').last()).toBeVisible();
 });

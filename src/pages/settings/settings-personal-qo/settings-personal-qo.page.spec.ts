@@ -86,6 +86,7 @@ describe('the profile overview', () => {
   it.each<[keyof SettingsPersonalQoPage, string]>([
     ['changePassword', 'push SettingsPasswordPage'],
     ['changeName', 'push SettingsNamePage'],
+    ['changeNationality', 'push SettingsNamePage'],
     ['changeAddress', 'push SettingsAddressPage'],
     ['changePhone', 'push SettingsPhonePage'],
     ['changeId', 'push SettingsIdPage'],

@@ -127,6 +127,11 @@ export class SettingsPersonalQoPage {
     this.open('SettingsNamePage');
   }
 
+  /** The nationality is changed in the name editor, as the name is. */
+  changeNationality(): void {
+    this.open('SettingsNamePage');
+  }
+
   changeAddress(): void {
     this.open('SettingsAddressPage');
   }
