@@ -77,14 +77,13 @@ describe('PaymentAccountBankQoPage', () => {
     expect(page.formGroup.controls.accountNumber.disabled).toBe(true);
   });
 
-  it('saves the typed nickname into a field list that had none, waits for the reload, then goes back', async () => {
-    let reloaded: () => void = () => undefined;
-    const reload = new Promise((resolve) => (reloaded = () => resolve([])));
-    const { page, payment, popup, back, loading } = setUp({ reload });
+  it('saves the typed nickname into a field list that had none and goes back before the list has reloaded', async () => {
+    // A reload that never ends (a slow server retrying): nobody waits behind the overlay for it.
+    const { page, payment, popup, back, loading } = setUp({ reload: new Promise(() => undefined) });
     page.clickEdit();
     page.formGroup.controls.nickname.setValue(' Bills ');
-    const saving = page.update();
-    await vi.waitFor(() => expect(popup.showSuccess).toHaveBeenCalled());
+    await page.update();
+    expect(popup.showSuccess).toHaveBeenCalled();
     expect(payment.updateBankAccount).toHaveBeenCalledWith({
       versionNumber: 41,
       countryCode: 'US',
@@ -95,9 +94,6 @@ describe('PaymentAccountBankQoPage', () => {
       ],
     });
     expect(payment.getPaymentAccountsBanks).toHaveBeenCalledWith(true);
-    expect(back).not.toHaveBeenCalled();
-    reloaded();
-    await saving;
     expect([back.mock.calls.length, loading.hide.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -86,7 +86,7 @@ export class PaymentAccountBankQoPage implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** Saves the nickname as typed, waits for the reloaded accounts, then goes back. */
+  /** Saves the nickname as typed and goes back; the accounts reload behind. */
   async update(): Promise<void> {
     await this.submission.run(() => this.rename());
   }
@@ -103,7 +103,9 @@ export class PaymentAccountBankQoPage implements OnInit {
       await this.paymentProvider.updateBankAccount(body);
       bank.fields = body.fields;
       this.popupProvider.showSuccess(this.text('page.paymentMethodDebitPage.updatedAccount'));
-      await this.reloadBanks();
+      // Saved: the customer goes back at once, and the list reloads behind (its load may retry
+      // for half a minute when the server is slow, which nobody should wait behind an overlay for).
+      void this.reloadBanks();
       ZulHeaderComponent.back();
     } catch (error) {
       this.popupProvider.showException(this, error, this.text(FAILED));
