@@ -40,7 +40,7 @@ const SETTLEMENT_SHEET_DELAY_MS = 1_000;
  * The result's buttons take taps only this long after they appear, where the confirm button was
  * a moment before: a second tap on confirm never lands on them unseen.
  */
-export const RESULT_BUTTONS_ARM_MS = 700;
+export const RESULT_BUTTONS_ARM_MS = 1_000;
 
 /**
  * The last step of sending: submits the reviewed and paid transfer, shows its progress and
@@ -166,11 +166,14 @@ export class SendFinishPage implements OnInit {
     this.changeDetector.markForCheck();
   }
 
+  /** Counted from the frame that shows the result, so a slow phone's late frame still gets it. */
   private armButtons(): void {
-    setTimeout(() => {
-      this.buttonsArmed = true;
-      this.changeDetector.markForCheck();
-    }, RESULT_BUTTONS_ARM_MS);
+    void nextFrame().then(() =>
+      setTimeout(() => {
+        this.buttonsArmed = true;
+        this.changeDetector.markForCheck();
+      }, RESULT_BUTTONS_ARM_MS),
+    );
   }
 
   /** From the uncertain outcome to the activity list, where a sent transfer shows. */
