@@ -2,7 +2,7 @@ import { randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import { type CodeBook, type CodeCheck, codeBook } from './codes.ts';
-import { mintToken } from './token-minter.ts';
+import { mintToken, TOKEN_LIFETIME_SECONDS } from './token-minter.ts';
 
 /** What a seeded account answers once its password is right. */
 export interface SeededOutcome {
@@ -55,8 +55,16 @@ export interface SecondFactorChallenge {
   ended: boolean;
 }
 
+/** What a refresh token renews: the user's session, with the profile chosen in it. */
+export interface RefreshGrant {
+  userId: string;
+  profileId: string | null;
+}
+
 export interface AuthState {
   customers: SeededCustomer[];
+  /** How long the tokens minted from now on live; a test may shorten it until the next reset. */
+  tokenLifetimeSeconds: number;
   /** Wrong passwords in a row, by lower-case user name. */
   failures: Map<string, number>;
   /** The last code sent, by lower-case user name, whatever its purpose (read by tests only). */
@@ -71,8 +79,8 @@ export interface AuthState {
   challenges: Map<string, SecondFactorChallenge>;
   /** Code resends, by lower-case user name. */
   resends: Map<string, number>;
-  /** Refresh tokens in force and whose they are. */
-  refreshTokens: Map<string, string>;
+  /** Refresh tokens in force, whose they are and which profile they keep. */
+  refreshTokens: Map<string, RefreshGrant>;
   signups: Map<string, PendingSignup>;
   /** E-mail changes waiting for their code, by user id. */
   emailChanges: Map<string, string>;
@@ -116,6 +124,7 @@ const MAILED_CODE_LIFETIME_MS = 24 * 60 * MINUTE;
 export function seedAuth(): AuthState {
   return {
     customers: readSeed<SeededCustomer[]>('auth/customers.json'),
+    tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS,
     failures: new Map(),
     lastSent: new Map(),
     signinCodes: codeBook(CHALLENGE_LIFETIME_MS, CODE_ATTEMPTS),
@@ -192,14 +201,19 @@ export function sessionAnswer(
 ): Record<string, unknown> {
   const claims = customerClaims(customer, profileId);
   const refreshToken = randomUUID();
-  state.refreshTokens.set(refreshToken, customer.userId);
+  state.refreshTokens.set(refreshToken, { userId: customer.userId, profileId });
+  const now = new Date();
   return {
-    authToken: mintToken(claims),
-    idToken: mintToken({
-      ...claims,
-      token_use: 'id',
-      id_token: { email_verified: customer.emailVerified !== false },
-    }).jwtToken,
+    authToken: mintToken(claims, now, state.tokenLifetimeSeconds),
+    idToken: mintToken(
+      {
+        ...claims,
+        token_use: 'id',
+        id_token: { email_verified: customer.emailVerified !== false },
+      },
+      now,
+      state.tokenLifetimeSeconds,
+    ).jwtToken,
     refreshToken,
     authenticationResult: null,
     customerProfile,

@@ -36,7 +36,7 @@ import { recoveryRoutes } from './recovery.ts';
 import { takeCaptcha } from './captcha-check.ts';
 import { authScenarios } from './scenarios.ts';
 import { requireSignedIn } from './signed-in.ts';
-import { mintToken } from './token-minter.ts';
+import { MAX_TOKEN_LIFETIME_SECONDS, mintToken } from './token-minter.ts';
 
 /** The country the sandbox places anonymous sessions in; a client-sent address is not trusted. */
 const SESSION_COUNTRY = 'US';
@@ -58,6 +58,20 @@ interface LinkedSeed {
 
 const failure = (status: number, code: string, key: string, message: string) =>
   new ApiFailure(status, apiError(code, key, message));
+
+/** The lifetime a control request asks for: {"seconds"} alone, a whole number in range. */
+function tokenLifetimeOf(body: unknown): number | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return null;
+  }
+  const { seconds, ...rest } = body as Body;
+  const inRange =
+    typeof seconds === 'number' &&
+    Number.isInteger(seconds) &&
+    seconds >= 1 &&
+    seconds <= MAX_TOKEN_LIFETIME_SECONDS;
+  return inRange && Object.keys(rest).length === 0 ? seconds : null;
+}
 
 /** The answer to a right password, by what the account is seeded to answer. */
 function afterPassword(state: AuthState, customer: SeededCustomer, body: Body): Body {
@@ -226,15 +240,16 @@ function sessionRoutes(
   state: StateSlot<AuthState>,
   stores: SharedStores,
 ): void {
+  // A refresh token serves once; its successor renews the same user and chosen profile.
   scope.post('/refresh', async (request) => {
     const token = requiredText(bodyOf(request.body), 'refreshToken');
-    const userId = state.current.refreshTokens.get(token);
-    const customer = state.current.customers.find((entry) => entry.userId === userId);
-    if (!customer) {
+    const grant = state.current.refreshTokens.get(token);
+    const customer = state.current.customers.find((entry) => entry.userId === grant?.userId);
+    if (!grant || !customer) {
       throw failure(401, 'InvalidRefreshToken', 'refreshToken', 'Please sign in again.');
     }
     state.current.refreshTokens.delete(token);
-    return sessionAnswer(state.current, customer);
+    return sessionAnswer(state.current, customer, null, grant.profileId);
   });
 
   scope.post('/select-profile', async (request) => {
@@ -247,7 +262,7 @@ function sessionRoutes(
     if (typeof body['deviceToken'] !== 'string') {
       throw failure(400, 'ModelValidation', 'deviceToken', 'The deviceToken is required.');
     }
-    if (state.current.refreshTokens.get(refreshToken) !== customer.userId) {
+    if (state.current.refreshTokens.get(refreshToken)?.userId !== customer.userId) {
       throw failure(400, 'InvalidRefreshToken', 'refreshToken', 'Please sign in again.');
     }
     const profile = readSeed<LinkedSeed[]>('customer/profiles.json').find(
@@ -375,7 +390,7 @@ export const authArea = defineArea<AuthState>({
         sid: randomUUID(),
         device: device['id'] ?? null,
       };
-      return { authToken: mintToken(claims) };
+      return { authToken: mintToken(claims, new Date(), state.current.tokenLifetimeSeconds) };
     });
     scope.post('/signin', async (request) => signin(state.current, request.body));
     scope.get('/verify', async () => readSeed('auth/verify-form.json'));
@@ -396,6 +411,23 @@ export const authArea = defineArea<AuthState>({
     scope.get('/questions', async (request) => {
       const { username } = request.query as { username?: unknown };
       return securityQuestionOf(findCustomer(state.current, username));
+    });
+    // How long the tokens minted from now on live, so a test sees a session run out.
+    scope.post('/token-lifetime', async (request, reply) => {
+      const seconds = tokenLifetimeOf(request.body);
+      if (seconds === null) {
+        return reply
+          .code(400)
+          .send(
+            apiError(
+              'BadRequest',
+              'seconds',
+              `Give {"seconds"}: a whole number from 1 to ${MAX_TOKEN_LIFETIME_SECONDS}.`,
+            ),
+          );
+      }
+      state.current.tokenLifetimeSeconds = seconds;
+      return { seconds };
     });
   },
 });

@@ -23,6 +23,21 @@ export const authScenarios = {
     ],
   },
   /**
+   * The session cannot be renewed: every refresh token is refused with 401
+   * "InvalidRefreshToken", as the server answers one it has revoked. Other requests go on to
+   * their routes, so a bearer still in its lifetime keeps working.
+   */
+  refreshRefused: {
+    scripts: [
+      {
+        method: 'POST',
+        path: '/api/remittance/authorization/refresh',
+        status: 401,
+        body: apiError('InvalidRefreshToken', 'refreshToken', 'Please sign in again.'),
+      },
+    ],
+  },
+  /**
    * The server ends the session: the next remittance answer carries the response action
    * "Logout", so the app drops its token and shows the pre-login page.
    */

@@ -19,11 +19,17 @@ export interface TokenRecord {
   tokenType: 'Bearer';
 }
 
-/** How long a sandbox token lives. */
+/** How long a sandbox token lives, unless a test asks the auth area for a shorter life. */
 export const TOKEN_LIFETIME_SECONDS = 900;
+/** The longest life a test may give the tokens: one day. */
+export const MAX_TOKEN_LIFETIME_SECONDS = 86_400;
 
-/** Signs the claims as an HS256 JSON Web Token that expires after the token lifetime. */
-export function mintToken(claims: Record<string, unknown>, now = new Date()): TokenRecord {
+/** Signs the claims as an HS256 JSON Web Token that expires after `lifetime` seconds. */
+export function mintToken(
+  claims: Record<string, unknown>,
+  now = new Date(),
+  lifetime = TOKEN_LIFETIME_SECONDS,
+): TokenRecord {
   const issued = Math.floor(now.getTime() / 1000);
   const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const body = base64Url(
@@ -31,12 +37,12 @@ export function mintToken(claims: Record<string, unknown>, now = new Date()): To
       ...claims,
       jti: randomUUID(),
       iat: issued,
-      exp: issued + TOKEN_LIFETIME_SECONDS,
+      exp: issued + lifetime,
     }),
   );
   return {
     jwtToken: `${header}.${body}.${signature(`${header}.${body}`)}`,
-    expiresInSeconds: TOKEN_LIFETIME_SECONDS,
+    expiresInSeconds: lifetime,
     issuedAt: now.toISOString(),
     tokenType: 'Bearer',
   };

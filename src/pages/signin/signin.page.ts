@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  booleanAttribute,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -18,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZulContentComponent } from '../../components/zul-content/zul-content.component';
 import { ZulErrorComponent } from '../../components/zul-error/zul-error.component';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
+import { ZulNotifyBarComponent } from '../../components/zul-notify-bar/zul-notify-bar.component';
 import { ZulPasswordComponent } from '../../components/zul-password/zul-password.component';
 import { ZulSubmitButtonComponent } from '../../components/zul-submit-button/zul-submit-button.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
@@ -70,6 +72,7 @@ const LOGIN_FAILED = 'page.registrationPersonalInformationPage.loginFailedMessag
     ZulContentComponent,
     ZulErrorComponent,
     ZulHeaderComponent,
+    ZulNotifyBarComponent,
     ZulPasswordComponent,
     ZulSubmitButtonComponent,
     ZulTitleComponent,
@@ -91,6 +94,8 @@ export class SigninPage implements OnInit, AfterViewInit {
 
   /** Whether the current order survives the sign-out of opening. */
   readonly skipResetOrder = input<unknown>(false);
+  /** Whether the page opens because the session ended: it says so above the form. */
+  readonly sessionEnded = input(false, { transform: booleanAttribute });
   /** Where the header's back action leads instead of the back rule. */
   readonly backPage = input<NavInfo | null | undefined>(null);
   /** Handed on to the sign-up page. */

@@ -11,6 +11,7 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
+import type { SessionKeeper } from '../http/session-renewal';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
 import { resetLogger } from '../logger/logger.testing';
@@ -51,6 +52,8 @@ export interface AuthHarness {
   answers: Record<string, unknown>;
   customer: { record: Customer | undefined };
   tokens: { jwt: string | null; idToken: string | null; refreshToken: string | null };
+  /** What the service attached to the HTTP client for refused sessions. */
+  keeper: SessionKeeper | null;
   /** Called with every page opened, so a test can play the page's answer. */
   onOpen: (opened: OpenedPage) => void;
   /** The device keychain; `present` false plays a browser. */
@@ -96,6 +99,7 @@ export function authHarness(
     answers: {},
     customer: { record: undefined },
     tokens: { jwt: null, idToken: null, refreshToken: null },
+    keeper: null,
     onOpen: () => undefined,
   };
   const open =
@@ -140,6 +144,9 @@ export function authHarness(
           },
           getAuthToken: async () => h.tokens.jwt,
           getAuthEmail: () => (h.tokens.jwt ? 'b@example.com' : null),
+          // The bearer text itself names the user: a test signs in someone else by its token.
+          getAuthUserId: () => h.tokens.jwt,
+          attachSessionKeeper: (keeper: SessionKeeper) => (h.keeper = keeper),
           getAuthClientNumber: () => '100',
           getAuthCountry: async () => null,
           updateAuthCountry: () => false,

@@ -25,6 +25,7 @@ import type { BiometricSignin } from './biometric-signin';
 import { biometricSimulation } from './biometric-simulation';
 import { cognitoErrorCode, routeCognitoError } from './cognito-router';
 import { hasSignedInBefore } from './last-logins';
+import { SessionResume, type SessionOrders } from './session-resume';
 import { SessionUpkeep } from './session-upkeep';
 import type {
   SigninFailReason,
@@ -81,9 +82,16 @@ export class AuthProvider {
 
   private readonly checks = new AccountChecks(this);
   private readonly session = new SessionUpkeep(this);
+  private readonly resume = new SessionResume(this, () => this.session.orderService);
   private biometricSignin: Promise<BiometricSignin> | null = null;
 
   constructor() {
+    // A refused bearer is renewed with the refresh token held; a session that cannot be
+    // renewed ends here, where the customer is taken to sign in again.
+    this.httpProvider.attachSessionKeeper({
+      refresh: () => this.refresh(),
+      sessionEnded: () => this.resume.sessionEnded(),
+    });
     void this.session.init();
   }
 
@@ -136,7 +144,11 @@ export class AuthProvider {
     });
     this.isNewLogin = false;
     this.isFirstLogin = false;
-    await this.storageProvider.set(StorageType.PendingOrder, '');
+    // A new session starts without an order, unless it is the return of a session that ended
+    // on a refused token: its customer goes back to the order they were sending.
+    if (!this.resume.resumedBySignin()) {
+      await this.storageProvider.set(StorageType.PendingOrder, '');
+    }
     if (request.username) {
       const list = await this.storageProvider.get(StorageType.LastLogins);
       this.isFirstLogin = !hasSignedInBefore(list, this.httpProvider.getAuthEmail());
@@ -528,6 +540,7 @@ export class AuthProvider {
     page: NavInfo = this.routeProvider.pages.TabsHomePage,
     resetOrder = true,
   ): Promise<void> {
+    this.resume.forget();
     return this.session.logoutUser(page, resetOrder);
   }
 
@@ -557,7 +570,7 @@ export class AuthProvider {
   }
 
   /** The order service tells of itself when it starts, so that sign-out clears its order. */
-  attachOrderService(orders: { logout(): void }): void {
+  attachOrderService(orders: SessionOrders): void {
     this.session.orderService = orders;
   }
 

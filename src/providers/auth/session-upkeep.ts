@@ -11,6 +11,7 @@ import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import type { AuthProvider } from './auth';
 import { IdleWatcher } from './idle-watcher';
+import type { SessionOrders } from './session-resume';
 import { withLastLogin } from './last-logins';
 
 type Answer = Record<string, unknown>;
@@ -50,7 +51,7 @@ const OPEN_PAGES = ['TabsHomePage', 'CheckPricesPage', 'PreLoginPage'];
 /** How the authentication service keeps and ends a session. */
 export class SessionUpkeep {
   /** The order service once it exists; before that no order is held. */
-  orderService: { logout(): void } | null = null;
+  orderService: SessionOrders | null = null;
   private idle: IdleWatcher | null = null;
 
   constructor(private readonly auth: AuthProvider) {}

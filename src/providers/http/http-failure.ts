@@ -16,7 +16,8 @@ import {
   serverErrorAction,
 } from './http-error-parser';
 import { isOwnApiUrl } from './own-api';
-import { requestStopped } from './request-stopped';
+import { requestStopped, sessionEndedError } from './request-stopped';
+import { isRenewalUrl, SessionRenewal } from './session-renewal';
 import { heldTokens, isSignedInToken } from './session-tokens';
 
 const ABORTED = {
@@ -37,16 +38,24 @@ function headerRecord(response: HttpErrorResponse): Record<string, string> {
 
 /**
  * The failure path: every failed request rejects with one `HttpError`. Connection failures of
- * checkable URLs are announced once here; a refused token returns the user to sign-in.
+ * checkable URLs are announced once here; a refused token is renewed, or ends the session and
+ * takes the user to sign-in. `sent` is the bearer the request carried (null: none; absent:
+ * unknown, taken as the one held).
  */
 export class HttpFailure {
+  /** Renews refused sessions; the authentication service attaches its keeper to it. */
+  readonly renewal: SessionRenewal;
+  /** The keeper's last end of a session: later refusals of that session wait for it too. */
+  private ending: Promise<void> | null = null;
   /** Created on first use, by the start-up language at the latest: nothing ahead of it. */
   private get translate(): TranslateService {
     return this.injector.get(TranslateService);
   }
   private readonly injector = inject(Injector);
 
-  constructor(private readonly http: HttpProvider) {}
+  constructor(private readonly http: HttpProvider) {
+    this.renewal = new SessionRenewal(http);
+  }
 
   private get route(): RouteProvider {
     return this.injector.get(RouteProvider);
@@ -58,6 +67,7 @@ export class HttpFailure {
     url: string,
     entry?: LogEntry,
     quiet = false,
+    sent?: string | null,
   ): Promise<never> {
     if (failure.status === 301 && !this.http.pendingUpdate) {
       this.http.pendingUpdate = true;
@@ -76,9 +86,9 @@ export class HttpFailure {
     } else if (checkable && failure.status === 1) {
       this.connectionFailure(error, entry, TIMED_OUT, quiet);
     }
-    this.statusHandling(error.status, checkable);
+    const ended = this.statusHandling(error.status, checkable, url, sent);
     error.error = parseErrorBody(error.error);
-    throw this.parsed(error, url);
+    throw await this.rejection(error, url, ended);
   }
 
   /**
@@ -91,6 +101,7 @@ export class HttpFailure {
     timedOut: boolean,
     entry?: LogEntry,
     quiet = false,
+    sent?: string | null,
   ): Promise<never> {
     const error: HttpError = {
       status: response.status,
@@ -98,7 +109,18 @@ export class HttpFailure {
       headers: headerRecord(response),
       url: response.url || url,
     };
-    return this.webFailure(error, url, timedOut, entry, quiet);
+    return this.webFailure(error, url, timedOut, entry, quiet, sent);
+  }
+
+  /**
+   * Whether a request refused with 401 may be sent again: it carried a signed-in bearer to one
+   * of the app's own APIs and the session is renewed (or was, meanwhile). Never the renewal.
+   */
+  renewSession(url: string, sent: string | null): Promise<boolean> {
+    if (!sent || !isOwnApiUrl(url) || isRenewalUrl(url)) {
+      return Promise.resolve(false);
+    }
+    return this.renewal.renew(sent);
   }
 
   /**
@@ -115,6 +137,7 @@ export class HttpFailure {
     timedOut: boolean,
     entry?: LogEntry,
     quiet = false,
+    sent?: string | null,
   ): Promise<never> {
     if (this.http.isConnectionCheckable(url)) {
       if (timedOut) {
@@ -123,8 +146,13 @@ export class HttpFailure {
         this.connectionFailure(error, entry, ABORTED, quiet);
       }
     }
-    this.statusHandling(error.status, this.http.isConnectionCheckable(url));
-    throw this.parsed(error, url);
+    const ended = this.statusHandling(
+      error.status,
+      this.http.isConnectionCheckable(url),
+      url,
+      sent,
+    );
+    throw await this.rejection(error, url, ended);
   }
 
   /**
@@ -183,6 +211,24 @@ export class HttpFailure {
     return this.parseError(error, isOwnApiUrl(url)) ?? requestStopped(url, error.status);
   }
 
+  /**
+   * The error to reject with. When the request ended the session it comes once the customer
+   * has been taken to sign in, and silent: the page it was for has gone, and its error with it.
+   */
+  private async rejection(
+    error: HttpError,
+    url: string,
+    ended: Promise<void> | undefined,
+  ): Promise<HttpError> {
+    if (!ended) {
+      return this.parsed(error, url);
+    }
+    await ended.catch((failure: unknown) =>
+      Logger.exception(this.http, failure, LogEvent.ProviderException, 'Session end failed'),
+    );
+    return sessionEndedError(this.parsed(error, url));
+  }
+
   private connectionFailure(
     error: HttpError,
     entry: LogEntry | undefined,
@@ -200,17 +246,41 @@ export class HttpFailure {
     }
   }
 
-  /** A refused token: back to sign-in while signed in; a 401 also drops the token. */
-  private statusHandling(status: number, checkable: boolean): void {
-    if (!checkable) {
-      return;
+  /**
+   * A refused token while signed in: a 401 that could not be renewed ends the session through
+   * the keeper (which tells the user and takes them to sign in again), else the user goes back
+   * to sign-in; a 401 also drops the token. A 401 for a signed-in token no longer held belongs
+   * to a session that is over: nothing changes, and it fails as the session's end does. A
+   * refused renewal is answered by the request it was for. Answers the end of the session that
+   * the rejection waits for, when the request failed with it.
+   */
+  private statusHandling(
+    status: number,
+    checkable: boolean,
+    url: string,
+    sent: string | null | undefined,
+  ): Promise<void> | undefined {
+    const held = heldTokens().authToken;
+    if (!checkable || isRenewalUrl(url)) {
+      return undefined;
     }
-    if ((status === 401 || status === 403) && isSignedInToken(heldTokens().authToken)) {
+    if (sent !== undefined && sent !== held) {
+      return status === 401 && isSignedInToken(sent)
+        ? (this.ending ?? Promise.resolve())
+        : undefined;
+    }
+    const signedIn = isSignedInToken(held);
+    const keeper = this.renewal.keeper;
+    let ended: Promise<void> | undefined;
+    if (status === 401 && signedIn && keeper) {
+      ended = this.ending = keeper.sessionEnded();
+    } else if ((status === 401 || status === 403) && signedIn) {
       this.routeToStart();
     }
     if (status === 401 && !this.http.initPromise) {
       this.http.resetAuthToken();
     }
+    return ended;
   }
 
   private navigate(start: () => Promise<unknown> | void): void {

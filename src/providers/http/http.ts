@@ -18,6 +18,7 @@ import type { RoadOptions } from './request-road';
 import type { RequestRoadParts } from './request-road-parts';
 import { ResponseActions } from './response-actions';
 import { ResponseMapper } from './response-mapper';
+import type { SessionKeeper } from './session-renewal';
 import { heldTokens, isSignedInToken, SessionTokens } from './session-tokens';
 import { URL_CALLBACKS } from './url-callbacks';
 import type { WebResponseType } from './web-client';
@@ -364,6 +365,14 @@ export class HttpProvider {
   /** Back to the sign-in page unless sign-in, pre-login or home is in front or at the root. */
   routeToStart(): void {
     this.failure.routeToStart();
+  }
+
+  /**
+   * The authentication service's part in a refused session: the renewal with the refresh token,
+   * and the end of a session that cannot be renewed.
+   */
+  attachSessionKeeper(keeper: SessionKeeper): void {
+    this.failure.renewal.keeper = keeper;
   }
 
   /** Installs the tokens of a sign-in; none clears all three. */

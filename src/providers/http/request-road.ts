@@ -44,6 +44,8 @@ export interface RoadRequest<R> extends RoadOptions {
   /** The body (post, put, patch) or the query parameters (get, delete). */
   payload: unknown;
   mapper: ResponseMapper<R> | null;
+  /** Sent again after the session was renewed: a second refusal is final. */
+  renewed?: boolean;
 }
 
 /** What the send log line is made of. */
@@ -74,6 +76,12 @@ function maskedUrl<R>(failure: Promise<R>): Promise<R> {
 
 const isPost = (request: RoadRequest<unknown>) => request.verb === 'post';
 const isExtern = (request: RoadRequest<unknown>) => request.externHeaders !== undefined;
+
+/** The bearer token a request goes with, or null. */
+function bearerOf(headers: RequestHeaderMap): string | null {
+  const value = headers['Authorization'];
+  return value?.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
+}
 
 /**
  * The road every request travels: a registered URL callback, the send log, the connection
@@ -252,6 +260,29 @@ export class RequestRoad {
     );
   }
 
+  /** Whether a request refused with `status` goes again: a first 401 of a renewed session. */
+  private async mayResend<R>(
+    request: RoadRequest<R>,
+    status: number,
+    headers: RequestHeaderMap,
+  ): Promise<boolean> {
+    if (status !== 401 || request.renewed || isExtern(request)) {
+      return false;
+    }
+    return this.failure.renewSession(request.url, bearerOf(headers));
+  }
+
+  /** The request once more, with the renewed session's token; it is not renewed again. */
+  private resend<R>(request: RoadRequest<R>, entry?: LogEntry): Promise<R> {
+    Logger.log(
+      entry ?? this.http,
+      LogLevel.Notice,
+      LogEvent.CommunicationSend,
+      'Session renewed: sending again',
+    );
+    return this.travel({ ...request, renewed: true, skipUrlCallbacks: true });
+  }
+
   private async sendNative<R>(
     request: RoadRequest<R>,
     headers: RequestHeaderMap,
@@ -278,7 +309,18 @@ export class RequestRoad {
         `Received error (${Date.now() - started} ms) from ${urlForLog(request.url)}`,
         this.http.maskLog(failure),
       );
-      return maskedUrl(this.failure.native(failure, request.url, entry, request.quietConnection));
+      if (await this.mayResend(request, failure.status, headers)) {
+        return this.resend(request, entry);
+      }
+      return maskedUrl(
+        this.failure.native(
+          failure,
+          request.url,
+          entry,
+          request.quietConnection,
+          bearerOf(headers),
+        ),
+      );
     }
     this.logReceived(entry, started, response.data);
     return this.success.native(response, request.url, request.mapper, entry);
@@ -301,7 +343,11 @@ export class RequestRoad {
         responseType: isExtern(request) ? (request.responseType ?? 'json') : 'json',
       });
     } catch (error) {
-      return this.webFailure(request, error as WebFailure, started, entry);
+      const failure = error as WebFailure;
+      if (await this.mayResend(request, failure.response.status, headers)) {
+        return this.resend(request, entry);
+      }
+      return this.webFailure(request, failure, started, entry, bearerOf(headers));
     }
     this.logReceived(entry, started, response.body);
     return this.success.web(response, request.url, request.mapper, entry);
@@ -311,7 +357,8 @@ export class RequestRoad {
     request: RoadRequest<R>,
     failure: WebFailure,
     started: number,
-    entry?: LogEntry,
+    entry: LogEntry | undefined,
+    sent: string | null,
   ): Promise<R> {
     const ms = Date.now() - started;
     const logs = AppConfig.logsApiBaseUrl;
@@ -339,6 +386,7 @@ export class RequestRoad {
         failure.timedOut,
         entry,
         request.quietConnection,
+        sent,
       ),
     );
   }

@@ -17,8 +17,22 @@ export function isStopped(error: unknown): boolean {
   return (error as { errorCode?: unknown } | null)?.errorCode === REQUEST_STOPPED;
 }
 
-/** Whether popups and pages must stay silent for an error: a connection failure or a stop. */
+/**
+ * The rejection of a request whose refused token ended the session: the customer has been told
+ * and taken to sign in again, so what the request was for has no error to show.
+ */
+export function sessionEndedError(error: HttpError): HttpError & { sessionEnded: true } {
+  return Object.assign(error, { sessionEnded: true as const });
+}
+
+/**
+ * Whether popups and pages must stay silent for an error: a connection failure, a stop, or the
+ * end of the session.
+ */
 export function isSilentHttpError(error: unknown): boolean {
-  const code = (error as { errorCode?: unknown } | null)?.errorCode;
-  return code === ErrorCode.ConnectionError || code === REQUEST_STOPPED;
+  const record = error as { errorCode?: unknown; sessionEnded?: unknown } | null;
+  const code = record?.errorCode;
+  return (
+    code === ErrorCode.ConnectionError || code === REQUEST_STOPPED || record?.sessionEnded === true
+  );
 }
