@@ -14,8 +14,9 @@ test('a mobile wallet below its minimum shows the wallet limit under the receive
   await homeWithDestination(page, 'PHP', 'PH');
   const quote = await openPricedQuote(page);
   await chooseDeliveryMethod(page, 'MobileWallet');
+  // 5 USD are some 300 PHP.
   await quote.getByTestId('send-amount').tap();
-  await pressKeys(page, '5', '0', 'done');
+  await pressKeys(page, '5', 'done');
   await expect(quote.getByTestId('receive-error')).toContainText(
     'The smallest amount for this wallet is ₱ 1,000.00 PHP.',
   );

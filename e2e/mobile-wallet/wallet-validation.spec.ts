@@ -259,7 +259,7 @@ test('the only partner over its limit shows the limit and the dialog, which lead
   page,
 }) => {
   const kwame = await addGhanaianWallet(page);
-  // 2,000 USD are about 9,900 GHS, over MTN's 5,000, and Ghana has no other wallet.
+  // 2,000 USD are some 30,000 GHS, over MTN's 5,000, and Ghana has no other wallet.
   await priceOrder(page, { ...TO_KENYA, currencyTo: 'GHS', countryTo: 'GH', amountFrom: 2000 });
   const check = await openValidation(page, 'MTN Mobile Money', kwame);
   // The only partner: the limit without the choose-another text, and the dialog.

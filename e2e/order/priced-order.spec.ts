@@ -35,7 +35,8 @@ test('an order is priced, refreshed on the clock of the page and read back from 
   });
   const quote = priced['quote'] as { quoteId: string };
   expect(priced).toMatchObject({
-    customerFee: 4.99,
+    // The transfer fee of cash pickup; the debit card's own fee is in the total.
+    customerFee: 3.99,
     totalAmount: 'USD 1,004.99',
     selectedQuote: { settlementMethod: 'DebitCard', deliveryMethod: 'CashPayout', selected: true },
   });

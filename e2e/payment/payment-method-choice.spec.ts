@@ -32,7 +32,7 @@ test('the choice shows fees and lead times, refuses an unusable method, and a ba
   await expect(selected).toHaveAttribute('data-method', 'DebitCard');
   await expect(selected.getByTestId('method-line')).toHaveText(
     // The send and receive currencies share "$", so the code leads.
-    /^\+ USD \$ ?3\.99 1-2 days\s*$/,
+    /^\+ USD \$ ?1\.00 1-2 days\s*$/,
   );
   const options = choice.getByTestId('method-option');
   await expect(options).toHaveCount(3);
@@ -46,7 +46,7 @@ test('the choice shows fees and lead times, refuses an unusable method, and a ba
   await expect(credit.getByTestId('method-line')).toHaveCount(0);
   await expect(choice.getByTestId('method-error')).toHaveText(/above|limit|exceed/i);
   await expect(options.filter({ hasText: 'Wire transfer' }).getByTestId('method-line')).toHaveText(
-    /^\+ USD \$ ?0\.99 1-2 days\s*$/,
+    /^\+ USD \$ ?0\.50 1-2 days\s*$/,
   );
   await page.screenshot({ path: 'test-results/payment/method-choice.png' });
 

@@ -34,8 +34,8 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   });
   const fee = page.locator('page-send-subtract-fee');
   await expect(fee.getByTestId('subtract-fee-send')).toContainText('USD 1,000.00');
-  await expect(fee.getByTestId('subtract-fee-fee')).toContainText('USD 3.99');
-  await expect(fee.getByTestId('subtract-fee-with-fee')).toContainText('USD 1,003.99');
+  await expect(fee.getByTestId('subtract-fee-fee')).toContainText('USD 2.99');
+  await expect(fee.getByTestId('subtract-fee-with-fee')).toContainText('USD 1,002.99');
   await expect(fee.getByTestId('subtract-fee-rate')).toContainText('1 USD →');
   await page.screenshot({ path: 'test-results/send/subtract-fee.png' });
   const since = await armedAt(page, EXPIRY_MS);
@@ -56,7 +56,7 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   expect(body['screen']).toBe('quote-subtract-fee');
   expect(Object.keys(body)).not.toContain('subtractFeeFromAmount');
   await expect(fee.getByTestId('subtract-fee-second-label')).toHaveText('Amount converted');
-  await expect(fee.getByTestId('subtract-fee-with-fee')).toContainText('USD 996.01');
+  await expect(fee.getByTestId('subtract-fee-with-fee')).toContainText('USD 997.01');
 
   // Left: no refresh follows, however long.
   await page.evaluate(() => {

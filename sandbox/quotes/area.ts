@@ -3,13 +3,10 @@ import { defineArea } from '../area.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
-import {
-  individualQuotes,
-  offeredDeliveryMethods,
-  type PriceAsk,
-  type ScriptedUnavailable,
-} from './pricing.ts';
+import { decimalNumber } from './exact-decimal.ts';
+import { individualQuotes, offeredDeliveryMethods, type ScriptedUnavailable } from './pricing.ts';
 import { QUOTE_BOOK, type StoredQuote } from './quote-book.ts';
+import { type PairPrice, type PriceAsk, priceNow } from './quote-price.ts';
 import { walletLimitHit } from './wallet-limit.ts';
 import { quotesScenarios } from './scenarios.ts';
 
@@ -129,169 +126,214 @@ function calculateAsk(body: Body): PriceAsk {
     sellCcy: sellCcy as string,
     buyCcy: buyCcy as string,
     fixedCcy: fixedCcy as string,
-    amount: Number(amount),
+    amount,
     countryTo: countryTo as string | null,
   };
 }
 
+/** The ask priced at the time; a pair the rates API does not know is refused. */
+function pricedAsk(ask: PriceAsk, now: number): PairPrice {
+  const price = priceNow(ask, now);
+  if (!price) {
+    throw bad('buyCcy', 'This currency pair is not priced.');
+  }
+  return price;
+}
+
+export interface QuotesAreaOptions {
+  /** The server's clock, which also picks the rates; tests fix it. */
+  now?: () => number;
+}
+
 /**
- * The remittance API's quotes: a calculation, its refresh and its confirmation. Anyone may
- * price; a quote asked for a profile needs that profile's signed-in owner (401, 403). Quotes
- * live for a while, then refresh and update answer 404.
+ * The remittance API's quotes: a calculation, its refresh and its confirmation, priced from the
+ * rates the converter shows at the time of each answer. Anyone may price; a quote asked for a
+ * profile needs that profile's signed-in owner (401, 403). Quotes live for a while, then refresh
+ * and update answer 404.
  */
-export const quotesArea = defineArea<QuotesState>({
-  name: 'quotes',
-  prefix: '/api/remittance',
-  seed: () => {
-    const owners = new Map<string, Set<string>>();
-    for (const profile of readSeed<{ userId: string; profileId: string }[]>(
-      'customer/profiles.json',
-    )) {
-      owners.set(profile.userId, (owners.get(profile.userId) ?? new Set()).add(profile.profileId));
-    }
-    return {
-      next: 1,
-      script: readSeed<QuoteScript>('quotes/script.json'),
-      owners,
-      recentTransfers: readSeed<RecentTransfer[]>('quotes/recent-transfers.json'),
-    };
-  },
-  routes(scope, state, stores) {
-    const book = stores.of(QUOTE_BOOK);
-    const ownProfile = (request: FastifyRequest): string | null => {
-      const profileId = (request.query as { profileId?: unknown }).profileId;
-      if (profileId === undefined) {
-        return null;
+export function createQuotesArea(options: QuotesAreaOptions = {}) {
+  const now = options.now ?? Date.now;
+  return defineArea<QuotesState>({
+    name: 'quotes',
+    prefix: '/api/remittance',
+    seed: () => {
+      const owners = new Map<string, Set<string>>();
+      for (const profile of readSeed<{ userId: string; profileId: string }[]>(
+        'customer/profiles.json',
+      )) {
+        owners.set(
+          profile.userId,
+          (owners.get(profile.userId) ?? new Set()).add(profile.profileId),
+        );
       }
-      const { sub } = requireSignedIn(request);
-      if (typeof profileId !== 'string' || !state.current.owners.get(sub)?.has(profileId)) {
-        throw new ApiFailure(403, apiError('Forbidden', 'profileId', 'This profile is not yours.'));
-      }
-      return profileId;
-    };
-    // "QUOTE210": the profile sent the same amount to the same country a moment ago.
-    const similarWarning = (stored: StoredQuote): Body => {
-      const { ask, ownerProfile } = stored;
-      const similar = state.current.recentTransfers.find(
-        (transfer) =>
-          transfer.profileId === ownerProfile &&
-          transfer.countryTo === ask.countryTo &&
-          transfer.sellCcy === ask.sellCcy &&
-          ask.fixedCcy === ask.sellCcy &&
-          Number(transfer.sellAmount.replaceAll(',', '')) === ask.amount,
-      );
-      return similar
-        ? { QUOTE210: [{ key: 'contractReference', value: similar.contractReference }] }
-        : {};
-    };
-    const answer = (stored: StoredQuote, extra: Body = {}, manager: string | null = null) => {
-      const script = state.current.script;
-      const offers = individualQuotes(stored.ask, script.unavailable ?? [], script.paymentMethods);
-      const quote = {
-        ...stored.quote,
-        expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,
-        warnMessages: { ...similarWarning(stored), ...(script.warnMessages ?? {}) },
-        errorMessages: script.errorMessages ?? {},
-        individualQuotes: manager
-          ? offers.map((offer) => ({ ...offer, liquidityManager: manager }))
-          : offers,
-        ...extra,
-      };
-      stored.liquidityManager = manager ?? stored.liquidityManager;
-      stored.quote = quote;
-      return script.errorResponse ? { quote, errorResponse: script.errorResponse } : { quote };
-    };
-    const live = (request: FastifyRequest): StoredQuote => {
-      const id = (request.params as { id: string }).id;
-      const stored = book.current.quotes.get(id);
-      if (!stored || stored.expiresAt < Date.now()) {
-        throw new ApiFailure(404, apiError('QuoteNotFound', 'quoteId', 'This quote has expired.'));
-      }
-      const profile = (request.query as { profileId?: unknown }).profileId;
-      if (stored.ownerProfile && profile === undefined) {
-        requireSignedIn(request);
-      }
-      return stored;
-    };
-
-    scope.post('/v2/quotes', async (request) => {
-      language(request);
-      const ownerProfile = ownProfile(request);
-      const ask = calculateAsk(objectBody(request));
-      const id = `Q${String(state.current.next++).padStart(6, '0')}`;
-      const lifetime = state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS;
-      const stored: StoredQuote = {
-        ask,
-        ownerProfile,
-        expiresAt: Date.now() + lifetime,
-        quote: {
-          quoteId: id,
-          fixedCcy: ask.fixedCcy,
-          sellCcy: ask.sellCcy,
-          buyCcy: ask.buyCcy,
-          countryTo: ask.countryTo,
-          amountInRegionalAccountCcy: ask.amount,
-          offeredDeliveryMethods: offeredDeliveryMethods(ask),
-        },
-      };
-      book.current.quotes.set(id, stored);
-      return answer(stored);
-    });
-
-    scope.get('/v2/quotes/:id', async (request) => {
-      const query = request.query as Record<string, unknown>;
-      for (const key of [
-        'refreshPaymentMethods',
-        'quoteId',
-        'paymentMethod',
-        'language',
-        'country',
-      ]) {
-        if (typeof query[key] !== 'string') {
-          throw bad(key, `${key} is missing.`);
-        }
-      }
-      language(request);
-      const stored = live(request);
-      if (query['quoteId'] !== (request.params as { id: string }).id) {
-        throw bad('quoteId', 'quoteId must name the quote of the path.');
-      }
-      stored.expiresAt = Date.now() + (state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS);
-      return answer(stored, {}, stored.liquidityManager ?? null);
-    });
-
-    scope.put('/v2/quotes/:id', async (request) => {
-      language(request);
-      const stored = live(request);
-      const body = objectBody(request);
-      if (Object.keys(body).join() !== UPDATE_KEYS.join() || body['isConfirmationQuote'] !== true) {
-        throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
-      }
-      const manager = state.current.script.liquidityManagerOnUpdate ?? stored.liquidityManager;
-      const location = body['kivCorrespondentLocId'];
-      stored.walletLocationId = location ? String(location) : null;
-      const limit = walletLimitHit(stored);
-      if (!limit) {
-        return answer(stored, { isConfirmationQuote: true }, manager ?? null);
-      }
-      // The partner cannot take the amount: the quote names it, and the answer fails.
-      const { quote } = answer(
-        stored,
-        { isConfirmationQuote: true, errorMessages: limit },
-        manager ?? null,
-      );
       return {
-        quote,
-        errorResponse: apiError('QUOTE041', 'maxAmount', 'The wallet cannot take this amount.'),
+        next: 1,
+        script: readSeed<QuoteScript>('quotes/script.json'),
+        owners,
+        recentTransfers: readSeed<RecentTransfer[]>('quotes/recent-transfers.json'),
       };
-    });
-  },
-  controls(scope, state) {
-    // What the next quotes carry, until the next reset.
-    scope.post('/next', async (request) => {
-      state.current.script = { ...state.current.script, ...objectBody(request) } as QuoteScript;
-      return { script: state.current.script };
-    });
-  },
-  scenarios: quotesScenarios,
-});
+    },
+    routes(scope, state, stores) {
+      const book = stores.of(QUOTE_BOOK);
+      const ownProfile = (request: FastifyRequest): string | null => {
+        const profileId = (request.query as { profileId?: unknown }).profileId;
+        if (profileId === undefined) {
+          return null;
+        }
+        const { sub } = requireSignedIn(request);
+        if (typeof profileId !== 'string' || !state.current.owners.get(sub)?.has(profileId)) {
+          throw new ApiFailure(
+            403,
+            apiError('Forbidden', 'profileId', 'This profile is not yours.'),
+          );
+        }
+        return profileId;
+      };
+      // "QUOTE210": the profile sent the same amount to the same country a moment ago.
+      const similarWarning = (stored: StoredQuote): Body => {
+        const { ask, ownerProfile } = stored;
+        const similar = state.current.recentTransfers.find(
+          (transfer) =>
+            transfer.profileId === ownerProfile &&
+            transfer.countryTo === ask.countryTo &&
+            transfer.sellCcy === ask.sellCcy &&
+            ask.fixedCcy === ask.sellCcy &&
+            Number(transfer.sellAmount.replaceAll(',', '')) === Number(ask.amount),
+        );
+        return similar
+          ? { QUOTE210: [{ key: 'contractReference', value: similar.contractReference }] }
+          : {};
+      };
+      const answer = (
+        stored: StoredQuote,
+        price: PairPrice,
+        extra: Body = {},
+        manager: string | null = null,
+      ) => {
+        const script = state.current.script;
+        const offers = individualQuotes(
+          stored.ask,
+          price,
+          script.unavailable ?? [],
+          script.paymentMethods,
+        );
+        const quote = {
+          ...stored.quote,
+          amountInRegionalAccountCcy: decimalNumber(price.sell),
+          offeredDeliveryMethods: offeredDeliveryMethods(stored.ask, price),
+          expiryTimeMillis: script.expiryTimeMillis ?? DEFAULT_EXPIRY_MS,
+          warnMessages: { ...similarWarning(stored), ...(script.warnMessages ?? {}) },
+          errorMessages: script.errorMessages ?? {},
+          individualQuotes: manager
+            ? offers.map((offer) => ({ ...offer, liquidityManager: manager }))
+            : offers,
+          ...extra,
+        };
+        stored.liquidityManager = manager ?? stored.liquidityManager;
+        stored.quote = quote;
+        return script.errorResponse ? { quote, errorResponse: script.errorResponse } : { quote };
+      };
+      const live = (request: FastifyRequest): StoredQuote => {
+        const id = (request.params as { id: string }).id;
+        const stored = book.current.quotes.get(id);
+        if (!stored || stored.expiresAt < Date.now()) {
+          throw new ApiFailure(
+            404,
+            apiError('QuoteNotFound', 'quoteId', 'This quote has expired.'),
+          );
+        }
+        const profile = (request.query as { profileId?: unknown }).profileId;
+        if (stored.ownerProfile && profile === undefined) {
+          requireSignedIn(request);
+        }
+        return stored;
+      };
+
+      scope.post('/v2/quotes', async (request) => {
+        language(request);
+        const ownerProfile = ownProfile(request);
+        const ask = calculateAsk(objectBody(request));
+        const price = pricedAsk(ask, now());
+        const id = `Q${String(state.current.next++).padStart(6, '0')}`;
+        const lifetime = state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS;
+        const stored: StoredQuote = {
+          ask,
+          ownerProfile,
+          expiresAt: Date.now() + lifetime,
+          quote: {
+            quoteId: id,
+            fixedCcy: ask.fixedCcy,
+            sellCcy: ask.sellCcy,
+            buyCcy: ask.buyCcy,
+            countryTo: ask.countryTo,
+          },
+        };
+        book.current.quotes.set(id, stored);
+        return answer(stored, price);
+      });
+
+      scope.get('/v2/quotes/:id', async (request) => {
+        const query = request.query as Record<string, unknown>;
+        for (const key of [
+          'refreshPaymentMethods',
+          'quoteId',
+          'paymentMethod',
+          'language',
+          'country',
+        ]) {
+          if (typeof query[key] !== 'string') {
+            throw bad(key, `${key} is missing.`);
+          }
+        }
+        language(request);
+        const stored = live(request);
+        if (query['quoteId'] !== (request.params as { id: string }).id) {
+          throw bad('quoteId', 'quoteId must name the quote of the path.');
+        }
+        stored.expiresAt = Date.now() + (state.current.script.lifetimeMs ?? DEFAULT_LIFETIME_MS);
+        return answer(stored, pricedAsk(stored.ask, now()), {}, stored.liquidityManager ?? null);
+      });
+
+      scope.put('/v2/quotes/:id', async (request) => {
+        language(request);
+        const stored = live(request);
+        const body = objectBody(request);
+        if (
+          Object.keys(body).join() !== UPDATE_KEYS.join() ||
+          body['isConfirmationQuote'] !== true
+        ) {
+          throw bad('body', `The body keys must be ${UPDATE_KEYS.join(', ')} in this order.`);
+        }
+        const manager = state.current.script.liquidityManagerOnUpdate ?? stored.liquidityManager;
+        const location = body['kivCorrespondentLocId'];
+        stored.walletLocationId = location ? String(location) : null;
+        const price = pricedAsk(stored.ask, now());
+        const limit = walletLimitHit(stored, price);
+        if (!limit) {
+          return answer(stored, price, { isConfirmationQuote: true }, manager ?? null);
+        }
+        // The partner cannot take the amount: the quote names it, and the answer fails.
+        const { quote } = answer(
+          stored,
+          price,
+          { isConfirmationQuote: true, errorMessages: limit },
+          manager ?? null,
+        );
+        return {
+          quote,
+          errorResponse: apiError('QUOTE041', 'maxAmount', 'The wallet cannot take this amount.'),
+        };
+      });
+    },
+    controls(scope, state) {
+      // What the next quotes carry, until the next reset.
+      scope.post('/next', async (request) => {
+        state.current.script = { ...state.current.script, ...objectBody(request) } as QuoteScript;
+        return { script: state.current.script };
+      });
+    },
+    scenarios: quotesScenarios,
+  });
+}
+
+export const quotesArea = createQuotesArea();

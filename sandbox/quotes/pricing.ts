@@ -1,11 +1,5 @@
-/** What a calculate request asks for, as the sandbox reads it. */
-export interface PriceAsk {
-  sellCcy: string;
-  buyCcy: string;
-  fixedCcy: string;
-  amount: number;
-  countryTo: string | null;
-}
+import { decimalNumber } from './exact-decimal.ts';
+import { optionPrice, type PairPrice, type PriceAsk } from './quote-price.ts';
 
 /** Why one option cannot be used, as a test scripts it. */
 export interface ScriptedUnavailable {
@@ -17,12 +11,6 @@ export interface ScriptedUnavailable {
 
 /** A bank account pays by direct debit: "BankAccount" names a way to receive, not to pay. */
 const PAYMENT_METHODS = ['DebitCard', 'CreditCard', 'DirectDebit'] as const;
-const FEES: Record<string, number> = {
-  DebitCard: 3.99,
-  CreditCard: 4.99,
-  BankTransfer: 0.99,
-  DirectDebit: 1.49,
-};
 const CASH_COUNTRIES = new Set(['MX', 'GT', 'SV', 'HN', 'NI', 'PH', 'IN', 'CO', 'DO']);
 /** Destinations where a sender may also pay by bank transfer. */
 const BANK_TRANSFER_COUNTRIES = new Set(['GT']);
@@ -37,43 +25,22 @@ export const BANK_TRANSFER_SEND_MIN = 100;
 export const WALLET_LIMITS: Readonly<
   Record<string, { currency: string; min: number; max: number }>
 > = {
-  PH: { currency: 'PHP', min: 1000, max: 50_000 },
+  PH: { currency: 'PHP', min: 1000, max: 100_000 },
   KE: { currency: 'KES', min: 10, max: 1_000_000 },
   GH: { currency: 'GHS', min: 1, max: 100_000 },
 };
 
-/** A rate per pair that stays the same from run to run. */
-export function pairRate(sell: string, buy: string): number {
-  if (sell === buy) {
-    return 1;
-  }
-  let hash = 7;
-  for (const char of `${sell}${buy}`) {
-    hash = (hash * 31 + char.charCodeAt(0)) % 100_003;
-  }
-  return Math.round((0.5 + (hash % 2000) / 100) * 10_000) / 10_000;
-}
-
-/** An amount as the server writes it: thousands commas and two decimals. */
+/** A limit as the server writes it in a reason: thousands commas and two decimals. */
 export function amountText(amount: number): string {
   return amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
 /** The most a sender may send for cash pickup, in the sending currency. */
 export const CASH_PICKUP_SEND_MAX = 2999;
 
-/** The amount sent for an ask: the fixed amount, or the received amount at the pair's rate. */
-function sellAmountOf(ask: PriceAsk): number {
-  return ask.fixedCcy === ask.sellCcy
-    ? ask.amount
-    : round2(ask.amount / pairRate(ask.sellCcy, ask.buyCcy));
-}
-
 /** Why cash pickup cannot take this ask, when the amount is above its maximum. */
-export function cashPickupRefusal(ask: PriceAsk): ScriptedUnavailable | null {
-  if (sellAmountOf(ask) <= CASH_PICKUP_SEND_MAX) {
+export function cashPickupRefusal(ask: PriceAsk, price: PairPrice): ScriptedUnavailable | null {
+  if (decimalNumber(price.sell) <= CASH_PICKUP_SEND_MAX) {
     return null;
   }
   return {
@@ -86,18 +53,11 @@ export function cashPickupRefusal(ask: PriceAsk): ScriptedUnavailable | null {
   };
 }
 
-/** The amount received for an ask: the fixed amount, or the sent amount at the pair's rate. */
-export function buyAmountOf(ask: PriceAsk): number {
-  return ask.fixedCcy === ask.sellCcy
-    ? round2(ask.amount * pairRate(ask.sellCcy, ask.buyCcy))
-    : ask.amount;
-}
-
 /**
  * Why mobile-wallet payout cannot take this ask: "QUOTE066" when wallets there do not pay
  * out the receiving currency, "QUOTE068" below their minimum, "QUOTE067" above their maximum.
  */
-export function walletRefusal(ask: PriceAsk): ScriptedUnavailable | null {
+export function walletRefusal(ask: PriceAsk, price: PairPrice): ScriptedUnavailable | null {
   const limits = ask.countryTo ? WALLET_LIMITS[ask.countryTo] : undefined;
   if (!limits) {
     return null;
@@ -109,7 +69,7 @@ export function walletRefusal(ask: PriceAsk): ScriptedUnavailable | null {
       parameters: [{ key: 'ccyCode', value: ask.buyCcy }],
     };
   }
-  const buy = buyAmountOf(ask);
+  const buy = decimalNumber(price.buy);
   if (buy >= limits.min && buy <= limits.max) {
     return null;
   }
@@ -125,11 +85,11 @@ export function walletRefusal(ask: PriceAsk): ScriptedUnavailable | null {
 }
 
 /** Why a bank transfer cannot pay for this ask, when the amount is below its minimum. */
-export function bankTransferRefusal(ask: PriceAsk): ScriptedUnavailable | null {
+export function bankTransferRefusal(ask: PriceAsk, price: PairPrice): ScriptedUnavailable | null {
   if (!paymentMethodsOf(ask.countryTo).includes('BankTransfer')) {
     return null;
   }
-  if (sellAmountOf(ask) >= BANK_TRANSFER_SEND_MIN) {
+  if (decimalNumber(price.sell) >= BANK_TRANSFER_SEND_MIN) {
     return null;
   }
   return {
@@ -143,15 +103,17 @@ export function bankTransferRefusal(ask: PriceAsk): ScriptedUnavailable | null {
 }
 
 /** The refusals the server itself makes for an ask: the method limits. */
-function limitRefusals(ask: PriceAsk): ScriptedUnavailable[] {
-  return [cashPickupRefusal(ask), walletRefusal(ask), bankTransferRefusal(ask)].filter(
-    (entry): entry is ScriptedUnavailable => entry !== null,
-  );
+function limitRefusals(ask: PriceAsk, price: PairPrice): ScriptedUnavailable[] {
+  return [
+    cashPickupRefusal(ask, price),
+    walletRefusal(ask, price),
+    bankTransferRefusal(ask, price),
+  ].filter((entry): entry is ScriptedUnavailable => entry !== null);
 }
 
 /** The delivery methods of a destination as a quote offers them, with their limits. */
-export function offeredDeliveryMethods(ask: PriceAsk): Record<string, unknown>[] {
-  const refusals = [cashPickupRefusal(ask), walletRefusal(ask)];
+export function offeredDeliveryMethods(ask: PriceAsk, price: PairPrice): Record<string, unknown>[] {
+  const refusals = [cashPickupRefusal(ask, price), walletRefusal(ask, price)];
   return deliveryMethodsOf(ask.countryTo).map((method) => {
     const refusal = refusals.find((entry) => entry?.deliveryMethod === method);
     return {
@@ -183,20 +145,19 @@ export function paymentMethodsOf(countryTo: string | null): string[] {
     : [...PAYMENT_METHODS];
 }
 
-/** One option per payment and delivery method, fees as "<ccy> <amount>" texts. */
+/**
+ * One option per payment and delivery method, priced from `price` (the ask at the quote's
+ * rate): amounts and fees as the server writes them, each method with its own fee.
+ */
 export function individualQuotes(
   ask: PriceAsk,
+  price: PairPrice,
   unavailable: readonly ScriptedUnavailable[],
   paymentMethods: readonly string[] | null = null,
 ): Record<string, unknown>[] {
-  const rate = pairRate(ask.sellCcy, ask.buyCcy);
-  const reasons = [...unavailable, ...limitRefusals(ask)];
-  const sendFixed = ask.fixedCcy === ask.sellCcy;
-  const sell = sendFixed ? ask.amount : round2(ask.amount / rate);
-  const buy = sendFixed ? round2(ask.amount * rate) : ask.amount;
+  const reasons = [...unavailable, ...limitRefusals(ask, price)];
   return deliveryMethodsOf(ask.countryTo).flatMap((deliveryMethod) =>
     (paymentMethods ?? paymentMethodsOf(ask.countryTo)).map((settlementMethod) => {
-      const fee = (FEES[settlementMethod] ?? 2.99) + (deliveryMethod === 'CashPayout' ? 1 : 0);
       const reason = reasons.find(
         (entry) =>
           (!entry.paymentMethod || entry.paymentMethod === settlementMethod) &&
@@ -205,14 +166,7 @@ export function individualQuotes(
       return {
         settlementMethod,
         deliveryMethod,
-        sellAmount: amountText(sell),
-        buyAmount: amountText(buy),
-        rate,
-        totalCostAmount: `${ask.sellCcy} ${amountText(sell + fee)}`,
-        transferFee: `${ask.sellCcy} ${amountText(fee)}`,
-        // A chosen set of methods prices each method apart, as the payment-method choice shows.
-        paymentMethodFee: paymentMethods ? amountText(fee) : '0.00',
-        paymentMethodMarginFee: '0.00',
+        ...optionPrice(ask, price, settlementMethod, deliveryMethod),
         liquidityManager: 'Qo',
         leadTime: deliveryMethod === 'CashPayout' ? 'Minutes' : '1-2 days',
         valueDate: '2026-12-30',

@@ -1,5 +1,5 @@
 import { defineStore } from '../state/state-registry.ts';
-import type { PriceAsk } from './pricing.ts';
+import type { PriceAsk } from './quote-price.ts';
 
 /** A quote the server holds: what was asked, the answer last given and its owner. */
 export interface StoredQuote {

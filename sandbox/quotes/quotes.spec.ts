@@ -48,7 +48,7 @@ describe('POST v2/quotes', () => {
     expect(options.map((o) => `${o['settlementMethod']}/${o['deliveryMethod']}`)).toContain(
       'DebitCard/CashPayout',
     );
-    expect(options[0]).toMatchObject({ sellAmount: '1,000.00', transferFee: 'USD 3.99' });
+    expect(options[0]).toMatchObject({ sellAmount: '1,000.00', transferFee: 'USD 2.99' });
     expect(quote).toMatchObject({ expiryTimeMillis: 15000, errorMessages: {}, warnMessages: {} });
     expect(quote['offeredDeliveryMethods']).toEqual([
       { method: 'BankAccount', cashOpenPaymentAvailable: false },
@@ -137,7 +137,7 @@ const reasonOf = (entries: unknown, key: string, method: string) =>
 describe('mobile-wallet limits', () => {
   const range = [
     { key: 'minAmount', value: '1,000.00' },
-    { key: 'maxAmount', value: '50,000.00' },
+    { key: 'maxAmount', value: '100,000.00' },
     { key: 'ccyCode', value: 'PHP' },
   ];
   it.each([
@@ -149,7 +149,7 @@ describe('mobile-wallet limits', () => {
     ['inside the range', { amount: '1000.00', fixedCcy: 'PHP' }, undefined],
     [
       'above the maximum',
-      { amount: '50000.01', fixedCcy: 'PHP' },
+      { amount: '100000.01', fixedCcy: 'PHP' },
       { code: 'QUOTE067', parameters: range },
     ],
     [

@@ -1,8 +1,22 @@
 import type { SandboxScenarios } from '../area.ts';
 import { apiError } from '../http/api-error.ts';
-import { individualQuotes } from './pricing.ts';
+import { individualQuotes, offeredDeliveryMethods } from './pricing.ts';
+import { type PriceAsk, priceNow } from './quote-price.ts';
 
 const QUOTES = '/api/remittance/v2/quotes';
+
+/** 1,000 MXN to receive in Mexico, priced at the rates of the sandbox's start. */
+const AMOUNT_FROM_ASK: PriceAsk = {
+  sellCcy: 'USD',
+  buyCcy: 'MXN',
+  fixedCcy: 'MXN',
+  amount: '1000.00',
+  countryTo: 'MX',
+};
+const AMOUNT_FROM_PRICE = priceNow(AMOUNT_FROM_ASK, Date.now());
+if (!AMOUNT_FROM_PRICE) {
+  throw new Error('The rates know no USD to MXN rate.');
+}
 
 /** The situations of pricing a transfer. */
 export const quotesScenarios = {
@@ -38,11 +52,8 @@ export const quotesScenarios = {
             expiryTimeMillis: 15_000,
             errorMessages: {},
             warnMessages: {},
-            offeredDeliveryMethods: [{ method: 'BankAccount', cashOpenPaymentAvailable: false }],
-            individualQuotes: individualQuotes(
-              { sellCcy: 'USD', buyCcy: 'MXN', fixedCcy: 'MXN', amount: 1000, countryTo: 'CO' },
-              [],
-            ),
+            offeredDeliveryMethods: offeredDeliveryMethods(AMOUNT_FROM_ASK, AMOUNT_FROM_PRICE),
+            individualQuotes: individualQuotes(AMOUNT_FROM_ASK, AMOUNT_FROM_PRICE, []),
           },
           errorResponse: apiError(
             'AmountFromNotFound',

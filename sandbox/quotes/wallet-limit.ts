@@ -1,5 +1,7 @@
 import { readSeed } from '../state/seed-data.ts';
-import { amountText, buyAmountOf } from './pricing.ts';
+import { decimalNumber } from './exact-decimal.ts';
+import { amountText } from './pricing.ts';
+import type { PairPrice } from './quote-price.ts';
 import type { StoredQuote } from './quote-book.ts';
 
 interface Partner {
@@ -13,13 +15,16 @@ const PARTNERS = Object.values(
 ).flat();
 
 /**
- * "QUOTE041" when the wallet partner the quote names cannot take its receive amount (a limit
- * of 0 or none means no limit).
+ * "QUOTE041" when the wallet partner the quote names cannot take its receive amount, the one of
+ * `price` (a limit of 0 or none means no limit).
  */
-export function walletLimitHit(stored: StoredQuote): Record<string, unknown> | null {
+export function walletLimitHit(
+  stored: StoredQuote,
+  price: PairPrice,
+): Record<string, unknown> | null {
   const partner = PARTNERS.find((entry) => String(entry.id) === stored.walletLocationId);
   const limit = Number(partner?.amountMax ?? 0);
-  if (!partner || !limit || buyAmountOf(stored.ask) <= limit) {
+  if (!partner || !limit || decimalNumber(price.buy) <= limit) {
     return null;
   }
   return {

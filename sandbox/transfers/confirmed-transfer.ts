@@ -1,4 +1,8 @@
+import { decimalText, parseDecimal, plus, roundedTo } from '../quotes/exact-decimal.ts';
 import type { StoredQuote } from '../quotes/quote-book.ts';
+import { currencyDecimals } from '../rates/currency-decimals.ts';
+import { recipientSummary } from '../recipients/recipient-book.ts';
+import { confirmedStatuses, paymentDate, stageOf } from './transfer-states.ts';
 
 type Body = Record<string, unknown>;
 
@@ -38,6 +42,13 @@ const amountOf = (value: unknown) =>
     .split(' ')
     .pop() ?? '0';
 
+/** The fees the customer paid: the transfer's and the payment method's, in the send currency. */
+function feesOf(option: Body, currency: unknown): string {
+  const fee = (value: unknown) => parseDecimal(amountOf(value) || '0');
+  const total = plus(fee(option['transferFee']), fee(option['paymentMethodFee']));
+  return decimalText(roundedTo(total, currencyDecimals(String(currency))));
+}
+
 /** The option of the quote the transfer was confirmed with: its payment and delivery method. */
 function chosenOption(quote: StoredQuote, held: HeldTransfer): Body {
   const options = (quote.quote['individualQuotes'] ?? []) as Body[];
@@ -52,7 +63,11 @@ function chosenOption(quote: StoredQuote, held: HeldTransfer): Body {
   );
 }
 
-/** The transaction record of a confirmed transfer, in the server's form. */
+/**
+ * The transaction record of a confirmed transfer, in the server's form: the recipient named as
+ * its own record names it, and the state the payment puts it in (a card paid, a bank transfer
+ * awaited). A cash pick-up's recipient can still change, as on every open one.
+ */
 export function confirmedTransaction(
   { number, transferId, contractReference }: TransferNames,
   held: HeldTransfer,
@@ -66,35 +81,38 @@ export function confirmedTransaction(
   const wallet = held.deliveryMethod === 'MobileWallet';
   const { ask } = quote;
   const located = cash && typeof request.locationId === 'string' && request.locationId !== '';
+  const named = recipientSummary(recipient ?? new Map());
+  const statuses = confirmedStatuses(held.settlementMethod);
+  const paid = stageOf(statuses.transactionDetailStatus) === 'paid';
   return {
     id: transferId,
     contractReference,
     transactionDate: now.toISOString(),
-    transactionStatus: 'Confirmed',
-    transactionDetailStatus: cash ? 'AwaitingPayout' : 'AwaitingFunds',
-    transactionActivityStatus: 'InProgress',
+    ...statuses,
     deliveryProvider: cash ? 'KivCashPayout' : wallet ? 'KivMobileWallet' : 'QoBank',
-    recipientCountry: recipient?.get('ADDRESS_COUNTRY_CODE') ?? ask.countryTo,
-    recipientName: '',
-    recipientFirstName: recipient?.get('FirstName') ?? '',
-    recipientMiddleName: null,
-    recipientLastName: recipient?.get('LastNames') ?? '',
-    recipientBank: null,
-    recipientAddressCity: recipient?.get('AddressCity') ?? null,
-    recipientAddressState: recipient?.get('AddressState') ?? null,
+    recipientCountry: named.country ?? ask.countryTo,
+    recipientName: named.fullName ?? '',
+    recipientAccountName: named.fullName,
+    recipientFirstName: named.firstName ?? '',
+    recipientMiddleName: named.middleName,
+    recipientLastName: named.lastName ?? '',
+    recipientBank: cash || wallet ? null : named.bankName,
+    recipientAddressCity: named.city,
+    recipientAddressState: named.state,
     sendCurrency: ask.sellCcy,
     receiveCurrency: ask.buyCcy,
     totalSendAmount: amountOf(option['totalCostAmount']),
-    totalFeesAmount: amountOf(option['transferFee']),
+    totalFeesAmount: feesOf(option, ask.sellCcy),
     midRateConversionSendAmount: amountOf(option['sellAmount']),
     receiveAmount: amountOf(option['buyAmount']),
-    midRateFee: amountOf(option['transferFee']),
+    midRateFee: feesOf(option, ask.sellCcy),
     midRate: option['rate'] ?? null,
     paymentMethod: held.settlementMethod,
     transferFeeCurrency: ask.sellCcy,
     canCancel: true,
+    canEditBeneficiary: cash,
     paymentReference: request.paymentReference ?? null,
-    singlePaymentReceivedDate: null,
+    singlePaymentReceivedDate: paid ? paymentDate(now) : null,
     singlePaymentSentDate: null,
     kivCashNetwork: cash ? (located ? 'PointToPoint' : 'OpenNetwork') : null,
     kivOrderNumber: cash ? `K-${number}` : null,
@@ -114,8 +132,8 @@ export function confirmedTransaction(
             name: 'Centro',
             address: 'Av. Juarez 10',
             address2: null,
-            city: recipient?.get('AddressCity') ?? null,
-            state: recipient?.get('AddressState') ?? null,
+            city: named.city,
+            state: named.state,
           }
         : null,
       purposeOfPaymentCode: held.purpose ?? null,
