@@ -49,6 +49,14 @@ test('a cash recipient added from the recipients tab: country, city search, pick
   await expect(form.getByRole('textbox', { name: 'First name', exact: true })).toBeVisible();
   // No country yet: the city cannot be typed.
   await expect(form.getByTestId('cash-recipient-city').locator('input')).toBeDisabled();
+  // The fields the server hides (the wallet, the city, the codes) go in the body, not on screen.
+  await expect(form.locator('zul-dynamic-form').locator('input:visible')).toHaveCount(4);
+  expect(
+    await form
+      .locator('zul-dynamic-form')
+      .locator('input:visible')
+      .evaluateAll((inputs) => inputs.map((input) => input.ariaLabel)),
+  ).toEqual(['First name', 'Middle name (optional)', 'Last name(s)', 'Mobile']);
 
   await pickCountry(page, form, 'Mexico');
   await fill(form, 'First name', 'Rosa');

@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import { typeCode } from '../signin/signin-page';
 import { expect, test } from '../support/fixtures';
-import { choose } from '../support/form-pickers';
+import { choose, pickDate } from '../support/form-pickers';
 import {
   acceptTerms,
   addressRow,
@@ -101,6 +101,14 @@ test('a quote that expired while the steps were filled is priced again once and 
   });
   await holdAccountReady(sandbox);
   await step.getByTestId('address-continue').tap();
+  // A profile not yet made gives its identity document as well.
+  const idStep = page.locator('page-registration-qo-id');
+  await choose(page, idStep.getByTestId('id-type'), 'Driver licence');
+  const fields = idStep.getByTestId('id-fields');
+  await choose(page, fields.locator('[data-field="licenceIssuer"]'), 'Texas');
+  await fields.locator('[data-field="licenceNumber"] input').first().fill('TX1234567');
+  await pickDate(page, fields.locator('[data-field="idExpiryDate"]'), 'Jan', '1', '2030');
+  await idStep.getByTestId('id-continue').tap();
   await expect(
     page.locator('page-registration-qo-finish').getByTestId('finish-account-ready'),
   ).toBeVisible();
@@ -115,5 +123,11 @@ test('a quote that expired while the steps were filled is priced again once and 
   expect(submissions).toHaveLength(1);
   expect((submissions[0]!['quote'] as { quoteId: string }).quoteId).not.toBe(
     priced!.path.split('/').at(-1),
+  );
+  expect(submissions[0]!['kycInformation']).toEqual(
+    expect.arrayContaining([
+      { id: 'idType', value: 'DriverLicence' },
+      { id: 'licenceNumber', value: 'TX1234567' },
+    ]),
   );
 });

@@ -6,7 +6,12 @@ import { readSeed } from '../state/seed-data.ts';
 import { requireSignedIn } from '../auth/signed-in.ts';
 import { bankDepositRoutes } from './bank-deposit.ts';
 import { bankFieldDefinitions, COUNTRIES_BY_CURRENCY, lookUpBank } from './bank-fields.ts';
-import { type ProfileRecipients, RECIPIENT_BOOK, type SeededRecipient } from './recipient-book.ts';
+import {
+  type ProfileRecipients,
+  RECIPIENT_BOOK,
+  recipientSummary,
+  type SeededRecipient,
+} from './recipient-book.ts';
 import { recipientsScenarios } from './scenarios.ts';
 
 type Body = Record<string, unknown>;
@@ -35,18 +40,18 @@ const listed = (entries: SeededRecipient[]) =>
 
 /** One recipient as the single read answers it: its details by name, with the field list. */
 function detailed(entry: SeededRecipient): Body {
-  const value = (...names: string[]) =>
-    entry.fields.find((field) => names.includes(field.name))?.value ?? null;
-  // A recipient saved by the app names itself in one ACCOUNT_NAME.
-  const [first, ...rest] = (value('ACCOUNT_NAME') ?? '').split(' ');
+  const summary = recipientSummary(
+    new Map(entry.fields.map((field) => [field.name, field.value])),
+    entry.recipient?.['bankCountryCode'],
+  );
   return {
     id: idOf(entry) ?? null,
-    firstName: value('FirstName') ?? (first || null),
-    lastName1: value('LastNames') ?? (rest.join(' ') || null),
-    city: value('AddressCity'),
-    state: value('AddressState'),
-    country: value('ADDRESS_COUNTRY_CODE', 'BANK_ADDRESS_COUNTRY_CODE'),
-    currency: value('CURRENCY_CODE'),
+    firstName: summary.firstName,
+    lastName1: summary.lastName,
+    city: summary.city,
+    state: summary.state,
+    country: summary.country,
+    currency: entry.fields.find((field) => field.name === 'CURRENCY_CODE')?.value ?? null,
     bankAccountNumber: entry.recipient?.['accountNumber'] ?? null,
     fields: entry.fields,
   };

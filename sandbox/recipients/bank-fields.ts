@@ -206,3 +206,19 @@ export function lookUpBank(
               : null;
   return found ? { ...found, correctedTriggerField: value } : null;
 }
+
+/** The banks a Mexican account number (CLABE) names by its first three digits. */
+const CLABE_BANKS: Readonly<Record<string, string>> = {
+  '002': 'Banamex',
+  '012': 'BBVA Mexico',
+  '014': 'Santander',
+  '072': 'Banorte',
+  '127': 'Banco Azteca',
+};
+
+/** The bank an account number names where the country's numbers name one; else null. */
+export function bankOfAccount(country: string | null, account: string | undefined): string | null {
+  return country === 'MX' && account && /^\d{18}$/.test(account)
+    ? (CLABE_BANKS[account.slice(0, 3)] ?? null)
+    : null;
+}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
 import { transfersArea } from './area.ts';
+import { transactionProblems } from './transaction-shape.ts';
 
 let app: FastifyInstance;
 
@@ -42,7 +43,12 @@ describe('the change of an open transfer recipient', () => {
       url: '/api/remittance/transactions/QO2026120001',
       headers,
     });
-    expect(read.json()).toMatchObject({ recipientFirstName: 'Carmela' });
+    expect(read.json()).toMatchObject({
+      recipientName: 'Carmela Vega',
+      recipientAccountName: 'Carmela Vega',
+      recipientFirstName: 'Carmela',
+    });
+    expect(transactionProblems(read.json())).toEqual([]);
   });
 
   it('takes the wallet form of the body too', async () => {

@@ -49,7 +49,7 @@ export function beneficiaryChange(request: FastifyRequest): { wallet: boolean; b
   return { wallet: form === WALLET_MEMBERS, body };
 }
 
-/** The status of a change: refused for a transfer past its payout, else applied. */
+/** The status of a change: refused for a transfer past its payout, else applied to every name. */
 export function applyBeneficiaryChange(transaction: Body, body: Body): string {
   if (!OPEN_STATUSES.includes(String(transaction['transactionStatus']))) {
     return 'NotAllowed';
@@ -58,7 +58,10 @@ export function applyBeneficiaryChange(transaction: Body, body: Body): string {
     transaction['recipientFirstName'] === body['firstName'] &&
     transaction['recipientLastName'] === body['lastNames'] &&
     transaction['recipientAddressCity'] === body['city'];
+  const name = `${String(body['firstName'])} ${String(body['lastNames'])}`;
   Object.assign(transaction, {
+    recipientName: name,
+    recipientAccountName: name,
     recipientFirstName: body['firstName'],
     recipientMiddleName: body['middleName'] || null,
     recipientLastName: body['lastNames'],

@@ -1,4 +1,5 @@
 import type { BookedTransfer } from './transfer-book.ts';
+import { stageOf } from './transfer-states.ts';
 
 type Body = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ const KINDS: readonly Body[] = [
     kivOrderPin: '4821',
     recipientAddressCity: 'Guadalajara',
     recipientAddressState: 'JAL',
+    // At the agent: too late to cancel, but its recipient can change until it is collected.
+    canCancel: false,
     canEditBeneficiary: true,
     // Collected at any of the agent's places: the next steps name the agent.
     userSelections: { kivCorrespondent: { id: 17, name: 'Pagos Rapidos' }, kivLocation: null },
@@ -69,6 +72,7 @@ const KINDS: readonly Body[] = [
     transactionStatus: 'Completed',
     transactionActivityStatus: 'Completed',
     ...COMPLETED,
+    recipientAccountName: null,
     recipientFirstName: '',
     recipientLastName: '',
   },
@@ -91,14 +95,16 @@ function transferAt(index: number): BookedTransfer {
   const day = new Date(Date.UTC(2026, 11, 22) - index * 86_400_000);
   const kind = KINDS[index % KINDS.length];
   const date = day.toISOString().slice(0, 10);
+  const firstName = FIRST_NAMES[index % FIRST_NAMES.length];
+  const stage = stageOf(kind['transactionDetailStatus']);
   const transaction: Body = {
     contractReference: `QO2399${pad(index + 1, 4)}`,
     transactionDate: `${date}T09:30:00Z`,
-    transactionDetailStatus: 'AwaitingPayout',
     deliveryProvider: 'QoBank',
     recipientCountry: 'MX',
     recipientName: '',
-    recipientFirstName: FIRST_NAMES[index % FIRST_NAMES.length],
+    recipientAccountName: `${firstName} Ortega`,
+    recipientFirstName: firstName,
     recipientMiddleName: null,
     recipientLastName: 'Ortega',
     recipientBank: 'Banco Azteca',
@@ -116,9 +122,8 @@ function transferAt(index: number): BookedTransfer {
     canCancel: true,
     paymentReference: 'Family',
     canEditBeneficiary: false,
-    singlePaymentReceivedDate: `${date} 09:45:00`,
-    singlePaymentSentDate:
-      kind['transactionDetailStatus'] === 'Completed' ? `${date} 18:10:00` : null,
+    singlePaymentReceivedDate: stage === 'unpaid' ? null : `${date} 09:45:00`,
+    singlePaymentSentDate: stage === 'sent' || stage === 'completed' ? `${date} 18:10:00` : null,
     kivOrderNumber: `K-9${pad(index + 1, 4)}`,
     ...kind,
   };

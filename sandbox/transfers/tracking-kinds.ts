@@ -2,6 +2,7 @@ import type { SandboxScenarios } from '../area.ts';
 import type { ScriptedAnswer } from '../control/scripted-answer.ts';
 import { apiError } from '../http/api-error.ts';
 import type { BookedTransfer } from './transfer-book.ts';
+import { stageOf, type TransferStage } from './transfer-states.ts';
 
 type Body = Record<string, unknown>;
 
@@ -10,7 +11,7 @@ export const TRACKING_PROFILE = 'P100200301';
 
 /**
  * Detail statuses a transfer walks through, with the list status that goes with each; both
- * spellings where the server has used two, and one the tracker does not know.
+ * spellings where the server has used two, and two the tracker leaves at its first step.
  */
 const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activity: string])[] = [
   ['UnclearedFundsRecieved', 'Confirmed', 'InProgress'],
@@ -33,9 +34,10 @@ const DETAIL_STATUSES: readonly (readonly [detail: string, status: string, activ
   ['Cancelled', 'Cancelled', 'Cancelled'],
   ['PendingCancellation', 'Confirmed', 'PendingCancellation'],
   ['AwaitingConfirmation', 'AwaitingConfirmation', 'InProgress'],
-  ['AwaitingPayout', 'Confirmed', 'InProgress'],
+  // A wallet transfer whose card payment still waits for its authorisation.
+  ['AwaitingPaymentAuthorisation', 'AwaitingPaymentAuthorisation', 'InProgress'],
   // As a bank transfer stands before the customer has paid.
-  ['AwaitingFunds', 'Pending', 'InProgress'],
+  ['Pending', 'Pending', 'InProgress'],
   // A cancelled cash pick-up beside the cancelled wallet transfer above.
   ['Cancelled', 'Cancelled', 'Cancelled'],
 ];
@@ -101,11 +103,10 @@ const OUR_ACCOUNTS: Readonly<Record<number, Body>> = {
 const PAYOUTS = ['QoBank', 'KivCashPayout', 'KivMobileWallet'] as const;
 const PAYMENTS = ['DebitCard', 'CreditCard', 'BankTransfer', 'DirectDebit'] as const;
 
-/** Statuses after the money has left for the recipient. */
-const SENT = new Set(['ReadyForPickup', 'Completed', 'Complete', 'HoldOnAccount']);
-const CLOSED = new Set(['Completed', 'Complete', 'Cancelled', 'PendingCancellation']);
-/** Statuses before the customer's money has arrived. */
-const UNPAID = new Set(['UnclearedFundsRecieved', 'UnclearedFundsReceived', 'UnclearedFunds']);
+/** Stages at which the money has left for the recipient. */
+const SENT: ReadonlySet<TransferStage | null> = new Set(['sent', 'completed']);
+/** Stages at which nothing can change any more. */
+const CLOSED: ReadonlySet<TransferStage | null> = new Set(['completed', 'cancelling', 'cancelled']);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -129,7 +130,9 @@ function trackingTransfer(index: number): BookedTransfer {
   const cash = provider === 'KivCashPayout';
   const located = cash && index % 2 === 0;
   const day = `2026-10-${pad(28 - index)}`;
-  const open = !CLOSED.has(detail);
+  const stage = stageOf(detail);
+  const open = !CLOSED.has(stage);
+  const name = ['Lucia Ramos', 'Mateo Lopez', 'Amina Otieno'][index % 3];
   const transaction: Body = {
     contractReference: `QO20261000${pad(index + 1)}`,
     transactionDate: `${day}T08:00:00Z`,
@@ -139,9 +142,10 @@ function trackingTransfer(index: number): BookedTransfer {
     deliveryProvider: provider,
     recipientCountry: provider === 'KivMobileWallet' ? 'KE' : 'MX',
     recipientName: '',
-    recipientFirstName: ['Lucia', 'Mateo', 'Amina'][index % 3],
+    recipientAccountName: name,
+    recipientFirstName: name.split(' ')[0],
     recipientMiddleName: null,
-    recipientLastName: ['Ramos', 'Lopez', 'Otieno'][index % 3],
+    recipientLastName: name.split(' ')[1],
     recipientBank: provider === 'QoBank' ? 'Banco Azteca' : null,
     recipientAddressCity: null,
     recipientAddressState: null,
@@ -156,11 +160,11 @@ function trackingTransfer(index: number): BookedTransfer {
     rate: provider === 'KivMobileWallet' ? 129.1 : 17.09,
     paymentMethod: payment,
     transferFeeCurrency: 'USD',
-    canCancel: open && !SENT.has(detail),
-    canEditBeneficiary: cash && open && !SENT.has(detail),
+    canCancel: open && !SENT.has(stage),
+    canEditBeneficiary: cash && open && !SENT.has(stage),
     paymentReference: 'Family',
-    singlePaymentReceivedDate: UNPAID.has(detail) ? null : `${day} 14:20:00`,
-    singlePaymentSentDate: SENT.has(detail) ? `${day} 22:45:00` : null,
+    singlePaymentReceivedDate: stage === 'unpaid' ? null : `${day} 14:20:00`,
+    singlePaymentSentDate: SENT.has(stage) ? `${day} 22:45:00` : null,
     kivCashNetwork: null,
     kivOrderNumber: null,
     kivOrderPin: null,

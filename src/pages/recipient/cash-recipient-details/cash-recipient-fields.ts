@@ -57,9 +57,13 @@ export interface FieldTableContext {
   translate(key: string): string;
 }
 
-/** The page's changes to one mapped definition: hidden ids, texts and values at load. */
+/** The page's changes to one mapped definition: hidden fields, texts and values at load. */
 export function applyFieldTable(field: FormFieldDescriptor, context: FieldTableContext): void {
   const recipient = context.recipient;
+  // What the server marks hidden stays in the form and its bodies, and is never drawn.
+  if ((field.definition as { type?: unknown } | null | undefined)?.type === FieldType.Hidden) {
+    field.type = FieldType.Hidden;
+  }
   switch (field.id) {
     case 'CurrencyCode':
       field.type = FieldType.Hidden;

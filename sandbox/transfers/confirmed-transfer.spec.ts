@@ -1,0 +1,159 @@
+import type { FastifyInstance } from 'fastify';
+import { mintToken } from '../auth/token-minter.ts';
+import { customerArea } from '../customer/area.ts';
+import { quotesArea } from '../quotes/area.ts';
+import { recipientsArea } from '../recipients/area.ts';
+import { buildSandbox } from '../server.ts';
+import { transfersArea } from './area.ts';
+import { transferSubmissionArea } from './submission.ts';
+import { transactionProblems } from './transaction-shape.ts';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildSandbox({
+    areas: [customerArea, quotesArea, recipientsArea, transfersArea, transferSubmissionArea],
+    testMode: true,
+  });
+});
+afterEach(() => app.close());
+
+const PROFILE = 'P100200301';
+const headers = {
+  authorization: `Bearer ${mintToken({ sub: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b' }).jwtToken}`,
+};
+const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+  (await app.inject({ method, url: `/api/remittance/${url}`, headers, payload })).json();
+
+/** The body the bank recipient form sends for pesos: its address fields left empty. */
+const FORM_RECIPIENT = {
+  isOwnAccount: false,
+  isBusiness: false,
+  fields: [
+    { name: 'ACCOUNT_NAME', value: 'Rosa Medina' },
+    { name: 'NICKNAME', value: '' },
+    { name: 'IS_BUSINESS', value: 'NO' },
+    { name: 'IS_OWN_ACCOUNT', value: 'NO' },
+    { name: 'ACCOUNT_NUM', value: '012180009876543210' },
+    { name: 'BANK_BRANCH', value: '' },
+    { name: 'ADDRESS_LINE1', value: '' },
+    { name: 'ADDRESS_LINE2', value: '' },
+    { name: 'ADDRESS_COUNTRY_CODE', value: '' },
+  ],
+  currencyCode: 'MXN',
+  bankCountryCode: 'MX',
+};
+
+/** A transfer to the recipient priced, checked and confirmed; its record as read back. */
+async function confirmedTo(
+  recipientId: string,
+  settlementMethod = 'DebitCard',
+  deliveryMethod = 'BankAccount',
+): Promise<Record<string, unknown>> {
+  const priced = await call('POST', `v2/quotes?language=en&profileId=${PROFILE}`, {
+    platformType: 'VelmorAndroidApp',
+    buyCcy: 'MXN',
+    sellCcy: 'USD',
+    fixedCcy: 'USD',
+    amount: '1000.00',
+    countryTo: 'MX',
+    userCountry: 'US',
+    shouldCalcAmountFrom: false,
+    screen: 'quote',
+    state: null,
+  });
+  const quoteId = priced.quote.quoteId as string;
+  const client = { profileId: PROFILE, country: 'US', blackbox: null };
+  const edd = await call('POST', 'transfer', {
+    stage: 'Edd',
+    id: null,
+    client,
+    recipients: [{ recipientId }],
+    quote: { quoteId, settlementMethod, deliveryMethod },
+    kycInformation: [
+      { id: 'occupation', value: 'Engineer' },
+      { id: 'sourceOfFunds', value: 'SALARY' },
+    ],
+  });
+  const confirmed = await call('POST', 'transfer', {
+    stage: 'Confirm',
+    id: edd.data.id,
+    client,
+    quote: { quoteId, paymentReference: null, settlementCard: {} },
+  });
+  return call('GET', `transactions/${confirmed.data.contractReference as string}`);
+}
+
+describe('a confirmed transfer', () => {
+  it('names a recipient the bank form added as the recipient names itself', async () => {
+    const added = await call('POST', `recipients/${PROFILE}/recipient`, FORM_RECIPIENT);
+    const id = (added.data.fields as { name: string; value: string }[]).find(
+      (field) => field.name === 'RECIPIENT_ID',
+    )!.value;
+    const transaction = await confirmedTo(id);
+    expect(transaction).toMatchObject({
+      recipientName: 'Rosa Medina',
+      recipientAccountName: 'Rosa Medina',
+      recipientFirstName: 'Rosa',
+      recipientLastName: 'Medina',
+      recipientCountry: 'MX',
+      userSelections: { recipientId: id },
+    });
+    const own = await call('GET', `recipients/${PROFILE}/recipient/${id}`);
+    expect(own).toMatchObject({ firstName: 'Rosa', lastName1: 'Medina', country: 'MX' });
+    expect(transactionProblems(transaction)).toEqual([]);
+  });
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    [
+      'a card payment, authorised before it, as paid',
+      'DebitCard',
+      'BankAccount',
+      {
+        transactionStatus: 'Confirmed',
+        transactionDetailStatus: 'PaymentReceived',
+        singlePaymentReceivedDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
+    ],
+    [
+      'a bank transfer as awaiting the payment',
+      'BankTransfer',
+      'BankAccount',
+      {
+        transactionStatus: 'Pending',
+        transactionDetailStatus: 'AwaitingBalance',
+        singlePaymentReceivedDate: null,
+      },
+    ],
+    [
+      'a direct debit as not yet cleared',
+      'DirectDebit',
+      'BankAccount',
+      { transactionDetailStatus: 'UnclearedFundsReceived', singlePaymentReceivedDate: null },
+    ],
+    [
+      'a cash pick-up as one whose recipient can still change',
+      'CreditCard',
+      'CashPayout',
+      {
+        transactionDetailStatus: 'PaymentReceived',
+        canCancel: true,
+        canEditBeneficiary: true,
+        recipientName: 'Carmen Vega',
+        recipientAddressCity: 'Guadalajara',
+      },
+    ],
+  ])('records %s', async (_, method, delivery, expected) => {
+    const transaction = await confirmedTo(
+      delivery === 'CashPayout' ? 'CR-6001' : 'R-5001',
+      method,
+      delivery,
+    );
+    expect(transaction).toMatchObject({
+      transactionActivityStatus: 'InProgress',
+      singlePaymentSentDate: null,
+      ...expected,
+    });
+    expect(transactionProblems(transaction)).toEqual([]);
+  });
+});
