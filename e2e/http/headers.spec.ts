@@ -1,3 +1,4 @@
+import { maskedAuthorization } from '../../sandbox/control/request-log.ts';
 import { expect, test } from '../support/fixtures';
 import { openApp, type HttpTestHooks } from './http-hooks';
 
@@ -51,7 +52,8 @@ test('requests carry the brand headers, the bearer token and the user language',
     appversion: '8.0.0.0',
     appbuild: '1',
     'user-language': 'en',
-    authorization: 'Bearer header.e30.signature',
+    // The sandbox's log keeps the bearer's digest, not the token.
+    authorization: maskedAuthorization('Bearer header.e30.signature'),
   });
   expect(english.headers['deviceid']).toBe(english.headers['devicetoken']);
   expect(german.headers['user-language']).toBe('de');

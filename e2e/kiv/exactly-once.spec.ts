@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
+import { apiBearer } from '../support/api-bearer';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
 import type { SandboxControl } from '../support/sandbox-control';
@@ -20,10 +21,12 @@ const CASH_ORDER = {
   bankAccount: null,
 };
 
+const BEN = { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' };
+
 async function summary(page: Page, sandbox: SandboxControl) {
   await seedReturningUser(page);
   await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  await signIn(page, BEN);
   await openWithOrder(page, sandbox, CASH_ORDER, 'SendSummaryPage');
   const review = page.locator('page-send-summary');
   await expect(review.getByRole('button', { name: 'Confirm' })).toBeEnabled();
@@ -34,7 +37,7 @@ async function summary(page: Page, sandbox: SandboxControl) {
 async function created(page: Page, sandbox: SandboxControl) {
   const creations = await sandbox.requests(`${API}/order`);
   const posts = creations.filter((entry) => entry.path === `${API}/order`);
-  const authorization = String(posts[0]?.headers['authorization'] ?? '');
+  const authorization = await apiBearer(page, 'kiv', BEN.username, BEN.password);
   const answer = await page.request.get(`${API}/orders`, { headers: { authorization } });
   const orders = (await answer.json()) as { transactionId?: string | null }[];
   return { requests: posts.length, orders: orders.filter((order) => order.transactionId).length };

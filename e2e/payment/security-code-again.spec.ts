@@ -48,23 +48,23 @@ test('US: the saved card chosen in the send flow asks for its code again, which 
   await code.getByTestId('card-continue').tap();
   // The card keeps its code to the summary, whose confirm authorises it without asking again.
   await nextEddAnswer(page, 'True');
+  const setupSent = page.waitForRequest((request) =>
+    request.url().endsWith('/api/remittance/cards/card-transactions'),
+  );
   await confirmSummary(page);
   await check(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.locator('iframe[title="Sandbox bank check"]')).toHaveCount(0);
 
+  // The code goes to the card setup alone; the sandbox's log keeps it masked.
+  expect((await setupSent).postDataJSON()).toMatchObject({ cvn: '4719', isNewCard: false });
   const requests = await sandbox.requests();
   const setup = requests.find(
     (request) => request.path === '/api/remittance/cards/card-transactions',
   );
-  expect(setup?.body).toMatchObject({ cvn: '4719', isNewCard: false });
+  expect(setup?.body).toMatchObject({ cvn: '***', isNewCard: false });
   const allocation = requests.find((request) => request.path.endsWith('/allocate'));
   expect(allocation?.body).toMatchObject({ cardId: 'C-9001' });
-  await expectNothingKept(
-    page,
-    requests,
-    ['"4719"'],
-    (request) => request.path === '/api/remittance/cards/card-transactions',
-  );
+  await expectNothingKept(page, requests, ['"4719"']);
 });
 
 test('CA: a code the transfer refuses opens the code page again with its error, the new code is encrypted alone and the card goes back', async ({

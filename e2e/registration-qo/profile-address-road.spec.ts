@@ -163,7 +163,7 @@ test('a British address typed by hand goes on through the UK terms to the submis
     dateOfBirth: '1990-05-15',
     mobilePrefix: '+1',
     placeOfBirth: 'Madrid',
-    occupation: 'ENGINEER',
+    occupation: 'Engineer',
     addressLine1: '221b Baker Street',
     place: 'London',
     postalCode: 'NW1 6XE',

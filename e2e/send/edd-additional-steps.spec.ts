@@ -100,7 +100,7 @@ test('the answered steps go with the next "Edd" submission, the latest first, an
     id: expect.stringMatching(/^T\d+$/),
     // The latest step's answers first, the earlier ones kept after them.
     kycInformation: [
-      { id: 'sourceOfFunds', value: 'SALARY' },
+      { id: 'sourceOfFunds', value: 'Salary' },
       { id: 'occupation', value: 'Engineer' },
     ],
   });

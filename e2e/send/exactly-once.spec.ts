@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectSignedIn, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
+import { expectSignedIn, PASSWORD, signInFromHome, user, waitForHooks } from '../auth/auth-hooks';
 import '../support/app-hooks';
+import { apiBearer } from '../support/api-bearer';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import type { SandboxControl, ScriptedAnswer } from '../support/sandbox-control';
@@ -33,10 +34,9 @@ async function stages(sandbox: SandboxControl): Promise<{ edd: number; confirm: 
   };
 }
 
-/** How many transfers of the submission's id the customer's list holds, read with her token. */
-async function listed(page: Page, sandbox: SandboxControl): Promise<number> {
-  const [sent] = await sandbox.requests(TRANSFER);
-  const authorization = String(sent.headers['authorization']);
+/** How many transfers of the submission's id the customer's list holds, read as Ana. */
+async function listed(page: Page): Promise<number> {
+  const authorization = await apiBearer(page, 'qo', user('ana'), PASSWORD);
   const answer = await page.request.get('/api/remittance/transactions', {
     params: { profileId: 'P100200301', pageSize: 50 },
     headers: { authorization },
@@ -72,7 +72,7 @@ test('two activations of confirm in one task submit the transfer once', async ({
   });
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible();
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-  expect(await listed(page, sandbox)).toBe(1);
+  expect(await listed(page)).toBe(1);
   expect(await page.locator('page-send-finish').count()).toBe(1);
 });
 
@@ -85,13 +85,20 @@ for (const gap of [0, 60, 150]) {
     await page.mouse.click(confirm.x, confirm.y);
     await page.waitForTimeout(gap);
     await page.mouse.click(confirm.x, confirm.y);
-    await expect(finish(page).getByText(CONFIRMED)).toBeVisible();
-    // A tap where confirm was, as the result comes up, does not start a new transfer over it.
+    // Taps go on where confirm was until the result comes up, and one more as it shows: none
+    // starts a new transfer over it.
+    const result = finish(page).getByText(CONFIRMED);
+    await expect
+      .poll(async () => {
+        await page.mouse.click(confirm.x, confirm.y);
+        return result.isVisible();
+      })
+      .toBe(true);
     await page.mouse.click(confirm.x, confirm.y);
     await page.waitForTimeout(1_000);
     expect(await topPage(page)).toBe('SendFinishPage');
     expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-    expect(await listed(page, sandbox)).toBe(1);
+    expect(await listed(page)).toBe(1);
   });
 }
 
@@ -104,7 +111,8 @@ test('a confirmation whose connection drops before it reaches the server fails, 
     page.route(`**${TRANSFER}`, (route) => route.abort('connectionreset'), { times: 1 }),
   );
   await page.getByTestId('summary-confirm').click();
-  await expectTop(page, 'SendFailedPage');
+  // The server is asked a few times, seconds apart, before the failure is shown.
+  await expectTop(page, 'SendFailedPage', 20_000);
   // The failure page says why; no connection alert hides behind it.
   await expect(page.getByTestId('status-subtitle')).toHaveText(
     'Your internet connection was interrupted. Please check it and try again.',
@@ -115,7 +123,7 @@ test('a confirmation whose connection drops before it reaches the server fails, 
   const reads = await sandbox.requests(`/api/remittance/transactions/${TRANSFER_ID}`);
   expect(reads.length).toBeGreaterThan(0);
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 0 });
-  expect(await listed(page, sandbox)).toBe(0);
+  expect(await listed(page)).toBe(0);
   expect(await currentOrder(page)).toMatchObject({ submissionInFlight: null });
 });
 
@@ -135,7 +143,7 @@ test('a confirmation whose answer is lost after the server created it shows the 
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible();
   expect(await page.locator('ion-alert').count()).toBe(0);
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-  expect(await listed(page, sandbox)).toBe(1);
+  expect(await listed(page)).toBe(1);
   expect(await currentOrder(page)).toMatchObject({ orderNumber: 'QO700900', orderSent: true });
 });
 
@@ -160,7 +168,7 @@ test('an answer later than the time-out is read back, and the transfer shows onc
   await page.getByTestId('summary-confirm').click();
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible({ timeout: 20_000 });
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-  expect(await listed(page, sandbox)).toBe(1);
+  expect(await listed(page)).toBe(1);
 });
 
 test('when the server cannot say, the customer is told the transfer may have been sent', async ({
@@ -224,7 +232,7 @@ test('a reload while the confirmation is under way reads the transfer back on th
     submissionInFlight: null,
   });
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-  expect(await listed(page, sandbox)).toBe(1);
+  expect(await listed(page)).toBe(1);
 });
 
 test('on a server without duplicate checks, a lost answer and a second tap still make one transfer', async ({
@@ -246,5 +254,5 @@ test('on a server without duplicate checks, a lost answer and a second tap still
   });
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible();
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
-  expect(await listed(page, sandbox)).toBe(1);
+  expect(await listed(page)).toBe(1);
 });

@@ -39,13 +39,11 @@ test('an "Edd" answer naming the mobile number opens the phone step; Continue se
   const step = page.locator('page-settings-phone').last();
   await expect(step.locator('zul-header')).toContainText('Additional information');
   const number = step.getByTestId('phone-field').locator('input').first();
-  // The stored number has no prefix: none is taken by default, the customer picks one.
-  await expect(step.getByTestId('phone-prefix-text')).toHaveText('+');
-  await step.getByTestId('phone-prefix').click();
-  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
-  await picker.locator('ion-searchbar input').fill('United States');
-  await picker.getByTestId('picker-row').filter({ hasText: 'United States' }).first().click();
+  // The stored "prefix number" opens with its country's prefix and the whole number, the area
+  // code in place: the customer clears it and types the new number.
   await expect(step.getByTestId('phone-prefix-text')).toHaveText('+1');
+  await expect(number).toHaveValue('5125550142');
+  await number.fill('');
   await number.fill('512 555 0166');
   await page.screenshot({ path: 'test-results/send/phone-step.png' });
   await step.getByTestId('phone-save').locator('ion-button').tap();

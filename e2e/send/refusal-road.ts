@@ -39,7 +39,7 @@ export async function checkSummaryOrder(page: Page): Promise<void> {
     order['transferInformation'] = {
       kycInformation: [
         { id: 'occupation', value: 'Engineer' },
-        { id: 'sourceOfFunds', value: 'SALARY' },
+        { id: 'sourceOfFunds', value: 'Salary' },
       ],
     };
     order['transferResult'] = await hooks.orderProvider.transfer(

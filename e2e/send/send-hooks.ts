@@ -80,7 +80,7 @@ export async function topPage(page: Page): Promise<string | null> {
 }
 
 /** Waits until the page of registry key `key` is on top of the stack: what its opener opened. */
-export async function expectTop(page: Page, key: string): Promise<void> {
+export async function expectTop(page: Page, key: string, timeout?: number): Promise<void> {
   const name = await page.evaluate(
     (registryKey) =>
       (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks.routeProvider.pages[
@@ -88,7 +88,9 @@ export async function expectTop(page: Page, key: string): Promise<void> {
       ].page,
     key,
   );
-  await expect.poll(() => topPage(page), { message: `${key} (${name}) on top` }).toBe(name);
+  await expect
+    .poll(() => topPage(page), { message: `${key} (${name}) on top`, timeout })
+    .toBe(name);
 }
 
 /** The named inputs of the page on top, as it was opened with them. */

@@ -40,7 +40,7 @@ test('a rich record shows every row of the overview, the address lines in order'
       'Travis County',
       'United States',
     ]);
-  await expect(overview.getByTestId('profile-phone')).toContainText('(512) 555-0142');
+  await expect(overview.getByTestId('profile-phone')).toContainText('+1 5125550142');
   await expect(overview.getByTestId('profile-birth-date')).toHaveText('March 5, 1980');
   await expect(overview.getByTestId('profile-nationality')).toContainText('United States');
   await expect(overview.getByTestId('profile-id')).toContainText('D1234567');

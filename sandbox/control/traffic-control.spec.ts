@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
 import { makeBuiltApp } from '../testing/built-app.fixture.ts';
 import { counterArea } from '../testing/counter-area.fake.ts';
-import type { RecordedRequest } from './request-log.ts';
+import { maskedAuthorization, type RecordedRequest } from './request-log.ts';
 
 const builtApp = makeBuiltApp();
 let app: FastifyInstance;
@@ -240,7 +240,7 @@ describe('the request record', () => {
     expect(requests[0]).toMatchObject({
       url: '/api/counter/count?culture=en-US',
       query: { culture: 'en-US' },
-      headers: { authorization: 'Bearer abc' },
+      headers: { authorization: maskedAuthorization('Bearer abc') },
       body: { amount: 12.5 },
     });
     expect(Date.parse(requests[0]!.time)).not.toBeNaN();

@@ -64,7 +64,7 @@ export function registerTrafficControl(
   app.addHook('preHandler', async (request, reply) => {
     const entry = recorded.get(request);
     if (entry && request.body !== undefined) {
-      entry.body = structuredClone(request.body);
+      log.attachBody(entry, request.body);
     }
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX)) {

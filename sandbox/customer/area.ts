@@ -13,6 +13,7 @@ import {
   moveAddress,
   occupationText,
 } from './profile-edits.ts';
+import { PATCH_FIELDS, profileFieldList } from './profile-fields.ts';
 
 type Body = Record<string, unknown>;
 
@@ -178,6 +179,10 @@ export const customerArea = defineArea<CustomerState>({
     scope.patch('/profiles/:p', async (request) => {
       const profile = profileOf(request, param(request));
       const body = objectBody(request);
+      const unknown = Object.keys(body).find((name) => !PATCH_FIELDS.has(name));
+      if (unknown !== undefined) {
+        throw bad(unknown, 'This is not a field of the profile.');
+      }
       const language = body['preferredLanguage'];
       if (language !== undefined && (typeof language !== 'string' || !LANGUAGE.test(language))) {
         throw bad('preferredLanguage', 'The language must be two lower-case letters.');
@@ -296,12 +301,9 @@ export const customerArea = defineArea<CustomerState>({
       return profile.customer;
     });
     scope.put('/transfer/profile', async (request) => {
-      const fields = listBody(request);
       const profiles = mine(request);
-      if (fields.some((field) => typeof (field as Body)?.['id'] !== 'string')) {
-        throw bad('fields', 'Each field needs its id.');
-      }
-      const country = (fields as Body[]).find((field) => field['id'] === 'country')?.['value'];
+      const fields = profileFieldList(request.body);
+      const country = fields.find((field) => field['id'] === 'country')?.['value'];
       if (country !== undefined) {
         if (typeof country !== 'string' || !COUNTRY_CODE.test(country)) {
           throw bad('country', 'The country must be a two-letter country code.');
@@ -320,10 +322,10 @@ export const customerArea = defineArea<CustomerState>({
             ],
           });
         }
-        return { errors: moveAddress(profiles, fields as Body[], country) };
+        return { errors: moveAddress(profiles, fields, country) };
       }
       // Refused fields are answered with 200 and the list, as the real server does.
-      return { errors: applyProfileFields(profiles, fields as Body[]) };
+      return { errors: applyProfileFields(profiles, fields) };
     });
     scope.put('/customer-profile/email-address', async (request) => {
       const email = objectBody(request)['emailAddress'];

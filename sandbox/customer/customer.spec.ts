@@ -87,6 +87,32 @@ describe('customer routes', () => {
   });
 
   it.each([
+    ['PATCH', 'profiles/P100200301', { Occupation: 'Accountant', isAdmin: true }],
+    ['PATCH', 'profiles/P100200301', { preferredLanguage: 'de', occupation: 'Accountant' }],
+    ['PUT', 'transfer/profile', []],
+    ['PUT', 'transfer/profile', [['firstName', 'Anna']]],
+    ['PUT', 'transfer/profile', [{ id: 'firstName', value: ['Anna'] }]],
+    ['PUT', 'transfer/profile', [{ id: 'firstName', value: { text: 'Anna' } }]],
+    ['PUT', 'transfer/profile', [{ id: 'firstName' }]],
+    ['PUT', 'transfer/profile', [{ id: 'firstName', value: 'Anna', verified: true }]],
+    ['PUT', 'transfer/profile', [{ id: 'isVerified', value: 'true' }]],
+    [
+      'PUT',
+      'transfer/profile',
+      [
+        { id: 'firstName', value: 'Anna' },
+        { id: 'firstName', value: 'Hanna' },
+      ],
+    ],
+  ] as const)('refuses %s %s %j whole and keeps the record (400)', async (method, url, payload) => {
+    const before = (await call('GET', 'profiles/P100200301')).json();
+    const response = await call(method, url, payload);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().errors[0]).toMatchObject({ errorCode: 'ModelValidation' });
+    expect((await call('GET', 'profiles/P100200301')).json()).toEqual(before);
+  });
+
+  it.each([
     ['marketingpreferences', { email: 'yes' }, 'email'],
     ['marketingpreferences', { email: true, push: 1 }, 'push'],
     ['marketingpreferences', { email: false, changedBy: { name: 'x' } }, 'changedBy'],
@@ -309,9 +335,10 @@ describe('profile edits', () => {
   it.each([
     [{ Occupation: 'Accountant', OccupationFreeText: null }, 200, 'Accountant'],
     [{ Occupation: 'OTHERS_6', OccupationFreeText: 'Beekeeping' }, 200, 'Beekeeping'],
-    [{ Occupation: 'OTHERS_6', OccupationFreeText: '   ' }, 400, 'Engineer'],
-    [{ Occupation: 'OTHERS_6', OccupationFreeText: 'x'.repeat(51) }, 400, 'Engineer'],
-    [{ Occupation: 'Astronaut', OccupationFreeText: null }, 400, 'Engineer'],
+    // Ana has given no occupation yet: a refused one leaves none.
+    [{ Occupation: 'OTHERS_6', OccupationFreeText: '   ' }, 400, null],
+    [{ Occupation: 'OTHERS_6', OccupationFreeText: 'x'.repeat(51) }, 400, null],
+    [{ Occupation: 'Astronaut', OccupationFreeText: null }, 400, null],
   ])('PATCH %j answers %i and the record reads %s', async (body, status, stored) => {
     expect((await call('PATCH', 'profiles/P100200301', body)).statusCode).toBe(status);
     expect((await record()).profile.occupation).toBe(stored);

@@ -1,8 +1,9 @@
 import { PHONE_RULES } from '../registration/account-holder.ts';
 import { isOffered, termsVersionOf } from '../resource/system-fields.ts';
 import { applyProfile, profileErrors, requirementsOf } from '../transfers/profile-submission.ts';
-import { readSeed } from '../state/seed-data.ts';
 import type { StoredProfile } from '../state/profile-book.ts';
+import { listedName, OTHER_OCCUPATION } from './answer-lists.ts';
+import { mobilePhoneRecord } from './mobile-phone.ts';
 
 type Body = Record<string, unknown>;
 
@@ -15,7 +16,6 @@ export interface FieldRefusal {
 const PREFIX = /^\+[0-9]{1,4}$/;
 /** What the server takes as a mobile number: 7 to 15 digits, blanks and hyphens between them. */
 const MOBILE = /^(?=(?:\D*\d){7,15}\D*$)[0-9 -]+$/;
-const OTHERS = 'OTHERS_6';
 const FREE_TEXT_MAX = 50;
 
 /**
@@ -51,36 +51,10 @@ export function applyProfileFields(profiles: StoredProfile[], fields: Body[]): F
       }
     }
     if (phoneGiven) {
-      const digits = String(number).replace(/\D/g, '');
-      customer['mobilePhone'] = {
-        areaCode: null,
-        countryCode: String(prefix).slice(1),
-        number: digits,
-        phoneNumberNoAreaCode: digits,
-        phoneNumberFormatted: `${String(prefix)} ${String(number)}`,
-        isValid: true,
-      };
+      customer['mobilePhone'] = mobilePhoneRecord(String(prefix), String(number));
     }
   }
   return [];
-}
-
-/** The occupation options of a region's system fields: code to display name. */
-function occupationsOf(region: string): Map<string, string> {
-  let fields: unknown;
-  try {
-    fields = readSeed(`resource/system-fields-${region}.json`);
-  } catch {
-    return new Map();
-  }
-  const form = (fields as { formData?: Record<string, { formFields?: Body[] }> }).formData;
-  const field = form?.['additionalForm']?.formFields?.find(
-    (entry) => entry['id'] === 'occupations',
-  );
-  const options = (field?.['options'] ?? []) as { value: string; text: string }[];
-  return new Map(
-    options.filter((option) => option.value).map((option) => [option.value, option.text]),
-  );
 }
 
 /**
@@ -92,12 +66,12 @@ export function occupationText(
   body: Body,
 ): { text: string } | { problem: string; key: string } {
   const code = body['Occupation'];
-  const names = occupationsOf(region);
-  if (typeof code !== 'string' || !names.has(code)) {
+  const name = listedName('occupation', region, code);
+  if (name === undefined) {
     return { key: 'Occupation', problem: 'This occupation is not in the list.' };
   }
-  if (code !== OTHERS) {
-    return { text: names.get(code) ?? code };
+  if (code !== OTHER_OCCUPATION) {
+    return { text: name };
   }
   const free = body['OccupationFreeText'];
   if (typeof free !== 'string' || free.trim() === '' || free.length > FREE_TEXT_MAX) {
@@ -119,23 +93,6 @@ export function homePhoneAccepted(region: string, body: Body): boolean {
   const rule = PHONE_RULES[region] ?? /^[0-9.\-+()[\] ]{7,25}$/;
   return rule.test(number);
 }
-
-/** The address fields of a move, in the form's order. */
-const ADDRESS_IDS = [
-  'addressLine1',
-  'addressLine2',
-  'addressLine3',
-  'place',
-  'county',
-  'postalCode',
-  'unit',
-  'streetNumber',
-  'streetName',
-  'streetType',
-  'state',
-  'buildingName',
-  'area',
-];
 
 /** Transfer states after which a transfer no longer holds the customer's address. */
 const FINISHED = new Set(['Completed', 'Cancelled', 'Canceled', 'Refunded', 'Failed', 'Rejected']);
@@ -166,22 +123,6 @@ export function moveAddress(
   for (const profile of profiles) {
     const moved = profile.customer['country'] !== country;
     applyProfile(profile, answers);
-    const value = (id: string) => {
-      const given = answers.get(id);
-      return typeof given === 'string' && given !== '' ? given : null;
-    };
-    const street = ['unit', 'streetNumber', 'streetName', 'streetType'].map(value).filter(Boolean);
-    Object.assign(profile.customer, {
-      address: value('addressLine1') ?? street.join(' '),
-      unitNumber: value('unit'),
-      city: value('place'),
-      state: value('state'),
-      postalCode: value('postalCode'),
-      country,
-      extraFields: Object.fromEntries(
-        ADDRESS_IDS.filter((id) => value(id) !== null).map((id) => [id, value(id)]),
-      ),
-    });
     profile.region = country;
     const terms = (profile.customer['profile'] as Body)['termsAndConditions'] as Body | undefined;
     if (moved && terms && version && terms['versionAccepted'] !== version) {

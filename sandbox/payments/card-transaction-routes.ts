@@ -114,6 +114,15 @@ export function cardTransactionRoutes(
     accountsOf(state.current, request);
     state.current.transactions.set(reference, { reference, ...extra });
   };
+  /** The accounts of the profile a body names as its `userId`: 403 for another's profile. */
+  const profileAccounts = (request: FastifyRequest, body: Body) =>
+    accountsOf(state.current, request, typeof body['userId'] === 'string' ? body['userId'] : '');
+  /** An open transaction of the profile the body names; another profile's is not found. */
+  const openTransaction = (request: FastifyRequest, body: Body, reference: string) => {
+    profileAccounts(request, body);
+    const transaction = state.current.transactions.get(reference);
+    return transaction && transaction['profileId'] === body['userId'] ? transaction : undefined;
+  };
   scope.post('/cards/card-transactions', async (request) => {
     const body = objectBody(request);
     const reference = requireText(body, 'transactionReference');
@@ -123,8 +132,11 @@ export function cardTransactionRoutes(
         'deviceDataCollectionRefId must be the transaction reference.',
       );
     }
+    profileAccounts(request, body);
     const flex = currentFlexKey();
-    open(request, reference, {
+    state.current.transactions.set(reference, {
+      reference,
+      profileId: body['userId'],
       isNewCard: body['isNewCard'] === true,
       ccy: body['ccy'],
       country: body['country'],
@@ -141,13 +153,11 @@ export function cardTransactionRoutes(
     const reference = requireText(body, 'transactionReference');
     requireAmount(body);
     const cardId = requireText(body, 'cardId');
-    const transaction = state.current.transactions.get(reference);
+    const transaction = openTransaction(request, body, reference);
     if (!transaction || body['referenceId'] !== reference) {
       throw bad('transactionReference', 'No open transaction under this reference.');
     }
-    if (
-      !accountsOf(state.current, request).cardAccounts.some((card) => card['accountId'] === cardId)
-    ) {
+    if (!profileAccounts(request, body).cardAccounts.some((card) => card['accountId'] === cardId)) {
       throw bad('cardId', 'No such card.');
     }
     if (FRICTIONLESS_CARDS.has(cardId)) {
@@ -165,8 +175,14 @@ export function cardTransactionRoutes(
   scope.put('/cards/card-transactions/complete-payer-auth', async (request) => {
     const body = objectBody(request);
     const fields = body['payerAuthFields'] as Body | undefined;
-    accountsOf(state.current, request);
-    return complete(state.current, requireText(body, 'transactionReference'), fields?.['JWT']);
+    const reference = requireText(body, 'transactionReference');
+    if (!openTransaction(request, body, reference)) {
+      throw new ApiFailure(
+        404,
+        apiError('CardTransactionNotFound', 'transactionReference', 'No such transaction.'),
+      );
+    }
+    return complete(state.current, reference, fields?.['JWT']);
   });
   scope.get('/cardsV2/card-payer-auth-tokens', async (request) => {
     accountsOf(state.current, request);

@@ -132,16 +132,17 @@ describe('bank account upkeep', () => {
 });
 
 describe('card transactions and 3-D Secure', () => {
+  const setup = (reference: string) => ({
+    ccy: 'USD',
+    country: 'US',
+    cvn: '123',
+    userId: 'P100200301',
+    isNewCard: false,
+    transactionReference: reference,
+    deviceDataCollectionRefId: reference,
+  });
   const open = async (reference: string) =>
-    call('POST', 'cards/card-transactions', {
-      ccy: 'USD',
-      country: 'US',
-      cvn: '123',
-      userId: 'P100200301',
-      isNewCard: false,
-      transactionReference: reference,
-      deviceDataCollectionRefId: reference,
-    });
+    call('POST', 'cards/card-transactions', setup(reference));
 
   it('opens a transaction, allocates with a challenge and completes only an approved one', async () => {
     expect((await open('QO_1')).json().transactionalJwt).toBe('sandbox-setup.QO_1');
@@ -160,6 +161,7 @@ describe('card transactions and 3-D Secure', () => {
     });
     const completion = (jwt: string) =>
       call('PUT', 'cards/card-transactions/complete-payer-auth', {
+        userId: 'P100200301',
         transactionReference: 'QO_1',
         payerAuthFields: { JWT: jwt },
       });
@@ -176,11 +178,66 @@ describe('card transactions and 3-D Secure', () => {
   ])('allocates card %s with amount %s: %s', async (cardId, amount, status) => {
     await open('QO_2');
     const response = await call('PUT', 'cards/card-transactions/allocate', {
+      userId: 'P100200301',
       transactionReference: 'QO_2',
       cardId,
       amount,
       referenceId: 'QO_2',
     });
     expect(response.statusCode).toBe(status);
+  });
+
+  const JEAN = '2b7d9e40-1c3f-4a8b-b6d2-7e9f0a1b2c3d';
+  const allocation = (userId: unknown) => ({
+    userId,
+    transactionReference: 'QO_3',
+    cardId: 'C-9001',
+    amount: '10.50',
+    referenceId: 'QO_3',
+  });
+  const completion = (userId: unknown) => ({
+    userId,
+    transactionReference: 'QO_3',
+    payerAuthFields: { JWT: 'approved.T' },
+  });
+
+  it.each([
+    ['a setup', 'POST', 'cards/card-transactions', { ...setup('QO_3'), userId: 'P100200302' }],
+    [
+      'a setup without a profile',
+      'POST',
+      'cards/card-transactions',
+      { ...setup('QO_3'), userId: undefined },
+    ],
+    ['an allocation', 'PUT', 'cards/card-transactions/allocate', allocation('P100200302')],
+    [
+      'a completion',
+      'PUT',
+      'cards/card-transactions/complete-payer-auth',
+      completion('P100200302'),
+    ],
+  ] as const)(
+    "refuses %s for another customer's profile (403)",
+    async (_case, method, url, body) => {
+      await open('QO_3');
+      expect((await call(method, url, body)).statusCode).toBe(403);
+    },
+  );
+
+  it('does not let a customer allocate or complete a transaction another customer opened', async () => {
+    await call('POST', 'cards/card-transactions', { ...setup('QO_4'), userId: 'P100200302' }, JEAN);
+    const theirs = {
+      ...allocation('P100200301'),
+      transactionReference: 'QO_4',
+      referenceId: 'QO_4',
+    };
+    expect((await call('PUT', 'cards/card-transactions/allocate', theirs)).statusCode).toBe(400);
+    const finish = { ...completion('P100200301'), transactionReference: 'QO_4' };
+    expect(
+      (await call('PUT', 'cards/card-transactions/complete-payer-auth', finish)).statusCode,
+    ).toBe(404);
+    // Jean's own steps go on.
+    const own = { ...theirs, userId: 'P100200302', cardId: 'C-9101' };
+    expect((await call('PUT', 'cards/card-transactions/allocate', own, JEAN)).statusCode).toBe(200);
   });
 });

@@ -185,3 +185,65 @@ describe('a profile submission', () => {
     expect((await submit('nofi', basic({ ...GB, country: 'gbr' }))).statusCode).toBe(400);
   });
 });
+
+describe('what a profile submission keeps of what the customer typed', () => {
+  const US_FLAT = {
+    ...PERSON,
+    unit: '4B',
+    streetNumber: '28',
+    streetName: 'Market',
+    streetType: 'Street',
+    place: 'Austin',
+    state: 'Texas',
+    postalCode: '78701',
+    country: 'US',
+    idType: 'Passport',
+    passportNumber: 'PA1234567',
+    passportIssuer: 'US',
+    idExpiryDate: '2031-05-01',
+  };
+
+  it.each([
+    ['a dialling code', '+1'],
+    ['the country code of the short chain', 'US'],
+  ])('keeps the mobile number with %s as "prefix number"', async (_case, prefix) => {
+    const phone = { mobilePrefix: prefix, mobilePhone: '2125550100' };
+    expect((await submit('nofi', basic({ ...US_FLAT, ...phone }))).json().errors).toEqual([]);
+    expect((await profileOf('nofi')).mobilePhone).toEqual({
+      areaCode: null,
+      countryCode: '1',
+      number: '2125550100',
+      phoneNumberNoAreaCode: '2125550100',
+      phoneNumberFormatted: '+1 2125550100',
+      isValid: true,
+    });
+  });
+
+  it('keeps the apartment as the unit, in the street line and in the stored address', async () => {
+    expect((await submit('nofi', basic(US_FLAT))).json().errors).toEqual([]);
+    expect(await profileOf('nofi')).toMatchObject({
+      address: '4B-28 Market Street',
+      unitNumber: '4B',
+      city: 'Austin',
+      state: 'Texas',
+      postalCode: '78701',
+      extraFields: {
+        unit: '4B',
+        streetNumber: '28',
+        streetName: 'Market',
+        streetType: 'Street',
+        place: 'Austin',
+        state: 'Texas',
+        postalCode: '78701',
+      },
+    });
+  });
+
+  it("takes the occupation as a code of the forms' list and keeps its name", async () => {
+    const unlisted = await submit('nofi', basic({ ...US_FLAT, occupation: 'ENGINEER' }));
+    expect(errorsOf(unlisted.json())).toEqual(['occupation Verify_NotValid']);
+    const listed = await submit('nofi', basic({ ...US_FLAT, occupation: 'Engineer' }));
+    expect(listed.json().errors).toEqual([]);
+    expect((await profileOf('nofi')).profile.occupation).toBe('Engineering');
+  });
+});

@@ -1,6 +1,8 @@
+import { diallingPrefix, mobilePhoneRecord } from '../customer/mobile-phone.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
 import type { StoredProfile } from '../state/profile-book.ts';
+import { rememberAnswers, unlistedAnswers } from './due-diligence.ts';
 
 type Body = Record<string, unknown>;
 
@@ -59,6 +61,24 @@ function requirementsById(sets: readonly RequirementSet[], idType: unknown) {
   return found;
 }
 
+/** Every field id the country sets name, each document type's fields and the documents' own. */
+export function requirementIds(): Set<string> {
+  const ids = new Set<string>(DOCUMENT_FIELDS);
+  const walk = (list: readonly Requirement[] | undefined) => {
+    for (const requirement of list ?? []) {
+      ids.add(requirement.id);
+      walk(requirement.children);
+      for (const value of requirement.validation?.values ?? []) {
+        walk(value.children);
+      }
+    }
+  };
+  for (const set of [...Object.values(COUNTRY_SETS.countries), COUNTRY_SETS.default]) {
+    walk(set.kycRequirements);
+  }
+  return ids;
+}
+
 /** The phone prefix comes as a dialling code from one chain and as a country code from another. */
 const COUNTRY_PREFIX = /^[A-Z]{2}$/;
 
@@ -110,6 +130,12 @@ export function profileErrors(
       errors.push({ id, reasonCode: 'Verify_NotValid' });
     }
   }
+  // The occupation and the source of funds are answered from the forms' reference lists.
+  for (const error of unlistedAnswers(country ?? 'US', answers)) {
+    if (!errors.some((entry) => entry.id === error.id)) {
+      errors.push(error);
+    }
+  }
   const postalCode = answers.get('postalCode');
   if (
     country &&
@@ -144,23 +170,81 @@ const DOCUMENT_FIELDS = [
   'idExpiryDate',
 ];
 
-/** The profile's name, birth date, address and document from the accepted answers. */
+/** The address fields of the address forms, in their order. */
+export const ADDRESS_IDS = [
+  'addressLine1',
+  'addressLine2',
+  'addressLine3',
+  'place',
+  'county',
+  'postalCode',
+  'unit',
+  'streetNumber',
+  'streetName',
+  'streetType',
+  'state',
+  'buildingName',
+  'area',
+];
+
+/** A mobile number of 6 to 15 digits, blanks and hyphens between them. */
+const MOBILE_NUMBER = /^(?=(?:\D*\d){6,15}\D*$)[0-9 -]+$/;
+
+/**
+ * The address of the answers as the customer record keeps it: the street line (the first
+ * address line, or the street's parts with the unit in front, "4-28 Market Street"), the unit,
+ * the place, state and postal code, and every address field given as the stored address.
+ */
+function addressRecord(text: (id: string) => string | null): Body {
+  const street = ['streetNumber', 'streetName', 'streetType'].map(text).filter(Boolean).join(' ');
+  const unit = text('unit');
+  const line = text('addressLine1') ?? (unit && street ? `${unit}-${street}` : street || unit);
+  return {
+    address: line,
+    unitNumber: unit,
+    city: text('place'),
+    state: text('state'),
+    postalCode: text('postalCode'),
+    extraFields: Object.fromEntries(
+      ADDRESS_IDS.filter((id) => text(id) !== null).map((id) => [id, text(id)]),
+    ),
+  };
+}
+
+/** The mobile phone of the answers, when both its prefix and a number came. */
+function phoneRecord(answers: Map<string, unknown>): Body | null {
+  const prefix = diallingPrefix(answers.get('mobilePrefix'));
+  const number = answers.get('mobilePhone');
+  if (!prefix || typeof number !== 'string' || !MOBILE_NUMBER.test(number)) {
+    return null;
+  }
+  return mobilePhoneRecord(prefix, number);
+}
+
+/**
+ * The profile's name, birth date, address, mobile phone, document and due-diligence answers
+ * from the accepted answers. An address given replaces the whole stored one.
+ */
 export function applyProfile(profile: StoredProfile, answers: Map<string, unknown>): void {
   const value = (id: string) => (given(answers.get(id)) ? answers.get(id) : undefined);
+  const text = (id: string) => {
+    const found = value(id);
+    return typeof found === 'string' ? found : null;
+  };
   const customer = profile.customer;
-  const street = [value('unit'), value('streetNumber'), value('streetName'), value('streetType')]
-    .filter(Boolean)
-    .join(' ');
   Object.assign(customer, {
     firstName: value('firstName') ?? customer['firstName'],
     lastName: value('lastName') ?? customer['lastName'],
     dateOfBirth: value('dateOfBirth') ?? customer['dateOfBirth'],
-    address: value('addressLine1') ?? (street || customer['address']),
-    city: value('place') ?? customer['city'],
-    state: value('state') ?? customer['state'],
-    postalCode: value('postalCode') ?? customer['postalCode'],
     country: value('country') ?? customer['country'],
   });
+  if (ADDRESS_IDS.some((id) => text(id) !== null)) {
+    Object.assign(customer, addressRecord(text));
+  }
+  const phone = phoneRecord(answers);
+  if (phone) {
+    customer['mobilePhone'] = phone;
+  }
   const details: Body = Object.fromEntries(
     DOCUMENT_FIELDS.filter((id) => value(id) !== undefined).map((id) => [id, value(id)]),
   );
@@ -172,6 +256,7 @@ export function applyProfile(profile: StoredProfile, answers: Map<string, unknow
     record['idDocDetails'] = details;
   }
   customer['profile'] = record;
+  rememberAnswers(profile, answers);
 }
 
 /** Whether the price check still asks this profile for its name. */

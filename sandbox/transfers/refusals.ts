@@ -1,4 +1,5 @@
 import type { SandboxScenarios } from '../area.ts';
+import { listedAnswers } from '../customer/answer-lists.ts';
 import type { ScriptedAnswer } from '../control/scripted-answer.ts';
 import { apiError } from '../http/api-error.ts';
 
@@ -58,12 +59,12 @@ export const REFUSAL_SETS = {
         type: 'Text',
         label: 'Source of funds',
         mandatory: true,
+        // The codes of the forms' own list, its "Other" asking for the free text.
         validation: {
-          values: [
-            { id: 'SALARY', description: 'Salary' },
-            { id: 'SAVINGS', description: 'Savings' },
-            { id: 'OTHER', description: 'Other' },
-          ],
+          values: listedAnswers('sourceOfFunds', 'US').map(({ value, text }) => ({
+            id: value,
+            description: text,
+          })),
         },
       },
       {

@@ -91,7 +91,7 @@ describe('transfer submission', () => {
         id: first.data.id,
         kycInformation: [
           { id: 'occupation', value: 'Engineer' },
-          { id: 'sourceOfFunds', value: 'SALARY' },
+          { id: 'sourceOfFunds', value: 'Salary' },
         ],
       })
     ).json();

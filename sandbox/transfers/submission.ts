@@ -10,6 +10,8 @@ import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts
 import { readSeed } from '../state/seed-data.ts';
 import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
 import { documentRoutes, type UploadedDocument } from './documents.ts';
+import { newProfileSets } from './new-profile-document.ts';
+import { EDD_REQUIREMENTS, missingAnswers, rememberAnswers } from './due-diligence.ts';
 import {
   applyProfile,
   duplicateAccount,
@@ -68,27 +70,6 @@ function verdictAnswer(verdict: Verdict, transferId: string): Body {
 const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_ATTEMPTS = 3;
 
-/** What a due-diligence check asks for until the answers come: occupation and source of funds. */
-const EDD_REQUIREMENTS = [
-  {
-    id: 'occupation',
-    type: 'Text',
-    label: 'Occupation',
-    validation: { type: 'Regex', regex: "^[\\p{L} '-]{2,50}$" },
-  },
-  {
-    id: 'sourceOfFunds',
-    type: 'Text',
-    label: 'Source of funds',
-    validation: {
-      values: [
-        { id: 'SALARY', description: 'Salary' },
-        { id: 'SAVINGS', description: 'Savings' },
-      ],
-    },
-  },
-];
-
 const bad = (key: string, message: string) =>
   new ApiFailure(400, apiError('ModelValidation', key, message));
 
@@ -121,11 +102,17 @@ function checkedCountry(stage: Stage, answers: Map<string, unknown>): string | n
 }
 
 /** The answer of a country check: that country's fields and what is still missing. */
-function countryAnswer(country: string): Body {
-  const set = REQUIREMENTS.countries[country] ?? REQUIREMENTS.default;
+function countryAnswer(country: string, newProfile: boolean): Body {
+  const sets = [
+    REQUIREMENTS.countries[country] ?? REQUIREMENTS.default,
+    ...newProfileSets(country, newProfile),
+  ];
   return {
-    data: { verified: 'False', kycRequirements: structuredClone(set.kycRequirements) },
-    errors: structuredClone(set.errors),
+    data: {
+      verified: 'False',
+      kycRequirements: structuredClone(sets.flatMap((set) => set.kycRequirements)),
+    },
+    errors: structuredClone(sets.flatMap((set) => set.errors)),
   };
 }
 
@@ -205,7 +192,8 @@ function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
 
 /**
  * The transfer submission in its stages. "Basic" answers without a transfer id; "Edd" asks for
- * the occupation and the source of funds until the request carries them, then holds the
+ * the occupation and the source of funds until the request or the customer record holds them
+ * (it keeps what each check, wallet check and profile submission answered), and holds the
  * transfer; "Confirm" confirms a held transfer (its quote still live) and records it with the
  * customer's transfers, where the list and the read-back find it. A repeated "Edd" or "Confirm"
  * of a confirmed transfer answers its contract reference and records nothing. Tests script the
@@ -239,6 +227,14 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     const personalProfile = (owner: string): StoredProfile | undefined => {
       const mine = profiles.current.profiles.filter((profile) => profile.userId === owner);
       return mine.find((profile) => profile.accountType === 'Personal') ?? mine[0];
+    };
+    /** The owner's profile a submission names (its client), else the personal one. */
+    const answeringProfile = (owner: string, body: Body): StoredProfile | undefined => {
+      const client = isRecord(body['client']) ? body['client'] : {};
+      const named = profiles.current.profiles.find(
+        (profile) => profile.profileId === client['profileId'] && profile.userId === owner,
+      );
+      return named ?? personalProfile(owner);
     };
 
     /**
@@ -286,6 +282,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
           ? [REQUIREMENTS.countries[country] ?? REQUIREMENTS.default]
           : []),
         ...(unnamed(profile) ? [REQUIREMENTS.profileMissing] : []),
+        ...newProfileSets(typeof country === 'string' ? country : null, unnamed(profile)),
       ];
       const errors = profileErrors(sets, answers, typeof country === 'string' ? country : null);
       if (errors.length > 0) {
@@ -404,6 +401,10 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         }
       }
       const stored = quotes.current.quotes.get(String(quote['quoteId']));
+      const profile = answeringProfile(requireProfileOwner(request), body);
+      if (profile) {
+        rememberAnswers(profile, answers);
+      }
       return walletValidation(stored?.walletLocationId ?? null, answers);
     };
 
@@ -420,7 +421,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       }
       const country = checkedCountry(stage, answers);
       if (country) {
-        return countryAnswer(country);
+        return countryAnswer(country, unnamed(personalProfile(owner)));
       }
       if (stage === 'Basic' && answers.size > 0) {
         return submitProfile(owner, body, answers);
@@ -463,6 +464,11 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
         throw new ApiFailure(403, apiError('Forbidden', 'id', 'This transfer is not yours.'));
       }
       hold(owner, body, transferId);
+      // What the customer answers is kept: the next checks ask only what the record lacks.
+      const profile = answeringProfile(owner, body);
+      if (profile) {
+        rememberAnswers(profile, answers);
+      }
       if (verdict) {
         state.current.verdictChecks.push({
           transferId,
@@ -474,15 +480,13 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
       if (refused) {
         return refused;
       }
-      const errors = EDD_REQUIREMENTS.filter((requirement) => !answers.get(requirement.id)).map(
-        (requirement) => ({
-          id: requirement.id,
-          reasonCode: 'Verify_NotSupplied',
-        }),
-      );
       return {
-        data: { id: transferId, verified: 'True', kycRequirements: EDD_REQUIREMENTS },
-        errors,
+        data: {
+          id: transferId,
+          verified: 'True',
+          kycRequirements: structuredClone(EDD_REQUIREMENTS),
+        },
+        errors: missingAnswers(profile, answers),
       };
     });
     documentRoutes(scope, () => state.current);
