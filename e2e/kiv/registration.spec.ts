@@ -3,6 +3,7 @@ import '../support/app-hooks';
 import { tapCheckbox } from '../support/checkbox';
 import { expect, test } from '../support/fixtures';
 import { choose, pickDate } from '../support/form-pickers';
+import { waitForTransitions } from '../support/gallery';
 import type { SandboxControl } from '../support/sandbox-control';
 import { openByName } from './kiv-hooks';
 
@@ -42,7 +43,40 @@ async function stepOne(page: Page): Promise<void> {
   await submit(step, 'step1-submit');
 }
 
-async function stepTwo(page: Page): Promise<Locator> {
+/** Where a registrant lives and what the steps ask of them there. */
+interface Resident {
+  /** The phone country as the picker names it; null keeps the region's own. */
+  phoneCountry: string | null;
+  phone: string;
+  country: string;
+  state: string;
+  address: string;
+  postalCode: string;
+  city: string;
+}
+
+const CANADIAN: Resident = {
+  phoneCountry: 'Canada',
+  phone: '4165550199',
+  country: 'Canada',
+  state: 'Ontario',
+  address: '1 Front Street',
+  postalCode: 'M5V 2T6',
+  city: 'Toronto',
+};
+
+/** Lives in the region the app starts in, so the phone field opens on the right country. */
+const AMERICAN: Resident = {
+  phoneCountry: null,
+  phone: '2125550147',
+  country: 'United States',
+  state: 'New York',
+  address: '350 Fifth Avenue',
+  postalCode: '10118',
+  city: 'New York',
+};
+
+async function stepTwo(page: Page, resident = CANADIAN, tag = ''): Promise<Locator> {
   const step = page.locator('page-registration-step2');
   await step.getByTestId('step2-first-name').locator('input').fill('Mia');
   await step.getByTestId('step2-last-name').locator('input').fill('Tremblay');
@@ -50,25 +84,27 @@ async function stepTwo(page: Page): Promise<Locator> {
   await expect(step.getByTestId('step2-age-line')).toContainText('18 years');
   await pickDate(page, step.getByTestId('step2-birth-date'), 'Jun', '14', '2008');
   await expect(step.getByTestId('step2-age-line').getByRole('alert')).toHaveCount(0);
-  await step.getByTestId('phone-prefix').click();
-  await pickInList(page, 'Canada');
-  await step.getByTestId('phone-number').fill('4165550199');
-  await shot(page, 'step2');
+  if (resident.phoneCountry) {
+    await step.getByTestId('phone-prefix').click();
+    await pickInList(page, resident.phoneCountry);
+  }
+  await step.getByTestId('phone-number').fill(resident.phone);
+  await shot(page, `step2${tag}`);
   await submit(step, 'step2-submit');
   return step;
 }
 
-async function stepThree(page: Page): Promise<Locator> {
+async function stepThree(page: Page, resident = CANADIAN, tag = ''): Promise<Locator> {
   const step = page.locator('page-registration-step3');
-  await expect(step.getByTestId('step3-country')).toContainText('Canada');
+  await expect(step.getByTestId('step3-country')).toContainText(resident.country);
   await step.getByTestId('step3-state').click();
-  await pickInList(page, 'Ontario');
-  await step.getByTestId('step3-address').locator('input').fill('1 Front Street');
-  await step.getByTestId('step3-postal-code').locator('input').fill('M5V 2T6');
-  await step.getByTestId('step3-city').locator('input').fill('Toronto');
+  await pickInList(page, resident.state);
+  await step.getByTestId('step3-address').locator('input').fill(resident.address);
+  await step.getByTestId('step3-postal-code').locator('input').fill(resident.postalCode);
+  await step.getByTestId('step3-city').locator('input').fill(resident.city);
   await choose(page, step.getByTestId('step3-occupation'), 'Another occupation');
   await step.getByTestId('step3-occupation-other').locator('input').fill('Beekeeper');
-  await shot(page, 'step3');
+  await shot(page, `step3${tag}`);
   await submit(step, 'step3-submit');
   return step;
 }
@@ -166,6 +202,43 @@ test('a visitor walks the four steps and the finish page registers exactly the r
   expect(
     sets.some((request) => request.method === 'GET' && request.headers?.['isocode'] === 'CA'),
   ).toBe(true);
+});
+
+test('a resident of the region the app starts in registers with its own dialling code', async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, sandbox);
+  await stepOne(page);
+  // Without a dialling code for the phone country in the set, step 2 stays with an alert.
+  await stepTwo(page, AMERICAN, '-us');
+  await stepThree(page, AMERICAN, '-us');
+  const registered = page.waitForResponse(
+    (response) => response.url().endsWith(REGISTER) && response.request().method() === 'POST',
+  );
+  await stepFour(page);
+
+  expect((await registered).status()).toBe(200);
+  const finish = page.locator('page-registration-finish');
+  await expect(finish.getByTestId('registration-finish-result')).toHaveAttribute(
+    'aria-hidden',
+    'false',
+  );
+  // The way on shows once the account is made.
+  await expect(page.locator('.registration-finish-footer')).toHaveCSS('opacity', '1');
+  await waitForTransitions(page);
+  await shot(page, 'finish-us');
+  const sent = (await sandbox.requests(REGISTER)).find((request) => request.method === 'POST');
+  expect(sent?.body).toMatchObject({
+    phoneNumber: '2125550147',
+    phoneNumberCountry: 'US',
+    phoneNumberCountryCode: '1',
+    country: 'US',
+    state: 'NY',
+    address: '350 Fifth Avenue',
+    postalCode: '10118',
+    city: 'New York',
+  });
 });
 
 test('the sign-in link takes the start page’s place', async ({ page, sandbox }) => {

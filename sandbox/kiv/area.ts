@@ -4,6 +4,12 @@ import { mintToken, verifyToken } from '../auth/token-minter.ts';
 import { readDuplicateSwitch } from '../control/duplicate-switch.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { readSeed } from '../state/seed-data.ts';
+import {
+  destinationsAnswer,
+  readDestinationCountries,
+  sendingCountry,
+  type KivDestinationCountries,
+} from './destinations.ts';
 import { orderRoutes } from './orders.ts';
 import { checkCalculateBody, priceKiv, type KivDestination } from './pricing.ts';
 import {
@@ -36,6 +42,8 @@ interface KivState {
   orders: Owned[];
   accounts: Owned[];
   destinations: Record<string, KivDestination>;
+  /** What the destination picker lists, by sending country. */
+  destinationCountries: KivDestinationCountries;
   /** Failed password attempts by e-mail; the fifth locks the sign-in. */
   failures: Map<string, number>;
   /** Saved additional customer details by customer id. */
@@ -268,6 +276,7 @@ export const kivArea = defineArea<KivState>({
       duplicates: false,
       accounts: readSeed<Owned[]>('kiv/accounts.json'),
       destinations: readSeed<Record<string, KivDestination>>('kiv/destinations.json'),
+      destinationCountries: readDestinationCountries(),
       failures: new Map(),
       registerSet: readRegisterSet(),
       details: new Map(
@@ -296,6 +305,13 @@ export const kivArea = defineArea<KivState>({
     scope.get('/send-to-countries', async (request) => {
       anySession(request);
       return readSeed('kiv/send-to-countries.json');
+    });
+    scope.get('/Destinations/countries', async (request) => {
+      anySession(request);
+      const customer = optionalCustomer(state(), request);
+      const query = request.query as Body;
+      const home = customer ? String(customer.profile['country'] ?? '') : null;
+      return destinationsAnswer(state().destinationCountries, sendingCountry(query, home), query);
     });
     scope.post('/moneytransfercalculator/calculate', async (request) => {
       anySession(request);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server.ts';
 import { kivArea } from './area.ts';
-import { ageOn } from './registration.ts';
+import { ageOn, readRegisterSet } from './registration.ts';
 
 let app: FastifyInstance;
 
@@ -94,6 +94,19 @@ describe('the registration set', () => {
     expect(set.get('occupationId')?.options?.map((option) => option['value'])).toContain('67');
     expect(set.has('occupationOther')).toBe(true);
   });
+
+  // The app leaves out options without a value, then drops the first of the phone codes.
+  it.each(['US', 'CA'])(
+    'keeps a dialling code for every phone country once read as the app reads the %s set',
+    async (country) => {
+      const phone = (await fields(country)).get('phoneNumberCountryCode')?.options ?? [];
+      const read = phone.filter((option) => option['value']).slice(1);
+      const accepted = readRegisterSet().phoneCodes.map((option) => option.category);
+      expect(read.map((option) => option['category'])).toEqual(
+        expect.arrayContaining([country, ...accepted]),
+      );
+    },
+  );
 
   it('needs a session', async () => {
     const response = await app.inject({ method: 'GET', url: `${API}/register` });

@@ -92,6 +92,15 @@ const optionList = (id: string, label: string, options: RegisterOption[]) => ({
   validators: [{ name: 'Required', message: `Choose the ${label.toLowerCase()}.` }],
 });
 
+/**
+ * The dialling codes as the server lists them: the placeholder, the region's own code as a top
+ * pick, then every code, the region's included. Readers drop the placeholder and the top pick.
+ */
+export function phoneCodeOptions(set: RegisterSet, country: string): RegisterOption[] {
+  const own = set.phoneCodes.find((option) => option.category === country) ?? set.phoneCodes[0];
+  return [{ value: '', text: 'Select' }, ...(own ? [own] : []), ...set.phoneCodes];
+}
+
 /** The registration field set of a sending country; another country has none of its own. */
 export function registerForm(set: RegisterSet, country: string): Body {
   const states = set.states[country] ?? set.states['US'] ?? [];
@@ -99,10 +108,7 @@ export function registerForm(set: RegisterSet, country: string): Body {
     formData: {
       registration: {
         formFields: [
-          optionList('phoneNumberCountryCode', 'Country code', [
-            { value: '', text: 'Select' },
-            ...set.phoneCodes,
-          ]),
+          optionList('phoneNumberCountryCode', 'Country code', phoneCodeOptions(set, country)),
           optionList('state', 'State', states),
           optionList('securityQuestion1', 'Security question', set.questions),
           optionList('occupationId', 'Occupation', set.occupations),
