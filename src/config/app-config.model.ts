@@ -70,6 +70,13 @@ export interface AppConfigRecord {
   apexxPublicKey: string;
   /** The tokenising card gateway's client script (cards of every other region). */
   flexScript: string;
+  /**
+   * Origins the card scripts send to from the page (https only): the tokenising gateway and the
+   * 3-D Secure service. The page policy lets the page connect there.
+   */
+  cardGatewayOrigins: string[];
+  /** Hosts the servers' pictures come from (marketing messages), https only. */
+  pictureHosts: string[];
   enableLogToConsole: boolean;
   analyticsSettings: {
     tealium: { enabled: boolean; source: string };

@@ -34,6 +34,8 @@ export function buildConfig(): AppConfigRecord {
     apexxScript: `${origin}/vendor/apexx/encrypt.js`,
     apexxPublicKey: SANDBOX_APEXX_PUBLIC_KEY,
     flexScript: `${origin}/vendor/flex/flex.js`,
+    // The tokenising stand-in answers on the origin of its script.
+    cardGatewayOrigins: [origin],
     challengeFrameOrigins: [origin],
     cashPaymentFrameOrigins: [origin],
     threatMetrix: {

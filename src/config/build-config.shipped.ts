@@ -45,6 +45,8 @@ export function buildConfig(): AppConfigRecord {
     challengeFrameOrigins: ['https://3ds.qo-money.example'],
     apexxScript: 'https://scripts.qo-money.example/apexx/encrypt.js',
     flexScript: 'https://scripts.qo-money.example/flex/flex.js',
+    cardGatewayOrigins: ['https://flex.qo-money.example', 'https://3ds.qo-money.example'],
+    pictureHosts: ['www.qo-money.example'],
     scriptOrigins: ['https://scripts.qo-money.example'],
     bankLinkScript: '',
     directIdWidgetHost: 'cdn.direct-id.example',

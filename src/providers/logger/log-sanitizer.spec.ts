@@ -126,3 +126,99 @@ describe('bank-link tokens in logs', () => {
     expect(LogSanitizer.sanitize(JSON.stringify({ answer: value }))).not.toContain('SECRET');
   });
 });
+
+/** The recipient save as the request log writes it: lower case, two-space indentation. */
+const SAVED_RECIPIENT = JSON.stringify(
+  {
+    isownaccount: false,
+    fields: [
+      { name: 'account_name', value: 'lena weber' },
+      { name: 'nickname', value: '' },
+      { name: 'iban', value: 'de89370400440532013000' },
+      { name: 'bank_bic', value: 'cobadeffxxx' },
+      { name: 'bank_name', value: 'commerzbank' },
+      { name: 'address_line1', value: 'muellerstrasse 12' },
+    ],
+    currencycode: 'eur',
+  },
+  null,
+  2,
+);
+
+describe('name/value pairs in logs', () => {
+  it('masks the values of listed fields in a saved recipient and keeps the others', () => {
+    const masked = JSON.parse(LogSanitizer.sanitize(SAVED_RECIPIENT));
+    expect(masked.fields.map((field: { value: string }) => field.value)).toEqual([
+      '*****',
+      '',
+      '*****3000',
+      '*****',
+      'commerzbank',
+      '*****',
+    ]);
+    expect(masked.currencycode).toBe('eur');
+  });
+
+  it.each([
+    [
+      'a wallet recipient as the server lists it',
+      { fields: [{ name: 'MobileWalletAccountNo', value: '712345678' }] },
+      '712345678',
+    ],
+    [
+      'a value ahead of its name',
+      { fields: [{ value: '012180001234565001', name: 'ACCOUNT_NUM' }] },
+      '012180001234565001',
+    ],
+    [
+      'an answer list of ids',
+      { kycInformation: [{ id: 'mobileWalletAccountNo', value: 700000101 }] },
+      '700000101',
+    ],
+    ['the bank lookup', { fieldName: 'IBAN', fieldValue: 'DE89370400440532013000' }, '370400'],
+    ["the bank lookup's answer", { correctedTriggerField: 'DE89370400440532013000' }, '370400'],
+    [
+      'a billing step value map',
+      { billingValues: { BillToForename: 'Ana', BillToAddressPostalCode: '78701' } },
+      'Ana|78701',
+    ],
+    [
+      'a transfer record',
+      { recipientFirstName: 'Lucia', recipientAddressCity: 'Guadalajara', kivOrderPin: '7731' },
+      'Lucia|Guadalajara|7731',
+    ],
+  ])('hides %s', (_case, value, secret) => {
+    expect(LogSanitizer.sanitize(JSON.stringify({ request: value }))).not.toMatch(
+      new RegExp(secret),
+    );
+  });
+
+  it('leaves the value of a pair whose name is not listed, and masks a listed one inside it', () => {
+    const body = JSON.stringify({
+      fields: [
+        { name: 'CURRENCY_CODE', value: 'MXN' },
+        { id: 'relation', value: { city: 'Leeds' } },
+      ],
+    });
+    expect(JSON.parse(LogSanitizer.sanitize(body)).fields).toEqual([
+      { name: '*****', value: 'MXN' },
+      { id: 'relation', value: { city: '*****' } },
+    ]);
+  });
+});
+
+describe('account numbers in logs', () => {
+  it.each<[string, unknown, string]>([
+    ['a long number', '000987654321', '*****4321'],
+    ['an IBAN with blanks', 'DE89 3704 0044 0532 0130 00', '*****3000'],
+    ['a number given as a number', 712345678, '*****5678'],
+    ['a number too short to keep any digit', '1234567', '*****'],
+    ['a number masked already', 'xxxxxxxxxxxx', '*****'],
+    ['one the server shows by its end', '****6789', '*****'],
+    ['a record under the name', { digits: '000987654321' }, '*****'],
+  ])('keeps at most the last four digits of %s', (_case, value, mask) => {
+    const body = JSON.stringify({ accountNumber: value, fields: [{ name: 'IBAN', value }] });
+    const masked = JSON.parse(LogSanitizer.sanitize(body));
+    expect([masked.accountNumber, masked.fields[0].value]).toEqual([mask, mask]);
+  });
+});

@@ -1,3 +1,4 @@
+import { ACCOUNT_NUMBER_SPELLINGS, PERSONAL_FIELD_SPELLINGS } from './field-spellings';
 import { PERSONAL_KEYS, SECRET_KEYS } from './sensitive-keys';
 
 /** Hides the values of sensitive members in JSON (and JSON-like) texts before they are logged. */
@@ -45,15 +46,30 @@ export class LogSanitizer {
   /** What every value of a listed member becomes. */
   static readonly mask = '*****';
 
-  private static readonly names = new Set(
-    [...LogSanitizer.sensitiveFields, ...LogSanitizer.extraSensitiveFields].map((name) =>
-      name.toLowerCase(),
-    ),
-  );
+  /**
+   * Listed fields that hold an account number: their mask keeps the last four digits of a
+   * number long enough to hide at least as many, which is what a statement shows.
+   */
+  static readonly accountNumberFields: readonly string[] = [
+    'accountnumber',
+    'bankAccountNumber',
+    'bankAccountNumberUnitary',
+    'mobileWalletAccountNo',
+    ...ACCOUNT_NUMBER_SPELLINGS,
+  ];
 
-  /** A listed name in quotes and a colon not followed by the mask. */
+  private static readonly names = lowerCased([
+    ...LogSanitizer.sensitiveFields,
+    ...LogSanitizer.extraSensitiveFields,
+    ...ACCOUNT_NUMBER_SPELLINGS,
+    ...PERSONAL_FIELD_SPELLINGS,
+  ]);
+
+  private static readonly accountNumbers = lowerCased(LogSanitizer.accountNumberFields);
+
+  /** A listed name in quotes and a colon not followed by a mask. */
   private static readonly unmaskedMember = new RegExp(
-    `"(?:${[...LogSanitizer.names].join('|')})"\\s*:(?!\\s*"\\*{5}")`,
+    `"(?:${[...LogSanitizer.names].join('|')})"\\s*:(?!\\s*"\\*{5}[0-9]{0,4}")`,
     'i',
   );
 
@@ -64,9 +80,11 @@ export class LogSanitizer {
 
   /**
    * The text with the value of every listed member, at any depth and of any type, replaced by
-   * the string "*****"; everything else is kept as it stands, formatting included. Text that is
-   * not valid JSON (a prefix, a cut body) is masked from its first bracket on by the same
-   * `"name": value` scan. JSON held as a string value is masked too.
+   * the string "*****" (an account number's keeps its last four digits); everything else is kept
+   * as it stands, formatting included. A name/value pair ({"name": "IBAN", "value": ...}, also
+   * with "id" or "fieldName" and "fieldValue") whose name is a listed field has its value masked
+   * the same way. Text that is not valid JSON (a prefix, a cut body) is masked from its first
+   * bracket on by the same `"name": value` scan. JSON held as a string value is masked too.
    * Throws when a listed member is left unmasked, so that nothing leaks from a text the scan
    * could not follow.
    */
@@ -79,25 +97,83 @@ export class LogSanitizer {
     return masked;
   }
 
+  /** The mask of a listed field's value as JSON text, given the value's own JSON text. */
+  private static maskOf(field: string, value: string): string {
+    if (!LogSanitizer.accountNumbers.has(field.toLowerCase())) {
+      return `"${LogSanitizer.mask}"`;
+    }
+    const scalar = value.startsWith('"') ? parseString(value) : /^\d+$/.test(value) ? value : null;
+    const digits = scalar?.replace(/\D/g, '') ?? '';
+    const kept = digits.length >= 2 * KEPT_DIGITS ? digits.slice(-KEPT_DIGITS) : '';
+    return `"${LogSanitizer.mask}${kept}"`;
+  }
+
   private static maskMembers(text: string): string {
     const parts: string[] = [];
+    const scopes: PairScope[] = [];
     let index = 0;
     for (let open = text.indexOf('"'); open >= 0; open = text.indexOf('"', index)) {
+      const gap = text.slice(index, open);
+      followBraces(gap, scopes);
+      parts.push(gap);
       const close = stringEnd(text, open);
       const token = text.slice(open, close);
       const colon = skipSpace(text, close);
-      parts.push(text.slice(index, open));
-      if (text[colon] === ':' && LogSanitizer.isSensitive(decodeName(token))) {
-        const valueStart = skipSpace(text, colon + 1);
-        parts.push(text.slice(open, valueStart), `"${LogSanitizer.mask}"`);
-        index = valueEnd(text, valueStart);
-      } else {
+      if (text[colon] !== ':') {
         parts.push(LogSanitizer.maskNestedJson(token));
         index = close;
+        continue;
       }
+      const name = decodeName(token).toLowerCase();
+      const scope = scopes.at(-1);
+      const pairValue = scope !== undefined && PAIR_VALUES.has(name);
+      if (!pairValue && !LogSanitizer.isSensitive(name) && !(scope && PAIR_NAMES.has(name))) {
+        parts.push(LogSanitizer.maskNestedJson(token));
+        index = close;
+        continue;
+      }
+      const valueStart = skipSpace(text, colon + 1);
+      const end = valueEnd(text, valueStart);
+      const value = text.slice(valueStart, end);
+      if (scope && PAIR_NAMES.has(name)) {
+        LogSanitizer.namePair(scope, parts, value);
+      }
+      parts.push(text.slice(open, valueStart));
+      if (LogSanitizer.isSensitive(name)) {
+        parts.push(LogSanitizer.maskOf(name, value));
+      } else if (scope && pairValue) {
+        scope.values.push({ part: parts.length, value });
+        parts.push(
+          scope.field ? LogSanitizer.maskOf(scope.field, value) : LogSanitizer.maskValue(value),
+        );
+      } else {
+        // A pair's name that is not itself listed ("id", "fieldName") stays as it is.
+        parts.push(LogSanitizer.maskValue(value));
+      }
+      index = end;
     }
     parts.push(text.slice(index));
     return parts.join('');
+  }
+
+  /** A pair's name member: when it names a listed field, the pair's values (read so far) are masked. */
+  private static namePair(scope: PairScope, parts: string[], value: string): void {
+    const field = value.startsWith('"') ? parseString(value) : null;
+    if (field === null || !LogSanitizer.isSensitive(field)) {
+      return;
+    }
+    scope.field = field;
+    for (const entry of scope.values) {
+      parts[entry.part] = LogSanitizer.maskOf(field, entry.value);
+    }
+  }
+
+  /** A value of a pair whose name is not listed, masked as any other value is. */
+  private static maskValue(value: string): string {
+    if (value.startsWith('"')) {
+      return LogSanitizer.maskNestedJson(value);
+    }
+    return value.startsWith('{') || value.startsWith('[') ? LogSanitizer.maskMembers(value) : value;
   }
 
   /** A string value that holds JSON of its own (a logged request body, say) is masked inside. */
@@ -126,6 +202,34 @@ export class LogSanitizer {
     const starts = [text.indexOf('{'), text.indexOf('[')].filter((index) => index >= 0);
     return starts.length ? Math.min(...starts) : 0;
   }
+}
+
+/** Digits an account number's mask keeps. */
+const KEPT_DIGITS = 4;
+
+/** The members that name a pair's field and those that hold its value (lower case). */
+const PAIR_NAMES: ReadonlySet<string> = new Set(['name', 'id', 'fieldname']);
+const PAIR_VALUES: ReadonlySet<string> = new Set(['value', 'fieldvalue']);
+
+/** An object the scan is inside: the listed field its name member names, and its values so far. */
+interface PairScope {
+  field: string | null;
+  values: { part: number; value: string }[];
+}
+
+/** Opens and closes the object scopes for the braces between two strings. */
+function followBraces(gap: string, scopes: PairScope[]): void {
+  for (const char of gap) {
+    if (char === '{') {
+      scopes.push({ field: null, values: [] });
+    } else if (char === '}') {
+      scopes.pop();
+    }
+  }
+}
+
+function lowerCased(names: readonly string[]): ReadonlySet<string> {
+  return new Set(names.map((name) => name.toLowerCase()));
 }
 
 /** The index after the closing quote of the string opened at `open`; a line end closes it too. */

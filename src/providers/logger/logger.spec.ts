@@ -4,7 +4,6 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { ConfigProvider } from '../config/config';
 import { Logger } from './logger';
-import { MaskedDetails } from './masked-details';
 import { resetLogger } from './logger.testing';
 
 class SigninPage {}
@@ -279,19 +278,22 @@ describe('Logger stored record', () => {
     expect(JSON.parse(entry!.details!)).toEqual({ token: '*****', cvv: '*****', amount: 5 });
   });
 
-  it('keeps details its caller masked as they stand, cut at the text limit', () => {
+  it('masks details that hold JSON as a string, as a navigation line gives its parameters', () => {
     const seen: unknown[] = [];
     Logger.callbacks.push((_source, _level, _event, _message, details) => {
       seen.push(details);
       return true;
     });
-    const masked = '"{\\"password\\": \\"xxx\\", \\"firstname\\": \\"ana\\"}"';
-    const entry = Logger.info(SOURCE, 'Push enter D', new MaskedDetails(masked));
-    const long = Logger.info(SOURCE, 'long', new MaskedDetails('x'.repeat(10_001)));
+    const given = JSON.stringify(
+      JSON.stringify({ password: 'xxx', billingvalues: { billtoaddresscity: 'austin' } }, null, 2),
+    );
+    const entry = Logger.info(SOURCE, 'OpenModal enter D', given);
 
-    expect(entry?.details).toBe(masked);
-    expect(seen[0]).toBe(masked);
-    expect(long?.details).toBe(`${'x'.repeat(10_000)}...`);
+    expect(seen).toEqual([given]);
+    expect(JSON.parse(JSON.parse(entry!.details!) as string)).toEqual({
+      password: '*****',
+      billingvalues: { billtoaddresscity: '*****' },
+    });
   });
 
   it.each<[string, unknown, string]>([

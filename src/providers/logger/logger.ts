@@ -8,7 +8,6 @@ import { startLogCheck } from './log-check';
 import { LogFilter } from './log-filter';
 import { LogOutput, SessionReplayLog } from './log-output';
 import { LogSanitizer } from './log-sanitizer';
-import { MaskedDetails } from './masked-details';
 
 /** A log veto: called with the arguments of every log call; `false` drops the record. */
 export type LogCallback = (
@@ -100,9 +99,8 @@ export class Logger {
     if (ConfigProvider.settings.logDisable) {
       return undefined;
     }
-    const plainDetails = details instanceof MaskedDetails ? details.text : details;
     const vetoed = Logger.callbacks.some(
-      (callback) => callback(source, level, event, message, plainDetails) === false,
+      (callback) => callback(source, level, event, message, details) === false,
     );
     if (vetoed || !LogFilter.keeps(level, event, message)) {
       Logger.ignoredLogs += 1;
@@ -235,8 +233,7 @@ export class Logger {
     details: unknown,
   ): LogEntry {
     const parent = Logger.isOwnEntry(source) ? source : null;
-    const masked = details instanceof MaskedDetails;
-    const detailsText = masked ? details.text : toText(details, 'Unable to stringify details');
+    const detailsText = toText(details, 'Unable to stringify details');
     const entry: LogEntry = {
       seqNr: Logger.seqNr,
       level,
@@ -246,8 +243,7 @@ export class Logger {
       event,
       source: sourceName(source),
       message: safeText(toText(message, 'Unable to stringify message')),
-      details:
-        detailsText === '{}' || detailsText === 'null' ? null : detailsFor(detailsText, masked),
+      details: detailsText === '{}' || detailsText === 'null' ? null : safeText(detailsText),
       sessionId: Logger.sessionId,
       parentSessionId: Logger.parentSessionId,
       parent,
@@ -333,10 +329,6 @@ function safeText(text: string | null): string | null {
   }
   const masked = Logger.maskFuzzy(text.slice(0, MASKED_PREFIX_LENGTH));
   return masked.length > MAX_TEXT_LENGTH ? cut(masked) : `${masked}...`;
-}
-
-function detailsFor(text: string | null, masked: boolean): string | null {
-  return masked && text !== null ? cut(text) : safeText(text);
 }
 
 function toText(value: unknown, failure: string): string | null {

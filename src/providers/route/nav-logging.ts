@@ -3,7 +3,6 @@ import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { NavInfo } from '../../models/nav-info';
 import { Logger } from '../logger/logger';
-import { MaskedDetails } from '../logger/masked-details';
 import type { MeasurementForwarding } from '../http/measurement-forwarding';
 import { maskLog } from './mask-log';
 import { RouteParams, StackView } from './page-stack';
@@ -80,8 +79,8 @@ export class NavLogging {
       LogLevel.Info,
       LogEvent.NavigationEnter,
       `${action} enter ${target.page}`,
-      // Masked here by the navigation rule; the logger must not mask it again.
-      masked === null ? null : new MaskedDetails(JSON.stringify(masked)),
+      // The logger masks this text once more by its own list: personal data, a pair's value.
+      masked === null ? null : JSON.stringify(masked),
     );
     if (!this.runCallbacks(true, target.page, target, params)) {
       return null;

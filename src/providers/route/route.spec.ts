@@ -131,7 +131,7 @@ describe('RouteProvider', () => {
       expect(Logger.scope).toBe('E');
     });
 
-    it('masks the parameters once, by the navigation rule', async () => {
+    it('masks the parameters by the navigation rule, then by the log list', async () => {
       await h.seed('A');
 
       await route.push(page('D'), {
@@ -143,13 +143,64 @@ describe('RouteProvider', () => {
 
       const masked = [
         '{',
-        '  "password": "xxxxxxx",',
+        '  "password": "*****",',
         '  "amount": 10,',
-        '  "firstname": "ana",',
-        '  "form": "{\\"pin\\":\\"xxxx\\",\\"step\\":2}"',
+        '  "firstname": "*****",',
+        '  "form": "{\\"pin\\":\\"*****\\",\\"step\\":2}"',
         '}',
       ].join('\n');
       expect(Logger.entries[1].details).toBe(JSON.stringify(masked));
+    });
+
+    it.each<[string, Record<string, unknown>, string[], string]>([
+      [
+        'the card billing step',
+        {
+          settings: {
+            currency: 'USD',
+            cardFields: [{ name: 'BillToForename', regEx: '^.{1,50}$' }],
+          },
+          billingValues: {
+            BillToForename: 'Ana',
+            BillToSurname: 'Sandbox',
+            BillToAddressLine1: '10 Market Street',
+            BillToAddressPostalCode: '78701',
+            BillToAddressCity: 'Austin',
+            BillToAddressState: 'TX',
+            BillToAddressCountry: 'US',
+          },
+          disableEdit: false,
+        },
+        ['ana', 'sandbox', 'market', '78701', 'austin', 'tx'],
+        '"billtoaddresscountry": "us"',
+      ],
+      [
+        'a recipient on its way to the address step',
+        {
+          newRecipient: {
+            fields: [
+              { name: 'ACCOUNT_NAME', value: 'Lena Weber' },
+              { name: 'IBAN', value: 'DE89370400440532013000' },
+              { name: 'BANK_NAME', value: 'Commerzbank' },
+            ],
+            currencyCode: 'EUR',
+          },
+          recipients: [{ values: { ACCOUNT_NUM: '012180001234565001', LastNames: 'Ortega' } }],
+        },
+        ['lena', 'weber', 'de89', '0532', '0121800', 'ortega'],
+        '"value": "commerzbank"',
+      ],
+    ])('writes no personal data of %s', async (_case, params, secrets, kept) => {
+      await h.seed('A');
+
+      await route.push(page('D'), params);
+
+      const details = Logger.entries.find((entry) => entry.message === 'Push enter D')?.details;
+      // The parameters travel as JSON held in a string.
+      expect(JSON.parse(details ?? 'null')).toContain(kept);
+      for (const secret of secrets) {
+        expect(details).not.toContain(secret);
+      }
     });
 
     it('writes a tab change with the empty parameters as details', () => {
