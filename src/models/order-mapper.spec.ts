@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { AppBrand, AppConfig } from '../config/app-config';
 import { AgentMapper } from './agent-mapper';
+import { hostileAnswer, mappingOutcome } from './answer-shape.testing';
 import { fixedAmount, subtractAmounts } from './decimal-amount';
 import type { Order } from './order';
 import { OrderMapper } from './order-mapper';
@@ -303,6 +305,144 @@ describe('read-backs', () => {
       amountTo: '17,250.00',
     });
     expect(OrderMapper.fromTransactions({})).toEqual([]);
+  });
+});
+
+describe('texts of the read-backs', () => {
+  const transaction = {
+    contractReference: 'QO3',
+    transactionDate: '2026-12-10T09:30:00Z',
+    transactionStatus: 'Completed',
+    transactionDetailStatus: 'Completed',
+    transactionActivityStatus: 'Completed',
+    deliveryProvider: 'QoBank',
+    recipientCountry: 'MX',
+    recipientName: 'Lucia Hernandez',
+    recipientAccountName: 'Lucia Hernandez',
+    recipientFirstName: 'Lucia',
+    recipientLastName: 'Hernandez',
+    recipientBank: 'Banco Sandbox',
+    sendCurrency: 'USD',
+    receiveCurrency: 'MXN',
+    receiveAmount: '8,600.00',
+    paymentMethod: 'BankTransfer',
+    kivOrderPin: 7731,
+    ourBankAccount: { bankName: 'Hudson Bank', accountNumber: 12345678 },
+    userSelections: { recipientId: 9001, purposeOfPaymentCode: 'FAMILY' },
+  };
+  const order = {
+    orderNumber: 'K7',
+    recipientId: 31,
+    recipientFirstName: 'Luis',
+    recipientLastName1: 'Garcia',
+    currencyTo: 'MXN',
+    orderStatus: 'Paid',
+  };
+  const object = { name: 'Lucia' };
+  const details = (changes: object) => () =>
+    OrderMapper.fromOrderEntity({ ...transaction, ...changes });
+  const listed = (changes: object) => () =>
+    OrderMapper.fromTransactions({ items: [transaction, { ...transaction, ...changes }] });
+
+  it('keeps the ids and pins that come as numbers', () => {
+    expect(OrderMapper.fromOrderEntity(transaction)).toMatchObject({
+      recipient: { id: 9001, fullName: 'Lucia Hernandez', bankName: 'Banco Sandbox' },
+      kivOrderPin: 7731,
+      bankProviderName: 'Hudson Bank',
+      currencyTo: 'MXN',
+    });
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      "the details' recipient name",
+      details({ recipientName: object }),
+      'transaction.recipientName',
+    ],
+    ['a first name', details({ recipientFirstName: ['Lucia'] }), 'transaction.recipientFirstName'],
+    ['the receive currency', details({ receiveCurrency: object }), 'transaction.receiveCurrency'],
+    ["the recipient's bank", details({ recipientBank: object }), 'transaction.recipientBank'],
+    [
+      "the company account's bank",
+      details({ ourBankAccount: { bankName: object } }),
+      'transaction.ourBankAccount.bankName',
+    ],
+    [
+      'the purpose of the choices',
+      details({ userSelections: { purposeOfPaymentCode: object } }),
+      'transaction.userSelections.purposeOfPaymentCode',
+    ],
+    [
+      'a recipient id of the choices',
+      details({ userSelections: { recipientId: object } }),
+      'transaction.userSelections.recipientId',
+    ],
+    ['a status', details({ transactionStatus: object }), 'transaction.transactionStatus'],
+    [
+      "a listed transaction's recipient name",
+      listed({ recipientAccountName: object }),
+      'items[1].recipientAccountName',
+    ],
+    ["a listed transaction's currency", listed({ receiveCurrency: 5 }), 'items[1].receiveCurrency'],
+  ])('refuses %s of the wrong kind as an invalid response', (_case, map, path) => {
+    expect(map).toThrow(`Invalid response: ${path}`);
+  });
+
+  it("refuses a second-brand listed order whose recipient's name or currency is not a text", () => {
+    withBrand(AppBrand.KIV, () => {
+      expect(OrderMapper.fromOrderSummariesEntity([order])[0]).toMatchObject({
+        recipient: { id: 31, firstName: 'Luis' },
+      });
+      expect(() =>
+        OrderMapper.fromOrderSummariesEntity([order, { ...order, recipientFirstName: object }]),
+      ).toThrow('Invalid response: orders[1].recipientFirstName');
+      expect(() =>
+        OrderMapper.fromOrderSummariesEntity([{ ...order, currencyTo: object }]),
+      ).toThrow('Invalid response: orders[0].currencyTo');
+    });
+  });
+
+  // A text made of an object ("[object Object]") is what the pages must never show.
+  const isText = (value: unknown) =>
+    value === null ||
+    value === undefined ||
+    (typeof value === 'string' && !/\[object \w+\]/.test(value));
+
+  it('maps a hostile transaction to texts or refuses it', () => {
+    fc.assert(
+      fc.property(hostileAnswer(transaction), (answer) => {
+        let mapped: Order = {};
+        if (mappingOutcome(() => (mapped = OrderMapper.fromOrderEntity(answer))) === 'mapped') {
+          const recipient = mapped.recipient ?? {};
+          const shown = [
+            recipient.fullName,
+            recipient.firstName,
+            recipient['bankName'],
+            mapped.currencyTo,
+            mapped.currencyFrom,
+            mapped.orderStatus,
+            mapped.bankProviderName,
+          ];
+          expect(shown.every(isText)).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('lists a hostile transactions page as texts or refuses it', () => {
+    fc.assert(
+      fc.property(hostileAnswer({ items: [transaction] }), (answer) => {
+        let mapped: ReturnType<typeof OrderMapper.fromTransactions> = [];
+        if (mappingOutcome(() => (mapped = OrderMapper.fromTransactions(answer))) === 'mapped') {
+          for (const item of mapped) {
+            const names = Object.values(item.recipient ?? {});
+            expect([...names, item['currencyTo'], item.orderStatusText].every(isText)).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -1,8 +1,19 @@
 import { AppBrand, AppConfig } from '../config/app-config';
 import { AgentMapper } from './agent-mapper';
-import { asOptionalList, isRecord } from './answer-shape';
+import {
+  type AnswerPath,
+  asOptionalList,
+  isRecord,
+  memberPath,
+  readOptionalString,
+} from './answer-shape';
 import { subtractAmounts } from './decimal-amount';
 import type { Order, OrderAgent, OrderAgentLocation } from './order';
+import {
+  checkOrderSummaryTexts,
+  checkTransactionSummaryTexts,
+  checkTransactionTexts,
+} from './order-answer-texts';
 import { appOrderStatus, OrderStatus, orderStatusText } from './order-status';
 import { PaymentMethod } from './transfer-methods';
 import { getQuoteDetails, orderToTransfer, type QuoteDetails } from './transfer-request';
@@ -152,13 +163,17 @@ function paymentFlags(method: unknown) {
 
 /** Turns the remittance API's order entities into orders and list items, and orders into bodies. */
 export class OrderMapper {
-  /** A status answer: brand Qo's transaction, brand Kiv's order entity. */
+  /**
+   * A status answer: brand Qo's transaction, brand Kiv's order entity. Throws
+   * `InvalidResponseError` when a transaction's name, currency, status or bank is not a text.
+   */
   static fromOrderEntity(entity: unknown): Order {
     const record: Entity = isRecord(entity) ? entity : {};
     return isKiv() ? OrderMapper.fromKivOrder(record) : OrderMapper.fromQoTransaction(record);
   }
 
-  static fromOrderSummaryEntity(item: Entity): OrderSummary {
+  static fromOrderSummaryEntity(item: Entity, path: AnswerPath = 'order'): OrderSummary {
+    checkOrderSummaryTexts(item, path);
     const summary: OrderSummary = {};
     for (const field of KIV_SUMMARY_SAME_NAMED) {
       summary[field] = item[field];
@@ -177,12 +192,16 @@ export class OrderMapper {
 
   /** Brand Kiv's order list; empty when there is none. */
   static fromOrderSummariesEntity(list: unknown): OrderSummary[] {
-    return Array.isArray(list)
-      ? list.filter(isRecord).map((item) => OrderMapper.fromOrderSummaryEntity(item))
-      : [];
+    if (!Array.isArray(list)) {
+      return [];
+    }
+    return list.flatMap((item, index) =>
+      isRecord(item) ? [OrderMapper.fromOrderSummaryEntity(item, memberPath('orders', index))] : [],
+    );
   }
 
-  static fromTransaction(item: Entity): OrderSummary {
+  static fromTransaction(item: Entity, path: AnswerPath = 'transaction'): OrderSummary {
+    checkTransactionSummaryTexts(item, path);
     const date = item['transactionDate'];
     const cancelled = item['transactionActivityStatus'] === OrderStatus.Cancelled;
     const status = cancelled ? OrderStatus.Cancelled : item['transactionStatus'];
@@ -237,7 +256,9 @@ export class OrderMapper {
   /** Brand Qo's transactions page; empty without items. */
   static fromTransactions(page: unknown): OrderSummary[] {
     const items = isRecord(page) ? asOptionalList(page['items'], 'items') : null;
-    return (items ?? []).filter(isRecord).map((item) => OrderMapper.fromTransaction(item));
+    return (items ?? []).flatMap((item, index) =>
+      isRecord(item) ? [OrderMapper.fromTransaction(item, memberPath('items', index))] : [],
+    );
   }
 
   static mapOrderStatus(status: unknown): OrderStatus | undefined {
@@ -351,6 +372,7 @@ export class OrderMapper {
   }
 
   private static fromQoTransaction(entity: Entity): Order {
+    checkTransactionTexts(entity, 'transaction');
     const selections: Entity | null = isRecord(entity['userSelections'])
       ? entity['userSelections']
       : null;
@@ -421,7 +443,10 @@ export class OrderMapper {
         selections !== null && selections['fixedCcyCode'] === entity['receiveCurrency'],
       subtractFeeFromAmount: feeSubtracted,
       bankProvider: pick('settlementInstructionId') as string | null,
-      bankProviderName: isRecord(ourBank) ? (orNull(ourBank['bankName']) as string | null) : null,
+      bankProviderName: isRecord(ourBank)
+        ? (orNull(readOptionalString(ourBank, 'bankName', 'transaction.ourBankAccount')) as
+            string | null)
+        : null,
       kivCashNetwork: entity['kivCashNetwork'] as string,
       kivOrderNumber: entity['kivOrderNumber'] as string,
       kivOrderPin: entity['kivOrderPin'] as string,

@@ -1,9 +1,14 @@
 import {
+  type AnswerPath,
+  type AnswerRecord,
   asList,
   asOptionalList,
   asOptionalRecord,
   asRecord,
   isRecord,
+  memberPath,
+  readOptionalString,
+  readOptionalStringOrNumber,
   recordsOf,
 } from './answer-shape';
 import {
@@ -58,8 +63,44 @@ const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
   MobileWalletCorrespondentId: (r, v) => (r.mobileWalletCorrespondentId = wholeNumber(v)),
 };
 
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+/**
+ * Members of the detailed record that are shown or joined as texts. The others are ids, codes
+ * and numbers, which servers also send as JSON numbers.
+ */
+const DETAILED_TEXTS: ReadonlySet<string> = new Set([
+  'firstName',
+  'middleName',
+  'lastName1',
+  'lastName2',
+  'address',
+  'city',
+  'state',
+  'emailAddress',
+  'customerRecipientRelationshipName',
+  'country',
+  'bankName',
+  'bankLocationName',
+  'bankLocationCity',
+  'bankRoutingType',
+  'bankAccountType',
+  'bankAccountTypeUnitary',
+  'bankBicSwift',
+]);
+
+/** A text member, empty when it is none; anything but a text fails at its path. */
+const textAt = (record: AnswerRecord, key: string, path: AnswerPath): string =>
+  readOptionalString(record, key, path) ?? '';
+
+/** A member that is a text or a number, as text; empty when it is none. */
+const textOrNumberAt = (record: AnswerRecord, key: string, path: AnswerPath): string => {
+  const value = readOptionalStringOrNumber(record, key, path);
+  return value === null || value === undefined ? '' : String(value);
+};
+
+/** One server field {name, value} of a field list: the name a text, the value a text or number. */
+function nameValue(field: AnswerRecord, path: AnswerPath): [name: string, value: string] {
+  return [textAt(field, 'name', path), textOrNumberAt(field, 'value', path)];
+}
 
 /** Maps recipients between the remittance API's entities and the app's records. */
 export class RecipientMapper {
@@ -70,13 +111,10 @@ export class RecipientMapper {
   static fromRecipientFields(entity: unknown, path = 'recipient'): Recipient {
     const record = asRecord(entity, path);
     const recipient: Recipient = { values: {} };
-    const fields = recordsOf(
-      asOptionalList(record['fields'], `${path}.fields`) ?? [],
-      `${path}.fields`,
-    );
-    for (const field of fields) {
-      const name = textOf(field['name']);
-      const value = textOf(field['value']);
+    const fieldsPath = memberPath(path, 'fields');
+    const fields = recordsOf(asOptionalList(record['fields'], fieldsPath) ?? [], fieldsPath);
+    for (const [index, field] of fields.entries()) {
+      const [name, value] = nameValue(field, memberPath(fieldsPath, index));
       if (value) {
         (recipient.values as Record<string, string>)[name] = value;
       }
@@ -84,12 +122,18 @@ export class RecipientMapper {
         FIELD_RULES[name](recipient, value);
       }
     }
-    const sub = asOptionalRecord(record['recipient'], `${path}.recipient`);
+    const subPath = memberPath(path, 'recipient');
+    const sub = asOptionalRecord(record['recipient'], subPath);
     if (sub) {
+      const bankCountry = readOptionalString(sub, 'bankCountryCode', subPath);
+      const accountNumber = readOptionalStringOrNumber(sub, 'accountNumber', subPath);
       if (!recipient.country) {
-        recipient.country = sub['bankCountryCode'] as string;
+        recipient.country = bankCountry;
       }
-      recipient.bankAccountNumber = sub['accountNumber'] as string;
+      recipient.bankAccountNumber =
+        accountNumber === null || accountNumber === undefined
+          ? accountNumber
+          : String(accountNumber);
     }
     if (!recipient.fullName && recipient.firstName) {
       recipient.fullName = `${recipient.firstName} ${recipient.lastName}`;
@@ -99,40 +143,17 @@ export class RecipientMapper {
 
   /** Each entity of a list with `fromRecipientEntity`. */
   static fromRecipientsEntity(list: unknown): Recipient[] {
-    return recordsOf(asList(list, 'recipients'), 'recipients').map((entity) =>
-      RecipientMapper.fromRecipientEntity(entity),
+    return recordsOf(asList(list, 'recipients'), 'recipients').map((entity, index) =>
+      RecipientMapper.detailed(entity, memberPath('recipients', index)),
     );
   }
 
-  /** The detailed record: the entity's members with the full name, currency and field map. */
+  /**
+   * The detailed record: the entity's members with the full name, currency and field map.
+   * Throws `InvalidResponseError` when a name, the currency or another text is not one.
+   */
   static fromRecipientEntity(entity: unknown): Recipient {
-    const record = asRecord(entity, 'recipient');
-    const recipient: Recipient = {};
-    for (const key of DETAILED_RECIPIENT_FIELDS) {
-      recipient[key] = record[key] as string;
-    }
-    let fullName = textOf(record['firstName']);
-    if (record['middleName']) {
-      fullName += ` ${textOf(record['middleName'])}`;
-    }
-    if (record['lastName1']) {
-      fullName += ` ${textOf(record['lastName1'])}`;
-    }
-    if (record['lastName2']) {
-      fullName += `-${textOf(record['lastName2'])}`;
-    }
-    recipient.fullName = fullName;
-    const data = record['data'];
-    recipient.currency = (isRecord(data) ? data['currencyCode'] : record['currency']) as string;
-    recipient.fields = {};
-    for (const field of recordsOf(
-      asOptionalList(record['fields'], 'recipient.fields') ?? [],
-      'recipient.fields',
-    )) {
-      recipient.fields[textOf(field['name'])] = textOf(field['value']);
-    }
-    recipient.image = null;
-    return recipient;
+    return RecipientMapper.detailed(entity, 'recipient');
   }
 
   /** The second brand's bank-deposit save request. */
@@ -158,17 +179,52 @@ export class RecipientMapper {
   /** The banks of a search answer's `model` list. */
   static fromRecipientBankEntities(answer: unknown): RecipientBank[] {
     const list = asList(asRecord(answer, 'banks')['model'], 'model');
-    return recordsOf(list, 'model').map((entity) =>
-      RecipientMapper.fromRecipientBankEntity(entity),
+    return recordsOf(list, 'model').map((entity, index) =>
+      RecipientMapper.fromRecipientBankEntity(entity, memberPath('model', index)),
     );
   }
 
-  static fromRecipientBankEntity(entity: Entity): RecipientBank {
+  /** One bank of a search; its name, alias and state are texts, its id a text or a number. */
+  static fromRecipientBankEntity(entity: Entity, path = 'bank'): RecipientBank {
     return {
-      bankId: entity['bankId'],
-      bankName: entity['bankName'],
-      bankAlias: entity['bankAlias'],
-      bankState: entity['bankState'],
+      bankId: readOptionalStringOrNumber(entity, 'bankId', path),
+      bankName: readOptionalString(entity, 'bankName', path),
+      bankAlias: readOptionalString(entity, 'bankAlias', path),
+      bankState: readOptionalString(entity, 'bankState', path),
     };
+  }
+
+  private static detailed(entity: unknown, path: AnswerPath): Recipient {
+    const record = asRecord(entity, path);
+    const recipient: Recipient = {};
+    for (const key of DETAILED_RECIPIENT_FIELDS) {
+      recipient[key] = DETAILED_TEXTS.has(key)
+        ? readOptionalString(record, key, path)
+        : (readOptionalStringOrNumber(record, key, path) as string | null | undefined);
+    }
+    let fullName = textAt(record, 'firstName', path);
+    if (recipient.middleName) {
+      fullName += ` ${recipient.middleName}`;
+    }
+    if (recipient.lastName1) {
+      fullName += ` ${recipient.lastName1}`;
+    }
+    if (recipient.lastName2) {
+      fullName += `-${recipient.lastName2}`;
+    }
+    recipient.fullName = fullName;
+    const data = record['data'];
+    recipient.currency = isRecord(data)
+      ? readOptionalString(data, 'currencyCode', memberPath(path, 'data'))
+      : readOptionalString(record, 'currency', path);
+    recipient.fields = {};
+    const fieldsPath = memberPath(path, 'fields');
+    const fields = recordsOf(asOptionalList(record['fields'], fieldsPath) ?? [], fieldsPath);
+    for (const [index, field] of fields.entries()) {
+      const [name, value] = nameValue(field, memberPath(fieldsPath, index));
+      recipient.fields[name] = value;
+    }
+    recipient.image = null;
+    return recipient;
   }
 }

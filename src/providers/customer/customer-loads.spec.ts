@@ -1,3 +1,4 @@
+import { InvalidResponseError } from '../../models/answer-shape';
 import { resetLogger } from '../logger/logger.testing';
 import { LOAD_RETRY_MS, SharedLoad } from './customer-loads';
 
@@ -47,6 +48,27 @@ describe('SharedLoad', () => {
       expect(await waiting).toBe(value);
     },
   );
+
+  it('asks again for an answer that cannot be read, as for a failed one', async () => {
+    let calls = 0;
+    const shared = new SharedLoad<string>(
+      'test',
+      () => Promise.resolve(calls++ === 0 ? 'unreadable' : 'record'),
+      (answer) => {
+        if (answer === 'unreadable') {
+          throw new InvalidResponseError('items[0].recipientName');
+        }
+        return String(answer);
+      },
+    );
+    shared.start();
+    const waiting = shared.pendingResult;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shared.loaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(LOAD_RETRY_MS);
+    expect(calls).toBe(2);
+    expect(await waiting).toBe('record');
+  });
 
   it('drops an answer that arrives after a reset and releases its waiters', async () => {
     let answer: (value: string) => void = () => undefined;

@@ -69,9 +69,18 @@ export class SharedLoad<T> {
     const generation = this.generation;
     this.request().then(
       (answer) => {
-        if (generation === this.generation) {
-          this.succeed(this.map(answer), resolve, shared);
+        if (generation !== this.generation) {
+          return;
         }
+        // An answer that cannot be read fails the load like a failed request.
+        let value: T;
+        try {
+          value = this.map(answer);
+        } catch (error) {
+          this.fail(error, resolve);
+          return;
+        }
+        this.succeed(value, resolve, shared);
       },
       (error: unknown) => {
         if (generation === this.generation) {

@@ -1,6 +1,10 @@
 import { OnfidoFlowStep } from '../../models/identity-check';
 
-/** The document ids of a capture result, joined by ","; throws when there are none. */
+/**
+ * The document ids of a capture result, in member order, joined by ","; throws when there are
+ * none. Ids are texts: a number names no document of the SDK, and a long one is already
+ * rounded by the JSON reading, so it would be stored as another id.
+ */
 export function documentIds(result: unknown): string {
   if (typeof result !== 'string') {
     throw new Error('No Onfido document guids');

@@ -164,6 +164,27 @@ describe('ResourceProvider getters', () => {
       expect(await bed.resources.getDestinationCountry(true)).toHaveLength(3);
       expect(bed.http.sent).toHaveLength(2);
     });
+
+    it('lets callers at the same time share one request, and asks again after each failure', async () => {
+      bed.http.auto = () => undefined;
+      const url = `${AppConfig.remittanceApiBaseUrl}Destinations/countries`;
+      for (let failure = 0; failure < 3; failure++) {
+        const both = [
+          bed.resources.getDestinationCountry(false),
+          bed.resources.getDestinationCountry(false),
+        ];
+        await vi.waitFor(() => expect(bed.http.open).toHaveLength(1));
+        bed.http.fail(url, httpError(500));
+        for (const caller of both) {
+          await expect(caller).rejects.toMatchObject({ status: 500 });
+        }
+      }
+      const last = bed.resources.getDestinationCountry(false);
+      await vi.waitFor(() => expect(bed.http.open).toHaveLength(1));
+      bed.http.answer(url, DESTINATIONS);
+      expect(await last).toHaveLength(3);
+      expect(bed.http.sent.filter((sent) => sent.startsWith(url))).toHaveLength(4);
+    });
   });
 
   describe('currencies', () => {

@@ -39,31 +39,6 @@ export function captureTicket(order: Order | null, targetKey: string | null): Ca
     : null;
 }
 
-/**
- * The ids of the captured documents, in member order, joined with ",". Throws for a result that
- * is not JSON or holds no document id.
- */
-export function capturedDocumentIds(result: unknown): string {
-  if (typeof result !== 'string') {
-    throw new Error('No Onfido result');
-  }
-  const parsed = JSON.parse(result) as { document?: unknown } | null;
-  const documents = parsed?.document;
-  const entries =
-    documents && typeof documents === 'object' ? Object.values(documents as object) : [];
-  const ids = entries
-    .map((entry) => (entry as { id?: unknown } | null)?.id)
-    .filter(
-      (id): id is string | number =>
-        (typeof id === 'string' && id !== '') || typeof id === 'number',
-    )
-    .map(String);
-  if (ids.length === 0) {
-    throw new Error('No Onfido document guids');
-  }
-  return ids.join(',');
-}
-
 /** A document id as logs show it: its last four characters only. */
 export function maskedDocumentIds(ids: string): string {
   return ids

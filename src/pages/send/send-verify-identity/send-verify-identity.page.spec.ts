@@ -7,12 +7,7 @@ import { resetLogger } from '../../../providers/logger/logger.testing';
 import { OrderProvider } from '../../../providers/order/order';
 import { appendTransferInformationField } from '../../../providers/order/transfer-fields';
 import { RouteProvider } from '../../../providers/route/route';
-import {
-  captureTicket,
-  capturedDocumentIds,
-  maskedCaptureResult,
-  maskedDocumentIds,
-} from './capture-result';
+import { captureTicket, maskedCaptureResult, maskedDocumentIds } from './capture-result';
 import { openPage } from '../open-page.testing';
 import { SendVerifyIdentityPage } from './send-verify-identity.page';
 
@@ -57,23 +52,6 @@ describe('the capture of a transfer answer', () => {
     ],
   ])('%s', (_name, order, targetKey, ticket) => {
     expect(captureTicket(order, targetKey)).toEqual(ticket);
-  });
-
-  it.each([
-    ['two documents in member order', '{"document":{"front":{"id":"a"},"back":{"id":"b"}}}', 'a,b'],
-    ['a list of documents', '{"document":[{"id":"a"},{"type":"x"},{"id":"c"}]}', 'a,c'],
-  ])('reads the ids of %s', (_name, result, ids) => {
-    expect(capturedDocumentIds(result)).toBe(ids);
-  });
-
-  it.each([
-    ['no result', undefined],
-    ['a text that is not JSON', 'not json'],
-    ['no documents', '{"face":{"id":"f"}}'],
-    ['documents without ids', '{"document":{"front":{"type":"x"}}}'],
-    ['JSON null', 'null'],
-  ])('refuses %s', (_name, result) => {
-    expect(() => capturedDocumentIds(result)).toThrow();
   });
 
   it('keeps document ids out of logs', () => {
@@ -156,6 +134,21 @@ describe('SendVerifyIdentityPage', () => {
     expect(order.transferInformation?.['kycInformation']).toEqual([
       { id: 'proofOfId', value: 'c' },
     ]);
+  });
+
+  it('takes only the text ids of a result, as the intro page does', async () => {
+    await open().onSuccess(
+      '{"document":{"front":{"id":"a"},"back":{"id":12345678901234567890}}}',
+      'proofOfId',
+    );
+    expect(order.transferInformation?.['kycInformation']).toEqual([
+      { id: 'proofOfId', value: 'a' },
+    ]);
+    opened = [];
+    order.transferInformation = undefined;
+    await open().onSuccess('{"document":{"front":{"id":42}}}', 'proofOfId');
+    expect(order.transferInformation).toBeUndefined();
+    expect(opened).toEqual([{ page: 'SendFailedPage', params: undefined }]);
   });
 
   it('opens the finish page with a dark status bar for a wallet transfer', async () => {

@@ -7,14 +7,10 @@ import { ZulContentComponent } from '../../../components/zul-content/zul-content
 import { LogEvent } from '../../../models/log-event';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { Logger } from '../../../providers/logger/logger';
+import { documentIds } from '../../../providers/onfido/capture-result';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
-import {
-  captureTicket,
-  capturedDocumentIds,
-  maskedCaptureResult,
-  maskedDocumentIds,
-} from './capture-result';
+import { captureTicket, maskedCaptureResult, maskedDocumentIds } from './capture-result';
 
 /**
  * Asks the customer, during a transfer, to verify their identity with a document; starts the
@@ -63,7 +59,7 @@ export class SendVerifyIdentityPage {
     Logger.debug(this, 'Received Onfido result for verify identity');
     let ids: string;
     try {
-      ids = capturedDocumentIds(result);
+      ids = documentIds(result);
     } catch (error) {
       Logger.exception(
         this,

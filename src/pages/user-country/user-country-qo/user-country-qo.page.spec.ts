@@ -30,6 +30,8 @@ interface Setup {
   /** The answers of successive list requests; "pending" never settles. */
   lists?: (CountryOption[] | null | 'pending')[];
   switchFails?: boolean;
+  /** How many switches fail before one succeeds. */
+  switchFailures?: number;
   pendingInstall?: boolean;
   supported?: string[];
 }
@@ -50,6 +52,7 @@ describe('UserCountryQoPage', () => {
       identified: 0,
     };
     const lists = [...(setup.lists ?? [OPTIONS])];
+    let failuresLeft = setup.switchFailures ?? 0;
     const shell = new FakeNativeShell();
     const move = (kind: string) => async (target: NavInfo, params?: unknown) => {
       steps.push(`${kind} ${target.page}`);
@@ -88,7 +91,7 @@ describe('UserCountryQoPage', () => {
           useValue: {
             setUserCountry: async (code: string, store: boolean, reset: boolean) => {
               steps.push(`switch ${code} ${store} ${reset}`);
-              if (setup.switchFails) {
+              if (setup.switchFails || failuresLeft-- > 0) {
                 throw new Error('no form set');
               }
             },
@@ -253,6 +256,21 @@ describe('UserCountryQoPage', () => {
       await page.countryChanged('US');
       expect(steps).toEqual(['overlay', 'switch US true true', 'overlay hidden', 'error popup']);
       expect(onSelect).not.toHaveBeenCalled();
+    });
+
+    it('switches again at each Continue after a failure; the first that succeeds goes on', async () => {
+      const page = await create({ params: { languageSelector: true }, switchFailures: 3 });
+      for (let tap = 0; tap < 4; tap++) {
+        await page.countryChanged('US');
+      }
+      const outcomes = steps.filter((step) => step === 'error popup' || step.startsWith('push'));
+      expect(outcomes).toEqual([
+        'error popup',
+        'error popup',
+        'error popup',
+        'push PushNotificationsPage',
+      ]);
+      expect(steps.filter((step) => step === 'switch US true true')).toHaveLength(4);
     });
   });
 
