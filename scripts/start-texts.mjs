@@ -92,11 +92,21 @@ export function namedKeys(code, texts) {
   return [...keys].sort();
 }
 
-/** The part of a culture's texts that the given keys (texts or groups) name. */
+/** The group of a culture's file that holds each brand's own wording (brand-texts.ts). */
+const BRAND_TEXTS_GROUP = 'brands';
+
+/**
+ * The part of a culture's texts that the given keys (texts or groups) name, with each brand's
+ * own wording of them: the app picks its brand's when it reads the file.
+ */
 export function pickTexts(texts, keys) {
+  const brands = isGroup(texts[BRAND_TEXTS_GROUP]) ? Object.keys(texts[BRAND_TEXTS_GROUP]) : [];
   const picked = {};
   for (const key of keys) {
     copyPath(texts, picked, key);
+    for (const brand of brands) {
+      copyPath(texts, picked, `${BRAND_TEXTS_GROUP}.${brand}.${key}`);
+    }
   }
   return picked;
 }

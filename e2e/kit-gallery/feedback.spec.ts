@@ -37,6 +37,27 @@ test('an error alert shows its title and sanitised message, and closes', async (
   await expect(alert).toHaveCount(0);
 });
 
+test('an error alert takes the app’s look, a dialog keeps the iOS one, and both read clearly', async ({
+  page,
+  accessibilityScan,
+}) => {
+  const section = await feedbackSection(page);
+  const appMode = await page.locator('html').getAttribute('mode');
+  await section.getByTestId('kit-server-error').click();
+  const error = page.locator('ion-alert.popup-error');
+  await expect(error).toHaveClass(new RegExp(`\\b${appMode}\\b`));
+  expect(await accessibilityScan.check(page, 'ion-alert.popup-error', 'error alert')).toEqual([]);
+  await error.getByRole('button', { name: 'Got it' }).click();
+  await expect(error).toHaveCount(0);
+
+  await section.getByTestId('kit-dialog').click();
+  const dialog = page.locator('ion-alert.alert-qo');
+  await expect(dialog).toHaveClass(/\bios\b/);
+  expect(await accessibilityScan.check(page, 'ion-alert.alert-qo', 'dialog')).toEqual([]);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('connection failures stay silent; server errors show', async ({ page }) => {
   const section = await feedbackSection(page);
   await section.getByTestId('kit-connection-failure').click();

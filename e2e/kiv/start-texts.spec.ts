@@ -1,4 +1,4 @@
 import { test } from '../support/fixtures';
 import { startTextsWalks } from '../support/start-texts';
 
-test.describe('with only the start texts', startTextsWalks);
+test.describe('with only the start texts', () => startTextsWalks('Welcome to Kiv'));

@@ -138,6 +138,37 @@ test('a password change returns to its opener and the new password signs in', as
   expect(await signsIn(page, user('ana'), PASSWORD)).toBe(false);
 });
 
+test('a wrong current password is named as such, in the look of the app, and nothing changes', async ({
+  page,
+  sandbox,
+  accessibilityScan,
+}) => {
+  const overview = await openOverview(page, 'ana');
+  await overview.getByTestId('profile-edit-password').click();
+  const editor = inFront(page, 'page-settings-password');
+  const current = editor.getByTestId('password-current').locator('input');
+  await current.fill('Not-her-pass1');
+  await editor.getByTestId('password-new').locator('input').fill(NEW_PASSWORD);
+  await editor.getByTestId('password-save').locator('ion-button').tap();
+
+  const popup = page.locator('ion-alert.popup-error');
+  await expect(popup).toContainText('Your current password is not right.');
+  await expect(popup).not.toContainText('could not change');
+  const appMode = await page.locator('html').getAttribute('mode');
+  await expect(popup).toHaveClass(new RegExp(`\\b${appMode}\\b`));
+  await overlayGone(page);
+  expect(await accessibilityScan.check(page, 'ion-alert.popup-error', 'error popup')).toEqual([]);
+  await page.screenshot({ path: 'test-results/settings/password-wrong-current.png' });
+  await popup.getByRole('button', { name: 'Got it' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(current).toHaveValue('Not-her-pass1');
+  const [answer] = (await sandbox.requests('/api/remittance/authorization/changePassword')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(answer).toMatchObject({ oldPassword: 'Not-her-pass1', newPassword: NEW_PASSWORD });
+  expect(await signsIn(page, user('ana'), PASSWORD)).toBe(true);
+});
+
 test('a change the sign-in requires goes on to home without the success page', async ({ page }) => {
   const signin = await openSignin(page);
   await submitCredentials(signin, user('paul'));

@@ -44,9 +44,9 @@ test('the help sheet opens the questions page and hands the composer its address
   await expect(web.locator('zul-header')).toContainText('FAQ');
   await expect(web.getByTestId('href-frame')).toHaveAttribute(
     'src',
-    'https://www.kiv-money.example/help/faq',
+    'https://www.qo-money.example/help/faq',
   );
-  await expect.poll(() => served).toEqual(['https://www.kiv-money.example/help/faq']);
+  await expect.poll(() => served).toEqual(['https://www.qo-money.example/help/faq']);
 });
 
 test('the help menu shows an unknown version and its app tour makes home the root', async ({
@@ -94,7 +94,7 @@ test('the legal page shows version 1.0 and opens its terms in the web page', asy
   await expect(web.locator('zul-header')).toContainText('Terms and conditions');
   await expect(web.getByTestId('href-frame')).toHaveAttribute(
     'src',
-    'https://www.kiv-money.example/terms',
+    'https://www.qo-money.example/terms',
   );
 });
 

@@ -27,9 +27,10 @@ export function keysShown(page: Page, selector = 'body'): Promise<string[]> {
 
 /**
  * The walks that hold every whole texts file back, so both starts' first screens have only
- * the start texts the build cut for them: no key may show.
+ * the start texts the build cut for them: no key may show, and the first page welcomes with
+ * the brand's own `welcome`.
  */
-export function startTextsWalks(): void {
+export function startTextsWalks(welcome = 'Welcome to Qo'): void {
   test.beforeEach(async ({ page }) => {
     await page.route(WHOLE_TEXTS, (route) => route.abort());
   });
@@ -45,7 +46,7 @@ export function startTextsWalks(): void {
     await page.goto('/');
     const countryPage = page.locator('page-user-country-qo');
     await expect(countryPage.getByTestId('user-country-name')).toHaveText('United States');
-    await expect(countryPage).toContainText('Welcome to Qo');
+    await expect(countryPage).toContainText(welcome);
     expect(await keysShown(page)).toEqual([]);
     expect(startReads).toEqual([]);
   });

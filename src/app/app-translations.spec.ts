@@ -73,7 +73,8 @@ describe('DefaultMissingTranslationHandler in the app translation service', () =
   it('reads "GOOD" for every text of the development culture', async () => {
     await useCulture('dev-DEV', devDev);
 
-    const keys = textKeys(enUs);
+    // The other brand's wording is laid over these keys by the loader, never read by its own key.
+    const keys = textKeys(enUs).filter((key) => !key.startsWith('brands.'));
     expect(keys).toContain('page.signInPage.title');
     expect(keys.filter((key) => translate.instant(key) !== 'GOOD')).toEqual([]);
   });

@@ -93,7 +93,9 @@ describe('PopupComponent', () => {
       expect(lines()).toEqual(logged);
       expect(alertTexts(host)).toEqual(shown);
       const [alert] = host.openAlerts;
-      expect(alert.options).toMatchObject({ cssClass: 'popup-error', mode: 'ios' });
+      expect(alert.options).toMatchObject({ cssClass: 'popup-error' });
+      // The app's mode, as every other alert of the page takes it.
+      expect(alert.options).not.toHaveProperty('mode');
       expect(alert.options.buttons).toEqual([{ text: 'Got it', role: 'cancel' }]);
       expect(alert.element.querySelector('.alert-error > .alert-error-icon')).not.toBeNull();
     });

@@ -26,8 +26,8 @@ export interface ProfileEditRoad {
   /** The page, as the source of the logged failure. */
   source: unknown;
   loading: Pick<LoadingProvider, 'show' | 'hide'>;
-  /** The page's one failure text, whatever went wrong. */
-  failureText: string;
+  /** The page's failure text, or the text for what the failure says went wrong. */
+  failureText: string | ((error: unknown) => string);
   /** The requests: the update and the reload of the records it changed. */
   save(): Promise<void>;
   /** After a successful save: the closing navigation and the toast. */
@@ -46,7 +46,8 @@ export async function saveProfileEdit(road: ProfileEditRoad): Promise<boolean> {
     await road.done();
     return true;
   } catch (error) {
-    PopupComponent.showException(road.source, error, road.failureText);
+    const text = typeof road.failureText === 'string' ? road.failureText : road.failureText(error);
+    PopupComponent.showException(road.source, error, text);
     return false;
   } finally {
     void road.loading.hide();

@@ -265,7 +265,7 @@ export class PopupProvider {
       cssClass: options.keepOnRootChange
         ? `${ERROR_ALERT_CLASS} ${KEEP_ON_ROOT_CHANGE}`
         : ERROR_ALERT_CLASS,
-      mode: 'ios',
+      // No mode of its own: an error speaks in the look of the page it lands on.
       // Filled below with the block; the alert's own message stays plain text.
       message: '',
       buttons: [{ text: this.text(GOT_IT_KEY), role: 'cancel' }],

@@ -1,5 +1,7 @@
 import { TranslationObject } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { AppBrand } from '../../config/environment';
 import { REST_RETRY_MS, REST_TRIES, TranslationLoader } from './translation-loader';
 
 describe('TranslationLoader', () => {
@@ -237,6 +239,34 @@ describe('TranslationLoader', () => {
     expect(await started).toEqual(START);
     expect(await whole).toEqual(WHOLE);
     expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  describe("the build's brand", () => {
+    const branded = (title: string) => ({
+      page: { signInPage: { title } },
+      brands: { KIV: { page: { signInPage: { title: `${title} to Kiv` } } } },
+    });
+
+    it.each([
+      [AppBrand.QO, 'Sign in'],
+      [AppBrand.KIV, 'Sign in to Kiv'],
+    ])(
+      '%s reads its own texts in the start, the whole file and later loads',
+      async (brand, title) => {
+        const built = AppConfig.appBrand;
+        AppConfig.appBrand = brand;
+        onTestFinished(() => void (AppConfig.appBrand = built));
+        answering((url) => json(branded(url.includes('/start/') ? 'Start' : 'Sign in'))());
+        const own = { page: { signInPage: { title } } };
+
+        expect(await load('en-US')).toEqual({
+          page: { signInPage: { title: title.replace('Sign in', 'Start') } },
+        });
+        loader.endStart();
+        expect(await loader.wholeTexts('en-US')).toEqual(own);
+        expect(await load('de-DE')).toEqual(own);
+      },
+    );
   });
 
   describe('a whole file that fails after the start texts', () => {

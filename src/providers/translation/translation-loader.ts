@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { from, Observable, of } from 'rxjs';
+import { AppConfig } from '../../config/app-config';
+import { brandTexts } from './brand-texts';
 
 /** Culture codes as the app ships them ("en-US", "dev-DEV"): nothing that can change the path. */
 const CULTURE_PATTERN = /^[A-Za-z]+-[A-Za-z]+$/;
@@ -20,6 +22,8 @@ export const REST_RETRY_MS = 2_000;
  * A first start reads the fewer keys of its country page ("./assets/i18n/start/first/") once
  * `startWith` has told it is one, from index.html where the build put them there. A build
  * without them reads the whole file at once.
+ *
+ * Every read yields the texts of the build's brand (brand-texts.ts).
  */
 @Injectable()
 export class TranslationLoader implements TranslateLoader {
@@ -34,14 +38,14 @@ export class TranslationLoader implements TranslateLoader {
       return of({});
     }
     if (!this.starting) {
-      return from(readTexts(textsUrl(culture)));
+      return from(readTexts(textsUrl(culture)).then(ofBrand));
     }
     const read = this.readStartTexts(culture);
     this.startReads.set(
       culture,
       read.then(({ partial }) => partial),
     );
-    return from(read.then(({ texts }) => texts));
+    return from(read.then(({ texts }) => ofBrand(texts)));
   }
 
   /**
@@ -69,7 +73,8 @@ export class TranslationLoader implements TranslateLoader {
     if (!read || !(await read)) {
       return null;
     }
-    return readWholeFile(culture);
+    const texts = await readWholeFile(culture);
+    return texts && ofBrand(texts);
   }
 
   private async readStartTexts(
@@ -83,6 +88,10 @@ export class TranslationLoader implements TranslateLoader {
     }
     return { texts: start, partial: true };
   }
+}
+
+function ofBrand(texts: TranslationObject): TranslationObject {
+  return brandTexts(texts, AppConfig.appBrand);
 }
 
 /** A version as the build writes it: the start of the file's content hash. */

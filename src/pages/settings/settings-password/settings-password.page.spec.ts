@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { credentialPageProviders } from '../credential-page.testing';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { HttpProvider } from '../../../providers/http/http';
@@ -75,6 +76,26 @@ describe('SettingsPasswordPage', () => {
       last,
       'loaded',
     ]);
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      { status: 400, errorCode: 'InvalidPassword', errorKey: 'oldPassword' },
+      'page.editProfilePasswordPage.changePasswordForm.currentPassword.wrong',
+    ],
+    [
+      'any other refusal',
+      { status: 400, errorCode: 'ModelValidation', errorKey: 'password' },
+      'page.createAccountEmailConfirmationPage.emailVerificationContainer.failedToChangePassword',
+    ],
+  ])('%s shows its own text', async (_, failure, text) => {
+    const shown = vi.spyOn(PopupComponent, 'showException').mockImplementation(() => undefined);
+    onTestFinished(() => void shown.mockRestore());
+    const page = create({}, () => Promise.reject(failure));
+    page.formGroup.setValue({ currentPassword: 'Wrong-pass1', newPassword: 'New-pass1' });
+    await page.submitForm();
+    expect(shown).toHaveBeenCalledWith(page, failure, text);
   });
 
   it('a refused change keeps the page and its values', async () => {

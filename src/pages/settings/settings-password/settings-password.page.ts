@@ -18,9 +18,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { RouteProvider } from '../../../providers/route/route';
 import { PASSWORD_PATTERN } from '../../signup/signup-rules';
 import { saveProfileEdit } from '../profile-edit-save';
-
-const FAILED =
-  'page.createAccountEmailConfirmationPage.emailVerificationContainer.failedToChangePassword';
+import { passwordRefusalKey } from './password-refusal';
 
 /** A new password for the signed-in customer; the session and its token stay as they are. */
 @Component({
@@ -74,7 +72,7 @@ export class SettingsPasswordPage implements OnInit {
     await saveProfileEdit({
       source: this,
       loading: this.loadingProvider,
-      failureText: String(this.translate.instant(FAILED)),
+      failureText: (error) => String(this.translate.instant(passwordRefusalKey(error))),
       save: async () => {
         const username = this.httpProvider.getAuthEmail() ?? '';
         const deviceId = await this.customerProvider.getQoDeviceId();

@@ -1,0 +1,3 @@
+import { brandTextsWalks, KIV_TEXTS } from '../settings/brand-texts';
+
+brandTextsWalks(KIV_TEXTS);

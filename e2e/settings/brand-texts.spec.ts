@@ -1,0 +1,3 @@
+import { brandTextsWalks, QO_TEXTS } from './brand-texts';
+
+brandTextsWalks(QO_TEXTS);
