@@ -54,6 +54,15 @@ async function summaryReady(page: Page): Promise<{ x: number; y: number }> {
   return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
 }
 
+/** The confirmation is done at the server, then its answer is lost, or comes `lateMs` late. */
+const answerLost = (lateMs?: number): ScriptedAnswer => ({
+  method: 'POST',
+  path: TRANSFER,
+  afterRoute: true,
+  ...(lateMs === undefined ? { drop: true } : { delayMs: lateMs }),
+  times: 1,
+});
+
 /** The confirmation meets `script` once the "Edd" check is answered. */
 function confirmationMeets(page: Page, sandbox: SandboxControl, script: ScriptedAnswer) {
   return afterEddAnswer(page, () => sandbox.script(script));
@@ -132,13 +141,7 @@ test('a confirmation whose answer is lost after the server created it shows the 
   sandbox,
 }) => {
   await summaryReady(page);
-  await confirmationMeets(page, sandbox, {
-    method: 'POST',
-    path: TRANSFER,
-    afterRoute: true,
-    drop: true,
-    times: 1,
-  });
+  await confirmationMeets(page, sandbox, answerLost());
   await page.getByTestId('summary-confirm').click();
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible();
   expect(await page.locator('ion-alert').count()).toBe(0);
@@ -158,13 +161,7 @@ test('an answer later than the time-out is read back, and the transfer shows onc
     body: { settings: { connectionTimeout: 5 } },
   });
   await summaryReady(page);
-  await confirmationMeets(page, sandbox, {
-    method: 'POST',
-    path: TRANSFER,
-    afterRoute: true,
-    delayMs: 9_000,
-    times: 1,
-  });
+  await confirmationMeets(page, sandbox, answerLost(9_000));
   await page.getByTestId('summary-confirm').click();
   await expect(finish(page).getByText(CONFIRMED)).toBeVisible({ timeout: 20_000 });
   expect(await stages(sandbox)).toEqual({ edd: 1, confirm: 1 });
@@ -176,13 +173,7 @@ test('when the server cannot say, the customer is told the transfer may have bee
   sandbox,
 }) => {
   await summaryReady(page);
-  await confirmationMeets(page, sandbox, {
-    method: 'POST',
-    path: TRANSFER,
-    afterRoute: true,
-    drop: true,
-    times: 1,
-  });
+  await confirmationMeets(page, sandbox, answerLost());
   await sandbox.script({
     method: 'GET',
     path: `/api/remittance/transactions/${TRANSFER_ID}`,
@@ -208,13 +199,7 @@ test('a reload while the confirmation is under way reads the transfer back on th
   sandbox,
 }) => {
   await summaryReady(page);
-  await confirmationMeets(page, sandbox, {
-    method: 'POST',
-    path: TRANSFER,
-    afterRoute: true,
-    delayMs: 30_000,
-    times: 1,
-  });
+  await confirmationMeets(page, sandbox, answerLost(30_000));
   await page.getByTestId('summary-confirm').click();
   await expect.poll(async () => (await stages(sandbox)).confirm).toBe(1);
   await page.reload();
@@ -241,13 +226,7 @@ test('on a server without duplicate checks, a lost answer and a second tap still
 }) => {
   await page.request.post('/__sandbox/transfer-submission/duplicates', { data: { allow: true } });
   await summaryReady(page);
-  await confirmationMeets(page, sandbox, {
-    method: 'POST',
-    path: TRANSFER,
-    afterRoute: true,
-    drop: true,
-    times: 1,
-  });
+  await confirmationMeets(page, sandbox, answerLost());
   await page.getByTestId('summary-confirm').evaluate((button) => {
     (button as HTMLElement).click();
     (button as HTMLElement).click();
