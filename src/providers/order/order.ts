@@ -236,12 +236,15 @@ export class OrderProvider {
    * Keeps the mark of a final submission under way (null: its outcome is known) apart from the
    * pending order, which a new sign-in drops: a run that ends before the answer leaves it behind.
    */
-  keepSubmissionMark(mark: SubmissionInFlight | null): void {
-    this.storageProvider
-      .set(StorageType.SubmissionInFlight, mark ? JSON.stringify(mark) : '')
-      .catch((error: unknown) =>
-        Logger.exception(this, error, LogEvent.ProviderException, 'Failed to keep the mark'),
+  async keepSubmissionMark(mark: SubmissionInFlight | null): Promise<void> {
+    try {
+      await this.storageProvider.set(
+        StorageType.SubmissionInFlight,
+        mark ? JSON.stringify(mark) : '',
       );
+    } catch (error) {
+      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to keep the mark');
+    }
   }
 
   /**
@@ -261,7 +264,7 @@ export class OrderProvider {
     if (outcome.state === 'unknown') {
       return;
     }
-    this.keepSubmissionMark(null);
+    void this.keepSubmissionMark(null);
     const current = this.order;
     const same = !current || current.submissionInFlight?.key === mark.key;
     if (!same) {

@@ -129,7 +129,7 @@ function fakePage(order: Order = {}) {
       createOrder: vi.fn(async () => ({ orderNumber: 'K1', pin: '9999' })),
       // The server holds no transfer for a lost submission unless a case says so.
       findSubmitted: vi.fn(async (): Promise<{ orderNumber: string; pin: string } | null> => null),
-      keepSubmissionMark: vi.fn(),
+      keepSubmissionMark: vi.fn(async () => undefined),
     },
     routeProvider: {
       pages: new Proxy({}, { get: (_t, key) => ({ page: String(key) }) }),

@@ -139,7 +139,7 @@ export class FinishSubmission {
     send: () => Promise<T>,
   ): Promise<{ answer: T } | { created: boolean }> {
     const lost = this.lost as LostAnswer;
-    const mark = lost.mark(key);
+    const mark = await lost.mark(key);
     try {
       return { answer: await send() };
     } catch (error) {

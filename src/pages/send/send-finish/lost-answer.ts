@@ -31,8 +31,11 @@ export class LostAnswer {
     private readonly order: Order,
   ) {}
 
-  /** Marks the submission of `key` as sent, in the stored order too; null without a key. */
-  mark(key: unknown): SubmissionInFlight | null {
+  /**
+   * Marks the submission of `key` as sent, in the stored order too; null without a key. It
+   * resolves once the mark is kept, so a run that ends right after the request still finds it.
+   */
+  async mark(key: unknown): Promise<SubmissionInFlight | null> {
     if (typeof key !== 'string' && typeof key !== 'number') {
       return null;
     }
@@ -40,7 +43,7 @@ export class LostAnswer {
     this.order.submissionInFlight = mark;
     this.marked = true;
     this.orders.setCurrentOrder(this.order);
-    this.orders.keepSubmissionMark(mark);
+    await this.orders.keepSubmissionMark(mark);
     return mark;
   }
 
@@ -50,7 +53,7 @@ export class LostAnswer {
       this.order.submissionInFlight = null;
       this.marked = false;
       this.orders.setCurrentOrder(this.order);
-      this.orders.keepSubmissionMark(null);
+      void this.orders.keepSubmissionMark(null);
     }
   }
 
