@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mintToken } from '../auth/token-minter.ts';
 import { buildSandbox } from '../server.ts';
 import { quotesArea } from './area.ts';
+import { ask } from './quote-calls.testing.ts';
 
 let app: FastifyInstance;
 
@@ -12,19 +13,6 @@ afterEach(() => app.close());
 
 const OWNER = '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b';
 const bearer = (sub: string) => ({ authorization: `Bearer ${mintToken({ sub }).jwtToken}` });
-const ask = (overrides: Record<string, unknown> = {}) => ({
-  platformType: 'VelmorAndroidApp',
-  buyCcy: 'MXN',
-  sellCcy: 'USD',
-  fixedCcy: 'USD',
-  amount: '1000.00',
-  countryTo: 'MX',
-  userCountry: 'US',
-  shouldCalcAmountFrom: false,
-  screen: 'quote',
-  state: null,
-  ...overrides,
-});
 const calculate = (body: unknown, query = 'language=en', headers: Record<string, string> = {}) =>
   app.inject({
     method: 'POST',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ask } from '../quotes/quote-calls.testing.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { customerArea } from '../customer/area.ts';
 import { quotesArea } from '../quotes/area.ts';
@@ -29,18 +30,7 @@ async function heldTransfer(
     method: 'POST',
     url: `/api/remittance/v2/quotes?language=en&profileId=${PROFILE}`,
     headers,
-    payload: {
-      platformType: 'VelmorAndroidApp',
-      buyCcy: 'MXN',
-      sellCcy: 'USD',
-      fixedCcy: 'USD',
-      amount: '1000.00',
-      countryTo: 'MX',
-      userCountry: 'US',
-      shouldCalcAmountFrom: false,
-      screen: 'quote',
-      state: null,
-    },
+    payload: ask(),
   });
   const quoteId = priced.json().quote.quoteId as string;
   const edd = await app.inject({

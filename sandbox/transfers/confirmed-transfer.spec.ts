@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ask } from '../quotes/quote-calls.testing.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { customerArea } from '../customer/area.ts';
 import { quotesArea } from '../quotes/area.ts';
@@ -50,18 +51,7 @@ async function confirmedTo(
   settlementMethod = 'DebitCard',
   deliveryMethod = 'BankAccount',
 ): Promise<Record<string, unknown>> {
-  const priced = await call('POST', `v2/quotes?language=en&profileId=${PROFILE}`, {
-    platformType: 'VelmorAndroidApp',
-    buyCcy: 'MXN',
-    sellCcy: 'USD',
-    fixedCcy: 'USD',
-    amount: '1000.00',
-    countryTo: 'MX',
-    userCountry: 'US',
-    shouldCalcAmountFrom: false,
-    screen: 'quote',
-    state: null,
-  });
+  const priced = await call('POST', `v2/quotes?language=en&profileId=${PROFILE}`, ask());
   const quoteId = priced.quote.quoteId as string;
   const client = { profileId: PROFILE, country: 'US', blackbox: null };
   const edd = await call('POST', 'transfer', {
