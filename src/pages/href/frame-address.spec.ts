@@ -1,4 +1,4 @@
-import { frameAddress, frameSandbox } from './frame-address';
+import { frameAddress, framePolicyAllows, frameSandbox } from './frame-address';
 
 const APP = 'https://app.qo-money.example';
 
@@ -50,5 +50,30 @@ describe('frameSandbox', () => {
       expect(flags).not.toMatch(/allow-top-navigation/);
       expect(flags.split(' ')).toContain('allow-scripts');
     }
+  });
+});
+
+describe('framePolicyAllows', () => {
+  const policy = `default-src 'self'; img-src https:;
+    frame-src 'self' https://help.qo-money.example https://*.cash-network.example:8443`;
+
+  it.each<[string, boolean]>([
+    ['https://help.qo-money.example/faq?jwt=x', true],
+    [`${APP}/oauth2/authorize`, true],
+    ['https://pay.cash-network.example:8443/pay', true],
+    ['https://cash-network.example:8443/pay', false],
+    ['https://pay.cash-network.example/pay', false],
+    ['https://help.qo-money.example.evil.example/', false],
+    ['https://www.other.example/', false],
+    ['http://help.qo-money.example/', false],
+  ])('frames %s: %s', (href, allowed) => {
+    expect(framePolicyAllows(href, policy, APP)).toBe(allowed);
+  });
+
+  it('falls back to default-src, and refuses nothing without a policy', () => {
+    expect(framePolicyAllows('https://www.other.example/', "default-src 'self'", APP)).toBe(false);
+    expect(framePolicyAllows(`${APP}/x`, "default-src 'self'", APP)).toBe(true);
+    expect(framePolicyAllows('https://www.other.example/', "frame-src 'none'", APP)).toBe(false);
+    expect(framePolicyAllows('https://www.other.example/', null, APP)).toBe(true);
   });
 });

@@ -89,6 +89,25 @@ describe('HrefPage', () => {
     },
   );
 
+  it("frames no site the page's policy leaves out, and says so", () => {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; frame-src 'self' https://help.qo-money.example";
+    document.head.append(meta);
+    try {
+      const refused = open({ header: 'Offer', href: 'https://offers.other.example/x?token=t' });
+      expect(frameOf(refused)).toBeNull();
+      expect(loaderShown(refused)).toBe(false);
+      expect(refused.querySelector('[data-testid="href-refused"]')).not.toBeNull();
+      expect(messages().some((line) => line.includes('token=t'))).toBe(false);
+      fixture.destroy();
+      refused.remove();
+      expect(frameOf(open({ href: 'https://help.qo-money.example/faq' }))).not.toBeNull();
+    } finally {
+      meta.remove();
+    }
+  });
+
   describe('a redirect back from the account service', () => {
     async function authorizing(): Promise<{ frame: HTMLIFrameElement; state: string }> {
       const authorization = TestBed.inject(AccountServiceAuthorization);

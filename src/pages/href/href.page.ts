@@ -21,14 +21,20 @@ import { LogEvent } from '../../models/log-event';
 import { AccountServiceAuthorization } from '../../providers/auth/account-service-authorization';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
-import { FrameAddress, frameAddress, frameSandbox } from './frame-address';
+import {
+  FrameAddress,
+  frameAddress,
+  framePolicyAllows,
+  frameSandbox,
+  pagePolicy,
+} from './frame-address';
 import { returnAddress } from './frame-return';
 
 /**
  * A web page inside the app under the app's header, or a live element another part prepared
- * (a card issuer's challenge). Only https pages (and the app's own origin) are framed, in a
- * sandbox without top navigation and without a referrer; any other address shows why it is
- * not. A redirect of the account service back to the app lands in the frame, whose return
+ * (a card issuer's challenge). Only https pages (and the app's own origin) of sites the page's
+ * policy frames are framed, in a sandbox without top navigation and without a referrer; any
+ * other address shows why it is not. A redirect of the account service back to the app lands in the frame, whose return
  * page reports it here: the pending authorisation checks it, and an accepted one closes the page.
  */
 @Component({
@@ -63,6 +69,8 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly loading = signal(true);
   /** True when the address may not be framed: the page says so instead of staying blank. */
   protected readonly refused = signal(false);
+  /** Why: not a secure address, or a site the page's policy does not let a frame load. */
+  protected readonly refusedText = signal('page.hrefPage.refusedText');
   /** Load events of the frame since the last reset. */
   loadCount = 0;
 
@@ -114,15 +122,31 @@ export class HrefPage implements OnInit, AfterViewInit, OnDestroy {
     if (!href) {
       return;
     }
-    this.address = frameAddress(href, globalThis.location?.origin ?? '');
-    if (!this.address) {
+    const appOrigin = globalThis.location?.origin ?? '';
+    const address = frameAddress(href, appOrigin);
+    if (!address) {
       Logger.warning(this, LogEvent.PageException, 'HrefPage refused a link that is not https');
-      // No frame will load, so nothing is left to wait for.
-      this.loading.set(false);
-      this.refused.set(true);
+      this.refuse('page.hrefPage.refusedText');
       return;
     }
+    if (!framePolicyAllows(address.href, pagePolicy(globalThis.document), appOrigin)) {
+      Logger.warning(
+        this,
+        LogEvent.PageException,
+        `HrefPage refused a site the policy does not frame: ${address.logged}`,
+      );
+      this.refuse('page.hrefPage.unlistedText');
+      return;
+    }
+    this.address = address;
     Logger.info(this, `HrefPage open href: ${this.address.logged}`);
+  }
+
+  private refuse(text: string): void {
+    // No frame will load, so nothing is left to wait for.
+    this.loading.set(false);
+    this.refusedText.set(text);
+    this.refused.set(true);
   }
 
   private showContentElement(): void {
