@@ -70,3 +70,38 @@ test('sign-out from the account menu ends on home without a question', async ({ 
   );
   expect(email).toBeNull();
 });
+
+test('the password is changed from the account menu; a wrong current one is named as such', async ({
+  page,
+  sandbox,
+}) => {
+  const NEW_PASSWORD = 'Fresh!Pass9';
+  const menu = await openAccountMenu(page);
+  await menu.getByTestId('custom-icon-settings-password').click();
+  const editor = page.locator('page-settings-password').last();
+  const save = editor.getByTestId('password-save').locator('ion-button');
+  await editor.getByTestId('password-current').locator('input').fill('Wrong!Pass1');
+  await editor.getByTestId('password-new').locator('input').fill(NEW_PASSWORD);
+  await save.tap();
+  const popup = page.locator('ion-alert.popup-error');
+  await expect(popup).toContainText('Your current password is not right.');
+  await popup.getByRole('button').first().click();
+  await expect(popup).toHaveCount(0);
+
+  await editor.getByTestId('password-current').locator('input').fill('Sandbox!234');
+  await save.tap();
+  await expect(page.locator('page-success')).toBeVisible();
+  const bodies = (await sandbox.requests('/api/kiv/customer-profile/password')).map((r) => [
+    r.method,
+    r.body,
+  ]);
+  expect(bodies).toEqual([
+    ['PUT', { currentPassword: 'Wrong!Pass1', newPassword: NEW_PASSWORD }],
+    ['PUT', { currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD }],
+  ]);
+  // The next sign-in takes the new password, and no longer the old one.
+  await signIn(page, { username: 'ana.kiv@sandbox.example', password: NEW_PASSWORD });
+  await expect(
+    signIn(page, { username: 'ana.kiv@sandbox.example', password: 'Sandbox!234' }),
+  ).rejects.toThrow();
+});

@@ -164,15 +164,16 @@ test('the calculator prices a destination and send money now opens the price che
     );
   });
   await view.getByTestId('check-rates-send-now').click();
-  // The registry key of the price check leads to the main brand's page.
-  const prices = page.locator('page-check-prices-qo');
-  await expect(prices).toBeVisible();
-  // The calculator's destination and amount travel in the current order.
-  expect(await currentOrder(page)).toMatchObject({
-    countryTo: 'MX',
-    currencyFrom: 'USD',
-    amountFrom: 100,
-  });
+  // This brand's own price check, which prices what the calculator held.
+  const prices = page.locator('page-check-prices');
+  await expect(prices.getByTestId('kiv-country')).toContainText('Mexico');
+  await expect(
+    prices.getByTestId('kiv-receive-amount').getByTestId('zul-currency-amount'),
+  ).toHaveValue('1705');
+  // The calculator's destination and amount travel in the current order (priced again there).
+  const order = await currentOrder(page);
+  expect(order).toMatchObject({ countryTo: 'MX', currencyFrom: 'USD' });
+  expect(Number(order?.['amountFrom'])).toBe(100);
   await page.screenshot({ path: 'test-results/kiv-activity-send-now.png' });
 });
 
@@ -190,13 +191,21 @@ test('the track page sends nothing for a malformed value, opens a found transfer
   await input.click();
   await input.fill(' KV400100 ');
   await input.press('Enter');
-  // The registry key of that name leads to the main brand's tracker.
-  const tracker = page.locator('page-transfer-details-qo');
-  await expect(tracker).toBeVisible();
-  await expect(tracker).toContainText('KV400100');
+  // This brand's own details page, which reads this brand's order: the recipient and its state.
+  const details = page.locator('ion-modal').last().locator('page-transfer-details');
+  await expect(details.getByTestId('details-reference')).toHaveText('KV400100');
+  await expect(details).toContainText('Luis Garcia');
+  await expect(details.getByTestId('details-status')).toHaveText('InProcess');
+  await expect(details.getByTestId('details-cancel')).toBeVisible();
+  await expect(page.locator('page-transfer-details-qo')).toHaveCount(0);
   const lookups = await sandbox.requests('/api/kiv/tracking/order/status');
   expect(lookups.map((r) => (r as { body: unknown }).body)).toEqual([{ orderNumber: 'KV400100' }]);
   await page.screenshot({ path: 'test-results/kiv-track-details.png' });
+  await page.screenshot({ path: '/tmp/h4-shots/track-details.png' });
+  // Its receipt is this brand's too, naming the recipient.
+  await details.getByTestId('details-receipt').click();
+  const receipt = page.locator('ion-modal').last().locator('page-send-receipt');
+  await expect(receipt.getByTestId('receipt-recipient')).toContainText('Luis Garcia');
 });
 
 test('the track page shows the popup for an unknown reference', async ({ page, sandbox }) => {
@@ -248,7 +257,7 @@ test('the details page opened by name shows the current transfer with cancel and
   sandbox,
 }) => {
   const details = await openDetails(page, sandbox);
-  await expect(details.getByTestId('details-reference')).toHaveText('880100');
+  await expect(details.getByTestId('details-reference')).toHaveText('KV400100');
   await expect(details.getByTestId('details-reference')).toHaveAttribute('data-private', '');
   await expect(details.getByTestId('details-cancel')).toBeVisible();
   await expect(details.getByTestId('details-receipt')).toBeVisible();

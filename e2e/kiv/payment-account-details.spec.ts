@@ -227,6 +227,54 @@ for (const walk of [
   });
 }
 
+test('the billing step holds Continue back while a field is invalid; a name takes 50 characters', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await start(page);
+  await openKey(page, 'SendWithNewPaymentPage', { paymentMethod: 'DebitCard' });
+  await fillNewCard(page, '4111111111111111', '321');
+  const billing = page.locator('page-payment-account-details').last();
+  await expect(billing.getByTestId('details-billing')).toBeVisible();
+  const continueButton = billing.getByTestId('details-continue').locator('ion-button');
+  const field = (id: string) => billing.getByTestId(id).locator('input');
+  // Prefilled from the customer's record, the form starts valid.
+  await expect(field('details-city')).toHaveValue('Seattle');
+  await expect(continueButton).toHaveJSProperty('disabled', false);
+  for (const [id, wrong] of [
+    ['details-first-name', ''],
+    ['details-first-name', 'A'.repeat(51)],
+    ['details-last-name', ''],
+    ['details-address', ''],
+    ['details-city', ''],
+    ['details-city', 'Seattle 9'],
+    ['details-postal', ''],
+    ['details-postal', '9810'],
+  ]) {
+    const kept = await field(id).inputValue();
+    await field(id).fill(wrong);
+    await expect(continueButton, `${id} "${wrong}"`).toHaveJSProperty('disabled', true);
+    await field(id).fill(kept);
+    await expect(continueButton, `${id} "${kept}"`).toHaveJSProperty('disabled', false);
+  }
+
+  await field('details-first-name').fill('A'.repeat(51));
+  await expect(continueButton).toHaveJSProperty('disabled', true);
+  await page.screenshot({ path: 'test-results/kiv-billing-held-back.png' });
+  await billing.getByTestId('details-continue').tap();
+  await expect(billing.getByTestId('details-billing')).toBeVisible();
+  expect(await sandbox.requests('/api/kiv/account/card/validate')).toEqual([]);
+
+  const name = 'A'.repeat(50);
+  await field('details-first-name').fill(name);
+  await expect(continueButton).toHaveJSProperty('disabled', false);
+  const gatewayPost = page.waitForRequest((request) => request.url().endsWith('/silent/pay'));
+  await billing.getByTestId('details-continue').tap();
+  const form = new URLSearchParams((await gatewayPost).postData() ?? '');
+  expect(form.get('bill_to_forename')).toBe(name);
+});
+
 test('an AU card ends with the refusal popup, the page kept', async ({ page, sandbox }) => {
   test.slow();
   await start(page, 'AU');

@@ -1,10 +1,17 @@
+import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
+import { signIn } from './kiv-hooks';
 
 const DESTINATIONS = '/api/kiv/Destinations/countries';
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
+
+async function pickMethod(page: Page, testId: string, name: string) {
+  await page.locator('page-check-prices').getByTestId(testId).tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name }).tap();
+}
 
 test('a visitor starts a transfer from home: the picker lists destinations and the price check prices one', async ({
   page,
@@ -25,28 +32,58 @@ test('a visitor starts a transfer from home: the picker lists destinations and t
   expect(asked?.query).toEqual({ CountryFrom: 'US', language: 'en', sendMoneyFlow: 'true' });
 
   await rows.filter({ hasText: 'Mexico' }).first().tap();
-  // Mexico pays out two ways, so the way comes first.
-  const delivery = page.locator('page-send-delivery-method');
-  const bank = delivery.getByTestId('delivery-method-BankAccount');
-  await expect(delivery.getByTestId('delivery-method-CashPayout')).toBeVisible();
-  await expect(async () => {
-    await bank.tap();
-    await expect(bank).toHaveAttribute('aria-checked', 'true', { timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
-  await delivery.getByTestId('delivery-method-continue').tap();
-
-  const quote = page.locator('page-check-prices-qo');
-  await expect(quote.getByTestId('destination-row')).toContainText('Mexico');
-  await expect(quote.getByTestId('send-card')).toContainText('USD 1,000.00');
-  await expect(quote.getByTestId('receive-card')).toContainText('MXN 17,050.00');
-  await expect(quote.getByTestId('rate')).toContainText('17.05');
-  await expect(quote.getByTestId('fee')).toContainText('4.99 USD');
+  // This brand's own price check, for the destination just chosen; it asks for the payout.
+  const prices = page.locator('page-check-prices');
+  await expect(prices.getByTestId('kiv-country')).toContainText('Mexico');
+  await prices.getByTestId('kiv-send-amount').getByTestId('zul-currency-amount').fill('250');
+  await expect(
+    prices.getByTestId('kiv-receive-amount').getByTestId('zul-currency-amount'),
+  ).toHaveValue('4262.50');
+  await expect(prices.getByTestId('kiv-rate')).toContainText('1 USD = 17.05 MXN');
+  await expect(page.locator('page-send-delivery-method')).toHaveCount(0);
+  const go = prices.getByRole('button', { name: 'Continue' });
+  await expect(go).toBeDisabled();
+  await pickMethod(page, 'kiv-delivery', 'Bank deposit');
+  await pickMethod(page, 'kiv-payment', 'Debit card');
+  await expect(prices.getByTestId('kiv-fee')).toContainText('4.99 USD');
+  await expect(go).toBeEnabled();
   await page.screenshot({ path: 'test-results/kiv-send-start-priced.png' });
   const priced = (await sandbox.requests(CALCULATE)).at(-1);
   expect(priced?.body).toMatchObject({
     sellCcy: 'USD',
     buyCcy: 'MXN',
     countryTo: 'MX',
-    amount: '1000.00',
+    amount: '250.00',
   });
+});
+
+test('a signed-in customer goes on from the price check to the choice of recipient', async ({
+  page,
+  sandbox,
+}) => {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await signIn(page);
+  await page.getByTestId('tabs-home-send').tap();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().tap();
+
+  const prices = page.locator('page-check-prices');
+  await prices.getByTestId('kiv-send-amount').getByTestId('zul-currency-amount').fill('100');
+  await expect(
+    prices.getByTestId('kiv-receive-amount').getByTestId('zul-currency-amount'),
+  ).toHaveValue('1705');
+  await pickMethod(page, 'kiv-delivery', 'Bank deposit');
+  await pickMethod(page, 'kiv-payment', 'Debit card');
+  await expect(prices.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  await prices.getByTestId('kiv-continue').tap();
+
+  await expect(page.locator('page-recipient-list-qo')).toContainText('Luis Garcia');
+  await page.screenshot({ path: 'test-results/kiv-send-start-recipients.png' });
+  expect((await sandbox.requests(CALCULATE)).at(-1)?.body).toMatchObject({
+    countryTo: 'MX',
+    amount: '100.00',
+  });
+  // The main brand's transfer stages are not this brand's: nothing is asked of them.
+  expect(await sandbox.requests('/api/kiv/transfer')).toEqual([]);
 });

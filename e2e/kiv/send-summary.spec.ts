@@ -151,3 +151,31 @@ test('a limit met while editing the amount shows under the card and keeps Confir
   await expect(summary.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/kiv-summary-error.png' });
 });
+
+test("the customer's missing details are saved with the recipient's, and the send goes on", async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, 'ana.kiv@sandbox.example');
+  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
+  const summary = page.locator('page-send-summary');
+  await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/kiv/recipient/501')).length)
+    .toBeGreaterThan(0);
+  await summary.getByRole('button', { name: 'Confirm' }).tap();
+  const details = page.locator('page-send-additional-fields');
+  await details.getByRole('textbox', { name: 'Occupation' }).fill('Nurse');
+  await page.screenshot({ path: 'test-results/kiv-additional-details.png' });
+  await details.getByRole('button', { name: 'Continue' }).tap();
+
+  await expect(details).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const [saved] = await sandbox.requests('/api/kiv/customer-profile/additionalfields');
+  expect(saved?.body).toEqual({ fields: [{ name: 'occupation', defaultValue: 'Nurse' }] });
+  const puts = (await sandbox.requests('/api/kiv/recipient/501')).filter((r) => r.method === 'PUT');
+  // The recipient goes back in the server's own shape: its fields as a list.
+  expect(puts.map((r) => (r.body as { fields?: unknown }).fields)).toEqual([[]]);
+  // The card of the order has no security code with it: the send goes on to ask for it.
+  await expect(page.locator('page-send-cvv')).toBeVisible();
+});

@@ -106,6 +106,8 @@ test('direct debit without a saved account runs through the explainer and the li
   await choice.getByTestId('method-option').filter({ hasText: 'ACH bank transfer' }).click();
 
   const info = page.locator('page-payment-bank-info');
+  // The page is titled with the method the customer tapped.
+  await expect(info.locator('zul-header')).toContainText('ACH bank transfer');
   await expect(info.getByTestId('bank-info-message').locator('a')).toHaveText(
     "Plaid's privacy policy",
   );

@@ -54,7 +54,7 @@ test('the menu list shows the US accounts of a US customer, and a card deleted f
   await expect(text('C-9001')).toHaveText('Expires 03/2029');
   await expect(text('C-9004')).toHaveText('Card expired');
   await expect(text('C-9005')).toHaveText('This payment method is disabled');
-  await expect(text('C-9006')).toHaveText('Expires 07/27');
+  await expect(text('C-9006')).toHaveText('Expires 07/2027');
   await expect(text(41)).toHaveText('Ana Sandbox');
   await expect(text(42)).toHaveText('Needs verification');
   await expect(text(43)).toHaveText('Account disabled');
@@ -77,7 +77,7 @@ test('the menu list shows the US accounts of a US customer, and a card deleted f
   // Managing: a card opens its own page, which deletes it and comes back.
   await accountRow(list, 'C-9002').click();
   await expect(cardPage(page).getByTestId('card-number-masked').locator('input')).toHaveValue(
-    '555555******4444',
+    '...4444',
   );
   await page.getByRole('button', { name: 'Edit' }).click();
   await cardPage(page).getByTestId('card-delete').click();

@@ -14,9 +14,7 @@ test.describe('a saved card is edited, saved and deleted', () => {
     await openSavedCard(page, 'C-9001', 'PaymentAccountCardPage');
 
     const card = cardPage(page);
-    await expect(card.getByTestId('card-number-masked').locator('input')).toHaveValue(
-      '411111******1111',
-    );
+    await expect(card.getByTestId('card-number-masked').locator('input')).toHaveValue('...1111');
     await expect(card.getByTestId('card-brand-visa')).toBeVisible();
     await expect(card.getByTestId('card-brand-mastercard')).toHaveCount(0);
     await expect(card.getByTestId('card-cvv')).toHaveCount(0);

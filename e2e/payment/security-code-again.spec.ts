@@ -28,7 +28,7 @@ test('US: the saved card chosen in the send flow asks for its code again, which 
   const code = cardPage(page);
   await expect(code.getByRole('heading', { name: 'Confirm your card payment' })).toBeVisible();
   await expect(code.getByTestId('card-code-for')).toHaveText(
-    'Enter the security code of your VISA 411111******1111',
+    'Enter the security code of your VISA ...1111',
   );
   await expect(code.getByTestId('card-cvv').locator('input')).toBeFocused();
   await expect(code.getByTestId('card-holder')).toHaveCount(0);

@@ -41,7 +41,7 @@ test('a cards-only list opened by its lazy name shows a just-added card fading i
   // A debit choice lists the debit cards only, each expiry with its century.
   const rows = list.getByTestId('account-entry');
   await expect(rows.locator('.zul-list-card-title')).toHaveText(['...1111']);
-  await expect(rows.locator('.zul-list-card-text')).toHaveText(['Expires 3/2029']);
+  await expect(rows.locator('.zul-list-card-text')).toHaveText(['Expires 03/2029']);
   await page.screenshot({ path: 'test-results/payment/card-only-list.png' });
 
   await list.getByTestId('account-add').click();

@@ -92,3 +92,17 @@ test('a birth date exactly eighteen years ago blocks the button and the go key',
   await nameStep.getByTestId('profile-first-name').locator('input').press('Enter');
   await expect(addressStep(page)).toBeVisible();
 });
+
+test('the place of birth, asked for without a label of its own, reads by its name', async ({
+  page,
+}) => {
+  test.slow();
+  const nameStep = await openNameStep(page);
+  const field = nameStep.locator('[data-field="placeOfBirth"]');
+  await expect(field).toContainText('Place of birth');
+  const input = field.getByRole('textbox', { name: 'Place of birth', exact: true });
+  await expect(input).toHaveAttribute('placeholder', 'Place of birth*');
+  await expect(nameStep).not.toContainText('placeOfBirth');
+  await input.fill('Madrid');
+  await expect(input).toHaveValue('Madrid');
+});

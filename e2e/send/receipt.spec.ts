@@ -31,7 +31,7 @@ test('a cash pick-up receipt shows the PIN, copies it, and cannot download in a 
   await expect(receipt.getByTestId('receipt-country')).toContainText('Mexico');
   // A transfer with a mid-market fee: the transaction fee and the mid-market rate.
   await expect(receipt.getByTestId('receipt-transaction-fee')).toContainText('4.99 USD');
-  await expect(receipt.getByTestId('receipt-exchange-rate')).toContainText('1 USD → 17.250000 MXN');
+  await expect(receipt.getByTestId('receipt-exchange-rate')).toContainText('1 USD → 17.2500 MXN');
   await expect(receipt.getByTestId('receipt-send-fees')).toHaveCount(0);
   await expect(receipt.getByTestId('receipt-send-rate')).toHaveCount(0);
   await expect(receipt.locator('[data-private]').first()).toBeAttached();

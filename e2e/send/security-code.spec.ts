@@ -32,7 +32,7 @@ test('the card security code takes three or four digits as typed and goes on the
   });
   const code = page.locator('page-send-cvv');
   const field = code.getByTestId('cvv-input').locator('input');
-  await expect(field).toHaveAccessibleName('Security code of card 411111******1111');
+  await expect(field).toHaveAccessibleName('Security code of card ...1111');
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('inputmode', 'numeric');
   await field.fill('12');

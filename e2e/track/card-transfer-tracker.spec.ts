@@ -1,8 +1,8 @@
 import '../support/app-hooks';
-import { confirmSummary, expectTop, nextEddAnswer, signInAna } from '../send/send-hooks';
+import { signInAna } from '../send/send-hooks';
 import { CARD_TO_MEXICO, openSummary } from '../send/walk-hooks';
 import { expect, test } from '../support/fixtures';
-import { detailsPage, trackerStates } from './track-hooks';
+import { confirmCardTransferAndTrack, trackerStates } from './track-hooks';
 
 // A sign-in, the order's pricing, its submission and the bank check before what is tested.
 test.slow();
@@ -14,19 +14,7 @@ test('a card transfer the bank check approved tracks its payment as received, in
   // The activity tab is there before the transfer, as for a customer, and marks it new.
   await expect(page.locator('page-tabs-home page-activity-qo')).toHaveCount(1);
   await openSummary(page, { ...CARD_TO_MEXICO, payment: { card: 'C-9001', code: '4719' } });
-  await nextEddAnswer(page, 'True');
-  await confirmSummary(page);
-  await page
-    .frameLocator('iframe[title="Sandbox bank check"]')
-    .getByRole('button', { name: 'Approve' })
-    .click();
-  const finish = page.locator('page-send-finish');
-  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
-
-  await finish.getByTestId('track-transfer').click();
-  await expectTop(page, 'TransferDetailsPage');
-  const details = detailsPage(page);
-  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  const details = await confirmCardTransferAndTrack(page);
   // Paid and received: two of four steps, nothing left for the customer to do.
   expect(await trackerStates(details)).toEqual([
     'track-step1:active',
@@ -43,7 +31,7 @@ test('a card transfer the bank check approved tracks its payment as received, in
   await details.locator('zul-header').getByRole('button', { name: 'Back' }).tap();
   await expect(details).toHaveCount(0);
 
-  await finish.getByTestId('header-close').click();
+  await page.locator('page-send-finish').getByTestId('header-close').click();
   const card = page
     .locator('page-tabs-home page-activity-qo')
     .getByTestId('activity-current')

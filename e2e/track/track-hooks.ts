@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { confirmSummary, expectTop, nextEddAnswer } from '../send/send-hooks';
 import { expect } from '../support/fixtures';
 
 interface TrackTestHooks {
@@ -12,6 +13,29 @@ interface TrackTestHooks {
 /** The details page in front, as the modal its callers open. */
 export function detailsPage(page: Page): Locator {
   return page.locator('ion-modal').last().locator('page-transfer-details-qo');
+}
+
+/**
+ * From the summary of a card transfer: the bank check is asked for, approved in its frame, and
+ * the result's track action opens the transfer's details, which are returned.
+ */
+export async function confirmCardTransferAndTrack(
+  page: Page,
+  recipient = 'Lucia Hernandez',
+): Promise<Locator> {
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
+  await page
+    .frameLocator('iframe[title="Sandbox bank check"]')
+    .getByRole('button', { name: 'Approve' })
+    .click();
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText(`Your transfer to ${recipient} is confirmed.`)).toBeVisible();
+  await finish.getByTestId('track-transfer').click();
+  await expectTop(page, 'TransferDetailsPage');
+  const details = detailsPage(page);
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
+  return details;
 }
 
 /**

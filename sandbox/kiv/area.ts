@@ -144,6 +144,43 @@ function signin(state: KivState, raw: unknown): Body {
   return signinAnswer(customer);
 }
 
+/** 8 to 30 characters with a lower-case and an upper-case letter and one other character. */
+const PASSWORD_RULE = /^(?=.*[^A-Za-z])(?=.*[a-z])(?=.*[A-Z]).{8,30}$/;
+
+/**
+ * A signed-in customer's new password. A wrong current password counts with the sign-in's
+ * failures, so five of them lock both; the right one clears the count.
+ */
+function changePassword(state: KivState, customer: KivCustomer, raw: unknown): Body {
+  const body = (typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? raw : {}) as Body;
+  const unknown = Object.keys(body).find(
+    (key) => key !== 'currentPassword' && key !== 'newPassword',
+  );
+  if (unknown) {
+    throw failure(400, 'ModelValidation', unknown, `Unknown field "${unknown}".`);
+  }
+  const current = body['currentPassword'];
+  const next = body['newPassword'];
+  if (typeof current !== 'string' || !current) {
+    throw failure(400, 'ModelValidation', 'currentPassword', 'Enter your current password.');
+  }
+  if (typeof next !== 'string' || !PASSWORD_RULE.test(next)) {
+    throw failure(400, 'ModelValidation', 'newPassword', 'The new password breaks the rule.');
+  }
+  const key = customer.email.toLowerCase();
+  const attempts = state.failures.get(key) ?? 0;
+  if (attempts >= PASSWORD_ATTEMPTS) {
+    throw failure(400, 'NotAuthorizedException', 'currentPassword', 'Password attempts exceeded');
+  }
+  if (current !== customer.password) {
+    state.failures.set(key, attempts + 1);
+    throw failure(400, 'InvalidPassword', 'currentPassword', 'The current password is not right.');
+  }
+  state.failures.delete(key);
+  customer.password = next;
+  return { success: true };
+}
+
 /** The recipient `id` of a path or query: 0 stands for none; another's answers 403. */
 function ownRecipient(state: KivState, customer: KivCustomer, id: string): Owned | null {
   if (!WHOLE.test(id)) {
@@ -244,6 +281,9 @@ function userRoutes(scope: FastifyInstance, state: () => KivState): void {
     checkFieldsQuery(state(), customer, request.query as Body);
     return readSeed('kiv/sendmoney-fields.json');
   });
+  scope.put('/customer-profile/password', async (request) =>
+    changePassword(state(), signedIn(state(), request), request.body),
+  );
   scope.post('/customer-profile/additionalfields', async (request) => {
     const customer = signedIn(state(), request);
     if (typeof request.body !== 'object' || request.body === null) {

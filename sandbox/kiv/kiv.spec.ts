@@ -200,6 +200,94 @@ describe('POST moneytransfercalculator/calculate', () => {
   });
 });
 
+describe('PUT customer-profile/password', () => {
+  const NEW_PASSWORD = 'Fresh!Pass9';
+  const change = async (payload: unknown, headers: Record<string, string>) =>
+    app.inject({
+      method: 'PUT',
+      url: `${API}/customer-profile/password`,
+      payload: payload as Json,
+      headers,
+    });
+  const signInWith = (password: string) =>
+    app.inject({
+      method: 'POST',
+      url: `${API}/authorization/signin`,
+      payload: { username: 'ana.kiv@sandbox.example', password },
+    });
+
+  it('takes the new password for the next sign-in and drops the old one', async () => {
+    const response = await change(
+      { currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD },
+      await signedIn(),
+    );
+    expect(response.statusCode).toBe(200);
+    expect(json((await signInWith(NEW_PASSWORD)).body)['authToken']).toBeDefined();
+    expect(json((await signInWith('Sandbox!234')).body)['errors']).toEqual([
+      expect.objectContaining({ errorCode: 'NotAuthorizedException' }),
+    ]);
+  });
+
+  it('refuses a wrong current password by its field and keeps the password', async () => {
+    const response = await change(
+      { currentPassword: 'Wrong!Pass1', newPassword: NEW_PASSWORD },
+      await signedIn(),
+    );
+    expect(response.statusCode).toBe(400);
+    expect(json(response.body)['errors']).toEqual([
+      expect.objectContaining({ errorCode: 'InvalidPassword', key: 'currentPassword' }),
+    ]);
+    expect(json((await signInWith('Sandbox!234')).body)['authToken']).toBeDefined();
+  });
+
+  it('locks after five wrong current passwords, for the change and the sign-in alike', async () => {
+    const headers = await signedIn();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await change({ currentPassword: 'Wrong!Pass1', newPassword: NEW_PASSWORD }, headers);
+    }
+    const right = await change(
+      { currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD },
+      headers,
+    );
+    expect(json(right.body)['errors']).toEqual([
+      expect.objectContaining({ friendlyMessage: 'Password attempts exceeded' }),
+    ]);
+    expect(json((await signInWith('Sandbox!234')).body)['errors']).toEqual([
+      expect.objectContaining({ friendlyMessage: 'Password attempts exceeded' }),
+    ]);
+  });
+
+  it('lets a right current password clear the wrong ones before it', async () => {
+    const headers = await signedIn();
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await change({ currentPassword: 'Wrong!Pass1', newPassword: NEW_PASSWORD }, headers);
+    }
+    await change({ currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD }, headers);
+    await change({ currentPassword: 'Wrong!Pass1', newPassword: 'Other!Pass2' }, headers);
+    expect(json((await signInWith(NEW_PASSWORD)).body)['authToken']).toBeDefined();
+  });
+
+  it.each([
+    [{ currentPassword: 'Sandbox!234' }, 'newPassword'],
+    [{ currentPassword: 'Sandbox!234', newPassword: 'alllowercase1' }, 'newPassword'],
+    [{ currentPassword: 'Sandbox!234', newPassword: `Aa1${'x'.repeat(28)}` }, 'newPassword'],
+    [{ newPassword: NEW_PASSWORD }, 'currentPassword'],
+    [{ currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD, username: 'x' }, 'username'],
+  ])('refuses the body %o with 400 naming %s', async (payload, key) => {
+    const response = await change(payload, await signedIn());
+    expect(response.statusCode).toBe(400);
+    expect(json(response.body)['errors']).toEqual([expect.objectContaining({ key })]);
+  });
+
+  it('answers the anonymous session with 401', async () => {
+    const response = await change(
+      { currentPassword: 'Sandbox!234', newPassword: NEW_PASSWORD },
+      await anonymous(),
+    );
+    expect(response.statusCode).toBe(401);
+  });
+});
+
 describe('the additional details', () => {
   it('asks for the customer fields until they are saved', async () => {
     const headers = await signedIn();

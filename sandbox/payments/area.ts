@@ -69,7 +69,7 @@ export const paymentsArea = defineArea<PaymentsState>({
       return { success: true };
     });
     cardRoutes(scope, state, stores);
-    cardTransactionRoutes(scope, state);
+    cardTransactionRoutes(scope, state, stores);
     gatewayApiRoutes(scope, state);
   },
 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure, apiError } from '../http/api-error.ts';
-import type { StateSlot } from '../state/state-registry.ts';
+import { profilesOf, requireProfileOwner } from '../state/profile-owners.ts';
+import type { SharedStores, StateSlot } from '../state/state-registry.ts';
+import { CARD_PAYMENT_BOOK } from './card-payments.ts';
 import { currentFlexKey, decryptApexxData, passesLuhn } from './card-keys.ts';
 import {
   accountsOf,
@@ -53,9 +55,10 @@ function complete(state: PaymentsState, reference: string, jwt: unknown): Body {
 
 /**
  * The encrypting gateway's card data must decrypt with its key: a new card's number with its
- * check digit and the last digits it names, or a saved card's code.
+ * check digit and the last digits it names, or a saved card's code. The id of the saved card
+ * that pays: the one named, or the new card once kept; null for a new card not kept.
  */
-function checkApexxCard(accounts: ProfileAccounts, body: Body): void {
+function checkApexxCard(accounts: ProfileAccounts, body: Body): string | null {
   const data = decryptApexxData(body['cardEncryptedData']);
   const card = body['card'] as Body | undefined;
   const cvv = typeof data?.['cvv'] === 'string' && /^\d{3,4}$/.test(data['cvv']);
@@ -64,22 +67,22 @@ function checkApexxCard(accounts: ProfileAccounts, body: Body): void {
     if (!cvv || !passesLuhn(number) || !number.endsWith(String(card['panLastDigits']))) {
       throw bad('cardEncryptedData', 'The card data do not decrypt to this card.');
     }
-    if (card['isReusable'] === true) {
-      saveApexxCard(accounts, body, card, number);
-    }
-    return;
+    return card['isReusable'] === true ? saveApexxCard(accounts, body, card, number) : null;
   }
-  if (!cvv || !accounts.cardAccounts.some((entry) => cardV2Id(entry) === body['cardId'])) {
+  const saved = accounts.cardAccounts.find((entry) => cardV2Id(entry) === body['cardId']);
+  if (!cvv || !saved) {
     throw bad('cardEncryptedData', 'A saved card needs its id and its encrypted code.');
   }
+  return String(saved['accountId']);
 }
 
-/** A new card paid with and kept: it joins the list with the gateway's id. */
-function saveApexxCard(accounts: ProfileAccounts, body: Body, card: Body, number: string): void {
+/** A new card paid with and kept: it joins the list with the gateway's id; its account id. */
+function saveApexxCard(accounts: ProfileAccounts, body: Body, card: Body, number: string): string {
   const id = `AX-${5600 + accounts.cardAccounts.length}`;
   const year = Number(`20${String(card['expiryYear'])}`);
+  const accountId = `C-${9600 + accounts.cardAccounts.length}`;
   accounts.cardAccounts.push({
-    accountId: `C-${9600 + accounts.cardAccounts.length}`,
+    accountId,
     accountCountry: body['countryCode'],
     accountCurrency: body['ccy'],
     isDebit: card['cardTypeId'] === 1 || card['cardTypeId'] === 3,
@@ -98,18 +101,22 @@ function saveApexxCard(accounts: ProfileAccounts, body: Body, card: Body, number
     },
     cardV2Data: { id },
   });
+  return accountId;
 }
 
 const cardV2Id = (card: Body) => (card['cardV2Data'] as Body | undefined)?.['id'];
 
 /**
  * Card transactions of a payment: the device-data setup, the allocation with or without a
- * challenge, the completion after the challenge, and the encrypting gateway's twins.
+ * challenge, the completion after the challenge, and the encrypting gateway's twins. The card
+ * that pays is kept under the transaction's reference for the transfer it pays.
  */
 export function cardTransactionRoutes(
   scope: FastifyInstance,
   state: StateSlot<PaymentsState>,
+  stores: SharedStores,
 ): void {
+  const paidCards = () => stores.of(CARD_PAYMENT_BOOK).current.cards;
   const open = (request: FastifyRequest, reference: string, extra: Body = {}) => {
     accountsOf(state.current, request);
     state.current.transactions.set(reference, { reference, ...extra });
@@ -160,6 +167,7 @@ export function cardTransactionRoutes(
     if (!profileAccounts(request, body).cardAccounts.some((card) => card['accountId'] === cardId)) {
       throw bad('cardId', 'No such card.');
     }
+    paidCards().set(reference, { profileId: String(body['userId']), cardId });
     if (FRICTIONLESS_CARDS.has(cardId)) {
       return { requirePayerAuthentication: false };
     }
@@ -198,8 +206,13 @@ export function cardTransactionRoutes(
     requireText(body, 'payerAuthReferenceId');
     requireAmount(body);
     const accounts = accountsOf(state.current, request);
-    checkApexxCard(accounts, body);
+    const cardId = checkApexxCard(accounts, body);
     open(request, reference);
+    if (cardId) {
+      // The encrypting gateway pays from the signed-in user's first profile, as the list is.
+      const profileId = profilesOf(requireProfileOwner(request))[0] ?? '';
+      paidCards().set(reference, { profileId, cardId });
+    }
     return {
       data: {
         requirePayerAuthentication: true,

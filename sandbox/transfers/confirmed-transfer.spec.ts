@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ask } from '../quotes/quote-calls.testing.ts';
 import { mintToken } from '../auth/token-minter.ts';
 import { customerArea } from '../customer/area.ts';
+import { paymentsArea } from '../payments/area.ts';
 import { quotesArea } from '../quotes/area.ts';
 import { recipientsArea } from '../recipients/area.ts';
 import { buildSandbox } from '../server.ts';
@@ -13,7 +14,14 @@ let app: FastifyInstance;
 
 beforeEach(async () => {
   app = await buildSandbox({
-    areas: [customerArea, quotesArea, recipientsArea, transfersArea, transferSubmissionArea],
+    areas: [
+      customerArea,
+      paymentsArea,
+      quotesArea,
+      recipientsArea,
+      transfersArea,
+      transferSubmissionArea,
+    ],
     testMode: true,
   });
 });
@@ -23,7 +31,7 @@ const PROFILE = 'P100200301';
 const headers = {
   authorization: `Bearer ${mintToken({ sub: '8f0c6c1e-5d0a-4b5e-9a51-0c1d2e3f4a5b' }).jwtToken}`,
 };
-const call = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
   (await app.inject({ method, url: `/api/remittance/${url}`, headers, payload })).json();
 
 /** The body the bank recipient form sends for pesos: its address fields left empty. */
@@ -45,11 +53,18 @@ const FORM_RECIPIENT = {
   bankCountryCode: 'MX',
 };
 
+/** What the app adds to the quote of its "Edd" check and of its confirmation. */
+interface PaymentParts {
+  edd?: Record<string, unknown>;
+  confirm?: Record<string, unknown>;
+}
+
 /** A transfer to the recipient priced, checked and confirmed; its record as read back. */
 async function confirmedTo(
   recipientId: string,
   settlementMethod = 'DebitCard',
   deliveryMethod = 'BankAccount',
+  payment: PaymentParts = {},
 ): Promise<Record<string, unknown>> {
   const priced = await call('POST', `v2/quotes?language=en&profileId=${PROFILE}`, ask());
   const quoteId = priced.quote.quoteId as string;
@@ -59,7 +74,7 @@ async function confirmedTo(
     id: null,
     client,
     recipients: [{ recipientId }],
-    quote: { quoteId, settlementMethod, deliveryMethod },
+    quote: { quoteId, settlementMethod, deliveryMethod, ...payment.edd },
     kycInformation: [
       { id: 'occupation', value: 'Engineer' },
       { id: 'sourceOfFunds', value: 'SALARY' },
@@ -69,7 +84,7 @@ async function confirmedTo(
     stage: 'Confirm',
     id: edd.data.id,
     client,
-    quote: { quoteId, paymentReference: null, settlementCard: {} },
+    quote: { quoteId, paymentReference: null, settlementCard: {}, ...payment.confirm },
   });
   return call('GET', `transactions/${confirmed.data.contractReference as string}`);
 }
@@ -145,5 +160,86 @@ describe('a confirmed transfer', () => {
       ...expected,
     });
     expect(transactionProblems(transaction)).toEqual([]);
+  });
+});
+
+/** The card transaction a saved card is authorised in before the confirmation: its reference. */
+async function cardAllocated(cardId: string, reference: string): Promise<string> {
+  await call('POST', 'cards/card-transactions', {
+    transactionReference: reference,
+    deviceDataCollectionRefId: reference,
+    userId: PROFILE,
+    isNewCard: false,
+    ccy: 'USD',
+    country: 'US',
+  });
+  await call('PUT', 'cards/card-transactions/allocate', {
+    transactionReference: reference,
+    referenceId: reference,
+    userId: PROFILE,
+    cardId,
+    amount: '1001.00',
+  });
+  return reference;
+}
+
+describe('what paid a confirmed transfer', () => {
+  it('is the saved card whose card transaction the confirmation names', async () => {
+    const reference = await cardAllocated('C-9002', 'QO_20270102_card');
+    const transaction = await confirmedTo('R-5001', 'CreditCard', 'BankAccount', {
+      confirm: { settlementCard: { transactionReference: reference, encryptedCvn: 'x' } },
+    });
+    expect(transaction['userSelections']).toMatchObject({
+      cardId: 'C-9002',
+      directDebitBankAccountId: null,
+    });
+    expect(transaction['ourBankAccount']).toBeNull();
+  });
+
+  it.each([
+    ['no card transaction', { settlementCard: {} }],
+    ['an unknown card transaction', { settlementCard: { transactionReference: 'QO_none' } }],
+  ])('is no card for %s', async (_, confirm) => {
+    const transaction = await confirmedTo('R-5001', 'DebitCard', 'BankAccount', { confirm });
+    expect(transaction['userSelections']).toMatchObject({ cardId: null });
+  });
+
+  it('is the saved bank account a direct debit named', async () => {
+    const transaction = await confirmedTo('R-5001', 'DirectDebit', 'BankAccount', {
+      edd: { directDebitBankAccountId: 'BA-4101' },
+    });
+    expect(transaction['userSelections']).toMatchObject({
+      cardId: null,
+      directDebitBankAccountId: 'BA-4101',
+    });
+  });
+
+  it('is, for a bank transfer, the receiving bank chosen, with the account to pay into', async () => {
+    const transaction = await confirmedTo('R-5001', 'BankTransfer', 'BankAccount', {
+      edd: { settlementMethodId: 301 },
+    });
+    expect(transaction['userSelections']).toMatchObject({ settlementInstructionId: 301 });
+    expect(transaction['ourBankAccount']).toEqual({
+      accountName: 'Qo Payments Inc',
+      accountNumber: '4020019876',
+      ncc: '026009593',
+      nccName: 'ABA routing',
+      iban: null,
+      swiftBic: 'SBNKUS33',
+      bankName: 'Sandbox National Bank',
+      address: '200 Park Ave, New York NY 10166',
+      settlementWarningMessage: 'Use your transfer number as the reference.',
+    });
+    expect(transaction['ourCompanyAddress']).toMatchObject({
+      companyAddressCountry: 'United States',
+    });
+    expect(transactionProblems(transaction)).toEqual([]);
+  });
+
+  it('is no receiving account for a bank the send currency does not list', async () => {
+    const transaction = await confirmedTo('R-5001', 'BankTransfer', 'BankAccount', {
+      edd: { settlementMethodId: 401 },
+    });
+    expect(transaction).toMatchObject({ ourBankAccount: null, ourCompanyAddress: null });
   });
 });

@@ -2,6 +2,7 @@ import { decimalText, parseDecimal, plus, roundedTo } from '../quotes/exact-deci
 import type { StoredQuote } from '../quotes/quote-book.ts';
 import { currencyDecimals } from '../rates/currency-decimals.ts';
 import { recipientSummary } from '../recipients/recipient-book.ts';
+import { paidInto } from './receiving-account.ts';
 import { confirmedStatuses, paymentDate, stageOf } from './transfer-states.ts';
 
 type Body = Record<string, unknown>;
@@ -15,6 +16,10 @@ export interface HeldTransfer {
   settlementMethod: unknown;
   deliveryMethod: unknown;
   purpose: unknown;
+  /** The saved bank account a direct debit draws on. */
+  directDebitBankAccountId: unknown;
+  /** The receiving bank a bank transfer is paid into. */
+  settlementInstructionId: unknown;
   /** The contract reference once it is confirmed. */
   contractReference?: string;
   /** The requirement ids of the documents its answers asked for. */
@@ -35,6 +40,8 @@ export interface ConfirmRequest {
   paymentReference: unknown;
   locationId: unknown;
   correspondentId: unknown;
+  /** The saved card its card transaction was paid with, when a card pays. */
+  cardId: string | null;
 }
 
 const amountOf = (value: unknown) =>
@@ -65,8 +72,9 @@ function chosenOption(quote: StoredQuote, held: HeldTransfer): Body {
 
 /**
  * The transaction record of a confirmed transfer, in the server's form: the recipient named as
- * its own record names it, and the state the payment puts it in (a card paid, a bank transfer
- * awaited). A cash pick-up's recipient can still change, as on every open one.
+ * its own record names it, the state the payment puts it in (a card paid, a bank transfer
+ * awaited) and what paid it (the card, the direct-debit account, the receiving bank). A cash
+ * pick-up's recipient can still change, as on every open one.
  */
 export function confirmedTransaction(
   { number, transferId, contractReference }: TransferNames,
@@ -84,6 +92,9 @@ export function confirmedTransaction(
   const named = recipientSummary(recipient ?? new Map());
   const statuses = confirmedStatuses(held.settlementMethod);
   const paid = stageOf(statuses.transactionDetailStatus) === 'paid';
+  const bankTransfer = held.settlementMethod === 'BankTransfer';
+  const directDebit = held.settlementMethod === 'DirectDebit';
+  const card = held.settlementMethod === 'CreditCard' || held.settlementMethod === 'DebitCard';
   return {
     id: transferId,
     contractReference,
@@ -118,11 +129,14 @@ export function confirmedTransaction(
     kivOrderNumber: cash ? `K-${number}` : null,
     // A PIN of the transfer's own: four digits from its number.
     kivOrderPin: cash ? String((number * 7919) % 10_000).padStart(4, '0') : null,
-    ourBankAccount: null,
+    // What the customer pays a bank transfer into: the receiving bank chosen for the currency.
+    ...(bankTransfer
+      ? paidInto(held.settlementInstructionId, ask.sellCcy)
+      : { ourBankAccount: null, ourCompanyAddress: null }),
     userSelections: {
       recipientId: held.recipientId ?? null,
-      cardId: null,
-      directDebitBankAccountId: null,
+      cardId: card ? request.cardId : null,
+      directDebitBankAccountId: directDebit ? (held.directDebitBankAccountId ?? null) : null,
       kivCorrespondent: cash
         ? { id: request.correspondentId ?? null, name: 'Pagos Rapidos' }
         : null,
@@ -140,7 +154,7 @@ export function confirmedTransaction(
       purposeOfPaymentFreeText: null,
       fixedCcyCode: ask.fixedCcy,
       feeSubtractedFromSoldAmount: false,
-      settlementInstructionId: null,
+      settlementInstructionId: bankTransfer ? (held.settlementInstructionId ?? null) : null,
     },
   };
 }

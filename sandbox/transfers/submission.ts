@@ -5,6 +5,7 @@ import { ApiFailure, apiError } from '../http/api-error.ts';
 import { codeBook, checkCode, sendCode, type CodeBook } from '../auth/codes.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
 import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
+import { CARD_PAYMENT_BOOK, paidCardId } from '../payments/card-payments.ts';
 import { QUOTE_BOOK } from '../quotes/quote-book.ts';
 import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts';
 import { readSeed } from '../state/seed-data.ts';
@@ -165,6 +166,8 @@ function heldFrom(
     settlementMethod: quote['settlementMethod'],
     deliveryMethod: quote['deliveryMethod'],
     purpose: quote['purposeOfPaymentCode'] ?? null,
+    directDebitBankAccountId: quote['directDebitBankAccountId'] ?? null,
+    settlementInstructionId: quote['settlementMethodId'] ?? null,
   };
 }
 
@@ -224,6 +227,7 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     const quotes = stores.of(QUOTE_BOOK);
     const recipients = stores.of(RECIPIENT_BOOK);
     const profiles = stores.of(PROFILE_BOOK);
+    const cardPayments = stores.of(CARD_PAYMENT_BOOK);
     const personalProfile = (owner: string): StoredProfile | undefined => {
       const mine = profiles.current.profiles.filter((profile) => profile.userId === owner);
       return mine.find((profile) => profile.accountType === 'Personal') ?? mine[0];
@@ -378,6 +382,14 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
             paymentReference: quote['paymentReference'],
             locationId: quote['locationId'],
             correspondentId: quote['correspondentId'],
+            // The card transaction it names tells which saved card paid.
+            cardId: paidCardId(
+              cardPayments.current.cards,
+              isRecord(quote['settlementCard'])
+                ? quote['settlementCard']['transactionReference']
+                : null,
+              held.profileId,
+            ),
           },
           new Date(),
         ),

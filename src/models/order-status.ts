@@ -30,6 +30,11 @@ export enum ApiOrderStatus {
   Pending = 'Pending',
 }
 
+/** Whether an app state is cancelled, in either spelling (the second brand's is "Canceled"). */
+export function isCancelledStatus(status: unknown): boolean {
+  return status === OrderStatus.Cancelled || status === OrderStatus.Canceled;
+}
+
 // "Resend" has no app state: such an order shows no status.
 const APP_STATUS: Readonly<Record<string, OrderStatus>> = {
   Unfunded: OrderStatus.Unfunded,

@@ -91,6 +91,31 @@ describe('RecipientMapper detailed records', () => {
     );
   });
 
+  it('saves a detailed record with its field map as the list it was read from', () => {
+    const read = RecipientMapper.fromRecipientEntity({
+      id: 501,
+      firstName: 'Luis',
+      lastName1: 'Garcia',
+      currency: 'MXN',
+      fields: [
+        { name: 'CLABE', value: '002180' },
+        { name: 'NICKNAME', value: '' },
+      ],
+    });
+    const entity = RecipientMapper.toRecipientEntity({ ...read, address: 'Av. Juarez 10' });
+    expect(entity['fields']).toEqual([
+      { name: 'CLABE', value: '002180' },
+      { name: 'NICKNAME', value: '' },
+    ]);
+    expect(entity).toMatchObject({ id: 501, firstName: 'Luis', address: 'Av. Juarez 10' });
+    // What the server hands back of it reads as the record again.
+    expect(RecipientMapper.fromRecipientEntity(entity)).toEqual({
+      ...read,
+      address: 'Av. Juarez 10',
+    });
+    expect(RecipientMapper.toRecipientEntity({ firstName: 'Ana' })['fields']).toEqual([]);
+  });
+
   it('puts the send currency and amount before the recipient fields of a bank-deposit save', () => {
     const entity = RecipientMapper.toSaveRecipientBankDepositRequestEntity(
       { firstName: 'Ana', bankId: 3, fullName: 'x' },

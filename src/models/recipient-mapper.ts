@@ -156,6 +156,18 @@ export class RecipientMapper {
     return RecipientMapper.detailed(entity, 'recipient');
   }
 
+  /**
+   * The second brand's save of a detailed record: the record as it is, with its field map put
+   * back into the server's list of {name, value}, the shape the answer brings it back in.
+   */
+  static toRecipientEntity(recipient: Recipient): Entity {
+    const { fields, ...members } = recipient;
+    return {
+      ...members,
+      fields: Object.entries(fields ?? {}).map(([name, value]) => ({ name, value })),
+    };
+  }
+
   /** The second brand's bank-deposit save request. */
   static toSaveRecipientBankDepositRequestEntity(
     recipient: Recipient,

@@ -127,6 +127,34 @@ describe('QoAddressComponent search', () => {
     expect(address.searched).toBe(true);
     expect(address.loading).toBe(false);
   });
+
+  it.each([
+    ['no address', true, async () => ({ items: [] })],
+    ['only entries without text', true, async () => ({ items: [item('x', { text: '' })] })],
+    ['an address', false, async () => ({ items: [item('1 Hauptstr')] })],
+    ['a failure', false, async () => Promise.reject({ status: 500 })],
+  ])('answered with %s, says that nothing matches: %s', async (_, said, answer) => {
+    const { locations, root, type, fixture } = setup();
+    locations.answer = answer as FakeLocations['answer'];
+    await type('Nowhere 99');
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    const line = root.querySelector('[data-testid="address-none"]');
+    expect(line !== null).toBe(said);
+  });
+
+  it('takes the no-match line away when the next search finds an address', async () => {
+    const { locations, root, type, rows, fixture } = setup();
+    locations.answer = async (term) => ({ items: term === 'Haupt' ? [item('1 Hauptstr')] : [] });
+    await type('Hx');
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="address-none"]')).not.toBeNull();
+    await type('Haupt');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(rows()).toEqual(['1 Hauptstr']);
+    expect(root.querySelector('[data-testid="address-none"]')).toBeNull();
+  });
 });
 
 describe('QoAddressComponent choices', () => {

@@ -63,6 +63,8 @@ export class QoAddressComponent implements OnInit, OnDestroy {
 
   items: AddressItem[] = [];
   searched = false;
+  /** Whether the last search was answered with no address: the list says so. */
+  noMatch = false;
   loading = false;
   manualEntry = false;
   /** The text of the search input. */
@@ -97,11 +99,11 @@ export class QoAddressComponent implements OnInit, OnDestroy {
       return;
     }
     const answer =
-      item.type === 'Address'
+      (item.type === 'Address'
         ? await this.request(() => this.locationProvider.searchAddressId(item.id))
         : await this.request(() =>
             this.locationProvider.searchAddress(this.searchCountry(), this.searchText, item.id),
-          );
+          )) ?? [];
     this.setLoading(false);
     const items = item.type === 'Address' ? resolvedAddresses(answer) : answer;
     if (item.type === 'Address' && items.length === 1) {
@@ -114,6 +116,7 @@ export class QoAddressComponent implements OnInit, OnDestroy {
   /** The user types the address by hand. */
   manualEnter(): void {
     this.searched = false;
+    this.noMatch = false;
     this.items = [];
     this.manualEntry = true;
     this.onManual.emit();
@@ -123,6 +126,7 @@ export class QoAddressComponent implements OnInit, OnDestroy {
   /** Back to an empty search. */
   reset(): void {
     this.searched = false;
+    this.noMatch = false;
     this.manualEntry = false;
     this.items = [];
     this.searchText = '';
@@ -140,19 +144,21 @@ export class QoAddressComponent implements OnInit, OnDestroy {
     );
     // An answer for a text the user has changed since is dropped.
     if (this.searchText === text) {
-      this.items = items.slice(0, MAX_ADDRESS_RESULTS);
+      this.items = (items ?? []).slice(0, MAX_ADDRESS_RESULTS);
+      // A failed search is not an answer that nothing matches.
+      this.noMatch = items !== null && !this.items.some((found) => found.text);
     }
     this.searched = true;
     this.setLoading(false);
   }
 
-  /** The answer's items; a failure is logged and gives none. */
-  private async request(call: () => Promise<AddressSearchResult>): Promise<AddressItem[]> {
+  /** The answer's items; a failure is logged and gives null. */
+  private async request(call: () => Promise<AddressSearchResult>): Promise<AddressItem[] | null> {
     try {
       return (await call()).items ?? [];
     } catch (error) {
       Logger.exception(SOURCE, error, LogEvent.ComponentException, 'Failed to search address');
-      return [];
+      return null;
     }
   }
 
@@ -169,6 +175,7 @@ export class QoAddressComponent implements OnInit, OnDestroy {
 
   private show(items: AddressItem[]): void {
     this.items = items;
+    this.noMatch = false;
     this.searched = true;
     this.changes.markForCheck();
   }

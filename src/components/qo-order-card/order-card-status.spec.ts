@@ -77,7 +77,13 @@ describe('order card status', () => {
       'light-red',
       'custom-icon-qo-close',
     ],
-    ['spelt "Canceled"', { orderStatus: 'Canceled' }, undefined, 'blue-gray', ''],
+    [
+      'cancelled, spelt "Canceled"',
+      { orderStatus: 'Canceled' },
+      `${D}.cancelledText`,
+      'light-red',
+      'custom-icon-qo-close',
+    ],
     ['without a status', {}, undefined, 'blue-gray', ''],
   ])('brand QO, %s: text, colour and icon', (_case, order, key, color, icon) => {
     const kind = listed(order);
@@ -121,7 +127,12 @@ describe('order card status', () => {
       'success',
       'custom-icon-qo-checkmark',
     ],
-    ['Canceled', 'page.activityPage.orderStatusTransferCanceledText', 'blue-gray', ''],
+    [
+      'Canceled',
+      'page.activityPage.orderStatusTransferCanceledText',
+      'light-red',
+      'custom-icon-qo-close',
+    ],
     ['Expired', 'page.activityPage.orderStatusTransferExpiredText', 'blue-gray', ''],
   ])('brand KIV, status %s', (orderStatus, key, color, icon) => {
     const order = { orderStatus };

@@ -1,4 +1,5 @@
 import { AppBrand } from '../../config/app-config';
+import { isCancelledStatus } from '../../models/order-status';
 
 /** The fields of a listed transfer (or of the parked or unsent order) that the card reads. */
 export interface OrderCardFields {
@@ -98,7 +99,7 @@ function qoStatusText(order: OrderCardFields, kind: OrderCardKind): StatusText {
   if (order.orderStatus === 'Completed') {
     return { key: `${DASHBOARD}.completedText` };
   }
-  if (order.orderStatus === 'Cancelled') {
+  if (isCancelledStatus(order.orderStatus)) {
     return { key: `${DASHBOARD}.cancelledText` };
   }
   return {};
@@ -143,7 +144,7 @@ export function statusColor(
   if (isDone(order)) {
     return 'success';
   }
-  return order.orderStatus === 'Cancelled' ? 'light-red' : 'blue-gray';
+  return isCancelledStatus(order.orderStatus) ? 'light-red' : 'blue-gray';
 }
 
 /** The icon inside the card's badge, the same for both brands; empty for none. */
@@ -172,7 +173,7 @@ export function statusIcon(order: OrderCardFields | null | undefined, kind: Orde
   if (isDone(order)) {
     return 'custom-icon-qo-checkmark';
   }
-  return status === 'Cancelled' ? 'custom-icon-qo-close' : '';
+  return isCancelledStatus(status) ? 'custom-icon-qo-close' : '';
 }
 
 /** `fullName`, else first name and first last name; null without a recipient. */

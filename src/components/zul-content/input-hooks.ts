@@ -1,5 +1,6 @@
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
+import { LogSanitizer } from '../../providers/logger/log-sanitizer';
 import { Logger } from '../../providers/logger/logger';
 
 /** Set on every element that a content area has hooked, so each is hooked once. */
@@ -90,7 +91,7 @@ function inputLabel(input: HTMLInputElement): string {
 
 function hookButton(button: HTMLElement): void {
   button.addEventListener('click', () => {
-    const text = (button.textContent ?? '').trim().substring(0, 30);
+    const text = loggedText(button).trim().substring(0, 30);
     Logger.log(SOURCE, LogLevel.Trace, LogEvent.UIClick, `Clicked button: ${text}`);
     requestAnimationFrame(() => markPickersPrivate(button.ownerDocument));
   });
@@ -99,10 +100,36 @@ function hookButton(button: HTMLElement): void {
 function hookToolbarButton(child: HTMLElement): void {
   child.addEventListener('click', () => {
     const text =
-      (child.textContent ?? '').trim() ||
+      loggedText(child).trim() ||
       (child.querySelector('ion-icon') as { name?: string } | null)?.name;
     Logger.log(SOURCE, LogLevel.Trace, LogEvent.UIClick, `Clicked button: ${text ?? ''}`);
   });
+}
+
+/**
+ * A clicked element's text as a trace may carry it: what the page marks private for session
+ * replay (a name, an address, a typed value) is the log's mask, inside or around the element.
+ */
+function loggedText(element: Element): string {
+  if (element.closest('[data-private]')) {
+    return LogSanitizer.mask;
+  }
+  return publicText(element);
+}
+
+function publicText(node: Node): string {
+  return [...node.childNodes]
+    .map((child) => {
+      if (child.nodeType === Node.TEXT_NODE) {
+        return child.textContent ?? '';
+      }
+      if (!(child instanceof Element)) {
+        return '';
+      }
+      return child.hasAttribute('data-private') ? ` ${LogSanitizer.mask} ` : publicText(child);
+    })
+    .join('')
+    .replace(/\s+/g, ' ');
 }
 
 /** Session replay leaves out what the opened action sheet or picker shows. */

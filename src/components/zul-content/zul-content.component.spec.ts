@@ -7,6 +7,7 @@ import { OS_PLATFORM } from '../../platform/os-platform';
 import { Logger } from '../../providers/logger/logger';
 import { MarketingProvider } from '../../providers/marketing/marketing';
 import { MarketingMessage } from '../../providers/marketing/marketing-message';
+import { OFF_STACK_CLASS } from '../../providers/route/modal-layer';
 import { RouteProvider } from '../../providers/route/route';
 import { QoFooterButtonsComponent } from '../qo-footer-buttons/qo-footer-buttons.component';
 import { ZulContentComponent } from './zul-content.component';
@@ -60,7 +61,11 @@ describe('ZulContentComponent', () => {
         { provide: MarketingProvider, useValue: marketing },
         {
           provide: RouteProvider,
-          useValue: { getLastActivePageAsync: async () => 'ConverterPage' },
+          useValue: {
+            getLastActivePageAsync: async () => 'ConverterPage',
+            getOffStackPage: (element: Element) =>
+              element.closest(`.${OFF_STACK_CLASS}`) ? 'SelectPickerPage' : null,
+          },
         },
         { provide: OS_PLATFORM, useValue: { isIos: () => false, isAndroid: () => true } },
       ],
@@ -91,6 +96,18 @@ describe('ZulContentComponent', () => {
       expect(root().querySelector('[data-testid="marketing-cards"]')).not.toBeNull();
       expect(root().querySelector('[data-testid="marketing-top"]')).toBeNull();
       expect(root().querySelector('[data-testid="marketing-bottom"]')).toBeNull();
+    });
+
+    it('inside a modal kept off the stack asks for the page it holds, not the page in front', async () => {
+      const held = document.createElement('div');
+      held.className = OFF_STACK_CLASS;
+      const content = setUp();
+      held.append(root());
+      await vi.advanceTimersByTimeAsync(200);
+      expect(content.pageName).toBe('SelectPickerPage');
+      expect(marketing.getCardsForPage).toHaveBeenCalledWith('SelectPickerPage');
+      expect(marketing.getTopForPage).toHaveBeenCalledWith('SelectPickerPage');
+      expect(marketing.getBottomForPage).toHaveBeenCalledWith('SelectPickerPage');
     });
 
     it('fills again when the provider takes a new list; an older fill still waiting loses', async () => {

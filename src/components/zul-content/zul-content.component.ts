@@ -112,7 +112,10 @@ export class ZulContentComponent implements AfterViewInit, AfterViewChecked, OnD
         this.marketingBottom = fixed.filter((m) => m.target_id === MarketingTarget.Bottom);
         return;
       }
-      this.pageName ??= await this.routeProvider.getLastActivePageAsync();
+      // A page kept off the stack (the shared currency list) is not the page in front.
+      this.pageName ??=
+        this.routeProvider.getOffStackPage(this.element) ??
+        (await this.routeProvider.getLastActivePageAsync());
       const name = this.pageName ?? '';
       const newest = () => fill === this.fills;
       const cards = await this.marketingProvider.getCardsForPage(name);

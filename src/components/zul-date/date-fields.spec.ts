@@ -1,4 +1,5 @@
 import {
+  adultBirthDateStart,
   chosenDateOf,
   dateFieldsOf,
   dateFormatOf,
@@ -70,5 +71,17 @@ describe('date values', () => {
     expect(monthNamesOf(german)?.[2]).toBe('März');
     expect(monthNamesOf(german.split(',').slice(0, 11).join(','))).toBeNull();
     expect(monthNamesOf('global.myKiv.jsonContent.MonthList')).toBeNull();
+  });
+});
+
+describe('where a date-of-birth wheel opens', () => {
+  it.each([
+    ['2027-01-02', '2009-01-01'],
+    ['2027-01-01', '2008-12-31'],
+    ['2026-03-01', '2008-02-29'],
+    ['2028-02-29', '2010-02-28'],
+  ])('on %s at %s, the last birth date of an 18-year-old', (today, start) => {
+    const [year, month, day] = today.split('-').map(Number);
+    expect(adultBirthDateStart(new Date(year!, month! - 1, day!, 23, 30))).toBe(start);
   });
 });

@@ -92,3 +92,16 @@ export function monthNamesOf(list: unknown): string[] | null {
   const names = list.split(',').map((name) => name.trim());
   return names.length === 12 ? names : null;
 }
+
+/**
+ * Where a date-of-birth wheel opens while no date is chosen: the latest birth date of someone
+ * who is 18 today, "YYYY-MM-DD", rather than today's date, which no customer was born on.
+ */
+export function adultBirthDateStart(today: Date): string {
+  // Day 0 of a month is the last day of the one before: 1 March gives 28 or 29 February.
+  const date = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate() - 1);
+  return dateValueOf(
+    { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() },
+    true,
+  );
+}

@@ -47,6 +47,14 @@ export const DATE_WHEEL_CLASS = 'zul-date-modal';
       --width: min(100%, 420px);
       align-items: flex-end;
     }
+    /*
+     * The sheet leaves the page in sight, so it dims it, also over another modal (where Ionic's
+     * own rule would clear the backdrop) and on a phone (where Ionic's modals draw none).
+     */
+    ion-modal.zul-date-modal,
+    ion-modal.modal-default.show-modal ~ ion-modal.modal-default.zul-date-modal {
+      --backdrop-opacity: var(--ion-backdrop-opacity, 0.32);
+    }
   `,
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -68,12 +68,24 @@ describe('ZulDynamicFormFieldComponent', () => {
   describe('labels', () => {
     it.each([
       ['Middle name (optional)', true, 'Middle name'],
-      ['(optional)', true, 'middleName'],
+      ['(optional)', true, 'Middle name'],
       ['Middle name (optional)', false, 'Middle name (optional)'],
     ])('"%s" with removeOptional %s shows "%s"', (label, removeOptional, shown) => {
       start(formField('middleName', FieldType.Text, [], { label }), removeOptional);
       expect(host().component()['labelText']).toBe(shown);
     });
+  });
+
+  it('shows a field labelled with its id by a readable name, in its label and placeholder', () => {
+    start(
+      formField('placeOfBirth', FieldType.Text, [{ name: 'Required' }], {
+        placeholder: 'placeOfBirth*',
+      }),
+    );
+    const input = find('ion-input') as HTMLIonInputElement;
+    expect(input.getAttribute('aria-label')).toBe('Place of birth');
+    expect(input.placeholder).toBe('Place of birth*');
+    expect(fixture.nativeElement.textContent).not.toContain('placeOfBirth');
   });
 
   describe('screen-reader names', () => {

@@ -27,6 +27,7 @@ import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
 import { ZulCheckboxComponent } from '../zul-checkbox/zul-checkbox.component';
 import { ZulCountryComponent } from '../zul-country/zul-country.component';
+import { adultBirthDateStart } from '../zul-date/date-fields';
 import { ZulDateComponent } from '../zul-date/zul-date.component';
 import { maxLengthCheck } from '../zul-dynamic-form/field-validators';
 import { isPrivateFieldName } from '../zul-error/private-field';
@@ -37,6 +38,7 @@ import { ZulPasswordComponent } from '../zul-password/zul-password.component';
 import { ZulPhoneComponent } from '../zul-phone/zul-phone.component';
 import { ZulSelectPickerComponent } from '../zul-select-picker/zul-select-picker.component';
 import { fieldErrorMessage, FieldMessage } from './field-error-message';
+import { fieldLabel, fieldPlaceholder } from './field-label';
 import { FieldKeyFilter } from './field-key-filter';
 import { DEFAULT_MAX_LENGTH, fieldMaxLength, relativeDateBounds } from './field-limits';
 import { FORCE_STACKED_LABEL } from './form-field-settings';
@@ -122,12 +124,16 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
   toolTip = false;
   minDate: string | undefined;
   maxDate: string | undefined;
+  /** Where a birth date's wheel opens while no date is chosen; null: at today. */
+  birthDateStart: string | null = null;
   /** The field's country, handed to the IBAN and phone inputs. */
   country: string | undefined;
 
   protected readonly cancelText = this.translate.instant(CANCEL_KEY) as string;
   protected keys = new FieldKeyFilter('', []);
   private capitalizing: { unsubscribe(): void } | null = null;
+  /** The last label worked out, kept while the field's id and label stay the same. */
+  private shownLabel: { id: string; label: string; text: string } | null = null;
 
   ngOnInit(): void {
     this.initField();
@@ -229,10 +235,25 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
     return FieldType;
   }
 
-  /** The label as shown: the field's label, or its id when the label is empty. */
+  /** The label as shown: the field's own, else a readable name for its id. */
   protected get labelText(): string {
     const field = this.field();
-    return field?.label || field?.id || '';
+    if (!field) {
+      return '';
+    }
+    const shown = this.shownLabel;
+    if (shown?.id === field.id && shown.label === field.label) {
+      return shown.text;
+    }
+    const text = fieldLabel(field, this.translate);
+    this.shownLabel = { id: field.id, label: field.label, text };
+    return text;
+  }
+
+  /** The placeholder as shown: never the field's id. */
+  protected get placeholderText(): string {
+    const field = this.field();
+    return field ? fieldPlaceholder(field, this.labelText) : '';
   }
 
   /** Whether an input loader shows beside the field. */
@@ -286,6 +307,7 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
       field.placeholder = '';
     }
     this.stackedLabel = this.forceStackedLabel || field.type === FieldType.Date;
+    this.birthDateStart = /dateofbirth$/i.test(field.id) ? adultBirthDateStart(new Date()) : null;
     if (this.removeOptional() && typeof field.label === 'string' && field.label.includes('(')) {
       field.label = field.label.slice(0, field.label.indexOf('(')).trim();
     }

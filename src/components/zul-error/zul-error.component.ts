@@ -18,7 +18,6 @@ import { LogLevel } from '../../models/log-level';
 import { Logger } from '../../providers/logger/logger';
 import { ZulHintComponent } from '../zul-hint/zul-hint.component';
 import { errorLineVisibility } from './error-visibility';
-import { messageMargin } from './message-margin';
 import { controlName, isPrivateFieldName } from './private-field';
 import { WebAnalyticsEvent } from '../../models/web-analytics-event';
 import { MEASUREMENT_FORWARDING } from '../../providers/http/measurement-forwarding';
@@ -73,10 +72,8 @@ export class ZulErrorComponent implements DoCheck, AfterViewChecked, OnDestroy {
   /** Whether the visibility rule said visible at the last update. */
   protected visible = false;
   protected maxHeight = `${LINE_HEIGHT_PX}px`;
-  protected marginBottom: string | null = null;
 
   private readonly message = viewChild<ElementRef<HTMLElement>>('message');
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private showTimeout: ReturnType<typeof setTimeout> | null = null;
   private statusWatch: Subscription | null = null;
 
@@ -192,10 +189,6 @@ export class ZulErrorComponent implements DoCheck, AfterViewChecked, OnDestroy {
       return;
     }
     this.maxHeight = `${element.offsetHeight + LINE_HEIGHT_PX}px`;
-    const form = this.host.nativeElement.closest('form');
-    if (form) {
-      this.marginBottom = messageMargin(element, form);
-    }
   }
 
   private logWhileVisible(): void {

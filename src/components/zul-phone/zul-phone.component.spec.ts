@@ -178,6 +178,16 @@ describe('ZulPhoneComponent', () => {
     expect(host().changes).toEqual([{ phone: '555', country: 'US' }]);
   });
 
+  it('keeps the first 15 characters of a longer number pasted over the shown one', async () => {
+    await build();
+    type('512 555 0143');
+    type('+1 (512) 555-0177 x9');
+    expect(query<HTMLInputElement>('phone-number').value).toBe('+1 (512) 555-01');
+    expect(host().form.value.phone).toBe('+1 (512) 555-01');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(host().changes.at(-1)).toEqual({ phone: '+1 (512) 555-01', country: 'US' });
+  });
+
   it('reports at once with the typed number when a prefix is chosen while a report is pending', async () => {
     await build();
     host().changes.length = 0;

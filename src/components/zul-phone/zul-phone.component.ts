@@ -40,6 +40,8 @@ export interface PhoneChange {
 }
 
 const CHANGE_DELAY_MS = 200;
+/** Characters the number input takes. */
+const PHONE_MAX_LENGTH = 15;
 const LOADER_DELAY_MS = 100;
 const FORM_KEYS = 'page.editProfileMobileNumberPage.mobilePhoneNumberForm.';
 
@@ -222,7 +224,15 @@ export class ZulPhoneComponent implements ControlValueAccessor, OnChanges, After
     this.formDisableCountry.set(disabled);
   }
 
+  /**
+   * A typed, pasted or filled number, cut to the length the field takes. The cut is made here:
+   * the browser's maxlength can count the selection a paste replaces as kept text, and then
+   * keeps only the start of a new whole number.
+   */
   protected typed(field: HTMLInputElement): void {
+    if (field.value.length > PHONE_MAX_LENGTH) {
+      field.value = field.value.slice(0, PHONE_MAX_LENGTH);
+    }
     this.changePhone(field.value);
   }
 

@@ -22,7 +22,11 @@ describe('activity sections', () => {
       'currentOrders',
     ],
     ['cancelled', { orderStatus: 'Cancelled' }, 'cancelledOrders'],
-    ['"Canceled" with one l', { orderStatus: 'Canceled' }, 'currentOrders'],
+    [
+      '"Canceled" with one l (the second brand\'s spelling)',
+      { orderStatus: 'Canceled' },
+      'cancelledOrders',
+    ],
     ['without a status', {}, 'currentOrders'],
   ])('a transfer %s goes to %s', (_case, order, section) => {
     expect(sectionOf({ recipient: NAMED, ...order })).toBe(section);

@@ -1,5 +1,6 @@
 import type { EntryAnimationTracker } from '../../models/entry-animation-tracker';
 import type { OrderSummary } from '../../models/order-mapper';
+import { isCancelledStatus } from '../../models/order-status';
 
 /** The four sections of the activity list, each in the server's order. */
 export interface ActivitySections {
@@ -34,7 +35,7 @@ export function sectionOf(order: OrderSummary): keyof ActivitySections {
   ) {
     return 'completedOrders';
   }
-  return order.orderStatus === 'Cancelled' ? 'cancelledOrders' : 'currentOrders';
+  return isCancelledStatus(order.orderStatus) ? 'cancelledOrders' : 'currentOrders';
 }
 
 /** A completed transfer without a recipient name is left out of the list. */

@@ -1,4 +1,5 @@
 import { formatNumber } from '@angular/common';
+import enUs from '../../assets/i18n/en-US.json';
 import type { Order } from '../../models/order';
 import type { CheckPricesQoPage } from './check-prices-qo.page';
 import { PricingDisplay } from './pricing-display';
@@ -21,7 +22,20 @@ const priced: Order = {
   selectedQuote: { transferFee: 'USD 3.99', paymentMethodFee: 'USD 1.00' },
 };
 
+/** A key's text in the shipped English texts. */
+const english = (key: string): unknown =>
+  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], enUs);
+
 describe('PricingDisplay', () => {
+  it.each([
+    ['BankAccount', 'Deliver to Bank account'],
+    ['CashPayout', 'Deliver to Cash pickup'],
+    ['MobileWallet', 'Deliver to Mobile wallet'],
+  ])('the delivery row names %s as a method: "%s"', (deliveryMethod, row) => {
+    const key = display({ deliveryMethod }).deliveryMethodKey();
+    expect(`${english('page.checkPricesQoPage.deliverToText')} ${english(key!)}`).toBe(row);
+  });
+
   it('shows the fee, the total and the fee lines with the sending code', () => {
     const shown = display(priced);
     expect([shown.getSendFee(), shown.getTotalAmount()]).toEqual(['4.99 USD', '1,004.99 USD']);

@@ -170,7 +170,7 @@ export class PricingDisplay {
       case 'BankAccount':
         return 'page.checkPricesQoPage.bankAccountText';
       case 'MobileWallet':
-        return 'page.deliveryOptionsPage.mobileWalletContainer.mobileWalletHeader';
+        return 'page.checkPricesQoPage.mobileWalletText';
       default:
         return null;
     }

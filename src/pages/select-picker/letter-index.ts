@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { SIMULATED_ID } from '../../platform/hardware-back';
 import { reachableLetter } from './picker-list';
 
@@ -26,6 +26,8 @@ export class LetterIndex {
   readonly bottom = signal(0);
   /** Width of the index column, in px. */
   readonly width = INDEX_WIDTH;
+  /** Whether the index is on screen, so the list keeps its column clear. */
+  readonly shown = computed(() => this.top() !== null && this.letters().length > 0);
 
   private endDrag: (() => void) | null = null;
   private lastLetter: string | null = null;

@@ -53,6 +53,8 @@ export class SessionUpkeep {
   /** The order service once it exists; before that no order is held. */
   orderService: SessionOrders | null = null;
   private idle: IdleWatcher | null = null;
+  /** Whether this run has switched to a country yet: the start-up restore then has none to apply. */
+  private countrySwitched = false;
 
   constructor(private readonly auth: AuthProvider) {}
 
@@ -161,6 +163,7 @@ export class SessionUpkeep {
     resetToken: boolean,
     initResources: boolean,
   ): Promise<void> {
+    this.countrySwitched = true;
     const http = this.auth.httpProvider;
     const switched = http.updateAuthCountry(country);
     const kiv = AppConfig.appBrand === AppBrand.KIV;
@@ -199,11 +202,20 @@ export class SessionUpkeep {
     await storage.set(StorageType.LastLogins, withLastLogin(list, email));
   }
 
-  /** The start-up restore: the held session, else the stored refresh token of the last run. */
+  /**
+   * The start-up restore: the stored country, unless a switch came first (the first run's
+   * Continue creates this service and switches at once; a restore reading the country meanwhile
+   * would switch again, even back to the country the customer left); then the held session,
+   * else the stored refresh token of the last run.
+   */
   async init(): Promise<void> {
     void this.auth
       .getUserCountry()
-      .then((country) => (country ? this.setUserCountry(country, false, false, true) : undefined));
+      .then((country) =>
+        country && !this.countrySwitched
+          ? this.setUserCountry(country, false, false, true)
+          : undefined,
+      );
     const token = await this.auth.httpProvider.getAuthToken();
     if (AuthProviderLoggedIn() && !this.auth.initialized) {
       await this.auth.initializeUser();

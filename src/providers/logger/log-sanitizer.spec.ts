@@ -222,3 +222,59 @@ describe('account numbers in logs', () => {
     expect([masked.accountNumber, masked.fields[0].value]).toEqual([mask, mask]);
   });
 });
+
+describe('the address search and the address forms in logs', () => {
+  // The shapes as the request log writes them: lower case.
+  it.each([
+    ['the search as asked', { searchterm: '12 main', country: 'us', searchcontext: null }],
+    [
+      'a complete address found',
+      {
+        items: [
+          {
+            id: 'us|item|2',
+            type: 'item',
+            text: '12 main st',
+            description: 'springfield, il 62701',
+            line1: '12 main st',
+            line2: 'apt 4',
+            line3: '',
+            city: 'springfield',
+            postalcode: '62701',
+            buildingnumber: '12',
+            street: 'main st',
+            district: 'sangamon',
+            subbuilding: 'apt 4',
+            provincename: 'illinois',
+          },
+        ],
+      },
+    ],
+    [
+      'a group of addresses found',
+      {
+        items: [{ id: 'us|street|8841', type: 'street', text: 'main st', description: '12 main' }],
+      },
+    ],
+    [
+      'the address saved as answers',
+      [
+        { id: 'streetnumber', value: '12' },
+        { id: 'streetname', value: 'main' },
+        { id: 'streettype', value: 'street' },
+        { id: 'place', value: 'springfield' },
+        { id: 'addressline1', value: '12 main st' },
+        { id: 'unit', value: 'apt 4' },
+        { id: 'country', value: 'us' },
+      ],
+    ],
+    [
+      "the profile's address parts",
+      { extrafields: { place: 'springfield', streetnumber: '12', streetname: 'main' } },
+    ],
+  ])('hides the address in %s', (_case, value) => {
+    const masked = LogSanitizer.sanitize(JSON.stringify(value, null, 2));
+    expect(masked).not.toMatch(/12|main|springfield|62701|illinois|sangamon|apt/);
+    expect(masked).not.toMatch(/"(id|type|country)": "\*/);
+  });
+});

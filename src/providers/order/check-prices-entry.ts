@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/app-config';
+import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
 import type { SelectPickerItem, SelectPickerParams } from '../../models/select-picker-params';
@@ -170,7 +170,8 @@ export class CheckPricesEntry {
         return;
       }
       const methods = country.deliveryMethods ?? [];
-      if (methods.length > 1) {
+      // The second brand's price check asks for the payout with the payment method itself.
+      if (methods.length > 1 && AppConfig.appBrand !== AppBrand.KIV) {
         await this.chooseDeliveryMethod(country, methods, next);
         return;
       }

@@ -198,6 +198,24 @@ describe('OrderProvider', () => {
       expect(bed.opened[1].page).toBe('CheckPricesPage');
     });
 
+    it('in brand KIV a country with several delivery methods opens the price check, which asks', async () => {
+      AppConfig.appBrand = AppBrand.KIV;
+      const country = {
+        value: 'MX',
+        countryCode: 'MX',
+        deliveryMethods: ['BankAccount', 'CashPayout'],
+      };
+      await bed.orders.selectCountry(country);
+      expect(bed.opened).toEqual([
+        {
+          how: 'replace',
+          page: 'CheckPricesPage',
+          params: { selectedCountry: 'MX', isPickerOpened: true },
+        },
+      ]);
+      expect(bed.events).toEqual([]);
+    });
+
     it('a failed read hides the overlay and shows an error instead of hanging', async () => {
       bed.supported = null;
       const resource = bed.orders.resourceProvider as unknown as {

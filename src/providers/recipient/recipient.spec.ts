@@ -217,3 +217,38 @@ describe('RecipientProvider reads', () => {
     ).toBe('AS');
   });
 });
+
+describe('RecipientProvider second-brand save', () => {
+  it('sends the field map as the server keeps it, so the echoed answer reads back', async () => {
+    const sent: unknown[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: HttpProvider,
+          // The server keeps the body and answers the record it now holds.
+          useValue: {
+            put: async (_url: string, body: unknown) => {
+              sent.push(body);
+              return { recipientResponse: body };
+            },
+          },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: RouteProvider, useValue: { pages: {} } },
+        { provide: StorageProvider, useValue: { getImage: async () => null } },
+      ],
+    });
+    const recipients = TestBed.inject(RecipientProvider);
+    const saved = await recipients.updateRecipient({
+      id: '501',
+      firstName: 'Luis',
+      lastName1: 'Garcia',
+      fields: { CLABE: '002180' },
+      address: 'Av. Juarez 10',
+    });
+    expect(sent).toEqual([
+      expect.objectContaining({ fields: [{ name: 'CLABE', value: '002180' }] }),
+    ]);
+    expect(saved).toMatchObject({ fullName: 'Luis Garcia', fields: { CLABE: '002180' } });
+  });
+});

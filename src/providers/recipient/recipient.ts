@@ -210,7 +210,7 @@ export class RecipientProvider {
   async updateRecipient(recipient: Recipient): Promise<Recipient> {
     const answer = await this.http.put<Record<string, unknown>>(
       api(encodedPath`recipient/${recipient.id ?? ''}`),
-      recipient,
+      RecipientMapper.toRecipientEntity(recipient),
     );
     return RecipientMapper.fromRecipientEntity(asRecord(answer, 'answer')['recipientResponse']);
   }

@@ -6,7 +6,7 @@ import { AD_VISIBILITY } from '../ad/ad-visibility';
 import { MEASUREMENT_FORWARDING } from '../http/measurement-forwarding';
 import { Logger } from '../logger/logger';
 import { MASK_VALUES, MASK_VALUES_IDENTIFIABLE_INFO, maskLog } from './mask-log';
-import { ModalLayer, RouteModal } from './modal-layer';
+import { ModalLayer, OFF_STACK_CLASS, RouteModal } from './modal-layer';
 import { NavLogAnswer, NavLogging, PageChangeCallback } from './nav-logging';
 import { NavStack } from './nav-stack';
 import { NavTab, TabHost } from './nav-tab';
@@ -118,6 +118,16 @@ export abstract class RouteCore {
   async getLastActivePageAsync(): Promise<string | null> {
     await this.waitForTransitions();
     return this.getLastActivePage();
+  }
+
+  /**
+   * The page name of the modal kept off the stack that holds `element`, or null when no such
+   * modal holds it: what such a modal shows is its own page, whatever page is in front.
+   */
+  getOffStackPage(element: Element): string | null {
+    const modal = element.closest(`.${OFF_STACK_CLASS}`);
+    const view = modal ? this.modalLayer.viewOf(modal as unknown as RouteModal) : undefined;
+    return view ? this.extractPageName(view) : null;
   }
 
   /** The page name of a running root change, else of the root stack's top view. */

@@ -148,6 +148,31 @@ describe('RouteProvider modals', () => {
     expect(shown).toBe('list');
   });
 
+  it('names the page of a modal kept off the stack for what it holds; the page in front stays active', async () => {
+    await h.seed('A');
+    const elements: HTMLElement[] = [];
+    vi.spyOn(h.modals, 'create').mockImplementation(async (options) => {
+      const element = Object.assign(document.createElement('ion-modal'), {
+        present: async () => undefined,
+        dismiss: async () => true,
+      });
+      element.className = String(options['cssClass'] ?? '');
+      elements.push(element);
+      return element as unknown as FakeModal;
+    });
+    await route.openModal(page('Shown'));
+    await route.openModal(page('Hidden'), undefined, undefined, undefined, false);
+    await settle();
+
+    const [inShown, inHidden] = elements.map((modal) =>
+      modal.appendChild(document.createElement('div')),
+    );
+    expect(route.getOffStackPage(inHidden)).toBe('Hidden');
+    expect(route.getOffStackPage(inShown)).toBeNull();
+    expect(route.getOffStackPage(document.createElement('div'))).toBeNull();
+    expect(route.getLastActivePage()).toBe('Shown');
+  });
+
   it('stamps and records an untracked modal like any other, on its own view', async () => {
     await h.seed('A');
     const shown = page('M', { fixed: 1 });

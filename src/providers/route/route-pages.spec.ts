@@ -60,10 +60,10 @@ describe('RoutePages', () => {
     it('holds 243 distinct keys in the stated groups', () => {
       expect(PLAIN_KEYS).toHaveLength(106);
       expect(LIGHT_STATUSBAR_KEYS).toHaveLength(33);
-      expect(Object.keys(OTHER_PAGE_KEYS)).toHaveLength(15);
+      expect(Object.keys(OTHER_PAGE_KEYS)).toHaveLength(14);
       expect(Object.keys(MENU_KEYS)).toHaveLength(11);
       expect(Object.keys(TRANSFER_ROUTE_KEYS).length + Object.keys(ACCOUNT_ROUTE_KEYS).length).toBe(
-        78,
+        79,
       );
       expect(new Set(ROUTE_KEYS).size).toBe(243);
     });
@@ -137,6 +137,34 @@ describe('RoutePages', () => {
       try {
         const fresh = TestBed.runInInjectionContext(() => new RoutePages());
         expect(fresh.SendAdditionalFieldsPage).toMatchObject({ page, params });
+      } finally {
+        AppConfig.appBrand = before;
+      }
+    });
+
+    it.each([
+      [
+        AppBrand.QO,
+        'OrderDetailsPage',
+        'SendReceiptQoPage',
+        { orderPromise: null, showEvents: false },
+      ],
+      [
+        AppBrand.KIV,
+        'OrderDetailsPage',
+        'SendReceiptPage',
+        { orderPromise: null, showEvents: false },
+      ],
+      [AppBrand.QO, 'SendReceiptPage', 'SendReceiptQoPage', {}],
+      [AppBrand.KIV, 'SendReceiptPage', 'SendReceiptPage', {}],
+      [AppBrand.QO, 'CheckPricesPage', 'CheckPricesQoPage', { sendFromRecipient: false }],
+      [AppBrand.KIV, 'CheckPricesPage', 'CheckPricesPage', { sendFromRecipient: false }],
+    ] as const)("brand %s: %s opens that brand's own page, %s", (brand, key, page, params) => {
+      const before = AppConfig.appBrand;
+      AppConfig.appBrand = brand;
+      try {
+        const fresh = TestBed.runInInjectionContext(() => new RoutePages());
+        expect(fresh[key]).toMatchObject({ page, params });
       } finally {
         AppConfig.appBrand = before;
       }

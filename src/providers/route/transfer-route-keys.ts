@@ -7,7 +7,12 @@ import { RouteRecordBuilder } from './route-record-reader';
  * the caller fills.
  */
 export const TRANSFER_ROUTE_KEYS = {
-  CheckPricesPage: (r) => r.nav('CheckPricesQoPage', { sendFromRecipient: false }),
+  // The main brand's price check goes on through that brand's transfer stages, which the
+  // second brand's API does not have: its own price check leads into its own send flow.
+  CheckPricesPage: (r) =>
+    r.nav(AppConfig.appBrand === AppBrand.KIV ? 'CheckPricesPage' : 'CheckPricesQoPage', {
+      sendFromRecipient: false,
+    }),
   SendReviewRatePage: (r) => r.nav('SendReviewRatePage', { onContinue: null }),
   RecipientDetailsPage: (r) =>
     r.nav('RecipientDetailsQoPage', {
@@ -199,7 +204,13 @@ export const TRANSFER_ROUTE_KEYS = {
     r.nav('PaymentAccountVerifyCheckPage', { bank: null, onContinue: null }),
   PaymentAccountVerifyPage: (r) =>
     r.nav('PaymentAccountVerifyPage', { bank: null, onContinue: null }),
-  OrderDetailsPage: (r) => r.nav('SendReceiptQoPage', { orderPromise: null, showEvents: false }),
+  // The main brand's receipt reads fields a second-brand order does not have (its recipient's
+  // full name, the transaction record), so that brand's orders open its own receipt.
+  OrderDetailsPage: (r) =>
+    r.nav(AppConfig.appBrand === AppBrand.KIV ? 'SendReceiptPage' : 'SendReceiptQoPage', {
+      orderPromise: null,
+      showEvents: false,
+    }),
   LocationMapPage: (r) => r.nav('LocationMapPage', { address: null }),
   PaymentAccountBillingAddressPage: (r) =>
     r.nav('PaymentAccountDetailsPage', { onCreated: null, editBillingAddress: true }),

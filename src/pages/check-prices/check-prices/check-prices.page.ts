@@ -123,6 +123,8 @@ export class CheckPricesPage implements OnInit {
   readonly agent = input<OrderAgent | null>(null);
   /** The agent's location that goes with `recipient`. */
   readonly agentLocation = input<OrderAgentLocation | null>(null);
+  /** The destination chosen on the way in (the destination picker or the one remembered). */
+  readonly selectedCountry = input<string | null>(null);
 
   readonly zulContent = viewChild(ZulContentComponent);
   readonly country = viewChild<ZulCountryComponent>('country');
@@ -169,6 +171,8 @@ export class CheckPricesPage implements OnInit {
   );
 
   private readonly calculation = new KivPriceCalculation(this);
+  /** The way in's destination waits for the first entry, which adopts the current order. */
+  private countryChosen: string | null = null;
   protected readonly promoBonusShown = promoBonusShown;
   protected readonly feeWaivedByPromo = feeWaivedByPromo;
 
@@ -182,6 +186,7 @@ export class CheckPricesPage implements OnInit {
   /** Navigation parameters are inputs, set once the page is built: the pre-fill, then `init`. */
   ngOnInit(): void {
     this.sendFromRecipient = Boolean(this.sendFromRecipientParam());
+    this.countryChosen = this.selectedCountry() || null;
     const recipient = this.recipient();
     if (recipient) {
       Object.assign(this.order, {
@@ -228,6 +233,7 @@ export class CheckPricesPage implements OnInit {
     const current = this.orderProvider.getCurrentOrder() ?? {};
     if (!current.orderSent) {
       this.order = current;
+      this.takeChosenCountry();
       this.fillFields();
     } else {
       this.orderProvider.setCurrentOrder(this.order);
@@ -243,6 +249,20 @@ export class CheckPricesPage implements OnInit {
     }
     this.zulContent()?.scrollToTop();
     this.refresh();
+  }
+
+  /** A destination chosen on the way in replaces the adopted order's, with its currency. */
+  private takeChosenCountry(): void {
+    const code = this.countryChosen;
+    this.countryChosen = null;
+    if (code && code !== this.order.countryTo) {
+      Object.assign(this.order, {
+        countryTo: code,
+        currencyTo: null,
+        agentTo: null,
+        agentToLocation: null,
+      });
+    }
   }
 
   /** Writes the adopted order into the controls, then prices it on the next turn. */

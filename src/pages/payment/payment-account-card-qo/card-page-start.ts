@@ -2,6 +2,7 @@ import { AppConfig } from '../../../config/app-config';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
 import type { CardPaymentAccount, CardSettings } from '../../../models/payment-account';
+import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
 import { Logger } from '../../../providers/logger/logger';
 import {
   type BillingValues,
@@ -207,7 +208,7 @@ export class CardPageStart {
       return;
     }
     form.holderName.setValue(`${card.firstName ?? ''} ${card.lastName ?? ''}`);
-    form.cardNumberMasked.setValue(card.maskedAccountNumber ?? '');
+    form.cardNumberMasked.setValue(maskedNumberEnd(card.maskedAccountNumber) ?? '');
     form.cardExpiryDate.setValue(
       savedCardExpiry(card.accountExpirationYear, card.accountExpirationMonth),
     );

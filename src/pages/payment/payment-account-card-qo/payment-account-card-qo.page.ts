@@ -48,6 +48,7 @@ import { CARD_SCANNER } from '../../../platform/card-scanner';
 import { FLEX_TOKENIZER } from '../../../platform/flex-tokenizer';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { CustomerProvider } from '../../../providers/customer/customer';
+import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
 import { PaymentProvider } from '../../../providers/payment/payment';
@@ -388,7 +389,8 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
   /** The security-code line of the re-entry heading. */
   get securityCodeFor(): string {
     const card = this.card();
-    return `${this.text('page.paymentMethodCreditCardPage.enterSecurityCodeForText')} ${this.numberState.cardTypeName} ${card?.maskedAccountNumber ?? ''}`;
+    const number = maskedNumberEnd(card?.maskedAccountNumber) ?? '';
+    return `${this.text('page.paymentMethodCreditCardPage.enterSecurityCodeForText')} ${this.numberState.cardTypeName} ${number}`;
   }
 
   /** `getOptionText`: an entry of a translated option list. */

@@ -205,6 +205,8 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
       this.formGroupBank.disable();
       this.formGroupBilling.disable();
     }
+    // The billing step has no method to choose, so nothing else would name its form.
+    this.submitForms = this.getForms();
     const preset = methodPreset(this.mode, this.paymentMethod(), this.card, this.bank);
     this.disablePaymentMethod = preset.locked;
     this.preset = preset.value;

@@ -45,7 +45,7 @@ describe('the list page shows a card', () => {
       'a usable card',
       {},
       '...1111',
-      '<expiresOnText> 07/25',
+      '<expiresOnText> 07/2025',
       'custom-icon-creditcard-visa',
       'light-gray',
     ],
@@ -77,7 +77,7 @@ describe('the list page shows a card', () => {
       'a short number whole',
       { maskedAccountNumber: '12', cardTypeId: 3 },
       '...12',
-      '<expiresOnText> 07/25',
+      '<expiresOnText> 07/2025',
       'custom-icon-creditcard-mastercard',
       'light-gray',
     ],
@@ -85,7 +85,7 @@ describe('the list page shows a card', () => {
       'no number and another type',
       { maskedAccountNumber: null, cardTypeId: 9 },
       null,
-      '<expiresOnText> 07/25',
+      '<expiresOnText> 07/2025',
       'custom-icon-card',
       'light-gray',
     ],
@@ -191,16 +191,29 @@ describe('the add entry of the list page', () => {
 
 describe('the single-kind lists', () => {
   it.each([
-    ['a two-digit year gains its century, the month as held', {}, '<expiresOnText> 7/2025'],
-    ['a four-digit year stays', { accountExpirationYear: 2031 }, '<expiresOnText> 7/2031'],
+    ['a two-digit year gains its century', {}, '<expiresOnText> 07/2025'],
+    ['a four-digit year stays', { accountExpirationYear: 2031 }, '<expiresOnText> 07/2031'],
     [
       'a year given as text',
       { accountExpirationYear: '27', accountExpirationMonth: '03' },
       '<expiresOnText> 03/2027',
     ],
     ['a disabled card', { isDisabled: true }, '<kiv_errormessage_2102>'],
+    ['no expiry: no "Expires" alone', { accountExpirationMonth: null }, ''],
   ])('show %s', (_case, extra, text) => {
     expect(singleCardText(card(extra), t)).toBe(text);
+  });
+
+  it.each([
+    ['a two-digit year', {}],
+    [
+      'a bare month and a four-digit year',
+      { accountExpirationMonth: 3, accountExpirationYear: 2029 },
+    ],
+    ['a month held as text', { accountExpirationMonth: '03', accountExpirationYear: '2029' }],
+    ['no expiry, without a dangling word', { accountExpirationMonth: null }],
+  ])('show the expiry as the list page does: %s', (_case, extra) => {
+    expect(singleCardText(card(extra), t)).toBe(getCardText(card(extra), t));
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import type { BankPaymentAccount, CardPaymentAccount } from '../../../models/payment-account';
-import { FormatUtils } from '../../../providers/format-utils/format-utils';
+import {
+  cardExpiryText,
+  maskedNumberEnd,
+} from '../../../providers/format-utils/payment-account-format';
 
 /** Turns a translation key into its text. */
 export type Translate = (key: string) => string;
@@ -12,18 +15,13 @@ export const UNVERIFIED = 'Unverified';
 /** The text colour of an account that waits for its verification. */
 const UNVERIFIED_TEXT = '#FF7850';
 
-/** "..." and the last four characters (all of a shorter number); nothing without a number. */
-export function lastDigits(masked: string | null | undefined): string | null {
-  return masked ? `...${masked.slice(-4)}` : null;
-}
-
 const expired = (card: CardPaymentAccount): boolean => card.cardData?.isExpired === true;
 
 export function getCardTitle(card: CardPaymentAccount): string | null {
-  return lastDigits(card.maskedAccountNumber);
+  return maskedNumberEnd(card.maskedAccountNumber);
 }
 
-/** Disabled, expired, else the expiry as "MM/<year as held>". */
+/** Disabled, expired, else the expiry as "MM/YYYY" (nothing without one). */
 export function getCardText(card: CardPaymentAccount, t: Translate): string {
   if (card.isDisabled) {
     return t('page.paymentAccountListPage.kiv_errormessage_2102');
@@ -31,8 +29,13 @@ export function getCardText(card: CardPaymentAccount, t: Translate): string {
   if (expired(card)) {
     return t('page.savedPaymentMethodsPage.cardExpiredText');
   }
-  const month = FormatUtils.preFill(card.accountExpirationMonth ?? '') ?? '';
-  return `${t('page.savedPaymentMethodsPage.expiresOnText')} ${month}/${card.accountExpirationYear ?? ''}`;
+  return expiresText(card, t);
+}
+
+/** "Expires" and the card's expiry, as every list shows it; empty without an expiry. */
+export function expiresText(card: CardPaymentAccount, t: Translate): string {
+  const expiry = cardExpiryText(card.accountExpirationMonth, card.accountExpirationYear);
+  return expiry ? `${t('page.savedPaymentMethodsPage.expiresOnText')} ${expiry}` : '';
 }
 
 /** The brand's badge; a disabled card shows the error badge. */

@@ -1,11 +1,12 @@
 import type { BankPaymentAccount, CardPaymentAccount } from '../../../models/payment-account';
+import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
 import type { Translate } from '../payment-account-list-qo/account-list-display';
 
 const DISABLED = 'page.paymentAccountListPage.kiv_errormessage_2102';
 export const PENDING = 'WaitingOnVerificationDeposits';
 export const REQUIRED = 'VerificationDepositsMade';
 
-const lastFour = (masked: string | null | undefined) => `...${(masked ?? '').slice(-4)}`;
+const lastFour = (masked: string | null | undefined) => maskedNumberEnd(masked) ?? '';
 
 export const isVerificationPending = (bank: BankPaymentAccount) =>
   bank.verificationStatus === PENDING;

@@ -8,9 +8,11 @@ import { ZulContentComponent } from '../../../components/zul-content/zul-content
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { ZulTranslateComponent } from '../../../components/zul-translate/zul-translate.component';
+import { AppConfig } from '../../../config/app-config';
 import { BANK_LINK_LEGAL_URL } from '../../../config/bank-link';
 import type { NavInfo } from '../../../models/nav-info';
 import { RouteProvider } from '../../../providers/route/route';
+import { methodTitle } from '../payment-method-add-select-qo/method-list';
 import { legalLink } from './direct-debit-message';
 
 const KEYS = 'page.newPaymentDirectDebitPage.';
@@ -42,6 +44,8 @@ export class PaymentBankInfoPage {
   readonly nextPage = input<NavInfo | null | undefined>(null);
 
   protected readonly info = INFO;
+  /** The method by the name the customer chose it under: ACH in the US, EFT in Canada. */
+  protected readonly titleKey = methodTitle('DirectDebit', AppConfig.region.defaultCountryFrom);
   protected readonly message = String(
     this.translate.instant(`${INFO}howDirectDebitLinkedMessageText`, {
       URL: legalLink(

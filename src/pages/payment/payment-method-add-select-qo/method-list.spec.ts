@@ -44,6 +44,19 @@ describe('the method list', () => {
     });
   });
 
+  it("lists each method once for the order's delivery method when no offer is selected yet", () => {
+    // A repeated transfer's quote prices its methods for every delivery method.
+    const entries = [
+      offer('DebitCard'),
+      offer('CreditCard'),
+      offer('DebitCard', 'CashPayout'),
+      offer('CreditCard', 'CashPayout'),
+    ];
+    const list = buildMethodList(order(entries, null, { deliveryMethod: 'CashPayout' }));
+    expect(list.selectedQuote).toBeNull();
+    expect(list.paymentMethods).toEqual([entries[2], entries[3]]);
+  });
+
   it('shows a selected method the quote no longer offers as unavailable', () => {
     const list = buildMethodList(order([offer('BankTransfer')], offer('DebitCard')));
     expect(list.selectedQuoteAvailable).toBe(false);

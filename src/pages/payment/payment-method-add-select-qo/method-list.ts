@@ -17,14 +17,17 @@ export interface MethodList {
 
 /**
  * Builds the list from the order's quote, marking refused methods "Deactivated" on the quote's
- * own entries (so the selected card, that same record, shows the mark too).
+ * own entries (so the selected card, that same record, shows the mark too). Only the offers of
+ * one delivery method are listed: the selected offer's, else the order's own (a repeated
+ * transfer's order has no selected offer yet, and its quote prices every delivery method).
  */
 export function buildMethodList(order: Order): MethodList {
   const selectedQuote = order.selectedQuote ?? null;
   const list: MethodList = { selectedQuote, selectedQuoteAvailable: false, paymentMethods: [] };
   const deactivated = order.deactivatedPaymentMethods ?? [];
+  const delivery = selectedQuote ? selectedQuote.deliveryMethod : order.deliveryMethod;
   for (const entry of order.quote?.individualQuotes ?? []) {
-    if (selectedQuote && entry.deliveryMethod !== selectedQuote.deliveryMethod) {
+    if ((selectedQuote || delivery) && entry.deliveryMethod !== delivery) {
       continue;
     }
     if (entry.paymentMethod && deactivated.includes(entry.paymentMethod)) {

@@ -1,21 +1,12 @@
 import type { BankPaymentAccount, CardPaymentAccount } from '../../../models/payment-account';
-import { lastDigits, type Translate } from '../payment-account-list-qo/account-list-display';
+import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
+import { expiresText, type Translate } from '../payment-account-list-qo/account-list-display';
 
 const DISABLED = 'page.paymentAccountListPage.kiv_errormessage_2102';
 
-/** A year of two digits gains its century; one of four stays as it is. */
-export function fullYear(year: number | string | null | undefined): string {
-  const text = String(year ?? '');
-  return /^\d{2}$/.test(text) ? `20${text}` : text;
-}
-
-/** Disabled, else the expiry as "M/YYYY" (the month as held). */
+/** Disabled, else the expiry as the other lists show it. */
 export function singleCardText(card: CardPaymentAccount, t: Translate): string {
-  if (card.isDisabled) {
-    return t(DISABLED);
-  }
-  const month = card.accountExpirationMonth ?? '';
-  return `${t('page.savedPaymentMethodsPage.expiresOnText')} ${month}/${fullYear(card.accountExpirationYear)}`;
+  return card.isDisabled ? t(DISABLED) : expiresText(card, t);
 }
 
 export function singleCardColor(card: { isDisabled?: boolean }): string {
@@ -48,7 +39,7 @@ export function singleBankText(bank: BankPaymentAccount, t: Translate): string {
   return [
     bank.type,
     t('page.paymentAccountListPage.paymentDetailsAccountEndingIn'),
-    lastDigits(bank.maskedAccountNumber),
+    maskedNumberEnd(bank.maskedAccountNumber),
   ]
     .filter(Boolean)
     .join(' ');

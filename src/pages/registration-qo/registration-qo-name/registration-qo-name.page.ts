@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QoFooterButtonsComponent } from '../../../components/qo-footer-buttons/qo-footer-buttons.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
+import { adultBirthDateStart } from '../../../components/zul-date/date-fields';
 import { ZulDateComponent } from '../../../components/zul-date/zul-date.component';
 import { ZulDynamicFormComponent } from '../../../components/zul-dynamic-form/zul-dynamic-form.component';
 import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
@@ -99,6 +100,8 @@ export class RegistrationQoNamePage implements OnInit {
   protected totalSteps = 4;
   protected isProgressBarVisible = false;
   protected minDate = minBirthDate(new Date());
+  /** Where the birth-date wheel opens while no date is chosen. */
+  protected readonly birthDateStart = adultBirthDateStart(new Date());
   protected phoneLabel = '';
   protected form: FormGroup = this.formBuilder.group({});
   protected personalFields: FormFieldDescriptor[] | undefined = undefined;

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QoFooterButtonsComponent } from '../../../components/qo-footer-buttons/qo-footer-buttons.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulContentLoaderComponent } from '../../../components/zul-content-loader/zul-content-loader.component';
+import { adultBirthDateStart } from '../../../components/zul-date/date-fields';
 import { ZulDateComponent } from '../../../components/zul-date/zul-date.component';
 import { ZulDynamicFormComponent } from '../../../components/zul-dynamic-form/zul-dynamic-form.component';
 import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
@@ -86,6 +87,8 @@ export class RegistrationQoPersonalPage implements OnInit {
   protected fieldsLoading = false;
   protected readonly form = this.formBuilder.group({ dateOfBirth: ['', Validators.required] });
   protected minDate = minBirthDate(new Date());
+  /** Where the birth-date wheel opens while no date is chosen. */
+  protected readonly birthDateStart = adultBirthDateStart(new Date());
   protected personalFields: FormFieldDescriptor[] | undefined = undefined;
 
   ngOnInit(): void {

@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZulCheckboxComponent } from '../../../components/zul-checkbox/zul-checkbox.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
+import { adultBirthDateStart } from '../../../components/zul-date/date-fields';
 import { ZulDateComponent } from '../../../components/zul-date/zul-date.component';
 import { ZulErrorComponent } from '../../../components/zul-error/zul-error.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
@@ -76,6 +77,8 @@ export class RegistrationStep2Page extends RegistrationStep {
   protected readonly nextPage = 'RegistrationStep3Page';
   /** The latest birth date of an adult, fixed when the page opens. */
   readonly minDate = adultBirthBound(new Date());
+  /** Where the birth-date wheel opens while no date is chosen. */
+  protected readonly birthDateStart = adultBirthDateStart(new Date());
   protected readonly registrationForm = new FormGroup({
     firstName: requiredText(Validators.pattern(NAME_PATTERN)),
     middleName: new FormControl('', {

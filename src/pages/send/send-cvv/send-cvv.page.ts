@@ -20,6 +20,7 @@ import { ZulSubmitButtonComponent } from '../../../components/zul-submit-button/
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import type { Order } from '../../../models/order';
 import { WebAnalyticsEvent } from '../../../models/web-analytics-event';
+import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
 import { OrderProvider } from '../../../providers/order/order';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
@@ -88,10 +89,9 @@ export class SendCvvPage implements OnInit, OnDestroy {
     this.clearFocusTimer();
   }
 
-  /** The masked number of the card that pays. */
+  /** The end of the number of the card that pays, as every screen shows it. */
   protected maskedNumber(): string {
-    const masked = this.order.cardAccount?.['maskedAccountNumber'];
-    return typeof masked === 'string' ? masked : '';
+    return maskedNumberEnd(this.order.cardAccount?.['maskedAccountNumber']) ?? '';
   }
 
   /** Keeps the first four characters of what was typed. */

@@ -24,6 +24,7 @@ import type { Order } from '../../../models/order';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { PDF_OPENER } from '../../../platform/pdf-opener';
 import { convertAmountToLocal } from '../../../providers/format-utils/amount-format';
+import { transferRateText } from '../../../providers/format-utils/transfer-rate';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
@@ -199,8 +200,9 @@ export class SendReceiptQoPage implements OnInit, OnDestroy {
     );
   }
 
-  protected rate(order: Order, field: 'rate' | 'midRate', format: string): string {
-    const rate = this.decimalPipe.transform(transactionNumber(order, field), format) ?? '';
+  /** The send rate or the mid-market rate, with the digits the summary gave the same rate. */
+  protected rate(order: Order, field: 'rate' | 'midRate'): string {
+    const rate = transferRateText(this.decimalPipe, transactionNumber(order, field));
     return `1 ${order.currencyFrom ?? ''} → ${rate} ${order.currencyTo ?? ''}`;
   }
 

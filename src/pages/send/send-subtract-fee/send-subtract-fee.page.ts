@@ -15,6 +15,7 @@ import {
   convertAmountFromBackend,
   convertAmountToLocal,
 } from '../../../providers/format-utils/amount-format';
+import { transferRateText } from '../../../providers/format-utils/transfer-rate';
 import { OrderProvider } from '../../../providers/order/order';
 import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import { ResourceProvider } from '../../../providers/resource/resource';
@@ -154,7 +155,7 @@ export class SendSubtractFeePage {
   }
 
   protected rateText(): string {
-    return this.decimalPipe.transform(this.order.exchangeRate ?? null, '1.2-6') ?? '';
+    return transferRateText(this.decimalPipe, this.order.exchangeRate ?? null);
   }
 
   private text(key: string): string {

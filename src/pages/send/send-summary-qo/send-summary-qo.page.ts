@@ -28,7 +28,7 @@ import { ZulTranslateComponent } from '../../../components/zul-translate/zul-tra
 import { AppConfig } from '../../../config/app-config';
 import { HELP_CENTRE } from '../../../config/help-centre';
 import { escapeHtml } from '../../../models/document-anchor';
-import type { Order } from '../../../models/order';
+import type { Order, OrderCard } from '../../../models/order';
 import type { IndividualQuote } from '../../../models/quote';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { GEOCODER } from '../../../platform/geocoder';
@@ -43,6 +43,11 @@ import {
 } from '../../../providers/format-utils/amount-format';
 import { formatWeekdayDate, parseDate } from '../../../providers/format-utils/date-format';
 import { APP_LOCALE } from '../../../providers/format-utils/format-locales';
+import {
+  cardExpiryText,
+  maskedNumberEnd,
+} from '../../../providers/format-utils/payment-account-format';
+import { transferRateText } from '../../../providers/format-utils/transfer-rate';
 import { HttpProvider } from '../../../providers/http/http';
 import { IovationProvider } from '../../../providers/iovation/iovation';
 import { LoadingProvider } from '../../../providers/loading/loading';
@@ -56,11 +61,13 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { SummaryConfirmation } from './summary-confirmation';
+import { type SummaryLine, timingLine, walletLine } from './summary-lines';
 import { advanceFeeNotice, SummaryPricing } from './summary-pricing';
 import { SummaryPreparation } from './summary-preparation';
 import { type ComplianceBlock, complianceOrder } from './summary-texts';
 
 const ADVANCE_FEE_ARTICLE = '/hc/en-gb/articles/360019656798';
+const BANK_TRANSFER_DAYS = 'page.paymentMethodPage.bankTransfer.bankTransferDeliveryDays';
 const FRAUD_FAQ_ARTICLE = '/hc/en-gb/articles/360019471677';
 
 /**
@@ -226,9 +233,10 @@ export class SendSummaryQoPage implements OnInit {
       (key) => this.text(key),
       escapeHtml,
     );
+    // Each priced quote decides again: a refresh without a card margin takes the notice away.
+    this.showAdvanceFeeNotice = notice !== null;
+    this.advanceFeeNotice = notice ?? '';
     if (notice !== null) {
-      this.showAdvanceFeeNotice = true;
-      this.advanceFeeNotice = notice;
       Logger.info(this, 'Region Matched, CC Confirmed');
     }
   }
@@ -329,33 +337,24 @@ export class SendSummaryQoPage implements OnInit {
     return `For credit cards, an additional cost of ${fee} is included in your exchange rate.`;
   }
 
-  /** The bank transfer's value date, in the current language where it can be formatted. */
+  /** The bank transfer's value date, else its usual delivery days. */
   getPaymentMethodDate(): string {
-    const value = this.order.selectedQuote?.valueDate;
-    for (const locale of [HttpProvider.currentLanguage, this.appLocale]) {
-      try {
-        if (value && locale) {
-          return formatWeekdayDate(parseDate(value), locale);
-        }
-      } catch {
-        // The next language, then the delivery-days text.
-      }
-    }
-    return this.text('page.paymentMethodPage.bankTransfer.bankTransferDeliveryDays');
+    return this.bankTransferDate() ?? this.text(BANK_TRANSFER_DAYS);
   }
 
-  /** The payment date line by payment method. */
-  paymentDate(): string {
-    switch (this.order.paymentMethod) {
-      case 'CreditCard':
-      case 'DebitCard':
-      case 'DirectDebit':
-        return this.order.selectedQuote?.leadTime ?? '';
-      case 'BankTransfer':
-        return this.getPaymentMethodDate();
-      default:
-        return '';
-    }
+  /** The timing line by payment method; none while its value is missing. */
+  timingLine(): SummaryLine | null {
+    return timingLine(
+      this.order.paymentMethod,
+      this.order.selectedQuote?.leadTime,
+      this.order.paymentMethod === 'BankTransfer' ? this.bankTransferDate() : null,
+      this.text(BANK_TRANSFER_DAYS),
+    );
+  }
+
+  /** The wallet line of a wallet transfer; none without the partner's name. */
+  walletLine(): SummaryLine | null {
+    return walletLine(this.order);
   }
 
   amountText(value: unknown, format: string | null | undefined): string {
@@ -400,7 +399,20 @@ export class SendSummaryQoPage implements OnInit {
   }
 
   rateText(rate: unknown): string {
-    return this.decimalPipe.transform(rate as number | string | null, '1.4-5') ?? '';
+    return transferRateText(this.decimalPipe, rate as number | string | null);
+  }
+
+  /** The end of the paying card's number, as every screen shows it. */
+  cardNumberText(card: OrderCard): string {
+    return maskedNumberEnd(card['maskedAccountNumber']) ?? '';
+  }
+
+  /** The paying card's expiry, as every screen shows it; null without one. */
+  cardExpiry(card: OrderCard): string | null {
+    return cardExpiryText(
+      card['accountExpirationMonth'] as string | number | null | undefined,
+      card['accountExpirationYear'] as string | number | null | undefined,
+    );
   }
 
   isCard(): boolean {
@@ -433,5 +445,20 @@ export class SendSummaryQoPage implements OnInit {
       this.content()?.scrollToTop();
       this.changed();
     }
+  }
+
+  /** The bank transfer's value date, in the current language where it can be formatted. */
+  private bankTransferDate(): string | null {
+    const value = this.order.selectedQuote?.valueDate;
+    for (const locale of [HttpProvider.currentLanguage, this.appLocale]) {
+      try {
+        if (value && locale) {
+          return formatWeekdayDate(parseDate(value), locale);
+        }
+      } catch {
+        // The next language; without one the usual days stand in.
+      }
+    }
+    return null;
   }
 }

@@ -280,6 +280,20 @@ describe('card advance-fee notice', () => {
     expect(advanceFeeNotice(order, region, translate, escape)).toBe(notice);
   });
 
+  it.each([
+    ['no margin', {}],
+    ['a null margin', { paymentMethodMarginAdjustment: null }],
+    ['an empty margin', { paymentMethodMarginAdjustment: ' ' }],
+    ['a margin that is no text', { paymentMethodMarginAdjustment: { value: 2.5 } }],
+  ])(
+    'shows no notice for a quote with %s, which would leave its sentence unfinished',
+    (_, quote) => {
+      expect(
+        advanceFeeNotice({ ...card, selectedQuote: quote }, 'US', translate, escape),
+      ).toBeNull();
+    },
+  );
+
   it('takes the adjustment as text, never as markup', () => {
     const hostile: Order = {
       paymentMethod: 'CreditCard',

@@ -41,7 +41,16 @@ export function calculateErrorText(error: unknown, translate: (key: string) => s
   return translate('page.sendSummaryPage.calculateUnavailableMessage');
 }
 
-/** The advance-fee notice for a credit card, or null when the profile's region shows none. */
+/** The card margin as the notice names it; null when the quote gives none. */
+function marginAdjustment(value: unknown): string | null {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return text === '' ? null : text;
+}
+
+/**
+ * The advance-fee notice for a credit card, or null when the profile's region shows none or
+ * the quote names no card margin (the notice would end "a card margin of .").
+ */
 export function advanceFeeNotice(
   order: Order,
   profileRegion: unknown,
@@ -51,12 +60,16 @@ export function advanceFeeNotice(
   if (order.paymentMethod !== 'CreditCard' || !ADVANCE_FEE_REGIONS.has(String(profileRegion))) {
     return null;
   }
+  const margin = marginAdjustment(order.selectedQuote?.paymentMethodMarginAdjustment);
+  if (margin === null) {
+    return null;
+  }
   const container = 'page.reviewTransferPage.cardIssuerChargeWarningContainer';
   const text =
     `${translate(`${container}.cardIssuerFeeText`)} <a>` +
     `${translate(`${container}.learnMoreText`)}</a>`;
   // The adjustment comes from the server: it enters the markup as text.
-  const adjustment = escape(String(order.selectedQuote?.paymentMethodMarginAdjustment ?? ''));
+  const adjustment = escape(margin);
   return text.replace('{XX}', () => adjustment);
 }
 

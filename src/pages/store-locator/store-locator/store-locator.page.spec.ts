@@ -134,6 +134,26 @@ describe('the address search of the store locator', () => {
     expect(page.searching()).toBe(false);
   });
 
+  it.each([
+    ['no place', [], true],
+    ['a place', [NEW_YORK], false],
+    ['a failure', new Error('offline'), false],
+  ])('answered with %s, says that no address matches: %s', async (_, answer, said) => {
+    const { page, geocoder, fixture } = await setUp();
+    page.changeAddress('Nowhere 99');
+    const searched = page.searchAddress('Nowhere 99');
+    await settle();
+    geocoder.held.at(-1)!.settle(answer);
+    await searched;
+    fixture.detectChanges();
+    const line = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-testid="store-address-none"]',
+    );
+    expect(line?.textContent?.trim() ?? null).toBe(
+      said ? 'page.storeLocatorPage.noAddressFoundText' : null,
+    );
+  });
+
   it('searches around a chosen suggestion in its own country, asking the map service nothing more', async () => {
     const { page, geocoder, locations, tealium } = await setUp();
     page.changeAddress('New');

@@ -101,6 +101,8 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
   protected readonly selectedAddress = signal<PlaceSuggestion | null>(null);
   protected readonly searching = signal(false);
   protected readonly hasSearched = signal(false);
+  /** Whether the search for the text in the box was answered with no place. */
+  protected readonly noAddressMatch = signal(false);
   protected readonly filters: readonly { type: LocatorFilter; key: string }[] = [
     { type: null, key: 'page.storeLocatorPage.findLocationsAllFilterButton' },
     { type: 'send', key: 'page.storeLocatorPage.findLocationsSendFilterButton' },
@@ -162,6 +164,7 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
     }
     this.search.forget();
     this.selectedAddress.set(null);
+    this.noAddressMatch.set(false);
     if (this.addressTimer) {
       clearTimeout(this.addressTimer);
     }
@@ -182,6 +185,7 @@ export class StoreLocatorPage implements OnInit, AfterViewInit {
       const suggestions = await map.search(text);
       if (this.addressText() === text) {
         this.addresses.set(suggestions);
+        this.noAddressMatch.set(text !== '' && suggestions.length === 0);
         this.searching.set(false);
       }
     } catch (error) {

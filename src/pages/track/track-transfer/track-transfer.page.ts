@@ -78,13 +78,14 @@ export class TrackTransferPage {
       const order = await this.orderProvider.getOrderStatus(reference);
       if (order && (present(order.orderNumber) || present(order.number))) {
         found = true;
-        void this.routeProvider
-          .openModal(this.routeProvider.pages.TransferDetailsPage, { order })
-          .then(() => {
-            this.searching.set(false);
-            this.submitButton()?.reset();
-            this.blur();
-          });
+        // The registry key of that name opens the main brand's tracker, which cannot read this
+        // brand's order: the page of this brand is opened by its own name.
+        const details = this.routeProvider.pages.getNavInfo('TransferDetailsPage');
+        void this.routeProvider.openModal(details, { order }).then(() => {
+          this.searching.set(false);
+          this.submitButton()?.reset();
+          this.blur();
+        });
       } else {
         PopupComponent.showError(this.notFoundText());
       }

@@ -20,6 +20,7 @@ import { PopupComponent } from '../../../components/zul-popup/zul-popup.componen
 import { ZulSeparatorComponent } from '../../../components/zul-separator/zul-separator.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import { AppConfig } from '../../../config/app-config';
+import { plainAmountText } from '../../../models/decimal-amount';
 import type { Order } from '../../../models/order';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { SYSTEM_CLIPBOARD } from '../../../platform/system-clipboard';
@@ -112,8 +113,9 @@ export class TransferDetailsBankQoPage implements OnInit {
 
   getAmount(): string {
     const order = this.order();
+    // The record writes thousands with commas ("1,003.49"), which the number format cannot read.
     const total = this.decimalPipe.transform(
-      order?.totalAmount as number | string | null | undefined,
+      plainAmountText(order?.totalAmount as number | string | null | undefined) || null,
       order?.currencyFromFormat || undefined,
     );
     return `${total ?? ''} ${order?.currencyFrom ?? ''}`;

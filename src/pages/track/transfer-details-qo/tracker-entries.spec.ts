@@ -261,6 +261,34 @@ describe('tracker texts', () => {
     expect(text(held[2].details[0])).toBe('The MXN are held');
   });
 
+  it.each([
+    ['no date', null],
+    ['an empty date', ''],
+    ['a blank date', '  '],
+  ])('a payment received with %s shows no "Payment received:" line', (_, date) => {
+    const received = (order: Order) =>
+      trackerEntries(
+        {
+          order: { ...order, orderDetailStatus: 'Completed', currencyFrom: 'USD' },
+          step: 4,
+          totalSteps: 4,
+          paymentType: undefined,
+          countryFrom: 'GB',
+          paymentReceivedDate: date,
+          paymentSentDate: '',
+          waitingText: '',
+          waitingLink: undefined,
+        },
+        t,
+      );
+    const [cashStep1] = received(cash);
+    expect(text(cashStep1.heading)).toBe('weveGotYourText USD');
+    expect(cashStep1.details).toEqual([]);
+    const bankStep2 = received(bank)[1];
+    expect(text(bankStep2.heading)).toBe('weReceivedYourText USD');
+    expect(bankStep2.details).toEqual([]);
+  });
+
   it('a recipient without a name leaves the complete text without one', () => {
     const entries = tracker({ ...bank, orderDetailStatus: 'Completed', recipient: null });
     expect(text(entries[3].heading)).toBe(' has the money!');

@@ -141,12 +141,17 @@ function firstEntry(input: TrackerInput, texts: TrackerTexts): TrackerEntry {
   };
 }
 
+/** "Payment received: <date>", or no line while the date is not known. */
+function receivedLines(input: TrackerInput, texts: TrackerTexts): TrackerLine[] {
+  const date = str(input.paymentReceivedDate).trim();
+  return date ? [line(plain(`${texts.text(STEP2 + 'paymentReceivedText')}: ${date}`))] : [];
+}
+
 function cashFirstTexts(input: TrackerInput, texts: TrackerTexts) {
   const heading = line(
     plain(`${texts.text(STEP1 + 'weveGotYourText')} ${str(input.order.currencyFrom)}`),
   );
-  const received = `${texts.text(STEP2 + 'paymentReceivedText')}: ${str(input.paymentReceivedDate)}`;
-  return { heading, details: input.step >= 1 ? [line(plain(received))] : [] };
+  return { heading, details: input.step >= 1 ? receivedLines(input, texts) : [] };
 }
 
 function firstTexts(input: TrackerInput, texts: TrackerTexts) {
@@ -204,21 +209,19 @@ function secondEntry(input: TrackerInput, texts: TrackerTexts): TrackerEntry {
   const { order, step, totalSteps, paymentType } = input;
   const fullName = order.recipient?.fullName;
   let heading: TrackerLine;
-  let detail: TrackerLine;
+  let details: TrackerLine[];
   if (isCashPayout(order)) {
     heading = line(plain(texts.text(CASH + 'onItsWayText')));
-    detail = line(plain(texts.text(CASH + 'moneyHeadingToLocationText')));
+    details = [line(plain(texts.text(CASH + 'moneyHeadingToLocationText')))];
   } else if (paymentType === 'CC/DC') {
     heading = line(plain(`${texts.text(TRACK + 'weSentYourText')} ${str(order.currencyTo)}`));
-    detail = line(plain(`${texts.moneyOnWay()} `), named(fullName), plain('.'));
+    details = [line(plain(`${texts.moneyOnWay()} `), named(fullName), plain('.'))];
   } else if (paymentType === 'ACH') {
     heading = line(plain(texts.text(TRACK + 'yourTransferIsReadyText')));
-    detail = line(plain(texts.text(TRACK + 'receivedPaymentText')));
+    details = [line(plain(texts.text(TRACK + 'receivedPaymentText')))];
   } else {
     heading = line(plain(`${texts.text(STEP2 + 'weReceivedYourText')} ${str(order.currencyFrom)}`));
-    detail = line(
-      plain(`${texts.text(STEP2 + 'paymentReceivedText')}: ${str(input.paymentReceivedDate)}`),
-    );
+    details = receivedLines(input, texts);
   }
   return {
     id: 'step2',
@@ -228,7 +231,7 @@ function secondEntry(input: TrackerInput, texts: TrackerTexts): TrackerEntry {
     lineAbove: true,
     lineBelow: totalSteps >= 3,
     heading,
-    details: [detail],
+    details,
   };
 }
 

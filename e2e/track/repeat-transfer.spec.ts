@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import type { CardTestHooks } from '../payment/payment-hooks';
+import { expectTop, signInAna } from '../send/send-hooks';
+import { CARD_TO_MEXICO, openSummary } from '../send/walk-hooks';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { confirmCardTransferAndTrack, detailsPage } from './track-hooks';
+
+// A sign-in, a card transfer through its bank check, and its repeat.
+test.slow();
+
+/** Ana pays Lucia Hernandez by her debit card ...1111 and opens the transfer's details. */
+async function confirmedCardTransfer(page: Page): Promise<void> {
+  await signInAna(page);
+  await openSummary(page, { ...CARD_TO_MEXICO, payment: { card: 'C-9001', code: '4719' } });
+  await confirmCardTransferAndTrack(page);
+}
+
+const repeat = (page: Page) =>
+  detailsPage(page).getByRole('button', { name: 'Repeat this transfer' }).tap();
+
+test('repeating a card transfer opens the summary with the card that paid it', async ({ page }) => {
+  await confirmedCardTransfer(page);
+  await repeat(page);
+  await expectTop(page, 'SendSummaryPage');
+  // The first transfer's summary stays under the finish page; the repeat's is on top.
+  const summary = page.locator('page-send-summary-qo').last();
+  await expect(summary.getByTestId('summary-card-number')).toHaveText('...1111');
+  await page.screenshot({ path: 'test-results/track/repeat-card-summary.png' });
+});
+
+test('repeating a transfer whose card is gone offers each payment method of its delivery once', async ({
+  page,
+}) => {
+  await confirmedCardTransfer(page);
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
+    await hooks.paymentProvider.deleteCard('C-9001');
+    await hooks.paymentProvider.getPaymentAccounts(true);
+  });
+  await repeat(page);
+  await expectTop(page, 'PaymentMethodUpdateSelectPage');
+  const choice = page.locator('page-payment-method-add-select-qo').last();
+  const methods = choice.getByTestId('method-option');
+  await expect(methods.first()).toBeVisible();
+  // The quote prices the bank deposit and the cash pick-up; the transfer was a bank deposit.
+  expect(await methods.evaluateAll((cards) => cards.map((card) => card.dataset['method']))).toEqual(
+    ['DebitCard', 'CreditCard', 'DirectDebit'],
+  );
+  await expect(choice.getByTestId('method-line')).toHaveText([
+    /1-2 days\s*$/,
+    /1-2 days\s*$/,
+    /1-2 days\s*$/,
+  ]);
+  await page.screenshot({ path: 'test-results/track/repeat-method-choice.png' });
+});
