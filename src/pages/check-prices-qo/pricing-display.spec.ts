@@ -4,8 +4,9 @@ import type { Order } from '../../models/order';
 import type { CheckPricesQoPage } from './check-prices-qo.page';
 import { PricingDisplay } from './pricing-display';
 
-function display(order: Order, loadingFee = false): PricingDisplay {
+function display(order: Order, loadingFee = false, extra: object = {}): PricingDisplay {
   const page = {
+    ...extra,
     order,
     loadingFee,
     decimalPipe: {
@@ -51,6 +52,22 @@ describe('PricingDisplay', () => {
     expect(shown.getTransferFee()).toBe('');
     expect(shown.getPaymentFee()).toBe('');
   });
+
+  it.each([
+    ['USD', '$ 500 USD.', '$2,999.00 USD'],
+    ['EUR', '500 EUR.', '2,999.00 EUR'],
+  ])(
+    'writes the %s limit and minimum with the code once, a symbol only where one is known',
+    (code, limit, minimum) => {
+      const order = { currencyFrom: code, currencyTo: 'MXN' };
+      const shown = display(order, false, {
+        cashPickUpLimit: '500',
+        minAmountForWireTransfer: '2,999.00',
+      });
+      expect(shown.limitText()).toBe(limit);
+      expect(shown.minimumText()).toBe(minimum);
+    },
+  );
 
   it('shows an amount line without a sign while it has no amount', () => {
     const shown = display(priced);

@@ -35,6 +35,12 @@ export class PricingDisplay {
     return getCurrencySymbol(this.page.resourceProvider, currency) ?? currency;
   }
 
+  /** The symbol before an amount whose text ends in its code: none where only the code is known. */
+  private symbolBefore(currency: string | null | undefined): string {
+    const mark = this.getValueCurrency(currency, true);
+    return mark === currency ? '' : mark;
+  }
+
   /** The amount line of one side; rebuilt only when its text or currency changes. */
   amountLine(currency: string | null, text: string | null, loading: boolean): AmountSegments {
     const key = `${currency}|${text}|${loading}`;
@@ -180,14 +186,14 @@ export class PricingDisplay {
   limitText(): string {
     const page = this.page;
     const currency = page.recipientLimitExceeded ? page.order.currencyTo : page.order.currencyFrom;
-    const symbol = this.getValueCurrency(currency, true);
+    const symbol = this.symbolBefore(currency);
     return [symbol, page.cashPickUpLimit ?? '', `${currency ?? ''}.`].filter(Boolean).join(' ');
   }
 
   /** The bank-transfer minimum as the payment-method notice writes it. */
   minimumText(): string {
     const page = this.page;
-    const symbol = this.getValueCurrency(page.order.currencyFrom, true);
+    const symbol = this.symbolBefore(page.order.currencyFrom);
     return `${symbol}${page.minAmountForWireTransfer ?? ''} ${page.order.currencyFrom ?? ''}`;
   }
 
