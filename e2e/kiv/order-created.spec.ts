@@ -203,7 +203,7 @@ test('a customer confirms a cash order through the finish page', async ({ page, 
   await expect(page.getByRole('tab', { name: 'Track' })).toHaveAttribute('aria-selected', 'true');
   const activity = page.locator('page-activity-qo');
   await expect(activity.getByTestId('new-order')).toContainText('Jose Cruz');
-  await expect(activity.getByTestId('new-order')).toContainText('USD 100.00');
+  await expect(activity.getByTestId('new-order')).toContainText('$ 100.00');
   await expect(activity.getByTestId('pending-order-card')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kiv-finish-cash-order-activity.png' });
 });

@@ -28,10 +28,12 @@ function deferred<T>() {
 describe('QoConverterCardComponent', () => {
   let fixture: ComponentFixture<QoConverterCardComponent>;
   let stored: Record<string, string>;
+  let metadata: Record<string, { symbol?: string }> | null;
   const order = { prepareOrder: vi.fn(), openCheckPrices: vi.fn(), setCurrentOrder: vi.fn() };
 
   beforeEach(() => {
     stored = {};
+    metadata = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -47,7 +49,7 @@ describe('QoConverterCardComponent', () => {
           provide: ResourceProvider,
           useValue: {
             getTradableCurrency: async (code: string) => TRADABLE[code] ?? null,
-            getCurrenciesDataStatic: () => null,
+            getCurrenciesDataStatic: () => metadata,
           },
         },
         { provide: StorageProvider, useValue: { get: async (key: string) => stored[key] ?? null } },
@@ -149,6 +151,28 @@ describe('QoConverterCardComponent', () => {
       null,
       { analyticsQuoteAccessed: { location: 'converter', source: 'cta' } },
     ]);
+  });
+
+  describe('amount line', () => {
+    const shownAmount = () =>
+      (fixture.nativeElement.querySelector('[data-testid="converter-amount"]')?.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim();
+
+    it.each<[string, Record<string, { symbol?: string }> | null, string, string]>([
+      ['its symbol before the amount', { USD: { symbol: '$' } }, 'USD', '$ 2,000.00'],
+      ['its symbol after the amount', { AED: { symbol: 'د.إ' } }, 'AED', '2,000.00 د.إ'],
+      ['no mark before the metadata is at hand', null, 'USD', '2,000.00'],
+      ['no mark for a currency without a symbol', { MXN: {} }, 'MXN', '2,000.00'],
+    ])('shows %s', async (_name, known, currency, expected) => {
+      metadata = known;
+      const card = await create({ currency, selectedCurrency: 'EUR' });
+      card.selectedValue = '1000';
+      card.applyAnswer(rates({ EUR: 1, [currency]: 2 }));
+      card.redraw();
+      fixture.detectChanges();
+      expect(shownAmount()).toBe(expected);
+    });
   });
 
   describe('rate line', () => {

@@ -459,12 +459,15 @@ export class QoConverterCardComponent implements OnInit {
     return this.pieces.list;
   }
 
-  /** The currency mark when it stands on `side` of the amount, else nothing. */
+  /**
+   * The currency's symbol when it stands on `side` of the amount, else nothing. Without a known
+   * symbol the amount goes bare: the card names its code beside it already.
+   */
   protected getValueCurrency(side: 'start' | 'end'): string | null {
     if (this.markFirst() !== (side === 'start')) {
       return null;
     }
-    return FormatUtils.getCurrencySymbol(this.resourceProvider, this.currency()) ?? this.currency();
+    return FormatUtils.getCurrencySymbol(this.resourceProvider, this.currency());
   }
 
   /** The rate line; formatted again only when something it shows changed. */

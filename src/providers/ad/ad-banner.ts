@@ -41,15 +41,28 @@ export async function checkIsQomt(
   return undefined;
 }
 
-/** The page offset of the bottom tab bar; 0 without one. */
-function tabBarTop(): number {
-  let element = document.querySelector<HTMLElement>('.tabs-button-bottom');
+/** The bottom tab bar, and a control of it raised above the bar's edge (the round send button). */
+const BOTTOM_BAR = '.tabs-button-bottom, .tabs-button-raised';
+
+function pageTop(start: HTMLElement): number {
+  let element: HTMLElement | null = start;
   let top = 0;
   while (element) {
     top += element.offsetTop;
     element = element.offsetParent as HTMLElement | null;
   }
   return top;
+}
+
+/**
+ * The page offset of the bottom bar's highest edge; 0 without a bar. A raised control counts,
+ * so the box above the bar never covers it.
+ */
+function tabBarTop(): number {
+  const shown = [...document.querySelectorAll<HTMLElement>(BOTTOM_BAR)].filter(
+    (element) => element.offsetParent !== null,
+  );
+  return shown.length ? Math.min(...shown.map(pageTop)) : 0;
 }
 
 /** The SDK, its consent rules and events, and the browser's grey box. */
@@ -202,7 +215,7 @@ export class AdBanner {
     }
   }
 
-  /** The grey stand-in of the banner, just above the tab bar; it ignores touches. */
+  /** The banner's grey stand-in, above the tab bar and its raised button; it ignores touches. */
   private showBox(): void {
     if (!this.box) {
       const { width = BOX_WIDTH, height = BOX_HEIGHT, top = 0 } = this.ad.options;

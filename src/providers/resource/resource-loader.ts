@@ -177,7 +177,8 @@ export class ResourceLoader {
     try {
       const record = parseCachedMetadata(stored);
       const responses = Array.isArray(record?.responses) ? record.responses : [];
-      if (responses.length >= 2) {
+      // Brand Kiv's second answer is its send-to countries, not metadata.
+      if (responses.length >= 2 && AppConfig.appBrand === AppBrand.QO) {
         this.metadataInHand = responses[1] as CurrencyMetadataAnswer;
       }
       if (ignoreCache) {

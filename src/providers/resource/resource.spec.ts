@@ -368,5 +368,43 @@ describe('ResourceProvider', () => {
       expect(bed.rates.calls).toBe(0);
       expect(URL_CALLBACKS.size).toBe(0);
     });
+
+    const MEXICO = [{ abbrev: 'mx', countryName: 'Mexico', isOpenPaymentCountry: false }];
+
+    it('lists the shipped currencies with their symbols, fresh or from the store', async () => {
+      TestBed.resetTestingModule();
+      bed = createResourceTestBed(AppBrand.KIV);
+      const currencies = bed.resources.getCurrencies();
+      await settle();
+      bed.http.answer('moneytransfercalculator/initialize', systemFieldsAnswer());
+      bed.http.answer('send-to-countries', MEXICO);
+      await settle();
+
+      expect(await currencies).toContainEqual({ value: 'MXN', text: 'Mexican Peso' });
+      expect(bed.resources.getCurrenciesDataStatic()?.['USD'].symbol).toBe('$');
+      const record = storedRecord(bed)!;
+
+      // The next start reads the stored answers alone.
+      TestBed.resetTestingModule();
+      bed = createResourceTestBed(AppBrand.KIV);
+      storeRecord(bed, record);
+      const stored = bed.resources.getCurrencies();
+      await settle();
+      expect(bed.http.sent).toEqual([]);
+      expect(await stored).toContainEqual({ value: 'USD', text: 'US Dollar' });
+      expect(bed.resources.getCurrenciesDataStatic()?.['EUR'].symbol).toBe('€');
+    });
+
+    it('after a refused load still lists the shipped currencies, not its stored countries', async () => {
+      TestBed.resetTestingModule();
+      bed = createResourceTestBed(AppBrand.KIV);
+      storeRecord(bed, { country: 'CA', responses: [systemFieldsAnswer('CA'), MEXICO] });
+      bed.http.auto = () => httpError(401);
+      const currencies = bed.resources.getCurrencies();
+      await settle();
+
+      expect(await currencies).toContainEqual({ value: 'USD', text: 'US Dollar' });
+      expect(bed.resources.getCurrenciesDataStatic()?.['USD'].symbol).toBe('$');
+    });
   });
 });

@@ -16,10 +16,13 @@ import type { SendCountry } from '../../models/send-country';
 import type { StreetTypes } from '../../models/street-types';
 import type { SystemDocuments, SystemFields, SystemFieldsAnswer } from '../../models/system-fields';
 import type { TradableCurrency } from '../../models/tradable-currency';
+import { LogEvent } from '../../models/log-event';
 import { HttpProvider } from '../http/http';
 import { ServiceEndpoints } from '../http/service-endpoints';
+import { Logger } from '../logger/logger';
 import { RatesProvider } from '../rates/rates';
 import { StorageProvider } from '../storage/storage';
+import { type CurrencyMetadataAnswer, loadBuiltInMetadata } from './built-in-metadata-loader';
 import { BuiltInTablesLoader } from './built-in-tables-loader';
 import { CachedResources } from './cached-resources';
 import { CountryNames } from './country-names';
@@ -92,7 +95,7 @@ export class ResourceProvider {
   }
 
   calculator: CalculatorResources | null = null;
-  /** By name (brand Qo). */
+  /** By name. */
   currencies: CurrencyOption[] = [];
   currenciesData: Record<string, CurrencyMetadata> = {};
   /** Brand Kiv. */
@@ -118,6 +121,8 @@ export class ResourceProvider {
   );
   /** Reads a load's answers; its form mappers and pattern engine are not needed before one. */
   private readAnswers: typeof readLoadAnswers | null = null;
+  /** Brand Kiv's API sends no currency metadata: its currencies come from the shipped copy. */
+  private kivMetadata: CurrencyMetadataAnswer | null = null;
   private readonly tables = new BuiltInTablesLoader();
   private readonly countryNames = new CountryNames(this.translate);
   private readonly destinations = new DestinationLists(this.http, this.requests, this.storage, () =>
@@ -434,6 +439,13 @@ export class ResourceProvider {
 
   private async loadAnswerReader(): Promise<void> {
     this.readAnswers ??= (await import('./resource-answers')).readLoadAnswers;
+    if (AppConfig.appBrand !== AppBrand.QO && !this.kivMetadata) {
+      // Without it the brand still prices and sends; only currency names and symbols are missing.
+      this.kivMetadata = await loadBuiltInMetadata().catch((error: unknown) => {
+        Logger.exception(this, error, LogEvent.ProviderException, 'No built-in metadata');
+        return null;
+      });
+    }
   }
 
   /** Everything is read first, so answers that cannot be applied leave the data as it was. */
@@ -443,12 +455,18 @@ export class ResourceProvider {
     }
     const language = this.currencyLanguage();
     const loaded = this.readAnswers(AppConfig.appBrand, country, responses, language);
-    this.calculator = loaded.calculator;
     if (loaded.brand === AppBrand.KIV) {
+      const metadata = this.kivMetadata;
+      const catalog = metadata ? buildCurrencyCatalog(metadata, language) : null;
+      this.calculator = loaded.calculator;
       this.sendCountries = loaded.sendCountries;
       this.sendCountriesConverted = loaded.sendCountriesConverted;
+      if (catalog) {
+        this.applyCurrencies(catalog);
+      }
       return;
     }
+    this.calculator = loaded.calculator;
     shared.systemFieldsQo = loaded.systemFields;
     shared.metadataVersion = loaded.versions;
     shared.metadataTargetVersion = loaded.versions;
