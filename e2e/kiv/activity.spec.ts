@@ -195,7 +195,7 @@ test('the track page sends nothing for a malformed value, opens a found transfer
   const details = page.locator('ion-modal').last().locator('page-transfer-details');
   await expect(details.getByTestId('details-reference')).toHaveText('KV400100');
   await expect(details).toContainText('Luis Garcia');
-  await expect(details.getByTestId('details-status')).toHaveText('InProcess');
+  await expect(details.getByTestId('details-status')).toHaveText('In progress');
   await expect(details.getByTestId('details-cancel')).toBeVisible();
   await expect(page.locator('page-transfer-details-qo')).toHaveCount(0);
   const lookups = await sandbox.requests('/api/kiv/tracking/order/status');
@@ -257,11 +257,30 @@ test('the details page opened by name shows the current transfer with cancel and
   sandbox,
 }) => {
   const details = await openDetails(page, sandbox);
-  await expect(details.getByTestId('details-reference')).toHaveText('KV400100');
+  // The owner's lookup holds the PIN, which the card shows under its own label.
+  const reference = details.locator('.details-row').first();
+  await expect(reference).toContainText('PIN');
+  await expect(details.getByTestId('details-reference')).toHaveText('880100');
   await expect(details.getByTestId('details-reference')).toHaveAttribute('data-private', '');
+  const row = (label: string) => details.locator('.details-row').filter({ hasText: label });
+  await expect(row('Country')).toContainText('Mexico');
+  await expect(details.getByTestId('details-status')).toHaveText('In progress');
   await expect(details.getByTestId('details-cancel')).toBeVisible();
   await expect(details.getByTestId('details-receipt')).toBeVisible();
   await page.screenshot({ path: 'test-results/kiv-transfer-details.png' });
+
+  // Its receipt names both references, each on its own row, and reads its methods in words.
+  await details.getByTestId('details-receipt').click();
+  const receipt = page.locator('page-send-receipt');
+  await expect(receipt.getByTestId('receipt-pin')).toContainText('880100');
+  await expect(receipt.getByTestId('receipt-order-number')).toContainText('KV400100');
+  await expect(receipt.getByTestId('receipt-payout')).toContainText('Bank deposit');
+  await expect(receipt.getByTestId('receipt-status')).toContainText('In progress');
+  await expect(receipt).not.toContainText('BankDeposit');
+  await expect(receipt).not.toContainText('InProcess');
+  // The picture once the page's opening has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/kiv-transfer-details-receipt.png' });
 });
 
 test('the details page: cancel replaces it by the cancelled page, and back skips it', async ({

@@ -54,6 +54,22 @@ async function openOverReadBack(
   }, MEXICO_ORDER);
 }
 
+/** Lets the next read of the profile open `name`, as a notification link does, and reads it. */
+async function openOnProfileRead(page: Page, sandbox: SandboxControl, name: string) {
+  await sandbox.pageAction({
+    method: 'GET',
+    path: '/api/kiv/profile',
+    action: 'PagePush',
+    actionValue: name,
+  });
+  await page.evaluate(async () => {
+    const app = window.qoTestHooks as unknown as {
+      customerProvider: { getCustomer(force: boolean): Promise<unknown> };
+    };
+    await app.customerProvider.getCustomer(true);
+  });
+}
+
 const sharedTexts = (page: Page) =>
   page.evaluate(() => [...(window.qoTestHooks as unknown as OrderHooks).shareSheet.texts]);
 
@@ -89,8 +105,11 @@ test('the order-created page copies, shares, opens the receipt and ends on the a
   expect((await sharedTexts(page))[0]).toContain('Luis');
 
   await created.getByTestId('view-receipt').click();
-  const receipt = page.locator('page-send-receipt-qo');
-  await expect(receipt).toBeVisible();
+  // This brand's receipt, over the status record the page loaded.
+  const receipt = page.locator('page-send-receipt');
+  await expect(receipt.getByTestId('receipt-recipient')).toContainText('Luis Garcia');
+  await expect(receipt.getByTestId('receipt-order-number')).toContainText('KV400100');
+  await expect(page.locator('page-send-receipt-qo')).toHaveCount(0);
   await receipt.getByRole('button', { name: 'Back' }).first().click();
   await expect(receipt).toHaveCount(0);
 
@@ -206,4 +225,61 @@ test('a customer confirms a cash order through the finish page', async ({ page, 
   await expect(activity.getByTestId('new-order')).toContainText('$ 100.00');
   await expect(activity.getByTestId('pending-order-card')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kiv-finish-cash-order-activity.png' });
+});
+
+test('a transfer just sent opens its own receipt and details, each read in words', async ({
+  page,
+  sandbox,
+}) => {
+  // Paid from the customer's checking account, so no security code is asked for.
+  const order = {
+    ...MEXICO_ORDER,
+    paymentMethod: 'BankAccount',
+    cardAccount: null,
+    bankAccount: { accountId: 9002, maskedAccountNumber: '*****6789' },
+  };
+  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
+  await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
+  const more = page.locator('page-send-additional-fields');
+  await more.getByRole('textbox', { name: 'Occupation' }).fill('Nurse');
+  await more.getByRole('button', { name: 'Continue' }).tap();
+  // The order is created and read back before the finish page offers to track it.
+  await expect(page.locator('page-send-finish').getByTestId('track-transfer')).toBeVisible();
+  const sent = await currentOrder(page);
+  const number = String(sent?.['orderNumber']);
+  const pin = String(sent?.['pin']);
+  expect(number).toMatch(/^KV3\d+$/);
+
+  await openOnProfileRead(page, sandbox, 'SendCompletedPage');
+  const created = page.locator('page-send-completed');
+  await expect(created.getByTestId('order-line')).toHaveText(`Order number: ${pin}`);
+  await created.getByTestId('view-receipt').click();
+  const receipt = page.locator('page-send-receipt');
+  await expect(receipt.getByTestId('receipt-recipient')).toContainText('Luis Garcia');
+  await expect(receipt.getByTestId('receipt-order-number')).toContainText(number);
+  await expect(receipt.getByTestId('receipt-pin')).toContainText(pin);
+  await expect(receipt.getByTestId('receipt-amount-sent')).toContainText('100.00 USD');
+  await expect(receipt.getByTestId('receipt-amount-received')).toContainText('1,705.00 MXN');
+  await expect(receipt.getByTestId('receipt-country')).toContainText('Mexico');
+  await expect(receipt.getByTestId('receipt-payout')).toContainText('Bank deposit');
+  await expect(receipt.getByTestId('receipt-payment')).toContainText('Bank account');
+  await expect(receipt.getByTestId('receipt-status')).toContainText('In progress');
+  // The picture once the page's opening has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/kiv-sent-receipt.png' });
+  await receipt.getByRole('button', { name: 'Back' }).first().click();
+  await expect(receipt).toHaveCount(0);
+
+  // The details page of the same transfer names its destination and its state.
+  await openOnProfileRead(page, sandbox, 'TransferDetailsPage');
+  const details = page.locator('page-transfer-details');
+  await expect(details.getByTestId('details-reference')).toHaveText(pin);
+  const row = (label: string) => details.locator('.details-row').filter({ hasText: label });
+  await expect(row('Recipient')).toContainText('Luis Garcia');
+  await expect(row('Country')).toContainText('Mexico');
+  await expect(details.getByTestId('details-amount')).toContainText('100.00 USD');
+  await expect(details.getByTestId('details-status')).toHaveText('In progress');
+  // The picture once the page's opening has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/kiv-sent-details.png' });
 });

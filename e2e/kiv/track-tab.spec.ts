@@ -46,7 +46,7 @@ test('the Track tab lists cancelled transfers apart and opens each in its own re
   const inProgress = await openFirst(page, current);
   await expect(inProgress.getByTestId('receipt-order-number')).toContainText('KV400100');
   await expect(inProgress.getByTestId('receipt-recipient')).toContainText('Luis Garcia');
-  await expect(inProgress.getByTestId('receipt-status')).toContainText('InProcess');
+  await expect(inProgress.getByTestId('receipt-status')).toContainText('In progress');
   await expect(inProgress.getByTestId('status-dot')).toHaveClass(/status-ok/);
   await expect(page.locator('page-send-receipt-qo')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kiv-track-tab-in-progress.png' });

@@ -209,6 +209,68 @@ describe('POST tracking/order/status', () => {
     expect(answer.body['pin']).toBe(withPin ? '880100' : undefined);
   });
 
+  const DISPLAY = ['displayCountry', 'shownOrderStatus', 'shownDeliveryMethod'] as const;
+  const display = (body: Json) => Object.fromEntries(DISPLAY.map((key) => [key, body[key]]));
+
+  it.each<[string, Json]>([
+    [
+      'KV400100',
+      {
+        displayCountry: 'Mexico',
+        shownOrderStatus: 'In process',
+        shownDeliveryMethod: 'Bank deposit',
+      },
+    ],
+    [
+      'KV400104',
+      {
+        displayCountry: 'Guatemala',
+        shownOrderStatus: 'Ready for pickup',
+        shownDeliveryMethod: 'Cash pickup',
+      },
+    ],
+    [
+      'KV400113',
+      { displayCountry: 'Mexico', shownOrderStatus: 'Expired', shownDeliveryMethod: 'Cash pickup' },
+    ],
+    [
+      'KV400111',
+      { displayCountry: 'Guatemala', shownOrderStatus: '', shownDeliveryMethod: 'Cash pickup' },
+    ],
+  ])('gives %s the display texts of its state, payout and destination', async (number, texts) => {
+    const owner = await post('/tracking/order/status', { orderNumber: number }, await signedIn());
+    expect(display(owner.body)).toEqual(texts);
+    // Whoever follows it reads the same texts.
+    const visitor = await post(
+      '/tracking/order/status',
+      { orderNumber: number },
+      await anonymous(),
+    );
+    expect(display(visitor.body)).toEqual(texts);
+  });
+
+  it('writes the display texts of a created order from it, and follows its cancellation', async () => {
+    const created = await createOrder({ ...CASH_ORDER, countryTo: 'GT', currencyTo: 'GTQ' });
+    const orderNumber = created['orderNumber'];
+    const read = async () =>
+      (await post('/tracking/order/status', { orderNumber }, await signedIn())).body;
+    const first = await read();
+    expect(display(first)).toEqual({
+      displayCountry: 'Guatemala',
+      shownOrderStatus: 'Waiting for cash payment',
+      shownDeliveryMethod: 'Bank deposit',
+    });
+    // The tax its check answered stays with it.
+    expect(first['customerTax']).toBe(0);
+    const cancel = await post(
+      '/order/cancel',
+      { orderNumber, cancelReason: 'Cancellation from app' },
+      await signedIn(),
+    );
+    expect(cancel.status).toBe(200);
+    expect(display(await read())).toMatchObject({ shownOrderStatus: 'Canceled' });
+  });
+
   it('answers empty for an unknown reference and 401 without a session', async () => {
     expect(
       await post('/tracking/order/status', { orderNumber: 'KV999999' }, await anonymous()),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiFailure, apiError } from '../http/api-error.ts';
 import { RECEIPT_PDF } from '../http/receipt-pdf.ts';
+import { readSeed } from '../state/seed-data.ts';
 
 type Body = Record<string, unknown>;
 type Owned = Body & { owner: string };
@@ -24,6 +25,8 @@ const ORDER_NUMBER = /^[A-Za-z0-9-]{1,24}$/;
 /** The server states a customer may still cancel. */
 const CANCELLABLE = new Set(['Unfunded', 'InProcess', 'InReview']);
 const CANCEL_REASON_MAX = 200;
+/** The tax the check answers, which the order then keeps. */
+const CUSTOMER_TAX = 0;
 /** The fields of one entry of the order list. */
 const SUMMARY_FIELDS = [
   'orderNumber',
@@ -47,6 +50,33 @@ const ACCOUNT_PAID = new Set(['BankAccount', 'CreditCard', 'DebitCard']);
 /** The cash-payment stand-in the sandbox serves; the funding deadline is a day. */
 const CASH_PAGE = '/vendor/cash-payment/pay.html';
 const FUNDING_HOURS = 24;
+
+/** The server's display text of each state; it has none for a transfer to send again. */
+const SHOWN_STATUS: Readonly<Record<string, string>> = {
+  InProcess: 'In process',
+  InReview: 'In review',
+  Canceled: 'Canceled',
+  ToCancel: 'Cancellation requested',
+  ReadyForPickup: 'Ready for pickup',
+  DepositInTransit: 'Deposit in transit',
+  Deposited: 'Deposited',
+  DeliveryInTransit: 'Delivery in transit',
+  Delivered: 'Delivered',
+  Paid: 'Paid',
+  Verify: 'Verifying',
+  Resend: '',
+  Unfunded: 'Waiting for cash payment',
+  ConfirmationExpired: 'Expired',
+  Pending: 'Pending',
+};
+/** The server's display text of each payout method. */
+const SHOWN_DELIVERY: Readonly<Record<string, string>> = {
+  BankDeposit: 'Bank deposit',
+  BankDepositNextDay: 'Next-day bank deposit',
+  OfficePickup: 'Cash pickup',
+  CashPickUp: 'Cash pickup',
+  HomeDelivery: 'Home delivery',
+};
 
 const failure = (status: number, code: string, key: string, message: string) =>
   new ApiFailure(status, apiError(code, key, message));
@@ -103,7 +133,7 @@ function validate(state: KivOrderState, owner: string, raw: unknown): Body {
   state.validations.set(transactionId, { owner, body });
   return {
     transactionId,
-    customerTax: 0,
+    customerTax: CUSTOMER_TAX,
     clientSideCardAuthorizationRequired: false,
   };
 }
@@ -139,7 +169,6 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
     orderNumber,
     pin,
     orderStatus: cash ? 'Unfunded' : 'InProcess',
-    shownOrderStatus: cash ? 'Waiting for cash payment' : 'In process',
     recipientId: recipient['id'],
     recipientFirstName: recipient['firstName'],
     recipientLastName1: recipient['lastName1'],
@@ -147,6 +176,7 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
     amountFrom: Number(order['amountFrom']),
     amountTo: Number(order['amountTo'] ?? 0),
     customerFee: Number(order['customerFee'] ?? 0),
+    customerTax: CUSTOMER_TAX,
     totalAmount: Number(order['totalAmount'] ?? order['amountFrom']),
     currencyFrom: order['currencyFrom'],
     currencyTo: order['currencyTo'],
@@ -181,9 +211,22 @@ export function orderSummary(order: Owned, origin: string): Body {
   return summary;
 }
 
+const textOf = (table: Readonly<Record<string, string>>, value: unknown) =>
+  typeof value === 'string' && Object.hasOwn(table, value) ? table[value] : '';
+
+/** The destination's name in the sandbox's country list; empty for a country it lacks. */
+function countryName(code: unknown): string {
+  const countries = readSeed<{ abbrev: string; countryName: string }[]>(
+    'kiv/send-to-countries.json',
+  );
+  const found = countries.find((country) => country.abbrev.toUpperCase() === code);
+  return found?.countryName ?? '';
+}
+
 /**
  * The order entity of the status lookup, built from the stored record; the PIN only when
- * `withPin` (the owner asks, or the lookup named the PIN).
+ * `withPin` (the owner asks, or the lookup named the PIN). Its display texts follow the
+ * record's state, payout method and destination, as the server writes them.
  */
 function orderEntity(order: Owned, origin: string, withPin = true): Body {
   const record: Body = { ...order };
@@ -196,12 +239,15 @@ function orderEntity(order: Owned, origin: string, withPin = true): Body {
   if (!withPin) {
     delete record['pin'];
   }
+  const deliveryMethodInternal = order['deliveryMethodInternal'] ?? order['deliveryMethod'];
   return {
     ...record,
     number: order['orderNumber'],
     status,
-    shownOrderStatus: order['shownOrderStatus'] ?? status,
-    deliveryMethodInternal: order['deliveryMethodInternal'] ?? order['deliveryMethod'],
+    shownOrderStatus: textOf(SHOWN_STATUS, status),
+    shownDeliveryMethod: textOf(SHOWN_DELIVERY, deliveryMethodInternal),
+    displayCountry: countryName(order['countryTo']),
+    deliveryMethodInternal,
     externalPaymentUrl: absolute(order['externalPaymentUrl'], origin),
     isEligibleForCancellation: CANCELLABLE.has(status),
     events: Array.isArray(order['events']) ? order['events'] : [],
@@ -257,7 +303,6 @@ function cancel(state: KivOrderState, owner: string, raw: unknown): Body {
     );
   }
   order['orderStatus'] = 'Canceled';
-  order['shownOrderStatus'] = 'Canceled';
   order['cancelReason'] = reason;
   return { orderNumber: order['orderNumber'], status: 'Canceled' };
 }

@@ -1,4 +1,5 @@
 import type { Order } from '../../models/order';
+import { ENGLISH_TEXTS } from '../../providers/format-utils/english-texts.testing';
 import { transferDetailsFields } from './transfer-details-fields';
 
 const PIN = 'page.trackTransferPage.trackTransferPIN';
@@ -11,37 +12,46 @@ describe('transferDetailsFields', () => {
     ['the number without either', { number: 'N1' }, NUMBER, 'N1'],
     ['an empty PIN is none', { pin: '', orderNumber: 'KV1' }, NUMBER, 'KV1'],
   ])('%s', (_name, order, labelKey, numberToDisplay) => {
-    expect(transferDetailsFields(order)).toMatchObject({ labelKey, numberToDisplay });
+    expect(transferDetailsFields(order, ENGLISH_TEXTS)).toMatchObject({
+      labelKey,
+      numberToDisplay,
+    });
   });
 
   it.each<[string, Order, string, boolean]>([
     [
-      'shown text, dot by orderStatus',
+      'a server text: the words of orderStatus, dot by it',
       { shownOrderStatus: 'Cancelled by you', orderStatus: 'InProcess' },
-      'Cancelled by you',
+      'In progress',
       true,
     ],
     [
-      'shown text, Canceled',
+      'a server text, Canceled',
       { shownOrderStatus: 'In process', orderStatus: 'Canceled' },
-      'In process',
+      'Canceled',
       false,
     ],
     [
-      'shown text, ConfirmationExpired',
+      'a server text, ConfirmationExpired',
       { shownOrderStatus: 'x', orderStatus: 'ConfirmationExpired' },
-      'x',
+      'Expired',
       false,
     ],
-    ['ToCancel', { status: 'ToCancel' }, 'Canceled', true],
+    [
+      'a status name sent as the server text',
+      { shownOrderStatus: 'InProcess', orderStatus: 'InProcess', status: 'InProcess' },
+      'In progress',
+      true,
+    ],
+    ['ToCancel', { status: 'ToCancel' }, 'Being canceled', true],
     ['Canceled', { status: 'Canceled' }, 'Canceled', false],
     ['ConfirmationExpired', { status: 'ConfirmationExpired' }, 'Expired', false],
-    ['Unfunded', { status: 'Unfunded' }, 'Unfunded', true],
-    ['ReadyForPickup', { status: 'ReadyForPickup' }, 'In Progress', true],
-    ['Paid', { status: 'Paid' }, 'Completed', true],
-    ['Resend', { status: 'Resend' }, '', true],
-    ['no status', {}, '', true],
+    ['Unfunded', { status: 'Unfunded' }, 'Awaiting payment', true],
+    ['ReadyForPickup', { status: 'ReadyForPickup' }, 'Ready for pickup', true],
+    ['Paid', { status: 'Paid' }, 'Paid out', true],
+    ['Resend', { status: 'Resend' }, 'Being processed', true],
+    ['no status', {}, 'Status not available', true],
   ])('%s', (_name, order, status, statusOk) => {
-    expect(transferDetailsFields(order)).toMatchObject({ status, statusOk });
+    expect(transferDetailsFields(order, ENGLISH_TEXTS)).toMatchObject({ status, statusOk });
   });
 });

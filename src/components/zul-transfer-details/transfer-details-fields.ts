@@ -1,6 +1,7 @@
 import type { Order } from '../../models/order';
-import { OrderMapper } from '../../models/order-mapper';
 import { ApiOrderStatus } from '../../models/order-status';
+import { orderStatusText } from '../../providers/format-utils/order-texts';
+import type { FieldTranslator } from '../../providers/format-utils/translated-field';
 
 /** What the details card's reference and status rows show. */
 export interface TransferDetailsFields {
@@ -19,32 +20,28 @@ const FAILED: ReadonlySet<unknown> = new Set([
 ]);
 
 /**
- * The reference row and the status of a looked-up transfer. The server's own status text wins;
- * without it the server status is mapped to a display status and its English text.
+ * The reference row and the status of a looked-up transfer. The status row reads the server
+ * status that goes with the server's own status text when it sent one, else the plain status;
+ * the customer sees the texts' words for it.
  */
-export function transferDetailsFields(order: Order): TransferDetailsFields {
+export function transferDetailsFields(
+  order: Order,
+  translate: FieldTranslator,
+): TransferDetailsFields {
   const hasPin = present(order.pin);
   const reference = hasPin
     ? order.pin
     : present(order.orderNumber)
       ? order.orderNumber
       : order.number;
-  let status: string;
-  let tested: unknown;
-  if (present(order['shownOrderStatus'])) {
-    status = String(order['shownOrderStatus']);
-    tested = order.orderStatus;
-  } else {
-    const display = OrderMapper.mapOrderStatus(order.status);
-    status = display ? OrderMapper.mapOrderStatusText(display) : '';
-    tested = order.status;
-  }
+  const shown = order['shownOrderStatus'];
+  const tested = present(shown) ? order.orderStatus : order.status;
   return {
     numberToDisplay: present(reference) ? String(reference) : '',
     labelKey: hasPin
       ? 'page.trackTransferPage.trackTransferPIN'
       : 'page.trackTransferPage.trackTransferOrderNumber',
-    status,
+    status: orderStatusText(tested, shown, translate),
     statusOk: !FAILED.has(tested),
   };
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import enUs from '../../assets/i18n/en-US.json';
 import type { Order } from '../../models/order';
 import { StorageProvider } from '../../providers/storage/storage';
 import { ZulTransferDetailsComponent } from './zul-transfer-details.component';
@@ -56,5 +57,23 @@ describe('ZulTransferDetailsComponent', () => {
         '100.00 USD',
       );
     }
+  });
+
+  it("reads the status in the texts' words, never its server name", () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', enUs);
+    translate.use('en');
+    const element = render({
+      pin: '880100',
+      amountTo: 1705.5,
+      displayCountry: 'Mexico',
+      orderStatus: 'InProcess',
+      shownOrderStatus: 'InProcess',
+      status: 'InProcess',
+    });
+    expect(element.querySelector('[data-testid="details-status"]')?.textContent?.trim()).toBe(
+      'In progress',
+    );
+    expect(element.textContent).toContain('Mexico');
   });
 });

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Order } from '../../models/order';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { ZulCardComponent } from '../zul-card/zul-card.component';
@@ -27,10 +27,12 @@ import { transferDetailsFields } from './transfer-details-fields';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZulTransferDetailsComponent {
+  private readonly translate = inject(TranslateService);
+
   readonly order = input.required<Order>();
 
   // Derived from the order as it is set, so no field changes after the view was checked.
-  protected readonly fields = computed(() => transferDetailsFields(this.order()));
+  protected readonly fields = computed(() => transferDetailsFields(this.order(), this.translate));
   protected readonly recipientName = computed(() => {
     const recipient = this.order().recipient;
     return [recipient?.firstName, recipient?.['lastName1']].filter(Boolean).join(' ');

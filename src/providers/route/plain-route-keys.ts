@@ -159,7 +159,6 @@ export const OTHER_PAGE_KEYS = {
   PaymentAccountBankPage: 'PaymentAccountBankQoPage',
   PaymentMethodSelectPage: 'PaymentMethodSelectQoPage',
   SendSummaryPage: 'SendSummaryQoPage',
-  SendReceiptPage: 'SendReceiptQoPage',
   RequirePasswordChangePage: 'SettingsPasswordPage',
   SettingsEmailPage: 'SettingsEmailQoPage',
   SettingsEmailVerifyPage: 'SettingsEmailVerifyQoPage',

@@ -211,6 +211,10 @@ export const TRANSFER_ROUTE_KEYS = {
       orderPromise: null,
       showEvents: false,
     }),
+  // The order-created page hands its receipt this brand's status record, which only this
+  // brand's receipt reads.
+  SendReceiptPage: (r) =>
+    r.nav(AppConfig.appBrand === AppBrand.KIV ? 'SendReceiptPage' : 'SendReceiptQoPage'),
   LocationMapPage: (r) => r.nav('LocationMapPage', { address: null }),
   PaymentAccountBillingAddressPage: (r) =>
     r.nav('PaymentAccountDetailsPage', { onCreated: null, editBillingAddress: true }),

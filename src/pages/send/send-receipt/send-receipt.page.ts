@@ -25,6 +25,7 @@ import type { Order } from '../../../models/order';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { PDF_OPENER } from '../../../platform/pdf-opener';
 import { formatOrderDate, orderDateCulture } from '../../../providers/format-utils/order-date';
+import { orderStatusText, payoutMethodText } from '../../../providers/format-utils/order-texts';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
@@ -82,6 +83,16 @@ export class SendReceiptPage implements OnInit {
   readonly view = computed(() => {
     const order = this.order();
     return order ? receiptView(order) : null;
+  });
+  protected readonly statusText = computed(() => {
+    const order = this.order();
+    return order
+      ? orderStatusText(order.orderStatus, order['shownOrderStatus'], this.translate)
+      : '';
+  });
+  protected readonly payoutText = computed(() => {
+    const order = this.order();
+    return order ? payoutMethodText(order, this.translate) : '';
   });
 
   ngOnInit(): void {
