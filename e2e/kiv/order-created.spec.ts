@@ -184,7 +184,9 @@ test('a customer confirms a cash order through the finish page', async ({ page, 
   await openWithOrder(page, sandbox, order, 'SendSummaryPage');
   await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
   const finish = page.locator('page-send-finish');
-  // The order is validated, created and read back, then the page shows its own result.
+  // The order is validated, created and read back, then the page shows its own result (in the
+  // page from the start, faded out until then).
+  await expect(finish.getByTestId('finish-result')).not.toHaveClass(/is-transparent/);
   await expect(finish.getByTestId('finish-result')).toContainText('Jose Cruz');
   await expect(finish.getByRole('button', { name: 'Track my transfer' })).toBeVisible();
   // The picture once the page's opening and the result's fade have run.

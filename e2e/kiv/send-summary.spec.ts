@@ -106,13 +106,26 @@ test('confirm goes straight to the finish page for a bank account', async ({ pag
     paymentMethod: 'BankAccount',
     recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
     cardAccount: null,
-    bankAccount: { id: 9102, maskedAccountNumber: '*****0042' },
+    bankAccount: { accountId: 9102, maskedAccountNumber: '*****0042' },
   };
   await openWithOrder(page, sandbox, order, 'SendSummaryPage');
   const summary = page.locator('page-send-summary');
   await expect(summary.getByTestId('row-payment')).toContainText('0042');
   await summary.getByRole('button', { name: 'Confirm' }).tap();
-  await expect(page.locator('page-send-finish')).toBeVisible();
+  const result = page.locator('page-send-finish').getByTestId('finish-result');
+  // The result is in the page from the start, faded out until the order is made.
+  await expect(result).not.toHaveClass(/is-transparent/);
+  await expect(result).toContainText('Jose Cruz');
+  // The order is made from Ben's own savings account, and only once.
+  const created = (await sandbox.requests('/api/kiv/order')).filter(
+    (entry) => entry.path === '/api/kiv/order',
+  );
+  expect(created).toHaveLength(1);
+  const validations = await sandbox.requests('/api/kiv/order/validate');
+  expect(validations.at(-1)?.body).toMatchObject({
+    paymentMethod: 'BankAccount',
+    paymentAccountId: 9102,
+  });
 });
 
 test("a missing pickup agent keeps Confirm off and shows the server's message", async ({
