@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LOTTIE_PLAYER } from '../../platform/lottie-player';
 import { FakeLottiePlayer } from '../../platform/lottie-player.fake';
 import { RouteProvider } from '../../providers/route/route';
+import { FakeResizeObserver } from '../zul-content/after-layout.fake';
 import { ZulContentLoaderComponent } from './zul-content-loader.component';
 
 @Component({
@@ -113,6 +114,65 @@ describe('ZulContentLoaderComponent', () => {
       vi.advanceTimersByTime(200);
       fixture.detectChanges();
       expect(limit()).toBe('none');
+    });
+  });
+
+  describe('reveal in a browser with a resize observer', () => {
+    const ownScrollHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')!;
+    /** The wrapper's limits seen at each layout read, in order. */
+    let reads: string[];
+
+    beforeEach(() => {
+      reads = [];
+      FakeResizeObserver.install();
+      const measure = (element: HTMLElement, value: number) => {
+        if (element.classList.contains('zul-content-loader-wrapper')) {
+          reads.push(element.style.maxHeight);
+        }
+        return value;
+      };
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return measure(this, 0);
+        },
+      });
+      // Collapsed, the wrapper clips the content it lays out in full.
+      Object.defineProperty(Element.prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return measure(this, CONTENT_HEIGHT);
+        },
+      });
+    });
+
+    afterEach(() => {
+      FakeResizeObserver.uninstall();
+      Object.defineProperty(Element.prototype, 'scrollHeight', ownScrollHeight);
+    });
+
+    it('reads the height once, from the frame layout of the collapsed content', () => {
+      fixture.detectChanges();
+      host().ready.set(true);
+      fixture.detectChanges();
+      expect(reads).toEqual([]);
+      expect(limit()).toBe('0px');
+      FakeResizeObserver.layOut();
+      expect(reads).toEqual(['0px']);
+      expect(limit()).toBe(`${CONTENT_HEIGHT}px`);
+      vi.advanceTimersByTime(200);
+      expect(limit()).toBe('none');
+    });
+
+    it('drops the waiting read when the content stops being ready first', () => {
+      fixture.detectChanges();
+      host().ready.set(true);
+      fixture.detectChanges();
+      host().ready.set(false);
+      fixture.detectChanges();
+      FakeResizeObserver.layOut();
+      expect(reads).toEqual([]);
+      expect(limit()).toBe('0px');
     });
   });
 

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LottieOptions } from '../../platform/lottie-player';
 import { QoLottieComponent } from '../qo-lottie/qo-lottie.component';
+import { afterLayout } from '../zul-content/after-layout';
 
 /** The big spinner's animation. */
 const LOADER_ANIMATION: LottieOptions = { path: 'assets/anims/16392-loader-blue.json', loop: true };
@@ -55,8 +56,8 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
   private readonly injector = inject(Injector);
   private animationTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The measurement waiting for the end of the render that made the content ready. */
-  private measuring: AfterRenderRef | null = null;
+  /** Cancels the measurement waiting for the layout of the render that made the content ready. */
+  private measuring: (() => void) | null = null;
 
   ngAfterViewInit(): void {
     // On the next task, so that the first paint of a page is not held up by the player.
@@ -83,27 +84,42 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
 
   /**
    * Opens the wrapper to the content's height, then lifts the limit once the opening is done.
-   * It measures once the render has written all of the page: measured in the middle of it, the
-   * page was laid out twice for one frame.
+   * The height is read from the frame's own layout of the content, still collapsed: read right
+   * after the render, the page was laid out twice for one frame.
    */
   private reveal(): void {
     this.cancelReadyTimeout();
     this.cancelMeasuring();
-    this.measuring = afterNextRender(
+    const wrapper = this.wrapper().nativeElement;
+    if (!wrapper.ownerDocument.defaultView?.ResizeObserver) {
+      this.revealAfterRender(wrapper);
+      return;
+    }
+    this.measuring = afterLayout(wrapper, () => {
+      this.measuring = null;
+      if (this.isReady()) {
+        // The collapsed wrapper clips its content, whose whole height is its scroll height.
+        this.openWrapper(wrapper, wrapper.scrollHeight);
+      }
+    });
+  }
+
+  /** Without a resize observer: measures once the render has written all of the page. */
+  private revealAfterRender(wrapper: HTMLElement): void {
+    const render: AfterRenderRef = afterNextRender(
       () => {
         this.measuring = null;
         if (this.isReady()) {
-          this.openWrapper();
+          wrapper.style.maxHeight = 'none';
+          this.openWrapper(wrapper, wrapper.offsetHeight);
         }
       },
       { injector: this.injector },
     );
+    this.measuring = () => render.destroy();
   }
 
-  private openWrapper(): void {
-    const wrapper = this.wrapper().nativeElement;
-    wrapper.style.maxHeight = 'none';
-    const height = wrapper.offsetHeight;
+  private openWrapper(wrapper: HTMLElement, height: number): void {
     wrapper.style.maxHeight = `${height}px`;
     this.readyTimeout = setTimeout(() => {
       this.readyTimeout = null;
@@ -120,7 +136,7 @@ export class ZulContentLoaderComponent implements AfterViewInit, AfterViewChecke
   }
 
   private cancelMeasuring(): void {
-    this.measuring?.destroy();
+    this.measuring?.();
     this.measuring = null;
   }
 

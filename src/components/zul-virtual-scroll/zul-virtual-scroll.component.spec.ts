@@ -1,3 +1,4 @@
+import { FakeResizeObserver } from '../zul-content/after-layout.fake';
 import { Component, ElementRef, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { isInsideWindow } from './virtual-scroll-window';
@@ -333,6 +334,23 @@ describe('ZulVirtualScrollComponent', () => {
       expect(shown()).toEqual(range(0, 16).map((index) => `Row ${index} at ${index}`));
       expect(data.nativeElement.querySelectorAll('zul-virtual-scroll-item')).toHaveLength(17);
       expect(spaces()).toEqual(['0px', `${(500 - 17) * 90}px`]);
+    });
+
+    it('in a browser with a resize observer, measures once the frame laid the list out', () => {
+      FakeResizeObserver.install();
+      try {
+        const measure = vi.mocked(Element.prototype.getBoundingClientRect);
+        openData();
+        expect(measure).not.toHaveBeenCalled();
+        expect(rowElements()).toHaveLength(0);
+        FakeResizeObserver.layOut();
+        // The rows come in that same frame, without waiting for another check.
+        expect(rowElements()).toHaveLength(17);
+        expect(measure.mock.contexts.every((box) => box !== rowElements()[0])).toBe(true);
+        expect(spaces()).toEqual(['0px', `${(500 - 17) * 90}px`]);
+      } finally {
+        FakeResizeObserver.uninstall();
+      }
     });
 
     it('a scroll builds the rows that came inside, later ones in the 100 ms batch', () => {

@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   booleanAttribute,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   contentChild,
@@ -14,6 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { afterLayout } from '../zul-content/after-layout';
 import { withScrollArea } from './scroll-area';
 import {
   applyCheck,
@@ -76,6 +78,7 @@ interface WindowRow {
 })
 export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecked, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Height of every row of a data list, in px. */
   readonly rowHeight = input(100);
@@ -87,6 +90,8 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
   private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
   private scrollArea: HTMLElement | null = null;
   private destroyed = false;
+  /** Cancels the measurement waiting for the frame's layout, while one waits. */
+  private cancelMeasure: (() => void) | null = null;
   private readonly onScroll = () => this.update();
 
   /** The data list's rows, empty without one. */
@@ -131,23 +136,20 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
       this.scrollArea = area;
       // Scrolling needs no change detection of its own; rendering rows schedules it.
       area.addEventListener('scroll', this.onScroll, { passive: true });
-      this.setRange(this.measureWindow());
+      this.measureAfterLayout();
     });
   }
 
-  /**
-   * After a check that changed the rows the window is measured again. A new range only marks
-   * the view (its rows are written in the re-check that follows), so the lists of a page all
-   * read the layout before any writes it: the page lays out once.
-   */
+  /** After a check that changed the rows the window is measured again. */
   ngAfterViewChecked(): void {
     if (this.rows() !== this.measuredRows) {
-      this.setRange(this.measureWindow());
+      this.measureAfterLayout();
     }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.cancelMeasure?.();
     this.scrollArea?.removeEventListener('scroll', this.onScroll);
   }
 
@@ -176,6 +178,35 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
         applyCheck(row, check, index < INITIAL_ROWS);
       }
     });
+  }
+
+  /**
+   * Measures the window once the frame has laid the list out on its own, and builds the rows of
+   * a new range in that same frame, before paint. Measured right after the render that wrote the
+   * list, the page was laid out once more for the read alone. Without a resize observer the
+   * window is measured at once, and a new range only marks the view for the re-check.
+   */
+  private measureAfterLayout(): void {
+    const box = this.rowsBox()?.nativeElement;
+    if (this.cancelMeasure || !box || !this.scrollArea) {
+      return;
+    }
+    let waited = false;
+    let done = false;
+    const cancel = afterLayout(box, () => {
+      done = true;
+      this.cancelMeasure = null;
+      if (this.destroyed) {
+        return;
+      }
+      if (this.setRange(this.measureWindow()) && waited) {
+        this.changeDetector.detectChanges();
+      }
+    });
+    waited = true;
+    if (!done) {
+      this.cancelMeasure = cancel;
+    }
   }
 
   /** The data list's rows inside the window now; null while there is nothing to measure. */
@@ -224,10 +255,13 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
     });
   }
 
-  private setRange(next: { start: number; end: number } | null): void {
+  /** Takes a new range; true when it differs from the current one. */
+  private setRange(next: { start: number; end: number } | null): boolean {
     const current = this.range();
-    if (next && (next.start !== current.start || next.end !== current.end)) {
-      this.range.set(next);
+    if (!next || (next.start === current.start && next.end === current.end)) {
+      return false;
     }
+    this.range.set(next);
+    return true;
   }
 }
