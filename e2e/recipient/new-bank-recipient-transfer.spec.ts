@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
-import { accountList, accountRow, enterSecurityCode } from '../payment/payment-hooks';
 import { expect, test } from '../support/fixtures';
 import { confirmSummary, expectTop, nextEddAnswer, signInAna } from '../send/send-hooks';
 import { chooseReason, payBySavedDebitCard, priceCheckTo } from '../send/walk-hooks';
@@ -84,14 +83,10 @@ test('a bank recipient added on the way keeps its name and country on the detail
   await card.locator('qo-order-card').tap();
   const again = page.locator('ion-modal').last().locator('page-transfer-details-qo');
   await again.getByRole('button', { name: 'Repeat this transfer' }).tap();
-  // The read-back names no card, so the repeat asks how to pay, and the card asks its code.
-  await page
-    .locator('page-payment-method-add-select-qo zul-list-card[data-method="DebitCard"]')
-    .first()
-    .tap();
-  await accountRow(accountList(page), 'C-9001').tap();
-  await enterSecurityCode(page, '123');
+  // The transfer keeps the card that paid it, so the repeat opens its summary with that card.
+  await expectTop(page, 'SendSummaryPage');
   const summary = page.locator('page-send-summary-qo').last();
   await expect(summary.getByText(`${NAME} gets`)).toBeVisible();
+  await expect(summary.getByTestId('summary-card-number')).toHaveText('...1111');
   await page.screenshot({ path: 'test-results/recipient/new-recipient-repeat.png' });
 });
