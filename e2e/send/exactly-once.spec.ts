@@ -97,11 +97,16 @@ for (const gap of [0, 60, 150]) {
     // Taps go on where confirm was until the result comes up, and one more as it shows: none
     // starts a new transfer over it.
     const result = finish(page).getByText(CONFIRMED);
+    // Taps come 50 ms apart: the poll's own back-off would leave a second between them, and a
+    // tap a second after the result shows is a customer's real tap on its footer.
     await expect
-      .poll(async () => {
-        await page.mouse.click(confirm.x, confirm.y);
-        return result.isVisible();
-      })
+      .poll(
+        async () => {
+          await page.mouse.click(confirm.x, confirm.y);
+          return result.isVisible();
+        },
+        { intervals: [50] },
+      )
       .toBe(true);
     await page.mouse.click(confirm.x, confirm.y);
     await page.waitForTimeout(1_000);

@@ -43,8 +43,11 @@ test('the quiz passes, a challenge opens a page of its own, then the transfer is
 
   // The challenge is a page of its own, in place of the quiz.
   const challenge = page.locator('page-send-verify').last();
+  // The outlined field draws its label once more, hidden, in its border's notch.
   await expect(
-    challenge.getByText('In which city did you open your first bank account?'),
+    challenge
+      .locator('.label-text')
+      .getByText('In which city did you open your first bank account?'),
   ).toBeVisible();
   await expect(page.locator('page-send-verify')).toHaveCount(1);
   await chooseOption(page, 'question1', 'Springfield');
