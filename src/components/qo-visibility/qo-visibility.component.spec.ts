@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { deferred } from '../../providers/deferred/deferred';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
+import { FakeResizeObserver } from '../zul-content/after-layout.fake';
 import { VisibilityComponent } from './qo-visibility.component';
 import { layOutMarkers, nextFrame } from './visibility.testing';
 
@@ -320,6 +321,52 @@ describe('VisibilityComponent', () => {
       expect(reports()).toEqual(['first enter false', 'second enter false', 'first leave']);
       await nextFrame();
       expect(hitTests).toBe(2);
+    });
+
+    it("reads the markers' boxes only once the frame has laid the page out, all together", async () => {
+      await start();
+      fixture.componentInstance.second.set(true);
+      await viewCheck();
+      FakeResizeObserver.install();
+      try {
+        const boxReads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+        boxReads.mockClear();
+        hitTests = 0;
+        covered.add('first');
+        window.dispatchEvent(new MouseEvent('mousedown'));
+        fixture.detectChanges();
+        await nextFrame();
+        // The frame's callbacks have run; its layout has not.
+        expect(boxReads).not.toHaveBeenCalled();
+        expect(hitTests).toBe(0);
+        expect(FakeResizeObserver.waiting()).toEqual([document.documentElement]);
+
+        FakeResizeObserver.layOut();
+        expect(boxReads.mock.contexts).toHaveLength(2);
+        expect(
+          (boxReads.mock.contexts as HTMLElement[]).every((node) =>
+            node.classList.contains('qo-visibility-marker'),
+          ),
+        ).toBe(true);
+        expect(hitTests).toBe(2);
+        expect(reports()).toEqual(['first enter false', 'second enter false', 'first leave']);
+        expect(FakeResizeObserver.waiting()).toEqual([]);
+      } finally {
+        FakeResizeObserver.uninstall();
+      }
+    });
+
+    it('drops a test waiting for the layout when its tracker goes away', async () => {
+      await start();
+      FakeResizeObserver.install();
+      try {
+        await press();
+        expect(FakeResizeObserver.waiting()).toHaveLength(1);
+        fixture.destroy();
+        expect(FakeResizeObserver.waiting()).toEqual([]);
+      } finally {
+        FakeResizeObserver.uninstall();
+      }
     });
 
     it('runs no hit test for a tracker scrolled out of the viewport', async () => {

@@ -15,8 +15,9 @@ import {
 } from '@angular/core';
 import { Logger } from '../../providers/logger/logger';
 import { RouteProvider } from '../../providers/route/route';
+import { afterLayout } from '../zul-content/after-layout';
 import { areSpotsTopMost, isInputBlocked, isSpotTopMost } from './visibility-hit-test';
-import { VisibilityTestQueue } from './visibility-test-queue';
+import { FrameClock, VisibilityTestQueue } from './visibility-test-queue';
 import { ViewportWatch } from './viewport-watch';
 
 /** A test that found no change is repeated this much later: the spot may still be moving. */
@@ -194,12 +195,8 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
   }
 
   private testQueue(): VisibilityTestQueue<VisibilityComponent> {
-    const view = this.document.defaultView;
     VisibilityComponent.queue ??= new VisibilityTestQueue<VisibilityComponent>(
-      {
-        request: (callback) => view?.requestAnimationFrame(callback) ?? 0,
-        cancel: (handle) => view?.cancelAnimationFrame(handle),
-      },
+      afterFrameLayout(this.document),
       (batch) => VisibilityComponent.runTests(batch),
     );
     return VisibilityComponent.queue;
@@ -302,4 +299,38 @@ export class VisibilityComponent implements AfterViewInit, AfterViewChecked, OnD
       this.checkTimeout = null;
     }
   }
+}
+
+/**
+ * A frame clock whose callbacks run once the next frame has laid the page out: the frame's
+ * callbacks (change detection, transitions) have written what a press changed, and the markers'
+ * boxes are read from the browser's own layout. Read at the frame's start, they would lay out
+ * the page once more before those writes.
+ */
+function afterFrameLayout(doc: Document): FrameClock {
+  const view = doc.defaultView;
+  const waiting = new Map<number, () => void>();
+  let next = 1;
+  return {
+    request: (callback) => {
+      const handle = next++;
+      const frame = view?.requestAnimationFrame(() => {
+        const cancel = afterLayout(doc.documentElement, () => {
+          waiting.delete(handle);
+          callback();
+        });
+        if (waiting.has(handle)) {
+          waiting.set(handle, cancel);
+        }
+      });
+      waiting.set(handle, () =>
+        frame === undefined ? undefined : view?.cancelAnimationFrame(frame),
+      );
+      return handle;
+    },
+    cancel: (handle) => {
+      waiting.get(handle)?.();
+      waiting.delete(handle);
+    },
+  };
 }

@@ -1,4 +1,4 @@
-/** How the queue waits for the next animation frame (outside change detection in the app). */
+/** How the queue waits for the next frame (in the app, for that frame's layout). */
 export interface FrameClock {
   request(callback: () => void): number;
   cancel(handle: number): void;
@@ -6,9 +6,8 @@ export interface FrameClock {
 
 /**
  * Gathers visibility tests into batches, so the document lays out once for each batch. Tests
- * after a press wait for the start of the next animation frame: the press's handlers finish
- * redrawing first (a keypad's done key updates every converter card), and the layout is the
- * frame's own. A tracker's first test runs at the end of the turn that built it, before any
+ * after a press wait for the next frame: the press's handlers finish redrawing first (a keypad's
+ * done key updates every converter card), and the layout is the frame's own. A tracker's first test runs at the end of the turn that built it, before any
  * transition bringing its view in has drawn a frame. An item is tested at most once a frame.
  */
 export class VisibilityTestQueue<T> {

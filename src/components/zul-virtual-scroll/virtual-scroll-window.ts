@@ -54,6 +54,31 @@ export function measureRow(row: HTMLElement, scrollArea: HTMLElement): RowCheck 
   };
 }
 
+/**
+ * `measureRow` for rows that are all `rowHeight` px tall, one under the other from `listTop`
+ * (the first row's top within the scrolled content): positions are summed, not read. A row
+ * without content is empty and takes no room.
+ */
+export function measureEqualRows(
+  rows: readonly HTMLElement[],
+  rowHeight: number,
+  listTop: number,
+  scrollArea: HTMLElement,
+): (RowCheck | null)[] {
+  const scrollTop = scrollArea.scrollTop;
+  const screenHeight = window.innerHeight;
+  let top = listTop;
+  return rows.map((row) => {
+    const content = rowContent(row);
+    if (!content) {
+      return null;
+    }
+    const inside = isInsideWindow(top, rowHeight, scrollTop, screenHeight);
+    top += rowHeight;
+    return { content, inside };
+  });
+}
+
 function applyStyles(row: HTMLElement, { content, inside }: RowCheck): void {
   setStyle(content, 'display', inside ? 'block' : 'none');
   setStyle(row, 'opacity', inside ? '1' : '0.25');

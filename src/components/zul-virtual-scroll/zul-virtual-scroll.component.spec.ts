@@ -12,7 +12,7 @@ const ROW_HEIGHT = 90;
 @Component({
   imports: [ZulVirtualScrollComponent, ZulVirtualScrollItemComponent],
   template: `<div #area [class.scroll-content]="inArea">
-    <zul-virtual-scroll>
+    <zul-virtual-scroll [itemHeight]="equalRows() ? 90 : null">
       @for (row of rows; track row) {
         <zul-virtual-scroll-item height="90px" [condition]="row !== hiddenRow()">
           <ng-template
@@ -27,6 +27,8 @@ class ListHostComponent {
   inArea = true;
   readonly rows = Array.from({ length: 100 }, (_, index) => index);
   readonly hiddenRow = signal(-1);
+  /** Whether the list is told that every row is 90 px tall. */
+  readonly equalRows = signal(false);
   readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   readonly list = viewChild.required(ZulVirtualScrollComponent);
 }
@@ -65,17 +67,28 @@ class ReusedRowsHostComponent {
 describe('ZulVirtualScrollComponent', () => {
   let fixture: ComponentFixture<ListHostComponent>;
 
-  /** Lays the rows out one under the other, 90 px each, inside an area whose top is at 0. */
+  /**
+   * Lays the rows out one under the other, 90 px each (an empty row takes no room), from the
+   * top of the list's container, inside an area whose top is at 0.
+   */
   function stubLayout(): void {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: Element,
     ) {
+      const scrollTop = fixture.componentInstance.area().nativeElement.scrollTop;
+      if (this.classList.contains('virtual-scroll-container')) {
+        return { top: -scrollTop, height: 0 } as DOMRect;
+      }
       if (this.tagName !== 'ZUL-VIRTUAL-SCROLL-ITEM') {
         return { top: 0, height: 0 } as DOMRect;
       }
-      const index = Array.from(this.parentElement!.children).indexOf(this);
-      const scrollTop = fixture.componentInstance.area().nativeElement.scrollTop;
-      return { top: index * ROW_HEIGHT - scrollTop, height: ROW_HEIGHT } as DOMRect;
+      const above = Array.from(this.parentElement!.children).slice(
+        0,
+        Array.from(this.parentElement!.children).indexOf(this),
+      );
+      const index = above.filter((row) => row.children.length > 0).length;
+      const height = this.children.length > 0 ? ROW_HEIGHT : 0;
+      return { top: index * ROW_HEIGHT - scrollTop, height } as DOMRect;
     });
   }
 
@@ -253,6 +266,41 @@ describe('ZulVirtualScrollComponent', () => {
       vi.advanceTimersByTime(100);
       expect(rendered()).toEqual(range(0, 21));
     });
+
+    it.each([
+      ['at the top', 0],
+      ['scrolled into the middle', 4000],
+      ['scrolled to a row straddling the window', 4550],
+    ])(
+      'of rows of one told height reads no row yet shows and hides the same rows, %s',
+      (_case, scrollTop) => {
+        const states = (equalRows: boolean) => {
+          const host = open((list) => {
+            list.equalRows.set(equalRows);
+            list.hiddenRow.set(30);
+          });
+          vi.advanceTimersToNextFrame();
+          host.area().nativeElement.scrollTop = scrollTop;
+          const boxReads = vi.mocked(Element.prototype.getBoundingClientRect);
+          boxReads.mockClear();
+          host.list().update();
+          const rowReads = (boxReads.mock.contexts as Element[]).filter(
+            (node) => node.tagName === 'ZUL-VIRTUAL-SCROLL-ITEM',
+          );
+          const shown = rows().map((row) => row.style.opacity);
+          fixture.destroy();
+          resetVirtualScrollBatches();
+          return { rowReads: rowReads.length, shown };
+        };
+        const measured = states(false);
+        const summed = states(true);
+        expect(summed.rowReads).toBe(0);
+        expect(measured.rowReads).toBeGreaterThan(0);
+        expect(summed.shown).toEqual(measured.shown);
+        expect(summed.shown).toContain('1');
+        expect(summed.shown).toContain('0.25');
+      },
+    );
 
     it('does nothing for a list outside any scrolling area', () => {
       const host = open((list) => (list.inArea = false));

@@ -20,6 +20,7 @@ import { withScrollArea } from './scroll-area';
 import {
   applyCheck,
   flushRowStyles,
+  measureEqualRows,
   measureRow,
   rowsInsideWindow,
   rowTop,
@@ -82,6 +83,12 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
 
   /** Height of every row of a data list, in px. */
   readonly rowHeight = input(100);
+  /**
+   * Height in px of every `zul-virtual-scroll-item` row, for a list that holds nothing but rows
+   * of that one height: `update` then sums their positions from one read of the list's top
+   * instead of reading each row's box.
+   */
+  readonly itemHeight = input<number | null>(null);
   /** Whether rows leaving the window give their built content to rows coming in. */
   readonly reuseRows = input(false, { transform: booleanAttribute });
 
@@ -171,7 +178,11 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
       this.container().nativeElement.querySelectorAll<HTMLElement>('zul-virtual-scroll-item'),
     );
     // Every row is measured before any is changed: one layout for the whole list.
-    const measured = rows.map((row) => measureRow(row, area));
+    const itemHeight = this.itemHeight();
+    const measured =
+      itemHeight !== null && itemHeight > 0
+        ? measureEqualRows(rows, itemHeight, rowTop(this.container().nativeElement, area), area)
+        : rows.map((row) => measureRow(row, area));
     rows.forEach((row, index) => {
       const check = measured[index];
       if (check) {

@@ -193,14 +193,17 @@ describe('SelectPickerPage', () => {
     let area: HTMLElement;
 
     /**
-     * The picker on an 844 px screen, its content scrolling in a marked box; rows lie one under
-     * the other from the box's top.
+     * The picker on an 844 px screen, its content scrolling in a marked box; the list and its
+     * rows, one under the other, start at the box's top.
      */
     async function inScrollArea(params: SelectPickerParams) {
       vi.stubGlobal('innerHeight', 844);
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
         this: Element,
       ) {
+        if (this.classList.contains('virtual-scroll-container')) {
+          return { top: -area.scrollTop, height: 0 } as DOMRect;
+        }
         if (this.tagName !== 'ZUL-VIRTUAL-SCROLL-ITEM') {
           return { top: 0, height: 0 } as DOMRect;
         }

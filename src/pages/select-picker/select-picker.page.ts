@@ -105,6 +105,8 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
   /** Between `init` and closing; only an active picker takes the back button. */
   active = false;
   readonly itemHeight = signal('46px');
+  /** Every row's height in px, for the list to place rows without reading them; null if not px. */
+  protected readonly itemHeightPx = computed(() => pixels(this.itemHeight()));
   initParams: SelectPickerParams | null = null;
   protected readonly disableSearchbar = signal(false);
 
@@ -396,6 +398,12 @@ export class SelectPickerPage implements OnInit, AfterViewInit, OnDestroy {
     const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     await content.scrollToPoint(0, scroller.scrollTop + offset, SCROLL_MS);
   }
+}
+
+/** The number of a CSS length given in px ("46px"), otherwise null. */
+function pixels(length: string): number | null {
+  const match = /^\s*(\d+(?:\.\d+)?)px\s*$/.exec(length);
+  return match ? Number(match[1]) : null;
 }
 
 function logFailure(source: object, error: unknown, message: string): void {
