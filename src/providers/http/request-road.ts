@@ -12,7 +12,8 @@ import {
 } from '../../platform/native-http';
 import { ConfigProvider } from '../config/config';
 import { LoadingProvider } from '../loading/loading';
-import { LOG_DETAILS_READ_LENGTH, Logger } from '../logger/logger';
+import { LOG_DETAILS_READ_LENGTH, Logger, maskedLater } from '../logger/logger';
+import { maskLog } from '../route/mask-log';
 import type { HttpProvider } from './http';
 import { HttpFailure } from './http-failure';
 import { MEASUREMENT_FORWARDING } from './measurement-forwarding';
@@ -398,8 +399,9 @@ export class RequestRoad {
         entry.level,
         LogEvent.CommunicationReceive,
         `Received successfully (${Date.now() - started} ms)`,
-        // A large answer (a long list) is masked only as far as the log reads it.
-        this.http.maskLog(answer, false, LOG_DETAILS_READ_LENGTH),
+        // A large answer (a long list) is masked only as far as the log reads it, and only
+        // when the record is read or the browser is idle.
+        maskedLater(answer, (value) => maskLog(value, false, LOG_DETAILS_READ_LENGTH)),
       );
     }
   }

@@ -119,8 +119,23 @@ describe('Logger console output', () => {
 });
 
 describe('Logger session-replay output', () => {
+  let idle: IdleRequestCallback[];
+
+  /** Runs the idle callbacks asked for so far, each with a long idle period. */
+  function runIdle(): void {
+    const asked = idle;
+    idle = [];
+    asked.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+  }
+
   beforeEach(() => {
     replayCalls = startReplay();
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
   it.each<[LogLevel, string]>([
@@ -130,6 +145,7 @@ describe('Logger session-replay output', () => {
   ])('sends %s to replay %s, the details as a second line', (level, method) => {
     AppConfig.enableLogToConsole = false;
     Logger.log(SOURCE, level, null, 'm', 'd');
+    runIdle();
     expect(replayCalls).toEqual([
       [method, line(level, null, 'm')],
       [method, 'd'],
@@ -144,15 +160,31 @@ describe('Logger session-replay output', () => {
   ])('sends %s to console %s instead while the console is on', (level, method) => {
     Logger.log(SOURCE, level, null, 'm');
     expect(consoleCalls).toEqual([[method, line(level, null, 'm')]]);
+    runIdle();
     expect(replayCalls).toEqual([]);
   });
 
   it('masks message and details before they leave', () => {
     AppConfig.enableLogToConsole = false;
     Logger.info(SOURCE, 'Signed in {"access_token":"tok-1"}', { user: { firstName: 'Ann' } });
+    runIdle();
     expect(replayCalls).toEqual([
       ['log', line(LogLevel.Info, null, 'Signed in {"access_token":"*****"}')],
       ['log', '{\n  "user": {\n    "firstName": "*****"\n  }\n}'],
+    ]);
+  });
+
+  it('echoes in idle time, in the order logged, also records read before', () => {
+    AppConfig.enableLogToConsole = false;
+    Logger.info(SOURCE, 'first');
+    const second = Logger.warning(SOURCE, LogEvent.Popup, 'second');
+    expect(second?.message).toBe('second');
+    expect(replayCalls).toEqual([]);
+
+    runIdle();
+    expect(replayCalls).toEqual([
+      ['log', line(LogLevel.Info, null, 'first')],
+      ['warn', line(LogLevel.Warning, LogEvent.Popup, 'second').replace('[1]', '[2]')],
     ]);
   });
 });

@@ -6,10 +6,14 @@ import { ConfigProvider } from '../config/config';
 import type { HttpProvider } from '../http/http';
 import { startLogCheck } from './log-check';
 import { LogFilter } from './log-filter';
+import { LogMaskingQueue } from './log-masking-queue';
 import { LogOutput, SessionReplayLog } from './log-output';
-import { LogSanitizer } from './log-sanitizer';
+import { cut, DeferredLogText, MASKED_PREFIX_LENGTH, maskFuzzy, toText } from './log-texts';
 
-/** A log veto: called with the arguments of every log call; `false` drops the record. */
+/**
+ * A log veto: called with the arguments of every log call; `false` drops the record. Details
+ * given as a `DeferredLogText` are masked texts built on demand (`Logger.maskFuzzy` builds them).
+ */
 export type LogCallback = (
   source: unknown,
   level: LogLevel,
@@ -35,10 +39,8 @@ export interface LogSendError {
 }
 
 export type { SessionReplayLog } from './log-output';
+export { DeferredLogText, maskedLater } from './log-texts';
 
-const MAX_TEXT_LENGTH = 10000;
-/** Texts longer than this are masked from a prefix of this length (see `safeText`). */
-const MASKED_PREFIX_LENGTH = 4 * MAX_TEXT_LENGTH;
 /**
  * A details text longer than this is stored as its first this-many characters would be: a caller
  * building a large text need build no more.
@@ -77,8 +79,22 @@ export class Logger {
   static hasErrors = false;
   static ignoredLogs = 0;
   static cappedLogs = 0;
-  /** Estimated size of the records stored since the last upload. */
-  static currentLogSize = 0;
+  /** The size of the stored records masked so far; see `currentLogSize`. */
+  private static maskedLogSize = 0;
+
+  /**
+   * Estimated size of the records stored since the last upload. Records count once masked, so
+   * both reading and setting it mask those still waiting.
+   */
+  static get currentLogSize(): number {
+    LogMaskingQueue.settleAll();
+    return Logger.maskedLogSize;
+  }
+
+  static set currentLogSize(size: number) {
+    LogMaskingQueue.settleAll();
+    Logger.maskedLogSize = size;
+  }
   /** `seqNr` at the last upload. */
   static seqNrLast = 0;
   static failedSends = 0;
@@ -106,9 +122,15 @@ export class Logger {
       Logger.ignoredLogs += 1;
       return undefined;
     }
-    const entry = Logger.createEntry(source, level, event, message, details);
+    // The console echo is for a developer watching it, in order with other console lines; the
+    // replay's echo waits for the record's masking.
+    const toConsole = AppConfig.enableLogToConsole;
+    const echo = toConsole ? null : Logger.logRocket;
+    const entry = Logger.createEntry(source, level, event, message, details, echo);
     Logger.store(entry);
-    LogOutput.write(entry, Logger.logRocket);
+    if (toConsole) {
+      LogOutput.write(entry, Logger.logRocket);
+    }
     return entry;
   }
 
@@ -186,18 +208,7 @@ export class Logger {
   static maskFuzzy(value: string | object | null | undefined): string;
   static maskFuzzy(value: unknown): unknown;
   static maskFuzzy(value: unknown): unknown {
-    try {
-      if (value === null || value === undefined) {
-        return '';
-      }
-      const text: unknown = typeof value === 'object' ? JSON.stringify(value) : value;
-      if (typeof text !== 'string' || !text.includes('{')) {
-        return text;
-      }
-      return LogSanitizer.sanitize(text);
-    } catch {
-      return 'Unable to mask';
-    }
+    return maskFuzzy(value);
   }
 
   /** The debug list as text, newest first, for the debug panel. */
@@ -231,9 +242,13 @@ export class Logger {
     event: LogEvent | null,
     message: unknown,
     details: unknown,
+    echo: SessionReplayLog | null,
   ): LogEntry {
     const parent = Logger.isOwnEntry(source) ? source : null;
-    const detailsText = toText(details, 'Unable to stringify details');
+    // Turned into text now: a caller's object may change before the record is masked.
+    const messageText = toText(message, 'Unable to stringify message');
+    const detailsText =
+      details instanceof DeferredLogText ? details : toText(details, 'Unable to stringify details');
     const entry: LogEntry = {
       seqNr: Logger.seqNr,
       level,
@@ -242,13 +257,15 @@ export class Logger {
       scope: Logger.scope,
       event,
       source: sourceName(source),
-      message: safeText(toText(message, 'Unable to stringify message')),
-      details: detailsText === '{}' || detailsText === 'null' ? null : safeText(detailsText),
+      message: null,
+      details: null,
       sessionId: Logger.sessionId,
       parentSessionId: Logger.parentSessionId,
       parent,
       childs: null,
     };
+    const storedDetails = detailsText === '{}' || detailsText === 'null' ? null : detailsText;
+    LogMaskingQueue.defer(entry, messageText, storedDetails, Logger.countMasked, echo);
     if (parent) {
       (parent.childs ??= []).push(entry);
     }
@@ -289,6 +306,11 @@ export class Logger {
     startLogCheck(http);
   }
 
+  /** A stored record counts towards the size once masked, as its masked texts are uploaded. */
+  private static countMasked(this: void, entry: LogEntry): void {
+    Logger.maskedLogSize += Logger.getEstimatedEntrySize(entry);
+  }
+
   private static isOwnEntry(source: unknown): source is LogEntry {
     return (
       typeof source === 'object' && source !== null && Logger.ownEntries.has(source as LogEntry)
@@ -301,7 +323,6 @@ export class Logger {
       Logger.cappedLogs += 1;
     }
     Logger.entries.push(entry);
-    Logger.currentLogSize += Logger.getEstimatedEntrySize(entry);
     if (AppConfig.env !== Environment.PROD) {
       if (Logger.debugEntries.length >= MAX_DEBUG_ENTRIES) {
         Logger.debugEntries.pop();
@@ -313,37 +334,6 @@ export class Logger {
       Logger.hasErrors = true;
     }
   }
-}
-
-/**
- * Message and details are stored masked (they are uploaded later) and cut to a bounded length.
- * A text far longer than is kept (a large answer) is masked from a prefix only: the masking
- * follows a cut body too (a member cut open is masked to its end), and the rest would be cut.
- */
-function safeText(text: string | null): string | null {
-  if (text === null) {
-    return null;
-  }
-  if (text.length <= MASKED_PREFIX_LENGTH) {
-    return cut(Logger.maskFuzzy(text));
-  }
-  const masked = Logger.maskFuzzy(text.slice(0, MASKED_PREFIX_LENGTH));
-  return masked.length > MAX_TEXT_LENGTH ? cut(masked) : `${masked}...`;
-}
-
-function toText(value: unknown, failure: string): string | null {
-  if (value === null || value === undefined || typeof value === 'string') {
-    return value ?? null;
-  }
-  try {
-    return JSON.stringify(value, null, 2) ?? null;
-  } catch {
-    return failure;
-  }
-}
-
-function cut(text: string): string {
-  return text.length > MAX_TEXT_LENGTH ? `${text.slice(0, MAX_TEXT_LENGTH)}...` : text;
 }
 
 function exceptionText(error: unknown): string {
