@@ -10,6 +10,7 @@ import { LOTTIE_PLAYER } from '../../platform/lottie-player';
 import { FakeLottiePlayer } from '../../platform/lottie-player.fake';
 import { RouteProvider } from '../../providers/route/route';
 import { ZulDynamicFormFieldComponent } from '../zul-dynamic-form-field/zul-dynamic-form-field.component';
+import { FIELD_DRAW_NEXT_TASK, FIRST_SCREEN_FIELDS } from './field-draw-queue';
 import { DynamicFormEvent, ZulDynamicFormComponent } from './zul-dynamic-form.component';
 
 /** A required field of the registration form. */
@@ -36,6 +37,20 @@ class FormHostComponent {
   events: [string, DynamicFormEvent | FormGroup][] = [];
 }
 
+/** What a drawn field needs: texts, the loader's player, the page it sits on. */
+const fieldProviders = () => [
+  provideTranslateService(),
+  { provide: LOTTIE_PLAYER, useValue: new FakeLottiePlayer() },
+  {
+    provide: RouteProvider,
+    useValue: {
+      getLastActivePage: () => null,
+      pages: { RecipientDetailsPage: { page: 'RecipientDetailsQoPage' } },
+      waitForTransitions: () => Promise.resolve(),
+    },
+  },
+];
+
 describe('ZulDynamicFormComponent', () => {
   let fixture: ComponentFixture<FormHostComponent>;
   const host = () => fixture.componentInstance;
@@ -46,20 +61,7 @@ describe('ZulDynamicFormComponent', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: LOTTIE_PLAYER, useValue: new FakeLottiePlayer() },
-        {
-          provide: RouteProvider,
-          useValue: {
-            getLastActivePage: () => null,
-            pages: { RecipientDetailsPage: { page: 'RecipientDetailsQoPage' } },
-            waitForTransitions: () => Promise.resolve(),
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: fieldProviders() });
     fixture = TestBed.createComponent(FormHostComponent);
     fixture.detectChanges();
   });
@@ -147,5 +149,66 @@ describe('ZulDynamicFormComponent', () => {
     );
     expect(group.controls['city']).toBe(kept);
     expect(Object.keys(group.controls)).toEqual(['city', 'zip']);
+  });
+});
+
+describe('ZulDynamicFormComponent drawn progressively', () => {
+  @Component({
+    imports: [ZulDynamicFormComponent],
+    template: `<zul-dynamic-form progressive [fields]="fields()" />`,
+  })
+  class ProgressiveHostComponent {
+    readonly fields = signal<FormFieldDescriptor[] | null>(null);
+    readonly dynamicForm = viewChild.required(ZulDynamicFormComponent);
+  }
+
+  /** Twenty fields; the last, a pattern field, takes at most 1,000 characters once it is drawn. */
+  const longForm = () =>
+    Array.from({ length: 20 }, (_, index) =>
+      index === 19
+        ? field('REFERENCE', FieldType.RegexText)
+        : field(`LINE_${index + 1}`, FieldType.Text),
+    );
+  let progressive: ComponentFixture<ProgressiveHostComponent>;
+  const drawnIds = () =>
+    [...progressive.nativeElement.querySelectorAll('[data-field]')].map((element) =>
+      (element as HTMLElement).getAttribute('data-field'),
+    );
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...fieldProviders(),
+        // Later tasks never come: what shows is what the build's own task drew.
+        { provide: FIELD_DRAW_NEXT_TASK, useValue: () => new Promise<void>(() => undefined) },
+      ],
+    });
+    progressive = TestBed.createComponent(ProgressiveHostComponent);
+    progressive.componentInstance.fields.set(longForm());
+    progressive.detectChanges();
+  });
+
+  afterEach(() => progressive.destroy());
+
+  it('draws a screenful first, with a control for every field from the start', () => {
+    const dynamicForm = progressive.componentInstance.dynamicForm();
+    expect(drawnIds()).toEqual(
+      longForm()
+        .slice(0, FIRST_SCREEN_FIELDS)
+        .map(({ id }) => id),
+    );
+    expect(Object.keys(dynamicForm.form.controls)).toHaveLength(20);
+  });
+
+  it('draws every field, in order and with its checks, before a submit reads the form', () => {
+    const dynamicForm = progressive.componentInstance.dynamicForm();
+    for (const [name, control] of Object.entries(dynamicForm.form.controls)) {
+      control.setValue(name === 'REFERENCE' ? 'x'.repeat(1001) : 'filled');
+    }
+    expect(dynamicForm.form.valid).toBe(true);
+    dynamicForm.drawAllFields();
+    expect(drawnIds()).toEqual(longForm().map(({ id }) => id));
+    expect(dynamicForm.form.valid).toBe(false);
+    expect(dynamicForm.getPayload()['REFERENCE']).toHaveLength(1001);
   });
 });

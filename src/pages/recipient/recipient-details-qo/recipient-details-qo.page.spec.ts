@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
@@ -228,6 +229,29 @@ describe('RecipientDetailsQoPage', () => {
     it('a continue while disabled does nothing', async () => {
       const page = open('RecipientAddPage');
       await page.continue();
+      expect(TestBed.inject(RouteProvider).push).not.toHaveBeenCalled();
+    });
+
+    it('a continue draws the bank fields still waiting, whose checks then hold it back', async () => {
+      const page = open('RecipientAddBankPage');
+      Object.assign(page, {
+        ...{ countryTo: 'DE', currencyTo: 'EUR', lastCountry: 'DE' },
+        ...{ fieldsLoading: false, fieldsInitialized: true, countriesLoaded: true },
+      });
+      const bank = new FormGroup({ BANK_DETAIL_20: new FormControl('x'.repeat(40)) });
+      // A lower field adds its length check to its control only once it is drawn.
+      const drawAllFields = vi.fn(() => {
+        const lower = bank.controls.BANK_DETAIL_20;
+        lower.addValidators(Validators.maxLength(35));
+        lower.updateValueAndValidity();
+      });
+      Object.defineProperty(page, 'formBankRef', {
+        value: () => ({ form: bank, drawAllFields, getPayload: () => bank.getRawValue() }),
+      });
+      expect(page.isDisabled()).toBe(false);
+      await page.continue();
+      expect(drawAllFields).toHaveBeenCalledTimes(1);
+      expect(page.isDisabled()).toBe(true);
       expect(TestBed.inject(RouteProvider).push).not.toHaveBeenCalled();
     });
   });

@@ -82,6 +82,10 @@ export abstract class RecipientDetailsSave extends RecipientDetailsFlow {
   }
 
   private async continueOnce(): Promise<void> {
+    // A tap can come while a long form still draws its lower fields, whose checks come with them.
+    for (const form of [this.formBankRef(), this.formAdditionalRef(), this.formAddressRef()]) {
+      form?.drawAllFields();
+    }
     if (this.isDisabled()) {
       return;
     }
