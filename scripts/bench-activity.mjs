@@ -179,4 +179,5 @@ export async function measureActivityList(browser, server, { cpuSlowdown, runs }
     cpuSlowdown,
     null,
   );
+  return { paints, scrolls, reloads };
 }

@@ -8,8 +8,9 @@ import {
   watchLongTasks,
 } from './bench-frames.mjs';
 import { LIST_RECIPIENTS, SEARCH_KEYS } from './bench-recipients.mjs';
+import { CITY_KEYS, WALLET_PARTNERS } from './bench-recipient-forms.mjs';
 
-/** Text fields built at once: one, a short form (an address, a partner's fields), the bank form's. */
+/** Text fields built at once: one, an address layout's, the bank form's; and the wallet check's. */
 const FORM_SIZES = [1, 6, 31];
 const ROWS = '[data-testid="floor-row"]';
 const MARKERS = '[data-testid="floor-marker"]';
@@ -26,6 +27,12 @@ const ADDRESS_FIELDS = 6;
 /** Options of the longest picker, the street types. */
 const PICKER_OPTIONS = 328;
 const OPTIONS = '[data-testid="floor-option"]';
+const FIELDS = '[data-testid="floor-field"]';
+const CITY_RESULTS = '[data-testid="floor-city-result"]';
+/** Typed before the traced keys, as the app's figure does. */
+const CITY_START = 'gu';
+/** A wallet check's fields when the app's figure did not count them in the same run. */
+const WALLET_FIELDS = 2;
 /** Between runs: the emptied page's work is done before the next is traced. */
 const PAUSE_MS = 500;
 
@@ -119,15 +126,75 @@ async function pickerOpenings(page, runs, count) {
 }
 
 /**
- * The floor under the list, map and form figures: the floor page, on the reference app's shell,
- * the cheapest the stack can draw them: a list of 500 records from their arrival to the first
- * frame with the rows near the view (plain rows, 15 built), one scroll step and a search
- * keystroke over it; 20 numbered markers on one spot, alone and with a card each; forms of Ionic
- * text fields from their arrival to the first frame with every label, and a keystroke in one of
- * them; the script of an address layout's fields built; a searchable picker of 328 options
- * opened, with its long tasks. Medians of `runs`.
+ * The city search's floor: a text field whose input event shows five results, a keystroke
+ * traced from its input event to the first frame with its results, for each of `CITY_KEYS`.
  */
-export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
+async function cityKeystrokes(browser, page) {
+  await page.evaluate(() => window.__benchFloor.cities(true));
+  await page.getByTestId('floor-city').locator('input').focus();
+  await page.keyboard.type(CITY_START);
+  await page.locator(CITY_RESULTS).first().waitFor();
+  await sleep(PAUSE_MS);
+  const keystrokes = await traceKeystrokes(browser, page, CITY_RESULTS, CITY_KEYS);
+  await page.evaluate(() => window.__benchFloor.cities(false));
+  return keystrokes;
+}
+
+/**
+ * The wallet choice's floor: a picker of the partners opened, a tap on one closing it and
+ * building `fields` text fields anew, traced from the touch to the first frame with them.
+ */
+async function pickerChoices(browser, page, runs, fields) {
+  const choices = [];
+  for (let run = 0; run < runs; run++) {
+    await page.evaluate(
+      ([size, built]) => window.__benchFloor.picker(size, built),
+      [WALLET_PARTNERS, fields],
+    );
+    const option = page.locator(OPTIONS).nth(run % WALLET_PARTNERS);
+    await option.waitFor({ state: 'visible' });
+    await sleep(PAUSE_MS);
+    const box = await option.boundingBox();
+    choices.push(
+      await traceToSettledFrame(browser, page, FIELDS, async () => {
+        await page.evaluate(() =>
+          document.addEventListener('touchstart', () => (window.__benchTouch = performance.now()), {
+            capture: true,
+            once: true,
+          }),
+        );
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForFunction(() => window.__benchTouch !== undefined);
+        return page.evaluate(() => {
+          const at = window.__benchTouch;
+          delete window.__benchTouch;
+          return at;
+        });
+      }),
+    );
+    await page.locator(OPTIONS).first().waitFor({ state: 'detached' });
+    await fill(page, 'form', 0);
+    await sleep(PAUSE_MS);
+  }
+  return choices;
+}
+
+/**
+ * The floor under the list, map, picker and form figures: the floor page, on the reference
+ * app's shell, drawing the same DOM each app figure ends with the cheapest way: a list of 500
+ * records from their arrival to the first frame with one screen of rows, one scroll step and a
+ * search keystroke over it; 20 numbered markers on one spot, alone and with a card each; a city
+ * keystroke showing its five results; forms of Ionic text fields from their arrival to the first
+ * frame with every label, and a keystroke in one of them; a partner picker's choice building
+ * `walletFields` fields (forms of `formSizes` fields too); the script of an address layout's
+ * fields built; a searchable picker of 328 options opened, with its long tasks. Medians of
+ * `runs`; answers the runs of each.
+ */
+export async function measureFloor(
+  browser,
+  server,
+  { cpuSlowdown, runs, walletFields = WALLET_FIELDS, formSizes = [] },
+) {
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   try {
@@ -165,67 +232,86 @@ export async function measureFloor(browser, server, { cpuSlowdown, runs }) {
     await fill(page, 'markers', 0);
     const located = await traceFills(browser, page, runs, LOCATIONS, 'located', MARKER_COUNT);
     await fill(page, 'located', 0);
-    const forms = [];
-    for (const size of FORM_SIZES) {
-      forms.push([size, await traceFills(browser, page, runs, FIELD_LABELS, 'form', size)]);
+    const cityKeys = await cityKeystrokes(browser, page);
+    const forms = {};
+    for (const size of [...new Set([...FORM_SIZES, walletFields, ...formSizes])].sort(
+      (a, b) => a - b,
+    )) {
+      forms[size] = await traceFills(browser, page, runs, FIELD_LABELS, 'form', size);
     }
     await page.locator('[data-testid="floor-field"] input').first().focus();
     const fieldKeys = await traceKeystrokes(browser, page, FIELD_LABELS, FIELD_KEYS);
+    await fill(page, 'form', 0);
+    await sleep(PAUSE_MS);
+    const choices = await pickerChoices(browser, page, runs, walletFields);
     await cdp.send('Performance.enable');
     const addressScripts = await fieldScripts(page, cdp, runs, ADDRESS_FIELDS);
     const pickers = await pickerOpenings(page, runs, PICKER_OPTIONS);
-
-    console.log(
-      `\nFloor: the cheapest list, map and form pages the stack can draw, ${cpuSlowdown}x CPU, traced, ` +
-        `median of ${runs}; the app's list and form figures cannot go below these:`,
-    );
-    printFrameFigure(
-      `${LIST_RECIPIENTS} records from their arrival to the first frame with the rows near the view`,
+    const floor = {
       lists,
-      cpuSlowdown,
-    );
-    printFrameFigure(
-      `one scroll step of ${SCROLL_PX} px, to the first frame with its rows`,
       scrolls,
-      cpuSlowdown,
-    );
-    printFrameFigure(
-      'search keystroke, input event to the first frame with its rows',
       keystrokes,
-      cpuSlowdown,
-    );
-    printFrameFigure(
-      `${MARKER_COUNT} numbered markers on one spot, from their arrival to the first frame with them`,
       markers,
-      cpuSlowdown,
-    );
-    printFrameFigure(
-      `${MARKER_COUNT} locations, their cards and markers, from their arrival to the first frame with them`,
       located,
-      cpuSlowdown,
-    );
-    for (const [size, builds] of forms) {
-      printFrameFigure(
-        `${size} text field${size === 1 ? '' : 's'} from their arrival to the first frame with their labels`,
-        builds,
-        cpuSlowdown,
-      );
-    }
-    printFrameFigure(
-      `a keystroke in the first of ${FORM_SIZES.at(-1)} text fields, input event to the next frame`,
+      cityKeys,
+      forms,
       fieldKeys,
-      cpuSlowdown,
-    );
-    console.log(
-      `  ${ADDRESS_FIELDS} text fields built, script to the frame after their labels: ` +
-        `${median(addressScripts).toFixed(1)} ms (${addressScripts.map((ms) => ms.toFixed(1)).join(', ')})`,
-    );
-    console.log(
-      `  a picker of ${PICKER_OPTIONS} options opened: ${median(pickers.map((o) => o.ms)).toFixed(0)} ms ` +
-        `to its first option; runs with a long task: ${pickers.filter((o) => o.tasks.length).length} ` +
-        `of ${runs}; long tasks: ${formatLongTasks(pickers.flatMap((opening) => opening.tasks))}`,
-    );
+      choices,
+      walletFields,
+      addressScripts,
+      pickers,
+    };
+    printFloor(floor, cpuSlowdown, runs);
+    return floor;
   } finally {
     await context.close();
   }
+}
+
+function printFloor(floor, cpuSlowdown, runs) {
+  console.log(
+    `\nFloor: the cheapest list, map and form pages the stack can draw, ${cpuSlowdown}x CPU, traced, ` +
+      `median of ${runs}; the app's list and form figures cannot go below these:`,
+  );
+  const frame = (label, traced) => printFrameFigure(label, traced, cpuSlowdown);
+  frame(
+    `${LIST_RECIPIENTS} records from their arrival to the first frame with one screen of rows`,
+    floor.lists,
+  );
+  frame(`one scroll step of ${SCROLL_PX} px, to the first frame with its rows`, floor.scrolls);
+  frame('search keystroke, input event to the first frame with its rows', floor.keystrokes);
+  frame(
+    `${MARKER_COUNT} numbered markers on one spot, from their arrival to the first frame with them`,
+    floor.markers,
+  );
+  frame(
+    `${MARKER_COUNT} locations, their cards and markers, from their arrival to the first frame with them`,
+    floor.located,
+  );
+  frame('city keystroke, input event to the first frame with its five results', floor.cityKeys);
+  for (const [size, builds] of Object.entries(floor.forms)) {
+    frame(
+      `${size} text field${size === '1' ? '' : 's'} from their arrival to the first frame with their labels`,
+      builds,
+    );
+  }
+  frame(
+    `a keystroke in the first of ${FORM_SIZES.at(-1)} text fields, input event to the next frame`,
+    floor.fieldKeys,
+  );
+  frame(
+    `a picker's choice closing it and building ${floor.walletFields} text field${floor.walletFields === 1 ? '' : 's'}, touch to the first frame with them`,
+    floor.choices,
+  );
+  const scripts = floor.addressScripts;
+  console.log(
+    `  ${ADDRESS_FIELDS} text fields built, script to the frame after their labels: ` +
+      `${median(scripts).toFixed(1)} ms (${scripts.map((ms) => ms.toFixed(1)).join(', ')})`,
+  );
+  const pickers = floor.pickers;
+  console.log(
+    `  a picker of ${PICKER_OPTIONS} options opened: ${median(pickers.map((o) => o.ms)).toFixed(0)} ms ` +
+      `to its first option; runs with a long task: ${pickers.filter((o) => o.tasks.length).length} ` +
+      `of ${pickers.length}; long tasks: ${formatLongTasks(pickers.flatMap((opening) => opening.tasks))}`,
+  );
 }

@@ -20,9 +20,10 @@ const SCRIPT_EVENTS = new Set([
 /**
  * Runs in the page: after every frame (a task posted from its animation-frame callback, so once
  * the frame's script, style, layout and paint are done) notes the time and the texts of the
- * visible elements matching `selector`, and its own script time, to be taken off.
+ * visible elements matching `selector` (with `inView`, only those on the screen), and its own
+ * script time, to be taken off.
  */
-function startFrameProbe(selector) {
+function startFrameProbe([selector, inView]) {
   const frames = [];
   const channel = new MessageChannel();
   let running = true;
@@ -30,6 +31,10 @@ function startFrameProbe(selector) {
     const at = performance.now();
     const shown = [...document.querySelectorAll(selector)]
       .filter((element) => element.checkVisibility({ opacityProperty: true }))
+      .filter((element) => {
+        const box = inView && element.getBoundingClientRect();
+        return !inView || (box.height > 0 && box.bottom > 0 && box.top < innerHeight);
+      })
       .map((element) => element.textContent.trim())
       .join('|');
     frames.push({ at, shown, cost: performance.now() - at });
@@ -78,13 +83,16 @@ function outermostScript(events) {
  * shown at the end: the time from the start to that frame's end (`wall`), the main thread's
  * work in that span (`busy`: tasks of script, style, layout and paint, without the probe's own),
  * the script part of it, the longest single task in that span (`longest`, thread time), and how
- * many `selector` elements exist at the end (`built`).
+ * many `selector` elements exist at the end (`built`). With `inView` only the elements on the
+ * screen count, for a page that draws its first screenful first: then `shown` tells how many
+ * that frame had on the screen, and `longestAfter` the longest task from the start to the end
+ * of the settling, when the rest has been drawn too.
  */
-export async function traceToSettledFrame(browser, page, selector, act) {
+export async function traceToSettledFrame(browser, page, selector, act, { inView = false } = {}) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let result;
   try {
-    await page.evaluate(startFrameProbe, selector);
+    await page.evaluate(startFrameProbe, [selector, inView]);
     const start = await act();
     await sleep(SETTLE_MS);
     result = await page.evaluate(() => {
@@ -120,6 +128,15 @@ export async function traceToSettledFrame(browser, page, selector, act) {
     busy: Math.max(0, threadTimeWithin(tasks, from, to) - probeUs) / 1000,
     script: Math.max(0, threadTimeWithin(outermostScript(thread), from, to) - probeUs) / 1000,
     built: result.built,
+    ...(inView && {
+      shown: settled ? settled.split('|').length : 0,
+      longestAfter: Math.max(
+        0,
+        ...tasks
+          .filter((task) => task.ts + task.dur > from)
+          .map((task) => (task.tdur ?? task.dur) / 1000),
+      ),
+    }),
   };
 }
 

@@ -112,6 +112,7 @@ export async function measureMaps(browser, server, { cpuSlowdown, runs }) {
       `  the location page's first map with its tiles: ${median(mapRuns).toFixed(0)} ms from ` +
         `its opening at ${cpuSlowdown}x CPU (runs: ${mapRuns.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
     );
+    return { markerRuns, mapRuns };
   } finally {
     await context.close();
   }

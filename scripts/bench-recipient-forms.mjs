@@ -29,10 +29,12 @@ const IBAN_KEYS = ['Backspace', '0', 'Backspace', '0', 'Backspace'];
 /** The city search's result buttons. */
 const CITY_RESULTS = 'page-cash-recipient-details [data-testid="cash-recipient-cities"] button';
 /** After "gu", each key gives a new query and so new results. */
-const CITY_KEYS = ['a', 'd', 'Backspace', 'Backspace', 'a'];
+export const CITY_KEYS = ['a', 'd', 'Backspace', 'Backspace', 'a'];
 const CITY_RESULT_CAP = 5;
 /** The wallet check's fields. */
 const WALLET_FIELDS = 'page-mw-validate [data-testid^="mw-validate-field-"]';
+/** The wallet picker's partners for Kenya in the sandbox. */
+export const WALLET_PARTNERS = 4;
 /** Chosen one after another: each asks for other fields than the one before. */
 const WALLET_CHOICES = ['Equitel', 'M-Pesa', 'Equitel', 'M-Pesa', 'Equitel'];
 /**
@@ -150,11 +152,18 @@ export async function measureBankRecipientForm(browser, server, { cpuSlowdown, r
       }
       await sleep(1000);
       builds.push(
-        await traceToSettledFrame(browser, page, BANK_FIELDS, async () => {
-          await routed.release();
-          await page.waitForFunction(() => window.__benchArrival !== undefined);
-          return page.evaluate(() => window.__benchArrival);
-        }),
+        await traceToSettledFrame(
+          browser,
+          page,
+          BANK_FIELDS,
+          async () => {
+            await routed.release();
+            await page.waitForFunction(() => window.__benchArrival !== undefined);
+            return page.evaluate(() => window.__benchArrival);
+          },
+          // The form draws its first screenful first: the figure ends with that screen's frame.
+          { inView: true },
+        ),
       );
     }
     const form = page.locator('page-recipient-details-qo').last();
@@ -177,15 +186,20 @@ export async function measureBankRecipientForm(browser, server, { cpuSlowdown, r
         `${runs}; ${figure(builds, 'built')} fields built from ${BANK_DEFINITIONS} definitions:`,
     );
     printWithLongest(
-      `${BANK_DEFINITIONS} definitions from their arrival to the first frame with the fields`,
+      `${BANK_DEFINITIONS} definitions from their arrival to the first frame with the fields ` +
+        `on the screen (${figure(builds, 'shown')} of them)`,
       builds,
       cpuSlowdown,
+    );
+    console.log(
+      `    longest task until every field is drawn: median ${figure(builds, 'longestAfter').toFixed(1)} ms`,
     );
     printWithLongest(
       'IBAN keystroke, input event to the first frame with what it changed',
       keystrokes,
       cpuSlowdown,
     );
+    return { builds, keystrokes };
   } finally {
     await context.close();
   }
@@ -239,6 +253,7 @@ export async function measureCashCitySearch(browser, server, { cpuSlowdown }) {
       keystrokes,
       cpuSlowdown,
     );
+    return { keystrokes };
   } finally {
     await context.close();
   }
@@ -317,6 +332,7 @@ export async function measureWalletPartnerChoice(browser, server, { cpuSlowdown 
       choices,
       cpuSlowdown,
     );
+    return { choices, fields: figure(choices, 'built') };
   } finally {
     await context.close();
   }

@@ -120,6 +120,7 @@ export async function measureRecipientList(
       keystrokes,
       cpuSlowdown,
     );
+    return { renders, keystrokes };
   } finally {
     await context.close();
   }

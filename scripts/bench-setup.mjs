@@ -80,13 +80,34 @@ function createCertificate() {
   }
 }
 
-/** The app's Qo build of one sandbox configuration, built into dist/<configuration>/. */
-function appBuild(configuration) {
+/**
+ * The folder the bench's builds land in: dist/, or the one BENCH_DIST names (relative to the
+ * repository), so a bench of a working copy leaves the shared builds alone.
+ */
+const DIST = process.env.BENCH_DIST || 'dist';
+
+/**
+ * The app's Qo build of one sandbox configuration, built into <DIST>/<configuration>/, with the
+ * build script's further `options`.
+ */
+function appBuild(configuration, options = []) {
+  const outputPath = join(DIST, configuration);
   return {
     label: 'app',
-    buildDir: join(REPO_ROOT, 'dist', configuration, 'browser'),
+    buildDir: join(REPO_ROOT, outputPath, 'browser'),
     sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
-    build: ['node', ['scripts/build.mjs', '--configuration', configuration], REPO_ROOT],
+    build: [
+      'node',
+      [
+        'scripts/build.mjs',
+        '--configuration',
+        configuration,
+        '--output-path',
+        outputPath,
+        ...options,
+      ],
+      REPO_ROOT,
+    ],
     startPage: 'page-user-country-qo',
     /** A returning user (a stored country) starts on the home page, painted with its tab bar. */
     returningPage: 'page-tabs-home .zul-tab-button',
@@ -106,10 +127,8 @@ export const TARGETS = {
   start: appBuild('sandbox-start'),
   /** The second brand's sandbox build, for the pages only it opens. */
   kiv: {
+    ...appBuild('sandbox-kiv'),
     label: 'Kiv app',
-    buildDir: join(REPO_ROOT, 'dist', 'sandbox-kiv', 'browser'),
-    sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
-    build: ['node', ['scripts/build.mjs', '--configuration', 'sandbox-kiv'], REPO_ROOT],
     startPage: 'page-tabs-home',
     returningPage: 'page-tabs-home .zul-tab-button',
     /** Its pages open by name through the control API's page actions only. */
@@ -117,11 +136,11 @@ export const TARGETS = {
   },
   reference: {
     label: 'reference',
-    buildDir: join(REPO_ROOT, 'dist', 'bench-reference', 'browser'),
+    buildDir: join(REPO_ROOT, DIST, 'bench-reference', 'browser'),
     sources: ['scripts/bench-reference', 'tsconfig.json', 'package-lock.json'],
     build: [
       'npx',
-      ['ng', 'build', 'bench-reference'],
+      ['ng', 'build', 'bench-reference', '--output-path', join(REPO_ROOT, DIST, 'bench-reference')],
       join(REPO_ROOT, 'scripts', 'bench-reference'),
     ],
     startPage: '[data-testid="reference-page"]',
@@ -129,9 +148,13 @@ export const TARGETS = {
   },
   floor: {
     label: 'floor page',
-    buildDir: join(REPO_ROOT, 'dist', 'bench-floor', 'browser'),
+    buildDir: join(REPO_ROOT, DIST, 'bench-floor', 'browser'),
     sources: ['scripts/bench-reference', 'tsconfig.json', 'package-lock.json'],
-    build: ['npx', ['ng', 'build', 'bench-floor'], join(REPO_ROOT, 'scripts', 'bench-reference')],
+    build: [
+      'npx',
+      ['ng', 'build', 'bench-floor', '--output-path', join(REPO_ROOT, DIST, 'bench-floor')],
+      join(REPO_ROOT, 'scripts', 'bench-reference'),
+    ],
     startPage: '[data-testid="floor-page"]',
     returningPage: null,
   },

@@ -23,6 +23,7 @@ import { measureActivityList } from './bench-activity.mjs';
 import { measureMaps } from './bench-maps.mjs';
 import { measureRecipientList } from './bench-recipients.mjs';
 import { measureFloor } from './bench-floor.mjs';
+import { FLOORED_FIGURES, floorShapes, printVersusFloor } from './bench-versus-floor.mjs';
 import { formatLongTasks, scriptTimeOf, watchLongTasks } from './bench-frames.mjs';
 import {
   measureBankRecipientForm,
@@ -160,11 +161,14 @@ async function firstStart(browser, server, condition) {
   }
 }
 
+/** How long a first visit stays open after its page: a customer looks at it for a while. */
+const FIRST_VISIT_STAY_MS = 3000;
+
 /**
- * The profile a returning user's browser keeps: visits that ended on the target's start page
- * (for the app, its home page once the first start's questions are answered), then the browser
- * closed. Both apps get two visits: the browser keeps compiled code of scripts it ran on two
- * visits, so a start after one visit would also time the keeping, and only where there was one.
+ * The profile a returning user's browser keeps: one visit that ended on the target's start page
+ * (for the app, its home page once the first start's questions are answered), as after
+ * installing or updating, then the browser closed once the visit's background work (a service
+ * worker's install among it) was done. The start on it is the second visit.
  */
 async function prepareReturningProfile(server) {
   const dir = newProfileDir();
@@ -176,11 +180,7 @@ async function prepareReturningProfile(server) {
       await page.goto(server.url);
       await page.locator(server.target.startPage).waitFor();
     }
-    await page.reload();
-    await page
-      .locator(server.target.returningPage ?? server.target.startPage)
-      .first()
-      .waitFor();
+    await sleep(FIRST_VISIT_STAY_MS);
   } finally {
     await context.close();
   }
@@ -1384,7 +1384,7 @@ const PICKER_BATCHES_SETTLE_MS = 300;
  * form built and drawn), and the street-type picker's 328 options opening.
  */
 async function measureAddressForm(browser, server) {
-  await onHomePage(browser, server, async ({ page, context }) => {
+  return onHomePage(browser, server, async ({ page, context }) => {
     await signInAs(page, REMEMBERED_USER);
     await page.evaluate(async () => {
       const route = window.qoTestHooks.routeProvider;
@@ -1500,6 +1500,7 @@ async function measureAddressForm(browser, server) {
         `${median(switches).toFixed(1)} ms of script (${switches.map((v) => v.toFixed(1)).join(', ')}); ` +
         `long tasks: ${formatLongTasks(switchTasks)}`,
     );
+    return { keystroke, openMs, pickerTasks, switches, switchTasks };
   });
 }
 
@@ -1600,8 +1601,12 @@ const FIGURES = [
   ['chart', ({ browser }) => measureChart(browser)],
   [
     'floor',
-    ({ browser, servers }) =>
-      measureFloor(browser, servers.floor, { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS }),
+    ({ browser, servers, results }) =>
+      measureFloor(browser, servers.floor, {
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: RUNS,
+        ...floorShapes(results),
+      }),
   ],
   [
     'recipients',
@@ -1657,6 +1662,42 @@ const FIGURES = [
   ],
 ];
 
+/** The start figures run the shipped-like build and the reference; the others, their own builds. */
+const START_FIGURES = ['download', 'start', 'lighthouse'];
+
+/** The builds the figures measure, so a bench of some figures builds and serves only those. */
+function targetsOf(figures) {
+  const needed = new Set();
+  for (const figure of figures) {
+    if (START_FIGURES.includes(figure)) {
+      needed.add('start').add('reference');
+    } else if (figure === 'floor') {
+      needed.add('floor');
+    } else if (figure.startsWith('kiv-')) {
+      needed.add('kiv');
+    } else {
+      needed.add('app');
+    }
+  }
+  return Object.keys(TARGETS).filter((name) => needed.has(name));
+}
+
+/**
+ * The figures to run, in order: those asked (all without a name), with the floor added for a
+ * figure that has one; the floor runs last, shaped by the app's figures of the same run.
+ */
+function figuresToRun(asked) {
+  const names = asked.length ? new Set(asked) : new Set(FIGURES.map(([name]) => name));
+  if ([...names].some((name) => FLOORED_FIGURES.has(name))) {
+    names.add('floor');
+  }
+  const chosen = FIGURES.filter(([name]) => names.has(name));
+  return [
+    ...chosen.filter(([name]) => name !== 'floor'),
+    ...chosen.filter(([name]) => name === 'floor'),
+  ];
+}
+
 async function main() {
   const asked = process.argv.slice(2);
   const unknown = asked.filter((name) => !FIGURES.some(([figure]) => figure === name));
@@ -1666,11 +1707,11 @@ async function main() {
     );
   }
   const started = Date.now();
-  await ensureBuild(TARGETS.app);
-  await ensureBuild(TARGETS.start);
-  await ensureBuild(TARGETS.reference);
-  await ensureBuild(TARGETS.kiv);
-  await ensureBuild(TARGETS.floor);
+  const toRun = figuresToRun(asked);
+  const needed = targetsOf(toRun.map(([name]) => name));
+  for (const name of needed) {
+    await ensureBuild(TARGETS[name]);
+  }
   const servers = {};
   const certificate = makeCertificate();
   console.log(
@@ -1679,19 +1720,20 @@ async function main() {
       : 'No openssl for a certificate: both builds go out over plain HTTP/1.1.',
   );
   const browser = await launchBrowser();
+  const results = {};
   try {
-    for (const [name, target] of Object.entries(TARGETS)) {
+    for (const name of needed) {
+      const target = TARGETS[name];
       servers[name] = {
         name,
         target,
         ...(await startSandbox(target.buildDir, certificate, target.testMode)),
       };
     }
-    for (const [name, measure] of FIGURES) {
-      if (asked.length === 0 || asked.includes(name)) {
-        await measure({ browser, servers });
-      }
+    for (const [name, measure] of toRun) {
+      results[name] = await measure({ browser, servers, results });
     }
+    printVersusFloor(results, CPU_SLOWDOWN);
   } finally {
     await browser.close();
     Object.values(servers).forEach((server) => server.stop());

@@ -1,4 +1,9 @@
-import { FIRST_START_PAGE, keepStartPageHint, prefetchStartPage } from './start-page-hint';
+import {
+  FIRST_START_PAGE,
+  keepHintOnEntering,
+  keepStartPageHint,
+  prefetchStartPage,
+} from './start-page-hint';
 
 /** A store that keeps strings, or one that refuses every access. */
 function store(value: string | null, refuses = false): Pick<Storage, 'getItem' | 'setItem'> {
@@ -61,5 +66,18 @@ describe('the start page loaded early', () => {
     keepStartPageHint('TabsHomePage', kept);
     expect(kept.getItem('qo-start-page')).toBe('TabsHomePage');
     expect(() => keepStartPageHint('TabsHomePage', store(null, true))).not.toThrow();
+  });
+
+  it('a first run that goes on to home hints home for the next start, once, vetoing nothing', () => {
+    const kept = store(null);
+    keepStartPageHint(FIRST_START_PAGE, kept);
+    const listeners: ((entering: boolean, pageName: string) => boolean)[] = [];
+    keepHintOnEntering(listeners, 'TabsHomePage', kept);
+    expect(listeners.map((listener) => listener(true, 'PushNotificationsPage'))).toEqual([true]);
+    expect(listeners.map((listener) => listener(false, 'TabsHomePage'))).toEqual([true]);
+    expect(kept.getItem('qo-start-page')).toBe(FIRST_START_PAGE);
+    expect(listeners.map((listener) => listener(true, 'TabsHomePage'))).toEqual([true]);
+    expect(kept.getItem('qo-start-page')).toBe('TabsHomePage');
+    expect(listeners).toEqual([]);
   });
 });

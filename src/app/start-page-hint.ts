@@ -42,3 +42,29 @@ export function prefetchStartPage(
   const loader = Object.hasOwn(pages, name) ? pages[name] : undefined;
   loader?.().catch(() => undefined);
 }
+
+/** A page-change listener as the navigation service calls it: entering, and the page's name. */
+type PageChangeListener = (entering: boolean, pageName: string) => boolean;
+
+/**
+ * A start that opened another page (the first run's country page) hints the page the customer
+ * goes on to (home), which the next start opens: else it would load the first page's code again.
+ * Answers true: it never vetoes a navigation.
+ */
+export function keepHintOnEntering(
+  listeners: PageChangeListener[],
+  page: string,
+  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+): void {
+  const listener: PageChangeListener = (entering, pageName) => {
+    if (entering && pageName === page) {
+      keepStartPageHint(page, storage);
+      const index = listeners.indexOf(listener);
+      if (index >= 0) {
+        listeners.splice(index, 1);
+      }
+    }
+    return true;
+  };
+  listeners.push(listener);
+}

@@ -33,6 +33,8 @@ interface Harness {
   firstRuns: number;
   activePage: string | null;
   marketingStarts: number;
+  /** The navigation service's page-change listeners. */
+  pageChanges: ((entering: boolean, pageName: string) => boolean)[];
   /** Page names whose code was asked for, in order. */
 }
 
@@ -46,6 +48,7 @@ function harness(stored: Record<string, string>, providers: Provider[] = []): Ha
     firstRuns: 0,
     activePage: null,
     marketingStarts: 0,
+    pageChanges: [],
   } as unknown as Harness;
   const page = (name: string, params?: object): NavInfo => ({ page: name, params }) as NavInfo;
   const route = {
@@ -55,6 +58,7 @@ function harness(stored: Record<string, string>, providers: Provider[] = []): Ha
       TabsHomePage: page('TabsHomePage'),
     },
     transitionPromise: null as Promise<unknown> | null,
+    callbacks: h.pageChanges,
     getLastActivePage: () => h.activePage,
     setRoot(target: NavInfo, params: unknown) {
       h.roots.push({ page: target.page, params });
@@ -172,6 +176,9 @@ describe('StartUp', () => {
       await h.startUp.initPlatform(() => undefined);
       expect(h.roots.map((root) => root.page)).toEqual([chosen]);
       expect(localStorage.getItem('qo-start-page')).toBe(chosen);
+      // Home, once the customer reaches it, is what the next start opens.
+      h.pageChanges.forEach((listener) => listener(true, 'TabsHomePage'));
+      expect(localStorage.getItem('qo-start-page')).toBe('TabsHomePage');
     },
   );
 

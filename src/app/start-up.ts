@@ -24,7 +24,7 @@ import { setDeviceIdentitySource } from '../providers/logger/device-identity';
 import { afterFirstFrame } from '../providers/next-frame/after-first-frame';
 import { TRANSITIONS } from '../providers/route/lazy-transitions';
 import { chooseRootPage, RootPageChoice, StartPageKey } from './root-page-choice';
-import { keepStartPageHint } from './start-page-hint';
+import { keepHintOnEntering, keepStartPageHint } from './start-page-hint';
 import { checkTranslation } from './translation-probe';
 
 const SOURCE = 'AppComponent';
@@ -123,6 +123,10 @@ export class StartUp {
     }
     const target = await this.startTarget(choice.key);
     keepStartPageHint(target.page);
+    const home = this.route.pages.TabsHomePage.page;
+    if (target.page !== home) {
+      keepHintOnEntering(this.route.callbacks, home);
+    }
     this.showStartPage(target, onShown);
     if (!native) {
       beside.push(sideways.then(() => this.checkInitialNotification()));
