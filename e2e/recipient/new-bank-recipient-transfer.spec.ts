@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmSummary, expectTop, nextEddAnswer, signInAna } from '../send/send-hooks';
+import { expectTop, signInAna } from '../send/send-hooks';
 import { chooseReason, payBySavedDebitCard, priceCheckTo } from '../send/walk-hooks';
+import { confirmCardTransferAndTrack } from '../track/track-hooks';
 import { recipientList } from './recipient-hooks';
 
 // A sign-in, a recipient added on the way, a card's bank check and four pages that show it.
@@ -38,14 +39,8 @@ test('a bank recipient added on the way keeps its name and country on the detail
   await expect(page.locator('page-tabs-home page-activity-qo')).toHaveCount(1);
   await addRecipientOnTheWay(page);
   await payBySavedDebitCard(page, 'C-9001', '123');
-  await nextEddAnswer(page, 'True');
-  await confirmSummary(page);
-  await page
-    .frameLocator('iframe[title="Sandbox bank check"]')
-    .getByRole('button', { name: 'Approve' })
-    .click();
+  const details = await confirmCardTransferAndTrack(page, NAME);
   const finish = page.locator('page-send-finish');
-  await expect(finish.getByText(`Your transfer to ${NAME} is confirmed.`)).toBeVisible();
 
   // The recipient as the server keeps it: its name, and the country its bank is in.
   const [saved] = (
@@ -53,9 +48,6 @@ test('a bank recipient added on the way keeps its name and country on the detail
   ).filter((entry) => entry.method === 'POST');
   expect(saved.body).toMatchObject({ bankCountryCode: 'MX', currencyCode: 'MXN' });
 
-  await finish.getByTestId('track-transfer').click();
-  await expectTop(page, 'TransferDetailsPage');
-  const details = page.locator('ion-modal').last().locator('page-transfer-details-qo');
   await expect(details.getByTestId('reference-sentence')).toHaveText(
     new RegExp(`Transfer reference #\\u00a0QO700900 to\\s+${NAME}\\s+in Mexico\\.`),
   );
