@@ -90,7 +90,7 @@ const DIST = process.env.BENCH_DIST || 'dist';
  * The app's Qo build of one sandbox configuration, built into <DIST>/<configuration>/, with the
  * build script's further `options`.
  */
-function appBuild(configuration, options = []) {
+function appBuild(configuration) {
   const outputPath = join(DIST, configuration);
   return {
     label: 'app',
@@ -98,14 +98,7 @@ function appBuild(configuration, options = []) {
     sources: ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'],
     build: [
       'node',
-      [
-        'scripts/build.mjs',
-        '--configuration',
-        configuration,
-        '--output-path',
-        outputPath,
-        ...options,
-      ],
+      ['scripts/build.mjs', '--configuration', configuration, '--output-path', outputPath],
       REPO_ROOT,
     ],
     startPage: 'page-user-country-qo',

@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
-import enUs from '../../assets/i18n/en-US.json';
 import type { Order } from '../../models/order';
+import { ENGLISH_TEXTS } from '../../providers/format-utils/english-texts.testing';
 import type { CheckPricesQoPage } from './check-prices-qo.page';
 import { PricingDisplay } from './pricing-display';
 
@@ -24,8 +24,7 @@ const priced: Order = {
 };
 
 /** A key's text in the shipped English texts. */
-const english = (key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], enUs);
+const english = (key: string): unknown => ENGLISH_TEXTS.instant(key);
 
 describe('PricingDisplay', () => {
   it.each([
