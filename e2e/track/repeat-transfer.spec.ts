@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
-import type { CardTestHooks } from '../payment/payment-hooks';
-import { expectTop, signInAna } from '../send/send-hooks';
-import { CARD_TO_MEXICO, openSummary } from '../send/walk-hooks';
+import { accountList, accountRow, type CardTestHooks } from '../payment/payment-hooks';
+import {
+  confirmSummary,
+  expectSummary,
+  expectTop,
+  nextEddAnswer,
+  signInAna,
+} from '../send/send-hooks';
+import {
+  CARD_TO_MEXICO,
+  chooseRecipientAndReason,
+  methodChoice,
+  openSummary,
+  priceCheckTo,
+  typeSendAmount,
+} from '../send/walk-hooks';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { confirmCardTransferAndTrack, detailsPage } from './track-hooks';
@@ -53,4 +66,44 @@ test('repeating a transfer whose card is gone offers each payment method of its 
     /1-2 days\s*$/,
   ]);
   await page.screenshot({ path: 'test-results/track/repeat-method-choice.png' });
+});
+
+/**
+ * Ana pays 300 USD to Lucia Hernandez by direct debit from her saved bank ****6789, confirms and
+ * opens the transfer's details.
+ */
+async function confirmedDirectDebit(page: Page): Promise<void> {
+  await signInAna(page);
+  const quote = await priceCheckTo(page, 'Mexico');
+  await typeSendAmount(page, quote, 300);
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  const choice = await methodChoice(page);
+  await choice.locator('zul-list-card[data-method="DirectDebit"]').tap();
+  await page.locator('page-payment-bank-info').getByTestId('bank-info-next').tap();
+  await accountRow(accountList(page), 41).tap();
+  await expectSummary(page);
+  await nextEddAnswer(page, 'True');
+  await confirmSummary(page);
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Lucia Hernandez is confirmed.')).toBeVisible();
+  await finish.getByTestId('track-transfer').click();
+  await expectTop(page, 'TransferDetailsPage');
+  await expect(detailsPage(page).getByTestId('transfer-tracker')).toBeVisible();
+}
+
+test('repeating a direct debit opens the summary with the saved bank that paid it', async ({
+  page,
+  sandbox,
+}) => {
+  await confirmedDirectDebit(page);
+  const [edd] = (await sandbox.requests('/api/remittance/transfer')).filter(
+    (entry) => (entry.body as { stage?: string }).stage === 'Edd',
+  );
+  expect(edd?.body).toMatchObject({ quote: { directDebitBankAccountId: 'BA-4101' } });
+  await repeat(page);
+  await expectTop(page, 'SendSummaryPage');
+  const summary = page.locator('page-send-summary-qo').last();
+  await expect(summary.getByTestId('payment-method')).toContainText('Sandbox Savings ****6789');
+  await page.screenshot({ path: 'test-results/track/repeat-direct-debit-summary.png' });
 });

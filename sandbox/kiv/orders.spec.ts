@@ -96,6 +96,29 @@ describe('order creation', () => {
     expect(status.body).not.toHaveProperty('transactionId');
   });
 
+  it.each<[string, Json, Json]>([
+    [
+      'a bank payment',
+      { paymentMethod: 'BankAccount', paymentAccountId: 9002 },
+      { bankAccount: { accountId: 9002 }, cardAccount: null },
+    ],
+    [
+      'a card payment',
+      { paymentMethod: 'DebitCard', paymentAccountId: '9001' },
+      { bankAccount: null, cardAccount: { accountId: 9001 } },
+    ],
+  ])('keeps the saved account of %s, which only its owner reads back', async (_n, pay, kept) => {
+    const { orderNumber } = await createOrder({ ...CASH_ORDER, ...pay });
+    const owner = await post('/tracking/order/status', { orderNumber }, await signedIn());
+    expect(owner.body).toMatchObject(kept);
+    for (const headers of [await signedIn('ben.kiv@sandbox.example'), await anonymous()]) {
+      const other = await post('/tracking/order/status', { orderNumber }, headers);
+      expect(other.body['orderNumber']).toBe(orderNumber);
+      expect(other.body).not.toHaveProperty('bankAccount');
+      expect(other.body).not.toHaveProperty('cardAccount');
+    }
+  });
+
   it.each<[string, Json, number]>([
     ['another customer recipient', { recipientId: 601 }, 403],
     ['an unknown recipient', { recipientId: 999 }, 400],

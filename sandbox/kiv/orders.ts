@@ -126,6 +126,18 @@ function checkOrder(state: KivOrderState, owner: string, body: Body): Owned {
   return recipient;
 }
 
+/** The saved account an order draws on, as its status names it: a bank or a card, by its id. */
+function paidFrom(state: KivOrderState, order: Body): Body {
+  const method = order['paymentMethod'];
+  const account = ACCOUNT_PAID.has(String(method))
+    ? state.accounts.find((entry) => String(entry['id']) === String(order['paymentAccountId']))
+    : undefined;
+  const named = account ? { accountId: account['id'] } : null;
+  return method === 'BankAccount'
+    ? { bankAccount: named, cardAccount: null }
+    : { bankAccount: null, cardAccount: named };
+}
+
 function validate(state: KivOrderState, owner: string, raw: unknown): Body {
   const body = asBody(raw);
   checkOrder(state, owner, body);
@@ -183,6 +195,7 @@ function create(state: KivOrderState, owner: string, raw: unknown, origin: strin
     paymentMethod: order['paymentMethod'],
     deliveryMethod: order['deliveryMethod'],
     deliveryMethodInternal: order['deliveryMethod'],
+    ...paidFrom(state, order),
     externalPaymentUrl: cash ? `${origin}${CASH_PAGE}?order=${orderNumber}` : null,
     confirmationExpirationTimeUtc: cash
       ? utcText(new Date(now.getTime() + FUNDING_HOURS * 3600_000))
@@ -225,10 +238,11 @@ function countryName(code: unknown): string {
 
 /**
  * The order entity of the status lookup, built from the stored record; the PIN only when
- * `withPin` (the owner asks, or the lookup named the PIN). Its display texts follow the
- * record's state, payout method and destination, as the server writes them.
+ * `withPin` (the owner asks, or the lookup named the PIN), the paying account only when `owned`.
+ * Its display texts follow the record's state, payout method and destination, as the server
+ * writes them.
  */
-function orderEntity(order: Owned, origin: string, withPin = true): Body {
+function orderEntity(order: Owned, origin: string, withPin = true, owned = true): Body {
   const record: Body = { ...order };
   const recipientDetails = record['recipientDetails'];
   delete record['owner'];
@@ -238,6 +252,11 @@ function orderEntity(order: Owned, origin: string, withPin = true): Body {
   const status = String(order['orderStatus'] ?? '');
   if (!withPin) {
     delete record['pin'];
+  }
+  // Which saved account paid is the owner's to know.
+  if (!owned) {
+    delete record['bankAccount'];
+    delete record['cardAccount'];
   }
   const deliveryMethodInternal = order['deliveryMethodInternal'] ?? order['deliveryMethod'];
   return {
@@ -341,7 +360,7 @@ export function orderRoutes(
     }
     // Anyone may follow a transfer; its PIN goes only to its owner or to who already holds it.
     const withPin = order.owner === owner || order['pin'] === reference;
-    return orderEntity(order, originOf(request), withPin);
+    return orderEntity(order, originOf(request), withPin, order.owner === owner);
   });
   scope.get<{ Params: { number: string } }>('/order/:number/receipt', async (request, reply) => {
     const owner = customerOf(request);

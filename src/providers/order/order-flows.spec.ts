@@ -153,6 +153,20 @@ describe('OrderProvider transfers', () => {
       expect(bed.calc.calculateOrderTotals).toHaveBeenCalledWith(copy, null, 'repeat');
     });
 
+    it('a direct debit read back by its bank id opens the review while the bank is saved', async () => {
+      bed.payments.banks = [{ accountId: 41, clientBankAccountId: 'BA-4101' }];
+      bed.http.post.mockResolvedValue({ data: { id: 'T1' } });
+      const debit: Order = {
+        ...past,
+        paymentMethod: 'DirectDebit',
+        cardAccount: null,
+        bankAccount: { clientBankAccountId: 'BA-4101' },
+      };
+      await bed.orders.repeatOrder(debit, 'track');
+      expect(bed.popup.toasts).toEqual([]);
+      expect(bed.opened.map((o) => o.page)).toEqual(['SendSummaryPage']);
+    });
+
     it('waits for the first submission before it asks for another payment method', async () => {
       bed.http.post.mockResolvedValue({ data: { id: 'T1' } });
       await bed.orders.repeatOrder(past, 'track');

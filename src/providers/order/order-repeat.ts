@@ -15,6 +15,7 @@ import { PaymentProvider, type PaymentAccountSelection } from '../payment/paymen
 import { PopupProvider } from '../popup/popup';
 import { RecipientProvider } from '../recipient/recipient';
 import type { OrderProvider } from './order';
+import { usableSavedAccount } from './saved-payment-account';
 
 const isCard = (method: unknown) =>
   method === PaymentMethod.CreditCard || method === PaymentMethod.DebitCard;
@@ -176,16 +177,16 @@ export class OrderRepeat {
     });
   }
 
-  /** Whether the repeated transfer's card or direct-debit account is still saved. */
+  /** Whether the repeated transfer's card or direct-debit account is still saved and enabled. */
   private async accountStillSaved(order: Order): Promise<boolean> {
     const payments = this.host.injector.get(PaymentProvider);
     if (isCard(order.paymentMethod)) {
       const cards = await payments.getPaymentAccountsCards();
-      return cards.some((card) => idOf(card.accountId) === idOf(order.cardAccount?.accountId));
+      return usableSavedAccount(order, { cards, bankAccounts: [] }) !== null;
     }
     if (order.paymentMethod === PaymentMethod.DirectDebit) {
-      const banks = await payments.getPaymentAccountsBanks();
-      return banks.some((bank) => idOf(bank.accountId) === idOf(order.bankAccount?.accountId));
+      const bankAccounts = await payments.getPaymentAccountsBanks();
+      return usableSavedAccount(order, { cards: [], bankAccounts }) !== null;
     }
     return true;
   }
@@ -214,17 +215,14 @@ export class OrderRepeat {
     }
   }
 
-  /** A saved, enabled account with the transfer's account id. */
+  /** Whether the read-back transfer names a saved, enabled account. */
   private async savedAccountUsable(statusTask: Promise<Order | null>): Promise<boolean> {
     const status = await statusTask.catch(() => null);
-    const accountId = idOf(status?.bankAccount?.accountId ?? status?.cardAccount?.accountId);
-    if (!accountId) {
+    if (!status) {
       return false;
     }
     const accounts = await this.host.injector.get(PaymentProvider).getPaymentAccounts();
-    return [...accounts.bankAccounts, ...accounts.cards].some(
-      (account) => idOf(account.accountId) === accountId && !account.isDisabled,
-    );
+    return usableSavedAccount(status, accounts) !== null;
   }
 
   private async chooseAccount(
