@@ -265,6 +265,25 @@ describe('the fields of a transfer answer', () => {
     city.setValue('Ely');
     expect(form.valid).toBe(true);
   });
+  it('checks a configured control named under a parent the form does not hold, and maps nothing else', async () => {
+    const { information } = setUp();
+    const lookups = vi.spyOn(sources, 'getOccupations');
+    const order = orderWith([
+      {
+        id: 'occupation',
+        mandatory: true,
+        children: [{ id: 'zip', validation: { type: 'Regex', regex: '^[0-9]{5}$' } }],
+      },
+    ]);
+    const configs: Record<string, unknown[]> = { zip: ['1234'] };
+    information.applyTransferFieldValidators(order, configs);
+    const zip = new FormControl('1234', configs['zip']![1] as ValidatorFn);
+    await settle();
+    expect(zip.errors).toEqual({ pattern: true });
+    // The occupation field is not on this form: its reference list is not asked for.
+    expect(lookups).not.toHaveBeenCalled();
+    lookups.mockRestore();
+  });
 });
 
 describe('the registration hand-over', () => {

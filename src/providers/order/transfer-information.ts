@@ -79,6 +79,18 @@ export class TransferInformation {
 
   /** Every requirement of the answer as a field, breadth-first: children after the lists before. */
   extractTransferRequiredFields(order: Order | null | undefined): FormFieldDescriptor[] {
+    return this.requiredFields(order, () => true);
+  }
+
+  /**
+   * The requirements whose id `wanted` takes, as fields, in the order of
+   * `extractTransferRequiredFields`; the others are walked for their children but not mapped
+   * (mapping looks up a field's texts, which a form of a few controls does not need for the rest).
+   */
+  private requiredFields(
+    order: Order | null | undefined,
+    wanted: (id: string) => boolean,
+  ): FormFieldDescriptor[] {
     const logging = DefaultMissingTranslationHandler.logMissingTranslations;
     DefaultMissingTranslationHandler.logMissingTranslations = false;
     try {
@@ -90,7 +102,7 @@ export class TransferInformation {
           if (Array.isArray(requirement?.children) && requirement.children.length) {
             lists.push(requirement.children);
           }
-          if (requirement && typeof requirement.id === 'string') {
+          if (requirement && typeof requirement.id === 'string' && wanted(requirement.id)) {
             fields.push(this.mapTransferField(requirement, EDD_GROUP));
           }
         }
@@ -209,7 +221,8 @@ export class TransferInformation {
     order: Order | null | undefined,
     configs: Record<string, unknown[]>,
   ): void {
-    for (const field of this.extractTransferRequiredFields(order)) {
+    const configured = (id: string) => Object.hasOwn(configs, id);
+    for (const field of this.requiredFields(order, configured)) {
       const config = configs[field.id];
       if (field.id === 'mobilePrefix' || !Array.isArray(config)) {
         continue;
