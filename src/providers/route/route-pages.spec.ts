@@ -157,6 +157,8 @@ describe('RoutePages', () => {
       ],
       [AppBrand.QO, 'SendReceiptPage', 'SendReceiptQoPage', {}],
       [AppBrand.KIV, 'SendReceiptPage', 'SendReceiptPage', {}],
+      [AppBrand.QO, 'SendAgainPage', 'SendSummaryQoPage', { sendAgain: true, orderPromise: null }],
+      [AppBrand.KIV, 'SendAgainPage', 'SendSummaryPage', { sendAgain: true, orderPromise: null }],
       [AppBrand.QO, 'CheckPricesPage', 'CheckPricesQoPage', { sendFromRecipient: false }],
       [AppBrand.KIV, 'CheckPricesPage', 'CheckPricesPage', { sendFromRecipient: false }],
     ] as const)("brand %s: %s opens that brand's own page, %s", (brand, key, page, params) => {

@@ -188,7 +188,14 @@ export const TRANSFER_ROUTE_KEYS = {
       paymentMethod: null,
       onCreated: null,
     }),
-  SendAgainPage: (r) => r.nav('SendSummaryQoPage', { sendAgain: true, orderPromise: null }),
+  // The main brand's summary prices through server quote ids, which the second brand's
+  // calculator never gives: that brand sends again from its own summary, which reads the same
+  // parameters.
+  SendAgainPage: (r) =>
+    r.nav(AppConfig.appBrand === AppBrand.KIV ? 'SendSummaryPage' : 'SendSummaryQoPage', {
+      sendAgain: true,
+      orderPromise: null,
+    }),
   SendAgainPaymentAccountPage: (r) =>
     r.nav('PaymentAccountListQoPage', { sendAgain: true, orderPromise: null }),
   SendSummaryNotLoggedInPage: (r) => r.nav('SendSummaryQoPage', { onLogin: null }),

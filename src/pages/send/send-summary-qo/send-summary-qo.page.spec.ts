@@ -3,6 +3,7 @@ import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { deferred } from '../../../providers/deferred/deferred';
 import { IovationProvider } from '../../../providers/iovation/iovation';
 import { OrderProvider } from '../../../providers/order/order';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
@@ -12,12 +13,18 @@ import { SummaryPricing } from './summary-pricing';
 
 const CURRENT: Order = { number: 'CURRENT', amountTo: 100 };
 
-/** Opens the review as the page delegate does: the parameters are set after construction. */
-function open(inputs: Record<string, unknown>) {
+/**
+ * Opens the review as the page delegate does: the parameters are set after construction. With
+ * `calculator` the page prices through it; without, pricing is stubbed out.
+ */
+function open(inputs: Record<string, unknown>, calculator?: Partial<PriceCalculatorProvider>) {
   const stored: Order[] = [];
   const trail: string[] = [];
-  vi.spyOn(SummaryPricing.prototype, 'calculate').mockResolvedValue(true);
+  if (!calculator) {
+    vi.spyOn(SummaryPricing.prototype, 'calculate').mockResolvedValue(true);
+  }
   const bed = openSendPage(SendSummaryQoPage, inputs, [
+    { provide: PriceCalculatorProvider, useValue: calculator ?? {} },
     {
       provide: OrderProvider,
       useValue: {
@@ -79,5 +86,44 @@ describe('SendSummaryQoPage opening', () => {
   it('a rejected orderPromise closes the page after the opening transition', async () => {
     const { trail } = open({ orderPromise: Promise.reject(new Error('404')) });
     await vi.waitFor(() => expect(trail).toEqual(['waitForTransitions', 'pop']));
+  });
+});
+
+describe('SendSummaryQoPage loader', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a read-back order whose pricing fails leaves the loader for its error and retry', async () => {
+    const priced: Order[] = [];
+    const calculator: Partial<PriceCalculatorProvider> = {
+      // A calculation that yields no quote id: nothing to write the order's choices into.
+      calculateOrderTotals: async (order) => {
+        priced.push({ ...order });
+        return { quote: { quoteId: null } } as never;
+      },
+      updateQuote: async () => null,
+      refreshQuote: async () => null,
+    };
+    const { page } = open(
+      { orderPromise: Promise.resolve({ number: 'QO2026120003', amountFrom: 80 }) },
+      calculator,
+    );
+    await vi.waitFor(() => expect(page.error).not.toBeNull());
+    expect(page.order.selectedQuote).toBeUndefined();
+    expect(page.calculating).toBe(false);
+    expect(page.contentReady()).toBe(true);
+    expect(page.isDisabled()).toBe(true);
+
+    page.retryCalculation();
+    expect(page.contentReady()).toBe(false);
+    await vi.waitFor(() => expect(page.error).not.toBeNull());
+    expect(priced).toHaveLength(2);
+  });
+
+  it('stays on the loader until the first answer is applied', async () => {
+    const { page } = open({});
+    await vi.waitFor(() => expect(page.initialized).toBe(true));
+    expect(page.contentReady()).toBe(false);
+    page.order.selectedQuote = { rate: 1 } as Order['selectedQuote'];
+    expect(page.contentReady()).toBe(true);
   });
 });

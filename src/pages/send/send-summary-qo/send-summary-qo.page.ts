@@ -221,6 +221,14 @@ export class SendSummaryQoPage implements OnInit {
     void this.calculate(true);
   }
 
+  /**
+   * Whether the review leaves its loader: once priced, or once pricing failed, so that an order
+   * read back without a quote shows its error and retry rather than load for good.
+   */
+  contentReady(): boolean {
+    return this.initialized && (Boolean(this.order.selectedQuote) || this.error !== null);
+  }
+
   isDisabled(): boolean {
     return this.calculating || Boolean(this.error);
   }

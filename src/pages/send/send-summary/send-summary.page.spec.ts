@@ -192,6 +192,34 @@ describe('SendSummaryPage pricing', () => {
     expect(page.isDisabled()).toBe(true);
   });
 
+  it('a transfer sent again whose pricing fails is priced by the retry, as read back', async () => {
+    const answers = [Promise.reject({ errorCode: 'CalculatorUnavailable' })];
+    const readBack: Order = { ...ORDER, orderNumber: 'KV100201', amountFrom: 200, amountTo: 1540 };
+    const { page, calls, current } = open({
+      calculate: () => answers.shift() ?? Promise.resolve(PRICED),
+      inputs: {
+        orderPromise: Promise.resolve(readBack),
+        order: { bankAccount: { accountId: 9002 } },
+        sendAgain: true,
+      },
+    });
+    await settled(page);
+    expect(page.error).not.toBeNull();
+    expect(page.isDisabled()).toBe(true);
+
+    page.retryCalculation();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await settled(page);
+    expect(calls[1]?.order).toMatchObject({ orderNumber: 'KV100201', amountFrom: 200 });
+    expect(page.error).toBeNull();
+    expect(page.isDisabled()).toBe(false);
+    expect(current.value).toMatchObject({
+      amountTo: '3410',
+      totalAmount: '204.99',
+      bankAccount: { accountId: 9002 },
+    });
+  });
+
   it('an answer overtaken by a newer calculation is dropped; its failure only logged', async () => {
     const first = deferred<unknown>();
     const answers = [first.promise, Promise.resolve(PRICED)];

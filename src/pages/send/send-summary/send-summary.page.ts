@@ -243,6 +243,11 @@ export class SendSummaryPage implements OnInit {
     return this.checks.calculate(force);
   }
 
+  /** A failed pricing offers this: the order priced again as it stands. */
+  retryCalculation(): void {
+    void this.calculate(true);
+  }
+
   checkAdditionalDetails(): Promise<unknown> | undefined {
     return this.checks.checkAdditionalDetails();
   }
