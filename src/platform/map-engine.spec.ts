@@ -52,6 +52,38 @@ describe('the tile map', () => {
     expect(markerShift(element)).not.toContain('translate(128px, 128px)');
   });
 
+  it('with a resize observer, reads no layout and asks for no tile before its first report', async () => {
+    let report: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        readonly observe = vi.fn();
+        readonly disconnect = vi.fn();
+      },
+    );
+    const widthReads = vi.fn(() => 512);
+    Object.defineProperty(container, 'clientWidth', { configurable: true, get: widthReads });
+    Object.defineProperty(container, 'clientHeight', { configurable: true, get: () => 256 });
+    try {
+      const map = tileMapLibrary.createMap({ container, tileUrl: TILES, center: SPOT, zoom: 12 });
+      const element = document.createElement('div');
+      map.addMarker(element, SPOT);
+      map.setZoom(12);
+      await Promise.resolve();
+      expect(widthReads).not.toHaveBeenCalled();
+      expect(tiles()).toEqual([]);
+      report!();
+      // Drawn at the reported size: the marker on the centre of a 512 x 256 view.
+      expect(tiles().length).toBeGreaterThan(0);
+      expect(markerShift(element)).toBe('translate(256px, 128px) translate(-50%, -100%)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('removed before its draw, asks for no tile', async () => {
     const map = tileMapLibrary.createMap({ container, tileUrl: TILES, center: SPOT });
     map.setZoom(14);

@@ -150,8 +150,12 @@ class TileMap implements MapView {
     this.resize =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
+            // Reported after the frame's layout: the container's size is read there for free.
             this.measured = null;
-            this.draw();
+            this.drawQueued = false;
+            if (!this.removed) {
+              this.draw();
+            }
           })
         : null;
     this.resize?.observe(container);
@@ -256,13 +260,19 @@ class TileMap implements MapView {
   /**
    * Draws once the code running now has returned (a microtask), for the centre and zoom set by
    * then: a page that creates, centres and zooms its map in one go asks for the tiles of its
-   * last view only, as early as before, and places its markers once.
+   * last view only, as early as before, and places its markers once. The first draw of a map
+   * with a resize observer waits for its first size report instead.
    */
   private scheduleDraw(): void {
     if (this.drawQueued) {
       return;
     }
     this.drawQueued = true;
+    if (this.resize && !this.measured) {
+      // Not yet sized: the observer's first report draws, once the frame has laid the page out.
+      // Read now, the size would lay out the page being built for this read alone.
+      return;
+    }
     queueMicrotask(() => {
       this.drawQueued = false;
       if (!this.removed) {

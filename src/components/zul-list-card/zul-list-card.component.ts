@@ -70,8 +70,14 @@ export class ZulListCardComponent {
 
   protected readonly showBadge = computed(() => !this.image() && !this.locationIndex());
 
+  /** Whether the card's Ionicons are registered; the registry is global, so once a run. */
+  private static iconsAdded = false;
+
   constructor() {
-    addIcons({ chevronForward, location });
+    if (!ZulListCardComponent.iconsAdded) {
+      ZulListCardComponent.iconsAdded = true;
+      addIcons({ chevronForward, location });
+    }
   }
 
   /** Forwards the inner card's button index. */
