@@ -11,18 +11,25 @@ const PHONE_SIGNS = ['+', '*', '#'];
  * other patterns, fields without one and the prefix field.
  */
 export class FieldKeyFilter {
-  private readonly keyPattern: FieldPattern | null;
+  private readonly source: string | null | undefined;
+  /** Compiled at the first key: a form draws many fields that are never typed in. */
+  private keyPattern: FieldPattern | null | undefined;
 
   constructor(id: string, validators: readonly FieldValidator[]) {
-    const source = validators.find((validator) => validator.type === ValidatorType.Regex)?.regexStr;
-    this.keyPattern = id === PREFIX_FIELD_ID ? null : keyPatternOf(source);
+    this.source =
+      id === PREFIX_FIELD_ID
+        ? null
+        : validators.find((validator) => validator.type === ValidatorType.Regex)?.regexStr;
   }
 
   checkKey(event: Pick<KeyboardEvent, 'key'>): boolean {
-    if (!this.keyPattern || [...event.key].length !== 1) {
+    if ([...event.key].length !== 1) {
       return true;
     }
-    return matchesPattern(this.keyPattern, event.key);
+    if (this.keyPattern === undefined) {
+      this.keyPattern = keyPatternOf(this.source);
+    }
+    return this.keyPattern === null || matchesPattern(this.keyPattern, event.key);
   }
 
   checkNumberKey(event: Pick<KeyboardEvent, 'key'>): boolean {

@@ -1,7 +1,7 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FieldType } from '../../models/field-type';
 import type { FieldOption, FormFieldDescriptor } from '../../models/form-field-descriptor';
 import { formField } from '../../models/form-field-descriptor.testing';
@@ -47,7 +47,10 @@ describe('ZulDynamicFormFieldComponent', () => {
     return form;
   }
 
+  let lastActivePage: string | null = null;
+
   beforeEach(() => {
+    lastActivePage = null;
     resetLogger();
     TestBed.configureTestingModule({
       providers: [
@@ -55,7 +58,7 @@ describe('ZulDynamicFormFieldComponent', () => {
         {
           provide: RouteProvider,
           useValue: {
-            getLastActivePage: () => null,
+            getLastActivePage: () => lastActivePage,
             pages: { RecipientDetailsPage: { page: 'RecipientDetailsQoPage' } },
           },
         },
@@ -165,6 +168,48 @@ describe('ZulDynamicFormFieldComponent', () => {
       expect(message()).toBe(
         'page.registrationPersonalInformationPage.verifyServiceErrors.verify_NotValid.text',
       );
+    });
+
+    it('follows a new error map, the page in front and texts that arrive late', () => {
+      const translate = TestBed.inject(TranslateService);
+      const errors = (texts: Record<string, { text: string }>) => ({
+        page: {
+          registrationPersonalInformationPage: {
+            verifyServiceErrors: { verify_NotSupplied: { text: 'Not supplied' } },
+          },
+          sendMoneyRecipientQoPage: { recipientServiceErrors: texts },
+        },
+      });
+      translate.setTranslation('en', errors({}));
+      translate.use('en');
+      const form = start(formField('city', FieldType.Text, required));
+      const city = form.controls['city'];
+      // The views are checked again whatever marked them.
+      const recheck = () => {
+        fixture.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+      };
+      city.markAsTouched();
+      recheck();
+      expect(message()).toBe('Not supplied');
+      city.setErrors({ invalidField: 'Enter the missing information' });
+      recheck();
+      expect(message()).toBe('Enter the missing information');
+      // Checked again without any change to the control: the same text stays.
+      recheck();
+      expect(message()).toBe('Enter the missing information');
+      city.updateValueAndValidity();
+      recheck();
+      expect(message()).toBe('Not supplied');
+      // Same error map, another page in front, whose text has not loaded yet.
+      lastActivePage = 'RecipientDetailsQoPage';
+      recheck();
+      expect(message()).toBe(
+        'page.sendMoneyRecipientQoPage.recipientServiceErrors.rECIPIENT003.text',
+      );
+      translate.setTranslation('en', errors({ rECIPIENT003: { text: 'Fill in this field' } }));
+      recheck();
+      expect(message()).toBe('Fill in this field');
     });
 
     it('shows a page error text exactly', () => {

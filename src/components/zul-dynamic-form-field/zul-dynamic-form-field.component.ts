@@ -134,6 +134,16 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
   private capitalizing: { unsubscribe(): void } | null = null;
   /** The last label worked out, kept while the field's id and label stay the same. */
   private shownLabel: { id: string; label: string; text: string } | null = null;
+  /** The last message worked out, with what it was worked out from. */
+  private shownMessage: {
+    errors: Record<string, unknown>;
+    field: FormFieldDescriptor;
+    onRecipientPage: boolean;
+    lang: string | null;
+    text: string | null;
+  } | null = null;
+  /** Whether the field's id names private data, kept per id. */
+  private privateName: { id: string | undefined; private: boolean } | null = null;
 
   ngOnInit(): void {
     this.initField();
@@ -194,13 +204,31 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
   /** The message text for a control's error map, or null. */
   getErrorMessage(errors: Record<string, unknown> | null | undefined): string | null {
     const field = this.field();
-    if (!field) {
+    if (!field || !errors) {
       return null;
     }
     const onRecipientPage =
       this.routeProvider.getLastActivePage() === this.routeProvider.pages.RecipientDetailsPage.page;
+    const lang = this.translate.getCurrentLang();
+    // Every view check of every field asks: the text is worked out again only when the error
+    // map (a new one after each validation), the field, the page or the language changed.
+    // An IBAN's message also clears its tick, so it always runs.
+    const kept = this.shownMessage;
+    if (
+      kept?.errors === errors &&
+      kept.field === field &&
+      kept.onRecipientPage === onRecipientPage &&
+      kept.lang === lang &&
+      field.type !== FieldType.Iban
+    ) {
+      return kept.text;
+    }
     const message = fieldErrorMessage(field, errors, { onRecipientPage });
-    return message ? this.messageText(message) : null;
+    const text = message ? this.messageText(message) : null;
+    // A key without its text yet (texts still loading) is asked again next time.
+    const translated = !message || !('key' in message) || !text?.startsWith(message.key);
+    this.shownMessage = translated ? { errors, field, onRecipientPage, lang, text } : null;
+    return text;
   }
 
   /**
@@ -262,7 +290,13 @@ export class ZulDynamicFormFieldComponent implements OnInit, OnDestroy {
   /** Whether the field's message line leaves the value out of the log. */
   protected get isPrivate(): boolean {
     const field = this.field();
-    return field?.type === FieldType.Password || isPrivateFieldName(field?.id);
+    if (field?.type === FieldType.Password) {
+      return true;
+    }
+    if (this.privateName?.id !== field?.id) {
+      this.privateName = { id: field?.id, private: isPrivateFieldName(field?.id) };
+    }
+    return this.privateName?.private ?? false;
   }
 
   protected get message(): string | null {
