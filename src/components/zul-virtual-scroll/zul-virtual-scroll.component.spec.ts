@@ -64,6 +64,26 @@ class ReusedRowsHostComponent {
   readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
 }
 
+@Component({
+  imports: [ZulVirtualScrollComponent, ZulVirtualRowDirective],
+  template: `<div #area class="scroll-content">
+    @for (list of lists; track $index) {
+      <zul-virtual-scroll [rowHeight]="90">
+        <ng-template [zulVirtualRow]="list" let-row
+          ><span class="row-text">Row {{ row }}</span></ng-template
+        >
+      </zul-virtual-scroll>
+    }
+  </div>`,
+})
+class SectionsHostComponent {
+  readonly lists = [
+    [1, 2, 3],
+    [4, 5],
+  ];
+  readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+}
+
 describe('ZulVirtualScrollComponent', () => {
   let fixture: ComponentFixture<ListHostComponent>;
 
@@ -384,11 +404,49 @@ describe('ZulVirtualScrollComponent', () => {
       expect(spaces()).toEqual(['0px', `${(500 - 17) * 90}px`]);
     });
 
-    it('in a browser with a resize observer, measures once the frame laid the list out', () => {
+    it('measures every list laid out in one frame before any of them builds rows', async () => {
+      FakeResizeObserver.install();
+      vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+      try {
+        const sections = TestBed.createComponent(SectionsHostComponent);
+        const rowsAtMeasure: number[] = [];
+        vi.mocked(Element.prototype.getBoundingClientRect).mockImplementation(function (
+          this: Element,
+        ) {
+          if (this.classList.contains('virtual-scroll-rows')) {
+            rowsAtMeasure.push(
+              sections.nativeElement.querySelectorAll('zul-virtual-scroll-item').length,
+            );
+          }
+          return { top: 0, height: 0 } as DOMRect;
+        });
+        sections.detectChanges();
+        TestBed.tick();
+        // The lists wait for the frame's layout once the check is over.
+        await Promise.resolve();
+        FakeResizeObserver.layOut();
+        expect(rowsAtMeasure).toEqual([0, 0]);
+        const texts = Array.from(
+          sections.nativeElement.querySelectorAll('zul-virtual-scroll'),
+          (list: Element) =>
+            Array.from(list.querySelectorAll('.row-text'), (row) => row.textContent),
+        );
+        expect(texts).toEqual([
+          ['Row 1', 'Row 2', 'Row 3'],
+          ['Row 4', 'Row 5'],
+        ]);
+        expect(FakeResizeObserver.waiting()).toEqual([]);
+      } finally {
+        FakeResizeObserver.uninstall();
+      }
+    });
+
+    it('in a browser with a resize observer, measures once the frame laid the list out', async () => {
       FakeResizeObserver.install();
       try {
         const measure = vi.mocked(Element.prototype.getBoundingClientRect);
         openData();
+        await Promise.resolve();
         expect(measure).not.toHaveBeenCalled();
         expect(rowElements()).toHaveLength(0);
         FakeResizeObserver.layOut();

@@ -31,6 +31,13 @@ import { ZulVirtualScrollItemComponent } from './zul-virtual-scroll-item.compone
 /** A check from the list counts its first 21 rows as initial. */
 const INITIAL_ROWS = 21;
 
+/**
+ * Data lists whose window waits for the frame's layout. The first one laid out measures every
+ * other one laid out with it before any of them builds rows: read one after another's build,
+ * each list would lay the page out once more in that frame.
+ */
+const waitingLists = new Set<ZulVirtualScrollComponent>();
+
 /** One row of a data list as the template builds it. */
 interface WindowRow {
   key: unknown;
@@ -156,6 +163,7 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    waitingLists.delete(this);
     this.cancelMeasure?.();
     this.scrollArea?.removeEventListener('scroll', this.onScroll);
   }
@@ -194,7 +202,9 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
   /**
    * Measures the window once the frame has laid the list out on its own, and builds the rows of
    * a new range in that same frame, before paint. Measured right after the render that wrote the
-   * list, the page was laid out once more for the read alone. Without a resize observer the
+   * list, the page was laid out once more for the read alone. The wait starts once the running
+   * check is over, so the reads other parts of the page start in that check (a content loader's
+   * reveal) come first in the frame, before the rows are written. Without a resize observer the
    * window is measured at once, and a new range only marks the view for the re-check.
    */
   private measureAfterLayout(): void {
@@ -202,22 +212,47 @@ export class ZulVirtualScrollComponent implements AfterViewInit, AfterViewChecke
     if (this.cancelMeasure || !box || !this.scrollArea) {
       return;
     }
-    let waited = false;
-    let done = false;
-    const cancel = afterLayout(box, () => {
-      done = true;
-      this.cancelMeasure = null;
-      if (this.destroyed) {
-        return;
-      }
-      if (this.setRange(this.measureWindow()) && waited) {
-        this.changeDetector.detectChanges();
+    waitingLists.add(this);
+    if (!box.ownerDocument.defaultView?.ResizeObserver) {
+      ZulVirtualScrollComponent.measureWaiting(this, false);
+      return;
+    }
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    this.cancelMeasure = () => {
+      cancelled = true;
+      stop?.();
+    };
+    queueMicrotask(() => {
+      if (!cancelled) {
+        stop = afterLayout(box, () => ZulVirtualScrollComponent.measureWaiting(this, true));
       }
     });
-    waited = true;
-    if (!done) {
-      this.cancelMeasure = cancel;
-    }
+  }
+
+  /**
+   * Measures `laidOut` and every other waiting list that has a box by now, all before any of
+   * them builds its new range; a list measured here stops waiting for its own layout. Lists
+   * measured from the frame's layout step build their rows in that same frame (`detect`).
+   */
+  private static measureWaiting(laidOut: ZulVirtualScrollComponent, detect: boolean): void {
+    waitingLists.delete(laidOut);
+    const others = detect ? [...waitingLists].filter((list) => list.hasBox()) : [];
+    const lists = [laidOut, ...others].filter((list) => !list.destroyed);
+    const windows = lists.map((list) => list.measureWindow());
+    lists.forEach((list, place) => {
+      waitingLists.delete(list);
+      list.cancelMeasure?.();
+      list.cancelMeasure = null;
+      if (list.setRange(windows[place]) && detect) {
+        list.changeDetector.detectChanges();
+      }
+    });
+  }
+
+  private hasBox(): boolean {
+    const box = this.rowsBox()?.nativeElement;
+    return !this.destroyed && !!box?.isConnected && box.getClientRects().length > 0;
   }
 
   /** The data list's rows inside the window now; null while there is nothing to measure. */
