@@ -123,8 +123,16 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
   protected readonly changeCountry = signal(false);
   protected readonly fields = signal<FormFieldDescriptor[] | null>(null);
   protected readonly selectedCity = signal<ChosenCity | null>(null);
+  /**
+   * The last search's results. A keystroke only hides them: the next answer writes its texts
+   * into the same rows instead of the list being torn down and built again per keystroke.
+   */
   protected readonly cities = signal<DestinationCity[]>([]);
+  /** Whether `cities` are the results of the text in the input. */
+  protected readonly citiesShown = signal(false);
   protected readonly searching = signal(false);
+  /** Whether a search ran yet: the spinner is built then, and kept, hidden between searches. */
+  protected readonly searched = signal(false);
   protected readonly states = signal<SelectPickerItem[] | null>(null);
   protected readonly submittedCity = signal(false);
   protected stateParams: SelectPickerParams = {};
@@ -149,9 +157,12 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
     currentText: () => this.cityControl.value,
     country: () => this.pageCountry ?? '',
     findCities: (query) => this.locationProvider.getCountryCities({ ...query }),
-    showResults: (cities) => this.cities.set(cities),
+    showResults: (cities) => this.showCities(cities),
     noMatch: (text) => this.typedCity(text),
-    searching: (on) => this.searching.set(on),
+    searching: (on) => {
+      this.searched.update((before) => before || on);
+      this.searching.set(on);
+    },
     failed: (error) =>
       Logger.exception(this, error, LogEvent.MapSearch, 'Error while searching for cities'),
   });
@@ -276,7 +287,7 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
       return;
     }
     this.selectedCity.set(null);
-    this.cities.set([]);
+    this.citiesShown.set(false);
     this.search.schedule(text);
   }
 
@@ -299,6 +310,8 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
       form.setValue('CurrencyCode', this.currencyOf(this.pageCountry));
     }
     this.selectedCity.set(city);
+    this.citiesShown.set(false);
+    this.cities.set([]);
     setTimeout(
       () => this.cityControl.setValue(cityText(city, removeDiacritics)),
       CITY_TEXT_DELAY_MS,
@@ -392,6 +405,14 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
         stateAbbreviation: null,
       });
     }
+  }
+
+  /** Shows a search's results; none hides the list and keeps its rows for the next answer. */
+  private showCities(cities: DestinationCity[]): void {
+    if (cities.length > 0) {
+      this.cities.set(cities);
+    }
+    this.citiesShown.set(cities.length > 0);
   }
 
   /** Nothing matched the typed text: it stands as the city, the states are offered. */
