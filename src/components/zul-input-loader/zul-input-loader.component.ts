@@ -2,7 +2,10 @@ import { booleanAttribute, ChangeDetectionStrategy, Component, input } from '@an
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A small crescent spinner laid over its input while `isReady` is false. */
+/**
+ * A small crescent spinner laid over its input while `isReady` is false. Once ready it is
+ * paused too: a spinner turning at opacity 0 still costs a style pass every frame.
+ */
 @Component({
   selector: 'zul-input-loader',
   imports: [IonSpinner, TranslatePipe],
@@ -18,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       ><ion-spinner
         name="crescent"
         class="zul-input-loader-spinner"
+        [paused]="isReady()"
         aria-hidden="true"
       ></ion-spinner
     ></span>`,
