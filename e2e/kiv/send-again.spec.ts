@@ -66,6 +66,8 @@ test('a bank-paid transfer sent again is priced, sent once and listed as the new
 }) => {
   const again = await sendAgain(page, sandbox);
   await expectPriced(again);
+  // The read-back names the account by its id; the review reads the saved account's ending.
+  await expect(again.getByTestId('row-payment')).toContainText('Account ending in 6789');
   await expect(page.locator('page-payment-account-list-qo')).toHaveCount(0);
   expect(await currentOrder(page)).toMatchObject({
     orderNumber: PAID_BY_BANK,
@@ -114,6 +116,9 @@ test('a failed pricing of the repeated transfer shows its error and a retry that
   const again = await sendAgain(page, sandbox, 'calculatorUnavailable');
   await expect(again.getByTestId('summary-error')).toBeVisible();
   await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  // No rate is known: no rate line rather than "1 USD =  GTQ".
+  await expect(again.getByTestId('row-rate')).toHaveCount(0);
+  await expect(again.getByTestId('row-payment')).toContainText('Account ending in 6789');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kiv/send-again-error.png' });
   await again.getByTestId('summary-retry').click();

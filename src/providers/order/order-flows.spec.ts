@@ -153,6 +153,20 @@ describe('OrderProvider transfers', () => {
       expect(bed.calc.calculateOrderTotals).toHaveBeenCalledWith(copy, null, 'repeat');
     });
 
+    it('the repeated copy pays from the saved card record, not the past payment', async () => {
+      bed.payments.cards = [{ accountId: 'C9', maskedAccountNumber: '*4242', alias: 'Everyday' }];
+      bed.http.post.mockResolvedValue({ data: { id: 'T1' } });
+      await bed.orders.repeatOrder(
+        { ...past, cardAccount: { accountId: 'C9', cvn: '123', authorizedAmount: '10' } },
+        'track',
+      );
+      expect(bed.orders.getCurrentOrder(false)?.cardAccount).toEqual({
+        accountId: 'C9',
+        maskedAccountNumber: '*4242',
+        alias: 'Everyday',
+      });
+    });
+
     it('a direct debit read back by its bank id opens the review while the bank is saved', async () => {
       bed.payments.banks = [{ accountId: 41, clientBankAccountId: 'BA-4101' }];
       bed.http.post.mockResolvedValue({ data: { id: 'T1' } });
@@ -245,6 +259,28 @@ describe('OrderProvider transfers', () => {
         id: 'R1',
         firstName: 'Ana',
       });
+    });
+
+    it('the copy pays from the saved record the read-back names by id, as a fresh choice would', async () => {
+      status({ accountId: 9002 });
+      const saved = {
+        accountId: 9002,
+        bankName: 'First Sandbox Bank',
+        maskedAccountNumber: '*6789',
+      };
+      bed.payments.banks = [saved];
+      // The stored transfer still holds what its own payment left behind.
+      const stored: Order = {
+        ...past,
+        bankAccount: { accountId: 9002 },
+        cardAccount: { accountId: 'C1', authorizedAmount: '204.99' },
+      };
+      await bed.orders.processSendAgain(stored, 'Send again');
+      const copy = bed.opened[0].params?.['order'] as Order;
+      expect(copy.bankAccount).toEqual(saved);
+      expect(copy.bankAccount).not.toBe(saved);
+      expect(copy.cardAccount).toBeNull();
+      expect(stored.bankAccount).toEqual({ accountId: 9002 });
     });
 
     it('a recipient that is gone stops with its message', async () => {

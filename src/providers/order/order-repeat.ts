@@ -15,7 +15,7 @@ import { PaymentProvider, type PaymentAccountSelection } from '../payment/paymen
 import { PopupProvider } from '../popup/popup';
 import { RecipientProvider } from '../recipient/recipient';
 import type { OrderProvider } from './order';
-import { usableSavedAccount } from './saved-payment-account';
+import { savedAccountChoice } from './saved-payment-account';
 
 const isCard = (method: unknown) =>
   method === PaymentMethod.CreditCard || method === PaymentMethod.DebitCard;
@@ -45,8 +45,11 @@ export class OrderRepeat {
       eventName: 'Repeat Transfer Started',
       analyticsData: { location, payoutMethod: analyticsPayoutMethod(order.deliveryMethod) },
     });
-    const accountKept = await this.accountStillSaved(order);
+    const saved = await this.accountStillSaved(order);
     const copy: Order = { ...order };
+    if (saved.choice) {
+      payFrom(copy, saved.choice);
+    }
     if (copy.deliveryMethod === QuoteDeliveryMethod.CashPayout) {
       copy.recipient = { ...copy.recipient, validated: true };
     } else if (copy.deliveryMethod === QuoteDeliveryMethod.MobileWallet) {
@@ -58,7 +61,7 @@ export class OrderRepeat {
     copy.quotePromise = calculation;
     const task = this.prepareRepeat(copy, calculation);
     copy.transferResultPromise = task;
-    if (accountKept) {
+    if (saved.kept) {
       // The review page takes both handles over.
       task.catch(() => undefined);
       await route.push(route.pages.SendSummaryPage);
@@ -103,10 +106,12 @@ export class OrderRepeat {
     }
     const method = copy.paymentMethod;
     if (method === PaymentMethod.BankAccount || isCard(method)) {
-      if (!(await this.savedAccountUsable(statusTask))) {
+      const choice = await this.savedAccountUsable(statusTask);
+      if (!choice) {
         await this.chooseAccount(copy, header, statusTask);
         return;
       }
+      payFrom(copy, choice);
     }
     await route.openModal(route.pages.SendAgainPage, {
       orderPromise: statusTask,
@@ -177,18 +182,25 @@ export class OrderRepeat {
     });
   }
 
-  /** Whether the repeated transfer's card or direct-debit account is still saved and enabled. */
-  private async accountStillSaved(order: Order): Promise<boolean> {
+  /**
+   * Whether the repeated transfer's card or direct-debit account is still saved and enabled,
+   * with that account; other methods draw on no saved account and are always kept.
+   */
+  private async accountStillSaved(
+    order: Order,
+  ): Promise<{ kept: boolean; choice: PaymentAccountSelection | null }> {
     const payments = this.host.injector.get(PaymentProvider);
+    let choice: PaymentAccountSelection | null;
     if (isCard(order.paymentMethod)) {
       const cards = await payments.getPaymentAccountsCards();
-      return usableSavedAccount(order, { cards, bankAccounts: [] }) !== null;
-    }
-    if (order.paymentMethod === PaymentMethod.DirectDebit) {
+      choice = savedAccountChoice(order, { cards, bankAccounts: [] });
+    } else if (order.paymentMethod === PaymentMethod.DirectDebit) {
       const bankAccounts = await payments.getPaymentAccountsBanks();
-      return usableSavedAccount(order, { cards: [], bankAccounts }) !== null;
+      choice = savedAccountChoice(order, { cards: [], bankAccounts });
+    } else {
+      return { kept: true, choice: null };
     }
-    return true;
+    return { kept: choice !== null, choice };
   }
 
   /** Prices the copy, confirms cash and wallet quotes, submits "Basic" and keeps the answer. */
@@ -215,14 +227,16 @@ export class OrderRepeat {
     }
   }
 
-  /** Whether the read-back transfer names a saved, enabled account. */
-  private async savedAccountUsable(statusTask: Promise<Order | null>): Promise<boolean> {
+  /** The saved, enabled account the read-back transfer names; null when it names none usable. */
+  private async savedAccountUsable(
+    statusTask: Promise<Order | null>,
+  ): Promise<PaymentAccountSelection | null> {
     const status = await statusTask.catch(() => null);
     if (!status) {
-      return false;
+      return null;
     }
     const accounts = await this.host.injector.get(PaymentProvider).getPaymentAccounts();
-    return usableSavedAccount(status, accounts) !== null;
+    return savedAccountChoice(status, accounts);
   }
 
   private async chooseAccount(
@@ -232,10 +246,8 @@ export class OrderRepeat {
   ): Promise<void> {
     const route = this.host.routeProvider;
     const chosen = (selection: PaymentAccountSelection) => {
-      if (selection?.card) {
-        copy.cardAccount = selection.card;
-      } else if (selection?.bank) {
-        copy.bankAccount = selection.bank;
+      if (selection?.card || selection?.bank) {
+        payFrom(copy, selection);
       }
       void route.replace(route.pages.SendAgainPage, {
         orderPromise: statusTask,
@@ -254,6 +266,15 @@ export class OrderRepeat {
       onSelect: chosen,
     });
   }
+}
+
+/**
+ * The copy pays from the chosen account as a fresh send does: that record, and no other, so
+ * nothing of the past payment (its authorisation, a security code) rides along.
+ */
+function payFrom(copy: Order, choice: PaymentAccountSelection): void {
+  copy.cardAccount = choice.card ?? null;
+  copy.bankAccount = choice.bank ?? null;
 }
 
 /** The order without run-time handles, which cannot be copied. */

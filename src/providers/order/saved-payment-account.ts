@@ -3,6 +3,7 @@ import type {
   BankPaymentAccount,
   CardPaymentAccount,
   PaymentAccounts,
+  PaymentAccountSelection,
 } from '../../models/payment-account';
 import { PaymentMethod } from '../../models/transfer-methods';
 
@@ -48,9 +49,22 @@ const isDisabled = (account: SavedAccount) =>
  * the banks when the transfer names one.
  */
 export function usableSavedAccount(paid: Order, accounts: PaymentAccounts): SavedAccount | null {
-  const byCard = isCardMethod(paid.paymentMethod) || !paid.bankAccount;
-  const saved = byCard
-    ? savedCard(paid.cardAccount, accounts.cards)
-    : savedBank(paid.bankAccount ?? {}, accounts.bankAccounts);
-  return saved && !isDisabled(saved) ? saved : null;
+  const choice = savedAccountChoice(paid, accounts);
+  return choice?.card ?? choice?.bank ?? null;
+}
+
+/**
+ * That saved account as choosing it afresh hands it over: a copy of its whole record (masked
+ * number, name) as the card or the bank; null as `usableSavedAccount`.
+ */
+export function savedAccountChoice(
+  paid: Order,
+  accounts: PaymentAccounts,
+): PaymentAccountSelection | null {
+  if (isCardMethod(paid.paymentMethod) || !paid.bankAccount) {
+    const card = savedCard(paid.cardAccount, accounts.cards);
+    return card && !isDisabled(card) ? { card: { ...card } } : null;
+  }
+  const bank = savedBank(paid.bankAccount, accounts.bankAccounts);
+  return bank && !isDisabled(bank) ? { bank: { ...bank } } : null;
 }

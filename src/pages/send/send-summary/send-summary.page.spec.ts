@@ -194,18 +194,31 @@ describe('SendSummaryPage pricing', () => {
 
   it('a transfer sent again whose pricing fails is priced by the retry, as read back', async () => {
     const answers = [Promise.reject({ errorCode: 'CalculatorUnavailable' })];
-    const readBack: Order = { ...ORDER, orderNumber: 'KV100201', amountFrom: 200, amountTo: 1540 };
+    // The read-back keeps the old transfer's rate and names the bank by its id alone.
+    const readBack: Order = {
+      ...ORDER,
+      orderNumber: 'KV100201',
+      amountFrom: 200,
+      amountTo: 1540,
+      exchangeRate: '7.70',
+      cardAccount: null,
+      bankAccount: { accountId: 9002 },
+    };
     const { page, calls, current } = open({
       calculate: () => answers.shift() ?? Promise.resolve(PRICED),
       inputs: {
         orderPromise: Promise.resolve(readBack),
-        order: { bankAccount: { accountId: 9002 } },
+        order: { bankAccount: { accountId: 9002, maskedAccountNumber: '*****6789' } },
         sendAgain: true,
       },
     });
     await settled(page);
     expect(page.error).not.toBeNull();
     expect(page.isDisabled()).toBe(true);
+    expect(page.rateText()).toBeNull();
+    expect(page.paymentLines()).toEqual([
+      'page.sendMoneyPaymentPage.paymentDetailsAccountEndingIn 6789',
+    ]);
 
     page.retryCalculation();
     await vi.waitFor(() => expect(calls).toHaveLength(2));
@@ -213,6 +226,7 @@ describe('SendSummaryPage pricing', () => {
     expect(calls[1]?.order).toMatchObject({ orderNumber: 'KV100201', amountFrom: 200 });
     expect(page.error).toBeNull();
     expect(page.isDisabled()).toBe(false);
+    expect(page.rateText()).toBe('1 USD = 17.05 MXN');
     expect(current.value).toMatchObject({
       amountTo: '3410',
       totalAmount: '204.99',

@@ -41,7 +41,8 @@ import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { SummaryChecks } from './summary-checks';
 import { SummaryRoutes } from './summary-routes';
-import { feeBefore, feeLines, lastFour } from './summary-rules';
+import { exchangeRateText, feeBefore, feeLines, lastFour, paymentLines } from './summary-rules';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** Wait after the last change of the amount editor before the order is priced again. */
 export const AMOUNT_RECALCULATE_MS = 250;
@@ -360,6 +361,23 @@ export class SendSummaryPage implements OnInit {
     return this.order ? this.orderProvider.getPaymentMethodText(this.order) : '';
   }
 
+  /** The payment row's lines: the accounts by their endings, else the method's name. */
+  paymentLines(): string[] {
+    if (!this.order) {
+      return [];
+    }
+    const endings = {
+      account: this.text('page.sendMoneyPaymentPage.paymentDetailsAccountEndingIn'),
+      card: this.text('page.sendMoneyPaymentPage.paymentDetailsCardEndingIn'),
+    };
+    return paymentLines(this.order, endings, this.getPaymentMethodText());
+  }
+
+  /** The rate of the newest pricing; null while it runs, after it failed or without a rate. */
+  rateText(): string | null {
+    return this.order && !this.calculating && !this.error ? exchangeRateText(this.order) : null;
+  }
+
   isDisclosureRequired(): boolean {
     return this.customerAddress?.country === 'US' && this.customerAddress.stateProvince === 'WA';
   }
@@ -376,7 +394,7 @@ export class SendSummaryPage implements OnInit {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   refresh(): void {

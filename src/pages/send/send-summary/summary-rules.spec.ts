@@ -2,11 +2,13 @@ import type { FormFieldDescriptor } from '../../../models/form-field-descriptor'
 import type { Order } from '../../../models/order';
 import {
   additionalDetailsQuery,
+  exchangeRateText,
   feeBefore,
   feeDiscountOf,
   feeLines,
   lastFour,
   missingRecipientFields,
+  paymentLines,
   pickupMapParams,
 } from './summary-rules';
 
@@ -180,7 +182,17 @@ describe('the pickup map', () => {
       },
       { address: 'Av 1,CDMX,DF,MX', lat: null, long: null, type: 1 },
     ],
+    [
+      'a point on the equator',
+      { agentTo: agent, agentToLocation: { latitude: 0, longitude: -78.4678 } },
+      { address: null, lat: 0, long: -78.4678, type: 1 },
+    ],
     ['a location without either', { agentTo: agent, agentToLocation: { latitude: 19.4 } }, null],
+    [
+      'coordinates at 0, 0',
+      { agentTo: agent, agentToLocation: { latitude: 0, longitude: 0 } },
+      null,
+    ],
     ['no agent', { agentToLocation: { latitude: 1, longitude: 2 } }, null],
   ])('%s', (_name, order, params) => {
     expect(pickupMapParams(order as Order)).toEqual(params);
@@ -194,5 +206,47 @@ describe('account endings', () => {
     [null, ''],
   ])('%s', (value, ending) => {
     expect(lastFour(value)).toBe(ending);
+  });
+});
+
+describe('the payment row', () => {
+  const endings = { account: 'Account ending in', card: 'Card ending in' };
+  it.each<[string, Order, string[]]>([
+    [
+      'a saved bank by its ending',
+      { bankAccount: { accountId: 9002, maskedAccountNumber: '*****6789' } },
+      ['Account ending in 6789'],
+    ],
+    [
+      'a saved card by its ending',
+      { cardAccount: { accountId: 9001, maskedAccountNumber: '************4242' } },
+      ['Card ending in 4242'],
+    ],
+    // A read-back names the account by its id alone.
+    ['a bank known only by its id', { bankAccount: { accountId: 9002 } }, ['Bank account']],
+    ['a blank number', { cardAccount: { maskedAccountNumber: '   ' } }, ['Bank account']],
+    ['no account', { bankAccount: null, cardAccount: null }, ['Bank account']],
+  ])('%s', (_name, order, lines) => {
+    expect(paymentLines(order, endings, 'Bank account')).toEqual(lines);
+  });
+});
+
+describe('the rate row', () => {
+  it.each<[string, Order, string | null]>([
+    [
+      'a priced order',
+      { currencyFrom: 'USD', currencyTo: 'GTQ', exchangeRate: 7.75 },
+      '1 USD = 7.75 GTQ',
+    ],
+    [
+      'a rate text',
+      { currencyFrom: 'USD', currencyTo: 'GTQ', exchangeRate: '7.75' },
+      '1 USD = 7.75 GTQ',
+    ],
+    ['no rate yet', { currencyFrom: 'USD', currencyTo: 'GTQ', exchangeRate: null }, null],
+    ['an empty rate', { currencyFrom: 'USD', currencyTo: 'GTQ', exchangeRate: ' ' }, null],
+    ['no receiving currency', { currencyFrom: 'USD', exchangeRate: 7.75 }, null],
+  ])('%s', (_name, order, text) => {
+    expect(exchangeRateText(order)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { amountNumber, subtractAmounts } from '../../../models/decimal-amount';
 import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
+import { mapPoint } from '../../../models/map-point';
 import type { Order } from '../../../models/order';
 import type { AdditionalDetailsQuery } from '../../../providers/order/additional-details';
 
@@ -87,6 +88,41 @@ export function lastFour(value: unknown): string {
   return text.slice(-4);
 }
 
+/** The ending phrases of the payment row ("Account ending in"), translated. */
+export interface EndingTexts {
+  account: string;
+  card: string;
+}
+
+/**
+ * The payment row's lines: each account the order pays from by the ending of its masked
+ * number; where no ending is known, the method's name alone, never a phrase left hanging.
+ */
+export function paymentLines(order: Order, endings: EndingTexts, methodText: string): string[] {
+  const lines: string[] = [];
+  const accounts: [Record<string, unknown> | null | undefined, string][] = [
+    [order.bankAccount, endings.account],
+    [order.cardAccount, endings.card],
+  ];
+  for (const [account, ending] of accounts) {
+    const digits = lastFour(account?.['maskedAccountNumber']).trim();
+    if (account && digits) {
+      lines.push(`${ending} ${digits}`);
+    }
+  }
+  return lines.length > 0 ? lines : [methodText];
+}
+
+/** "1 USD = 7.75 GTQ"; null until the order holds a rate and both currencies. */
+export function exchangeRateText(order: Order): string | null {
+  const text = (value: unknown) =>
+    typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  const rate = text(order.exchangeRate);
+  const from = text(order.currencyFrom);
+  const to = text(order.currencyTo);
+  return rate && from && to ? `1 ${from} = ${rate} ${to}` : null;
+}
+
 /** The map parameters of the order's pickup location; null when it names no place. */
 export function pickupMapParams(
   order: Order,
@@ -101,7 +137,7 @@ export function pickupMapParams(
     return null;
   }
   const params = { address: null as string | null, lat: null as unknown, long: null as unknown };
-  const located = Boolean(location['latitude'] && location['longitude']);
+  const located = mapPoint(location['latitude'], location['longitude']) !== null;
   if (located) {
     params.lat = location['latitude'];
     params.long = location['longitude'];
