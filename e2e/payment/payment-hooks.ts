@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../support/sandbox-control';
 import { pickMonthAndYear } from '../support/date-wheel';
 import { dumpBrowserStorage } from '../support/storage-dump';
 import { expect } from '../support/fixtures';
+import { openProfileMenu } from '../settings/profile-menu-page';
 
 /** The services the card tests reach as the sandbox build exposes them (window.qoTestHooks). */
 export interface CardTestHooks extends SendTestHooks {
@@ -142,12 +143,10 @@ export async function enterSecurityCode(page: Page, code: string): Promise<void>
 export const accountList = (page: Page): Locator =>
   page.locator('page-payment-account-list-qo').last();
 
-/** Opens the saved accounts as the profile menu will: the list key, as a modal. */
+/** Opens the saved accounts from the profile menu of the page in front, as a customer does. */
 export async function openAccountsFromMenu(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    const route = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks.routeProvider;
-    void route.openModal(route.pages['PaymentAccountListPage']!);
-  });
+  const menu = await openProfileMenu(page);
+  await menu.getByTestId('settings-payment-methods').click();
   const list = accountList(page);
   await expect(list.getByRole('heading', { name: 'Saved payment methods' })).toBeVisible();
   return list;

@@ -3,7 +3,13 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import type { SendTestHooks } from '../send/send-hooks';
 import { priceCheckTo } from '../send/walk-hooks';
-import { openManagedList, recipientList, signedInAna, topPage } from './recipient-hooks';
+import {
+  openManagedList,
+  openNameStep,
+  recipientList,
+  signedInAna,
+  topPage,
+} from './recipient-hooks';
 
 // Each journey signs in and walks several steps of the form.
 test.slow();
@@ -15,16 +21,6 @@ test.beforeEach(async ({ page }) => {
 /** The form step in front. */
 function step(page: Page): Locator {
   return page.locator('page-recipient-details-qo').last();
-}
-
-/** From the managed list through the kind choice to the name step of someone else. */
-async function openNameStep(page: Page): Promise<Locator> {
-  const list = await openManagedList(page);
-  await list.getByTestId('recipient-add').tap();
-  await page.getByTestId('recipient-type-Bank').tap();
-  await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
-  await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
-  return step(page);
 }
 
 /** Types the name, continues, and chooses euros on the bank step, which picks the country. */

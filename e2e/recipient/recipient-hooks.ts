@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
 import { expect } from '../support/fixtures';
+import { openProfileMenu } from '../settings/profile-menu-page';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
 
@@ -36,14 +37,24 @@ export async function signedInAna(page: Page): Promise<void> {
   );
 }
 
-/** Opens the recipient list as the settings menu does: a modal under `RecipientListPage`. */
+/** Opens the recipient list from the profile menu of the page in front, as a customer does. */
 export async function openManagedList(page: Page): Promise<Locator> {
-  await page.evaluate(async () => {
-    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
-      .routeProvider;
-    await route.openModal(route.pages['RecipientListPage'], { isRootTab: true });
-  });
+  const menu = await openProfileMenu(page);
+  await menu.getByTestId('settings-recipients').click();
   return recipientList(page);
+}
+
+/**
+ * From the profile menu's recipient list through the kind choice to the name step of a new bank
+ * recipient who is someone else.
+ */
+export async function openNameStep(page: Page): Promise<Locator> {
+  const list = await openManagedList(page);
+  await list.getByTestId('recipient-add').tap();
+  await page.getByTestId('recipient-type-Bank').tap();
+  await page.locator('page-recipient-new').getByTestId('recipient-new-someone').tap();
+  await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
+  return page.locator('page-recipient-details-qo').last();
 }
 
 /** The recipient list page in front, once its lists are shown. */

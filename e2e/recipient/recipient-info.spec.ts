@@ -1,20 +1,14 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
+import { openNameStep, type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
 
 test.beforeEach(async ({ page }) => {
   await signedInAna(page);
 });
 
 test('the fraud warning shows its cut text and returns by Got it', async ({ page }) => {
-  await page.evaluate(async () => {
-    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
-      .routeProvider;
-    // As the recipient forms open it: Got it pops the page.
-    await route.push(route.pages['RecipientInfoQoPage'], {
-      primaryButtonAction: () => void route.pop(),
-    });
-  });
+  const form = await openNameStep(page);
+  await form.getByTestId('recipient-fraud-bar').tap();
   const warning = page.locator('page-recipient-info-qo');
   await expect(warning.getByTestId('fraud-title')).toHaveText('Protect yourself from fraud');
   await expect(warning.getByTestId('fraud-message')).toContainText(
@@ -23,7 +17,7 @@ test('the fraud warning shows its cut text and returns by Got it', async ({ page
   await expect(warning.getByRole('link', { name: 'contact us' })).toBeVisible();
   await page.screenshot({ path: 'test-results/recipient/fraud-warning.png' });
   await warning.getByTestId('fraud-got-it').tap();
-  await expect.poll(() => topPage(page)).toBe('TabsHomePage');
+  await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
 });
 
 test('the name tips show titled sections and close by Got it', async ({ page }) => {

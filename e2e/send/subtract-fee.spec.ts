@@ -1,6 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { homeWithMexico, nextQuotes, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
+import { pageModals } from '../support/gallery';
 import { armedAt, watchTimers } from '../support/page-clock';
 import { DEBIT_CARD_TO_MEXICO, priceOrder, waitForSendHooks } from './send-hooks';
 
@@ -14,6 +16,21 @@ interface FeeHooks {
 
 const EXPIRY_MS = 40_000;
 
+/**
+ * No page of the app opens this one (server actions and links do): it opens by its key on an
+ * order priced as the price check prices it.
+ */
+async function openSubtractFee(page: Page): Promise<Locator> {
+  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { qoTestHooks: FeeHooks }).qoTestHooks;
+    void hooks.routeProvider.push(hooks.routeProvider.pages['SendSubtractFeePage']);
+  });
+  const fee = page.locator('page-send-subtract-fee');
+  await expect(fee.getByTestId('subtract-fee-send')).toContainText('USD 1,000.00');
+  return fee;
+}
+
 test('the subtract-fee page reads its quote again at the expiry, prices a toggle, and stops once left', async ({
   page,
   sandbox,
@@ -25,14 +42,7 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   await homeWithMexico(page);
   await waitForSendHooks(page);
   await nextQuotes(page, { expiryTimeMillis: EXPIRY_MS });
-  // No page of the app opens this one (server actions and links do): it opens by its key on
-  // an order priced as the price check prices it.
-  await priceOrder(page, DEBIT_CARD_TO_MEXICO);
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { qoTestHooks: FeeHooks }).qoTestHooks;
-    void hooks.routeProvider.push(hooks.routeProvider.pages['SendSubtractFeePage']);
-  });
-  const fee = page.locator('page-send-subtract-fee');
+  const fee = await openSubtractFee(page);
   await expect(fee.getByTestId('subtract-fee-send')).toContainText('USD 1,000.00');
   await expect(fee.getByTestId('subtract-fee-fee')).toContainText('USD 2.99');
   await expect(fee.getByTestId('subtract-fee-with-fee')).toContainText('USD 1,002.99');
@@ -66,4 +76,18 @@ test('the subtract-fee page reads its quote again at the expiry, prices a toggle
   const before = (await refreshes()).length;
   await page.clock.runFor(5 * EXPIRY_MS);
   expect(await refreshes()).toHaveLength(before);
+});
+
+test('the live mid-market rate link opens its explainer, whose close comes back to the fees', async ({
+  page,
+}) => {
+  await homeWithMexico(page);
+  await waitForSendHooks(page);
+  const fee = await openSubtractFee(page);
+  await fee.getByTestId('subtract-fee-mid-market').click();
+  const explainer = pageModals(page).last().locator('page-mid-market-rates');
+  await expect(explainer.getByTestId('mid-market-slide-1')).toBeInViewport();
+  await explainer.getByTestId('header-close').click();
+  await expect(explainer).toHaveCount(0);
+  await expect(fee.getByTestId('subtract-fee-mid-market')).toBeVisible();
 });

@@ -1,8 +1,10 @@
 import '../support/app-hooks';
 import { nextQuotes, pressKeys, QUOTES } from '../check-prices-qo/quote-hooks';
 import { expect, test } from '../support/fixtures';
-import { type SendTestHooks, topPage, signInAna } from './send-hooks';
-import { openSummary } from './walk-hooks';
+import { confirmToFinish, type SendTestHooks, topPage, signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, currentOrder, openSummary } from './walk-hooks';
+
+const TRANSFER = '/api/remittance/transfer';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
@@ -75,4 +77,38 @@ test('an amount changed in the quote editor is priced again on the summary', asy
     .poll(async () => (await sandbox.requests(QUOTES)).filter((e) => e.method === 'PUT').length)
     .toBeGreaterThan(updatesBefore);
   await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+});
+
+test('Confirm reads the quote again before the due-diligence check, and the transfer confirms on it', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  const quoteId = ((await currentOrder(page))?.['quote'] as { quoteId?: string } | undefined)
+    ?.quoteId;
+  expect(quoteId).toMatch(/^Q\d+$/);
+  const before = (await sandbox.requests()).length;
+
+  await confirmToFinish(page, sandbox);
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
+
+  const sent = (await sandbox.requests()).slice(before);
+  const stage = (entry: (typeof sent)[number]) =>
+    entry.path === TRANSFER ? (entry.body as { stage?: string } | null)?.stage : undefined;
+  const reread = sent.findIndex(
+    (entry) => entry.method === 'GET' && entry.path === `${QUOTES}/${quoteId}`,
+  );
+  const edd = sent.findIndex((entry) => stage(entry) === 'Edd');
+  expect(reread, 'the quote read again on Confirm').toBeGreaterThanOrEqual(0);
+  expect(reread, 'the quote read before the check').toBeLessThan(edd);
+  expect(sent[reread].query).toMatchObject({
+    quoteId,
+    refreshPaymentMethods: 'false',
+    paymentMethod: 'BankTransfer',
+  });
+  expect(sent[edd].body).toMatchObject({ quote: { quoteId, isConfirmationQuote: true } });
+  const confirm = sent.find((entry) => stage(entry) === 'Confirm');
+  expect(confirm?.body).toMatchObject({ quote: { quoteId } });
 });
