@@ -116,8 +116,10 @@ test('a failed pricing of the repeated transfer shows its error and a retry that
   const again = await sendAgain(page, sandbox, 'calculatorUnavailable');
   await expect(again.getByTestId('summary-error')).toBeVisible();
   await expect(again.getByRole('button', { name: 'Confirm' })).toBeDisabled();
-  // No rate is known: no rate line rather than "1 USD =  GTQ".
-  await expect(again.getByTestId('row-rate')).toHaveCount(0);
+  // No price is known: no rate, fee, tax or amount lines with empty values.
+  for (const row of ['row-rate', 'row-fee', 'row-tax', 'row-received']) {
+    await expect(again.getByTestId(row)).toHaveCount(0);
+  }
   await expect(again.getByTestId('row-payment')).toContainText('Account ending in 6789');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/kiv/send-again-error.png' });
