@@ -350,6 +350,18 @@ export async function openHomePage(page, url) {
  * Opens a build without the test hooks on its home page as a returning user got there: the
  * first start's country page confirmed, the notification question answered Not now.
  */
+/** Runs `measure` on the home page of a fresh phone context, closed afterwards. */
+export async function onHomePage(browser, server, measure) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomePage(page, server.url);
+    return await measure({ page, context });
+  } finally {
+    await context.close();
+  }
+}
+
 export async function walkToHomePage(page, url) {
   await page.goto(url);
   await page.locator('page-user-country-qo').getByTestId('user-country-confirm').click();

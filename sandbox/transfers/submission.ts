@@ -1,16 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { defineArea } from '../area.ts';
-import { readDuplicateSwitch } from '../control/duplicate-switch.ts';
 import { ApiFailure, apiError } from '../http/api-error.ts';
-import { codeBook, checkCode, sendCode, type CodeBook } from '../auth/codes.ts';
+import { codeBook, checkCode, sendCode } from '../auth/codes.ts';
 import { requireProfileOwner } from '../state/profile-owners.ts';
 import { PROFILE_BOOK, type StoredProfile } from '../state/profile-book.ts';
 import { CARD_PAYMENT_BOOK, paidCardId } from '../payments/card-payments.ts';
 import { QUOTE_BOOK } from '../quotes/quote-book.ts';
 import { RECIPIENT_BOOK, recipientFields } from '../recipients/recipient-book.ts';
 import { readSeed } from '../state/seed-data.ts';
-import { confirmedTransaction, type HeldTransfer } from './confirmed-transfer.ts';
-import { documentRoutes, type UploadedDocument } from './documents.ts';
+import { confirmedTransaction } from './confirmed-transfer.ts';
+import { documentRoutes } from './documents.ts';
 import { newProfileSets } from './new-profile-document.ts';
 import { EDD_REQUIREMENTS, missingAnswers, rememberAnswers } from './due-diligence.ts';
 import {
@@ -20,59 +19,25 @@ import {
   type RequirementSet,
   unnamed,
 } from './profile-submission.ts';
-import { documentIds, isRefusalName, REFUSAL_SETS, type RefusalName } from './refusals.ts';
+import { documentIds, REFUSAL_SETS } from './refusals.ts';
 import { transferSubmissionScenarios } from './scenarios.ts';
 import { TRANSFER_BOOK } from './transfer-book.ts';
+import {
+  bad,
+  type Body,
+  confirmRequest,
+  heldFrom,
+  isRecord,
+  type Stage,
+  submission,
+} from './submission-request.ts';
+import { submissionControls } from './submission-controls.ts';
+import { type SubmissionState, verdictAnswer } from './submission-state.ts';
 import { walletValidation } from './wallet-validation.ts';
-
-type Body = Record<string, unknown>;
-const STAGES = ['Basic', 'WalletValidate', 'Edd', 'Confirm'] as const;
-type Stage = (typeof STAGES)[number];
-
-/** A scripted answer of one stage: the body the next submissions of that stage get, in turn. */
-interface SubmissionState {
-  scripts: Partial<Record<Stage, Body[]>>;
-  nextId: number;
-  /** Uploaded documents by transfer id. */
-  documents: Map<string, UploadedDocument[]>;
-  /** Requirement sets the next submissions of a stage answer with, in turn. */
-  refusals: Partial<Record<'Edd' | 'Confirm', RefusalName[]>>;
-  /** Transfers checked in stage "Edd" and not given up, by id. */
-  held: Map<string, HeldTransfer>;
-  /** The codes a profile submission asks for, by user id. */
-  codes: CodeBook;
-  /** The last such code by user id, for the control API. */
-  lastCodes: Map<string, string>;
-  /** Identity verdicts the next "Edd" checks of a transfer (or of any, "*") answer, in turn. */
-  verdicts: Map<string, Verdict[]>;
-  /** Every "Edd" check a verdict answered, with the identity answers it carried. */
-  verdictChecks: { transferId: string; kycInformation: unknown }[];
-  /** Whether a repeated "Confirm" records the transfer again, as a server without duplicate checks. */
-  duplicates: boolean;
-}
-
-/** A scripted verdict: `verified`, "none" (no `data`) or "unset" (`data` without `verified`). */
-const VERDICTS = ['True', 'False', 'Pending', 'Restricted', 'Stop', 'none', 'unset'] as const;
-type Verdict = (typeof VERDICTS)[number];
-
-/** The answer of a scripted verdict for the transfer. */
-function verdictAnswer(verdict: Verdict, transferId: string): Body {
-  if (verdict === 'none') {
-    return { errors: [] };
-  }
-  const data: Body = { id: transferId, kycRequirements: [] };
-  if (verdict !== 'unset') {
-    data['verified'] = verdict;
-  }
-  return { data, errors: [] };
-}
 
 /** A code lives five minutes; the third wrong one spends it. */
 const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_ATTEMPTS = 3;
-
-const bad = (key: string, message: string) =>
-  new ApiFailure(400, apiError('ModelValidation', key, message));
 
 /** The seeded accounts by user id: their e-mail and how a profile submission treats them. */
 const ACCOUNTS = new Map(
@@ -80,6 +45,9 @@ const ACCOUNTS = new Map(
     'auth/customers.json',
   ).map((customer) => [customer.userId, customer]),
 );
+/** The user id of the seeded account with this e-mail. */
+const userIdOf = (username: unknown) =>
+  [...ACCOUNTS.values()].find((entry) => entry.username === username)?.userId;
 const REQUIREMENTS = readSeed<{
   countries: Record<string, RequirementSet>;
   default: RequirementSet;
@@ -117,81 +85,11 @@ function countryAnswer(country: string, newProfile: boolean): Body {
   };
 }
 
-function submission(request: FastifyRequest): {
-  stage: Stage;
-  id: unknown;
-  answers: Map<string, unknown>;
-  body: Body;
-} {
-  const body = request.body as Body | null;
-  const stage = body?.['stage'];
-  if (!body || typeof stage !== 'string' || !STAGES.includes(stage as Stage)) {
-    throw bad('stage', `stage must be one of ${STAGES.join(', ')}.`);
-  }
-  const kyc = body['kycInformation'];
-  if (kyc !== null && kyc !== undefined && !Array.isArray(kyc)) {
-    throw bad('kycInformation', 'kycInformation must be a list of {id, value}.');
-  }
-  const answers = new Map<string, unknown>(
-    ((kyc ?? []) as { id?: unknown; value?: unknown }[]).map((entry) => [
-      String(entry.id),
-      entry.value,
-    ]),
-  );
-  return { stage: stage as Stage, id: body['id'], answers, body };
-}
-
 /** The answer of a confirmation, the first and every repeat. */
 const confirmedAnswer = (id: string, contractReference: string): Body => ({
   data: { id, verified: 'True', contractReference },
   errors: [],
 });
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** What an "Edd" request tells of the transfer it checks. */
-function heldFrom(
-  owner: string,
-  body: Body,
-): Omit<HeldTransfer, 'profileId'> & { profileId: unknown } {
-  const quote = isRecord(body['quote']) ? body['quote'] : {};
-  const client = isRecord(body['client']) ? body['client'] : {};
-  const recipients = Array.isArray(body['recipients']) ? (body['recipients'] as Body[]) : [];
-  return {
-    owner,
-    profileId: client['profileId'],
-    quoteId: quote['quoteId'],
-    recipientId: recipients[0]?.['recipientId'] ?? null,
-    settlementMethod: quote['settlementMethod'],
-    deliveryMethod: quote['deliveryMethod'],
-    purpose: quote['purposeOfPaymentCode'] ?? null,
-    directDebitBankAccountId: quote['directDebitBankAccountId'] ?? null,
-    settlementInstructionId: quote['settlementMethodId'] ?? null,
-  };
-}
-
-/** The "Confirm" request's shape: the transfer id, the client and the payment of the quote. */
-function confirmRequest(body: Body): { id: string; client: Body; quote: Body } {
-  const { id, client, quote } = body;
-  if (typeof id !== 'string' || id === '') {
-    throw bad('id', 'A confirmation names the transfer id of its "Edd" answer.');
-  }
-  if (!isRecord(client) || typeof client['profileId'] !== 'string') {
-    throw bad('client.profileId', 'client must carry the profileId.');
-  }
-  if (typeof client['country'] !== 'string' || !('blackbox' in client)) {
-    throw bad('client', 'client must carry the country and the blackbox (or null).');
-  }
-  const blackbox = client['blackbox'];
-  if (blackbox !== null && (typeof blackbox !== 'string' || blackbox.length > 8_192)) {
-    throw bad('client.blackbox', 'blackbox must be a text of at most 8192 characters or null.');
-  }
-  if (!isRecord(quote) || typeof quote['quoteId'] !== 'string') {
-    throw bad('quote.quoteId', 'quote must carry the quoteId.');
-  }
-  return { id, client, quote };
-}
 
 /**
  * The transfer submission in its stages. "Basic" answers without a transfer id; "Edd" asks for
@@ -504,52 +402,5 @@ export const transferSubmissionArea = defineArea<SubmissionState>({
     documentRoutes(scope, () => state.current);
   },
   scenarios: transferSubmissionScenarios,
-  controls(scope, state) {
-    scope.post('/next', async (request) => {
-      const body = request.body as { stage?: unknown; answers?: unknown } | null;
-      if (!STAGES.includes(body?.stage as Stage) || !Array.isArray(body?.answers)) {
-        throw bad('stage', 'The script needs a stage and a list of answers.');
-      }
-      state.current.scripts[body.stage as Stage] = body.answers as Body[];
-      return { stage: body.stage, answers: body.answers.length };
-    });
-    scope.post('/refuse', async (request) => {
-      const body = request.body as { stage?: unknown; name?: unknown } | null;
-      const stage = body?.stage;
-      if ((stage !== 'Edd' && stage !== 'Confirm') || !isRefusalName(body?.name)) {
-        throw bad(
-          'name',
-          `A refusal needs the stage "Edd" or "Confirm" and one of ${Object.keys(REFUSAL_SETS).join(', ')}.`,
-        );
-      }
-      (state.current.refusals[stage] ??= []).push(body.name);
-      return { stage, name: body.name };
-    });
-    scope.get('/documents', async () => Object.fromEntries(state.current.documents));
-    // The last code a profile submission asked a user for, as the test reads it from the SMS.
-    scope.get('/codes', async (request) => {
-      const { username } = request.query as { username?: unknown };
-      const account = [...ACCOUNTS.values()].find((entry) => entry.username === username);
-      return { code: (account && state.current.lastCodes.get(account.userId)) ?? null };
-    });
-    scope.post('/verdicts', async (request) => {
-      const body = request.body as { transferId?: unknown; verdicts?: unknown } | null;
-      const list = body?.verdicts;
-      const transferId = body?.transferId ?? '*';
-      if (
-        typeof transferId !== 'string' ||
-        !Array.isArray(list) ||
-        !list.every((entry) => VERDICTS.includes(entry as Verdict))
-      ) {
-        throw bad('verdicts', `The verdicts are a list of ${VERDICTS.join(', ')}.`);
-      }
-      state.current.verdicts.set(transferId, [...(list as Verdict[])]);
-      return { transferId, verdicts: list.length };
-    });
-    scope.get('/verdict-checks', async () => state.current.verdictChecks);
-    scope.post('/duplicates', async (request) => {
-      state.current.duplicates = readDuplicateSwitch(request.body);
-      return { allow: state.current.duplicates };
-    });
-  },
+  controls: (scope, state) => submissionControls(scope, state, userIdOf),
 });

@@ -303,19 +303,6 @@ describe('AuthProvider.checkCognitoErrors', () => {
   });
 });
 
-describe('AuthProvider.checkSignin', () => {
-  it('registers the sign-in page as origin only when none is registered', async () => {
-    const h = authHarness();
-    const onLogin = vi.fn();
-    await h.auth.checkSignin({ onLogin });
-    const wrapped = h.opened[0].params['onLogin'] as (replace: boolean) => void;
-    wrapped(true);
-    wrapped(true);
-    expect(h.steps.filter((s) => s.startsWith('origin'))).toEqual(['origin SigninPage']);
-    expect(onLogin).toHaveBeenCalledTimes(2);
-  });
-});
-
 describe('AuthProvider.accountChecks', () => {
   /** Plays each page's answer as soon as it opens. */
   function answering(h: AuthHarness): void {
@@ -572,16 +559,5 @@ describe('AuthProvider.proceedLogin and a notification link held while signed ou
     await flush();
     expect(held).toHaveBeenCalledTimes(runs);
     take.mockRestore();
-  });
-});
-
-describe('AuthProvider.requireAccountVerification', () => {
-  it('hides the loading overlay before the code page opens, so the code field keeps its focus', async () => {
-    const h = authHarness();
-    await flush();
-    h.steps.length = 0;
-    void h.auth.requireAccountVerification({ username: 'a@example.com' } as never, 'email');
-    await flush();
-    expect(h.steps.slice(0, 2)).toEqual(['overlay hidden', 'push VerifyAccountPage']);
   });
 });

@@ -2,7 +2,6 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { AppBrand, AppConfig, Environment } from '../../config/app-config';
 import type { CustomerProfileRecord } from '../../models/customer';
 import { BiometricType } from '../../models/biometric-type';
-import { LogEvent } from '../../models/log-event';
 import { NavInfo } from '../../models/nav-info';
 import { StorageType } from '../../models/storage-type';
 import { isNativeShell } from '../../platform/native-shell';
@@ -10,23 +9,25 @@ import { AnalyticsProvider } from '../analytics/analytics';
 import { AppsflyerProvider } from '../appsflyer/appsflyer';
 import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
-import { readJwtClaims } from '../http/jwt-claims';
 import { ServiceEndpoints } from '../http/service-endpoints';
 import { LoadingProvider } from '../loading/loading';
-import { Logger } from '../logger/logger';
 import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PopupProvider } from '../popup/popup';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { AccountChecks } from './account-checks';
+import { AccountVerification } from './account-verification';
 import { AuthMapper } from './auth-mapper';
 import { AuthorizationProvider, requestLanguage } from './authorization';
 import type { BiometricSignin } from './biometric-signin';
 import { biometricSimulation } from './biometric-simulation';
 import { cognitoErrorCode, routeCognitoError } from './cognito-router';
+import { isEmailVerified } from './email-verified';
 import { hasSignedInBefore } from './last-logins';
 import { SessionResume, type SessionOrders } from './session-resume';
 import { SessionUpkeep } from './session-upkeep';
+import { SigninContinuation } from './signin-continuation';
+import { SigninGate } from './signin-gate';
 import type {
   SigninFailReason,
   SigninOptions,
@@ -43,9 +44,6 @@ export type {
 
 type Answer = Record<string, unknown>;
 type OnLogin = (replace: boolean, request?: SigninRequest) => unknown;
-
-const CODE_MISMATCH =
-  'page.createAccountEmailConfirmationPage.emailVerificationContainer.codeMismatchException';
 
 /** Signing in and out, and what belongs to the signed-in user. */
 @Injectable({ providedIn: 'root' })
@@ -83,6 +81,12 @@ export class AuthProvider {
   private readonly checks = new AccountChecks(this);
   private readonly session = new SessionUpkeep(this);
   private readonly resume = new SessionResume(this, () => this.session.orderService);
+  private readonly verification = new AccountVerification();
+  private readonly gate = new SigninGate(
+    () => this.biometrics(),
+    () => AuthProvider.isLoggedIn(),
+  );
+  private readonly continuation = new SigninContinuation(this, () => this.checks.runHeldDeepLink());
   private biometricSignin: Promise<BiometricSignin> | null = null;
 
   constructor() {
@@ -113,7 +117,7 @@ export class AuthProvider {
     const path = biometric ? this.endpoints.signinBiometrics : this.endpoints.signin;
     const answer = await this.httpProvider.post<Answer>(path, request);
     const result = await this.processAuthResponse(answer, request, method);
-    if (!this.emailVerified(result.idToken)) {
+    if (!isEmailVerified(result.idToken, this)) {
       const { confirmEmailThenSignin } = await import('./email-confirmation');
       return confirmEmailThenSignin(this, request, answer, method);
     }
@@ -161,45 +165,18 @@ export class AuthProvider {
    * Opens the code page and waits for an accepted code; the sign-in is reported only once the
    * second answer has been processed. A page left without a code leaves the sign-in pending.
    */
-  async requireAccountVerification(request: SigninRequest, _method: string): Promise<Answer> {
-    Logger.notice(this, 'Account verification required');
-    // Hidden before the code page opens: a loading overlay closing later takes the field's focus
-    // back to the sign-in button.
-    await this.loadingProvider.hide();
-    const second = new Promise<Answer>((resolve) => {
-      void this.routeProvider.push(this.routeProvider.pages.VerifyAccountPage, {
-        username: request.username,
-        title: this.routeProvider.translate('page.2FASecurityCheckPage.title'),
-        onVerify: (code: string, captcha: string) =>
-          this.accountVerification(request, code, resolve, captcha),
-        onResend: (captcha: string) => this.authorizationProvider.resend2fa(request, captcha),
-      });
-    });
-    if ((await this.storageProvider.get(StorageType.LastLogin)) !== request.username) {
-      await this.storageProvider.remove(StorageType.FingerprintToken);
-    }
-    return second;
+  requireAccountVerification(request: SigninRequest, _method: string): Promise<Answer> {
+    return this.verification.require(request);
   }
 
   /** Sends the code with the sign-in request; true when the server accepted it. */
-  async accountVerification(
+  accountVerification(
     request: SigninRequest,
     code: string,
     resolve: (answer: Answer) => void,
     captcha: string,
   ): Promise<boolean> {
-    request.verifyCode = code;
-    request.captcha = captcha;
-    this.loadingProvider.show();
-    try {
-      resolve(await this.httpProvider.post<Answer>(this.endpoints.signin, request));
-      return true;
-    } catch (error) {
-      const text = this.routeProvider.translate(CODE_MISMATCH);
-      this.popupProvider.showExceptionToast(this, error, text);
-      await this.loadingProvider.hide();
-      return false;
-    }
+    return this.verification.send(request, code, resolve, captcha);
   }
 
   /** Runs the required actions, then the initialisation and the continuation. */
@@ -210,48 +187,16 @@ export class AuthProvider {
     tabIndex = 0,
     forceEmailPrompt = false,
   ): void {
-    this.verifyRequiredAction(
-      result.customerProfile,
-      () => {
-        void this.proceedLogin(request, onLogin, tabIndex, forceEmailPrompt);
-      },
-      true,
-    );
-    const id = result.customerProfile?.id;
-    if (id) {
-      void this.subscribePush(id);
-    }
+    this.continuation.handle(result, request, onLogin, tabIndex, forceEmailPrompt);
   }
 
-  async proceedLogin(
+  proceedLogin(
     request: SigninRequest,
     onLogin?: OnLogin,
     tabIndex = 0,
     forceEmailPrompt = false,
   ): Promise<void> {
-    Logger.info(this, 'Proceed login in signin page');
-    await this.initializeUser(undefined, request.password, true, true, forceEmailPrompt);
-    Logger.info(this, 'User initialized in signin page');
-    if (onLogin) {
-      this.track('Login Successful', { method: 'email' });
-      Logger.info(this, 'Proceed with onLogin');
-      onLogin(true, request);
-    } else {
-      if (tabIndex === -1) {
-        await this.loadingProvider.hide();
-      } else {
-        this.track('Login Successful', { method: 'email' });
-        await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
-          tabIndex: tabIndex || 0,
-        });
-        await this.loadingProvider.hide();
-      }
-      // A sign-in with a way of its own keeps it; otherwise a held notification link goes on.
-      void this.checks.runHeldDeepLink();
-    }
-    if (this.isFirstLogin) {
-      void this.checkNotifications();
-    }
+    return this.continuation.proceed(request, onLogin, tabIndex, forceEmailPrompt);
   }
 
   getCognitoError(error: unknown): string | null {
@@ -292,70 +237,22 @@ export class AuthProvider {
    * Opens the sign-in page with `options` as its parameters; settles once it has been asked to
    * open. A continuation that replaces its target replaces the whole sign-in chain.
    */
-  async checkSignin(options: SigninOptions = {}, asModal = true): Promise<void> {
-    Logger.info(this, 'Check signin');
-    const given = options.onLogin;
-    if (given) {
-      options = {
-        ...options,
-        onLogin: (replace, request) => {
-          if (replace && !this.routeProvider.getReplaceOrigPage()) {
-            this.routeProvider.setReplaceOrigPage(this.routeProvider.pages.SigninPage, false);
-          }
-          return given(replace, request);
-        },
-      };
-    }
-    const attempt = await (await this.biometrics()).attempt(options);
-    if (attempt === 'signedIn') {
-      return;
-    }
-    const promptShown = attempt === 'promptOpen';
-    const target = this.routeProvider.pages.SigninPage;
-    if (asModal) {
-      if (promptShown) {
-        await this.routeProvider.getCurrentModal()?.dismiss();
-      }
-      await this.routeProvider.openModal(target, options);
-    } else {
-      await this.routeProvider.pushOrReplace(promptShown, target, options);
-    }
+  checkSignin(options: SigninOptions = {}, asModal = true): Promise<void> {
+    return this.gate.checkSignin(options, asModal);
   }
 
   /** Opens the page as a modal, signing in first when needed. */
-  async navigateToAuthenticatedPage(
+  navigateToAuthenticatedPage(
     page: NavInfo,
     params: Record<string, unknown> = {},
     before: () => void = () => undefined,
   ): Promise<void> {
-    if (AuthProvider.isLoggedIn()) {
-      before();
-      await this.routeProvider.openModal(page, params);
-      return;
-    }
-    await this.checkSignin({
-      onLogin: async (replace: boolean) => {
-        before();
-        await this.loadingProvider.hide();
-        await this.routeProvider.pushOrReplace(replace, page, params);
-      },
-    });
+    return this.gate.openSignedIn(page, params, before);
   }
 
   /** Runs the action, signing in first when needed. */
-  async performAuthenticatedAction(
-    action: (replace?: boolean) => unknown = () => undefined,
-  ): Promise<void> {
-    if (AuthProvider.isLoggedIn()) {
-      action();
-      return;
-    }
-    await this.checkSignin({
-      onLogin: async (replace: boolean) => {
-        await this.loadingProvider.hide();
-        action(replace);
-      },
-    });
+  performAuthenticatedAction(action: (replace?: boolean) => unknown = () => undefined) {
+    return this.gate.runSignedIn(action);
   }
 
   // Biometric sign-in.
@@ -585,34 +482,9 @@ export class AuthProvider {
     void this.injector.get(ResourceProvider).initializeResources(true);
   }
 
-  /**
-   * Whether the ID token says the e-mail is confirmed. A token that cannot be read counts as
-   * not confirmed: the server decides, the check page only asks.
-   */
-  private emailVerified(idToken: string | null): boolean {
-    try {
-      const claims = readJwtClaims(idToken ?? '');
-      const check = claims['id_token'] as Record<string, unknown> | undefined;
-      return check?.['email_verified'] === true;
-    } catch (error) {
-      Logger.exception(
-        this,
-        error,
-        LogEvent.ComponentException,
-        'Failed to parse ID token during signin',
-      );
-      return false;
-    }
-  }
-
   /** The biometric operations, loaded on first use. */
   private biometrics(): Promise<BiometricSignin> {
     this.biometricSignin ??= import('./biometric-signin').then((m) => new m.BiometricSignin(this));
     return this.biometricSignin;
-  }
-
-  private async subscribePush(id: string): Promise<void> {
-    const { FirebaseProvider } = await import('../firebase/firebase');
-    await this.injector.get(FirebaseProvider).subscribe(id);
   }
 }

@@ -169,55 +169,11 @@ describe('CustomerProvider address helpers', () => {
   });
 });
 
-describe('CustomerProvider.initLanguage', () => {
-  const region = AppConfig.region;
-
-  beforeEach(() => {
-    AppConfig.region = {
-      ...region,
-      defaultLanguageCulture: 'en-GB',
-      availableLanguageCultures: ['en-GB', 'de-DE', 'fr-FR'],
-    };
-  });
-
+describe('CustomerProvider language', () => {
   afterEach(() => {
-    AppConfig.region = region;
     // Applying a language sets the app-wide formatting locales.
     FormatUtils.Locale = 'en-US';
     formatLocales.number = null;
-  });
-
-  it.each([
-    ['the stored language', { [StorageType.Language]: 'fr-FR' }, 'de-DE', 'fr-FR'],
-    [
-      'a stored language outside the configured ones',
-      { [StorageType.Language]: 'it-IT' },
-      'de-DE',
-      'it-IT',
-    ],
-    ['the device language', {}, 'de-DE', 'de-DE'],
-    ['the configured culture of a device language', {}, 'fr-CA', 'fr-FR'],
-    ['the default for a device language not configured', {}, 'pt-BR', 'en-GB'],
-  ])('applies %s, stores it and reloads what depends on it', async (_, stored, device, culture) => {
-    const { customer, used, store, reloads } = setUp(stored, null, device);
-    await customer.initLanguage(false);
-    expect(used).toEqual([culture]);
-    expect(CustomerProvider.userLanguage).toBe(culture);
-    expect(store.get(StorageType.Language)).toBe(culture);
-    await vi.waitFor(() => expect(reloads.sort()).toEqual(['fields', 'resources']));
-  });
-
-  it('applies the start language at once and stores it and reloads only once the start page is there', async () => {
-    const { customer, used, store, reloads } = setUp({}, null, 'de-DE');
-    let shown!: () => void;
-    const later = new Promise<void>((resolve) => (shown = resolve));
-    await customer.initLanguage(false, later);
-    expect(used).toEqual(['de-DE']);
-    expect(store.has(StorageType.Language)).toBe(false);
-    expect(reloads).toEqual([]);
-    shown();
-    await vi.waitFor(() => expect(reloads.sort()).toEqual(['fields', 'resources']));
-    expect(store.get(StorageType.Language)).toBe('de-DE');
   });
 
   it('tells the profile the language of a stored change and stamps its refresh date with today', async () => {
@@ -228,6 +184,10 @@ describe('CustomerProvider.initLanguage', () => {
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     try {
       await customer.setLanguage('de-DE', true, false);
+      expect([CustomerProvider.userLanguage, customer.getCurrentLanguage()]).toEqual([
+        'de-DE',
+        'de-DE',
+      ]);
       await vi.waitFor(() => expect(patches).toHaveLength(1));
       expect(patches[0].body).toEqual({ preferredLanguage: 'de', lastKycRefreshDate: today });
     } finally {

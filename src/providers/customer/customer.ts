@@ -1,31 +1,24 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../config/app-config';
 import { StorageType } from '../../models/storage-type';
-import { LogEvent } from '../../models/log-event';
 import type { Customer, CustomerProfileRecord } from '../../models/customer';
 import type { FieldOption } from '../../models/form-field-descriptor';
 import type { ChangePasswordValues } from '../../models/customer-mapper';
 import type { OrderSummary } from '../../models/order-mapper';
-import { GLOBALIZATION } from '../../platform/globalization';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { OS_PLATFORM } from '../../platform/os-platform';
-import { WIDGET_BRIDGE } from '../../platform/widget-bridge';
 import { AnalyticsProvider } from '../analytics/analytics';
-import { formatLocales, isFormatLocale } from '../format-utils/format-locales';
-import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { QoPluginProvider } from '../qo-plugin/qo-plugin';
 import { StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../digest/sha256-hex';
 import type { CustomerAccount, MarketingPreferences } from './customer-account';
 import type { AddressLookupResult, AddressValues } from './customer-address';
+import { CustomerLanguage } from './customer-language';
 import type { StreetTypeIndex } from './street-type-index';
 
 const RANDOM_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-const WIDGET_LANGUAGE_KEY = 'wUserSelectedLanguage';
 
 type Body = Record<string, unknown>;
 
@@ -69,11 +62,9 @@ export class CustomerProvider {
 
   private readonly storage = inject(StorageProvider);
   private readonly qoPlugin = inject(QoPluginProvider);
-  private readonly globalization = inject(GLOBALIZATION);
   private readonly analytics = inject(AnalyticsProvider);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly os = inject(OS_PLATFORM);
-  private readonly widget = inject(WIDGET_BRIDGE);
   private readonly injector = inject(Injector);
 
   /** The page size of every order-list request. */
@@ -84,10 +75,16 @@ export class CustomerProvider {
   /** Each customer record as a load brings it in; a load dropped by sign-out brings none. */
   readonly customerLoaded: Observable<Customer> = this.arrivals.asObservable();
 
-  /** The culture in use, or null before the first `setLanguage`. */
-  currentLanguage: string | null = null;
-  /** The running translation switch of the culture in use. */
-  private settingLanguagePromise: Promise<void> = Promise.resolve();
+  private readonly language = new CustomerLanguage({
+    identifyCustomer: (allowAnonymous) => this.identifyCustomer(allowAnonymous),
+    languageApplied: (culture) => (CustomerProvider.userLanguage = culture),
+    languageStored: (culture) => {
+      if (CustomerProvider.profileId) {
+        // Only the language: the details-refresh date is the refresh page's to set.
+        void this.account().then((a) => a.patchLanguage(culture));
+      }
+    },
+  });
 
   /** The native two-factor id when the shell has one (then stored), else the device token. */
   async getQoDeviceId(): Promise<string> {
@@ -122,29 +119,8 @@ export class CustomerProvider {
    * device's language, else the region's default; stores it and reloads what depends on it
    * (with `later`, once that resolves). A failure falls back to the region's default texts.
    */
-  async initLanguage(identify = true, later: Promise<void> | null = null): Promise<void> {
-    try {
-      const culture = await this.startLanguage();
-      Logger.info(this, `Init language ${culture}`);
-      if (!later) {
-        await this.setLanguage(culture, true, true, identify);
-        return;
-      }
-      // The texts come at once; storing the culture and reloading what depends on it wait for
-      // `later` (the start page on screen), which the texts do not wait for.
-      const applied = this.setLanguage(culture, false, false, identify);
-      void later.then(() => this.afterStartLanguage(culture));
-      await applied;
-    } catch (error) {
-      Logger.exception(
-        this,
-        error,
-        LogEvent.ProviderException,
-        'Failed to initialize language in customer provider',
-      );
-      Logger.info(this, 'Fallback to default language');
-      await this.switchTexts(AppConfig.region.defaultLanguageCulture);
-    }
+  initLanguage(identify = true, later: Promise<void> | null = null): Promise<void> {
+    return this.language.init(identify, later);
   }
 
   /** The culture stored under `Language`, or null. */
@@ -156,50 +132,23 @@ export class CustomerProvider {
     return this.currentLanguage;
   }
 
+  /** The culture in use, or null before the first `setLanguage`. */
+  get currentLanguage(): string | null {
+    return this.language.current;
+  }
+
   /**
    * Applies a culture: request language, widget, formatting locales, texts; with `store` keeps
    * it for the next start, with `reinit` reloads the reference data and registration fields.
    * Resolves once its texts have loaded; a culture already in use changes nothing.
    */
   setLanguage(culture: string, store = true, reinit = true, identify = true): Promise<void> {
-    if (culture === this.currentLanguage) {
-      return this.settingLanguagePromise;
-    }
-    Logger.info(this, `Set language to ${culture}`);
-    HttpProvider.currentLanguage = culture;
-    this.currentLanguage = culture;
-    if (this.shell.isNativeShell() && this.os.isIos()) {
-      this.widget
-        .iOSWidgetLanguageSettings(WIDGET_LANGUAGE_KEY, culture)
-        .catch((error: unknown) => {
-          Logger.exception(this, error, LogEvent.PluginFailed, 'Widget language not set');
-        });
-    }
-    this.setLocales();
-    CustomerProvider.userLanguage = culture;
-    this.settingLanguagePromise = this.switchTexts(culture);
-    return this.afterSwitch(culture, store, reinit, identify);
+    return this.language.set(culture, store, reinit, identify);
   }
 
-  /**
-   * Dates follow the app's language, amounts the device's; a locale the app has no data for
-   * keeps the one in use. The formatters themselves load with the pages that format.
-   */
+  /** Dates follow the app's language, amounts the device's. */
   setLocales(): void {
-    Logger.info(this, 'Setting locales');
-    const dateLocale = (this.currentLanguage ?? '').slice(0, 2);
-    if (isFormatLocale(dateLocale)) {
-      formatLocales.date = dateLocale;
-    } else {
-      Logger.warning(this, LogEvent.ProviderException, `Invalid date locale: ${dateLocale}`);
-    }
-    const numberLocale = (globalThis.navigator?.language ?? '').slice(0, 2);
-    if (isFormatLocale(numberLocale)) {
-      formatLocales.number = numberLocale;
-    } else {
-      Logger.warning(this, LogEvent.ProviderException, `Invalid decimal locale: ${numberLocale}`);
-    }
-    Logger.info(this, 'Finished locales');
+    this.language.setLocales();
   }
 
   /** "iPhone" on iOS and on any native shell that is not Android, else "Android". */
@@ -434,74 +383,6 @@ export class CustomerProvider {
       return this.loadedAccount;
     });
     return this.accountPart;
-  }
-
-  private async switchTexts(culture: string): Promise<void> {
-    try {
-      // The first switch creates the translation service: the first page needs it then.
-      await firstValueFrom(this.injector.get(TranslateService).use(culture));
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.GeneralException, 'Unable to load language', culture);
-    }
-  }
-
-  private async afterSwitch(
-    culture: string,
-    store: boolean,
-    reinit: boolean,
-    identify: boolean,
-  ): Promise<void> {
-    if (store) {
-      await this.storage.set(StorageType.Language, culture);
-      if (CustomerProvider.profileId) {
-        // Only the language: the details-refresh date is the refresh page's to set.
-        void this.account().then((a) => a.patchLanguage(culture));
-      }
-    }
-    void this.identifyCustomer(identify);
-    if (reinit) {
-      void this.reloadForLanguage();
-    }
-    return this.settingLanguagePromise;
-  }
-
-  private async afterStartLanguage(culture: string): Promise<void> {
-    if (culture !== this.currentLanguage) {
-      return;
-    }
-    try {
-      await this.storage.set(StorageType.Language, culture);
-    } catch {
-      // Logged by the store; the next start chooses the language again.
-    }
-    void this.reloadForLanguage();
-  }
-
-  /** Country names, currencies and the registration fields come in the new language. */
-  private async reloadForLanguage(): Promise<void> {
-    const [{ ResourceProvider }, { FormProvider }] = await Promise.all([
-      import('../resource/resource'),
-      import('../form/form'),
-    ]);
-    void this.injector.get(ResourceProvider).initializeResources(true);
-    void this.injector.get(FormProvider).getFieldsRegistration(true);
-  }
-
-  private async startLanguage(): Promise<string> {
-    const region = AppConfig.region;
-    const stored = await this.storage.get(StorageType.Language);
-    if (stored) {
-      return stored;
-    }
-    const device = await this.globalization.getLocaleName().catch(() => null);
-    const prefix = device?.slice(0, 2).toLowerCase();
-    const match = AppConfig.languages.find(
-      (culture) => prefix && culture.slice(0, 2).toLowerCase() === prefix,
-    );
-    if (match) {
-      Logger.info(this, `No language selected - using local language: ${match}`);
-    }
-    return match ?? region.defaultLanguageCulture;
   }
 }
 

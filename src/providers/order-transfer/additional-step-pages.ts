@@ -7,6 +7,7 @@ import { CustomerProvider } from '../customer/customer';
 import { RecipientProvider } from '../recipient/recipient';
 import type { KycRequirement, PlannedStep, StepPlan } from './additional-steps';
 import type { OrderTransferProvider } from './order-transfer';
+import { instantText } from '../translation/instant-text';
 
 /** One step of the queue: the page to open (by name) with its own parameters. */
 export interface AdditionalStep {
@@ -22,7 +23,7 @@ export class AdditionalStepPages {
   constructor(private readonly service: OrderTransferProvider) {}
 
   private text(key: string): string {
-    return String(this.service.translate.instant(key));
+    return instantText(this.service.translate, key);
   }
 
   private page(

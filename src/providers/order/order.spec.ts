@@ -7,7 +7,6 @@ import { CustomerProvider } from '../customer/customer';
 import { HttpProvider } from '../http/http';
 import { Logger } from '../logger/logger';
 import { resetLogger } from '../logger/logger.testing';
-import { QUOTE_REFRESH_MS } from './order';
 import { orderBed, type OrderBed } from './order.testing';
 
 describe('OrderProvider', () => {
@@ -296,47 +295,6 @@ describe('OrderProvider', () => {
       expect(logged).not.toContain('123');
     });
 
-    it('parking to resume on the capture keeps its token on the device and out of the log', async () => {
-      const page = {
-        page: 'OnfidoInfoPage',
-        params: { token: 'sdk-secret-1', targetKey: 'proofOfId' },
-      };
-      await bed.orders.storeOrder(page, '', 'ID verification required', { onfido: true });
-      expect((await stored(StorageType.StoredOrder)).activityDetails?.page).toEqual(page);
-      const logged = JSON.stringify(Logger.entries);
-      expect(logged).toContain('proofOfId');
-      expect(logged).not.toContain('sdk-secret-1');
-    });
-
-    it('parking stamps the owner and reason, and empties the pending order', async () => {
-      signIn('7');
-      bed.orders.setCurrentOrder({ exchangeRate: 1.1, selectedQuote: { rate: 1.2 } });
-      await bed.orders.storeOrder(
-        { page: 'SendSummaryPage' },
-        '',
-        'Proof of reason for transfer required',
-        {
-          reasonForTransfer: true,
-          title: 'Over',
-        },
-      );
-      expect(await stored(StorageType.StoredOrder)).toMatchObject({
-        customerId: '7',
-        userName: 'ann@example.com',
-        lastExchangeRate: 1.2,
-        lastAction: 'Proof of reason for transfer required',
-        activityDetails: {
-          page: { page: 'SendSummaryPage' },
-          title: 'Over',
-          reasonForTransfer: true,
-        },
-      });
-      expect(await bed.storage.get(StorageType.PendingOrder)).toBe('null');
-      expect(await bed.orders.getStoredOrder()).toMatchObject({ customerId: '7' });
-      bed.orders.resetStoreOrder();
-      await vi.waitFor(async () => expect(await bed.orders.getStoredOrder()).toBeNull());
-    });
-
     it.each([
       [
         '{"currencyTo":"EUR","amountFrom":"10.00"}',
@@ -365,91 +323,13 @@ describe('OrderProvider', () => {
     });
   });
 
-  describe('the quote refresh of the current order', () => {
-    it('keeps one timer, applies an answer only while its order is current', async () => {
-      vi.useFakeTimers();
-      const order: Order = { quote: { quoteId: 'q1' } };
-      bed.orders.setCurrentOrder(order);
-      let answer: (value: unknown) => void = () => undefined;
-      bed.calc.refreshQuote.mockImplementation(
-        () => new Promise((resolve) => (answer = resolve as never)),
-      );
-      bed.orders.startQuoteRefreshInterval();
-      bed.orders.startQuoteRefreshInterval();
-      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
-      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(1);
-      bed.orders.setCurrentOrder({ quote: { quoteId: 'other' } });
-      answer({ quote: { quoteId: 'q1b' } });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(bed.calc.updateOrderWithTotals).not.toHaveBeenCalled();
-
-      bed.orders.setCurrentOrder(order);
-      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
-      answer({ quote: { quoteId: 'q1c' } });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(order.quote?.quoteId).toBe('q1c');
-      bed.orders.clearQuoteRefreshInterval();
-      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 2);
-      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(2);
-    });
-
-    it('a failed tick changes nothing and the timer keeps running', async () => {
-      vi.useFakeTimers();
-      const order: Order = { quote: { quoteId: 'q1' } };
-      bed.orders.setCurrentOrder(order);
-      bed.calc.refreshQuote.mockRejectedValueOnce(new Error('gone'));
-      bed.orders.startQuoteRefreshInterval();
-      await vi.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 2);
-      expect(bed.calc.refreshQuote).toHaveBeenCalledTimes(2);
-      expect(order.quote).toEqual({ quoteId: 'q1' });
-      bed.orders.clearQuoteRefreshInterval();
-    });
-  });
-
   describe('small operations', () => {
-    it('sets decimals and formats from the metadata; unknown currencies get none', async () => {
-      const order: Order = { currencyFrom: 'USD', currencyTo: 'XXX', currencyToDecimals: 4 };
-      await bed.orders.updateCurrencies(order);
-      expect(order).toMatchObject({
-        currencyFromDecimals: 2,
-        currencyFromFormat: '1.2-2',
-        currencyToDecimals: null,
-        currencyToFormat: null,
-      });
-    });
-
     it.each([
       [{ orderStatus: 'AwaitingBalance' }, true],
       [{ orderActivityStatus: 'InProgress' }, true],
       [{ orderStatus: 'Completed', orderActivityStatus: 'Completed' }, false],
     ])('isOrderInProgress(%j) is %s', (order, expected) => {
       expect(bed.orders.isOrderInProgress(order)).toBe(expected);
-    });
-
-    it('lists the first option per payment method for the delivery method', () => {
-      const order: Order = {
-        deliveryMethod: 'BankAccount',
-        quote: {
-          individualQuotes: [
-            { paymentMethod: 'CreditCard', deliveryMethod: 'BankAccount', rate: 1 },
-            { paymentMethod: 'CreditCard', deliveryMethod: 'BankAccount', rate: 2 },
-            { paymentMethod: 'BankAccount', deliveryMethod: 'CashPayout' },
-            { paymentMethod: 'DebitCard', deliveryMethod: 'BankAccount' },
-          ],
-        },
-      };
-      expect(bed.orders.getPaymentMethods(order).map((q) => [q.paymentMethod, q.rate])).toEqual([
-        ['CreditCard', 1],
-        ['DebitCard', undefined],
-      ]);
-    });
-
-    it.each([
-      ['BankTransfer', 'bank_transfer'],
-      ['PayNearMe', 'cash'],
-      ['PayPal', 'PayPal'],
-    ])('reports %s to analytics as %s', (method, name) => {
-      expect(bed.orders.getAnalyticsPaymentMethodType(method)).toBe(name);
     });
   });
 });

@@ -1,16 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppBrand, AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import type { NavInfo } from '../../models/nav-info';
 import type { FormFieldDescriptor } from '../../models/form-field-descriptor';
-import {
-  ActivityDetails,
-  Order,
-  ResumeStep,
-  SendMissingReason,
-  type SubmissionInFlight,
-} from '../../models/order';
+import { Order, ResumeStep, SendMissingReason, type SubmissionInFlight } from '../../models/order';
 import type { KycRequirement } from '../../models/transfer-result';
 import type { IndividualQuote } from '../../models/quote';
 import { transferSession } from '../../models/transfer-request';
@@ -26,14 +19,21 @@ import type { PageChangeCallback } from '../route/route';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import { CheckPricesEntry } from './check-prices-entry';
-import { readBackSubmission, type SubmittedTransfer } from '../order-transfer/submission-read-back';
-import { ConfigProvider } from '../config/config';
+import type { SubmittedTransfer } from '../order-transfer/submission-read-back';
 import { OrderDefaults } from './order-defaults';
 import { OrderRepeat } from './order-repeat';
 import { OrderRequests } from './order-requests';
 import { OrderSharing } from './order-sharing';
-import { parkedOrderRole, type ParkedOrderRole } from './parked-order-owner';
+import { applyCurrencyFormats } from './currency-formats';
+import { ParkedOrder } from './parked-order';
+import {
+  analyticsPaymentType,
+  paymentMethodsOf,
+  paymentMethodTextKey,
+} from './payment-method-names';
+import { QuoteRefresh } from './quote-refresh';
 import { readStoredOrder, storedOrderText } from './stored-order';
+import { SubmissionMark } from './submission-mark';
 import { runningOrderService } from './running-order-service';
 import { FIELD_CHECKS, LoadedFieldChecks } from './field-checks';
 import { TransferInformation } from './transfer-information';
@@ -53,22 +53,6 @@ export type { ChosenCountry } from './check-prices-entry';
 transferSession.profileId = () => CustomerProvider.profileId;
 transferSession.idToken = () => HttpProvider.idToken;
 
-/** A stored submission mark, or null for none or anything that is not one. */
-function readMark(text: string | null): SubmissionInFlight | null {
-  try {
-    const value: unknown = text ? JSON.parse(text) : null;
-    const mark = value as Partial<SubmissionInFlight> | null;
-    return mark && typeof mark.key === 'string' && typeof mark.sentAt === 'number'
-      ? { key: mark.key, sentAt: mark.sentAt, profileId: mark.profileId ?? null }
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** How often the current order's quote is refreshed while additional steps run. */
-export const QUOTE_REFRESH_MS = 12_500;
-
 const IN_PROGRESS_STATUSES = new Set([
   'Confirmed',
   'AwaitingBalance',
@@ -80,28 +64,6 @@ const IN_PROGRESS_STATUSES = new Set([
   'AwaitingVerification',
   'FundsInvestigation',
 ]);
-
-/** A resume step's capture token never reaches the log. */
-const maskToken = (key: string, value: unknown): unknown =>
-  key === 'token' && typeof value === 'string' && value !== '' ? 'xxxx' : value;
-
-const PAYMENT_METHOD_TEXTS: Readonly<Record<string, string>> = {
-  BankAccount: 'page.sendReceiptPage.paymentMethods.bankAccount',
-  CreditCard: 'page.sendReceiptPage.paymentMethods.creditCard',
-  DebitCard: 'page.sendReceiptPage.paymentMethods.debitCard',
-  EWallet: 'page.sendReceiptPage.paymentMethods.eWallet',
-  PayNearMe: 'page.sendReceiptPage.paymentMethods.payNearMe',
-};
-
-const ANALYTICS_PAYMENT_TYPES: Readonly<Record<string, string>> = {
-  BankAccount: 'bank_account',
-  BankTransfer: 'bank_transfer',
-  CreditCard: 'credit',
-  DebitCard: 'debit',
-  Cash: 'cash',
-  PayNearMe: 'cash',
-  StagedKiv: 'cash',
-};
 
 /**
  * The order: the app's working record of a transfer. Keeps the current, default, last and
@@ -129,9 +91,6 @@ export class OrderProvider {
   lastOrder: Order | null = null;
   /** Why the current order cannot be sent yet, when known. */
   orderMissing: SendMissingReason | null = null;
-  /** The running quote refresh timer. */
-  quoteRefreshInterval: ReturnType<typeof setInterval> | null = null;
-
   order: Order | null = null;
   defaultOrder: Order | null = null;
   /** Resolves once the stored recent currency has been read. */
@@ -142,6 +101,12 @@ export class OrderProvider {
   private readonly repeat = new OrderRepeat(this);
   private readonly entry = new CheckPricesEntry(this);
   private readonly sharing = new OrderSharing(this);
+  private readonly parking = new ParkedOrder(this.storageProvider, {
+    getCurrentOrder: () => this.getCurrentOrder(),
+    getAuthEmail: () => this.httpProvider.getAuthEmail(),
+  });
+  private readonly submissionMark = new SubmissionMark(this.storageProvider, this);
+  private readonly quoteRefresh = new QuoteRefresh(this, this.calcProvider);
   private readonly information = new TransferInformation(
     this,
     () => this.fieldSources(),
@@ -229,59 +194,15 @@ export class OrderProvider {
       );
     }
     await this.getStoredOrder();
-    void this.settleInterruptedSubmission();
+    void this.submissionMark.settleInterrupted();
   }
 
   /**
    * Keeps the mark of a final submission under way (null: its outcome is known) apart from the
    * pending order, which a new sign-in drops: a run that ends before the answer leaves it behind.
    */
-  async keepSubmissionMark(mark: SubmissionInFlight | null): Promise<void> {
-    try {
-      await this.storageProvider.set(
-        StorageType.SubmissionInFlight,
-        mark ? JSON.stringify(mark) : '',
-      );
-    } catch (error) {
-      Logger.exception(this, error, LogEvent.ProviderException, 'Failed to keep the mark');
-    }
-  }
-
-  /**
-   * A final submission of an earlier run never had its answer (the app was closed or reloaded
-   * meanwhile): once its profile is signed in, the server says what became of it. A created
-   * transfer becomes the current order, sent and new, as the finish page would have left it;
-   * while nothing is certain the mark stays and the finish page asks again before submitting.
-   */
-  private async settleInterruptedSubmission(): Promise<void> {
-    const mark = readMark(await this.storageProvider.get(StorageType.SubmissionInFlight));
-    if (!mark || mark.profileId !== CustomerProvider.profileId) {
-      return;
-    }
-    const over = Date.now() - mark.sentAt > ConfigProvider.settings.connectionTimeout * 1000;
-    const outcome = await readBackSubmission(() => this.findSubmitted(mark), over);
-    Logger.info(this, `Interrupted submission read back: ${outcome.state}`);
-    if (outcome.state === 'unknown') {
-      return;
-    }
-    void this.keepSubmissionMark(null);
-    const current = this.order;
-    const same = !current || current.submissionInFlight?.key === mark.key;
-    if (!same) {
-      return;
-    }
-    const order: Order = { ...(current ?? this.getDefaultOrder()), submissionInFlight: null };
-    if (outcome.state === 'created') {
-      Object.assign(order, {
-        orderNumber: outcome.transfer.orderNumber,
-        pin: outcome.transfer.pin,
-        newOrder: true,
-        orderSent: true,
-      });
-    }
-    if (current || outcome.state === 'created') {
-      this.setCurrentOrder(order);
-    }
+  keepSubmissionMark(mark: SubmissionInFlight | null): Promise<void> {
+    return this.submissionMark.keep(mark);
   }
 
   /** Forgets the current order, the missing-information marker and the last order. */
@@ -310,80 +231,27 @@ export class OrderProvider {
     text: string,
     extra: Record<string, unknown> | null = null,
   ): Promise<void> {
-    const order = this.getCurrentOrder() ?? {};
-    order.customerId = CustomerProvider.profileId;
-    order.userName = this.httpProvider.getAuthEmail();
-    order.lastExchangeRate = order.selectedQuote?.rate ?? order.exchangeRate ?? null;
-    order.lastAction = text;
-    const details: ActivityDetails = { page, title, text, ...extra };
-    order.activityDetails = details;
-    // The reason and the ids only: the order carries personal and payment data.
-    Logger.info(this, `Stored order (${JSON.stringify(details, maskToken)})`, {
-      customerId: order.customerId,
-      orderNumber: order.orderNumber ?? null,
-      quoteId: order.quote?.quoteId ?? null,
-    });
-    await this.storageProvider.set(StorageType.StoredOrder, storedOrderText(order));
-    await this.storageProvider.set(StorageType.PendingOrder, storedOrderText(null));
+    return this.parking.store(page, title, text, extra);
   }
 
   /**
    * The parked order, only for the signed-in profile that parked it; one parked while nobody
    * was signed in becomes the signed-in profile's. Signed out, no order's details are given.
    */
-  async getStoredOrder(): Promise<Order | null> {
-    const { parked, role } = await this.parkedOrder();
-    if (role === 'unclaimed' && parked) {
-      return this.claimStoredOrder(parked);
-    }
-    return role === 'owner' ? parked : null;
+  getStoredOrder(): Promise<Order | null> {
+    return this.parking.read();
   }
 
   /**
    * Whether a parked order stands in the way of a new one: the signed-in profile's own, or
    * (brand Qo) any parked order while nobody is signed in.
    */
-  async hasStoredOrder(): Promise<boolean> {
-    const { role } = await this.parkedOrder();
-    return role !== null;
-  }
-
-  private async parkedOrder(): Promise<{ parked: Order | null; role: ParkedOrderRole }> {
-    const text = await this.storageProvider.get(StorageType.StoredOrder);
-    let parked: Order | null;
-    try {
-      parked = readStoredOrder(text);
-    } catch (error) {
-      Logger.exception(
-        this,
-        error,
-        LogEvent.ProviderException,
-        'Failed to get stored order from storage',
-      );
-      return { parked: null, role: null };
-    }
-    const role = parkedOrderRole(
-      parked,
-      HttpProvider.hasAuthCustomerId(),
-      CustomerProvider.profileId,
-      AppConfig.appBrand === AppBrand.QO,
-    );
-    return { parked, role };
-  }
-
-  /** The signed-in profile takes over an order parked while nobody was signed in. */
-  private async claimStoredOrder(parked: Order): Promise<Order> {
-    parked.customerId = CustomerProvider.profileId;
-    parked.userName = this.httpProvider.getAuthEmail();
-    Logger.info(this, 'Stored order claimed by the signed-in profile', {
-      customerId: parked.customerId,
-    });
-    await this.storageProvider.set(StorageType.StoredOrder, storedOrderText(parked));
-    return parked;
+  hasStoredOrder(): Promise<boolean> {
+    return this.parking.blocks();
   }
 
   resetStoreOrder(): void {
-    void this.storageProvider.set(StorageType.StoredOrder, storedOrderText(null));
+    this.parking.reset();
   }
 
   setMissingTransactionInfo(reason: SendMissingReason | null): void {
@@ -504,58 +372,23 @@ export class OrderProvider {
 
   /** Restarts the refresh timer of the current order's quote; at most one runs. */
   startQuoteRefreshInterval(): void {
-    this.clearQuoteRefreshInterval();
-    this.quoteRefreshInterval = setInterval(() => void this.refreshTick(), QUOTE_REFRESH_MS);
+    this.quoteRefresh.start();
   }
 
   clearQuoteRefreshInterval(): void {
-    if (this.quoteRefreshInterval !== null) {
-      clearInterval(this.quoteRefreshInterval);
-      this.quoteRefreshInterval = null;
-    }
+    this.quoteRefresh.stop();
   }
 
   /** One refresh: applied only while its order is still the current one. */
-  async refreshTick(): Promise<void> {
-    const order = this.order;
-    if (!order?.quote?.quoteId) {
-      return;
-    }
-    try {
-      const result = await this.calcProvider.refreshQuote(order);
-      if (!result || this.order !== order) {
-        return;
-      }
-      this.calcProvider.updateOrderWithTotals(order, result);
-      this.setCurrentOrder(order);
-    } catch (error) {
-      Logger.warning(this, LogEvent.ProviderException, 'Quote refresh failed', error);
-    }
+  refreshTick(): Promise<void> {
+    return this.quoteRefresh.tick();
   }
 
   // Small operations.
 
   /** Sets the order's decimals and number formats from the currency metadata. */
   async updateCurrencies(order: Order): Promise<void> {
-    const metadata = await this.resourceProvider.getCurrenciesData();
-    order.currencyFromDecimals = null;
-    order.currencyToDecimals = null;
-    order.currencyFromFormat = null;
-    order.currencyToFormat = null;
-    const decimalsOf = (code: string | null | undefined) => {
-      const decimals = code && Object.hasOwn(metadata, code) ? metadata[code]?.decimals : null;
-      return typeof decimals === 'number' ? decimals : null;
-    };
-    const from = decimalsOf(order.currencyFrom);
-    if (from !== null) {
-      order.currencyFromDecimals = from;
-      order.currencyFromFormat = `1.${from}-${from}`;
-    }
-    const to = decimalsOf(order.currencyTo);
-    if (to !== null) {
-      order.currencyToDecimals = to;
-      order.currencyToFormat = `1.${to}-${to}`;
-    }
+    applyCurrencyFormats(order, await this.resourceProvider.getCurrenciesData());
   }
 
   isOrderInProgress(order: Order): boolean {
@@ -567,26 +400,16 @@ export class OrderProvider {
 
   /** The quote's options for the order's delivery method, the first per payment method. */
   getPaymentMethods(order: Order): IndividualQuote[] {
-    const seen = new Set<unknown>();
-    return (order.quote?.individualQuotes ?? []).filter((quote) => {
-      if (quote.deliveryMethod !== order.deliveryMethod || seen.has(quote.paymentMethod)) {
-        return false;
-      }
-      seen.add(quote.paymentMethod);
-      return true;
-    });
+    return paymentMethodsOf(order);
   }
 
   getPaymentMethodText(order: Order, translate: TranslateService = this.translate): string {
-    const method = order.paymentMethod ?? '';
-    return Object.hasOwn(PAYMENT_METHOD_TEXTS, method)
-      ? String(translate.instant(PAYMENT_METHOD_TEXTS[method]))
-      : method;
+    const key = paymentMethodTextKey(order);
+    return key ? String(translate.instant(key)) : (order.paymentMethod ?? '');
   }
 
   getAnalyticsPaymentMethodType(method: string | null | undefined): string {
-    const name = String(method ?? '');
-    return Object.hasOwn(ANALYTICS_PAYMENT_TYPES, name) ? ANALYTICS_PAYMENT_TYPES[name] : name;
+    return analyticsPaymentType(method);
   }
 
   removeStoreLastOrderPageFunc(): void {

@@ -18,6 +18,7 @@ import { DefaultMissingTranslationHandler } from '../translation/default-missing
 import type { LoadedFieldChecks } from './field-checks';
 import type { OrderProvider } from './order';
 import { mapTransferField, type TransferFieldSources } from './transfer-fields';
+import { instantText } from '../translation/instant-text';
 
 const EDD_GROUP = 'page.additionalInformationPage.eDDPersonalInformationForm';
 /** The answers of an owner field that ask for its free-text companion. */
@@ -317,6 +318,6 @@ export class TransferInformation {
   }
 
   private text(key: string): string {
-    return String(this.owner.translate.instant(key));
+    return instantText(this.owner.translate, key);
   }
 }

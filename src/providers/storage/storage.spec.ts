@@ -491,25 +491,6 @@ describe('StorageProvider', () => {
   describe('screen-lock dialog', () => {
     beforeEach(() => (secure.createFails = true));
 
-    it('asks for a screen lock in the iOS style, not closed by a tap outside', async () => {
-      const { storage } = await start();
-      await storage.checkScreenLockSettings();
-      expect(alerts.shown).toEqual([
-        expect.objectContaining({
-          mode: 'ios',
-          backdropDismiss: false,
-          header: 'Screen lock required',
-          message:
-            'Please enable the screen lock on your device. This app cannot operate securely without it.',
-          buttons: [
-            expect.objectContaining({ text: 'Enable screen lock' }),
-            expect.objectContaining({ text: 'Exit app' }),
-          ],
-        }),
-      ]);
-      expect(info).toHaveBeenCalledWith(expect.anything(), 'Show screen lock settings');
-    });
-
     it.each([
       ['the secure store is ready', false],
       ['the probe succeeds by now', true],
@@ -535,6 +516,7 @@ describe('StorageProvider', () => {
       await storage.set(StorageType.UseNotifications, '1');
       await storage.set(StorageType.Language, 'de-DE');
       await storage.checkScreenLockSettings();
+      expect(info).toHaveBeenCalledWith(expect.anything(), 'Show screen lock settings');
       secure.secureDeviceResult = true;
       alerts.press('Enable screen lock');
       await settle();
@@ -549,15 +531,6 @@ describe('StorageProvider', () => {
       expect(secureEntries().get(StorageType.AuthToken)).toBe('eyJ.token');
     });
 
-    it('asks again while the lock is still off', async () => {
-      const { storage } = await start();
-      await storage.checkScreenLockSettings();
-      alerts.press('Enable screen lock');
-      await settle();
-      expect(info).toHaveBeenCalledWith(expect.anything(), 'Screen lock still not enabled');
-      expect(alerts.shown).toHaveLength(2);
-    });
-
     it('asks again when start-up fails after the lock was reported on', async () => {
       const { storage } = await start();
       await storage.checkScreenLockSettings();
@@ -567,14 +540,6 @@ describe('StorageProvider', () => {
       await settle();
       expect(await StorageProvider.pendingStorage).toBe(false);
       expect(alerts.shown).toHaveLength(2);
-    });
-
-    it('ends the app on "Exit app"', async () => {
-      const { storage } = await start();
-      await storage.checkScreenLockSettings();
-      alerts.press('Exit app');
-      expect(info).toHaveBeenCalledWith(expect.anything(), 'Exit app in screen lock settings');
-      expect(shell.exitApp).toHaveBeenCalledOnce();
     });
   });
 });

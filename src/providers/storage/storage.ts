@@ -12,8 +12,8 @@ import {
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { SECURE_STORAGE, SecureStore } from '../../platform/secure-storage';
 import { Logger } from '../logger/logger';
-import { lazyAlertController } from '../overlays/lazy-overlay-controllers';
 import { PLAIN_STORE_FACTORY, PlainStore } from './plain-store';
+import { ScreenLockDialog } from './screen-lock-dialog';
 import { LEGACY_STORE_NAME, PLAIN_STORE_NAME, SECURE_STORE_NAME } from './store-names';
 import { StoredImage, TRUSTED_IMAGE_MARK, toStoredImage } from './stored-image';
 
@@ -81,10 +81,10 @@ export class StorageProvider {
   /** The gate the start values belong to; another gate in its place makes them void. */
   private static startGate: Promise<boolean> | null = null;
 
-  private readonly alertController = lazyAlertController();
   private readonly openPlainStore = inject(PLAIN_STORE_FACTORY);
   private readonly secureStoragePlatform = inject(SECURE_STORAGE);
   private readonly shell = inject(NATIVE_SHELL);
+  private readonly screenLock = new ScreenLockDialog(() => this.restartAfterScreenLock());
 
   constructor() {
     if (!StorageProvider.initStorage) {
@@ -232,7 +232,7 @@ export class StorageProvider {
       return;
     }
     Logger.info(this, 'Show screen lock settings');
-    await this.showScreenLockDialog();
+    await this.screenLock.show();
   }
 
   /** A written key is read from its store from now on. */
@@ -410,7 +410,7 @@ export class StorageProvider {
       StorageProvider.secureStorageNeedsSetup = true;
       StorageProvider.secureStorageUnavailable = !this.shell.isNativeShell();
       if (fromDialog) {
-        void this.showScreenLockDialog();
+        void this.screenLock.show();
       }
       return null;
     }
@@ -472,50 +472,11 @@ export class StorageProvider {
     }
   }
 
-  /** Shows the screen-lock alert unless the secure store can be created by now. */
-  private async showScreenLockDialog(): Promise<void> {
-    if (await this.probeSecureStorage()) {
-      return;
-    }
-    const alert = await this.alertController.create({
-      mode: 'ios',
-      backdropDismiss: false,
-      header: 'Screen lock required',
-      message:
-        'Please enable the screen lock on your device. This app cannot operate securely without it.',
-      buttons: [
-        { text: 'Enable screen lock', handler: () => void this.enableScreenLock() },
-        { text: 'Exit app', handler: () => this.exitApp() },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async probeSecureStorage(): Promise<boolean> {
-    await this.shell.platformReady();
-    return this.secureStoragePlatform.create(SECURE_STORE_NAME).then(
-      () => true,
-      () => false,
-    );
-  }
-
-  private async enableScreenLock(): Promise<void> {
-    Logger.info(this, 'Enable screen lock');
-    const secured = await this.secureStoragePlatform.secureDevice().catch(() => false);
-    if (!secured) {
-      Logger.info(this, 'Screen lock still not enabled');
-      await this.showScreenLockDialog();
-      return;
-    }
-    Logger.info(this, 'Screen lock enabled');
+  /** Start-up runs again once the screen lock is on. */
+  private restartAfterScreenLock(): void {
     const indicator = StorageProvider.plain()
       .then((plain) => plain.get(FIRST_RUN_INDICATOR))
       .catch(() => null);
     StorageProvider.pendingStorage = indicator.then((mark) => this.startUp(true, mark));
-  }
-
-  private exitApp(): void {
-    Logger.info(this, 'Exit app in screen lock settings');
-    this.shell.exitApp();
   }
 }
