@@ -115,7 +115,9 @@ describe('the first map', () => {
   it.each([
     ['a point', { lat: 20.6767, long: -103.3475 }, 1],
     ['a point given as texts', { lat: '6.4531', long: '3.3958' }, 1],
-    ['latitude 0', { lat: 0, long: -103.3475 }, 0],
+    ['a point on the equator', { lat: 0, long: -78.4678 }, 1],
+    ['a point on the prime meridian', { lat: 51.4779, long: '0' }, 1],
+    ['both coordinates 0', { lat: 0, long: 0 }, 0],
     ['no longitude', { lat: 20.6767 }, 0],
   ])('with %s makes %i map', async (_case, given, maps) => {
     const { library, component } = setUp([given]);

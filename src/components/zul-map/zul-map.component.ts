@@ -16,6 +16,7 @@ import { AppConfig } from '../../config/app-config';
 import { LogEvent } from '../../models/log-event';
 import { LogLevel } from '../../models/log-level';
 import { MapSearchType } from '../../models/map-search-type';
+import { mapPoint } from '../../models/map-point';
 import { Logger } from '../../providers/logger/logger';
 import {
   GEOCODING_CLIENT,
@@ -40,15 +41,6 @@ export const MAP_RETRY_MS = 2_500;
 const ZOOM_ON_POINT = 16;
 const ZOOM_ON_PAN = 12;
 const MARKERS = 'page.sendMoneyPickupLocationsPage';
-
-/** A usable coordinate: a finite number other than 0, else null. */
-function coordinate(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') {
-    return null;
-  }
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0 ? number : null;
-}
 
 /** The host of an address, for logs: never its query, which may carry the key. */
 const hostOf = (address: string) => {
@@ -185,10 +177,9 @@ export class ZulMapComponent implements AfterViewInit, OnDestroy, Geocoder {
       Logger.log(this, LogLevel.Info, LogEvent.MapInit, 'Map initialized');
       this.markReady();
       this.init.emit(this);
-      const lat = coordinate(this.lat());
-      const lng = coordinate(this.long());
-      if (lat !== null && lng !== null) {
-        this.setLatLngWithMarker(lat, lng);
+      const point = mapPoint(this.lat(), this.long());
+      if (point) {
+        this.setLatLngWithMarker(point.lat, point.lng);
       } else if (this.type() === MapSearchType.ADDRESS && this.address()) {
         void this.showAddress(String(this.address()));
       }

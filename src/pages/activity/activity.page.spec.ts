@@ -175,4 +175,44 @@ describe('ActivityPage', () => {
     expect(page.receiveAmountText()).toBe('3400');
     expect(page.receiveCurrency()).toBe('MXN');
   });
+
+  it('shows the amount of an answer that cannot price the other side, with its currency', async () => {
+    const { page } = await enteredPage();
+    page.selectCountry('MX');
+    calculateOrderTotals.mockRejectedValueOnce({
+      errorCode: 'AmountFromNotFound',
+      result: {
+        exchangeRate: '0.0541',
+        amountFrom: '184.84',
+        currencies: [{ currencyCode: 'USD' }],
+      },
+    });
+    page.changedReceiveAmount('10000');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calculateOrderTotals.mock.lastCall?.[0]).toMatchObject({
+      amountTo: 10000,
+      amountFrom: null,
+    });
+    expect(page.rate()).toBe('0.0541');
+    expect(page.receiveCurrency()).toBe('USD');
+    expect(page.sendAmountText()).toBe('184.84');
+    expect(page.placeholderSendError()).toBeNull();
+  });
+
+  it.each([
+    ['an answer of the wrong shape', async () => ({ exchangeRate: 17, amountTo: 'lots' })],
+    ['a failure', async () => Promise.reject(new Error('down'))],
+  ])('logs %s and marks the computed amount invalid, not crashing', async (_case, answer) => {
+    const { page } = await enteredPage();
+    const logged = vi.spyOn(Logger, 'exception').mockImplementation(() => undefined);
+    calculateOrderTotals.mockImplementation(answer);
+    page.selectCountry('MX');
+    page.changedSendAmount('200');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logged).toHaveBeenCalled();
+    expect(page.placeholderReceiveError()).toBe('Invalid amount');
+    expect(page.receiveAmountText()).toBe('');
+    expect(page.rate()).toBeNull();
+    expect(page.loadingReceiveAmount()).toBe(false);
+  });
 });

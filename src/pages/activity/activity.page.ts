@@ -31,6 +31,9 @@ import { ZulVirtualRowDirective } from '../../components/zul-virtual-scroll/zul-
 import { ZulVirtualScrollComponent } from '../../components/zul-virtual-scroll/zul-virtual-scroll.component';
 import { AppConfig } from '../../config/app-config';
 import type { EntryAnimationTracker } from '../../models/entry-animation-tracker';
+import { isRecord } from '../../models/answer-shape';
+import { type CheckRatesResult, CheckRatesMapper } from '../../models/check-rates-mapper';
+import { ErrorCode } from '../../models/error-code';
 import { LogEvent } from '../../models/log-event';
 import type { Order } from '../../models/order';
 import type { OrderSummary } from '../../models/order-mapper';
@@ -51,6 +54,7 @@ import { loadNewestOrders } from '../activity-qo/activity-sections';
 import { setHomeBarsHidden } from '../track/track-transfer/track-reference';
 import { isPendingHidden, splitOrders } from './activity-split';
 import { ActivityReloadTimer } from '../activity-shared/activity-reload';
+import { instantText } from '../../providers/translation/instant-text';
 
 interface CheckRatesRequest extends Order {
   countryTo: string | null;
@@ -70,8 +74,6 @@ const readAmount = (value: unknown): number | null => {
   const amount = Number(value);
   return Number.isFinite(amount) ? amount : null;
 };
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
 
 /**
  * The second brand's transfer history: pending and completed orders, first-use cards and a small
@@ -201,7 +203,7 @@ export class ActivityPage implements OnDestroy {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   /** One load of the orders; only the newest load changes the page. */
@@ -413,31 +415,8 @@ export class ActivityPage implements OnDestroy {
       request.amountTo = null;
     }
     const snapshot = this.lastCheckRatesRequest.take(request);
-    this.loadingSendAmount.set(fromSide);
-    this.loadingReceiveAmount.set(!fromSide);
-    this.placeholderSendError.set(null);
-    this.placeholderReceiveError.set(null);
-    (fromSide ? this.sendAmountText : this.receiveAmountText).set('');
-    let result: Record<string, unknown> | null = null;
-    try {
-      result = (await this.calcProvider.calculateOrderTotals(
-        { ...request },
-        null,
-        'activity',
-      )) as unknown as Record<string, unknown>;
-    } catch (error) {
-      const failure = error as { errorCode?: unknown; result?: unknown };
-      if (failure?.errorCode === 'AmountFromNotFound' && failure.result) {
-        result = failure.result as Record<string, unknown>;
-      } else {
-        Logger.exception(
-          this,
-          error,
-          LogEvent.ComponentException,
-          'Failed to check rates in activity page',
-        );
-      }
-    }
+    this.showCalculating(fromSide);
+    const result = await this.fetchRates(request);
     if (!this.lastCheckRatesRequest.isCurrent(snapshot)) {
       return;
     }
@@ -447,21 +426,58 @@ export class ActivityPage implements OnDestroy {
       (fromSide ? this.placeholderSendError : this.placeholderReceiveError).set('Invalid amount');
       return;
     }
-    this.rate.set(result['exchangeRate'] ?? null);
-    const currencies = result['currencies'];
-    if (Array.isArray(currencies) && currencies.length) {
-      this.receiveCurrency.set(
-        String((currencies[0] as { currencyCode?: unknown }).currencyCode ?? ''),
+    this.showRates(result, fromSide);
+  }
+
+  /** The spinner on the computed field, its old amount and both errors cleared. */
+  private showCalculating(fromSide: boolean): void {
+    this.loadingSendAmount.set(fromSide);
+    this.loadingReceiveAmount.set(!fromSide);
+    this.placeholderSendError.set(null);
+    this.placeholderReceiveError.set(null);
+    (fromSide ? this.sendAmountText : this.receiveAmountText).set('');
+  }
+
+  /** The calculator's answer as checked rates; null, logged, for a failure or a wrong shape. */
+  private async fetchRates(request: CheckRatesRequest): Promise<CheckRatesResult | null> {
+    try {
+      return CheckRatesMapper.fromCalculateResult(await this.priceAnswer(request));
+    } catch (error) {
+      Logger.exception(
+        this,
+        error,
+        LogEvent.ComponentException,
+        'Failed to check rates in activity page',
       );
-    } else if (request.currencyTo) {
-      this.receiveCurrency.set(request.currencyTo);
+      return null;
     }
-    if (isSet(result['amountFrom'])) {
-      request.amountFrom = readAmount(result['amountFrom']);
+  }
+
+  /** The calculator's answer; one that cannot price the other side still carries a result. */
+  private async priceAnswer(request: CheckRatesRequest): Promise<unknown> {
+    try {
+      return await this.calcProvider.calculateOrderTotals({ ...request }, null, 'activity');
+    } catch (error) {
+      if (
+        isRecord(error) &&
+        error['errorCode'] === ErrorCode.AmountFromNotFound &&
+        error['result']
+      ) {
+        return error['result'];
+      }
+      throw error;
     }
-    if (isSet(result['amountTo'])) {
-      request.amountTo = readAmount(result['amountTo']);
+  }
+
+  private showRates(result: CheckRatesResult, fromSide: boolean): void {
+    const request = this.checkRatesRequest;
+    this.rate.set(result.exchangeRate);
+    const currency = result.currencyCode ?? request.currencyTo;
+    if (currency) {
+      this.receiveCurrency.set(currency);
     }
+    request.amountFrom = result.amountFrom ?? request.amountFrom;
+    request.amountTo = result.amountTo ?? request.amountTo;
     if (fromSide) {
       this.sendAmountText.set(request.amountFrom === null ? '' : String(request.amountFrom));
     } else {

@@ -15,16 +15,24 @@ const place = (locationId: string, latitude: unknown, longitude: unknown) =>
 describe('the agent location choice', () => {
   const list = numbered([
     place('a', 20.6, -103.3),
-    place('b', 0, -103.3),
+    place('b', 0, 0),
     place('c', 20.7, -103.4),
     place('d', null, null),
   ]);
 
-  it('numbers the cards by position and marks only non-zero points, keeping list numbers', () => {
+  it('numbers the cards by position and marks only located points, keeping list numbers', () => {
     expect(list.map((entry) => entry.index)).toEqual([1, 2, 3, 4]);
     expect(markerPlan(list)).toEqual([
       { position: 0, lat: 20.6, lng: -103.3 },
       { position: 2, lat: 20.7, lng: -103.4 },
+    ]);
+  });
+
+  it('marks a location on the equator or the prime meridian', () => {
+    const plan = markerPlan([place('q', 0, -78.4678), place('g', '51.4779', '0')]);
+    expect(plan).toEqual([
+      { position: 0, lat: 0, lng: -78.4678 },
+      { position: 1, lat: 51.4779, lng: 0 },
     ]);
   });
 

@@ -1,4 +1,5 @@
 import type { CorrespondentLocation } from '../../../models/agent-location';
+import { mapPoint } from '../../../models/map-point';
 
 /** A listed location with the number its card and marker show. */
 export type NumberedLocation = CorrespondentLocation & { index: number };
@@ -37,19 +38,11 @@ export interface MarkerPlan {
   lng: number;
 }
 
-const nonZero = (value: unknown) => {
-  const number = Number(value);
-  return value !== null && value !== undefined && value !== '' && Number.isFinite(number)
-    ? number
-    : 0;
-};
-
-/** Markers for the locations with both coordinates non-zero, in list order. */
+/** Markers for the locations with a map point, in list order. */
 export function markerPlan(locations: readonly CorrespondentLocation[]): MarkerPlan[] {
   return locations.flatMap((location, position) => {
-    const lat = nonZero(location.latitude);
-    const lng = nonZero(location.longitude);
-    return lat !== 0 && lng !== 0 ? [{ position, lat, lng }] : [];
+    const point = mapPoint(location.latitude, location.longitude);
+    return point ? [{ position, ...point }] : [];
   });
 }
 

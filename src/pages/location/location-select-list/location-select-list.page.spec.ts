@@ -65,11 +65,11 @@ beforeEach(() => {
 });
 
 describe('the agent location choice page', () => {
-  it('searches the agent, marks non-zero points by list number and puts the order location first', async () => {
+  it('searches the agent, marks located points by list number and puts the order location first', async () => {
     const agent = { id: 31, city: 'Guadalajara', state: 'JAL', country: 'MX' };
     const { library, agentProvider, cards } = setUp(
       { agent, amount: 100, currency: 'MXN', onSelect: vi.fn() },
-      async () => [place('a', 20.6, -103.3), place('b', 0, -103.3), place('c', 20.7, -103.4)],
+      async () => [place('a', 20.6, -103.3), place('b', 0, 0), place('c', 20.7, -103.4)],
     );
     await settle();
     expect(agentProvider.getAgentLocations).toHaveBeenCalledWith(31, {

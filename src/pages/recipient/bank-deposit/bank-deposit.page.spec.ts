@@ -1,25 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import type { Recipient } from '../../../models/recipient';
 import { deferred } from '../../../providers/deferred/deferred';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { PopupProvider } from '../../../providers/popup/popup';
+import { RouteProvider } from '../../../providers/route/route';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { openSendPage } from '../../send/send-pages.testing';
 import { BankDepositPage } from './bank-deposit.page';
 
 const RECIPIENT: Recipient = { id: 'R-40', fullName: 'Lucia Ramos', country: 'MX' };
 
-/** The page with a bank component whose save answers as `save` says. */
-function open(save: () => Promise<Recipient | null>) {
+/**
+ * The page with a bank component whose save answers as `save` says; `inputs` replace the
+ * recipient and the `onSelect` it is opened with.
+ */
+function open(save: () => Promise<Recipient | null>, inputs: Record<string, unknown> = {}) {
   const onSelect = vi.fn();
   const popup = { showException: vi.fn() };
-  const { page } = openSendPage(BankDepositPage, { recipient: RECIPIENT, onSelect }, [
+  const { page } = openSendPage(BankDepositPage, { recipient: RECIPIENT, onSelect, ...inputs }, [
     { provide: LoadingProvider, useValue: { show: vi.fn(), hide: vi.fn(async () => true) } },
     { provide: PopupProvider, useValue: popup },
     { provide: TealiumProvider, useValue: { trackEvent: vi.fn() } },
   ]);
   const bank = { save: vi.fn(save), getForm: () => null, focus: vi.fn() };
   Object.defineProperty(page, 'bank', { value: () => bank });
-  return { page, bank, onSelect, popup };
+  const route = Object.assign(TestBed.inject(RouteProvider), { push: vi.fn(async () => true) });
+  return { page, bank, onSelect, popup, push: route.push };
 }
 
 describe('BankDepositPage: the account saved on the recipient', () => {
@@ -41,5 +48,47 @@ describe('BankDepositPage: the account saved on the recipient', () => {
     await page.continue();
     expect(bank.save).toHaveBeenCalledTimes(2);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('BankDepositPage: where the saved account goes', () => {
+  const SAVED: Recipient = { ...RECIPIENT, bankName: 'Banco Azteca', bankId: 31 };
+  let back: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    back = vi.spyOn(ZulHeaderComponent, 'back').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('to the given onSelect, and nowhere else', async () => {
+    const { page, onSelect, push } = open(async () => SAVED, { sendFromRecipient: true });
+    await page.continue();
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(SAVED);
+    expect(push).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('without onSelect, sending from the recipient: to the price check for the saved record', async () => {
+    const { page, push } = open(async () => SAVED, { onSelect: null, sendFromRecipient: true });
+    await page.continue();
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ page: 'CheckPricesPage' }),
+      { recipient: SAVED, deliveryMethod: 'BankDeposit', sendFromRecipient: true },
+    );
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('without onSelect or sending from the recipient: back', async () => {
+    const { page, push } = open(async () => SAVED, { onSelect: null });
+    await page.continue();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('nowhere without a saved record', async () => {
+    const { page, push } = open(async () => null, { onSelect: null, sendFromRecipient: true });
+    await page.continue();
+    expect(push).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
   });
 });

@@ -42,6 +42,33 @@ describe('the capture of a transfer answer', () => {
       null,
       null,
     ],
+    [
+      'none for an empty token',
+      orderWith({
+        id: 'T1',
+        kycRequirements: [{ ...capture, validation: { applicationId: 'app-1', token: '' } }],
+      }),
+      null,
+      null,
+    ],
+    [
+      'none for an empty applicant id',
+      orderWith({
+        id: 'T1',
+        kycRequirements: [{ ...capture, validation: { applicationId: '', token: 'tok-1' } }],
+      }),
+      null,
+      null,
+    ],
+    [
+      'none for a token that is no text',
+      orderWith({
+        id: 'T1',
+        kycRequirements: [{ ...capture, validation: { applicationId: 'app-1', token: 42 } }],
+      }),
+      null,
+      null,
+    ],
     ['none without a transfer id', orderWith({ kycRequirements: [capture] }), null, null],
     ['none without an answer', orderWith(null), null, null],
     [

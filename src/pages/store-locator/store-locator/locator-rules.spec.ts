@@ -6,6 +6,7 @@ import {
   directionsText,
   filterFlags,
   hoursLines,
+  locationPoint,
   locationTypeKey,
   markerOrder,
   widenedLocation,
@@ -108,6 +109,22 @@ describe('the directions text', () => {
     expect(
       directionsText({ ...location, address: { ...location.address, postalCode: null } }),
     ).toBe('Qo Store,Midtown,350 5th Ave,New York,US');
+  });
+});
+
+describe('the map point of a location', () => {
+  const located = (latitude: unknown, longitude: unknown) =>
+    at({ address: { latitude, longitude } as AgentLocation['address'] });
+
+  it.each([
+    ['its address point', located(19.4326, -99.1332), { lat: 19.4326, lng: -99.1332 }],
+    ['a point on the equator', located(0, -78.4678), { lat: 0, lng: -78.4678 }],
+    ['a point on the prime meridian', located('51.4779', '0'), { lat: 51.4779, lng: 0 }],
+    ['none at 0, 0', located(0, 0), null],
+    ['none without a longitude', located(19.4326, null), null],
+    ['none without an address', at({}), null],
+  ])('is %s', (_case, location, point) => {
+    expect(locationPoint(location)).toEqual(point);
   });
 });
 

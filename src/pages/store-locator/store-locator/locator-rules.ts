@@ -1,4 +1,5 @@
 import type { AgentAddress, AgentLocation } from '../../../models/agent-location';
+import { type MapPoint, mapPoint } from '../../../models/map-point';
 import type { LocatorQuery } from '../../../providers/location/location';
 
 /** The active filter: none, sending or payout. */
@@ -120,11 +121,8 @@ export function markerOrder(position: number, selected: boolean): number {
 }
 
 /** A location's map point, or null when its address has none. */
-export function locationPoint(location: AgentLocation): { lat: number; lng: number } | null {
-  const lat = Number(location.address?.latitude);
-  const lng = Number(location.address?.longitude);
-  const usable = (value: number) => Number.isFinite(value) && value !== 0;
-  return usable(lat) && usable(lng) ? { lat, lng } : null;
+export function locationPoint(location: AgentLocation): MapPoint | null {
+  return mapPoint(location.address?.latitude, location.address?.longitude);
 }
 
 /**

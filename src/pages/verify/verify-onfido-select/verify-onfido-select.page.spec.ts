@@ -17,7 +17,12 @@ class ScreenedCapture extends FakeDocumentCapture {
   screens: string[] = [];
 }
 
-function choice(steps: string[], sdk: ScreenedCapture, present = true) {
+function choice(
+  steps: string[],
+  sdk: ScreenedCapture,
+  present = true,
+  ids: { token: string; applicantId: string } = { token: 'tok-1', applicantId: 'app-1' },
+) {
   resetLogger();
   const onfido = {
     token: null as string | null,
@@ -54,8 +59,8 @@ function choice(steps: string[], sdk: ScreenedCapture, present = true) {
     ],
   });
   const fixture = TestBed.createComponent(VerifyOnfidoSelectPage);
-  fixture.componentRef.setInput('token', 'tok-1');
-  fixture.componentRef.setInput('applicantId', 'app-1');
+  fixture.componentRef.setInput('token', ids.token);
+  fixture.componentRef.setInput('applicantId', ids.applicantId);
   fixture.componentRef.setInput('onSuccess', (result?: string | null) =>
     steps.push(`success ${result}`),
   );
@@ -127,6 +132,17 @@ describe('document choice', () => {
     sdk.screens = screens;
     await choice(steps, sdk).page.select('passport', 0);
     expect(steps).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty token', { token: '', applicantId: 'app-1' }],
+    ['an empty applicant id', { token: 'tok-1', applicantId: '' }],
+  ])('refuses to start with %s: nothing captured, the send failure', async (_case, ids) => {
+    const steps: string[] = [];
+    const sdk = new ScreenedCapture();
+    await choice(steps, sdk, true, ids).page.select('passport', 0);
+    expect(sdk.starts).toEqual([]);
+    expect(steps).toEqual(['replace SendFailedPage']);
   });
 
   describe('without a capture', () => {

@@ -82,8 +82,17 @@ export class VerifyOnfidoSelectPage implements OnInit {
     this.changes.markForCheck();
   }
 
-  /** A tap on a card. */
+  /** A tap on a card; a check opened without its token or applicant never starts. */
   async select(type: string, position: number): Promise<void> {
+    if (!this.onfido.token || !this.onfido.applicantId) {
+      Logger.warning(
+        this,
+        LogEvent.PageException,
+        'No token or applicant for the document capture',
+      );
+      await this.route.replace(this.route.pages.SendFailedPage);
+      return;
+    }
     this.track(AnalyticsEvent.IdentityVerificationStarted, {
       verificationMethod: 'Onfido',
       location: this.analyticsLocation() ?? undefined,
