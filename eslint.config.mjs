@@ -58,6 +58,10 @@ const NO_APP = zone(
   'Providers, models and platform layers never import the app: the app provides what they need through a token (the page table: PAGE_TABLE).',
   ['**/app/**'],
 );
+const NO_APP_ABOVE = zone(
+  'Pages, components, pipes and configuration never import the app: the page tables take their types from src/providers/route/lazy-page-names.',
+  ['**/app/**'],
+);
 const NO_PIPES = zone(
   'Services never import pipes: their formatting is a plain function (src/providers/format-utils) that pipes call too.',
   ['**/pipes/**'],
@@ -158,15 +162,13 @@ export default tseslint.config(
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_BARREL] }] },
   },
-  {
-    files: ['src/main.ts', 'src/app/**/*.ts', 'src/pages/**/*.ts'],
-    rules: zones(VENDOR, HTTP_CLIENT),
-  },
+  { files: ['src/main.ts', 'src/app/**/*.ts'], rules: zones(VENDOR, HTTP_CLIENT) },
+  { files: ['src/pages/**/*.ts'], rules: zones(NO_APP_ABOVE, VENDOR, HTTP_CLIENT) },
   { files: ['src/platform/**/*.ts'], rules: zones(NO_PROVIDERS, NO_APP, NO_PAGES, HTTP_CLIENT) },
   { files: ['src/models/**/*.ts'], rules: zones(MODELS, NO_APP) },
   {
     files: ['src/components/**/*.ts', 'src/pipes/**/*.ts', 'src/config/**/*.ts'],
-    rules: zones(NO_PAGES, VENDOR, HTTP_CLIENT),
+    rules: zones(NO_PAGES, NO_APP_ABOVE, VENDOR, HTTP_CLIENT),
   },
   {
     files: ['src/providers/**/*.ts'],

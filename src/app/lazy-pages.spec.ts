@@ -1,4 +1,5 @@
-import { LAZY_PAGE_TABLE, PageLoader, segmentOfPageName } from './lazy-page-table';
+import type { PageLoader } from '../providers/route/page-table';
+import { LAZY_PAGE_TABLE, segmentOfPageName } from './lazy-page-table';
 import { AppConfig, Environment } from '../config/app-config';
 import { LazyPages, opensIn, PAGE_FOLDERS } from './lazy-pages';
 import { joinPageTables, PAGE_TABLES } from './page-tables';

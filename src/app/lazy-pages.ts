@@ -2,7 +2,9 @@ import { AppConfig, Environment } from '../config/app-config';
 import { KIT_GALLERY_PAGES } from '../pages/kit-gallery/kit-gallery.pages';
 import { TABS_HOME_PAGES } from '../pages/tabs-home/tabs-home.pages';
 import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
-import { LazyPageName, PageLoader, PAGES_BY_AREA, segmentOfPageName } from './lazy-page-table';
+import { LazyPageName, PAGES_BY_AREA } from '../providers/route/lazy-page-names';
+import type { PageLoader } from '../providers/route/page-table';
+import { segmentOfPageName } from './lazy-page-table';
 import type { PAGE_TABLES, PageFolder } from './page-tables';
 
 type PageTables = typeof PAGE_TABLES;

@@ -41,7 +41,8 @@ import { TOOLS_PAGES } from '../pages/tools/tools.pages';
 import { TRACK_PAGES } from '../pages/track/track.pages';
 import { USER_COUNTRY_PAGES } from '../pages/user-country/user-country.pages';
 import { VERIFY_PAGES } from '../pages/verify/verify.pages';
-import type { LazyPageName, PageLoader } from './lazy-page-table';
+import type { LazyPageName } from '../providers/route/lazy-page-names';
+import type { PageLoader } from '../providers/route/page-table';
 
 type NamesOf<Tables> = { [Folder in keyof Tables]: keyof Tables[Folder] }[keyof Tables];
 type NamedTwice<Tables> = {

@@ -50,6 +50,7 @@ import {
 } from './address-layouts';
 import { addressErrorMessage, getOptionText, type InstantTranslator } from './address-texts';
 import { stateOptions } from './state-options';
+import { instantText } from '../../providers/translation/instant-text';
 
 /** A layout row with its texts looked up. */
 export interface ShownRow extends LayoutRow {
@@ -331,8 +332,7 @@ export class QoCountryAddressComponent implements OnInit, OnDestroy {
   }
 
   private text(key: string): string {
-    const translation: unknown = this.translate.instant(key);
-    return typeof translation === 'string' ? translation : key;
+    return instantText(this.translate, key);
   }
 
   private stopCapitalizers(): void {

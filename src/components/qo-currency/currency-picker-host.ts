@@ -18,6 +18,7 @@ import {
   releaseHeldAnimations,
   watchTakenFocus,
 } from './modal-stacking';
+import { instantText } from '../../providers/translation/instant-text';
 
 /** The style class of the shared list modal. */
 export const SHARED_MODAL_CLASS = 'modal-currency';
@@ -347,8 +348,7 @@ function selectableCurrencies(
 }
 
 function translateText(translate: TranslateService, key: string): string {
-  const text: unknown = translate.instant(key);
-  return typeof text === 'string' ? text : key;
+  return instantText(translate, key);
 }
 
 function setTransform(element: HTMLElement | null, transform: string): void {

@@ -1,4 +1,5 @@
 import type { IndividualQuote } from '../../models/quote';
+import { textLookup } from '../../providers/translation/instant-text';
 
 /** What the reason texts need of the translation service. */
 export interface Translator {
@@ -54,7 +55,7 @@ export function paymentMethodErrorText(
   paymentMethod: string | null | undefined,
   country: string,
 ): string {
-  const text = (key: string) => String(translate.instant(key));
+  const text = textLookup(translate);
   const code = record?.unavailableReason?.code;
   if (!code) {
     return text(GENERIC);

@@ -32,6 +32,7 @@ import {
   orderCardStatus,
   STATUS_ICON_PATHS,
 } from './order-card-view';
+import { instantText } from '../../providers/translation/instant-text';
 
 /** A listed transfer as the card reads it. */
 export type OrderCardOrder = OrderSummary | Order;
@@ -103,7 +104,7 @@ export class ZulOrderCardComponent implements OnInit {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   getCountryFlag(): string {

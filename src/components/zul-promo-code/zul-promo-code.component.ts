@@ -12,6 +12,7 @@ import type { Order } from '../../models/order';
 import { Logger } from '../../providers/logger/logger';
 import { lazyAlertController } from '../../providers/overlays/lazy-overlay-controllers';
 import { ZulInputLoaderComponent } from '../zul-input-loader/zul-input-loader.component';
+import { textLookup } from '../../providers/translation/instant-text';
 
 const KEYS = {
   title: 'page.checkPricesPage.promoCodeModal.promoCode.label',
@@ -78,7 +79,7 @@ export class ZulPromoCodeComponent {
     };
     let accepted = false;
     let code = '';
-    const text = (key: string) => String(this.translate.instant(key));
+    const text = textLookup(this.translate);
     const apply = {
       text: text(KEYS.apply),
       handler: (data: { code?: unknown } | undefined) => {

@@ -15,6 +15,7 @@ import {
   PickerItem,
   pickerLimit,
 } from './converter-list';
+import { textLookup } from '../../providers/translation/instant-text';
 
 const LIMIT_KEYS = 'page.editCurrenciesPage.currenyCompareAlertContainer';
 
@@ -42,7 +43,7 @@ export class ConverterEditing {
 
   addCurrency(): void {
     const host = this.host;
-    const t = (key: string) => host.translate.instant(key) as string;
+    const t = textLookup(host.translate);
     const params: SelectPickerParams = {
       header: t('page.userCurrencySelectPage.title'),
       placeholder: t('page.countrySelectPage.searchBarForm.searchBarField'),

@@ -1,4 +1,4 @@
-import type { PageLoaders } from '../../app/lazy-page-table';
+import type { PageLoaders } from '../../providers/route/lazy-page-names';
 
 /** The lazy pages under pages/force-update/. */
 export const FORCE_UPDATE_PAGES = {

@@ -7,7 +7,7 @@ import { CallProvider } from '../../providers/call/call';
 import { Logger } from '../../providers/logger/logger';
 import { checkAddress } from '../../providers/route/address-check';
 import { RouteProvider } from '../../providers/route/route';
-import { textOf } from '../settings/info-content';
+import { textLookup } from '../../providers/translation/instant-text';
 
 /**
  * The help sheet's three actions: the questions page, an e-mail to support and a call to
@@ -18,7 +18,7 @@ export class HelpActions {
   private readonly routeProvider = inject(RouteProvider);
   private readonly composer = inject(EMAIL_COMPOSER);
   private readonly callProvider = inject(CallProvider);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   /** The call card's text: the call line, then the opening hours as a paragraph of their own. */
   callCustomerServiceContent(): string {

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../app/lazy-page-table';
+import type { PageLoader } from '../../providers/route/page-table';
 
 /**
  * The production build's gallery table (angular.json replaces kit-gallery.pages.ts with it): no

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../app/lazy-page-table';
+import type { PageLoader } from '../../providers/route/page-table';
 
 /** Pages of our own for people and browser tests, opened by name only and never in PROD. */
 export const KIT_GALLERY_PAGES: Readonly<Record<string, PageLoader>> = {

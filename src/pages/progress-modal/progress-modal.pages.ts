@@ -1,4 +1,4 @@
-import type { PageLoaders } from '../../app/lazy-page-table';
+import type { PageLoaders } from '../../providers/route/lazy-page-names';
 
 /** The lazy pages under pages/progress-modal/. */
 export const PROGRESS_MODAL_PAGES = {

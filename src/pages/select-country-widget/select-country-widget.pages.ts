@@ -1,4 +1,4 @@
-import type { PageLoaders } from '../../app/lazy-page-table';
+import type { PageLoaders } from '../../providers/route/lazy-page-names';
 
 /** The lazy pages under pages/select-country-widget/. */
 export const SELECT_COUNTRY_WIDGET_PAGES = {

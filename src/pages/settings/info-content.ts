@@ -23,11 +23,3 @@ export function accordionEntries(
     };
   });
 }
-
-/** The translation of a key, or the key where the translation is no text. */
-export function textOf(translate: { instant(key: string): unknown }): TextOf {
-  return (key) => {
-    const text = translate.instant(key);
-    return typeof text === 'string' ? text : key;
-  };
-}

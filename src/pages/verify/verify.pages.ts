@@ -1,4 +1,4 @@
-import type { PageLoaders, PagesOfArea } from '../../app/lazy-page-table';
+import type { PageLoaders, PagesOfArea } from '../../providers/route/lazy-page-names';
 
 /** The lazy pages under pages/verify/. */
 export const VERIFY_PAGES = {

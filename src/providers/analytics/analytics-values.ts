@@ -24,13 +24,3 @@ export function getExceptionDetails(error: unknown): unknown {
     .find((value) => value !== undefined && value !== null);
   return found ?? (error ? String(error) : 'Unknown exception');
 }
-
-/** A present value as a decimal number; an absent one unchanged. */
-export function formatNumber(value: unknown): unknown {
-  return value === null || value === undefined ? value : parseFloat(String(value));
-}
-
-/** A present value as a whole number; an absent one unchanged. */
-export function formatInt(value: unknown): unknown {
-  return value === null || value === undefined ? value : parseInt(String(value), 10);
-}

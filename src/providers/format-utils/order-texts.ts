@@ -4,6 +4,7 @@ import { ApiOrderStatus } from '../../models/order-status';
 import { DeliveryMethodType } from '../../models/transfer-methods';
 import { Logger } from '../logger/logger';
 import type { FieldTranslator } from './translated-field';
+import { instantText } from '../translation/instant-text';
 
 const SOURCE = 'OrderTexts';
 
@@ -77,7 +78,7 @@ export function orderStatusText(
 ): string {
   const key = keyOf(STATUS_TEXTS, status);
   if (key) {
-    return String(translate.instant(key));
+    return instantText(translate, key);
   }
   Logger.warning(SOURCE, LogEvent.TrackTransferPage, `No text for order status ${String(status)}`);
   return displayText(shown, [status]) ?? String(translate.instant(UNKNOWN_STATUS));
@@ -91,7 +92,7 @@ export function payoutMethodText(order: Order, translate: FieldTranslator): stri
   const names = [order.deliveryMethodInternal, order.deliveryMethod];
   const key = names.map((name) => keyOf(PAYOUT_TEXTS, name)).find(Boolean);
   if (key) {
-    return String(translate.instant(key));
+    return instantText(translate, key);
   }
   Logger.warning(
     SOURCE,

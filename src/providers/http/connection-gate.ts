@@ -12,6 +12,7 @@ import { nextFrame } from '../next-frame/next-frame';
 import { RouteProvider } from '../route/route';
 import { StorageProvider } from '../storage/storage';
 import type { HttpProvider } from './http';
+import { instantText } from '../translation/instant-text';
 
 const TEXTS = {
   title: 'page.genericCatchAllErrorPage.connectionProblemTitles',
@@ -243,7 +244,6 @@ export class ConnectionGate {
   }
 
   private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key);
   }
 }

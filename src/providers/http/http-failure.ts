@@ -19,6 +19,7 @@ import { isOwnApiUrl } from './own-api';
 import { requestStopped, sessionEndedError } from './request-stopped';
 import { isRenewalUrl, SessionRenewal } from './session-renewal';
 import { heldTokens, isSignedInToken } from './session-tokens';
+import { instantText } from '../translation/instant-text';
 
 const ABORTED = {
   log: 'Connection abort',
@@ -297,7 +298,6 @@ export class HttpFailure {
   }
 
   private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key);
   }
 }

@@ -13,6 +13,7 @@ import { RouteProvider } from '../route/route';
 import type { HttpProvider } from './http';
 import { MEASUREMENT_FORWARDING, TrackedEvent } from './measurement-forwarding';
 import { ResponseAction } from './response-action';
+import { instantText } from '../translation/instant-text';
 
 // Server-named: looked up in maps, so "constructor" or "__proto__" finds nothing.
 const LOG_LEVELS: ReadonlyMap<string, LogLevel> = new Map([
@@ -249,7 +250,6 @@ export class ResponseActions {
   }
 
   private text(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' ? text : key;
+    return instantText(this.translate, key);
   }
 }

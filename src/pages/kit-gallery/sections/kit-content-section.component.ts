@@ -11,6 +11,7 @@ import { OptionItem } from '../../../components/qo-options-menu/option-item';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulTabComponent } from '../../../components/zul-tab/zul-tab.component';
 import { MarketingMessage } from '../../../providers/marketing/marketing-message';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** Sample messages; the script and the handler must not survive the sanitiser. */
 const SAMPLE_MARKETINGS: MarketingMessage[] = [
@@ -115,7 +116,7 @@ export class KitContentSectionComponent {
 
   protected openMenu(): void {
     const items: OptionItem[] = SAMPLE_OPTIONS.map(({ key, icon }) => {
-      const text = this.translate.instant(key) as string;
+      const text = instantText(this.translate, key);
       return { icon, text, click: () => (this.chosen = text) };
     });
     this.menu().toggle(items);

@@ -3,6 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { ErrorCode } from '../../../models/error-code';
 import { LoadingProvider } from '../../../providers/loading/loading';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** Texts the demos show; labels are in the template. */
 const TEXTS = {
@@ -151,6 +152,6 @@ export class KitFeedbackSectionComponent implements OnDestroy {
   }
 
   private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

@@ -29,6 +29,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { addressLines, nameLine } from './kyc-refresh-lines';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const WENT_WRONG = 'page.genericCatchAllErrorPage.somethingWentWrong';
 const EMAIL_MODAL = 'page.yourProfileDetailedInfoPage.changeEmailConfirmationModal';
@@ -172,6 +173,6 @@ export class KycRefreshPage {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -62,6 +62,7 @@ import {
   takesAmount,
   withoutPrefix,
 } from './mw-validate-fields';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.mobileWalletDetailsPage';
 const OTHER_PLACEHOLDER = 'page.additionalInformationPage.relationshipToBeneForm.otherInputField';
@@ -474,6 +475,6 @@ export class MWValidatePage implements OnInit {
   }
 
   private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

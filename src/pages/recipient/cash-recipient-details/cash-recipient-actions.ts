@@ -25,6 +25,7 @@ import {
   saveFields,
   walletBeneficiaryChange,
 } from './cash-recipient-form';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const MANAGEMENT = 'page.recipientManagementPage';
 const DELETE_MODAL = `${MANAGEMENT}.deleteRecipientWarningModal`;
@@ -74,7 +75,7 @@ export class CashRecipientActions {
   }
 
   private text(key: string): string {
-    return this.host.translate.instant(key) as string;
+    return instantText(this.host.translate, key);
   }
 
   private body(): { fields: NameValueField[] } {

@@ -48,6 +48,7 @@ import { CashRecipientActions, type CashRecipientHost } from './cash-recipient-a
 import { applyFieldTable } from './cash-recipient-fields';
 import { type ChosenCity, cityText, namesOrCityMissing } from './cash-recipient-form';
 import { CitySearch } from './city-search';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 const NAME_FORM = 'page.recipientsDetailsPage.newAddRecipientDetailsContainer.newRecipientNameForm';
 const STATE_LABEL = `${NAME_FORM}.stateFormField.label`;
@@ -386,7 +387,7 @@ export class CashRecipientDetailsPage implements OnInit, AfterViewInit, CashReci
       country: this.pageCountry,
       recipient,
       wallet: this.wallet,
-      translate: (key: string) => this.translate.instant(key) as string,
+      translate: textLookup(this.translate),
     };
     const fields = (definitions as unknown[])
       .filter((entry): entry is KycRequirement => typeof (entry as KycRequirement)?.id === 'string')

@@ -6,7 +6,9 @@ import { ZulContentComponent } from '../../../components/zul-content/zul-content
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { ZulTitleComponent } from '../../../components/zul-title/zul-title.component';
 import type { Order } from '../../../models/order';
-import { escapeMarkup, instantText, lineBreaks } from '../../splashscreen/markup-text';
+import { escapeHtml } from '../../../models/document-anchor';
+import { instantText } from '../../../providers/translation/instant-text';
+import { lineBreaks } from '../../splashscreen/markup-text';
 import { firstName } from '../recipient-first-name';
 
 const ANSWER_KEY =
@@ -35,7 +37,7 @@ export class SendReceiptFeeInfoPage implements OnInit {
   /** The recipient's first name, or empty; set once. */
   protected name = '';
   /** The answer as markup: its own text escaped, its line feeds as breaks. */
-  protected readonly text = lineBreaks(escapeMarkup(instantText(this.translate, ANSWER_KEY)));
+  protected readonly text = lineBreaks(escapeHtml(instantText(this.translate, ANSWER_KEY)));
 
   ngOnInit(): void {
     this.name = firstName(this.order()?.recipient?.fullName) || '';

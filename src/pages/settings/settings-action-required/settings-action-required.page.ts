@@ -23,6 +23,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { isCountryCode } from '../settings-address/address-change';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const TEXTS = 'page.actionRequiredAddressChangePage';
 
@@ -136,6 +137,6 @@ export class SettingsActionRequiredPage implements AfterViewInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -48,6 +48,7 @@ import {
   type ProfileField,
   type SaveRoad,
 } from './address-change';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const REFUSED = 'page.editProfileAddressPage.cannotChangeAddressContainer';
 
@@ -350,6 +351,6 @@ export class SettingsAddressPage implements AfterViewInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

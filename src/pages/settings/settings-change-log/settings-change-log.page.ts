@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** The app's change log: nine headings, each with its text. */
 @Component({
@@ -24,7 +24,7 @@ import { textOf } from '../info-content';
   ],
 })
 export class SettingsChangeLogPage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly content = Array.from({ length: 9 }, (_, index) => ({
     header: this.text(`page.SettingsChangeLogPage.header${index + 1}`),

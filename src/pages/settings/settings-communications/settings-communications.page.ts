@@ -21,6 +21,7 @@ import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { preferenceFlags } from './preference-flags';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = {
   updated: 'page.yourProfilePage.communicationUpdatedMessage',
@@ -92,6 +93,6 @@ export class SettingsCommunicationsPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

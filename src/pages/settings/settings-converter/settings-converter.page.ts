@@ -23,6 +23,7 @@ import {
   storedSwitch,
   type ConverterSettingRow,
 } from './converter-setting-rows';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** The converter's and charts' switches, with the links to decimal places and rate display. */
 @Component({
@@ -58,9 +59,7 @@ export class SettingsConverterPage implements OnInit {
 
   async init(): Promise<void> {
     const withRotation = this.os.isAndroid() || this.handset.isIphone();
-    this.converterSettings.set(
-      converterSettingRows(withRotation, (key) => String(this.translate.instant(key) ?? key)),
-    );
+    this.converterSettings.set(converterSettingRows(withRotation, textLookup(this.translate)));
     void this.analyticsProvider.trackEvent({ eventName: 'Settings Accessed', analyticsData: {} });
     for (const [index, row] of this.converterSettings().entries()) {
       if (!row.keyName) {

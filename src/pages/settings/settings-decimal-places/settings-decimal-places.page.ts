@@ -22,6 +22,7 @@ import {
   storedPlaces,
   type DecimalSettingRow,
 } from '../settings-converter/preview-texts';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** The decimals of converted amounts and of rates, each also handed to the home-screen widget. */
 @Component({
@@ -54,7 +55,7 @@ export class SettingsDecimalPlacesPage implements OnInit {
   async init(): Promise<void> {
     const rows = decimalSettingRows(
       (value, format) => this.decimalPipe.transform(value, format),
-      (key) => String(this.translate.instant(key) ?? key),
+      textLookup(this.translate),
     );
     for (const row of rows) {
       row.selectedRange =

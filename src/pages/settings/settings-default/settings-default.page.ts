@@ -17,6 +17,7 @@ import { ZulLanguageComponent } from '../../../components/zul-language/zul-langu
 import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { RouteProvider } from '../../../providers/route/route';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** The app's own settings, by icon class and label key, in menu order. */
 const ENTRIES: readonly [string, string][] = [
@@ -68,7 +69,7 @@ export class SettingsDefaultPage {
 
   initSettings(): void {
     this.settings.set(
-      ENTRIES.map(([imgClass, key]) => ({ imgClass, label: String(this.translate.instant(key)) })),
+      ENTRIES.map(([imgClass, key]) => ({ imgClass, label: instantText(this.translate, key) })),
     );
   }
 

@@ -8,7 +8,7 @@ import { ZulContentComponent } from '../../../components/zul-content/zul-content
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
 import { RouteProvider } from '../../../providers/route/route';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 type FaqTarget =
   | 'SettingsKnownIssuePage'
@@ -43,7 +43,7 @@ const ENTRIES: readonly (readonly [string, string, FaqTarget])[] = [
 })
 export class SettingsFaqPage {
   private readonly routeProvider = inject(RouteProvider);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly settings: SettingsMenuEntry[] = ENTRIES.map(([imgClass, key]) => ({
     imgClass,

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@
 import { TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
 import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
-import { accordionEntries, textOf } from '../info-content';
+import { accordionEntries } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** General questions: an introduction and 13 questions, one open at a time. */
@@ -15,7 +16,7 @@ import { InfoFrameComponent } from '../info-frame/info-frame.component';
   imports: [InfoFrameComponent, SettingsHtmlContentComponent, ZulAccordionComponent],
 })
 export class SettingsGeneralQuePage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly pageHeader = this.text('page.SettingsGeneralQuePage.pageHeader');
   readonly content = accordionEntries('SettingsGeneralQuePage', 13, this.text);

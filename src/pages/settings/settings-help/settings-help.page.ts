@@ -12,7 +12,7 @@ import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
 import { APP_VERSION } from '../../../platform/app-version';
 import { RouteProvider } from '../../../providers/route/route';
 import { contactPageAddress, HELP_MENU_ENTRIES, versionText } from './help-menu';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** The help menu: the app tour, the questions, the contact page and the app's version. */
@@ -27,7 +27,7 @@ import { InfoFrameComponent } from '../info-frame/info-frame.component';
 export class SettingsHelpPage {
   private readonly routeProvider = inject(RouteProvider);
   private readonly appVersion = inject(APP_VERSION);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly settings = signal<SettingsMenuEntry[]>([]);
   readonly version = signal('Unknown');

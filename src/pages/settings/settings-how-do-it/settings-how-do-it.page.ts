@@ -5,7 +5,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { accordionEntries, textOf } from '../info-content';
+import { accordionEntries } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** How to do things in the app: 11 answers, one open at a time. */
 @Component({
@@ -24,7 +25,7 @@ import { accordionEntries, textOf } from '../info-content';
   ],
 })
 export class SettingsHowDoItPage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly content = accordionEntries('SettingsHowDoItPage', 11, this.text);
 }

@@ -38,6 +38,7 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { saveProfileEdit } from '../profile-edit-save';
 import { IdDocumentStages, maskedValueId } from './id-document-stages';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const STATE_FIELD =
   'page.recipientsDetailsPage.newAddRecipientDetailsContainer.newRecipientNameForm.stateFormField.';
@@ -225,6 +226,6 @@ export class SettingsIdPage implements AfterViewInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

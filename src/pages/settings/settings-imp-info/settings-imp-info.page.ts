@@ -12,7 +12,7 @@ import type { SettingsMenuEntry } from '../../../models/settings-menu-entry';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { documentEntries } from './document-labels';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** The important documents the region's system fields name, labelled by their kind. */
@@ -27,7 +27,7 @@ import { InfoFrameComponent } from '../info-frame/info-frame.component';
 export class SettingsImpInfoPage {
   private readonly resourceProvider = inject(ResourceProvider);
   private readonly routeProvider = inject(RouteProvider);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   /** Null while the documents are awaited. */
   readonly settings = signal<SettingsMenuEntry[] | null>(null);

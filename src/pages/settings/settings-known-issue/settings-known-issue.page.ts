@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, ViewEncapsulation } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 import { InfoFrameComponent } from '../info-frame/info-frame.component';
 
 /** Known issues of the app, one rich-text block. */
@@ -14,7 +14,7 @@ import { InfoFrameComponent } from '../info-frame/info-frame.component';
   imports: [InfoFrameComponent, SettingsHtmlContentComponent],
 })
 export class SettingsKnownIssuePage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   /** The known issues, as markup. */
   readonly content = this.text('page.SettingsKnownIssuePage.content');

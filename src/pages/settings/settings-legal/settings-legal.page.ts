@@ -11,7 +11,7 @@ import { LogEvent } from '../../../models/log-event';
 import { APP_VERSION } from '../../../platform/app-version';
 import { Logger } from '../../../providers/logger/logger';
 import { RouteProvider } from '../../../providers/route/route';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.settingsLegalPage.';
 
@@ -34,7 +34,7 @@ const KEYS = 'page.settingsLegalPage.';
 export class SettingsLegalPage {
   private readonly routeProvider = inject(RouteProvider);
   private readonly appVersion = inject(APP_VERSION);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   /** "1.0" until the platform gives the version number. */
   readonly version = signal('1.0');

@@ -22,6 +22,7 @@ import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { RouteProvider } from '../../../providers/route/route';
 import { checkProfileAnswer, saveProfileEdit } from '../profile-edit-save';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** The first and last name of the money-transfer profile, sent as typed. */
 @Component({
@@ -99,6 +100,6 @@ export class SettingsNamePage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -60,13 +60,6 @@ const MARKETING_FIELD_OF: Partial<Record<NotificationRowId, keyof MarketingFlags
   MARKET_NEWS_AND_OFFERS_EMAIL: 'email',
 };
 
-/** The rows whose values make up the notification record. */
-export const NOTIFICATION_ROWS: readonly NotificationRowId[] = [
-  'MONEY_TRANSFER_UPDATES',
-  'PROFILE_CHANGES',
-  'RATE_ALERTS',
-];
-
 /** Which server record a row is sent in. */
 export function recordOf(id: NotificationRowId): 'marketing' | 'notification' {
   return id in MARKETING_FIELD_OF ? 'marketing' : 'notification';

@@ -42,6 +42,7 @@ import type {
   NotificationSwitchType,
 } from './notification-rows';
 import { PushPermission } from './push-permission';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /**
  * Which push notifications and marketing messages the user receives: five switches signed in,
@@ -123,7 +124,7 @@ export class SettingsNotificationsPage implements OnInit, OnDestroy {
       ? this.httpProvider.getAuthEmail()
       : AnalyticsProvider.getAnonymousEmail();
     await this.avatar().isInitialized();
-    await this.preferences.load(signedIn, (key) => String(this.translate.instant(key) ?? key));
+    await this.preferences.load(signedIn, textLookup(this.translate));
   }
 
   ionViewDidEnter(): void {

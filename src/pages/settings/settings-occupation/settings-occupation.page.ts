@@ -27,6 +27,7 @@ import { CustomerProvider } from '../../../providers/customer/customer';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { RouteProvider } from '../../../providers/route/route';
 import { saveProfileEdit } from '../profile-edit-save';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const FAILED = 'page.registrationPersonalInformationPage.occupationForm.occupationUpdateFailedText';
 
@@ -121,6 +122,6 @@ export class SettingsOccupationPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

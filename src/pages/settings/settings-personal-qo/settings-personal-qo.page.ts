@@ -25,6 +25,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { ProfileEmailChange } from './profile-email-change';
 import { dateOfBirthText, identificationText, PASSWORD_DOTS } from './profile-overview-lines';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** The signed-in customer's profile, read only; each item's edit icon opens its editor. */
 @Component({
@@ -152,7 +153,7 @@ export class SettingsPersonalQoPage {
 
   /** The spoken name of a section's edit action. */
   protected editLabel(section: string): string {
-    const text = (key: string) => String(this.translate.instant(key));
+    const text = textLookup(this.translate);
     return `${text('page.yourProfileDetailedInfoPage.editText')}: ${text(section)}`;
   }
 

@@ -40,6 +40,7 @@ import {
   numericPostalCode,
   STREET_PATTERN,
 } from './personal-details';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const STATE_FIELD =
   'page.recipientsDetailsPage.newAddRecipientDetailsContainer.newRecipientNameForm.stateFormField.';
@@ -254,6 +255,6 @@ export class SettingsPersonalPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -28,6 +28,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { checkProfileAnswer, saveProfileEdit } from '../profile-edit-save';
 import { SETTINGS_PHONE_PATTERN, storedPhone } from './stored-phone';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** What the page hands to its caller in capture mode. */
 export interface CapturedPhone {
@@ -169,6 +170,6 @@ export class SettingsPhonePage implements OnInit, AfterViewInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

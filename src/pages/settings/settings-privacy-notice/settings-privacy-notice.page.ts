@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ZulAccordionComponent } from '../../../components/zul-accordion/zul-accordion.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** The privacy notice: three paragraphs of text and two sections. */
 @Component({
@@ -24,7 +24,7 @@ import { textOf } from '../info-content';
   ],
 })
 export class SettingsPrivacyNoticePage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   readonly content = [1, 2].map((n) => ({
     id: String(n),

@@ -23,6 +23,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { RouteProvider } from '../../../providers/route/route';
 import { ProfileEmailChange } from '../settings-personal-qo/profile-email-change';
 import { PASSWORD_DOTS } from '../settings-personal-qo/profile-overview-lines';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /**
  * The short profile of a user without a named profile: the home country (editable while signed
@@ -101,7 +102,7 @@ export class SettingsProfileQoPage implements OnInit {
 
   /** The spoken name of a row's edit action. */
   protected editLabel(row: string): string {
-    const text = (key: string) => String(this.translate.instant(key));
+    const text = textLookup(this.translate);
     return `${text('page.yourProfileDetailedInfoPage.editText')}: ${text(row)}`;
   }
 }

@@ -27,6 +27,7 @@ import { FormProvider } from '../../../providers/form/form';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { currentQuestions, questionChoices } from './question-choices';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const BLOCKS = [1, 2, 3] as const;
 
@@ -142,6 +143,6 @@ export class SettingsQuestionPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

@@ -20,6 +20,7 @@ import {
   storedRateDisplay,
   type RateDisplaySettingRow,
 } from '../settings-converter/preview-texts';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** How each converter row shows its rate: not at all, per unit, inverse or the amount inverse. */
 @Component({
@@ -51,7 +52,7 @@ export class SettingsRateDisplayPage implements OnInit {
   async init(): Promise<void> {
     const rows = rateDisplaySettingRows(
       (value, format) => this.decimalPipe.transform(value, format),
-      (key) => String(this.translate.instant(key) ?? key),
+      textLookup(this.translate),
     );
     const stored = storedRateDisplay(
       await this.storageProvider.get(StorageType.SettingsRateDisplay),

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { SettingsHtmlContentComponent } from '../../../components/settings-html-content/settings-html-content.component';
 import { ZulContentComponent } from '../../../components/zul-content/zul-content.component';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 /** Where to find the app version, with a picture of it. */
 @Component({
@@ -24,7 +24,7 @@ import { textOf } from '../info-content';
   ],
 })
 export class SettingsVersionPage {
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
 
   /** Every text of the page; it shows no version number of its own. */
   readonly content = {

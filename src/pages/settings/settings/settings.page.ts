@@ -24,7 +24,7 @@ import {
 } from '../../../providers/overlays/lazy-overlay-controllers';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
-import { textOf } from '../info-content';
+import { textLookup } from '../../../providers/translation/instant-text';
 import {
   ACCOUNT_MENU,
   type AccountMenuRow,
@@ -56,7 +56,7 @@ export class SettingsPage {
   private readonly customerProvider = inject(CustomerProvider);
   private readonly routeProvider = inject(RouteProvider);
   private readonly storageProvider = inject(StorageProvider);
-  private readonly text = textOf(inject(TranslateService));
+  private readonly text = textLookup(inject(TranslateService));
   /** The confirmation before biometrics go off; replaced in specs. */
   alerts: AlertCreator = lazyAlertController();
 

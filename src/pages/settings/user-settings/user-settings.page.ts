@@ -27,6 +27,7 @@ import { LogRocketProvider } from '../../../providers/log-rocket/log-rocket';
 import { RouteProvider } from '../../../providers/route/route';
 import { fixedEntries, knownStateEntries, userBlockTitle } from './profile-menu-entries';
 import { ProfileMenuActions } from './profile-menu-actions';
+import { textLookup } from '../../../providers/translation/instant-text';
 
 const CHEVRON = 'custom-icon-qo-chevron-right';
 
@@ -231,5 +232,5 @@ export class UserSettingsPage {
     void this.analyticsProvider.trackEvent({ eventName, analyticsData });
   }
 
-  private readonly label = (key: string): string => String(this.translate.instant(key));
+  private readonly label = textLookup(this.translate);
 }

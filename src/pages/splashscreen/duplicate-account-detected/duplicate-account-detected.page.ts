@@ -9,7 +9,7 @@ import { AuthProvider } from '../../../providers/auth/auth';
 import { HttpProvider } from '../../../providers/http/http';
 import { Logger } from '../../../providers/logger/logger';
 import { RouteProvider } from '../../../providers/route/route';
-import { instantText } from '../markup-text';
+import { instantText } from '../../../providers/translation/instant-text';
 import { StatusActions } from '../status-actions';
 import { StatusButton, StatusFrameComponent } from '../status-frame/status-frame.component';
 import { duplicateEmailLine } from './duplicate-email-line';

@@ -1,4 +1,5 @@
-import { escapeMarkup, lineBreaks } from '../markup-text';
+import { escapeHtml } from '../../../models/document-anchor';
+import { lineBreaks } from '../markup-text';
 
 /** The placeholder of the e-mail address in the translated line. */
 export const EMAIL_PLACEHOLDER = '<email>';
@@ -22,6 +23,6 @@ export function duplicateEmailLine(translated: string, error: unknown): string |
     return null;
   }
   // A function as replacement: "$&" and its kin in an address stay as they are.
-  const line = translated.replace(EMAIL_PLACEHOLDER, () => `${escapeMarkup(email)}\n`);
+  const line = translated.replace(EMAIL_PLACEHOLDER, () => `${escapeHtml(email)}\n`);
   return lineBreaks(line);
 }

@@ -13,7 +13,7 @@ import type { NavInfo } from '../../../models/nav-info';
 import { Logger } from '../../../providers/logger/logger';
 import { RouteProvider } from '../../../providers/route/route';
 import { runContinue } from '../continue-callback';
-import { instantText } from '../markup-text';
+import { instantText } from '../../../providers/translation/instant-text';
 import { registryTarget } from '../registry-target';
 import { StatusActions } from '../status-actions';
 import { StatusFrameComponent } from '../status-frame/status-frame.component';

@@ -34,6 +34,7 @@ import {
   settlementWarning,
   wireWording,
 } from './bank-details-lines';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.orderReviewBankTransferPage.';
 
@@ -155,6 +156,6 @@ export class TransferDetailsBankQoPage implements OnInit {
   }
 
   private instant(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

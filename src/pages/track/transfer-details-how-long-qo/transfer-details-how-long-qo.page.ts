@@ -12,6 +12,7 @@ import { AuthProvider } from '../../../providers/auth/auth';
 import { CustomerProvider } from '../../../providers/customer/customer';
 import { RouteProvider } from '../../../providers/route/route';
 import { howLongText } from './how-long-text';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.howLongDoesItTakePage.';
 
@@ -53,6 +54,6 @@ export class TransferDetailsHowLongQoPage {
   }
 
   private instant(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

@@ -11,7 +11,7 @@ import {
 } from './tracker-entries';
 import { stepOf, trackShape } from './transfer-details-state';
 
-/** The last segment of each key, with the texts' placeholders as the Part's wording has them. */
+/** The last segment of each key, with the placeholders as the shipped texts spell them. */
 const TEXTS: Record<string, string> = {
   moneyOnItsWayToMessageText: 'On its way to {{ recipient }}',
   moneyReadyText: 'The <currency> are held',

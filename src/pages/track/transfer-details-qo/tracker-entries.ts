@@ -69,7 +69,7 @@ const line = (...pieces: TrackerPiece[]): TrackerLine => pieces;
 const str = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The tracker's texts, each with the Part's replacements of its first placeholder. */
+/** The tracker's texts, each with the replacements its first placeholder takes. */
 export class TrackerTexts {
   constructor(private readonly t: Translate) {}
 

@@ -29,6 +29,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
 import { transferDetailsFooter } from './transfer-details-actions';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** One looked-up transfer of the second brand, with cancel or send again and its receipt. */
 @Component({
@@ -80,7 +81,7 @@ export class TransferDetailsPage implements OnInit {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   cancel(): Promise<void> {
