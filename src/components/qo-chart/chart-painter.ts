@@ -144,6 +144,26 @@ export function paintShareFrame(
   }
 }
 
+/** Places the end dot, and the desired-rate line when given, at the last rate; gives its height. */
+export function placeEndDot(
+  dot: HTMLElement,
+  line: HTMLElement | null,
+  width: number,
+  height: number,
+  scale: VerticalScale,
+  lastRate: number | null,
+): number {
+  const share = ((lastRate ?? 0) - scale.bottom) / (scale.top - scale.bottom);
+  const y = height * (1 - share);
+  dot.style.left = `${width}px`;
+  dot.style.top = `${Math.max(-5, y - 10)}px`;
+  if (line) {
+    line.style.top = `${Math.max(0, y - 3)}px`;
+    line.style.width = `${width}px`;
+  }
+  return y;
+}
+
 function circle(
   context: CanvasRenderingContext2D,
   x: number,
@@ -155,9 +175,4 @@ function circle(
   context.arc(x, y, radius, 0, 2 * Math.PI);
   context.fillStyle = color;
   context.fill();
-}
-
-/** Scale label texts with exactly `fraction` decimals. */
-export function scalePattern(scale: VerticalScale): string {
-  return `1.${scale.fraction}-${scale.fraction}`;
 }

@@ -1,7 +1,6 @@
 import type { ChartPoint, ChartSeries } from '../../models/chart-answer';
 
-/** The seven periods by index: 1D, 1W, 1M, 3M, 1Y, 5Y, 10Y. */
-export const PERIOD_COUNT = 7;
+/** The seven periods by index: 1D, 1W, 1M, 3M, 1Y, 5Y, 10Y; the month is the default. */
 export const DEFAULT_PERIOD = 2;
 const WEEK = 1;
 
@@ -39,13 +38,6 @@ const PERIOD_SPANS: readonly (readonly [unit: 'day' | 'month' | 'year', count: n
   ['year', 5],
   ['year', 10],
 ];
-
-/** A whole period index from 0 to 6, or null. */
-export function checkedPeriod(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < PERIOD_COUNT
-    ? value
-    : null;
-}
 
 /**
  * The start of a period before `chartDate`, counted on the local calendar. A day the target

@@ -5,14 +5,14 @@ import { QoChartComponent } from './qo-chart.component';
 @Directive({
   selector: 'canvas[qoChartCanvas]',
   host: {
-    '(mousedown)': 'chart.mouseDownStart($event)',
+    '(mousedown)': 'chart.gesture.mouseDownStart($event)',
     '(touchstart)': 'chart.touchChartStart($event)',
-    '(pointerdown)': 'chart.startZoom($event)',
-    '(pointermove)': 'chart.checkZoom($event)',
-    '(pointerup)': 'chart.finishedZoom($event)',
-    '(pointercancel)': 'chart.finishedZoom($event)',
-    '(pointerout)': 'chart.finishedZoom($event)',
-    '(pointerleave)': 'chart.finishedZoom($event)',
+    '(pointerdown)': 'chart.pointer.startZoom($event)',
+    '(pointermove)': 'chart.pointer.checkZoom($event)',
+    '(pointerup)': 'chart.pointer.finishedZoom($event)',
+    '(pointercancel)': 'chart.pointer.finishedZoom($event)',
+    '(pointerout)': 'chart.pointer.finishedZoom($event)',
+    '(pointerleave)': 'chart.pointer.finishedZoom($event)',
   },
 })
 export class QoChartCanvasDirective {

@@ -13,13 +13,10 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { ChartPoint, ChartSeries } from '../../models/chart-answer';
-import { LogEvent } from '../../models/log-event';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { HANDSET } from '../../platform/orientation-bridge';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
 import { MONTH_NAMES } from '../../providers/format-utils/month-names';
-import { Logger } from '../../providers/logger/logger';
-import { RatesProvider } from '../../providers/rates/rates';
 import { QoDotComponent } from '../qo-dot/qo-dot.component';
 import { ZulContentLoaderComponent } from '../zul-content-loader/zul-content-loader.component';
 import { ChartGesture, type TouchSpot } from './chart-gesture';
@@ -30,14 +27,12 @@ import {
   lineVertices,
   rangeStats,
   screenBox,
-  shareLayout,
   verticalScale,
   visibleWindow,
   type DotColor,
   type DrawnRange,
-  type VerticalScale,
 } from './chart-geometry';
-import { paintLine, paintShareFrame } from './chart-painter';
+import { paintLine, placeEndDot } from './chart-painter';
 import {
   DEFAULT_PERIOD,
   labelsShowTime,
@@ -48,7 +43,10 @@ import {
   splitDailyHourly,
 } from './chart-periods';
 import { changePercent, percentText } from './chart-readout';
+import { ChartLoading } from './chart-loading';
 import { ChartPointer } from './chart-pointer';
+import { ChartScaleAnimation } from './chart-scale-animation';
+import { paintShareImage, shareLegend, sizeCanvas } from './chart-share';
 import { QoChartCanvasDirective } from './qo-chart-canvas.directive';
 
 const RESIZE_RETRY_MS = 500;
@@ -71,7 +69,6 @@ const RESIZE_RETRY_MS = 500;
   ],
 })
 export class QoChartComponent implements OnInit, OnDestroy {
-  readonly ratesProvider = inject(RatesProvider);
   readonly decimalPipe = inject(QoDecimalPipe);
   readonly datePipe = MONTH_NAMES;
   readonly translateService = inject(TranslateService);
@@ -193,7 +190,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
   /** Read-out, desired-rate and zoom handling. */
   readonly pointer = new ChartPointer(this);
   readonly gesture = new ChartGesture(this);
-  private loadNumber = 0;
+  private readonly loads = new ChartLoading(this, () => this.onStartUpdate.emit(this));
+  private readonly scaleAnimation = new ChartScaleAnimation(this);
   private resizeTimer: ReturnType<typeof setTimeout> | null = null;
   private frames = new Set<number>();
   private destroyed = false;
@@ -203,7 +201,7 @@ export class QoChartComponent implements OnInit, OnDestroy {
     const given = this.startChartValuesPromise();
     if (given) {
       this.started = true;
-      this.nextFrame(() => void this.takeOver(given));
+      this.nextFrame(() => void this.loads.takeOver(given));
     } else {
       void this.update();
     }
@@ -211,7 +209,7 @@ export class QoChartComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.loadNumber += 1;
+    this.loads.cancel();
     this.animationCurrent = null;
     if (this.resizeTimer !== null) {
       clearTimeout(this.resizeTimer);
@@ -227,74 +225,7 @@ export class QoChartComponent implements OnInit, OnDestroy {
    * `updatePromise` rejects when the load fails or a later one replaces it.
    */
   update(): Promise<boolean> {
-    this.started = true;
-    const send = this.currencySend;
-    const receive = this.currencyReceive;
-    if (!send || !receive) {
-      return Promise.resolve(false);
-    }
-    let settle!: (series: ChartSeries | Error) => void;
-    const promise = new Promise<ChartSeries>((resolve, reject) => {
-      settle = (value) => (value instanceof Error ? reject(value) : resolve(value));
-    });
-    // Whoever waits on it handles the failure; the chart shows its own.
-    promise.catch(() => undefined);
-    this.updatePromise = promise;
-    this.onStartUpdate.emit(this);
-    return this.getChart(send, receive, settle);
-  }
-
-  /** One load of a pair; an answer of a load that a later one replaced is dropped. */
-  private async getChart(
-    send: string,
-    receive: string,
-    settle: (series: ChartSeries | Error) => void,
-  ): Promise<boolean> {
-    const load = ++this.loadNumber;
-    this.currencySend = send;
-    this.currencyReceive = receive;
-    this.requestedPair = `${send}/${receive}`;
-    this.chartDate = Date.now();
-    this.loading = true;
-    this.loadFailed = false;
-    try {
-      const answer = await this.ratesProvider.getCharts(send, receive, 10);
-      if (load !== this.loadNumber) {
-        settle(new Error('Chart load replaced'));
-        return false;
-      }
-      const series = this.ratesProvider.transformChartRates(answer);
-      this.finishChart(series);
-      settle(series);
-      return true;
-    } catch (error) {
-      this.failLoad(load, error);
-      settle(error instanceof Error ? error : new Error('Chart load failed'));
-      return false;
-    }
-  }
-
-  private async takeOver(promise: Promise<ChartSeries>): Promise<void> {
-    const load = ++this.loadNumber;
-    try {
-      const series = await promise;
-      if (load === this.loadNumber) {
-        this.chartDate = Date.now();
-        this.finishChart(series);
-      }
-    } catch (error) {
-      this.failLoad(load, error);
-    }
-  }
-
-  private failLoad(load: number, error: unknown): void {
-    if (load !== this.loadNumber) {
-      return;
-    }
-    this.loading = false;
-    this.loadFailed = true;
-    Logger.warning(this, LogEvent.ComponentException, 'Chart load failed', error);
-    this.refresh();
+    return this.loads.update();
   }
 
   /** Takes a loaded series over: builds its daily and hourly lists and draws the period. */
@@ -411,13 +342,23 @@ export class QoChartComponent implements OnInit, OnDestroy {
     const width = container.offsetWidth;
     const height = container.offsetHeight;
     if (share) {
-      this.paintShare(points, range, newest, scale, height);
+      const rate = (value: number, digits: string) =>
+        this.decimalPipe.transform(value, digits) ?? '';
+      paintShareImage(this.canvasShare().nativeElement, this.logo().nativeElement, {
+        points,
+        range,
+        newest,
+        scale,
+        layoutHeight: height,
+        gradients: this.gradients(),
+        legend: shareLegend(this, this.getRateChangePercent(), scale, rate),
+      });
       return;
     }
     const target2d = (this.canvasAlternate ? this.canvas2() : this.canvas()).nativeElement;
     const hidden = (this.canvasAlternate ? this.canvas() : this.canvas2()).nativeElement;
-    this.sizeCanvas(target2d, width, height);
-    this.sizeCanvas(hidden, width, height);
+    sizeCanvas(target2d, width, height);
+    sizeCanvas(hidden, width, height);
     const box = screenBox(width, height);
     this.chartStep = chartStepOf(range, box.layoutWidth);
     const context = target2d.getContext('2d');
@@ -431,7 +372,12 @@ export class QoChartComponent implements OnInit, OnDestroy {
         target2d.height,
       );
     }
-    this.placeEndDot(width, height, scale);
+    const line = this.horizontalLine() ? (this.chartdotendline()?.nativeElement ?? null) : null;
+    const dot = this.chartdotend().nativeElement;
+    const endY = placeEndDot(dot, line, width, height, scale, this.lastRate);
+    if (this.horizontalLine()) {
+      this.lastValueOffset = endY;
+    }
     target2d.style.opacity = '1';
     hidden.style.opacity = '0';
     this.chartdotend().nativeElement.style.opacity = '1';
@@ -458,88 +404,6 @@ export class QoChartComponent implements OnInit, OnDestroy {
     return range;
   }
 
-  private paintShare(
-    points: readonly ChartPoint[],
-    range: DrawnRange,
-    newest: ChartPoint | undefined,
-    scale: VerticalScale,
-    layoutHeight: number,
-  ): void {
-    const canvas = this.canvasShare().nativeElement;
-    const layout = shareLayout(globalThis.innerWidth || canvas.offsetWidth, layoutHeight * FACTOR);
-    this.sizeCanvas(canvas, null, null, layout.width, layout.height);
-    const context = canvas.getContext('2d');
-    if (!context) {
-      return;
-    }
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    const vertices = lineVertices(points, range, newest, scale, layout.box);
-    paintLine(context, vertices, layout.box, this.gradients(), canvas.height);
-    paintShareFrame(
-      context,
-      this.shareLegend(scale),
-      layout.box,
-      vertices.at(-1) ?? null,
-      this.logoImage(),
-    );
-  }
-
-  private shareLegend(scale: VerticalScale) {
-    const rate = (value: number, digits: string) => this.decimalPipe.transform(value, digits) ?? '';
-    const sign = this.rateChangePercent >= 0 ? '+' : '';
-    return {
-      title: `1 ${this.currencySend} = ${rate(this.lastRate ?? 0, '1.6-6')} ${this.currencyReceive}`,
-      change: `${sign}${rate(this.rateChange, '1.4-4')} (${this.getRateChangePercent()}) `,
-      date: this.selectedDate,
-      scaleTop: rate(scale.top, '1.4-4'),
-      scaleMiddle: rate(scale.middle, '1.4-4'),
-      scaleBottom: rate(scale.bottom, '1.4-4'),
-      dotColor: this.dotColor,
-    };
-  }
-
-  private logoImage(): HTMLImageElement | null {
-    const image = this.logo().nativeElement;
-    return image.complete && image.naturalWidth > 0 ? image : null;
-  }
-
-  /** Pixel sizes change only when they differ: an assignment clears the canvas. */
-  private sizeCanvas(
-    canvas: HTMLCanvasElement,
-    layoutWidth: number | null,
-    layoutHeight: number | null,
-    pixelWidth = (layoutWidth ?? 0) * FACTOR,
-    pixelHeight = (layoutHeight ?? 0) * FACTOR,
-  ): void {
-    if (layoutWidth !== null && layoutHeight !== null) {
-      canvas.style.width = `${layoutWidth}px`;
-      canvas.style.height = `${layoutHeight}px`;
-    }
-    if (canvas.width !== pixelWidth) {
-      canvas.width = pixelWidth;
-    }
-    if (canvas.height !== pixelHeight) {
-      canvas.height = pixelHeight;
-    }
-  }
-
-  private placeEndDot(width: number, height: number, scale: VerticalScale): void {
-    const share = ((this.lastRate ?? 0) - scale.bottom) / (scale.top - scale.bottom);
-    const y = height * (1 - share);
-    const dot = this.chartdotend().nativeElement;
-    dot.style.left = `${width}px`;
-    dot.style.top = `${Math.max(-5, y - 10)}px`;
-    if (this.horizontalLine()) {
-      this.lastValueOffset = y;
-      const line = this.chartdotendline()?.nativeElement;
-      if (line) {
-        line.style.top = `${Math.max(0, y - 3)}px`;
-        line.style.width = `${width}px`;
-      }
-    }
-  }
-
   /** Places the read-out or desired rate again on the new scale. */
   private replaceChartValue(): void {
     if (this.chartValue === null) {
@@ -561,53 +425,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
   }
 
   /** Moves the scale toward including `target`, one drawing per animation frame. */
-  animateChart(
-    startText: string,
-    target: number | string,
-    current: number | null = null,
-    from: number | null = null,
-    startTime: number | null = null,
-    speed = 2,
-  ): void {
-    const goal = Number(target);
-    const first = from === null || startTime === null;
-    const origin = first ? this.animationOrigin(goal) : from;
-    let begun = first ? Date.now() : startTime;
-    if (first) {
-      this.animationCurrent = begun;
-    }
-    const before = [this.minRateVisible, this.maxRateVisible];
-    this.drawChart(startText, first ? origin : current);
-    const changed = before[0] !== this.minRateVisible || before[1] !== this.maxRateVisible;
-    if (this.animationCurrent === begun) {
-      begun -= 10;
-      this.animationCurrent = begun;
-    }
-    let distance = goal - origin;
-    if (Math.abs(distance) < 0.1) {
-      distance = distance < 0 ? -0.1 : 0.1;
-    }
-    const moved = origin + distance * ((Date.now() - begun) / 1000) * speed;
-    const next = distance > 0 ? Math.min(moved, goal) : Math.max(moved, goal);
-    if (!first && !changed) {
-      return;
-    }
-    const token = begun;
-    this.nextFrame(() => {
-      if (this.animationCurrent === token) {
-        this.animateChart(startText, goal, next, origin, token, speed);
-      }
-    });
-  }
-
-  private animationOrigin(goal: number): number {
-    if (goal > this.maxRate) {
-      return this.maxRateVisible;
-    }
-    if (goal < this.minRate) {
-      return this.minRateVisible;
-    }
-    return this.maxRateVisible > this.maxRate ? this.maxRateVisible : this.minRateVisible;
+  animateChart(startText: string, target: number | string): void {
+    this.scaleAnimation.run(startText, target);
   }
 
   /** Takes the container's size; retries every 500 ms while it has no width yet. */
@@ -619,8 +438,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
     const container = this.canvascontainer().nativeElement;
     const width = container.offsetWidth;
     const height = container.offsetHeight;
-    this.sizeCanvas(this.canvas().nativeElement, width, height);
-    this.sizeCanvas(this.canvas2().nativeElement, width, height);
+    sizeCanvas(this.canvas().nativeElement, width, height);
+    sizeCanvas(this.canvas2().nativeElement, width, height);
     if (width === 0) {
       this.resizeTimer = setTimeout(() => this.resize(true), RESIZE_RETRY_MS);
       return;
@@ -658,24 +477,8 @@ export class QoChartComponent implements OnInit, OnDestroy {
     void this.update();
   }
 
-  mouseDownStart(event: MouseEvent): void {
-    this.gesture.mouseDownStart(event);
-  }
-
   touchChartStart(event: TouchEvent | { touches: ArrayLike<TouchSpot> }): void {
     this.gesture.touchChartStart(event);
-  }
-
-  startZoom(event: PointerEvent): void {
-    this.pointer.startZoom(event);
-  }
-
-  checkZoom(event: PointerEvent): void {
-    this.pointer.checkZoom(event);
-  }
-
-  finishedZoom(event: PointerEvent): void {
-    this.pointer.finishedZoom(event);
   }
 
   /** Runs on the next animation frame unless the chart is gone by then. */

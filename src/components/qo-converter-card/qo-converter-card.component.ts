@@ -18,13 +18,9 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LogEvent } from '../../models/log-event';
 import type { RatesResult } from '../../models/rates-result';
-import { StorageType } from '../../models/storage-type';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
-import { AuthProvider } from '../../providers/auth/auth';
 import { FormatUtils } from '../../providers/format-utils/format-utils';
-import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
-import { OrderProvider } from '../../providers/order/order';
 import { RatesProvider } from '../../providers/rates/rates';
 import { ResourceProvider } from '../../providers/resource/resource';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -41,14 +37,11 @@ import {
   RateDisplay,
   spacedAmount,
   SwipeDeleteWatch,
-  toRateDisplay,
 } from './converter-amount';
+import { ConverterSend } from './converter-send';
+import { readConverterSettings } from './converter-settings';
+import { tourSlideBack, tourSlideOpen } from './converter-tour-slide';
 import { wantKeypad } from '../qo-calculator/keypad-request';
-
-/** How far the app tour slides an item to show its delete option. */
-const TOUR_SLIDE_PX = 50;
-/** The tour's slide back settles after this long. */
-const TOUR_SLIDE_BACK_MS = 200;
 
 /** The rates map of an answer, or null when the answer carries none. */
 function ratesOf(answer: RatesResult | null | undefined): Record<string, number> | null {
@@ -81,8 +74,6 @@ export class QoConverterCardComponent implements OnInit {
   readonly ratesProvider = inject(RatesProvider);
   readonly resourceProvider = inject(ResourceProvider);
   readonly storageProvider = inject(StorageProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly logRocketProvider = inject(LogRocketProvider);
   private readonly decimalPipe = inject(QoDecimalPipe);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -152,6 +143,7 @@ export class QoConverterCardComponent implements OnInit {
   private pinMode = false;
   private baseAmount1 = false;
   private readonly swipeWatch = new SwipeDeleteWatch();
+  private readonly send = new ConverterSend();
   private pieces: { text: string; list: AmountPiece[] } = { text: '', list: [] };
   private rateLineShown: { key: string | null; line: string | null } = { key: null, line: null };
 
@@ -195,23 +187,15 @@ export class QoConverterCardComponent implements OnInit {
 
   /** Re-reads the amount decimals, rate decimals and rate line settings. */
   async refreshSettings(): Promise<void> {
-    const [decimals, rateDecimals, display, pin, base1] = await Promise.all([
-      this.storageProvider.get(StorageType.SettingsValueDecimalPlaces),
-      this.storageProvider.get(StorageType.SettingsRateDecimalPlaces),
-      this.storageProvider.get(StorageType.SettingsRateDisplay),
-      this.storageProvider.get(StorageType.SettingsPinActiveCurrencyToTop),
-      this.storageProvider.get(StorageType.SettingsRatesBaseAmount1),
-    ]);
-    this.pinMode = pin === '1';
-    this.baseAmount1 = base1 === '1';
-    if (decimals && Number.isInteger(Number(decimals))) {
-      this.decimalConverter = Number(decimals);
+    const settings = await readConverterSettings(this.storageProvider);
+    this.pinMode = settings.pinActive;
+    this.baseAmount1 = settings.baseAmountOne;
+    if (settings.amountDecimals !== null) {
+      this.decimalConverter = settings.amountDecimals;
       this.updateAmount();
     }
-    if (rateDecimals && Number.isInteger(Number(rateDecimals))) {
-      this.decimalRate = Number(rateDecimals);
-    }
-    this.rateType = toRateDisplay(display) ?? this.rateType;
+    this.decimalRate = settings.rateDecimals ?? this.decimalRate;
+    this.rateType = settings.rateDisplay ?? this.rateType;
     this.changeDetector.markForCheck();
   }
 
@@ -393,45 +377,23 @@ export class QoConverterCardComponent implements OnInit {
   /** Starts a transfer from the base currency to the counter currency at this card's amount. */
   async showSendMoney(): Promise<void> {
     this.onSendMoney.emit();
-    const loggedIn = AuthProvider.isLoggedIn();
-    if (loggedIn) {
-      this.startReplay();
-    }
-    this.orderProvider.setCurrentOrder(null);
-    const fixTo = !this.isBase;
-    const counter = fixTo ? this.currency() : this.recentCurrency();
-    await this.orderProvider.prepareOrder(
-      this.baseCurrency(),
-      counter ?? '',
-      this.getAmount(),
-      fixTo,
-    );
-    await this.orderProvider.openCheckPrices(
-      'Send CTA',
-      loggedIn,
-      null,
-      { analyticsQuoteAccessed: { location: 'converter', source: 'cta' } },
-      null,
-      null,
-      false,
-      true,
-    );
+    const receiveFixed = !this.isBase;
+    await this.send.start({
+      from: this.baseCurrency(),
+      to: (receiveFixed ? this.currency() : this.recentCurrency()) ?? '',
+      amount: this.getAmount(),
+      receiveFixed,
+    });
   }
 
   /** App tour: shows the delete option. */
   slideRight(): void {
-    const item = this.sliding().nativeElement;
-    item.classList.add('active-slide', 'active-options-right');
-    this.slideContent().style.transform = `translate3d(-${TOUR_SLIDE_PX}px, 0, 0)`;
+    tourSlideOpen(this.sliding().nativeElement);
   }
 
   /** App tour: slides the item back, then calls `done`. */
   slideBack(done: () => void): void {
-    this.slideContent().style.transform = 'translate3d(0px, 0, 0)';
-    setTimeout(() => {
-      this.sliding().nativeElement.classList.remove('active-slide', 'active-options-right');
-      done();
-    }, TOUR_SLIDE_BACK_MS);
+    tourSlideBack(this.sliding().nativeElement, done);
   }
 
   getNativeElementContainer(): HTMLElement {
@@ -509,11 +471,6 @@ export class QoConverterCardComponent implements OnInit {
     return FormatUtils.getCurrencyStart(this.currency());
   }
 
-  private slideContent(): HTMLElement {
-    const item = this.sliding().nativeElement.querySelector('ion-item');
-    return (item ?? this.sliding().nativeElement) as HTMLElement;
-  }
-
   private typed(line: string): void {
     this.amountNotChanged = false;
     this.value = line;
@@ -536,22 +493,5 @@ export class QoConverterCardComponent implements OnInit {
     this.changeDetector.markForCheck();
     this.valueChanged.emit(result);
     this.onHideCalculator.emit();
-  }
-
-  private startReplay(): void {
-    this.logRocketProvider
-      .init()
-      .then(() => {
-        this.logRocketProvider.setDisabled(false);
-        Logger.info(this, 'Logrocket initialized successfully');
-      })
-      .catch((error: unknown) =>
-        Logger.exception(
-          this,
-          error,
-          LogEvent.ComponentException,
-          'Failed to initialize Logrocket',
-        ),
-      );
   }
 }

@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   Component,
   computed,
   ElementRef,
@@ -15,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { QoCalculatorComponent } from '../../components/qo-calculator/qo-calculator.component';
 import { QoCurrencyComponent } from '../../components/qo-currency/qo-currency.component';
 import { QoDotComponent } from '../../components/qo-dot/qo-dot.component';
 import { QoOptionsMenuComponent } from '../../components/qo-options-menu/qo-options-menu.component';
@@ -33,45 +31,38 @@ import { ZulIconComponent } from '../../components/zul-icon/zul-icon.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { ZulTitleComponent } from '../../components/zul-title/zul-title.component';
 import { AppConfig } from '../../config/app-config';
-import type { DestinationCountry } from '../../models/destination-country';
 import { LogEvent } from '../../models/log-event';
 import type { LogEntry } from '../../models/log-entry';
 import type { Order, OrderAgent, OrderAgentLocation, OrderRecipient } from '../../models/order';
-import type { CalculateResult, IndividualQuote, Quote } from '../../models/quote';
-import { StorageType } from '../../models/storage-type';
+import type { Quote } from '../../models/quote';
 import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
 import { HARDWARE_BACK } from '../../platform/hardware-back';
 import { NATIVE_SHELL } from '../../platform/native-shell';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
-import { AppsflyerProvider } from '../../providers/appsflyer/appsflyer';
 import { AuthProvider } from '../../providers/auth/auth';
 import { CustomerProvider } from '../../providers/customer/customer';
 import {
-  convertAmountFromBackend,
   convertAmountFromLocal,
   convertAmountToLocal,
 } from '../../providers/format-utils/amount-format';
 import { APP_LOCALE } from '../../providers/format-utils/format-locales';
-import { HttpProvider } from '../../providers/http/http';
-import { LoadingProvider } from '../../providers/loading/loading';
 import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
 import { OrderProvider } from '../../providers/order/order';
 import { PaymentProvider } from '../../providers/payment/payment';
-import { PlatformHelper } from '../../providers/platform-helper/platform-helper';
-import { PriceCalculatorProvider } from '../../providers/price-calculator/price-calculator';
-import { RatesProvider } from '../../providers/rates/rates';
 import { RecipientProvider } from '../../providers/recipient/recipient';
-import { ResourceProvider } from '../../providers/resource/resource';
 import { RouteProvider } from '../../providers/route/route';
-import { SendFlowProvider } from '../../providers/send-flow/send-flow';
-import { StorageProvider } from '../../providers/storage/storage';
+import { AmountKeypad } from './amount-keypad';
 import { ContinueRoad } from './continue-road';
-import { PricingDisplay } from './pricing-display';
-import { QuotePricing } from './quote-pricing';
-import { checkSelectedQuote, SelectionActions, walletLimitText } from './quote-selection';
+import { CurrencyChoice } from './currency-choice';
+import { DestinationChoice } from './destination-choice';
+import { MethodChoice } from './method-choice';
 import { installPendingTransactionTracker } from './pending-transaction-tracker';
+import { PricingDisplay } from './pricing-display';
+import { QuoteEntry } from './quote-entry';
+import { QuotePricing } from './quote-pricing';
 import { wantKeypad } from '../../components/qo-calculator/keypad-request';
+import { instantText } from '../../providers/translation/instant-text';
 
 type Overlay =
   | 'paymentMethodsMenu'
@@ -114,28 +105,17 @@ type Overlay =
   providers: [{ provide: LOCALE_ID, useFactory: () => inject(APP_LOCALE) }],
 })
 export class CheckPricesQoPage implements OnInit {
-  readonly routeProvider = inject(RouteProvider);
-  readonly calcProvider = inject(PriceCalculatorProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly recipientProvider = inject(RecipientProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly decimalPipe = inject(QoDecimalPipe);
-  readonly authProvider = inject(AuthProvider);
-  readonly analytics = inject(AnalyticsProvider);
-  readonly sendFlowProvider = inject(SendFlowProvider);
-  readonly translate = inject(TranslateService);
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly ratesProvider = inject(RatesProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly appsflyer = inject(AppsflyerProvider);
-  readonly utils = inject(PlatformHelper);
-  readonly storageProvider = inject(StorageProvider);
-  readonly logRocketProvider = inject(LogRocketProvider);
-  readonly httpProvider = inject(HttpProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly recipientProvider = inject(RecipientProvider);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly logRocketProvider = inject(LogRocketProvider);
+  private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly translate = inject(TranslateService);
   private readonly shell = inject(NATIVE_SHELL);
   private readonly hardwareBack = inject(HARDWARE_BACK);
-  readonly changeDetector = inject(ChangeDetectorRef);
 
   // Navigation parameters. Some share their names with members of the page, so they are aliased.
   readonly rateAlertTriggered = input<unknown>(null);
@@ -258,9 +238,14 @@ export class CheckPricesQoPage implements OnInit {
   readonly deliveryMethodUpdated = viewChild<QoOptionsMenuComponent>('deliveryMethodUpdated');
   readonly similarTransaction = viewChild<QoOptionsMenuComponent>('similarTransaction');
 
+  readonly entry = new QuoteEntry(this);
   readonly pricing = new QuotePricing(this);
   readonly road = new ContinueRoad(this);
+  readonly destination = new DestinationChoice(this);
   readonly display = new PricingDisplay(this);
+  readonly methods = new MethodChoice(this);
+  readonly currencyChoice = new CurrencyChoice(this);
+  readonly keypad = new AmountKeypad(this);
   private removeBack: (() => void) | null = null;
 
   constructor() {
@@ -317,7 +302,7 @@ export class CheckPricesQoPage implements OnInit {
   }
 
   ionViewWillEnter(): Promise<void> {
-    return this.pricing.enter();
+    return this.entry.enter();
   }
 
   ionViewDidEnter(): void {
@@ -388,170 +373,17 @@ export class CheckPricesQoPage implements OnInit {
   // Selection among the answer's offers.
 
   checkSelectedQuote(): boolean | undefined {
-    return checkSelectedQuote(this, this.selectionActions);
-  }
-
-  selectPaymentMethod(item: PaymentMethodRecord): void {
-    const order = this.order;
-    void this.analytics.trackEvent({
-      eventName: 'Quote Payment Method Changed',
-      analyticsData: {
-        old_method: order.paymentMethod ?? null,
-        new_method: item.paymentMethod ?? null,
-        display_methods: this.displayedMethods,
-      },
-    });
-    if (order.paymentMethod !== item.paymentMethod) {
-      order.bankAccount = null;
-      order.cardAccount = null;
-    }
-    order.paymentMethod = item.paymentMethod ?? null;
-    this.checkSelectedQuote();
-    this.applySelectedTotals();
-    this.hasSelectedPaymentMethod = true;
-  }
-
-  selectDeliveryMethod(item: PaymentMethodRecord): void {
-    const order = this.order;
-    order.deliveryMethod = item.deliveryMethod ?? null;
-    void this.analytics.trackEvent({
-      eventName: 'Quote Payout Method Selected',
-      analyticsData: {
-        payoutMethod: order.deliveryMethod === 'CashPayout' ? 'Cash' : 'Bank',
-        senderCountry: this.country || AppConfig.region.defaultCountryFrom,
-        destinationCountry: this.destCountryValue || null,
-        location: 'Quote',
-      },
-    });
-    this.checkSelectedQuote();
-    this.applySelectedTotals();
-    this.hasSelectedDeliveryMethod = true;
-  }
-
-  continueWithOtherMethod(): void {
-    const first = this.deliveryMethods[0];
-    if (first) {
-      this.selectDeliveryMethod(first);
-    }
-  }
-
-  continueWithOtherPaymentMethod(): void {
-    const first = this.paymentMethods[0];
-    if (first) {
-      this.selectPaymentMethod(first);
-    }
-  }
-
-  /** The way back from a cash pickup limit: the keypad on the side whose limit was hit. */
-  changeAmount(): void {
-    this.pendingChangeAmount = true;
-    this.pendingChangeAmountCalculation = false;
-    this.pendingChangeAmountFinished = false;
-    void this.focusAmountFrom();
-    this.showCalculator(null, this.recipientLimitExceeded);
-    void this.analytics.trackEvent({
-      eventName: 'Changed Amount Accessed',
-      analyticsData: { location: 'quote' },
-    });
-  }
-
-  walletLimitChecks(minimum: unknown, maximum: unknown, currency: unknown): void {
-    this.placeholderReceiveError = walletLimitText(
-      this,
-      this.selectionActions,
-      minimum,
-      maximum,
-      currency,
-    );
-  }
-
-  getPaymentMethodTitle(method: string | null | undefined): string | null {
-    switch (method) {
-      case 'DebitCard':
-        return this.text('page.checkPricesQoPage.debitCardText');
-      case 'CreditCard':
-        return this.text('page.checkPricesQoPage.creditCardText');
-      case 'DirectDebit':
-        return this.text(
-          this.country === 'CA'
-            ? 'page.paymentMethodPage.eFTContainer.eFTDirectDebitText'
-            : 'page.paymentMethodPage.aCHDirectDebit.aCHDirectDebitText',
-        );
-      default:
-        return null;
-    }
-  }
-
-  private applySelectedTotals(): void {
-    const selected = this.order.selectedQuote;
-    if (!selected) {
-      return;
-    }
-    this.order.totalAmount = (selected.totalCostAmount as string | number | null) ?? null;
-    this.sendAmount = this.localText(selected.sellAmount, this.order.currencyFromFormat);
-    this.receiveAmount = this.localText(selected.buyAmount, this.order.currencyToFormat);
+    return this.methods.checkSelectedQuote();
   }
 
   // Choices: currencies, amounts, destination, delivery method.
 
-  async selectCurrencyFrom(code: string): Promise<void> {
-    Logger.context(this.log, LogEvent.SelectCountry, code);
-    this.allowUpdate = false;
-    const order = this.order;
-    if (code !== order.currencyFrom) {
-      if (code === order.currencyTo) {
-        order.currencyTo = order.currencyFrom;
-      }
-      order.currencyFrom = code;
-      this.clearPayout();
-    }
-    await this.afterCurrencyChange();
+  selectCurrencyTo(code: string): Promise<void> {
+    return this.currencyChoice.selectCurrencyTo(code);
   }
 
-  async selectCurrencyTo(code: string): Promise<void> {
-    Logger.context(this.log, LogEvent.SelectCountry, code);
-    this.allowUpdate = false;
-    const order = this.order;
-    if (code !== order.currencyTo) {
-      if (code === order.currencyFrom) {
-        order.currencyFrom = order.currencyTo;
-      }
-      order.currencyTo = code;
-      this.clearPayout();
-    }
-    await this.afterCurrencyChange();
-  }
-
-  private clearPayout(): void {
-    this.order.agentTo = null;
-    this.order.agentToLocation = null;
-    this.rate = null;
-  }
-
-  private async afterCurrencyChange(): Promise<void> {
-    this.allowUpdate = true;
-    await this.updateCurrencies();
-    void this.updateOrder();
-    this.lastUpdate = null;
-  }
-
-  async updateCurrencies(): Promise<void> {
-    const { currencyFrom, currencyTo } = this.order;
-    this.selectedItemsFrom.splice(
-      0,
-      this.selectedItemsFrom.length,
-      ...pair(currencyFrom, currencyTo),
-    );
-    this.selectedItemsTo.splice(0, this.selectedItemsTo.length, ...pair(currencyTo, currencyFrom));
-    this.sendCurrency = currencyFrom ?? null;
-    this.receiveCurrency = currencyTo ?? null;
-    if (currencyFrom) {
-      void this.currencyFrom()?.setValue(currencyFrom);
-    }
-    if (currencyTo) {
-      void this.currencyTo()?.setValue(currencyTo);
-    }
-    await this.orderProvider.updateCurrencies(this.order);
+  updateCurrencies(): Promise<void> {
+    return this.currencyChoice.updateCurrencies();
   }
 
   focusAmountFrom(): Promise<boolean> {
@@ -564,68 +396,6 @@ export class CheckPricesQoPage implements OnInit {
     return this.updateOrder(false, true);
   }
 
-  /** Opens the app-wide keypad on one amount; the first key replaces the amount shown. */
-  showCalculator(event: Event | null, receiveSide: boolean): void {
-    event?.stopPropagation();
-    event?.preventDefault();
-    if (receiveSide ? this.selectedAmountTo : this.selectedAmountFrom) {
-      return;
-    }
-    const card = (receiveSide ? this.toCard() : this.fromCard())?.nativeElement ?? null;
-    if (card) {
-      this.zulContent()?.focusElement(card);
-    }
-    this.focusedAmountTo = receiveSide;
-    this.selectedAmountTo = receiveSide;
-    this.selectedAmountFrom = !receiveSide;
-    const start = (receiveSide ? this.receiveAmount : this.sendAmount) ?? '';
-    this.amountNotChanged = true;
-    this.calculator = true;
-    const setText = (text: string) => {
-      if (receiveSide) {
-        this.receiveAmount = text;
-      } else {
-        this.sendAmount = text;
-      }
-    };
-    QoCalculatorComponent.showGlobal(
-      start,
-      (line) => {
-        this.amountNotChanged = false;
-        setText(line);
-        this.changeDetector.markForCheck();
-      },
-      (result) => this.calculatorClosed(receiveSide, result, setText),
-      true,
-      card,
-    );
-  }
-
-  private calculatorClosed(receiveSide: boolean, result: string, setText: (t: string) => void) {
-    this.zulContent()?.blurElement();
-    this.pendingChangeAmountFinished = true;
-    this.calculator = false;
-    this.amountNotChanged = false;
-    const format = receiveSide ? this.order.currencyToFormat : this.order.currencyFromFormat;
-    setText(this.localText(convertAmountFromLocal(this.decimalPipe, result), format));
-    if (receiveSide) {
-      this.changedReceiveAmount();
-    } else {
-      this.changedSendAmount();
-    }
-    const selectedNow = { from: this.selectedAmountFrom, to: this.selectedAmountTo };
-    setTimeout(() => {
-      if (
-        this.selectedAmountFrom === selectedNow.from &&
-        this.selectedAmountTo === selectedNow.to
-      ) {
-        this.selectedAmountFrom = false;
-        this.selectedAmountTo = false;
-        this.changeDetector.markForCheck();
-      }
-    }, 100);
-  }
-
   changedSendAmount(): void {
     this.pricing.changedAmount(false);
   }
@@ -634,54 +404,8 @@ export class CheckPricesQoPage implements OnInit {
     this.pricing.changedAmount(true);
   }
 
-  /** The destination picker; the page handles the choice itself. */
-  chooseCountry(replace = false): void {
-    const target = replace ? this.routeProvider.pages.CheckPricesPage : null;
-    this.orderProvider.openCountryPicker(
-      this.order.currencyTo ?? '',
-      AuthProvider.isLoggedIn(),
-      {},
-      target && !this.routeProvider.getCurrentModal() ? target : null,
-      false,
-      (entry) => void this.road.countryChosen(entry as DestinationCountry, replace),
-      true,
-    );
-  }
-
-  selectCountry(entry: DestinationCountry, selectCurrency = true, save = true): Promise<void> {
-    return this.road.selectCountry(entry, selectCurrency, save);
-  }
-
-  showDeliveryMethods(): void {
-    this.road.showDeliveryMethods();
-  }
-
-  continue(): Promise<void> {
-    return this.road.continue();
-  }
-
-  proceedContinue(afterSignIn: boolean, completeProfile = true, signup: unknown = null) {
-    return this.road.proceedContinue(afterSignIn, completeProfile, signup);
-  }
-
-  proceedRegistration(): Promise<void> {
-    return this.road.proceedRegistration();
-  }
-
-  repeatTransfer(): void {
-    this.road.repeatTransfer();
-  }
-
   cancelRepeat(): void {
     this.road.duplicateTransactionEvent('Cancel');
-  }
-
-  edit(): void {
-    this.road.edit();
-  }
-
-  goBack(): void {
-    this.road.goBack();
   }
 
   /** In edit mode: whether the chosen offer differs from the one the page was opened with. */
@@ -757,7 +481,7 @@ export class CheckPricesQoPage implements OnInit {
   // Helpers the parts of the page share.
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   localText(value: unknown, format: string | null | undefined): string {
@@ -772,46 +496,4 @@ export class CheckPricesQoPage implements OnInit {
   amountOf(text: string | null | undefined): string {
     return convertAmountFromLocal(this.decimalPipe, text);
   }
-
-  readonly selectionActions: SelectionActions = {
-    translate: (key) => this.text(key),
-    fillErrorText: (text, parameters) => this.fillErrorText(text, parameters),
-    errorText: (quote: IndividualQuote, method) =>
-      QoPaymentMethodCardComponent.getPaymentMethodErrorText(this.translate, quote, method),
-    amountFromBackend: (amount, currency) =>
-      convertAmountFromBackend(
-        this.decimalPipe,
-        this.resourceProvider,
-        amount as string | number | null,
-        currency ?? null,
-      ),
-    paymentMethodsOf: (order) => this.orderProvider.getPaymentMethods(order),
-    paymentMethodTitle: (method) => this.getPaymentMethodTitle(method),
-    toggle: (overlay) => this.toggle(overlay),
-    later: (action) =>
-      setTimeout(() => {
-        action();
-        this.changeDetector.markForCheck();
-      }, 0),
-    selectPaymentMethod: (item) => this.selectPaymentMethod(item),
-    selectDeliveryMethod: (item) => this.selectDeliveryMethod(item),
-    setFixedLine: (text) => {
-      if (this.order.shouldCalcAmountFrom) {
-        this.placeholderReceiveError = text;
-      } else {
-        this.placeholderSendError = text;
-      }
-    },
-  };
-
-  /** Applies an accepted calculate result to the order; the pricing part calls it. */
-  applyResult(result: CalculateResult): void {
-    this.calcProvider.updateOrderWithTotals(this.order, result);
-  }
-
-  readonly storedLastLogin = () => this.storageProvider.get(StorageType.LastLogin);
-}
-
-function pair(first: string | null | undefined, second: string | null | undefined): string[] {
-  return [first, second].filter((code): code is string => Boolean(code));
 }

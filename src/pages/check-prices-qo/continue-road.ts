@@ -1,15 +1,25 @@
-import { countryFlagUrl } from '../../components/zul-icon/icon-drawing';
+import { inject } from '@angular/core';
 import { ZulHeaderComponent } from '../../components/zul-header/zul-header.component';
 import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../../config/app-config';
-import type { DestinationCountry } from '../../models/destination-country';
 import { LogEvent } from '../../models/log-event';
+import type { LogEntry } from '../../models/log-entry';
 import type { Order } from '../../models/order';
 import { OrderMapper } from '../../models/order-mapper';
+import { StorageType } from '../../models/storage-type';
+import { AnalyticsProvider } from '../../providers/analytics/analytics';
+import { AppsflyerProvider } from '../../providers/appsflyer/appsflyer';
 import { AuthProvider } from '../../providers/auth/auth';
 import { CustomerProvider } from '../../providers/customer/customer';
+import { HttpProvider } from '../../providers/http/http';
+import { LoadingProvider } from '../../providers/loading/loading';
+import { LogRocketProvider } from '../../providers/log-rocket/log-rocket';
 import { Logger } from '../../providers/logger/logger';
-import type { CheckPricesQoPage } from './check-prices-qo.page';
+import { OrderProvider } from '../../providers/order/order';
+import { RecipientProvider } from '../../providers/recipient/recipient';
+import { RouteProvider } from '../../providers/route/route';
+import { SendFlowProvider } from '../../providers/send-flow/send-flow';
+import { StorageProvider } from '../../providers/storage/storage';
 
 /** Continue and the delivery page wait this long while the recalculation after sign-in runs. */
 export const AFTER_SIGNIN_WAIT_MS = 2000;
@@ -42,159 +52,100 @@ export function nameMissing(result: unknown): boolean {
   );
 }
 
+/** What the road reads and writes of the price check. */
+export interface ContinueRoadState {
+  order: Order;
+  log: LogEntry | undefined;
+  destCountryValue: string | null;
+  previousOrder: string | null;
+  lastCalculation: string | null;
+  afterSignInCalculating: boolean;
+  missingPaymentMethod: boolean;
+  disableContinue: boolean;
+  quoteError: boolean;
+  hasErrors: boolean;
+  repeatApproved: boolean;
+  continued: boolean;
+  continueOrder: Order | null;
+  pageLeft: boolean;
+  editQuote: boolean;
+  sendFromRecipient: boolean;
+  processStartLocation: string;
+  text(key: string): string;
+  hideKeyboard(): void;
+  initLogrocket(): Promise<void>;
+  clearRefresh(): void;
+  calculate(keepContinue: boolean): Promise<boolean>;
+  checkSelectedQuote(): boolean | undefined;
+  refreshRate(orderText: string): Promise<void>;
+  toggle(overlay: 'similarTransaction'): void;
+  /** Entry again, once the sign-in's recalculation has passed. */
+  ionViewWillEnter(): Promise<void>;
+}
+
 /**
- * The road from the price check's choices into the send flow: destination, delivery method,
- * sign-in or sign-up, registration of a missing name, the "Basic" submission and the hand-over.
+ * The road from the price check's choices into the send flow: sign-in or sign-up, registration of a missing name, the "Basic" submission and the hand-over.
  */
 export class ContinueRoad {
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly appsflyer = inject(AppsflyerProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly logRocketProvider = inject(LogRocketProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly recipientProvider = inject(RecipientProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly sendFlowProvider = inject(SendFlowProvider);
+  private readonly storageProvider = inject(StorageProvider);
   private signalAfterSignIn: (() => void) | null = null;
 
-  constructor(private readonly page: CheckPricesQoPage) {}
-
-  /** The picker's choice: several delivery methods open the delivery page in its place. */
-  async countryChosen(entry: DestinationCountry, replace: boolean): Promise<void> {
-    const page = this.page;
-    const methods = (entry['deliveryMethods'] ?? []) as unknown[];
-    const names = methods.map((method) =>
-      typeof method === 'string' ? method : String((method as { method?: unknown })?.method ?? ''),
-    );
-    if (names.length > 1) {
-      void page.analytics.trackEvent({
-        eventName: 'Quote Payout Method Selection Started',
-        analyticsData: {
-          senderCountry: page.country,
-          destinationCountry: entry.countryCode ?? entry.value,
-          isCashPickupAvailable: names.includes('CashPayout'),
-          isBankDepositAvailable: names.includes('BankAccount'),
-          isWalletDeliveryAvailable: names.includes('MobileWallet'),
-          location: 'Quote',
-        },
-      });
-      Logger.info(page, 'Redirect to Delivery Method Selection On Country Selection');
-      void page.routeProvider.pushOrReplace(true, page.routeProvider.pages.SendDeliveryMethodPage, {
-        deliveryMethods: names,
-        fromCountry: page.country,
-        destinationCountry: entry.countryCode ?? entry.value,
-        selectedMethod: null,
-        onComingFlow: 'Quote',
-        onContinue: (method: string | null | undefined) => {
-          if (method) {
-            page.order.deliveryMethod = method;
-          }
-          page.orderProvider.setCurrentOrder(page.order);
-        },
-      });
-    } else if (!replace || page.routeProvider.getCurrentModal()) {
-      await page.routeProvider.pop();
-    }
-    await this.selectCountry(entry);
-  }
-
-  async selectCountry(entry: DestinationCountry, selectCurrency = true, save = true) {
-    const page = this.page;
-    const value = String(entry.value ?? '');
-    page.destCountry = String(entry.text ?? '');
-    page.destCountryValue = value;
-    page.countryImage = countryFlagUrl(value, 'full');
-    page.order.countryTo = value;
-    const currency = page.resourceProvider.getISOCountryDetail(value.toUpperCase())?.currency;
-    if (save && currency) {
-      await page.orderProvider.saveDestinationCountry('Quote', value, currency);
-    }
-    if (selectCurrency && currency) {
-      await page.selectCurrencyTo(currency);
-    }
-  }
-
-  showDeliveryMethods(): void {
-    const page = this.page;
-    if (page.deliveryMethods.length <= 1) {
-      return;
-    }
-    const offered = (method: string) =>
-      page.deliveryMethods.some(
-        (entry) => entry.deliveryMethod === method && !entry.isNotSupported,
-      );
-    void page.analytics.trackEvent({
-      eventName: 'Quote Payout Method Selection Started',
-      analyticsData: {
-        senderCountry: page.country,
-        destinationCountry: page.destCountryValue,
-        isCashPickupAvailable: offered('CashPayout'),
-        isBankDepositAvailable: offered('BankAccount'),
-        isWalletDeliveryAvailable: offered('MobileWallet'),
-        location: 'Quote',
-      },
-    });
-    Logger.info(page, 'Redirect to Delivery Method Selection From Quote');
-    const open = () =>
-      void page.routeProvider.openModal(page.routeProvider.pages.SendDeliveryMethodPage, {
-        deliveryMethodsPromise: (page.pendingCalculate ?? Promise.resolve(true))
-          .catch(() => false)
-          .then(() => page.deliveryMethods),
-        deliveryMethods: page.deliveryMethods,
-        fromCountry: page.country,
-        destinationCountry: page.destCountryValue,
-        selectedMethod: page.order.deliveryMethod,
-        onComingFlow: 'Quote',
-        onContinue: (method: string | null | undefined) => {
-          if (method) {
-            page.order.deliveryMethod = method;
-          }
-        },
-      });
-    if (page.afterSignInCalculating) {
-      setTimeout(open, AFTER_SIGNIN_WAIT_MS);
-    } else {
-      open();
-    }
-  }
+  constructor(private readonly state: ContinueRoadState) {}
 
   async continue(): Promise<void> {
-    const page = this.page;
-    page.hideKeyboard();
-    Logger.context(page.log, LogEvent.SubmitAttempt);
-    page.missingPaymentMethod = !page.order.paymentMethod;
-    if (page.disableContinue || page.quoteError || page.missingPaymentMethod) {
+    const state = this.state;
+    state.hideKeyboard();
+    Logger.context(state.log, LogEvent.SubmitAttempt);
+    state.missingPaymentMethod = !state.order.paymentMethod;
+    if (state.disableContinue || state.quoteError || state.missingPaymentMethod) {
       return;
     }
-    if (!page.repeatApproved && this.checkSimilarTransaction()) {
+    if (!state.repeatApproved && this.checkSimilarTransaction()) {
       return;
     }
-    Logger.context(page.log, LogEvent.Continue);
-    page.continued = true;
-    page.continueOrder = page.order;
+    Logger.context(state.log, LogEvent.Continue);
+    state.continued = true;
+    state.continueOrder = state.order;
     if (!AuthProvider.isLoggedIn()) {
       await this.signInFirst();
       return;
     }
-    page.loadingProvider.show();
+    this.loadingProvider.show();
     try {
-      if (page.afterSignInCalculating) {
+      if (state.afterSignInCalculating) {
         await wait(AFTER_SIGNIN_WAIT_MS);
       }
       await this.proceedContinue(false);
     } catch (error) {
       PopupComponent.showException(
-        page,
+        state,
         error,
-        page.text('page.checkPricesQoPage.failedToConitnueError'),
+        state.text('page.checkPricesQoPage.failedToConitnueError'),
       );
-      void page.refreshRate(JSON.stringify(page.order));
+      void state.refreshRate(JSON.stringify(state.order));
     } finally {
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
     }
   }
 
   private async signInFirst(): Promise<void> {
-    const page = this.page;
-    const lastLogin = await page.storedLastLogin();
+    const lastLogin = await this.storageProvider.get(StorageType.LastLogin);
     if (lastLogin) {
-      void page.analytics.trackEvent({
+      void this.analytics.trackEvent({
         eventName: 'Login Started',
         analyticsData: { location: 'quote' },
       });
-      await page.authProvider.checkSignin(
+      await this.authProvider.checkSignin(
         {
           skipResetOrder: true,
           signupSelectAccountType: true,
@@ -204,141 +155,141 @@ export class ContinueRoad {
       );
       return;
     }
-    await page.routeProvider.push(page.routeProvider.pages.SignupNotLoggedInPage, {
+    await this.routeProvider.push(this.routeProvider.pages.SignupNotLoggedInPage, {
       onLogin: (_replace: boolean, signup?: unknown) => this.signedIn(signup, false),
     });
   }
 
   private async signedIn(record: unknown, fromSignin: boolean): Promise<void> {
-    const page = this.page;
+    const state = this.state;
     // The sign-in pages hand their request back on every sign-in; it is a sign-up's record
     // only when the account was just created.
-    const signup = page.authProvider.isNewLogin ? record : null;
-    void page.initLogrocket();
-    page.logRocketProvider.setDisabled(false);
+    const signup = this.authProvider.isNewLogin ? record : null;
+    void state.initLogrocket();
+    this.logRocketProvider.setDisabled(false);
     if (!fromSignin) {
       await this.proceedContinue(true, false, signup ?? null);
       return;
     }
     const passed = new Promise<void>((resolve) => (this.signalAfterSignIn = resolve));
-    page.afterSignInCalculating = true;
-    const road = this.proceedContinue(true, !page.authProvider.isNewLogin, signup ?? null);
+    state.afterSignInCalculating = true;
+    const road = this.proceedContinue(true, !this.authProvider.isNewLogin, signup ?? null);
     if (!signup) {
       await passed;
-      await page.ionViewWillEnter();
+      await state.ionViewWillEnter();
     }
     await road;
   }
 
   async proceedContinue(afterSignIn: boolean, completeProfile = true, signup: unknown = null) {
-    const page = this.page;
-    Logger.info(page, 'Proceed continue');
+    const state = this.state;
+    Logger.info(state, 'Proceed continue');
     if (afterSignIn && !(await this.recalculateAfterSignIn())) {
       return;
     }
-    page.continueOrder = null;
-    page.clearRefresh();
+    state.continueOrder = null;
+    state.clearRefresh();
     if (afterSignIn && !signup) {
       this.signalAfterSignIn?.();
       this.signalAfterSignIn = null;
     }
-    const order = page.orderProvider.getCurrentOrder() ?? page.order;
+    const order = this.orderProvider.getCurrentOrder() ?? state.order;
     try {
       const request = { ...OrderMapper.orderToTransfer(order), recipients: null };
-      order.transferResult = (await page.orderProvider.transfer(
-        request as Parameters<typeof page.orderProvider.transfer>[0],
+      order.transferResult = (await this.orderProvider.transfer(
+        request as Parameters<typeof this.orderProvider.transfer>[0],
       )) as Order['transferResult'];
     } catch (error) {
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
       this.backToQuote();
       PopupComponent.showException(
-        page,
+        state,
         error,
-        page.text('page.checkPricesQoPage.failedToConitnuePleaseRetryError'),
+        state.text('page.checkPricesQoPage.failedToConitnuePleaseRetryError'),
       );
       return;
     }
-    page.orderProvider.setCurrentOrder(order);
-    page.orderProvider.startQuoteRefreshInterval();
+    this.orderProvider.setCurrentOrder(order);
+    this.orderProvider.startQuoteRefreshInterval();
     if (nameMissing(order.transferResult)) {
       await this.openRegistration(afterSignIn, completeProfile, signup);
       return;
     }
     if (afterSignIn) {
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
       this.backToQuote();
       return;
     }
     this.reportConfirmed(order);
-    await page.sendFlowProvider.startFlow(order, page.sendFromRecipient, false, false);
+    await this.sendFlowProvider.startFlow(order, state.sendFromRecipient, false, false);
   }
 
   private async recalculateAfterSignIn(): Promise<boolean> {
-    const page = this.page;
-    if (page.continueOrder) {
-      page.order = page.continueOrder;
-      page.orderProvider.setCurrentOrder(page.order);
+    const state = this.state;
+    if (state.continueOrder) {
+      state.order = state.continueOrder;
+      this.orderProvider.setCurrentOrder(state.order);
     }
-    page.lastCalculation = null;
-    const left = page.pageLeft;
-    page.pageLeft = false;
+    state.lastCalculation = null;
+    const left = state.pageLeft;
+    state.pageLeft = false;
     let calculated = false;
     let checked: boolean | undefined = false;
     try {
-      calculated = await page.calculate(true);
+      calculated = await state.calculate(true);
       if (calculated) {
-        checked = page.checkSelectedQuote();
+        checked = state.checkSelectedQuote();
       }
     } catch (error) {
-      Logger.exception(page, error, LogEvent.ProviderException, 'Failed to recalculate');
+      Logger.exception(state, error, LogEvent.ProviderException, 'Failed to recalculate');
     }
-    page.pageLeft = left;
-    page.afterSignInCalculating = false;
-    if (calculated && checked && !page.hasErrors) {
+    state.pageLeft = left;
+    state.afterSignInCalculating = false;
+    if (calculated && checked && !state.hasErrors) {
       return true;
     }
     Logger.info(
-      page,
+      state,
       calculated
         ? 'Has errors after check selected payment method login'
         : 'Has errors after recalculate login',
     );
     this.backToQuote(true);
-    void page.loadingProvider.hide();
+    void this.loadingProvider.hide();
     return false;
   }
 
   private async openRegistration(afterSignIn: boolean, completeProfile: boolean, signup: unknown) {
-    const page = this.page;
-    const route = page.routeProvider;
+    const state = this.state;
+    const route = this.routeProvider;
     if (afterSignIn) {
       route.setReplaceOrigPage(route.pages.CheckPricesPage);
     }
-    const auth = page.authProvider;
-    if (auth.isFirstLogin && !auth.isNewLogin && page.processStartLocation === 'quote') {
-      page.processStartLocation = 'login';
+    const auth = this.authProvider;
+    if (auth.isFirstLogin && !auth.isNewLogin && state.processStartLocation === 'quote') {
+      state.processStartLocation = 'login';
     }
     const target = completeProfile
       ? route.pages.RegistrationCompleteProfilePage
       : route.pages.RegistrationQoNamePage;
-    void page.loadingProvider.hide();
+    void this.loadingProvider.hide();
     await route.pushOrReplace(afterSignIn, target, {
-      onRegister: () => page.proceedRegistration(),
-      processStartLocation: page.processStartLocation,
+      onRegister: () => this.proceedRegistration(),
+      processStartLocation: state.processStartLocation,
       signin: signup,
     });
   }
 
   async proceedRegistration(): Promise<void> {
-    const page = this.page;
-    page.clearRefresh();
-    page.recipientProvider.initializeRecipients(true);
-    page.routeProvider.setReplaceOrigPage(page.routeProvider.pages.CheckPricesPage);
+    const state = this.state;
+    state.clearRefresh();
+    this.recipientProvider.initializeRecipients(true);
+    this.routeProvider.setReplaceOrigPage(this.routeProvider.pages.CheckPricesPage);
     await this.proceedContinue(true, false);
   }
 
   private backToQuote(always = false): void {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     const target = route.pages.CheckPricesPage;
     if (always || route.getLastActivePage() !== target.page) {
       route.popTo(target);
@@ -346,11 +297,11 @@ export class ContinueRoad {
   }
 
   private reportConfirmed(order: Order): void {
-    const page = this.page;
-    void page.analytics.trackEvent({
+    const state = this.state;
+    void this.analytics.trackEvent({
       eventName: 'Quote Confirmed',
       analyticsData: {
-        destinationCountry: page.destCountryValue,
+        destinationCountry: state.destCountryValue,
         sender_country: AppConfig.region.defaultCountryFrom,
         send_currency: order.currencyFrom,
         send_amount: order.amountFrom,
@@ -360,7 +311,7 @@ export class ContinueRoad {
         payoutMethod: payoutName(order.deliveryMethod),
       },
     });
-    void page.appsflyer.trackEvent('af_send_money_start', {
+    void this.appsflyer.trackEvent('af_send_money_start', {
       clientNumber: CustomerProvider.profileId,
       sendCurrency: order.currencyFrom,
       payoutCurrency: order.currencyTo,
@@ -371,13 +322,13 @@ export class ContinueRoad {
 
   /** Whether the quote warns of a similar transfer; the warning then rises. */
   checkSimilarTransaction(): boolean {
-    const page = this.page;
-    const warnings = page.order.quote?.warnMessages;
+    const state = this.state;
+    const warnings = state.order.quote?.warnMessages;
     if (!warnings || !Object.hasOwn(warnings, 'QUOTE210')) {
       return false;
     }
-    setTimeout(() => page.toggle('similarTransaction'), SIMILAR_TRANSFER_MS);
-    void page.analytics.trackEvent({
+    setTimeout(() => state.toggle('similarTransaction'), SIMILAR_TRANSFER_MS);
+    void this.analytics.trackEvent({
       eventName: 'Duplicate Transaction Detected',
       analyticsData: this.duplicateData(),
     });
@@ -385,9 +336,9 @@ export class ContinueRoad {
   }
 
   repeatTransfer(): void {
-    const page = this.page;
-    page.repeatApproved = true;
-    if (page.editQuote) {
+    const state = this.state;
+    state.repeatApproved = true;
+    if (state.editQuote) {
       this.edit();
     } else {
       void this.continue();
@@ -396,14 +347,14 @@ export class ContinueRoad {
   }
 
   duplicateTransactionEvent(result: string): void {
-    void this.page.analytics.trackEvent({
+    void this.analytics.trackEvent({
       eventName: 'Duplicate Transaction Acknowledged',
       analyticsData: { result, ...this.duplicateData() },
     });
   }
 
   private duplicateData(): Record<string, unknown> {
-    const order = this.page.order;
+    const order = this.state.order;
     return {
       sendMethod: order.paymentMethod ?? null,
       payoutMethod: order.deliveryMethod ?? null,
@@ -415,14 +366,14 @@ export class ContinueRoad {
   }
 
   edit(): void {
-    const page = this.page;
-    if (!page.repeatApproved && this.checkSimilarTransaction()) {
+    const state = this.state;
+    if (!state.repeatApproved && this.checkSimilarTransaction()) {
       return;
     }
-    void page.analytics.trackEvent({
+    void this.analytics.trackEvent({
       eventName: 'Transaction Edit Confirmed',
       analyticsData: {
-        email: page.httpProvider.getAuthEmail(),
+        email: this.httpProvider.getAuthEmail(),
         location: 'transaction_summary',
       },
     });
@@ -430,9 +381,9 @@ export class ContinueRoad {
   }
 
   goBack(): void {
-    const page = this.page;
-    if (page.previousOrder) {
-      page.orderProvider.setCurrentOrder(JSON.parse(page.previousOrder) as Order);
+    const state = this.state;
+    if (state.previousOrder) {
+      this.orderProvider.setCurrentOrder(JSON.parse(state.previousOrder) as Order);
     }
     ZulHeaderComponent.back();
   }

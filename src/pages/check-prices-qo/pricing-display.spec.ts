@@ -1,20 +1,31 @@
 import { formatNumber } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
 import type { Order } from '../../models/order';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { ResourceProvider } from '../../providers/resource/resource';
 import { ENGLISH_TEXTS } from '../../providers/format-utils/english-texts.testing';
-import type { CheckPricesQoPage } from './check-prices-qo.page';
-import { PricingDisplay } from './pricing-display';
+import { PricingDisplay, PricingDisplayState } from './pricing-display';
 
 function display(order: Order, loadingFee = false, extra: object = {}): PricingDisplay {
-  const page = {
-    ...extra,
-    order,
-    loadingFee,
-    decimalPipe: {
-      transform: (value: unknown, format?: string) => formatNumber(Number(value), 'en-US', format),
-    },
-    resourceProvider: { getCurrenciesDataStatic: () => ({ USD: { symbol: '$' } }) },
-  };
-  return new PricingDisplay(page as unknown as CheckPricesQoPage);
+  const state = { ...extra, order, loadingFee };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: QoDecimalPipe,
+        useValue: {
+          transform: (value: unknown, format?: string) =>
+            formatNumber(Number(value), 'en-US', format),
+        },
+      },
+      {
+        provide: ResourceProvider,
+        useValue: { getCurrenciesDataStatic: () => ({ USD: { symbol: '$' } }) },
+      },
+    ],
+  });
+  return TestBed.runInInjectionContext(
+    () => new PricingDisplay(state as unknown as PricingDisplayState),
+  );
 }
 
 const priced: Order = {

@@ -1,10 +1,13 @@
+import { inject } from '@angular/core';
 import {
   backendAmountNumber,
   convertAmountFromBackend,
   getCurrencySymbol,
   getCurrencyStart,
 } from '../../providers/format-utils/amount-format';
-import type { CheckPricesQoPage } from './check-prices-qo.page';
+import type { Order } from '../../models/order';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { ResourceProvider } from '../../providers/resource/resource';
 
 /** One amount line: the symbol before, the amount, the symbol after; all plain text. */
 export interface AmountSegments {
@@ -18,21 +21,35 @@ const NBSP = '\u00a0';
 /** An amount and its currency code; nothing at all without an amount, never the code alone. */
 const withCode = (amount: string, code: string): string => (amount ? `${amount} ${code}` : '');
 
-/** The texts the screen shows, worked out from the page's members and kept while they hold. */
+/** What the display reads of the price check. */
+export interface PricingDisplayState {
+  readonly order: Order;
+  readonly country: string;
+  readonly loadingFee: boolean;
+  readonly previousOrder: string | null;
+  readonly recipientLimitExceeded: boolean;
+  readonly cashPickUpLimit: string | null;
+  readonly minAmountForWireTransfer: string | null;
+}
+
+/** The texts the screen shows, worked out from the price check's state and kept while they hold. */
 export class PricingDisplay {
   private segmentCache = new Map<string, AmountSegments>();
   private quoteChangedKey: unknown = null;
   private quoteChangedValue = false;
   private feeCache: { key: readonly unknown[]; fee: string; total: string } | null = null;
 
-  constructor(private readonly page: CheckPricesQoPage) {}
+  private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly resourceProvider = inject(ResourceProvider);
+
+  constructor(private readonly state: PricingDisplayState) {}
 
   /** The symbol of a currency when it goes on the asked side, its code without a symbol. */
   getValueCurrency(currency: string | null | undefined, before: boolean): string {
     if (!currency || getCurrencyStart(currency) !== before) {
       return '';
     }
-    return getCurrencySymbol(this.page.resourceProvider, currency) ?? currency;
+    return getCurrencySymbol(this.resourceProvider, currency) ?? currency;
   }
 
   /** The symbol before an amount whose text ends in its code: none where only the code is known. */
@@ -75,11 +92,11 @@ export class PricingDisplay {
 
   /** The footer's two values, worked out again only when what they show has changed. */
   private footer(): { fee: string; total: string } {
-    const page = this.page;
-    const order = page.order;
+    const state = this.state;
+    const order = state.order;
     const selected = order.selectedQuote;
     const key = [
-      page.loadingFee,
+      state.loadingFee,
       selected,
       selected?.transferFee,
       selected?.paymentMethodFee,
@@ -93,35 +110,35 @@ export class PricingDisplay {
     const code = order.currencyFrom ?? '';
     const local = (amount: unknown) =>
       convertAmountFromBackend(
-        page.decimalPipe,
-        page.resourceProvider,
+        this.decimalPipe,
+        this.resourceProvider,
         amount as string | number | null | (string | number | null)[],
       );
     const fee =
-      page.loadingFee || !selected
+      state.loadingFee || !selected
         ? ''
         : withCode(local([selected.transferFee, selected.paymentMethodFee]), code);
-    const total = page.loadingFee ? '' : withCode(local(order.totalAmount), code);
+    const total = state.loadingFee ? '' : withCode(local(order.totalAmount), code);
     this.feeCache = { key, fee, total };
     return this.feeCache;
   }
 
   getPaymentFee(): string {
-    return this.backendWithCode(this.page.order.selectedQuote?.paymentMethodFee);
+    return this.backendWithCode(this.state.order.selectedQuote?.paymentMethodFee);
   }
 
   getTransferFee(): string {
-    return this.backendWithCode(this.page.order.selectedQuote?.transferFee);
+    return this.backendWithCode(this.state.order.selectedQuote?.transferFee);
   }
 
   private backendWithCode(amount: unknown): string {
-    const page = this.page;
+    const state = this.state;
     const text = convertAmountFromBackend(
-      page.decimalPipe,
-      page.resourceProvider,
+      this.decimalPipe,
+      this.resourceProvider,
       amount as string | number | null,
     );
-    return withCode(text, page.order.currencyFrom ?? '');
+    return withCode(text, state.order.currencyFrom ?? '');
   }
 
   /** Whether an amount of the chosen offer is above zero. */
@@ -131,13 +148,13 @@ export class PricingDisplay {
 
   getFeePaymentName(): string {
     const keys = 'page.checkPricesQoPage.feeBreakdownContainer.';
-    switch (this.page.order.paymentMethod) {
+    switch (this.state.order.paymentMethod) {
       case 'CreditCard':
         return `${keys}creditCardFee`;
       case 'DebitCard':
         return `${keys}debitCardFeeText`;
       case 'DirectDebit':
-        return this.page.country === 'CA' ? `${keys}eFTFeeText` : `${keys}aCHFeeText`;
+        return this.state.country === 'CA' ? `${keys}eFTFeeText` : `${keys}aCHFeeText`;
       default:
         return `${keys}transactionFeeText`;
     }
@@ -145,8 +162,8 @@ export class PricingDisplay {
 
   /** The key of the payment method's name in the payment row; null for no name. */
   paymentMethodKey(): string | null {
-    const page = this.page;
-    switch (page.order.paymentMethod ?? 'BankTransfer') {
+    const state = this.state;
+    switch (state.order.paymentMethod ?? 'BankTransfer') {
       case 'CreditCard':
         return 'page.checkPricesQoPage.creditCardText';
       case 'DebitCard':
@@ -154,7 +171,7 @@ export class PricingDisplay {
       case 'BankTransfer':
         return this.getBankTransferTitle();
       case 'DirectDebit':
-        return page.country === 'CA'
+        return state.country === 'CA'
           ? 'page.paymentMethodPage.eFTContainer.eFTDirectDebitText'
           : 'page.paymentMethodPage.aCHDirectDebit.aCHDirectDebitText';
       default:
@@ -163,14 +180,14 @@ export class PricingDisplay {
   }
 
   getBankTransferTitle(): string {
-    return this.page.country === 'US'
+    return this.state.country === 'US'
       ? 'page.paymentMethodPage.wireTransferText'
       : 'page.paymentMethodPage.bankTransfer.bankTrasfeTitle';
   }
 
   /** The key of the delivery method's name in the delivery row; null for no name. */
   deliveryMethodKey(): string | null {
-    switch (this.page.order.deliveryMethod ?? 'BankAccount') {
+    switch (this.state.order.deliveryMethod ?? 'BankAccount') {
       case 'CashPayout':
         return 'page.checkPricesQoPage.cashPickUpText';
       case 'BankAccount':
@@ -184,32 +201,34 @@ export class PricingDisplay {
 
   /** The cash pickup limit as the limit notice writes it: symbol, amount and code. */
   limitText(): string {
-    const page = this.page;
-    const currency = page.recipientLimitExceeded ? page.order.currencyTo : page.order.currencyFrom;
+    const state = this.state;
+    const currency = state.recipientLimitExceeded
+      ? state.order.currencyTo
+      : state.order.currencyFrom;
     const symbol = this.symbolBefore(currency);
-    return [symbol, page.cashPickUpLimit ?? '', `${currency ?? ''}.`].filter(Boolean).join(' ');
+    return [symbol, state.cashPickUpLimit ?? '', `${currency ?? ''}.`].filter(Boolean).join(' ');
   }
 
   /** The bank-transfer minimum as the payment-method notice writes it. */
   minimumText(): string {
-    const page = this.page;
-    const symbol = this.symbolBefore(page.order.currencyFrom);
-    return `${symbol}${page.minAmountForWireTransfer ?? ''} ${page.order.currencyFrom ?? ''}`;
+    const state = this.state;
+    const symbol = this.symbolBefore(state.order.currencyFrom);
+    return `${symbol}${state.minAmountForWireTransfer ?? ''} ${state.order.currencyFrom ?? ''}`;
   }
 
   /** Edit mode: whether the chosen offer differs from the one of the first calculation. */
   quoteChanged(): boolean {
-    const page = this.page;
-    if (!page.previousOrder) {
+    const state = this.state;
+    if (!state.previousOrder) {
       return false;
     }
-    const selected = page.order.selectedQuote;
+    const selected = state.order.selectedQuote;
     // Memoised on the chosen offer's identity: change detection calls this on every pass.
     const key = selected ?? null;
     if (key === this.quoteChangedKey && key !== null) {
       return this.quoteChangedValue;
     }
-    const previous = (JSON.parse(page.previousOrder) as { selectedQuote?: unknown }).selectedQuote;
+    const previous = (JSON.parse(state.previousOrder) as { selectedQuote?: unknown }).selectedQuote;
     this.quoteChangedKey = key;
     this.quoteChangedValue = JSON.stringify(previous) !== JSON.stringify(selected);
     return this.quoteChangedValue;

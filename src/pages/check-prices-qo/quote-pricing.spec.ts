@@ -1,9 +1,27 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import type { CalculateResult } from '../../models/quote';
-import type { CheckPricesQoPage } from './check-prices-qo.page';
-import { QuotePricing } from './quote-pricing';
+import { QoDecimalPipe } from '../../pipes/qo-decimal/qo-decimal.pipe';
+import { OrderProvider } from '../../providers/order/order';
+import { PlatformHelper } from '../../providers/platform-helper/platform-helper';
+import { PriceCalculatorProvider } from '../../providers/price-calculator/price-calculator';
+import { QuotePricing, QuotePricingState } from './quote-pricing';
 
-/** The members of the page that pricing reads, with the calculator answering as scripted. */
+/** The price check's state that pricing reads, with the calculator answering as scripted. */
 function fakePage(answer: () => Promise<CalculateResult | null>) {
+  const services = {
+    calcProvider: {
+      calculateOrderTotals: vi.fn(answer),
+      refreshQuote: vi.fn(answer),
+      isAnonymousQuote: () => true,
+      updateOrderWithTotals(order: Record<string, unknown>, result: CalculateResult) {
+        order['quote'] = result.quote;
+        order['selectedQuote'] = result.quote.individualQuotes?.[0] ?? null;
+      },
+    },
+    changeDetector: { markForCheck: vi.fn() },
+  };
   const page = {
     order: { currencyFrom: 'USD', currencyTo: 'MXN', amountFrom: 100 } as Record<string, unknown>,
     lastOrder: null as string | null,
@@ -25,23 +43,10 @@ function fakePage(answer: () => Promise<CalculateResult | null>) {
     pendingChangeAmountFinished: false,
     pendingChangeAmountCalculation: false,
     log: undefined,
-    utils: { getcurrentPlatformType: () => 'web' },
-    decimalPipe: { transform: (value: unknown) => String(value) },
-    calcProvider: {
-      calculateOrderTotals: vi.fn(answer),
-      refreshQuote: vi.fn(answer),
-      isAnonymousQuote: () => true,
-    },
-    orderProvider: { setCurrentOrder: vi.fn() },
     ionViewWillEnter: vi.fn(async () => undefined),
-    changeDetector: { markForCheck: vi.fn() },
     localText: (value: unknown) => (value === null || value === undefined ? '' : String(value)),
     amountOf: (text: string | null) => text ?? '',
     text: (key: string) => key,
-    applyResult(result: CalculateResult) {
-      page.order['quote'] = result.quote;
-      page.order['selectedQuote'] = result.quote.individualQuotes?.[0] ?? null;
-    },
     checkSelectedQuote: () => true,
     clearRefresh() {
       if (page.refreshTimeout !== null) {
@@ -54,10 +59,21 @@ function fakePage(answer: () => Promise<CalculateResult | null>) {
     updateOrder: (showLoading = true, receiveFixed = false) =>
       pricing.updateOrder(showLoading, receiveFixed),
     refreshRate: vi.fn((text: string) => pricing.refreshRate(text)),
-    fillErrorText: (text: string) => text,
   };
-  const pricing = new QuotePricing(page as unknown as CheckPricesQoPage);
-  return { page, pricing };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PriceCalculatorProvider, useValue: services.calcProvider },
+      { provide: ChangeDetectorRef, useValue: services.changeDetector },
+      { provide: OrderProvider, useValue: { setCurrentOrder: vi.fn() } },
+      { provide: PlatformHelper, useValue: { getcurrentPlatformType: () => 'web' } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: QoDecimalPipe, useValue: { transform: (value: unknown) => String(value) } },
+    ],
+  });
+  const pricing = TestBed.runInInjectionContext(
+    () => new QuotePricing(page as unknown as QuotePricingState),
+  );
+  return { page, pricing, services };
 }
 
 const result = (expiryTimeMillis?: number): CalculateResult => ({
@@ -96,33 +112,33 @@ describe('timed refresh', () => {
 
   it('shows Continue off while a timed refresh is out, as a timer redraws nothing itself', async () => {
     let answer: (value: CalculateResult) => void = () => undefined;
-    const { page, pricing } = fakePage(async () => result(5000));
+    const { page, pricing, services } = fakePage(async () => result(5000));
     page.order['paymentMethod'] = 'DebitCard';
     await pricing.calculate(true);
     expect(page.disableContinue).toBe(false);
-    page.calcProvider.refreshQuote.mockImplementation(
+    services.calcProvider.refreshQuote.mockImplementation(
       () => new Promise<CalculateResult>((resolve) => (answer = resolve)),
     );
-    page.changeDetector.markForCheck.mockClear();
+    services.changeDetector.markForCheck.mockClear();
     await vi.advanceTimersByTimeAsync(5000);
     expect(page.disableContinue).toBe(true);
-    expect(page.changeDetector.markForCheck).toHaveBeenCalled();
+    expect(services.changeDetector.markForCheck).toHaveBeenCalled();
     answer(result(5000));
     await vi.advanceTimersByTimeAsync(0);
     expect(page.disableContinue).toBe(false);
   });
 
   it('is postponed while the keypad is open and never calculates meanwhile', async () => {
-    const { page, pricing } = fakePage(async () => result(5000));
+    const { page, pricing, services } = fakePage(async () => result(5000));
     await pricing.calculate(true);
     page.calculator = true;
     await vi.advanceTimersByTimeAsync(20_000);
     expect(page.refreshRate).toHaveBeenCalledTimes(4);
-    expect(page.calcProvider.calculateOrderTotals).toHaveBeenCalledTimes(1);
-    expect(page.calcProvider.refreshQuote).not.toHaveBeenCalled();
+    expect(services.calcProvider.calculateOrderTotals).toHaveBeenCalledTimes(1);
+    expect(services.calcProvider.refreshQuote).not.toHaveBeenCalled();
     page.calculator = false;
     await vi.advanceTimersByTimeAsync(5000);
-    expect(page.calcProvider.refreshQuote).toHaveBeenCalledTimes(1);
+    expect(services.calcProvider.refreshQuote).toHaveBeenCalledTimes(1);
   });
 
   it('drops an answer that arrives after the order changed, and arms nothing', async () => {
@@ -140,11 +156,11 @@ describe('timed refresh', () => {
     ['an answer', () => Promise.resolve(result(5000))],
     ['a failure', () => Promise.reject({ errorMessage: 'No price' })],
   ])('asks for a view check once %s lands, the network starting none', async (_, answer) => {
-    const { page, pricing } = fakePage(answer);
+    const { pricing, services } = fakePage(answer);
     const pending = pricing.calculate(true);
-    expect(page.changeDetector.markForCheck).not.toHaveBeenCalled();
+    expect(services.changeDetector.markForCheck).not.toHaveBeenCalled();
     await pending;
-    expect(page.changeDetector.markForCheck).toHaveBeenCalled();
+    expect(services.changeDetector.markForCheck).toHaveBeenCalled();
   });
 });
 
@@ -153,17 +169,17 @@ describe('typing and the watchdog', () => {
   afterEach(() => vi.useRealTimers());
 
   it('prices an amount edit once typing has paused for 250 ms', async () => {
-    const { page, pricing } = fakePage(async () => result(60_000));
+    const { page, pricing, services } = fakePage(async () => result(60_000));
     page.lastOrder = JSON.stringify(page.order);
     (page as Record<string, unknown>)['sendAmount'] = '250';
     pricing.changedAmount(false);
     await vi.advanceTimersByTimeAsync(249);
-    expect(page.calcProvider.calculateOrderTotals).not.toHaveBeenCalled();
+    expect(services.calcProvider.calculateOrderTotals).not.toHaveBeenCalled();
     pricing.changedAmount(false);
     await vi.advanceTimersByTimeAsync(249);
-    expect(page.calcProvider.calculateOrderTotals).not.toHaveBeenCalled();
+    expect(services.calcProvider.calculateOrderTotals).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(page.calcProvider.calculateOrderTotals).toHaveBeenCalledTimes(1);
+    expect(services.calcProvider.calculateOrderTotals).toHaveBeenCalledTimes(1);
   });
 
   it('runs the entry again when a calculation still hangs after 6 s with the fee loading', async () => {

@@ -1,240 +1,134 @@
-import { PopupComponent } from '../../components/zul-popup/zul-popup.component';
-import { AppConfig } from '../../config/app-config';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { LogEvent } from '../../models/log-event';
+import type { LogEntry } from '../../models/log-entry';
 import type { Order } from '../../models/order';
 import { PriceCalculatorMapper } from '../../models/price-calculator-mapper';
-import type { CalculateResult } from '../../models/quote';
-import { StorageType } from '../../models/storage-type';
-import { AuthProvider } from '../../providers/auth/auth';
+import type { CalculateResult, Quote } from '../../models/quote';
 import { Logger } from '../../providers/logger/logger';
-import type { CheckPricesQoPage } from './check-prices-qo.page';
-import { fillErrorText, quoteErrorRoute, quoteErrorTableText } from './quote-error-text';
+import { OrderProvider } from '../../providers/order/order';
+import { PlatformHelper } from '../../providers/platform-helper/platform-helper';
+import { PriceCalculatorProvider } from '../../providers/price-calculator/price-calculator';
+import { hasAmount } from './quote-entry';
+import { Failure, QuoteFailure, QuoteFailureState } from './quote-failure';
 
-/** The amount a new price check starts with on the send side. */
-export const DEFAULT_SEND_AMOUNT = 1000;
 /** The shortest refresh delay, whatever the quote's expiry says. */
 export const MIN_REFRESH_MS = 5000;
 /** After this long with the calculation unfinished and the fee loading, entry runs again. */
 export const WATCHDOG_MS = 6000;
 /** Amount edits are priced once typing has paused this long. */
 export const TYPING_MS = 250;
-const TOAST_MS = 3000;
-const QUOTE_ERRORS = 'page.checkPricesQoPage.quoteErrors';
 
-type Failure = Record<string, unknown> & {
-  errorCode?: string;
-  errorMessage?: string;
-  error?: unknown;
-  result?: CalculateResult;
-};
+/** What pricing reads and writes of the price check. */
+export interface QuotePricingState extends QuoteFailureState {
+  log: LogEntry | undefined;
+  lastOrder: string | null;
+  previousOrder: string | null;
+  lastCalculation: string | null;
+  lastQuote: Quote | null;
+  pendingCalculate: Promise<boolean> | null;
+  sendCurrency: string | null;
+  receiveCurrency: string | null;
+  fee: unknown;
+  lastUpdate: Date | null;
+  loadingSendAmount: boolean;
+  loadingReceiveAmount: boolean;
+  loadingFee: boolean;
+  refreshing: boolean;
+  allowUpdate: boolean;
+  disableContinue: boolean;
+  hasErrors: boolean;
+  placeholderPaymentMethodError: string | null;
+  placeholderPaymentMethodInnerError: string | null;
+  refreshTime: number;
+  refreshTimeout: ReturnType<typeof setTimeout> | null;
+  changeTimeout: ReturnType<typeof setTimeout> | null;
+  pageLeft: boolean;
+  continued: boolean;
+  calculator: boolean;
+  focusedAmountTo: boolean;
+  pendingChangeAmount: boolean;
+  pendingChangeAmountCalculation: boolean;
+  pendingChangeAmountFinished: boolean;
+  localText(value: unknown, format: string | null | undefined): string;
+  amountOf(text: string | null | undefined): string;
+  orderChanged(): boolean;
+  clearRefresh(): void;
+  checkSelectedQuote(): boolean | undefined;
+  updateOrder(showLoading?: boolean, receiveFixed?: boolean): Promise<boolean>;
+  refreshRate(orderText: string): Promise<void>;
+  /** Entry again, when a calculation hangs. */
+  ionViewWillEnter(): Promise<void>;
+}
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Pricing of the price check: entry, recalculation, timed refresh and the error texts. */
+/** Pricing of the price check: recalculation, the answer taken into the order and the timed refresh. */
 export class QuotePricing {
-  constructor(private readonly page: CheckPricesQoPage) {}
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly utils = inject(PlatformHelper);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly failure: QuoteFailure;
 
-  /** The entry routine: the order, destination and currencies, then a price. */
-  async enter(): Promise<void> {
-    const page = this.page;
-    if (AuthProvider.isLoggedIn()) {
-      page.logRocketProvider.setDisabled(false);
-    }
-    page.pageLeft = false;
-    page.contactUsBtnClass =
-      page.text('page.accountLockedErrorsPage.contactUsButton').length > 15
-        ? 'no-margin-translations'
-        : 'no-margin';
-    let order: Order = page.orderProvider.getCurrentOrder() ?? page.orderProvider.getDefaultOrder();
-    if (order.orderSent) {
-      order = page.orderProvider.getDefaultOrder();
-    }
-    order.countryTo ||= page.destCountryValue;
-    page.order = order;
-    if (!hasAmount(order.amountFrom) && !hasAmount(order.amountTo)) {
-      order.amountFrom = DEFAULT_SEND_AMOUNT;
-    }
-    if (page.rateAlertTriggered() === true) {
-      order.currencyFrom = page.sendCurrencyParam() ?? order.currencyFrom;
-      order.currencyTo = page.receiveCurrencyParam() ?? order.currencyTo;
-    }
-    page.fillFields(page.firstEnter);
-    await this.enterDestination(order);
-    await this.enterCurrencies(order);
-    if (page.firstEnter) {
-      order.orderAborted = false;
-      order.lastAction = null;
-    }
-    page.orderProvider.setCurrentOrder(order);
-    void page.updateCurrencies();
-    await this.enterOrders(order);
-    page.zulContent()?.scrollToTop();
-    void this.afterEntry();
-    page.firstEnter = false;
-    page.changeDetector.markForCheck();
-  }
-
-  private async afterEntry(): Promise<void> {
-    await nextFrame();
-    await this.page.routeProvider.waitForTransitions();
-    if (this.page.orderChanged()) {
-      await this.page.updateOrder();
-    } else {
-      await this.page.refreshRate(JSON.stringify(this.page.order));
-    }
-  }
-
-  private async enterDestination(order: Order): Promise<void> {
-    const page = this.page;
-    if (!page.destCountryValue) {
-      const chosen = page.selectedCountry() || (await this.rememberedCountry(order.currencyTo));
-      if (chosen) {
-        order.countryTo = chosen;
-      }
-    }
-    if (order.countryTo) {
-      try {
-        const list = await page.resourceProvider.getDestinationCountry(AuthProvider.isLoggedIn());
-        const wanted = order.countryTo.toUpperCase();
-        const entry = list.find((item) => String(item.value).toUpperCase() === wanted);
-        if (entry) {
-          await page.selectCountry(entry, false, false);
-        }
-      } catch (error) {
-        Logger.exception(page, error, LogEvent.PageException, 'Failed to get destination country');
-      }
-    }
-    if (!page.destCountryValue) {
-      await page.routeProvider.waitForTransitions();
-      page.chooseCountry(true);
-    }
-  }
-
-  private async rememberedCountry(currencyTo: string | null | undefined): Promise<string | null> {
-    if (!currencyTo) {
-      return null;
-    }
-    try {
-      const text = await this.page.storageProvider.get(StorageType.DestinationCountries);
-      const map: unknown = text ? JSON.parse(text) : null;
-      const value =
-        map && typeof map === 'object' && Object.hasOwn(map, currencyTo)
-          ? (map as Record<string, unknown>)[currencyTo]
-          : null;
-      return typeof value === 'string' && /^[A-Za-z]{2}$/.test(value) ? value : null;
-    } catch {
-      return null;
-    }
-  }
-
-  private async enterCurrencies(order: Order): Promise<void> {
-    const page = this.page;
-    const resources = page.resourceProvider;
-    const from = order.currencyFrom
-      ? await resources.getTradableCurrency(order.currencyFrom)
-      : null;
-    if (!from?.CanSell) {
-      order.currencyFrom =
-        (await page.orderProvider.getDefaultCurrencyFrom()) ?? order.currencyFrom;
-    }
-    if (order.currencyTo) {
-      const to = await resources.getTradableCurrency(order.currencyTo);
-      if (!to?.CanBuy) {
-        order.currencyTo = null;
-      }
-    }
-    if (!order.currencyTo || order.currencyTo === order.currencyFrom) {
-      order.currencyTo = await page.orderProvider.getDefaultCurrencyTo(order.currencyFrom ?? '');
-    }
-    if (!order.currencyTo) {
-      const defaults = page.ratesProvider.getDefaultCurrenciesForCountry(
-        AppConfig.region.defaultCountryFrom,
-      );
-      if (defaults.length > 1) {
-        order.currencyTo = defaults[1];
-      }
-    }
-  }
-
-  private async enterOrders(order: Order): Promise<void> {
-    const page = this.page;
-    if (!AuthProvider.isLoggedIn()) {
-      page.loggedIn = false;
-      return;
-    }
-    page.loggedIn = true;
-    try {
-      const orders = await page.customerProvider.getOrders();
-      const first = orders?.[0] as Record<string, unknown> | undefined;
-      const picker = page.currencyFrom();
-      if (first && picker && !picker.selectedValue()) {
-        order.countryTo = (first['countryTo'] as string | undefined) ?? order.countryTo;
-        const currency = first['currencyFrom'] as string | undefined;
-        if (currency) {
-          order.currencyFrom = currency;
-          void picker.setValue(currency);
-        }
-      }
-    } catch (error) {
-      Logger.exception(page, error, LogEvent.PageException, 'Failed to get orders');
-    }
+  constructor(private readonly state: QuotePricingState) {
+    this.failure = new QuoteFailure(state, (result, text) =>
+      this.checkCalculateResult(result, text),
+    );
   }
 
   /** The amount texts from the order; with `scheduleUpdate` a price on the next turn. */
   fillFields(scheduleUpdate = true): void {
-    const page = this.page;
-    const order = page.order;
-    if (page.continued) {
-      page.lastOrder = JSON.stringify(order);
-      page.fee = order.customerFee;
-      page.receiveAmount = page.localText(order.amountTo, order.currencyToFormat);
+    const state = this.state;
+    const order = state.order;
+    if (state.continued) {
+      state.lastOrder = JSON.stringify(order);
+      state.fee = order.customerFee;
+      state.receiveAmount = state.localText(order.amountTo, order.currencyToFormat);
     }
-    page.focusedAmountTo = Boolean(order.shouldCalcAmountFrom);
-    page.sendAmount = page.localText(order.amountFrom, order.currencyFromFormat);
+    state.focusedAmountTo = Boolean(order.shouldCalcAmountFrom);
+    state.sendAmount = state.localText(order.amountFrom, order.currencyFromFormat);
     if (scheduleUpdate) {
-      page.allowUpdate = false;
+      state.allowUpdate = false;
       setTimeout(() => {
-        page.allowUpdate = true;
-        void page.updateOrder();
+        state.allowUpdate = true;
+        void state.updateOrder();
       }, 0);
     }
   }
 
   /** A recalculation after a change; the watchdog runs entry again when it hangs. */
   async updateOrder(showLoading: boolean, receiveFixed: boolean): Promise<boolean> {
-    const page = this.page;
+    const state = this.state;
     this.clearTyping();
-    if (!page.allowUpdate || !page.orderChanged()) {
+    if (!state.allowUpdate || !state.orderChanged()) {
       return true;
     }
-    const order = page.order;
+    const order = state.order;
     order.shouldCalcAmountFrom = receiveFixed;
     if (receiveFixed) {
       order.subtractFeeFromAmount = false;
     }
     if (showLoading) {
       if (receiveFixed) {
-        page.loadingSendAmount = true;
-        page.loadingReceiveAmount = false;
+        state.loadingSendAmount = true;
+        state.loadingReceiveAmount = false;
         order.amountFrom = null;
-        page.sendAmount = null;
+        state.sendAmount = null;
       } else {
-        page.loadingReceiveAmount = true;
-        page.loadingSendAmount = false;
+        state.loadingReceiveAmount = true;
+        state.loadingSendAmount = false;
         order.amountTo = null;
-        page.receiveAmount = null;
+        state.receiveAmount = null;
       }
     }
-    page.loadingFee = true;
-    page.fee = null;
-    page.placeholderSendError = null;
-    page.placeholderReceiveError = null;
-    page.placeholderPaymentMethodError = null;
-    page.placeholderPaymentMethodInnerError = null;
-    page.hasErrors = false;
-    page.callUs = false;
+    state.loadingFee = true;
+    state.fee = null;
+    state.placeholderSendError = null;
+    state.placeholderReceiveError = null;
+    state.placeholderPaymentMethodError = null;
+    state.placeholderPaymentMethodInnerError = null;
+    state.hasErrors = false;
+    state.callUs = false;
     let accepted = false;
-    const calculation = page.calculate(true).then((result) => {
+    const calculation = state.calculate(true).then((result) => {
       accepted = result;
       if (result) {
         this.stopLoading();
@@ -243,8 +137,8 @@ export class QuotePricing {
     });
     const watchdog = new Promise<void>((resolve) =>
       setTimeout(() => {
-        if (!accepted && page.loadingFee) {
-          void page.ionViewWillEnter();
+        if (!accepted && state.loadingFee) {
+          void state.ionViewWillEnter();
         }
         resolve();
       }, WATCHDOG_MS),
@@ -255,37 +149,37 @@ export class QuotePricing {
 
   /** Prices the order; false when the answer was for an order that has changed since. */
   calculate(keepContinue: boolean): Promise<boolean> {
-    const page = this.page;
-    page.refreshing = true;
-    if (page.pendingChangeAmount) {
-      page.pendingChangeAmountCalculation = true;
+    const state = this.state;
+    state.refreshing = true;
+    if (state.pendingChangeAmount) {
+      state.pendingChangeAmountCalculation = true;
     }
-    if (page.pendingChangeAmountFinished) {
-      page.pendingChangeAmount = false;
+    if (state.pendingChangeAmountFinished) {
+      state.pendingChangeAmount = false;
     }
-    page.pendingChangeAmountFinished = false;
-    const order = page.order;
+    state.pendingChangeAmountFinished = false;
+    const order = state.order;
     const copy: Order = {
       ...order,
       agentTo: null,
       agentToLocation: null,
-      currencyFrom: order.currencyFrom || page.sendCurrency,
+      currencyFrom: order.currencyFrom || state.sendCurrency,
     };
     const text = JSON.stringify(order);
-    page.lastOrder = text;
-    page.previousOrder ??= text;
-    page.receiveCurrency = order.currencyTo ?? null;
+    state.lastOrder = text;
+    state.previousOrder ??= text;
+    state.receiveCurrency = order.currencyTo ?? null;
     if (!keepContinue) {
-      page.disableContinue = true;
+      state.disableContinue = true;
     }
-    page.clearRefresh();
+    state.clearRefresh();
     const fixedAmount = order.shouldCalcAmountFrom ? order.amountTo : order.amountFrom;
     if (!hasAmount(fixedAmount)) {
-      page.refreshing = false;
+      state.refreshing = false;
       return Promise.resolve(true);
     }
     const request = JSON.stringify(
-      PriceCalculatorMapper.fromOrderToCalculateRequest(copy, page.utils),
+      PriceCalculatorMapper.fromOrderToCalculateRequest(copy, this.utils),
     );
     // The answer comes from the network, which starts no view check: the page asks for one.
     const promise = this.request(order, copy, request)
@@ -293,62 +187,62 @@ export class QuotePricing {
         (result) => this.answered(result, text, request),
         (error: unknown) => this.failed(error as Failure, text, keepContinue),
       )
-      .finally(() => page.changeDetector.markForCheck());
-    page.pendingCalculate = promise;
+      .finally(() => this.changeDetector.markForCheck());
+    state.pendingCalculate = promise;
     return promise;
   }
 
   private request(order: Order, copy: Order, request: string): Promise<CalculateResult | null> {
-    const calc = this.page.calcProvider;
+    const calc = this.calcProvider;
     const quote = order.quote;
     const knownCustomerLost = quote?.anonymous === false && calc.isAnonymousQuote();
-    if (request === this.page.lastCalculation && quote?.quoteId && !knownCustomerLost) {
+    if (request === this.state.lastCalculation && quote?.quoteId && !knownCustomerLost) {
       return calc.refreshQuote(order, false);
     }
     return calc.calculateOrderTotals(copy, null, 'quote');
   }
 
   private answered(result: CalculateResult | null, text: string, request: string): boolean {
-    const page = this.page;
-    page.placeholderSendError = null;
+    const state = this.state;
+    state.placeholderSendError = null;
     const expiry = Number(result?.quote?.expiryTimeMillis);
-    page.refreshTime =
+    state.refreshTime =
       Number.isFinite(expiry) && expiry >= MIN_REFRESH_MS ? expiry : MIN_REFRESH_MS;
-    page.pendingCalculate = null;
+    state.pendingCalculate = null;
     const accepted = result ? this.checkCalculateResult(result, text) : false;
     if (accepted) {
-      page.lastCalculation = request;
+      state.lastCalculation = request;
     }
-    page.refreshing = false;
-    page.pendingChangeAmountCalculation = false;
+    state.refreshing = false;
+    state.pendingChangeAmountCalculation = false;
     return accepted;
   }
 
   /** Takes an answer into the order unless the order or the page has moved on. */
   checkCalculateResult(result: CalculateResult, text: string): boolean {
-    const page = this.page;
-    if (page.lastOrder !== text || page.pageLeft) {
-      Logger.info(page, 'Skip check calculate result because order has changed');
+    const state = this.state;
+    if (state.lastOrder !== text || state.pageLeft) {
+      Logger.info(state, 'Skip check calculate result because order has changed');
       return false;
     }
-    Logger.info(page, 'Check calculate result');
-    page.lastUpdate = new Date();
-    page.allowUpdate = false;
-    const order = page.order;
-    page.applyResult(result);
-    page.fee = order.customerFee;
-    page.checkSelectedQuote();
+    Logger.info(state, 'Check calculate result');
+    state.lastUpdate = new Date();
+    state.allowUpdate = false;
+    const order = state.order;
+    this.calcProvider.updateOrderWithTotals(order, result);
+    state.fee = order.customerFee;
+    state.checkSelectedQuote();
     const selected = order.selectedQuote;
     if (selected) {
-      page.sendAmount = page.localText(selected.sellAmount, order.currencyFromFormat);
-      page.receiveAmount = page.localText(selected.buyAmount, order.currencyToFormat);
+      state.sendAmount = state.localText(selected.sellAmount, order.currencyFromFormat);
+      state.receiveAmount = state.localText(selected.buyAmount, order.currencyToFormat);
       order.totalAmount = (selected.totalCostAmount as string | number | null) ?? null;
     } else if (order.shouldCalcAmountFrom) {
-      page.sendAmount = null;
-      order.amountTo = page.amountOf(page.receiveAmount);
+      state.sendAmount = null;
+      order.amountTo = state.amountOf(state.receiveAmount);
     } else {
-      page.receiveAmount = null;
-      order.amountFrom = page.amountOf(page.sendAmount);
+      state.receiveAmount = null;
+      order.amountFrom = state.amountOf(state.sendAmount);
     }
     const amountTo = Number(
       String(result.amountTo ?? '')
@@ -356,219 +250,90 @@ export class QuotePricing {
         .join(''),
     );
     if (amountTo > 0 && order.paymentMethod) {
-      page.disableContinue = false;
+      state.disableContinue = false;
     }
-    page.orderProvider.setCurrentOrder(order);
-    page.allowUpdate = true;
-    page.clearRefresh();
+    this.orderProvider.setCurrentOrder(order);
+    state.allowUpdate = true;
+    state.clearRefresh();
     if (selected) {
-      page.refreshTimeout = setTimeout(() => void page.refreshRate(text), page.refreshTime);
-      page.lastQuote = order.quote ?? null;
+      state.refreshTimeout = setTimeout(() => void state.refreshRate(text), state.refreshTime);
+      state.lastQuote = order.quote ?? null;
     }
     return true;
   }
 
-  private async failed(error: Failure, text: string, keepContinue: boolean): Promise<boolean> {
-    const page = this.page;
-    page.pendingCalculate = null;
-    page.pendingChangeAmountCalculation = false;
-    page.refreshing = false;
-    if (page.lastOrder !== text) {
-      return false;
+  private failed(error: Failure, text: string, keepContinue: boolean): Promise<boolean> {
+    const state = this.state;
+    state.pendingCalculate = null;
+    state.pendingChangeAmountCalculation = false;
+    state.refreshing = false;
+    if (state.lastOrder !== text) {
+      return Promise.resolve(false);
     }
-    page.hasErrors = true;
-    return this.routeError(error ?? {}, text, keepContinue);
-  }
-
-  /** Turns a failure of the current calculation into its error line or toast. */
-  private async routeError(error: Failure, text: string, keepContinue: boolean): Promise<boolean> {
-    const page = this.page;
-    const order = page.order;
-    const code = error.errorCode;
-    if (code === 'AmountFromNotFound' && error.result) {
-      return this.checkCalculateResult(error.result, text);
-    }
-    if (code === 'CurrencyNotAvailable' && order.currencyTo) {
-      order.currencyTo = null;
-      return keepContinue ? false : page.calculate(true);
-    }
-    if (code === 'CountryNotAvailable' && (order.deliveryMethodInternal || order.paymentMethod)) {
-      order.deliveryMethod = null;
-      order.deliveryMethodInternal = null;
-      order.paymentMethod = null;
-      return page.calculate(false);
-    }
-    const { message, quoteCode, parameters } = failureText(error);
-    let line = message ?? page.text('page.checkPricesQoPage.failedToCalculateQuote');
-    if (quoteCode) {
-      const table = page.translate.instant(QUOTE_ERRORS);
-      line =
-        quoteErrorTableText(table, quoteCode) ??
-        page.text('page.checkPricesQoPage.failedToCalculateQuote');
-      line = `${page.fillErrorText(line, parameters)}\n`;
-      this.placeQuoteError(quoteCode, line);
-    } else {
-      this.setLine(order.shouldCalcAmountFrom ? 'send' : 'receive', line, true);
-    }
-    if (page.placeholderSendError || page.placeholderReceiveError) {
-      page.quoteError = true;
-    }
-    if (page.quoteError) {
-      page.rate = null;
-      order.totalAmount = null;
-      if (order.selectedQuote) {
-        order.selectedQuote.paymentMethodMarginFee = null;
-      }
-    }
-    return true;
-  }
-
-  private placeQuoteError(code: string, line: string): void {
-    const page = this.page;
-    const route = quoteErrorRoute(code);
-    if (route.callUs) {
-      page.callUs = true;
-    }
-    if (route.quoteError) {
-      page.quoteError = true;
-    }
-    if (route.keepFee) {
-      page.order.subtractFeeFromAmount = false;
-    }
-    if (route.place === 'toast') {
-      PopupComponent.showToast(line, TOAST_MS, '', 'bottom');
-      return;
-    }
-    const fixed = page.order.shouldCalcAmountFrom ? 'receive' : 'send';
-    this.setLine(route.place === 'fixed' ? fixed : route.place, line, false);
-  }
-
-  private setLine(side: 'send' | 'receive', line: string, clearAmount: boolean): void {
-    const page = this.page;
-    if (side === 'send') {
-      page.placeholderSendError = line;
-      if (clearAmount) {
-        page.sendAmount = null;
-      }
-    } else {
-      page.placeholderReceiveError = line;
-      if (clearAmount) {
-        page.receiveAmount = null;
-      }
-    }
+    state.hasErrors = true;
+    return this.failure.route(error ?? {}, text, keepContinue);
   }
 
   /** The timed refresh: postponed while the keypad is open, skipped once the order changed. */
   async refreshRate(orderText: string): Promise<void> {
-    const page = this.page;
-    if (orderText !== page.lastOrder || page.refreshing) {
+    const state = this.state;
+    if (orderText !== state.lastOrder || state.refreshing) {
       return;
     }
-    if (page.calculator) {
-      page.clearRefresh();
-      page.refreshTimeout = setTimeout(() => void page.refreshRate(orderText), page.refreshTime);
+    if (state.calculator) {
+      state.clearRefresh();
+      state.refreshTimeout = setTimeout(() => void state.refreshRate(orderText), state.refreshTime);
       return;
     }
-    Logger.info(page, 'Refresh rate');
-    page.loadingReceiveAmount = true;
-    page.loadingFee = true;
-    page.disableContinue = true;
+    Logger.info(state, 'Refresh rate');
+    state.loadingReceiveAmount = true;
+    state.loadingFee = true;
+    state.disableContinue = true;
     // A timer starts this, which starts no view check: Continue must show it is off meanwhile,
     // or a tap on it then is taken and dropped.
-    page.changeDetector.markForCheck();
-    if (await page.calculate(true)) {
+    this.changeDetector.markForCheck();
+    if (await state.calculate(true)) {
       this.stopLoading();
     }
   }
 
   /** An amount typed on the keypad; priced once typing pauses. */
   changedAmount(receiveSide: boolean): void {
-    const page = this.page;
+    const state = this.state;
     this.clearTyping();
-    const text = receiveSide ? page.receiveAmount : page.sendAmount;
-    Logger.context(page.log, receiveSide ? LogEvent.EnterAmountTo : LogEvent.EnterAmountFrom, text);
-    const amount = page.amountOf(text);
+    const text = receiveSide ? state.receiveAmount : state.sendAmount;
+    Logger.context(
+      state.log,
+      receiveSide ? LogEvent.EnterAmountTo : LogEvent.EnterAmountFrom,
+      text,
+    );
+    const amount = state.amountOf(text);
     if (receiveSide) {
-      page.order.amountTo = amount;
+      state.order.amountTo = amount;
     } else {
-      page.order.amountFrom = amount;
+      state.order.amountFrom = amount;
     }
-    if (text && page.allowUpdate) {
-      page.loadingSendAmount = receiveSide;
-      page.loadingReceiveAmount = !receiveSide;
-      page.changeTimeout = setTimeout(() => void page.updateOrder(true, receiveSide), TYPING_MS);
+    if (text && state.allowUpdate) {
+      state.loadingSendAmount = receiveSide;
+      state.loadingReceiveAmount = !receiveSide;
+      state.changeTimeout = setTimeout(() => void state.updateOrder(true, receiveSide), TYPING_MS);
     }
   }
 
   fillErrorText(text: string, parameters: unknown): string {
-    const page = this.page;
-    const order = page.order;
-    const receiveFixed = Boolean(order.shouldCalcAmountFrom);
-    return fillErrorText(text, parameters, {
-      currencyFrom: order.currencyFrom,
-      currencyTo: order.currencyTo,
-      currency: String((receiveFixed ? order.currencyTo : order.currencyFrom) ?? ''),
-      format: receiveFixed ? order.currencyToFormat : order.currencyFromFormat,
-      decimalPipe: page.decimalPipe,
-      defaultText: page.text('page.checkPricesQoPage.failedToCalculateQuote'),
-    });
+    return this.failure.fillErrorText(text, parameters);
   }
 
   private stopLoading(): void {
-    this.page.loadingSendAmount = false;
-    this.page.loadingReceiveAmount = false;
-    this.page.loadingFee = false;
+    this.state.loadingSendAmount = false;
+    this.state.loadingReceiveAmount = false;
+    this.state.loadingFee = false;
   }
 
   private clearTyping(): void {
-    if (this.page.changeTimeout !== null) {
-      clearTimeout(this.page.changeTimeout);
-      this.page.changeTimeout = null;
+    if (this.state.changeTimeout !== null) {
+      clearTimeout(this.state.changeTimeout);
+      this.state.changeTimeout = null;
     }
   }
-}
-
-function hasAmount(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) !== 0;
-}
-
-/** The message of a failure, or its quote error code and that code's parameters. */
-export function failureText(error: Failure): {
-  message: string | null;
-  quoteCode: string | null;
-  parameters: unknown;
-} {
-  if (error.errorCode === 'ConnectionError') {
-    return { message: error.errorMessage ?? null, quoteCode: null, parameters: null };
-  }
-  const message = bodyMessage(error.error);
-  if (typeof message === 'string' && message !== '') {
-    return { message, quoteCode: null, parameters: null };
-  }
-  const quote = (error['quote'] ?? error.result?.quote) as Record<string, unknown> | undefined;
-  const errors = quote?.['errorMessages'];
-  if (errors && typeof errors === 'object') {
-    const [first] = Object.entries(errors as Record<string, unknown>);
-    if (first) {
-      return { message: null, quoteCode: first[0], parameters: first[1] };
-    }
-  }
-  return { message: null, quoteCode: null, parameters: null };
-}
-
-/** A message of the error body, at its top or under its own "error". */
-function bodyMessage(body: unknown): unknown {
-  if (!body || typeof body !== 'object') {
-    return null;
-  }
-  const record = body as Record<string, unknown>;
-  const inner = record['error'];
-  if (
-    inner &&
-    typeof inner === 'object' &&
-    typeof (inner as Record<string, unknown>)['message'] === 'string'
-  ) {
-    return (inner as Record<string, unknown>)['message'];
-  }
-  return record['message'];
 }

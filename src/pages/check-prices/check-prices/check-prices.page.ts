@@ -45,12 +45,10 @@ import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
 import { PaymentProvider } from '../../../providers/payment/payment';
-import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import { RecipientProvider } from '../../../providers/recipient/recipient';
 import { ResourceProvider } from '../../../providers/resource/resource';
-import { RouteProvider } from '../../../providers/route/route';
-import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { TealiumProvider } from '../../../providers/tealium/tealium';
+import { KivContinueRoad } from './kiv-continue-road';
 import { KivPriceCalculation } from './kiv-price-calculation';
 import {
   checkValidity,
@@ -63,6 +61,7 @@ import {
   feeWaivedByPromo,
 } from './kiv-price-rules';
 import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * The second brand's price check: destination, either amount, both methods and a promo code,
@@ -96,18 +95,15 @@ import { HtmlLinksDirective } from '../../../components/html-links/html-links.di
   ],
 })
 export class CheckPricesPage implements OnInit {
-  readonly routeProvider = inject(RouteProvider);
-  readonly calcProvider = inject(PriceCalculatorProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly recipientProvider = inject(RecipientProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly formProvider = inject(FormProvider);
-  readonly sendFlowProvider = inject(SendFlowProvider);
-  readonly translate = inject(TranslateService);
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly tealiumProvider = inject(TealiumProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly recipientProvider = inject(RecipientProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly formProvider = inject(FormProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly tealiumProvider = inject(TealiumProvider);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Whether the transfer starts from a recipient already chosen (no country block). */
@@ -171,6 +167,7 @@ export class CheckPricesPage implements OnInit {
   );
 
   private readonly calculation = new KivPriceCalculation(this);
+  private readonly road = new KivContinueRoad(this);
   /** The way in's destination waits for the first entry, which adopts the current order. */
   private countryChosen: string | null = null;
   protected readonly promoBonusShown = promoBonusShown;
@@ -433,31 +430,8 @@ export class CheckPricesPage implements OnInit {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
-  async continue(): Promise<void> {
-    this.hideKeyboard();
-    this.context(LogEvent.SubmitAttempt);
-    if (!this.isValid()) {
-      return;
-    }
-    this.context(LogEvent.Continue);
-    this.tealiumProvider.trackEvent({ eventName: WebAnalyticsEvent.PriceCalculatorSubmit });
-    this.continued = true;
-    if (AuthProvider.isLoggedIn()) {
-      await this.sendFlowProvider.startFlow(this.order, this.sendFromRecipient);
-      return;
-    }
-    await this.routeProvider.push(this.routeProvider.pages.SendSummaryNotLoggedInPage, {
-      onLogin: () => this.processLogin(),
-    });
-  }
-
-  /** After a guest signed in on the summary: home tabs, then the summary again as a modal. */
-  async processLogin(): Promise<void> {
-    this.orderProvider.setCurrentOrder(this.order);
-    await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage);
-    await this.routeProvider.openModal(this.routeProvider.pages.SendSummaryContinuePage, {
-      onContinue: () => this.continue(),
-    });
+  continue(): Promise<void> {
+    return this.road.continue();
   }
 
   getFeeHint(): string {
@@ -501,7 +475,7 @@ export class CheckPricesPage implements OnInit {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
   /** Asks for a view update after work outside a template event. */

@@ -1,8 +1,10 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import type { Order } from '../../../models/order';
 import { OrderSnapshot } from '../../../models/order-snapshot';
 import type { CalculateResult } from '../../../models/quote';
-import type { CheckPricesPage } from './check-prices.page';
-import { KivPriceCalculation } from './kiv-price-calculation';
+import { OrderProvider } from '../../../providers/order/order';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
+import { KivPriceCalculation, type KivPriceCalculationState } from './kiv-price-calculation';
 
 const METHODS = {
   currencies: [{ currencyCode: 'MXN' }],
@@ -23,7 +25,7 @@ function answer(extra: Partial<CalculateResult> = {}): CalculateResult {
   } as CalculateResult;
 }
 
-/** The members of the price check its calculations read and write; each request in `requests`. */
+/** The price check's state its calculations read and write, and its services; each request in `requests`. */
 function fakePage(order: Order, replies: (() => Promise<CalculateResult>)[]) {
   const field = () => ({ selectedCurrency: 'MXN', setAmount: vi.fn(), setCurrency: vi.fn() });
   const send = field();
@@ -64,7 +66,14 @@ function fakePage(order: Order, replies: (() => Promise<CalculateResult>)[]) {
       },
     },
   };
-  const calculation = new KivPriceCalculation(page as unknown as CheckPricesPage);
+  const injector = Injector.create({
+    providers: [
+      { provide: OrderProvider, useValue: page.orderProvider },
+      { provide: PriceCalculatorProvider, useValue: page.calcProvider },
+    ],
+  });
+  const state: KivPriceCalculationState = page;
+  const calculation = runInInjectionContext(injector, () => new KivPriceCalculation(state));
   return { page, calculation, requests, receive };
 }
 

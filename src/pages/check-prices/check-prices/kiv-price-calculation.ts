@@ -1,13 +1,26 @@
+import { inject } from '@angular/core';
+import type {
+  AmountCurrency,
+  ZulCurrencyComponent,
+} from '../../../components/zul-currency/zul-currency.component';
 import {
   calculationErrorText,
   CALCULATE_UNAVAILABLE_KEY,
 } from '../../../models/calculation-error-text';
 import { amountNumber } from '../../../models/decimal-amount';
+import type { Order } from '../../../models/order';
+import type { OrderSnapshot } from '../../../models/order-snapshot';
 import type { CalculateResult } from '../../../models/quote';
-import { feeOf } from '../../../providers/price-calculator/quote-totals';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
-import type { CheckPricesPage } from './check-prices.page';
-import { calculationRequest, continueAllowed, fixedSideHasAmount } from './kiv-price-rules';
+import { OrderProvider } from '../../../providers/order/order';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
+import { feeOf } from '../../../providers/price-calculator/quote-totals';
+import {
+  calculationRequest,
+  continueAllowed,
+  fixedSideHasAmount,
+  type MethodOption,
+} from './kiv-price-rules';
 
 /** A failed calculation as the price calculator rejects it. */
 interface CalculationFailure {
@@ -16,12 +29,47 @@ interface CalculationFailure {
   result?: CalculateResult;
 }
 
+/** The amount fields the calculations write, as the price check's currency controls. */
+type AmountField = Pick<ZulCurrencyComponent, 'setAmount' | 'setCurrency' | 'selectedCurrency'>;
+
+/** What the calculations read and write of the price check. */
+export interface KivPriceCalculationState {
+  order: Order;
+  readonly lastOrder: OrderSnapshot;
+  allowUpdate: boolean;
+  disableContinue: boolean;
+  loadingSendAmount: boolean;
+  loadingReceiveAmount: boolean;
+  loadingFee: boolean;
+  fee: unknown;
+  rate: unknown;
+  placeholderSendError: string | null;
+  placeholderReceiveError: string | null;
+  sendCurrency: string;
+  receiveCurrency: string | null;
+  receiveCurrencies: AmountCurrency[] | null;
+  deliveryMethods: MethodOption[] | null;
+  paymentMethods: MethodOption[] | null;
+  pendingCalculate: Promise<boolean> | null;
+  pendingCountry: Promise<boolean> | null;
+  sendAmount(): AmountField;
+  receiveAmount(): AmountField;
+  orderChanged(): boolean;
+  /** Writes a field without reporting the change back as typing. */
+  withoutReport(field: AmountField, write: () => void): void;
+  refresh(): void;
+  text(key: string): string;
+}
+
 /**
  * The price check's calculations: newest wins by the order's JSON text, answers fill the
  * fields, and the error chain retries without the currency or the methods a server refused.
  */
 export class KivPriceCalculation {
-  constructor(private readonly page: CheckPricesPage) {}
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly orderProvider = inject(OrderProvider);
+
+  constructor(private readonly page: KivPriceCalculationState) {}
 
   async updateOrder(clearOther: boolean, calcFrom: boolean): Promise<true> {
     const page = this.page;
@@ -82,7 +130,7 @@ export class KivPriceCalculation {
       return true;
     }
     const request = calculationRequest(order, page.sendCurrency);
-    const pending = page.calcProvider.calculateOrderTotals(request, null, 'quote').then(
+    const pending = this.calcProvider.calculateOrderTotals(request, null, 'quote').then(
       (answer) => {
         page.pendingCalculate = null;
         return this.checkCalculateResult(answer, snapshot, destination);
@@ -151,7 +199,7 @@ export class KivPriceCalculation {
       page.receiveCurrency = replaced;
       page.withoutReport(receive, () => receive.setCurrency(replaced));
     }
-    page.orderProvider.setCurrentOrder(order);
+    this.orderProvider.setCurrentOrder(order);
     if (continueAllowed(order)) {
       page.disableContinue = false;
     }
