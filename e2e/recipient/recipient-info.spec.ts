@@ -1,6 +1,6 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openNameStep, type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
+import { openNameStep, signedInAna, topPage } from './recipient-hooks';
 
 test.beforeEach(async ({ page }) => {
   await signedInAna(page);
@@ -21,15 +21,17 @@ test('the fraud warning shows its cut text and returns by Got it', async ({ page
 });
 
 test('the name tips show titled sections and close by Got it', async ({ page }) => {
-  await page.evaluate(async () => {
-    const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
-      .routeProvider;
-    await route.openModal(route.pages['RecipientNameInfoPage']);
-  });
+  const form = await openNameStep(page);
+  const icon = form.locator('.recipient-name-info').getByTestId('tooltip-icon');
+  // Once the page has slid in: the icon drawn over the field's corner.
+  await expect(icon).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/recipient/name-step.png' });
+  await icon.tap();
   const tips = page.locator('page-recipient-name-info');
   await expect(tips.getByTestId('name-tip')).toHaveCount(3);
   await expect(tips.getByTestId('name-tip').first()).toContainText('Use their legal name');
   await page.screenshot({ path: 'test-results/recipient/name-tips.png' });
   await tips.getByTestId('name-tips-got-it').tap();
   await expect(tips).toHaveCount(0);
+  await expect.poll(() => topPage(page)).toBe('RecipientDetailsQoPage');
 });

@@ -112,3 +112,50 @@ test('Confirm reads the quote again before the due-diligence check, and the tran
   const confirm = sent.find((entry) => stage(entry) === 'Confirm');
   expect(confirm?.body).toMatchObject({ quote: { quoteId } });
 });
+
+test('a quote gone by Confirm keeps the summary and says so, and a new try sends on a fresh quote', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAna(page);
+  const summary = await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  const quoteOf = async () =>
+    ((await currentOrder(page))?.['quote'] as { quoteId?: string } | undefined)?.quoteId;
+  const quoteId = await quoteOf();
+  // The server lets the summary's quote expire; a new quote prices as usual.
+  await sandbox.script({
+    method: '*',
+    path: `${QUOTES}/${quoteId}`,
+    status: 404,
+    body: {
+      errors: [
+        { errorCode: 'QuoteNotFound', key: 'quoteId', friendlyMessage: 'This quote has expired.' },
+      ],
+    },
+  });
+
+  await page.getByTestId('summary-confirm').click();
+  await expect(summary.getByTestId('transfer-error')).toHaveText(
+    'The rate has changed. Please review your transfer again.',
+  );
+  expect(await topPage(page)).toBe('SendSummaryQoPage');
+  const stages = (await sandbox.requests(TRANSFER)).map(
+    (entry) => (entry.body as { stage?: string } | null)?.stage,
+  );
+  expect(stages).not.toContain('Edd');
+  await page.screenshot({ path: 'test-results/send/summary-quote-gone.png' });
+
+  // The summary prices a fresh quote, and Confirm sends the transfer on it.
+  await expect.poll(quoteOf).not.toBe(quoteId);
+  await expect(page.getByTestId('summary-confirm')).toBeEnabled();
+  const fresh = await quoteOf();
+  await confirmToFinish(page, sandbox);
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
+  const edd = (await sandbox.requests(TRANSFER)).filter(
+    (entry) => (entry.body as { stage?: string } | null)?.stage === 'Edd',
+  );
+  expect(edd.map((entry) => entry.body)).toEqual([
+    expect.objectContaining({ quote: expect.objectContaining({ quoteId: fresh }) }),
+  ]);
+});

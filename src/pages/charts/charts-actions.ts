@@ -1,9 +1,12 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import type { QoChartComponent } from '../../components/qo-chart/qo-chart.component';
+import type { QoCurrencyComponent } from '../../components/qo-currency/qo-currency.component';
 import { AppConfig } from '../../config/app-config';
 import { AnalyticsEvent } from '../../models/analytics-event';
 import { LogEvent } from '../../models/log-event';
 import type { Order } from '../../models/order';
+import type { ChartSeries } from '../../models/chart-answer';
 import { StorageType } from '../../models/storage-type';
 import { SHARE_SHEET } from '../../platform/share-sheet';
 import { AnalyticsProvider } from '../../providers/analytics/analytics';
@@ -14,11 +17,25 @@ import { Logger } from '../../providers/logger/logger';
 import { OrderProvider } from '../../providers/order/order';
 import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
-import type { ChartsPage } from './charts.page';
+import { StorageProvider } from '../../providers/storage/storage';
 import { shareMessage, shareLink } from './charts-share';
 
 /** The alerts tab of the home page. */
 const ALERTS_TAB = 4;
+
+/** What the actions read and write of the charts page. */
+export interface ChartsActionsState {
+  currency_send: string | null;
+  currency_receive: string | null;
+  lastChartValuesPromise: Promise<ChartSeries> | null;
+  readonly isQomt: boolean | undefined;
+  /** The chart, once drawn. */
+  chart():
+    Pick<QoChartComponent, 'currencySend' | 'currencyReceive' | 'update' | 'getImage'> | undefined;
+  currencyCodeSend(): Pick<QoCurrencyComponent, 'setValue'> | undefined;
+  currencyCodeReceive(): Pick<QoCurrencyComponent, 'setValue'> | undefined;
+  refresh(): void;
+}
 
 /** What the charts page does with its pair: changes and swaps, share and a new rate alert. */
 export class ChartsActions {
@@ -30,8 +47,9 @@ export class ChartsActions {
   private readonly customerProvider = inject(CustomerProvider);
   private readonly shareSheet = inject(SHARE_SHEET);
   private readonly translate = inject(TranslateService);
+  private readonly storageProvider = inject(StorageProvider);
 
-  constructor(private readonly page: ChartsPage) {}
+  constructor(private readonly page: ChartsActionsState) {}
 
   defaultOrder(): Order {
     return this.orderProvider.getDefaultOrder();
@@ -64,7 +82,7 @@ export class ChartsActions {
     }
     void chart?.update();
     const key = side === 'send' ? StorageType.ChartCurrencyFrom : StorageType.ChartCurrencyTo;
-    void page.storageProvider.set(key, code);
+    void this.storageProvider.set(key, code);
     page.refresh();
   }
 
@@ -83,8 +101,8 @@ export class ChartsActions {
       chart.currencyReceive = receive;
       void chart.update();
     }
-    void page.storageProvider.set(StorageType.ChartCurrencyFrom, send);
-    void page.storageProvider.set(StorageType.ChartCurrencyTo, receive);
+    void this.storageProvider.set(StorageType.ChartCurrencyFrom, send);
+    void this.storageProvider.set(StorageType.ChartCurrencyTo, receive);
     page.refresh();
   }
 

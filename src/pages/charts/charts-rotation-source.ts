@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { StorageType } from '../../models/storage-type';
 import { DEVICE_MOTION, type MotionReading } from '../../platform/device-motion';
 import { HANDSET, ORIENTATION_BRIDGE } from '../../platform/orientation-bridge';
-import type { ChartsPage } from './charts.page';
+import { StorageProvider } from '../../providers/storage/storage';
 import {
   motionResult,
   motionText,
@@ -11,15 +11,26 @@ import {
   type RotationResult,
 } from './charts-rotation';
 
+/** What the rotation reads and writes of the charts page. */
+export interface ChartsRotationState {
+  mirrored: boolean;
+  fixedAlpha: number | null;
+  readonly settingsRotateCharts: boolean;
+  readonly debugRotateButton: boolean;
+  checkSettingsRotateCharts(): Promise<void>;
+  setEnlarged(flag: boolean, note?: string): void;
+}
+
 /** The charts page's one orientation source: the iOS bridge, device motion, or none on a tablet. */
 export class ChartsRotation {
   private readonly handset = inject(HANDSET);
   private readonly bridge = inject(ORIENTATION_BRIDGE);
   private readonly motion = inject(DEVICE_MOTION);
+  private readonly storageProvider = inject(StorageProvider);
   private stopMotion: (() => void) | null = null;
   private installed = false;
 
-  constructor(private readonly page: ChartsPage) {}
+  constructor(private readonly page: ChartsRotationState) {}
 
   install(): void {
     const source = this.handset.rotationSource();
@@ -67,7 +78,7 @@ export class ChartsRotation {
   /** The debug button: a quarter turn further. */
   async rotate(): Promise<void> {
     const page = this.page;
-    const rotateCharts = (await page.storageProvider.get(StorageType.SettingsRotateCharts)) !== '0';
+    const rotateCharts = (await this.storageProvider.get(StorageType.SettingsRotateCharts)) !== '0';
     const step = rotateStep(page.fixedAlpha, rotateCharts);
     page.fixedAlpha = step.alpha;
     if (step.mirrored !== null) {

@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { QoChartComponent } from '../../components/qo-chart/qo-chart.component';
 import { QoDotComponent, type RateDotColor } from '../../components/qo-dot/qo-dot.component';
 import { QoCurrencyComponent } from '../../components/qo-currency/qo-currency.component';
@@ -78,9 +78,8 @@ export class ChartsPage implements OnDestroy {
     chartsEntry.forceFirstEnter = flag;
   }
 
-  readonly storageProvider = inject(StorageProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly translate = inject(TranslateService);
+  private readonly storageProvider = inject(StorageProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
   private readonly adProvider = inject(AdProvider);
   private readonly logRocketProvider = inject(LogRocketProvider);
   private readonly changeDetector = inject(ChangeDetectorRef);

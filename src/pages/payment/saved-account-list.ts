@@ -10,6 +10,7 @@ import { OrderProvider } from '../../providers/order/order';
 import { PaymentProvider } from '../../providers/payment/payment';
 import { RouteProvider } from '../../providers/route/route';
 import { TealiumProvider } from '../../providers/tealium/tealium';
+import { instantText } from '../../providers/translation/instant-text';
 
 export type ListSelection = PaymentAccountSelection | { card: unknown; page: unknown };
 
@@ -133,7 +134,7 @@ export abstract class SavedAccountList {
   }
 
   text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 
   refresh(): void {

@@ -12,6 +12,7 @@ import { PopupProvider } from '../../providers/popup/popup';
 import { RouteProvider } from '../../providers/route/route';
 import { StorageProvider } from '../../providers/storage/storage';
 import { TranslateService } from '@ngx-translate/core';
+import { instantText } from '../../providers/translation/instant-text';
 
 /** The prompt shows this long before the scan starts. */
 const PROMPT_MS = 500;
@@ -141,6 +142,6 @@ export class BiometricQuickSignin {
   }
 
   private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

@@ -16,6 +16,7 @@ import { PopupProvider } from '../popup/popup';
 import { RecipientProvider } from '../recipient/recipient';
 import type { OrderProvider } from './order';
 import { savedAccountChoice } from './saved-payment-account';
+import { instantText } from '../translation/instant-text';
 
 const isCard = (method: unknown) =>
   method === PaymentMethod.CreditCard || method === PaymentMethod.DebitCard;
@@ -35,7 +36,7 @@ export class OrderRepeat {
   }
 
   private translated(key: string): string {
-    return String(this.host.translate.instant(key));
+    return instantText(this.host.translate, key);
   }
 
   async repeatOrder(order: Order, location: string): Promise<void> {

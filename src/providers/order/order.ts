@@ -44,6 +44,7 @@ import {
   hasTransferFieldValues,
   type TransferFieldSources,
 } from './transfer-fields';
+import { instantText } from '../translation/instant-text';
 
 export { SendMissingReason } from '../../models/order';
 export type { Order } from '../../models/order';
@@ -405,7 +406,7 @@ export class OrderProvider {
 
   getPaymentMethodText(order: Order, translate: TranslateService = this.translate): string {
     const key = paymentMethodTextKey(order);
-    return key ? String(translate.instant(key)) : (order.paymentMethod ?? '');
+    return key ? instantText(translate, key) : (order.paymentMethod ?? '');
   }
 
   getAnalyticsPaymentMethodType(method: string | null | undefined): string {

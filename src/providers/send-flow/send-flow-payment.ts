@@ -13,6 +13,7 @@ import { AppsflyerEvent } from '../appsflyer/appsflyer-event';
 import { Logger } from '../logger/logger';
 import { SendFlowSavedAccounts } from './send-flow-saved-accounts';
 import type { SendFlowProvider } from './send-flow';
+import { instantText } from '../translation/instant-text';
 
 const LOCATION_FAILED = 'Something went wrong with this location - please select another location';
 const TOAST_MS = 4500;
@@ -164,7 +165,7 @@ export class SendFlowPayment {
         const key = selection.card.isDebit
           ? 'page.orderReviewPage.debitCardAddedMessage'
           : 'page.orderReviewPage.creditCardAddedMessage';
-        this.flow.popup.showToast(this.flow.translate.instant(key) as string, TOAST_MS);
+        this.flow.popup.showToast(instantText(this.flow.translate, key), TOAST_MS);
       }
     }
     Logger.info(

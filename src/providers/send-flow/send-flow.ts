@@ -29,6 +29,7 @@ import {
 import { SendFlowPayment } from './send-flow-payment';
 import { SendFlowPayout } from './send-flow-payout';
 import { SendFlowValidation, type Continuation } from './send-flow-validation';
+import { instantText } from '../translation/instant-text';
 
 /**
  * Leads a signed-in customer from a priced order to the summary: standing, recipient (picked or
@@ -420,6 +421,6 @@ export class SendFlowProvider {
 
   /** The translated text of a key. */
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -24,6 +24,7 @@ import { PopupProvider } from '../../../providers/popup/popup';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { bankUpdateBody, maskedNumber } from './bank-account-form';
 import { UNVERIFIED } from '../payment-account-list-qo/account-list-display';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const DELETE_MODAL = 'page.paymentMethodDebitPage.deletePaymentMethodModal';
 const FAILED = 'page.genericCatchAllErrorPage.somethingWentWrong';
@@ -163,6 +164,6 @@ export class PaymentAccountBankQoPage implements OnInit {
   }
 
   text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

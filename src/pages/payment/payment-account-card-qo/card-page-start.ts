@@ -1,9 +1,15 @@
+import { inject } from '@angular/core';
 import { AppConfig } from '../../../config/app-config';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
+import type { FieldOption, FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import type { CardPaymentAccount, CardSettings } from '../../../models/payment-account';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { CustomerProvider } from '../../../providers/customer/customer';
 import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
 import { Logger } from '../../../providers/logger/logger';
+import { PaymentProvider } from '../../../providers/payment/payment';
+import { ResourceProvider } from '../../../providers/resource/resource';
 import {
   type BillingValues,
   billingFieldsOf,
@@ -16,7 +22,9 @@ import {
   stateOptions,
 } from './billing-fields';
 import { expiryBounds, savedCardExpiry } from './card-expiry';
-import type { PaymentAccountCardQoPage } from './payment-account-card-qo.page';
+import type { CardGatewayCalls } from './card-gateway-calls';
+import type { CardNumberState } from './card-number-state';
+import type { CardSubmissionState } from './card-submission';
 
 /** The navigation parameters the page reads, as read once. */
 export interface CardEntryParams {
@@ -32,13 +40,49 @@ export interface CardEntryParams {
   cvvError: string | null;
 }
 
+/** What the start reads and writes of the card page. */
+export interface CardPageState {
+  readonly params: CardEntryParams;
+  readonly formGroupCard: CardSubmissionState['formGroupCard'];
+  billingValues: BillingValues;
+  readonly gateway: Pick<CardGatewayCalls, 'settings'>;
+  readonly numberState: Pick<CardNumberState, 'showSavedCard'>;
+  edit: boolean;
+  newAccountDetails: boolean;
+  editCard: boolean;
+  editBillingAddress: boolean;
+  disableEdit: boolean;
+  requireCvv: boolean;
+  isExpired: boolean;
+  loadingSettings: boolean;
+  loadFailed: boolean;
+  header: string;
+  currency: string;
+  settings: CardSettings | null;
+  billingFields: FormFieldDescriptor[] | null;
+  states: FieldOption[];
+  expiryMin: string;
+  expiryMax: string;
+  expiryStart: string;
+  /** The saved card shown, if any. */
+  card(): CardPaymentAccount | null | undefined;
+  optionText(key: string, index: number): string;
+  text(key: string): string;
+  changed(): void;
+}
+
 const SETTINGS_FAILED = 'Failed to get card settings';
 const CARD_FIELDS_FAILED = 'Failed to get card fields in payment details page';
 
 /** The page's construction, its start-up loads and the billing fields they build. */
 export class CardPageStart {
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+
   constructor(
-    private readonly page: PaymentAccountCardQoPage,
+    private readonly page: CardPageState,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -86,11 +130,7 @@ export class CardPageStart {
 
   /** Whether the billing address has a state field. */
   withState(): boolean {
-    return isBillingAddressWithState(
-      this.page.states,
-      this.page.paymentProvider.isApexx(),
-      this.region,
-    );
+    return isBillingAddressWithState(this.page.states, this.paymentProvider.isApexx(), this.region);
   }
 
   logFailure(error: unknown, message: string): void {
@@ -114,10 +154,10 @@ export class CardPageStart {
   /** Builds the billing fields from the settings, the customer record and the region's states. */
   async updateSettings(): Promise<void> {
     const page = this.page;
-    const apexx = page.paymentProvider.isApexx();
+    const apexx = this.paymentProvider.isApexx();
     const [customer, states] = await Promise.all([
-      page.customerProvider.getCustomer(),
-      page.resourceProvider.getStates(this.region),
+      this.customerProvider.getCustomer(),
+      this.resourceProvider.getStates(this.region),
     ]);
     page.states = stateOptions(states, apexx);
     const settings = page.settings ?? { cardTypes: [] };
@@ -149,7 +189,7 @@ export class CardPageStart {
     } else {
       page.newAccountDetails = true;
       page.header = page.text('page.newPaymentCreditCardPage.title');
-      void page.analytics.trackEvent({
+      void this.analytics.trackEvent({
         eventName: AnalyticsEvent.NewPaymentMethodStarted,
         analyticsData: {
           payment_method_type: params.paymentMethod === 'CreditCard' ? 'credit' : 'debit',
@@ -198,7 +238,7 @@ export class CardPageStart {
       if (!page.newAccountDetails) {
         return;
       }
-      page.customerProvider.getCustomer().then(
+      this.customerProvider.getCustomer().then(
         (customer) => {
           form.holderName.setValue(`${customer?.firstName ?? ''} ${customer?.lastName ?? ''}`);
           page.changed();

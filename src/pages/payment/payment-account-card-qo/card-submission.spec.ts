@@ -7,22 +7,19 @@ const GENERIC = 'page.newPaymentCreditCardPage.cardDetailsForm.failedToCreateCar
 function fakePage() {
   const showException = vi.fn();
   const showInvalidCard = vi.fn();
-  const page = {
-    popupProvider: { showException },
-    showInvalidCard,
-    text: (key: string) => key,
-  } as unknown as Parameters<typeof reportAddFailure>[0];
-  return { page, showException, showInvalidCard };
+  const popup = { showException };
+  const page = { showInvalidCard, text: (key: string) => key };
+  return { popup, page, showException, showInvalidCard };
 }
 
 describe('a card that could not be added', () => {
   it("shows the server's duplicate message as text, markup and all", () => {
-    const { page, showException, showInvalidCard } = fakePage();
+    const { popup, page, showException, showInvalidCard } = fakePage();
     const error = {
       errorCode: ErrorCode.DuplicatePaymentAccount,
       errorMessage: 'This card is saved already. <img src=x onerror=alert(1)>',
     };
-    reportAddFailure(page, error);
+    reportAddFailure(popup, page, error);
 
     const [, passed, message, , shown] = showException.mock.calls[0] as [
       unknown,
@@ -44,15 +41,15 @@ describe('a card that could not be added', () => {
     ['a connection failure (the popup stays silent)', { errorCode: 'ConnectionError' }],
     ['a gateway script that did not load', new Error('not loaded')],
   ])('%s shows the generic text', (_, error) => {
-    const { page, showException, showInvalidCard } = fakePage();
-    reportAddFailure(page, error);
+    const { popup, page, showException, showInvalidCard } = fakePage();
+    reportAddFailure(popup, page, error);
     expect(showException).toHaveBeenCalledWith(page, error, GENERIC);
     expect(showInvalidCard).not.toHaveBeenCalled();
   });
 
   it('opens the invalid-card notice for a tokenisation refusal, with no popup', () => {
-    const { page, showException, showInvalidCard } = fakePage();
-    reportAddFailure(page, { responseStatus: { reason: 'TOKENIZATION_ERROR' } });
+    const { popup, page, showException, showInvalidCard } = fakePage();
+    reportAddFailure(popup, page, { responseStatus: { reason: 'TOKENIZATION_ERROR' } });
     expect(showInvalidCard).toHaveBeenCalledTimes(1);
     expect(showException).not.toHaveBeenCalled();
   });

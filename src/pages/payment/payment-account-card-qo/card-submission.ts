@@ -1,12 +1,25 @@
+import { type ElementRef, inject } from '@angular/core';
+import type { FormControl, FormGroup } from '@angular/forms';
 import { ZulHeaderComponent } from '../../../components/zul-header/zul-header.component';
 import { AppConfig } from '../../../config/app-config';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { luhnCheck } from '../../../models/card-number';
 import { ErrorCode } from '../../../models/error-code';
 import { LogEvent } from '../../../models/log-event';
-import type { ApexxCardData, CardPaymentAccount } from '../../../models/payment-account';
+import type {
+  ApexxCardData,
+  CardPaymentAccount,
+  CardSettings,
+} from '../../../models/payment-account';
+import { CARD_SCANNER } from '../../../platform/card-scanner';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import { isBillingComplete, RETURNED_FIELDS, STATE } from './billing-fields';
+import { PaymentProvider } from '../../../providers/payment/payment';
+import { PopupProvider } from '../../../providers/popup/popup';
+import { RouteProvider } from '../../../providers/route/route';
+import type { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
+import { type BillingValues, isBillingComplete, RETURNED_FIELDS, STATE } from './billing-fields';
 import { scannedExpiry, splitExpiry } from './card-expiry';
 import {
   apexxBillingUpdate,
@@ -17,106 +30,47 @@ import {
   newCardRecord,
   savedCardApexxData,
 } from './card-records';
-import type { PaymentAccountCardQoPage } from './payment-account-card-qo.page';
+import type { CardGatewayCalls } from './card-gateway-calls';
+import type { CardNumberState } from './card-number-state';
+import type { CardPageStart } from './card-page-start';
 
 const CARD_FORM = 'page.newPaymentCreditCardPage.cardDetailsForm';
 const FAILED_TO_CREATE = `${CARD_FORM}.failedToCreateCardError`;
 const TOKENIZATION_ERROR = 'TOKENIZATION_ERROR';
+const DELETE_MODAL = 'page.paymentMethodDebitPage.deletePaymentMethodModal';
 
 const regionCountry = () => AppConfig.region.defaultCountryFrom;
 
-/**
- * Adding: the check digit, the billing values and the expiry, then the card on its path. True
- * once the new card went to the caller or the page led back.
- */
-export async function addCard(page: PaymentAccountCardQoPage): Promise<boolean> {
-  const form = page.formGroupCard.controls;
-  if (!luhnCheck(form.cardNumber.value)) {
-    page.showInvalidCard();
-    return false;
-  }
-  if (!isBillingComplete(page.billingValues, page.start.withState())) {
-    page.popupProvider.showErrorMessage(
-      page.text(
-        'page.newPaymentCreditCardPage.cardBillingAddressForm.billingAddressIncompleteErrorMessageText',
-      ),
-    );
-    return false;
-  }
-  const expiry = splitExpiry(form.cardExpiryDate.value);
-  if (!expiry) {
-    page.expiryError()?.flash();
-    return false;
-  }
-  return createAccount(page, {
-    ...page.formGroupCard.getRawValue(),
-    accountExpirationYear: expiry.year,
-    accountExpirationMonth: expiry.month,
-  });
-}
-
-async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): Promise<boolean> {
-  const type = page.numberState.selectedCardType;
-  if (!type) {
-    page.popupProvider.showError(page.text(`${CARD_FORM}.selectCardTypeError`));
-    return false;
-  }
-  page.loadingProvider.show();
-  card.isDebit = isDebitType(type);
-  let accountId: string | null = null;
-  let apexxData: ApexxCardData | null = null;
-  const reusable = page.saveCard.value;
-  try {
-    if (page.paymentProvider.isApexx()) {
-      const encrypted = await page.gateway.encrypt(page.apexxContainer().nativeElement, {
-        card_holder_name: `${page.billingValues['BillToForename'] ?? ''} ${page.billingValues['BillToSurname'] ?? ''}`,
-        card_number: card.cardNumber,
-        expiry_month: card.accountExpirationMonth.padStart(2, '0'),
-        expiry_year: card.accountExpirationYear.slice(-2),
-        cvv: card.cVV,
-      });
-      if (encrypted) {
-        apexxData = newCardApexxData(card, page.billingValues, {
-          type,
-          currency: page.currency,
-          country: regionCountry(),
-          encrypted,
-          reusable,
-          email: Logger.user,
-        });
-      } else {
-        Logger.error(page, LogEvent.Payment, 'Missing returned data from Apexx');
-        page.popupProvider.showError(page.text(FAILED_TO_CREATE));
-      }
-    } else {
-      accountId = await page.gateway.addFlexCard({
-        card,
-        values: page.billingValues,
-        type,
-        settings: page.settings ?? { cardTypes: [] },
-        currency: page.currency,
-        reusable,
-      });
-    }
-  } catch (error) {
-    reportAddFailure(page, error);
-  }
-  page.paymentProvider
-    .getPaymentAccounts(true)
-    .catch((error: unknown) => page.start.logFailure(error, 'Failed to reload payment accounts'));
-  await page.loadingProvider.hide();
-  if (!accountId && !apexxData) {
-    return false;
-  }
-  const record = newCardRecord(card, page.billingValues, {
-    type,
-    currency: page.currency,
-    accountId,
-    apexxData,
-  });
-  page.paymentProvider.setNewCard(record);
-  await handOverNewCard(page, record);
-  return true;
+/** What the card page's submissions read and write of it. */
+export interface CardSubmissionState {
+  readonly formGroupCard: FormGroup<{
+    holderName: FormControl<string>;
+    cardNumber: FormControl<string>;
+    cardExpiryDate: FormControl<string>;
+    cVV: FormControl<string>;
+    cardNumberMasked: FormControl<string>;
+  }>;
+  readonly saveCard: FormControl<boolean>;
+  readonly billingValues: BillingValues;
+  readonly currency: string;
+  readonly settings: CardSettings | null;
+  readonly requireCvv: boolean;
+  readonly start: Pick<CardPageStart, 'withState' | 'logFailure'>;
+  readonly numberState: Pick<CardNumberState, 'selectedCardType'>;
+  readonly gateway: Pick<CardGatewayCalls, 'encrypt' | 'addFlexCard'>;
+  readonly submission: Pick<SubmissionGuard, 'run'>;
+  /** The saved card shown, if any. */
+  card(): CardPaymentAccount | null | undefined;
+  /** The caller that takes a new card instead of the list. */
+  onCreated(): ((selection: { card: CardPaymentAccount }) => void) | null;
+  /** The container the encrypting script's form lives in. */
+  apexxContainer(): ElementRef<HTMLElement>;
+  expiryError(): { flash(): void } | undefined;
+  getBillingFormValue(name: string): string;
+  inputCardNumber(): void;
+  showInvalidCard(): void;
+  changed(): void;
+  text(key: string): string;
 }
 
 /**
@@ -124,7 +78,8 @@ async function createAccount(page: PaymentAccountCardQoPage, card: CardValues): 
  * the invalid-card notice, or the generic text.
  */
 export function reportAddFailure(
-  page: Pick<PaymentAccountCardQoPage, 'popupProvider' | 'showInvalidCard' | 'text'>,
+  popup: Pick<PopupProvider, 'showException'>,
+  page: Pick<CardSubmissionState, 'showInvalidCard' | 'text'>,
   error: unknown,
 ): void {
   const failure = (error ?? {}) as {
@@ -135,198 +90,317 @@ export function reportAddFailure(
   if (failure.errorCode === ErrorCode.DuplicatePaymentAccount) {
     const message = typeof failure.errorMessage === 'string' ? failure.errorMessage : '';
     if (!message) {
-      page.popupProvider.showException(page, error, page.text(FAILED_TO_CREATE));
+      popup.showException(page, error, page.text(FAILED_TO_CREATE));
       return;
     }
     const text = document.createElement('span');
     text.textContent = message;
-    page.popupProvider.showException(page, error, message, null, text);
+    popup.showException(page, error, message, null, text);
     return;
   }
   if (failure.responseStatus?.reason === TOKENIZATION_ERROR) {
     page.showInvalidCard();
     return;
   }
-  page.popupProvider.showException(page, error, page.text(FAILED_TO_CREATE));
-}
-
-/** The new card to its caller; without one, back to the list below, else the page closes. */
-async function handOverNewCard(page: PaymentAccountCardQoPage, card: CardPaymentAccount) {
-  const onCreated = page.onCreated();
-  if (onCreated) {
-    onCreated({ card });
-    return;
-  }
-  const list = page.routeProvider.pages.PaymentAccountListPage;
-  if (page.routeProvider.hasPage(list)) {
-    page.routeProvider.popTo(list);
-  } else {
-    await page.routeProvider.pop();
-  }
+  popup.showException(page, error, page.text(FAILED_TO_CREATE));
 }
 
 /**
- * Security-code re-entry: the code (encrypted alone on the encrypting path) goes to the caller.
- * True once it went.
+ * The card page's submissions: adding a card, the security-code re-entry, the billing save,
+ * the delete, the billing step and the scan.
  */
-export async function prepareSavedCard(
-  page: PaymentAccountCardQoPage,
-  onContinue: (result: { card: unknown; page: unknown }) => void,
-): Promise<boolean> {
-  const card = page.card();
-  if (!card) {
-    return false;
-  }
-  card.cvn = page.formGroupCard.controls.cVV.value;
-  if (card.cardV2Data) {
-    page.loadingProvider.showDelayed();
-    let encrypted: string | null;
-    try {
-      encrypted = await page.gateway.encrypt(page.apexxContainer().nativeElement, {
-        cvv: card.cvn,
-      });
-    } catch (error) {
-      await page.loadingProvider.hide();
-      page.popupProvider.showException(
-        page,
-        error,
-        page.text('page.genericCatchAllErrorPage.somethingWentWrong'),
+export class CardSubmission {
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly popupProvider = inject(PopupProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly scanner = inject(CARD_SCANNER);
+
+  constructor(private readonly page: CardSubmissionState) {}
+
+  /**
+   * Adding: the check digit, the billing values and the expiry, then the card on its path. True
+   * once the new card went to the caller or the page led back.
+   */
+  async addCard(): Promise<boolean> {
+    const page = this.page;
+    const form = page.formGroupCard.controls;
+    if (!luhnCheck(form.cardNumber.value)) {
+      page.showInvalidCard();
+      return false;
+    }
+    if (!isBillingComplete(page.billingValues, page.start.withState())) {
+      this.popupProvider.showErrorMessage(
+        page.text(
+          'page.newPaymentCreditCardPage.cardBillingAddressForm.billingAddressIncompleteErrorMessageText',
+        ),
       );
       return false;
     }
-    await page.loadingProvider.hide();
-    card.apexxData = savedCardApexxData(card, encrypted, Logger.user);
-  }
-  void page.analytics.trackEvent({
-    eventName: AnalyticsEvent.CvvEntered,
-    analyticsData: { location: 'transaction', paymentType: card.isDebit ? 'debit' : 'credit' },
-  });
-  const data = card.cardData;
-  card.paymentValidation = data
-    ? { bin: data.panFirstDigits, lastFourDigits: data.panLastDigits, expiryDate: data.expiryDate }
-    : null;
-  onContinue({ card, page });
-  return true;
-}
-
-/** Saves a saved card's billing address on the region's path. */
-export async function saveBillingAddress(page: PaymentAccountCardQoPage): Promise<void> {
-  const card = page.card();
-  if (!card) {
-    return;
-  }
-  page.loadingProvider.show();
-  const read = (name: string) => page.getBillingFormValue(name);
-  try {
-    if (page.paymentProvider.isApexx()) {
-      await page.paymentProvider.updateApexxCardBillingAddress(
-        apexxBillingUpdate(read, regionCountry()),
-        card.accountId ?? '',
-      );
-    } else {
-      await page.paymentProvider.updateCard(
-        cardBillingUpdate(card, read, regionCountry()),
-        card.accountId ?? '',
-      );
+    const expiry = splitExpiry(form.cardExpiryDate.value);
+    if (!expiry) {
+      page.expiryError()?.flash();
+      return false;
     }
-    await page.routeProvider.pop();
-    page.popupProvider.showToast(page.text('page.newPaymentCreditCardPage.updatedCardText'));
-  } catch (error) {
-    page.popupProvider.showException(
-      page,
-      error,
-      page.text(
-        'page.newPaymentCreditCardPage.paymentAndContractServiceErrors.failedToUpdateCardText',
-      ),
-    );
-  } finally {
-    void page.loadingProvider.hide();
+    return this.createAccount({
+      ...page.formGroupCard.getRawValue(),
+      accountExpirationYear: expiry.year,
+      accountExpirationMonth: expiry.month,
+    });
   }
-}
 
-const DELETE_MODAL = 'page.paymentMethodDebitPage.deletePaymentMethodModal';
-
-/** Asks, then deletes the saved card on the region's path. */
-export function deleteCard(page: PaymentAccountCardQoPage): void {
-  page.popupProvider.showDialog(
-    page.text(`${DELETE_MODAL}.deleteMethodTitle`),
-    page.text(`${DELETE_MODAL}.deleteMethodSubtitle`),
-    [
-      { text: page.text(`${DELETE_MODAL}.genericCancelButton`), handler: () => true },
-      {
-        text: page.text(`${DELETE_MODAL}.okButton`),
-        handler: () => void page.submission.run(() => removeCard(page)),
-      },
-    ],
-  );
-}
-
-async function removeCard(page: PaymentAccountCardQoPage): Promise<void> {
-  const card = page.card();
-  const id = card?.accountId;
-  if (id === null || id === undefined) {
-    return;
-  }
-  page.loadingProvider.show();
-  try {
-    if (page.paymentProvider.isApexx()) {
-      await page.paymentProvider.deleteApexxCard(id);
-    } else {
-      await page.paymentProvider.deleteCard(id);
+  private async createAccount(card: CardValues): Promise<boolean> {
+    const page = this.page;
+    const type = page.numberState.selectedCardType;
+    if (!type) {
+      this.popupProvider.showError(page.text(`${CARD_FORM}.selectCardTypeError`));
+      return false;
     }
-    page.popupProvider.showSuccess(
-      page.text('page.savedPaymentMethodsPage.paymentMethodDeletedMessageText'),
-    );
-    page.paymentProvider.setDeletedAccountNumber(id);
-    ZulHeaderComponent.back();
-  } catch (error) {
-    page.popupProvider.showException(
-      page,
-      error,
-      page.text('page.paymentAccountDetailsPage.deleteFailMessage'),
-    );
-  } finally {
-    void page.loadingProvider.hide();
-  }
-}
-
-/** Opens the billing step over the page on the one shared map; its values come back on confirm. */
-export async function showBillingAddress(page: PaymentAccountCardQoPage): Promise<void> {
-  const route = page.routeProvider;
-  await route.openModal(route.pages.PaymentAccountCardBillingAddressPage, {
-    card: page.card(),
-    settings: page.settings,
-    billingValues: page.billingValues,
-    disableEdit: page.requireCvv,
-    onContinue: ({ page: step }: { page: unknown }) => {
-      const billing = step as PaymentAccountCardQoPage;
-      const names = page.start.withState() ? [...RETURNED_FIELDS, STATE] : RETURNED_FIELDS;
-      for (const name of names) {
-        page.billingValues[name] = billing.getBillingFormValue(name);
+    this.loadingProvider.show();
+    card.isDebit = isDebitType(type);
+    let accountId: string | null = null;
+    let apexxData: ApexxCardData | null = null;
+    const reusable = page.saveCard.value;
+    try {
+      if (this.paymentProvider.isApexx()) {
+        const encrypted = await page.gateway.encrypt(page.apexxContainer().nativeElement, {
+          card_holder_name: `${page.billingValues['BillToForename'] ?? ''} ${page.billingValues['BillToSurname'] ?? ''}`,
+          card_number: card.cardNumber,
+          expiry_month: card.accountExpirationMonth.padStart(2, '0'),
+          expiry_year: card.accountExpirationYear.slice(-2),
+          cvv: card.cVV,
+        });
+        if (encrypted) {
+          apexxData = newCardApexxData(card, page.billingValues, {
+            type,
+            currency: page.currency,
+            country: regionCountry(),
+            encrypted,
+            reusable,
+            email: Logger.user,
+          });
+        } else {
+          Logger.error(page, LogEvent.Payment, 'Missing returned data from Apexx');
+          this.popupProvider.showError(page.text(FAILED_TO_CREATE));
+        }
+      } else {
+        accountId = await page.gateway.addFlexCard({
+          card,
+          values: page.billingValues,
+          type,
+          settings: page.settings ?? { cardTypes: [] },
+          currency: page.currency,
+          reusable,
+        });
       }
-      page.changed();
-      void route.pop();
-    },
-  });
-}
-
-/** A scanned card: its number, its expiry when read, then the number as if typed. */
-export async function scanCard(page: PaymentAccountCardQoPage): Promise<void> {
-  try {
-    const scanned = await page.scanner.scan();
-    const form = page.formGroupCard.controls;
-    form.cardNumber.setValue(scanned.cardNumber);
-    const expiry = scannedExpiry(scanned.cardExpiration);
-    if (expiry) {
-      form.cardExpiryDate.setValue(expiry);
+    } catch (error) {
+      reportAddFailure(this.popupProvider, page, error);
     }
-    page.inputCardNumber();
-    page.changed();
-  } catch (error) {
-    page.popupProvider.showException(
-      page,
-      error,
-      page.text('page.paymentAccountDetailsPage.cardScanFailMessage'),
+    this.paymentProvider
+      .getPaymentAccounts(true)
+      .catch((error: unknown) => page.start.logFailure(error, 'Failed to reload payment accounts'));
+    await this.loadingProvider.hide();
+    if (!accountId && !apexxData) {
+      return false;
+    }
+    const record = newCardRecord(card, page.billingValues, {
+      type,
+      currency: page.currency,
+      accountId,
+      apexxData,
+    });
+    this.paymentProvider.setNewCard(record);
+    await this.handOverNewCard(record);
+    return true;
+  }
+
+  /** The new card to its caller; without one, back to the list below, else the page closes. */
+  private async handOverNewCard(card: CardPaymentAccount): Promise<void> {
+    const page = this.page;
+    const onCreated = page.onCreated();
+    if (onCreated) {
+      onCreated({ card });
+      return;
+    }
+    const list = this.routeProvider.pages.PaymentAccountListPage;
+    if (this.routeProvider.hasPage(list)) {
+      this.routeProvider.popTo(list);
+    } else {
+      await this.routeProvider.pop();
+    }
+  }
+
+  /**
+   * Security-code re-entry: the code (encrypted alone on the encrypting path) goes to the caller.
+   * True once it went.
+   */
+  async prepareSavedCard(
+    onContinue: (result: { card: unknown; page: unknown }) => void,
+  ): Promise<boolean> {
+    const page = this.page;
+    const card = page.card();
+    if (!card) {
+      return false;
+    }
+    card.cvn = page.formGroupCard.controls.cVV.value;
+    if (card.cardV2Data) {
+      this.loadingProvider.showDelayed();
+      let encrypted: string | null;
+      try {
+        encrypted = await page.gateway.encrypt(page.apexxContainer().nativeElement, {
+          cvv: card.cvn,
+        });
+      } catch (error) {
+        await this.loadingProvider.hide();
+        this.popupProvider.showException(
+          page,
+          error,
+          page.text('page.genericCatchAllErrorPage.somethingWentWrong'),
+        );
+        return false;
+      }
+      await this.loadingProvider.hide();
+      card.apexxData = savedCardApexxData(card, encrypted, Logger.user);
+    }
+    void this.analytics.trackEvent({
+      eventName: AnalyticsEvent.CvvEntered,
+      analyticsData: { location: 'transaction', paymentType: card.isDebit ? 'debit' : 'credit' },
+    });
+    const data = card.cardData;
+    card.paymentValidation = data
+      ? {
+          bin: data.panFirstDigits,
+          lastFourDigits: data.panLastDigits,
+          expiryDate: data.expiryDate,
+        }
+      : null;
+    onContinue({ card, page });
+    return true;
+  }
+
+  /** Saves a saved card's billing address on the region's path. */
+  async saveBillingAddress(): Promise<void> {
+    const page = this.page;
+    const card = page.card();
+    if (!card) {
+      return;
+    }
+    this.loadingProvider.show();
+    const read = (name: string) => page.getBillingFormValue(name);
+    try {
+      if (this.paymentProvider.isApexx()) {
+        await this.paymentProvider.updateApexxCardBillingAddress(
+          apexxBillingUpdate(read, regionCountry()),
+          card.accountId ?? '',
+        );
+      } else {
+        await this.paymentProvider.updateCard(
+          cardBillingUpdate(card, read, regionCountry()),
+          card.accountId ?? '',
+        );
+      }
+      await this.routeProvider.pop();
+      this.popupProvider.showToast(page.text('page.newPaymentCreditCardPage.updatedCardText'));
+    } catch (error) {
+      this.popupProvider.showException(
+        page,
+        error,
+        page.text(
+          'page.newPaymentCreditCardPage.paymentAndContractServiceErrors.failedToUpdateCardText',
+        ),
+      );
+    } finally {
+      void this.loadingProvider.hide();
+    }
+  }
+
+  /** Asks, then deletes the saved card on the region's path. */
+  deleteCard(): void {
+    const page = this.page;
+    this.popupProvider.showDialog(
+      page.text(`${DELETE_MODAL}.deleteMethodTitle`),
+      page.text(`${DELETE_MODAL}.deleteMethodSubtitle`),
+      [
+        { text: page.text(`${DELETE_MODAL}.genericCancelButton`), handler: () => true },
+        {
+          text: page.text(`${DELETE_MODAL}.okButton`),
+          handler: () => void page.submission.run(() => this.removeCard()),
+        },
+      ],
     );
+  }
+
+  private async removeCard(): Promise<void> {
+    const page = this.page;
+    const card = page.card();
+    const id = card?.accountId;
+    if (id === null || id === undefined) {
+      return;
+    }
+    this.loadingProvider.show();
+    try {
+      if (this.paymentProvider.isApexx()) {
+        await this.paymentProvider.deleteApexxCard(id);
+      } else {
+        await this.paymentProvider.deleteCard(id);
+      }
+      this.popupProvider.showSuccess(
+        page.text('page.savedPaymentMethodsPage.paymentMethodDeletedMessageText'),
+      );
+      this.paymentProvider.setDeletedAccountNumber(id);
+      ZulHeaderComponent.back();
+    } catch (error) {
+      this.popupProvider.showException(
+        page,
+        error,
+        page.text('page.paymentAccountDetailsPage.deleteFailMessage'),
+      );
+    } finally {
+      void this.loadingProvider.hide();
+    }
+  }
+
+  /** Opens the billing step over the page on the one shared map; its values come back on confirm. */
+  async showBillingAddress(): Promise<void> {
+    const page = this.page;
+    const route = this.routeProvider;
+    await route.openModal(route.pages.PaymentAccountCardBillingAddressPage, {
+      card: page.card(),
+      settings: page.settings,
+      billingValues: page.billingValues,
+      disableEdit: page.requireCvv,
+      onContinue: ({ page: step }: { page: unknown }) => {
+        const billing = step as Pick<CardSubmissionState, 'getBillingFormValue'>;
+        const names = page.start.withState() ? [...RETURNED_FIELDS, STATE] : RETURNED_FIELDS;
+        for (const name of names) {
+          page.billingValues[name] = billing.getBillingFormValue(name);
+        }
+        page.changed();
+        void route.pop();
+      },
+    });
+  }
+
+  /** A scanned card: its number, its expiry when read, then the number as if typed. */
+  async scanCard(): Promise<void> {
+    const page = this.page;
+    try {
+      const scanned = await this.scanner.scan();
+      const form = page.formGroupCard.controls;
+      form.cardNumber.setValue(scanned.cardNumber);
+      const expiry = scannedExpiry(scanned.cardExpiration);
+      if (expiry) {
+        form.cardExpiryDate.setValue(expiry);
+      }
+      page.inputCardNumber();
+      page.changed();
+    } catch (error) {
+      this.popupProvider.showException(
+        page,
+        error,
+        page.text('page.paymentAccountDetailsPage.cardScanFailMessage'),
+      );
+    }
   }
 }

@@ -46,13 +46,9 @@ import type { CardPaymentAccount, CardSettings } from '../../../models/payment-a
 import { APEXX_ENCRYPTION } from '../../../platform/apexx-encryption';
 import { CARD_SCANNER } from '../../../platform/card-scanner';
 import { FLEX_TOKENIZER } from '../../../platform/flex-tokenizer';
-import { AnalyticsProvider } from '../../../providers/analytics/analytics';
-import { CustomerProvider } from '../../../providers/customer/customer';
 import { maskedNumberEnd } from '../../../providers/format-utils/payment-account-format';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
 import { PaymentProvider } from '../../../providers/payment/payment';
-import { PopupProvider } from '../../../providers/popup/popup';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { ScriptProvider } from '../../../providers/script/script';
@@ -61,14 +57,8 @@ import type { BillingValues } from './billing-fields';
 import { CardGatewayCalls } from './card-gateway-calls';
 import { CardNumberState } from './card-number-state';
 import { type CardEntryParams, CardPageStart } from './card-page-start';
-import {
-  addCard,
-  deleteCard,
-  prepareSavedCard,
-  saveBillingAddress,
-  scanCard,
-  showBillingAddress,
-} from './card-submission';
+import { CardSubmission } from './card-submission';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** The number matches one of the two accepted forms as a whole. */
 function cardNumberForm(control: AbstractControl<string>) {
@@ -111,15 +101,12 @@ function cardNumberForm(control: AbstractControl<string>) {
   ],
 })
 export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly popupProvider = inject(PopupProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly analytics = inject(AnalyticsProvider);
-  readonly translate = inject(TranslateService);
-  readonly scanner = inject(CARD_SCANNER);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly translate = inject(TranslateService);
+  /** The card scanner, whose availability the template reads. */
+  protected readonly scanner = inject(CARD_SCANNER);
   readonly gateway = new CardGatewayCalls(
     this.paymentProvider,
     inject(ScriptProvider),
@@ -201,6 +188,7 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
   });
 
   readonly start = new CardPageStart(this);
+  private readonly actions = new CardSubmission(this);
 
   /** The navigation parameters the construction reads. */
   get params(): CardEntryParams {
@@ -276,7 +264,7 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
   private async continueByMode(): Promise<boolean> {
     const onContinue = this.onContinue();
     if (this.requireCvv && onContinue) {
-      return prepareSavedCard(this, onContinue);
+      return this.actions.prepareSavedCard(onContinue);
     }
     if (onContinue) {
       onContinue({ card: this.card(), page: this });
@@ -285,19 +273,19 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
     if (!this.newAccountDetails) {
       return false;
     }
-    return addCard(this);
+    return this.actions.addCard();
   }
 
   async update(): Promise<void> {
-    await this.submission.run(() => saveBillingAddress(this));
+    await this.submission.run(() => this.actions.saveBillingAddress());
   }
 
   delete(): void {
-    deleteCard(this);
+    this.actions.deleteCard();
   }
 
   showBillingAddress(): Promise<void> {
-    return showBillingAddress(this);
+    return this.actions.showBillingAddress();
   }
 
   showCvv(): void {
@@ -311,7 +299,7 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
   }
 
   scanCard(): Promise<void> {
-    return scanCard(this);
+    return this.actions.scanCard();
   }
 
   inputCardNumber(): void {
@@ -399,7 +387,7 @@ export class PaymentAccountCardQoPage implements OnInit, OnDestroy {
   }
 
   text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 
   changed(): void {

@@ -1,7 +1,7 @@
 import { PaymentMapper } from '../../../models/payment-mapper';
 import { deferred } from '../../../providers/deferred/deferred';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
-import type { AccountHost } from './account-details-submission';
+import type { AccountHost, AccountServices } from './account-details-submission';
 import {
   confirmDelete,
   createAccount,
@@ -26,6 +26,7 @@ const STEP_ONE_CARD = {
   isDebit: false,
 };
 
+/** The page's state and its services in one fake; the calls take it as both. */
 function host(overrides: Partial<AccountHost> & { payments?: object } = {}) {
   const payments = {
     addBankAccount: vi.fn(),
@@ -56,7 +57,7 @@ function host(overrides: Partial<AccountHost> & { payments?: object } = {}) {
     back: vi.fn(),
     submission: new SubmissionGuard(),
     ...overrides,
-  } as AccountHost;
+  } as AccountHost & AccountServices;
   return { host: result, payments, popup: result.popupProvider };
 }
 
@@ -70,7 +71,7 @@ describe('creating a payment account', () => {
         sendToPaymentProvider: vi.fn().mockResolvedValue(saved),
       },
     });
-    await expect(createAccount(page)).resolves.toEqual({ card: saved });
+    await expect(createAccount(page, page)).resolves.toEqual({ card: saved });
     const [card] = payments.sendToPaymentProvider.mock.calls[0];
     expect(card).toMatchObject({
       type: 'Visa',
@@ -97,7 +98,7 @@ describe('creating a payment account', () => {
         sendToPaymentProvider: vi.fn().mockResolvedValue(saved),
       },
     });
-    await expect(createAccount(page)).resolves.toBeNull();
+    await expect(createAccount(page, page)).resolves.toBeNull();
     expect(popup.showError).toHaveBeenCalledWith(
       't:page.errorMessage.kiv_errormessage_paymentcarddisallowed',
     );
@@ -118,7 +119,7 @@ describe('creating a payment account', () => {
       } as never,
       payments: { addBankAccount: vi.fn().mockRejectedValue(error) },
     });
-    await expect(createAccount(page)).resolves.toBeNull();
+    await expect(createAccount(page, page)).resolves.toBeNull();
     expect(popup.showException).toHaveBeenCalledWith(page, error, 'Already saved');
     expect(payments.getPaymentAccounts).toHaveBeenCalledWith(true);
   });
@@ -150,7 +151,7 @@ describe('updating and deleting a saved account', () => {
   it('saves a card with its id in the body and the billing values on top', async () => {
     const card = { accountId: 'C-9', firstName: 'Old', street: 'Old St', isDebit: true };
     const { host: page, payments } = host({ card: card as never });
-    await expect(updateAccount(page)).resolves.toBe(true);
+    await expect(updateAccount(page, page)).resolves.toBe(true);
     const [body, id] = payments.updateCard.mock.calls[0];
     expect(id).toBe('C-9');
     expect(body).toMatchObject({ accountId: 'C-9', isDebit: true, ...BILLING });
@@ -160,14 +161,14 @@ describe('updating and deleting a saved account', () => {
   it('keeps the merged bank record and stays on a failed card update', async () => {
     const bank = { accountId: 'B-1', address: { type: 'Billing', street: 'Old St' } };
     const ok = host({ bank: bank as never });
-    await updateAccount(ok.host);
+    await updateAccount(ok.host, ok.host);
     expect(ok.host.bank).toMatchObject({ accountId: 'B-1', address: bank.address, ...BILLING });
 
     const failing = host({
       card: { accountId: 'C-9' } as never,
       payments: { updateCard: vi.fn().mockRejectedValue({ errorCode: 'X' }) },
     });
-    await expect(updateAccount(failing.host)).resolves.toBe(false);
+    await expect(updateAccount(failing.host, failing.host)).resolves.toBe(false);
     expect(failing.popup.showException).toHaveBeenCalledWith(
       failing.host,
       { errorCode: 'X' },
@@ -182,7 +183,7 @@ describe('updating and deleting a saved account', () => {
       popup,
       payments,
     } = host({ bank: { accountId: 'B-1' } as never, isBank: true });
-    confirmDelete(page);
+    confirmDelete(page, page);
     const [title, , buttons] = vi.mocked(popup.showDialog).mock.calls[0];
     expect(title).toBe(
       't:page.paymentMethodsPage.deletePaymentMethodsContainer.bankAccountDeleteHeader',
@@ -200,7 +201,14 @@ describe('one submission per tap', () => {
   type Request =
     'validateCard' | 'addBankAccount' | 'updateCard' | 'updateBankAccount' | 'deleteAccount';
 
-  it.each<[string, Partial<AccountHost>, Request, (host: AccountHost) => Promise<unknown>]>([
+  it.each<
+    [
+      string,
+      Partial<AccountHost>,
+      Request,
+      (host: AccountHost, services: AccountServices) => Promise<unknown>,
+    ]
+  >([
     ['a new card', { card: STEP_ONE_CARD as never }, 'validateCard', createAccount],
     ['a new bank account', { bank: BANK as never }, 'addBankAccount', createAccount],
     ['a saved card edit', { card: CARD as never }, 'updateCard', updateAccount],
@@ -212,13 +220,13 @@ describe('one submission per tap', () => {
       const { host: page, payments } = host(account);
       const answer = deferred<unknown>();
       payments[request].mockReturnValueOnce(answer.promise).mockRejectedValueOnce({ status: 500 });
-      const first = act(page);
-      const second = act(page);
+      const first = act(page, page);
+      const second = act(page, page);
       answer.reject({ status: 500 });
       await Promise.all([first, second]);
       expect(payments[request]).toHaveBeenCalledTimes(1);
       expect(page.popupProvider.showException).toHaveBeenCalledTimes(1);
-      await act(page);
+      await act(page, page);
       expect(payments[request]).toHaveBeenCalledTimes(2);
     },
   );

@@ -13,6 +13,16 @@ export interface AccountHost {
   readonly isBank: boolean;
   billingValues(): BillingValues;
   text(key: string): string;
+  /** Back to the payment-account list. */
+  backToList(): void;
+  /** Back one page by the header's rule. */
+  back(): void;
+  /** The page's one submission at a time: a create, save or delete while one runs sends nothing. */
+  readonly submission: SubmissionGuard;
+}
+
+/** The services the server calls go through, as the page holds them. */
+export interface AccountServices {
   readonly paymentProvider: {
     addBankAccount(form: Record<string, unknown>): Promise<unknown>;
     validateCard(card: CardPaymentAccount): Promise<CardValidationResponse | null>;
@@ -39,12 +49,6 @@ export interface AccountHost {
     ): void;
   };
   readonly loadingProvider: { show(): void; hide(): unknown };
-  /** Back to the payment-account list. */
-  backToList(): void;
-  /** Back one page by the header's rule. */
-  back(): void;
-  /** The page's one submission at a time: a create, save or delete while one runs sends nothing. */
-  readonly submission: SubmissionGuard;
 }
 
 const isEmpty = (answer: unknown) =>
@@ -59,51 +63,58 @@ const isEmpty = (answer: unknown) =>
  * popup has told why) or while a submission is under way. The saved accounts are reloaded
  * whatever the outcome.
  */
-export async function createAccount(host: AccountHost): Promise<PaymentAccountSelection | null> {
-  return (await host.submission.run(() => create(host))) ?? null;
+export async function createAccount(
+  host: AccountHost,
+  services: AccountServices,
+): Promise<PaymentAccountSelection | null> {
+  return (await host.submission.run(() => create(host, services))) ?? null;
 }
 
-async function create(host: AccountHost): Promise<PaymentAccountSelection | null> {
+async function create(
+  host: AccountHost,
+  services: AccountServices,
+): Promise<PaymentAccountSelection | null> {
   const billing = host.billingValues();
   let result: PaymentAccountSelection | null = null;
-  host.loadingProvider.show();
+  services.loadingProvider.show();
   try {
     if (host.bank) {
-      const answer = await host.paymentProvider.addBankAccount({ ...host.bank, ...billing });
+      const answer = await services.paymentProvider.addBankAccount({ ...host.bank, ...billing });
       if (!isEmpty(answer)) {
         result = { bank: answer as BankPaymentAccount };
       }
     } else if (host.card) {
-      result = await createCard(host, { ...host.card, ...billing });
+      result = await createCard(host, services, { ...host.card, ...billing });
     }
   } catch (error) {
-    host.popupProvider.showException(
+    services.popupProvider.showException(
       host,
       error,
       creationFailureText(error, Boolean(host.bank), (key) => host.text(key)),
     );
   } finally {
-    void host.paymentProvider.getPaymentAccounts(true).catch(() => undefined);
-    void host.loadingProvider.hide();
+    void services.paymentProvider.getPaymentAccounts(true).catch(() => undefined);
+    void services.loadingProvider.hide();
   }
   return result;
 }
 
 async function createCard(
   host: AccountHost,
+  services: AccountServices,
   details: Record<string, unknown>,
 ): Promise<PaymentAccountSelection | null> {
   const card = PaymentMapper.formToCard(details);
-  const validation = await host.paymentProvider.validateCard(card);
+  const validation = await services.paymentProvider.validateCard(card);
   let saved: unknown = null;
   if (validation) {
     // The server's classification replaces the customer's choice of credit or debit.
     card.type = validation.cardBrand ?? card.type;
     card.isDebit = validation.paymentMethod === 'DebitCard';
-    saved = await host.paymentProvider.sendToPaymentProvider(card, validation);
+    saved = await services.paymentProvider.sendToPaymentProvider(card, validation);
   }
   if (isEmpty(saved) || typeof saved !== 'object') {
-    host.popupProvider.showError(
+    services.popupProvider.showError(
       host.text('page.errorMessage.kiv_errormessage_paymentcarddisallowed'),
     );
     return null;
@@ -115,32 +126,35 @@ async function createCard(
  * Saves the billing address of the saved bank account or card; back to the list on success.
  * False when it failed or a submission is under way.
  */
-export async function updateAccount(host: AccountHost): Promise<boolean> {
-  return (await host.submission.run(() => update(host))) ?? false;
+export async function updateAccount(
+  host: AccountHost,
+  services: AccountServices,
+): Promise<boolean> {
+  return (await host.submission.run(() => update(host, services))) ?? false;
 }
 
-async function update(host: AccountHost): Promise<boolean> {
+async function update(host: AccountHost, services: AccountServices): Promise<boolean> {
   const billing = host.billingValues();
   const bank = host.bank;
-  host.loadingProvider.show();
+  services.loadingProvider.show();
   try {
     if (bank) {
       const merged = { ...bank, ...billing } as BankPaymentAccount;
-      await host.paymentProvider.updateBankAccount(merged as never);
+      await services.paymentProvider.updateBankAccount(merged as never);
       host.bank = merged;
     } else if (host.card) {
       const body = { ...PaymentMapper.toCardEntity(host.card), ...billing };
-      await host.paymentProvider.updateCard(body, host.card.accountId ?? '');
+      await services.paymentProvider.updateCard(body, host.card.accountId ?? '');
     } else {
       return false;
     }
-    host.popupProvider.showSuccess(
+    services.popupProvider.showSuccess(
       host.text('page.paymentMethodsPage.kiv_successmessage_paymentaccountupdated'),
     );
     host.backToList();
     return true;
   } catch (error) {
-    host.popupProvider.showException(
+    services.popupProvider.showException(
       host,
       error,
       host.text(
@@ -151,48 +165,51 @@ async function update(host: AccountHost): Promise<boolean> {
     );
     return false;
   } finally {
-    void host.loadingProvider.hide();
+    void services.loadingProvider.hide();
   }
 }
 
 const DELETE = 'page.paymentMethodsPage.deletePaymentMethodsContainer';
 
 /** Asks before the saved account is removed. */
-export function confirmDelete(host: AccountHost): void {
-  host.popupProvider.showDialog(
+export function confirmDelete(host: AccountHost, services: AccountServices): void {
+  services.popupProvider.showDialog(
     host.text(host.isBank ? `${DELETE}.bankAccountDeleteHeader` : `${DELETE}.cardDeleteHeader`),
     host.text(`${DELETE}.deletePaymentMethodsContent`),
     [
-      { text: host.text(`${DELETE}.genericDeleteButton`), handler: () => void processDelete(host) },
+      {
+        text: host.text(`${DELETE}.genericDeleteButton`),
+        handler: () => void processDelete(host, services),
+      },
       { text: host.text(`${DELETE}.paymentMethodsCancelButton`), role: 'cancel' },
     ],
   );
 }
 
-export async function processDelete(host: AccountHost): Promise<void> {
-  await host.submission.run(() => remove(host));
+export async function processDelete(host: AccountHost, services: AccountServices): Promise<void> {
+  await host.submission.run(() => remove(host, services));
 }
 
-async function remove(host: AccountHost): Promise<void> {
+async function remove(host: AccountHost, services: AccountServices): Promise<void> {
   const id = host.card?.accountId ?? host.bank?.accountId;
   if (id === null || id === undefined) {
     return;
   }
-  host.loadingProvider.show();
+  services.loadingProvider.show();
   try {
-    await host.paymentProvider.deleteAccount(id);
-    host.popupProvider.showSuccess(
+    await services.paymentProvider.deleteAccount(id);
+    services.popupProvider.showSuccess(
       host.text('page.paymentAccountDetailsPage.deleteSuccessMessage'),
     );
-    host.paymentProvider.setDeletedAccountNumber(id);
+    services.paymentProvider.setDeletedAccountNumber(id);
     host.back();
   } catch (error) {
-    host.popupProvider.showException(
+    services.popupProvider.showException(
       host,
       error,
       host.text('page.paymentAccountDetailsPage.deleteFailMessage'),
     );
   } finally {
-    void host.loadingProvider.hide();
+    void services.loadingProvider.hide();
   }
 }

@@ -68,10 +68,12 @@ import {
 } from './account-details-rules';
 import {
   type AccountHost,
+  type AccountServices,
   confirmDelete,
   createAccount,
   updateAccount,
 } from './account-details-submission';
+import { instantText } from '../../../providers/translation/instant-text';
 
 type Created = (selection: PaymentAccountSelection) => unknown;
 
@@ -111,16 +113,21 @@ const EDITABLE = ['billingAddress', 'billingCity', 'billingState', 'billingPosta
   ],
 })
 export class PaymentAccountDetailsPage implements OnInit, AccountHost {
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly popupProvider = inject(PopupProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly formProvider = inject(FormProvider);
-  readonly callProvider = inject(CallProvider);
-  readonly scanner = inject(CARD_SCANNER);
-  readonly translate = inject(TranslateService);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly popupProvider = inject(PopupProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly formProvider = inject(FormProvider);
+  private readonly callProvider = inject(CallProvider);
+  /** The card scanner, whose availability the template reads. */
+  protected readonly scanner = inject(CARD_SCANNER);
+  private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly accountServices: AccountServices = {
+    paymentProvider: this.paymentProvider,
+    popupProvider: this.popupProvider,
+    loadingProvider: inject(LoadingProvider),
+  };
   readonly submission = new SubmissionGuard();
 
   readonly editBillingAddress = input<boolean | null | undefined>(false);
@@ -279,7 +286,7 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
         this.changed();
         return;
       }
-      const result = await createAccount(this);
+      const result = await createAccount(this, this.accountServices);
       if (result) {
         if (this.onCreated) {
           this.onCreated(result);
@@ -354,11 +361,11 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
   }
 
   update(): Promise<boolean> {
-    return updateAccount(this);
+    return updateAccount(this, this.accountServices);
   }
 
   delete(): void {
-    confirmDelete(this);
+    confirmDelete(this, this.accountServices);
   }
 
   callUs(): void {
@@ -434,7 +441,7 @@ export class PaymentAccountDetailsPage implements OnInit, AccountHost {
   }
 
   text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 
   changed(): void {

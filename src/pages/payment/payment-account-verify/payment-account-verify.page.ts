@@ -22,6 +22,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { returnToList } from '../payment-account-verify-check/return-to-list';
 import { accountLine, cutDeposit } from './deposit-amounts';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const INCORRECT = 'page.paymentAccountVerifyPage.bankDepositsIncorrectModal';
 
@@ -150,6 +151,6 @@ export class PaymentAccountVerifyPage implements OnInit {
   }
 
   text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

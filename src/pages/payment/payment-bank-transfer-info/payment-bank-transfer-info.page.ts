@@ -21,6 +21,7 @@ import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { stepTwoText } from './step-two-text';
 import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS =
   'page.orderReviewBankTransferPage.newHowDoesBankTransferWorkContainer.revisedMessagingForHowBankWireWorksContainer.';
@@ -98,6 +99,6 @@ export class PaymentBankTransferInfoPage {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

@@ -36,6 +36,7 @@ import {
   preselectedBank,
 } from './receiving-bank';
 import { HtmlLinksDirective } from '../../../components/html-links/html-links.directive';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.paymentMethodBankTransferPage.';
 
@@ -184,6 +185,6 @@ export class PaymentBankTransferPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

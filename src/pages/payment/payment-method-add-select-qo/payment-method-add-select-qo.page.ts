@@ -36,6 +36,7 @@ import {
   type MethodList,
   tapRefused,
 } from './method-list';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** What one card of the list shows. */
 interface MethodCard {
@@ -188,6 +189,6 @@ export class PaymentMethodAddSelectQoPage {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

@@ -30,6 +30,7 @@ import {
   parseLinkMetadata,
   pickedAccountId,
 } from './plaid-link';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const SENT_FROM = { location: 'SendMoney', verificationMethod: 'Plaid' };
 const FAILED_TITLE = 'page.genericCatchAllErrorPage.somethingWentWrong';
@@ -207,6 +208,6 @@ export class PaymentPlaidPage {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key) ?? '');
+    return instantText(this.translate, key);
   }
 }

@@ -24,6 +24,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { confirmRateAlertDelete } from '../rate-alert-delete-confirm';
 import { registerRateAlertsIcons } from '../rate-alerts-icons';
 import { shareText, shareValues } from './rate-alert-share';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.rateAlertDashboardPage';
 const SOURCE = 'Rate Alert';
@@ -175,6 +176,6 @@ export class RateAlertsTriggeredPage {
   }
 
   private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 }

@@ -1,21 +1,48 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsEvent } from '../../../models/analytics-event';
+import type { RateAlert } from '../../../models/rate-alert';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { lazyAlertController } from '../../../providers/overlays/lazy-overlay-controllers';
+import { PopupProvider } from '../../../providers/popup/popup';
+import { RateAlertProvider } from '../../../providers/rate-alert/rate-alert';
 import {
   rateAlertDevice,
   rateAlertRequest,
 } from '../../../providers/rate-alert/rate-alert-request';
+import { RouteProvider } from '../../../providers/route/route';
 import { confirmRateAlertDelete } from '../rate-alert-delete-confirm';
-import type { RateAlertsDetailsPage } from './rate-alerts-details.page';
 
 const KEYS = 'page.rateAlertDashboardPage';
 const ALERTS_TAB = 4;
+
+/** What saving reads of the details page. */
+export interface RateAlertSavingState {
+  /** The alert being edited; none for a new one. */
+  alert(): RateAlert | null | undefined;
+  /** The pair and amounts as the form holds them. */
+  figures(): { fromCurrency: string; toCurrency: string; fromAmount: string; toAmount: string };
+  refresh(): void;
+}
 
 /** The details page's endings: create, update and delete, one request at a time. */
 export class RateAlertSaving {
   /** Set while a request runs; a second tap sends nothing. */
   busy = false;
 
-  constructor(private readonly page: RateAlertsDetailsPage) {}
+  private readonly alerts = lazyAlertController();
+  private readonly analyticsProvider = inject(AnalyticsProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly popupProvider = inject(PopupProvider);
+  private readonly rateAlertProvider = inject(RateAlertProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly translate = inject(TranslateService);
+
+  constructor(private readonly page: RateAlertSavingState) {}
 
   async save(): Promise<void> {
     const page = this.page;
@@ -23,54 +50,53 @@ export class RateAlertSaving {
       return;
     }
     if (!AuthProvider.isLoggedIn()) {
-      await page.routeProvider.pop();
+      await this.routeProvider.pop();
       return;
     }
     this.busy = true;
     page.refresh();
     try {
-      const token = await page.customerProvider.getQoDeviceToken();
+      const token = await this.customerProvider.getQoDeviceToken();
       const alert = page.alert();
       const request = rateAlertRequest(page.figures(), rateAlertDevice(token), alert?.id);
-      page.loadingProvider.show();
+      this.loadingProvider.show();
       if (alert) {
-        await page.rateAlertProvider.updateRateAlert(request);
-        page.popupProvider.showSuccess(
-          page.translate.instant(`${KEYS}.rateAlertUpdatedNotification`) as string,
+        await this.rateAlertProvider.updateRateAlert(request);
+        this.popupProvider.showSuccess(
+          this.translate.instant(`${KEYS}.rateAlertUpdatedNotification`) as string,
           3000,
           'bottom',
         );
-        await page.routeProvider.pop();
+        await this.routeProvider.pop();
       } else {
-        const created = await page.rateAlertProvider.addRateAlert(request);
-        page.rateAlertProvider.setNewRateAlert(created);
+        const created = await this.rateAlertProvider.addRateAlert(request);
+        this.rateAlertProvider.setNewRateAlert(created);
         this.track(AnalyticsEvent.RateAlertCreated);
-        await page.routeProvider.setRoot(page.routeProvider.pages.TabsHomePage, {
+        await this.routeProvider.setRoot(this.routeProvider.pages.TabsHomePage, {
           tabIndex: ALERTS_TAB,
           triggerEvent: true,
           raProcessStartLocation: 'charts',
         });
       }
     } catch (error) {
-      page.popupProvider.showException(
+      this.popupProvider.showException(
         page,
         error,
-        page.translate.instant('page.rateAlertSignupPage.failedToSaveRateAlert') as string,
+        this.translate.instant('page.rateAlertSignupPage.failedToSaveRateAlert') as string,
       );
     } finally {
       this.busy = false;
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
       page.refresh();
     }
   }
 
   async confirmDelete(): Promise<void> {
-    const page = this.page;
     if (!AuthProvider.isLoggedIn()) {
-      await page.routeProvider.pop();
+      await this.routeProvider.pop();
       return;
     }
-    await confirmRateAlertDelete(page.alerts, page.translate, () => void this.processDelete());
+    await confirmRateAlertDelete(this.alerts, this.translate, () => void this.processDelete());
   }
 
   async processDelete(): Promise<void> {
@@ -80,32 +106,32 @@ export class RateAlertSaving {
       return;
     }
     this.busy = true;
-    page.loadingProvider.show();
+    this.loadingProvider.show();
     try {
-      await page.rateAlertProvider.deleteRateAlert(alert.id);
-      page.rateAlertProvider.setDeletedRateAlert(alert);
+      await this.rateAlertProvider.deleteRateAlert(alert.id);
+      this.rateAlertProvider.setDeletedRateAlert(alert);
       this.track(AnalyticsEvent.RateAlertDeleted);
-      await page.routeProvider.pop();
-      page.popupProvider.showSuccess(
-        page.translate.instant(`${KEYS}.rateAlertDeletedNotification`) as string,
+      await this.routeProvider.pop();
+      this.popupProvider.showSuccess(
+        this.translate.instant(`${KEYS}.rateAlertDeletedNotification`) as string,
         3000,
         'bottom',
       );
     } catch (error) {
-      page.popupProvider.showException(
+      this.popupProvider.showException(
         page,
         error,
-        page.translate.instant('page.rateAlertSignupPage.failedToDeleteRateAlertMessage') as string,
+        this.translate.instant('page.rateAlertSignupPage.failedToDeleteRateAlertMessage') as string,
       );
     } finally {
       this.busy = false;
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
       page.refresh();
     }
   }
 
   private track(eventName: string): void {
-    void this.page.analyticsProvider.trackEvent({
+    void this.analyticsProvider.trackEvent({
       eventName,
       analyticsData: this.page.figures(),
     });

@@ -43,7 +43,6 @@ import { HttpProvider } from '../../../providers/http/http';
 import { LoadingProvider } from '../../../providers/loading/loading';
 import { LogRocketProvider } from '../../../providers/log-rocket/log-rocket';
 import { Logger } from '../../../providers/logger/logger';
-import { OrderProvider } from '../../../providers/order/order';
 import { PopupProvider } from '../../../providers/popup/popup';
 import { RateAlertProvider } from '../../../providers/rate-alert/rate-alert';
 import { ResourceProvider } from '../../../providers/resource/resource';
@@ -51,6 +50,7 @@ import { RouteProvider } from '../../../providers/route/route';
 import { getOrderedAlerts, rateLine } from '../rate-alert-figures';
 import { registerRateAlertsIcons } from '../rate-alerts-icons';
 import { RateAlertsSigninRoads } from './rate-alerts-signin-roads';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const KEYS = 'page.rateAlertDashboardPage';
 
@@ -85,13 +85,11 @@ const KEYS = 'page.rateAlertDashboardPage';
   ],
 })
 export class RateAlertsListPage implements OnDestroy {
-  readonly rateAlertProvider = inject(RateAlertProvider);
-  readonly authProvider = inject(AuthProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly orderProvider = inject(OrderProvider);
+  private readonly rateAlertProvider = inject(RateAlertProvider);
+  private readonly routeProvider = inject(RouteProvider);
   private readonly analyticsProvider = inject(AnalyticsProvider);
   private readonly httpProvider = inject(HttpProvider);
-  readonly loadingProvider = inject(LoadingProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
   private readonly popupProvider = inject(PopupProvider);
   private readonly adProvider = inject(AdProvider);
   private readonly resourceProvider = inject(ResourceProvider);
@@ -419,7 +417,7 @@ export class RateAlertsListPage implements OnDestroy {
   }
 
   private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return instantText(this.translate, key);
   }
 
   private refresh(): void {

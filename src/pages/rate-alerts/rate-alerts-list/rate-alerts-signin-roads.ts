@@ -1,17 +1,35 @@
+import { inject } from '@angular/core';
 import { LogEvent } from '../../../models/log-event';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import type { RateAlertsListPage } from './rate-alerts-list.page';
+import { OrderProvider } from '../../../providers/order/order';
+import { RouteProvider } from '../../../providers/route/route';
 
 const ALERTS_TAB = 4;
 const NEXT_STEP_MS = 250;
 const DEFAULT_PAIR = { currencyFrom: 'USD', currencyTo: 'CAD' };
 
+/** What the roads read of the rate alert list. */
+export interface RateAlertsSigninRoadsState {
+  /** Whether the list shows before a new alert opens. */
+  showAlertList(): boolean | null | undefined;
+  /** Where the rate alert process started, for the analytics. */
+  raProcessStartLocation(): string | null | undefined;
+  didEnter(): Promise<void>;
+}
+
 /** The list's roads for a signed-out user: sign up or sign in, then on to a new alert. */
 export class RateAlertsSigninRoads {
-  constructor(private readonly page: RateAlertsListPage) {}
+  private readonly authProvider = inject(AuthProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly routeProvider = inject(RouteProvider);
+
+  constructor(private readonly page: RateAlertsSigninRoadsState) {}
 
   signUp(): void {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     void route.replace(route.pages.SignupPage, {
       skipResetOrder: true,
       onLogin: () => this.navigateToAlertDetails(),
@@ -22,7 +40,7 @@ export class RateAlertsSigninRoads {
   }
 
   signIn(): void {
-    this.page.authProvider
+    this.authProvider
       .checkSignin({
         tabIndex: ALERTS_TAB,
         onLogin: () => setTimeout(() => void this.navigateToAlertDetails(), NEXT_STEP_MS),
@@ -34,8 +52,8 @@ export class RateAlertsSigninRoads {
   /** The alerts tab, then (a moment later when the list is not to show first) a new alert. */
   async navigateToAlertDetails(): Promise<void> {
     const page = this.page;
-    void page.loadingProvider.hide();
-    const route = page.routeProvider;
+    void this.loadingProvider.hide();
+    const route = this.routeProvider;
     const showList = page.showAlertList() !== false;
     const pair = this.proposedPair();
     try {
@@ -55,7 +73,7 @@ export class RateAlertsSigninRoads {
 
   /** The default order's pair, else USD to CAD. */
   proposedPair(): { currencyFrom: string; currencyTo: string } {
-    const order = this.page.orderProvider.getDefaultOrder();
+    const order = this.orderProvider.getDefaultOrder();
     return order.currencyFrom
       ? { currencyFrom: order.currencyFrom, currencyTo: order.currencyTo ?? '' }
       : { ...DEFAULT_PAIR };

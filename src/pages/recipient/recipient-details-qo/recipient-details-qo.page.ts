@@ -19,7 +19,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavParams } from '@ionic/angular/nav-params';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { QoAddressComponent } from '../../../components/qo-address/qo-address.component';
 import { QoFooterButtonsComponent } from '../../../components/qo-footer-buttons/qo-footer-buttons.component';
 import { SettingsToggleFiledComponent } from '../../../components/settings-toggle-filed/settings-toggle-filed.component';
@@ -43,14 +43,28 @@ import type { AddressItem } from '../../../models/address-item';
 import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import type { Recipient } from '../../../models/recipient';
 import type { SelectPickerParams } from '../../../models/select-picker-params';
+import { deferred } from '../../../providers/deferred/deferred';
 import { FormatUtils } from '../../../providers/format-utils/format-utils';
-import { RecipientDetailsSave } from './recipient-details-save';
+import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
+import { RecipientAddChain } from './recipient-add-chain';
+import { RecipientAddressSection } from './recipient-address-section';
+import { RecipientBankLookup } from './recipient-bank-lookup';
+import { RecipientBankPair } from './recipient-bank-pair';
+import { RecipientContinue } from './recipient-continue';
+import { RecipientFieldDefinitions } from './recipient-field-definitions';
+import { RecipientFormSetup } from './recipient-form-setup';
+import { RecipientFormState } from './recipient-form-state';
+import { saveForms, type RecipientFormViews } from './recipient-form-views';
+import { RecipientIndustrySection } from './recipient-industry-section';
 import {
   FULL_NAME_MAX_LENGTH,
   FULL_NAME_REGEX,
   NICKNAME_MAX_LENGTH,
   NICKNAME_REGEX,
 } from './recipient-name-rules';
+import { RecipientPersonalSection } from './recipient-personal-section';
+import { RecipientReasonSection } from './recipient-reason-section';
+import { RecipientSave } from './recipient-save';
 import { REFERENCE_MAX_LENGTH, referenceOn, takesPaymentReference } from './transfer-reason';
 
 /**
@@ -97,13 +111,15 @@ import { REFERENCE_MAX_LENGTH, referenceOn, takesPaymentReference } from './tran
     ZulTooltipComponent,
   ],
 })
-export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnInit, OnDestroy {
-  protected readonly translate = inject(TranslateService);
-  protected readonly cdr = inject(ChangeDetectorRef);
+export class RecipientDetailsQoPage implements OnInit, OnDestroy, RecipientFormViews {
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The navigation parameters as received; never changed. */
   readonly params: Readonly<Record<string, unknown>> =
     (inject(NavParams, { optional: true })?.data as Record<string, unknown> | undefined) ?? {};
+
+  /** What the form knows; its parts read and change it, the template shows it. */
+  readonly state = new RecipientFormState();
 
   protected readonly fullNameRegEx = FULL_NAME_REGEX;
   protected readonly nicknameRegEx = NICKNAME_REGEX;
@@ -112,30 +128,72 @@ export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnIn
   protected readonly referenceMax = REFERENCE_MAX_LENGTH;
   protected readonly referenceOn = referenceOn;
 
-  protected readonly countryRef = viewChild<ZulPickerComponent>('country');
-  protected readonly currencyRef = viewChild<ZulPickerComponent>('currency');
-  protected readonly countryAddressRef = viewChild<ZulCountryComponent>('countryAddress');
-  protected readonly addressRef = viewChild<QoAddressComponent>('address');
-  protected readonly formBankRef = viewChild<ZulDynamicFormComponent>('formBank');
-  protected readonly formAdditionalRef = viewChild<ZulDynamicFormComponent>('formAdditional');
-  protected readonly formAddressRef = viewChild<ZulDynamicFormComponent>('formAddress');
-  protected readonly submitRef = viewChild<ZulSubmitButtonComponent>('submit');
-  protected readonly map = viewChild<ZulMapComponent>('map');
+  readonly countryRef = viewChild<ZulPickerComponent>('country');
+  readonly currencyRef = viewChild<ZulPickerComponent>('currency');
+  readonly countryAddressRef = viewChild<ZulCountryComponent>('countryAddress');
+  readonly addressRef = viewChild<QoAddressComponent>('address');
+  readonly formBankRef = viewChild<ZulDynamicFormComponent>('formBank');
+  readonly formAdditionalRef = viewChild<ZulDynamicFormComponent>('formAdditional');
+  readonly formAddressRef = viewChild<ZulDynamicFormComponent>('formAddress');
+  readonly submitRef = viewChild<ZulSubmitButtonComponent>('submit');
+  readonly map = viewChild<ZulMapComponent>('map');
+
+  private readonly entered = deferred<void>();
+  readonly pageLoaded = this.entered.promise;
+
+  /** The continue (with its save) and the delete, one at a time. */
+  private readonly submission = new SubmissionGuard();
+  private readonly lookup = new RecipientBankLookup(this.state, this);
+  protected readonly personal = new RecipientPersonalSection(this.state, this);
+  protected readonly industry = new RecipientIndustrySection(this.state, this);
+  protected readonly reasonSection = new RecipientReasonSection(this.state, this);
+  protected readonly addressSection = new RecipientAddressSection(this.state, this);
+  protected readonly definitions: RecipientFieldDefinitions = new RecipientFieldDefinitions(
+    this.state,
+    this,
+    {
+      industryNeeded: () => this.industry.initIndustryParams(),
+      fieldsTaken: () => this.lookup.watchFields(),
+      addressCountryChosen: (code) => this.addressSection.selectAddressCountry(code),
+      pairRefused: (currency) => void this.bankPair.updateCountries(true, currency),
+    },
+  );
+  protected readonly bankPair = new RecipientBankPair(this.state, this, (country) =>
+    this.definitions.updateFields(country),
+  );
+  protected readonly saving = new RecipientSave(this.state, this, this.submission);
+  private readonly chain = new RecipientAddChain(this.state, this, this.saving);
+  protected readonly buttons = new RecipientContinue(this.state, this, this.chain, this.submission);
+  private readonly setup = new RecipientFormSetup(this.state, this, {
+    industry: this.industry,
+    reason: this.reasonSection,
+    pair: this.bankPair,
+    fields: this.definitions,
+    address: this.addressSection,
+  });
 
   ngOnInit(): void {
-    this.construct();
+    this.setup.start(this.params);
   }
 
   ngOnDestroy(): void {
-    this.lookupTimer.cancel();
+    this.lookup.stop();
   }
 
   ionViewDidEnter(): void {
-    this.pageLoaded.resolve();
+    this.entered.resolve();
   }
 
   ionViewWillEnter(): void {
-    this.applyPendingErrors();
+    this.saving.applyPendingErrors();
+  }
+
+  refresh(): void {
+    this.cdr.markForCheck();
+  }
+
+  updateView(): void {
+    this.cdr.detectChanges();
   }
 
   /** Refuses a typed character outside the leading class of the pattern. */
@@ -151,7 +209,7 @@ export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnIn
 
   /** The save forms, the same list while its forms are the same, for the buttons' binding. */
   protected saveForms(): FormGroup[] {
-    const forms = this.getSaveForms();
+    const forms = saveForms(this.state, this);
     const same =
       forms.length === this.lastSaveForms.length &&
       forms.every((form, index) => form === this.lastSaveForms[index]);
@@ -162,11 +220,11 @@ export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnIn
   }
 
   protected get savedRecipient(): Recipient | null {
-    return this.recipient;
+    return this.state.recipient;
   }
 
   protected takesReference(): boolean {
-    return takesPaymentReference(this.deliveryMethod);
+    return takesPaymentReference(this.state.deliveryMethod);
   }
 
   protected longText(control: FormControl<string> | undefined): boolean {
@@ -186,6 +244,6 @@ export class RecipientDetailsQoPage extends RecipientDetailsSave implements OnIn
   }
 
   protected pickedAddress(item: AddressItem): void {
-    this.selectAddress(item);
+    this.addressSection.selectAddress(item);
   }
 }

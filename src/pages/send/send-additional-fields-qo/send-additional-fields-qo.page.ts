@@ -32,6 +32,7 @@ import {
   requirementOf,
   uploadAccepted,
 } from './additional-information';
+import { instantText } from '../../../providers/translation/instant-text';
 
 type RequirementMap =
   ReadonlyMap<string, KycRequirement> | Readonly<Record<string, KycRequirement>>;
@@ -238,6 +239,6 @@ export class SendAdditionalFieldsQoPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

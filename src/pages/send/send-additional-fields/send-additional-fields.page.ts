@@ -29,6 +29,7 @@ import {
   showsOther,
   type OtherAnswer,
 } from './other-answer';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * The second brand's details step: what the recipient and the customer still lack, as two
@@ -177,6 +178,6 @@ export class SendAdditionalFieldsPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -26,6 +26,7 @@ import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { backToQuote } from '../back-to-quote';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** The generic variant's own texts, shown as they stand in every language. */
 export const GENERIC_TITLE = 'Oops! Something happened';
@@ -211,6 +212,6 @@ export class SendFailedPage implements OnInit, AfterViewInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

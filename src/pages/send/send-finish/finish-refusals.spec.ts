@@ -1,10 +1,15 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../../../config/app-config';
 import type { Order } from '../../../models/order';
 import type { KycRequirement, TransferResult } from '../../../models/transfer-result';
-import { FinishRefusals } from './finish-refusals';
+import { IdentityProvider } from '../../../providers/identity/identity';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { OrderProvider } from '../../../providers/order/order';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import { FinishRefusals, type FinishRefusalsState } from './finish-refusals';
 import { missingInfoRoute, transferErrorRoute } from './refusal-routes';
-import type { SendFinishPage } from './send-finish.page';
 
 const missing = (id: string, reasonCode = 'Verify_NotSupplied') => ({ id, reasonCode });
 const doc = (id: string, validation: KycRequirement['validation'] = {}): KycRequirement => ({
@@ -33,6 +38,19 @@ describe('the error walk of a transfer answer', () => {
       'an identity document with applicant and token',
       answer([missing('proofOfId')], [WITH_TOKEN]),
       { kind: 'capture', applicantId: 'app-1', token: 'tok-1' },
+    ],
+    [
+      'an identity document with an empty token, then a proof of address',
+      answer(
+        [missing('proofOfId'), missing('proofOfAddress')],
+        [doc('proofOfId', { applicationId: 'app-1', token: '' }), doc('proofOfAddress')],
+      ),
+      { kind: 'proofOfAddress' },
+    ],
+    [
+      'an identity document with an empty applicant id',
+      answer([missing('proofOfId')], [doc('proofOfId', { applicationId: '', token: 'tok-1' })]),
+      { kind: 'failed' },
     ],
     [
       'an identity document without its token, then a proof of address',
@@ -169,7 +187,7 @@ describe('the rows of a missing-information reason', () => {
   });
 });
 
-/** The finish page's members the refusals read, over recording fakes. */
+/** The finish page's state the refusals read, and recording fakes of their services. */
 function fakePage(order: Order = {}, stack: string[] = ['CheckPricesQoPage', 'SendFinishPage']) {
   const opened: { how: string; page: string; params?: Record<string, unknown> }[] = [];
   const record =
@@ -206,7 +224,18 @@ function fakePage(order: Order = {}, stack: string[] = ['CheckPricesQoPage', 'Se
     identityProvider: { verifyIdentityFromProfile: vi.fn(async (): Promise<unknown> => ({})) },
     loadingProvider: { show: vi.fn(), hide: vi.fn(() => null) },
   };
-  return { page, opened, refusals: new FinishRefusals(page as unknown as SendFinishPage) };
+  const injector = Injector.create({
+    providers: [
+      { provide: IdentityProvider, useValue: page.identityProvider },
+      { provide: LoadingProvider, useValue: page.loadingProvider },
+      { provide: OrderProvider, useValue: page.orderProvider },
+      { provide: RouteProvider, useValue: page.routeProvider },
+      { provide: SendFlowProvider, useValue: page.sendFlowProvider },
+    ],
+  });
+  const state: FinishRefusalsState = page;
+  const refusals = runInInjectionContext(injector, () => new FinishRefusals(state));
+  return { page, opened, refusals };
 }
 
 describe('the routes of a transfer answer', () => {

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../../../config/app-config';
 import type { HttpError } from '../../../models/http-error';
@@ -7,12 +8,22 @@ import {
 } from '../../../models/identity-check';
 import { LogEvent } from '../../../models/log-event';
 import type { NavInfo } from '../../../models/nav-info';
-import type { SendMissingReason } from '../../../models/order';
+import type { Order, SendMissingReason } from '../../../models/order';
 import type { KycRequirement, TransferResult } from '../../../models/transfer-result';
+import { IdentityProvider } from '../../../providers/identity/identity';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
+import { OrderProvider } from '../../../providers/order/order';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { backToQuote } from '../back-to-quote';
 import { missingInfoRoute, transferErrorRoute, type MissingDestination } from './refusal-routes';
-import type { SendFinishPage } from './send-finish.page';
+
+/** What the refusals read of the finish page. */
+export interface FinishRefusalsState {
+  readonly order: Order;
+  text(key: string, params?: Record<string, unknown>): string;
+}
 
 /** The identity answers that ask for one more step on the identity verification page. */
 const NEEDS_STEP: readonly string[] = [
@@ -27,11 +38,17 @@ const NEEDS_STEP: readonly string[] = [
  * and the customer comes back to a new finish page, which submits again.
  */
 export class FinishRefusals {
-  constructor(private readonly page: SendFinishPage) {}
+  private readonly identityProvider = inject(IdentityProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly sendFlowProvider = inject(SendFlowProvider);
+
+  constructor(private readonly page: FinishRefusalsState) {}
 
   /** The errors of a "Confirm" answer: always leaves the page. */
   async handleTransferErrors(result: TransferResult): Promise<void> {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     const pages = route.pages;
     const decided = transferErrorRoute(result);
     switch (decided.kind) {
@@ -82,7 +99,7 @@ export class FinishRefusals {
 
   /** Back to the recipient list below, or the list in place of the pages above the quote. */
   async redirectToRecipient(): Promise<void> {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     const list = route.pages.SendToRecipientsPage;
     // A quick answer can come while this page is still opening: the stack is read once it stands.
     await route.waitForTransitions();
@@ -92,7 +109,7 @@ export class FinishRefusals {
     }
     await route.replace(
       list,
-      this.page.sendFlowProvider.getSendToRecipientsParams(),
+      this.sendFlowProvider.getSendToRecipientsParams(),
       route.pages.CheckPricesPage,
       true,
       true,
@@ -102,13 +119,13 @@ export class FinishRefusals {
   /** A new finish page in place of this one, which submits again. */
   async proceedAdditionalDetails(): Promise<void> {
     const page = this.page;
-    await page.routeProvider.replace(page.routeProvider.pages.SendFinishPage, {
+    await this.routeProvider.replace(this.routeProvider.pages.SendFinishPage, {
       lightStatusbar: page.order.deliveryMethod !== 'MobileWallet',
     });
   }
 
   private async goBackTo(destination: Exclude<MissingDestination, 'identity'>): Promise<void> {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     const pages = route.pages;
     switch (destination) {
       case 'recipient':
@@ -147,7 +164,7 @@ export class FinishRefusals {
 
   private backToQuote(): Promise<void> {
     const page = this.page;
-    return backToQuote(page.routeProvider, page.orderProvider, page.order);
+    return backToQuote(this.routeProvider, this.orderProvider, page.order);
   }
 
   /**
@@ -156,13 +173,13 @@ export class FinishRefusals {
    */
   private async verifyIdentity(): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
-    page.loadingProvider.show();
+    const route = this.routeProvider;
+    this.loadingProvider.show();
     let result: IdentityVerificationResult;
     try {
-      result = await page.identityProvider.verifyIdentityFromProfile();
+      result = await this.identityProvider.verifyIdentityFromProfile();
     } catch (error) {
-      void page.loadingProvider.hide();
+      void this.loadingProvider.hide();
       if ((error as Partial<HttpError>)?.errorCode === 'IdentityVerificationAttemptsExceeded') {
         PopupComponent.showErrorMessage(page.text('page.sendVerifyPage.sendVerifyFailedContent'));
         await route.pop();
@@ -172,7 +189,7 @@ export class FinishRefusals {
       await this.updateProfile();
       return;
     }
-    void page.loadingProvider.hide();
+    void this.loadingProvider.hide();
     if (result.status === IdentityVerificationStatus.Success) {
       await this.proceedAdditionalDetails();
     } else if (NEEDS_STEP.includes(result.status)) {
@@ -187,7 +204,7 @@ export class FinishRefusals {
 
   private async updateProfile(): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
+    const route = this.routeProvider;
     PopupComponent.showErrorMessage(page.text('page.sendVerifyPage.idFailedUpdateProfileMessage'));
     // The profile form's registry entry names `onContinue`; the step hands over `onSave`.
     await route.replace(route.pages.SendUpdateProfilePage, {
@@ -197,7 +214,7 @@ export class FinishRefusals {
 
   /** The upload page with exactly these parameters: the registry's fixed ones are not added. */
   private async openOwnTarget(params: Record<string, unknown>): Promise<void> {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     await route.replace({ page: route.pages.SendAdditionalFieldsPage.page }, params);
   }
 
@@ -223,7 +240,7 @@ export class FinishRefusals {
     const page = this.page;
     const params: Record<string, unknown> = {};
     if (question) {
-      params['fields'] = [page.orderProvider.mapTransferField(question)];
+      params['fields'] = [this.orderProvider.mapTransferField(question)];
       params['targetKey'] = 'kycInformation';
       params['message'] = page.text('page.additionalInformationCheckIDPage.complyMessageText');
     }
@@ -250,9 +267,9 @@ export class FinishRefusals {
     flag: Record<string, boolean>,
   ): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
+    const route = this.routeProvider;
     const target: NavInfo = { page: route.pages.SendAdditionalFieldsPage.page, params };
-    await page.orderProvider.storeOrder(target, '', page.text(textKey), { ...flag, textKey });
+    await this.orderProvider.storeOrder(target, '', page.text(textKey), { ...flag, textKey });
     await route.setRoot(route.pages.TabsHomeActivityPage);
   }
 }

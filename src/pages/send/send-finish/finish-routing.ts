@@ -84,8 +84,3 @@ export function threatMetrixAddress(
     `&pageid=${encodeURIComponent(settings.pageId)}`
   );
 }
-
-/** The part of a name before its first blank; an empty or missing name as it is. */
-export function getFirstName(name: string | null | undefined): string | null | undefined {
-  return name ? name.split(' ')[0] : name;
-}

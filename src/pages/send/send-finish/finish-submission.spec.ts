@@ -1,12 +1,21 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../../../config/app-config';
 import { AppBrand } from '../../../config/environment';
 import type { Order } from '../../../models/order';
 import type { TransferResult } from '../../../models/transfer-result';
-import { confirmRoute, failureRoute, getFirstName, threatMetrixAddress } from './finish-routing';
-import { FinishSubmission } from './finish-submission';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import { HttpProvider } from '../../../providers/http/http';
+import { IovationProvider } from '../../../providers/iovation/iovation';
+import { OrderProvider } from '../../../providers/order/order';
+import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
+import { PaymentProvider } from '../../../providers/payment/payment';
+import { RouteProvider } from '../../../providers/route/route';
+import { confirmRoute, failureRoute, threatMetrixAddress } from './finish-routing';
+import { FinishSubmission, type FinishSubmissionState } from './finish-submission';
 import { LostAnswer } from './lost-answer';
-import type { SendFinishPage } from './send-finish.page';
 
 describe('routing a "Confirm" answer', () => {
   const answer = (data: Record<string, unknown> | null, errors?: unknown[]) =>
@@ -60,17 +69,9 @@ describe('small helpers', () => {
       ),
     ).toBe('https://tags.example/t?org_id=ab12cd34&session_id=a%26b&pageid=1');
   });
-
-  it.each([
-    ['Ana Maria Lopez', 'Ana'],
-    ['', ''],
-    [null, null],
-  ])('the first name of %o is %o', (name, first) => {
-    expect(getFirstName(name)).toBe(first);
-  });
 });
 
-/** The finish page's members the submission reads, over recording fakes. */
+/** The finish page's state the submission reads, and recording fakes of its services. */
 function fakePage(order: Order = {}) {
   const opened: { how: string; page: string; params?: unknown }[] = [];
   const record = (how: string) => async (target: { page: string }, params?: unknown) => {
@@ -141,8 +142,27 @@ function fakePage(order: Order = {}) {
       waitForTransitions: async (): Promise<void> => undefined,
     },
   };
-  const submission = new FinishSubmission(page as unknown as SendFinishPage);
+  const submission = buildSubmission(page);
   return { page, submission, opened, stack };
+}
+
+/** A submission over the fakes of `page`: its state, and its services by injection. */
+function buildSubmission(page: ReturnType<typeof fakePage>['page']): FinishSubmission {
+  const injector = Injector.create({
+    providers: [
+      { provide: AnalyticsProvider, useValue: page.analytics },
+      { provide: AuthProvider, useValue: page.authProvider },
+      { provide: CustomerProvider, useValue: page.customerProvider },
+      { provide: HttpProvider, useValue: page.httpProvider },
+      { provide: IovationProvider, useValue: page.iovationProvider },
+      { provide: OrderProvider, useValue: page.orderProvider },
+      { provide: OrderTransferProvider, useValue: page.orderTransferProvider },
+      { provide: PaymentProvider, useValue: page.paymentProvider },
+      { provide: RouteProvider, useValue: page.routeProvider },
+    ],
+  });
+  const state: FinishSubmissionState = page;
+  return runInInjectionContext(injector, () => new FinishSubmission(state));
 }
 
 const failing = (error: unknown) => async (): Promise<never> => Promise.reject(error);
@@ -238,7 +258,7 @@ describe('one submission per order', () => {
           answer = () => done({ data: { id: 'T1', verified: 'True', contractReference: 'QO1' } });
         }),
     );
-    const second = new FinishSubmission(page as unknown as SendFinishPage);
+    const second = buildSubmission(page);
     const first = submission.createOrder();
     const joined = second.createOrder();
     await vi.waitFor(() => expect(page.orderProvider.transfer).toHaveBeenCalled());

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { AppConfig } from '../../../config/app-config';
 import { AppBrand } from '../../../config/environment';
@@ -7,8 +8,17 @@ import { LogEvent } from '../../../models/log-event';
 import type { Order } from '../../../models/order';
 import { OrderMapper } from '../../../models/order-mapper';
 import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AuthProvider } from '../../../providers/auth/auth';
+import { CustomerProvider } from '../../../providers/customer/customer';
+import { HttpProvider } from '../../../providers/http/http';
+import { IovationProvider } from '../../../providers/iovation/iovation';
 import type { AuthorizedOrder } from '../../../providers/payment/card-gateways';
 import { Logger } from '../../../providers/logger/logger';
+import { OrderProvider } from '../../../providers/order/order';
+import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
+import { PaymentProvider } from '../../../providers/payment/payment';
+import { RouteProvider } from '../../../providers/route/route';
 import {
   isUncertainFailure,
   type ReadBackOutcome,
@@ -16,8 +26,24 @@ import {
 import { copyOrder } from '../order-copy';
 import { payoutMethodName } from '../payout-method-name';
 import { confirmRoute, failureRoute, missingReason } from './finish-routing';
+import type { FinishRefusals } from './finish-refusals';
 import { LostAnswer } from './lost-answer';
-import type { SendFinishPage } from './send-finish.page';
+
+/** What the submission reads and writes of the finish page. */
+export interface FinishSubmissionState {
+  readonly order: Order;
+  readonly sessionId: string;
+  detailsUnavailable: boolean;
+  readonly refusals: Pick<
+    FinishRefusals,
+    'handleTransferErrors' | 'handleMissingInfo' | 'redirectToRecipient'
+  >;
+  text(key: string, params?: Record<string, unknown>): string;
+  /** The switch to the result. */
+  showResult(): void;
+  /** Nothing certain about the transfer. */
+  showUncertain(): void;
+}
 
 /** What the KIV validation answers, as far as the finish page reads it. */
 interface ValidationAnswer {
@@ -37,8 +63,17 @@ export class FinishSubmission {
   /** Set once the transfer exists on the server: from then on nothing is rolled back. */
   private created = false;
   private lost?: LostAnswer;
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly authProvider = inject(AuthProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly iovationProvider = inject(IovationProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly orderTransferProvider = inject(OrderTransferProvider);
+  private readonly paymentProvider = inject(PaymentProvider);
+  private readonly routeProvider = inject(RouteProvider);
 
-  constructor(private readonly page: SendFinishPage) {}
+  constructor(private readonly page: FinishSubmissionState) {}
 
   async createOrder(): Promise<void> {
     const order = this.page.order;
@@ -62,7 +97,7 @@ export class FinishSubmission {
   /** True once the transfer exists. */
   private async submitOnce(order: Order): Promise<boolean> {
     const page = this.page;
-    this.lost = new LostAnswer(page, page.orderProvider, order);
+    this.lost = new LostAnswer(page, this.orderProvider, order);
     if (order.orderSent && order.orderNumber) {
       Logger.info(page, 'Transfer already sent: its result, no new submission');
       this.created = true;
@@ -72,8 +107,8 @@ export class FinishSubmission {
     if (order.submissionInFlight && !(await this.settleEarlier(order.submissionInFlight))) {
       return this.created;
     }
-    page.orderProvider.resetStoreOrder();
-    order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
+    this.orderProvider.resetStoreOrder();
+    order.deviceVerificationId = await this.iovationProvider.getIovationBlackbox();
     // What a failure writes back.
     const copy: Order = {
       ...copyOrder(order),
@@ -169,7 +204,7 @@ export class FinishSubmission {
   trackPendingOrder(): void {
     const order = this.page.order;
     const result = order.transferResult as TransferResult | null | undefined;
-    void this.page.analytics.trackEvent({
+    void this.analytics.trackEvent({
       eventName: AnalyticsEvent.PendingTransactionCreated,
       analyticsData: {
         transactionID: result?.data?.id ?? '',
@@ -184,7 +219,7 @@ export class FinishSubmission {
     const page = this.page;
     const lost = this.lost as LostAnswer;
     const request = OrderMapper.orderToTransfer(order, 'Confirm');
-    const sent = await this.sendMarked(request.id, () => page.orderProvider.transfer(request));
+    const sent = await this.sendMarked(request.id, () => this.orderProvider.transfer(request));
     if (!('answer' in sent)) {
       return sent.created;
     }
@@ -212,11 +247,11 @@ export class FinishSubmission {
   /** Table C: the first matching row decides; only a confirmed transfer goes on. */
   private routeAnswer(answer: TransferResult | null): boolean {
     const page = this.page;
-    const pages = page.routeProvider.pages;
+    const pages = this.routeProvider.pages;
     const route = confirmRoute(answer);
     if (route === 'missingAnswer') {
       Logger.error(page, LogEvent.PageException, 'Missing transfer response');
-      void page.routeProvider.replace(pages.SendFailedPage);
+      void this.routeProvider.replace(pages.SendFailedPage);
       return false;
     }
     Logger.info(page, 'Has transfer result');
@@ -232,20 +267,20 @@ export class FinishSubmission {
         if (route === 'pending') {
           this.trackPendingOrder();
         }
-        page.orderTransferProvider.order = page.order;
-        page.orderTransferProvider.handleTransferVerified(result, true);
+        this.orderTransferProvider.order = page.order;
+        this.orderTransferProvider.handleTransferVerified(result, true);
         return false;
       case 'notVerified': {
         Logger.error(page, LogEvent.PageException, 'Verified not successful', result);
         const details = page.order.activityDetails;
         const target =
           details?.onfido || details?.onfidoPending ? pages.OnfidoFailedPage : pages.SendFailedPage;
-        void page.routeProvider.replace(target);
+        void this.routeProvider.replace(target);
         return false;
       }
       case 'noReference':
         Logger.error(page, LogEvent.PageException, 'Missing contract reference', result);
-        void page.routeProvider.replace(pages.SendFailedPage);
+        void this.routeProvider.replace(pages.SendFailedPage);
         return false;
     }
     this.takeContractReference(String(result.data?.contractReference));
@@ -257,7 +292,7 @@ export class FinishSubmission {
     const order = page.order;
     Logger.info(page, 'Updated order number');
     if (order.cardAccount?.isNewCard) {
-      void page.paymentProvider.getPaymentAccountsCards(true);
+      void this.paymentProvider.getPaymentAccountsCards(true);
     }
     this.markCreated(reference, reference);
     Logger.info(page, 'Updated order');
@@ -274,27 +309,27 @@ export class FinishSubmission {
     this.created = true;
     order.newOrder = true;
     order.orderSent = true;
-    this.page.orderProvider.setCurrentOrder(order);
+    this.orderProvider.setCurrentOrder(order);
   }
 
   /** Brand KIV: validate, authorise the card on the client when asked, create the order. */
   private async createKivOrder(copy: Order): Promise<boolean> {
     const page = this.page;
-    const validation = (await page.orderProvider.validateOrder(copy)) as ValidationAnswer;
+    const validation = (await this.orderProvider.validateOrder(copy)) as ValidationAnswer;
     if (validation?.clientSideCardAuthorizationRequired === true) {
-      const authorised = await page.paymentProvider.clientSideAuthorization(
+      const authorised = await this.paymentProvider.clientSideAuthorization(
         copy as AuthorizedOrder,
       );
       if (!authorised) {
         Logger.error(page, LogEvent.PageException, 'Client-side authorization failed');
-        void page.routeProvider.replace(page.routeProvider.pages.SendFailedPage, {
+        void this.routeProvider.replace(this.routeProvider.pages.SendFailedPage, {
           errorDetails: page.text('page.errorMessage.kiv_errormessage_cardauthorizationfailed_102'),
         });
         return false;
       }
     }
     const sent = await this.sendMarked(copy.transactionId, () =>
-      page.orderProvider.createOrder(copy),
+      this.orderProvider.createOrder(copy),
     );
     if (!('answer' in sent)) {
       return sent.created;
@@ -322,14 +357,14 @@ export class FinishSubmission {
     }
     Logger.info(page, 'Finished order');
     page.showResult();
-    void page.customerProvider.initializeActivities(true);
+    void this.customerProvider.initializeActivities(true);
   }
 
   private async readStatus(order: Order): Promise<void> {
     const page = this.page;
     let status: Order | null;
     try {
-      status = await page.orderProvider.getOrderStatus(String(order.orderNumber));
+      status = await this.orderProvider.getOrderStatus(String(order.orderNumber));
     } catch (error) {
       // The transfer exists: a resend would duplicate it, so the result shows without details.
       Logger.exception(page, error, LogEvent.PageException, 'Failed to read the created transfer');
@@ -359,14 +394,14 @@ export class FinishSubmission {
     }
     this.lost?.clear();
     const failure = error as Partial<HttpError>;
-    const pages = page.routeProvider.pages;
+    const pages = this.routeProvider.pages;
     switch (failureRoute(error)) {
       case 'invalidCvn':
         Logger.warning(page, LogEvent.PageException, 'Invalid CVV');
         if (order.cardAccount) {
           order.cardAccount.cvn = null;
         }
-        page.orderProvider.authorizeCardForOrder(order, true, { cvvError: 'Thats incorrect.' });
+        this.orderProvider.authorizeCardForOrder(order, true, { cvvError: 'Thats incorrect.' });
         return;
       case 'cardDeclined':
         Logger.warning(page, LogEvent.PageException, 'Card declined');
@@ -399,7 +434,7 @@ export class FinishSubmission {
             LogEvent.PageException,
             'Failed to send order due to missing information in send finish page',
           );
-          void page.routeProvider.replace(pages.SendFailedPage, { missing: reason, error });
+          void this.routeProvider.replace(pages.SendFailedPage, { missing: reason, error });
         }
         return;
       }
@@ -410,7 +445,7 @@ export class FinishSubmission {
           LogEvent.PageException,
           'Failed to send order in send finish page',
         );
-        void page.routeProvider.replace(pages.SendFailedPage, { error });
+        void this.routeProvider.replace(pages.SendFailedPage, { error });
     }
   }
 
@@ -419,7 +454,7 @@ export class FinishSubmission {
     const order = page.order;
     order.deactivatedPaymentMethods ??= [];
     order.deactivatedPaymentMethods.push(String(order.paymentMethod));
-    void page.routeProvider.replace(page.routeProvider.pages.SendFailedChangePaymentMethodPage, {
+    void this.routeProvider.replace(this.routeProvider.pages.SendFailedChangePaymentMethodPage, {
       from: 'SendFinish',
       failure,
       paymentMethod: order.paymentMethod,
@@ -432,8 +467,8 @@ export class FinishSubmission {
    */
   private async backToSummary(): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
-    page.orderProvider.setCurrentOrder(page.order);
+    const route = this.routeProvider;
+    this.orderProvider.setCurrentOrder(page.order);
     // A quick answer can come while this page is still opening: the stack is read once it stands.
     await route.waitForTransitions();
     if (route.hasPage(route.pages.SendSummaryPage)) {
@@ -452,12 +487,12 @@ export class FinishSubmission {
   private async signOutDisabled(error: unknown): Promise<void> {
     const page = this.page;
     Logger.info(page, 'Customer disabled in send finish page');
-    page.httpProvider.resetAuthToken();
-    await page.authProvider.logout();
-    await page.routeProvider.setRoot(page.routeProvider.pages.SendDisabledPage, {
+    this.httpProvider.resetAuthToken();
+    await this.authProvider.logout();
+    await this.routeProvider.setRoot(this.routeProvider.pages.SendDisabledPage, {
       error: 'CustomerDisabled',
     });
-    await page.routeProvider.waitForTransitions();
+    await this.routeProvider.waitForTransitions();
     // The server's own text, shown as text by the alert.
     PopupComponent.showException(page, error, (error as Partial<HttpError>).errorMessage ?? null);
   }

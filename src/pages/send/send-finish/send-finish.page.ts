@@ -17,21 +17,14 @@ import { AnalyticsEvent } from '../../../models/analytics-event';
 import type { Order } from '../../../models/order';
 import { GEOCODER } from '../../../platform/geocoder';
 import { AnalyticsProvider } from '../../../providers/analytics/analytics';
-import { AuthProvider } from '../../../providers/auth/auth';
 import { CustomerProvider } from '../../../providers/customer/customer';
-import { HttpProvider } from '../../../providers/http/http';
-import { IdentityProvider } from '../../../providers/identity/identity';
-import { IovationProvider } from '../../../providers/iovation/iovation';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
 import { OrderProvider } from '../../../providers/order/order';
-import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
-import { PaymentProvider } from '../../../providers/payment/payment';
 import { RouteProvider } from '../../../providers/route/route';
-import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { FinishRefusals } from './finish-refusals';
-import { getFirstName, threatMetrixAddress } from './finish-routing';
+import { firstName } from '../recipient-first-name';
+import { threatMetrixAddress } from './finish-routing';
 import { FinishSubmission } from './finish-submission';
 
 /** The settlement warning sheet opens this long after the page. */
@@ -66,22 +59,14 @@ export const RESULT_BUTTONS_ARM_MS = 1_000;
   ],
 })
 export class SendFinishPage implements OnInit {
-  readonly routeProvider = inject(RouteProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly orderTransferProvider = inject(OrderTransferProvider);
-  readonly iovationProvider = inject(IovationProvider);
-  readonly paymentProvider = inject(PaymentProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly httpProvider = inject(HttpProvider);
-  readonly authProvider = inject(AuthProvider);
-  readonly sendFlowProvider = inject(SendFlowProvider);
-  readonly identityProvider = inject(IdentityProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly analytics = inject(AnalyticsProvider);
-  readonly translate = inject(TranslateService);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly map = inject(GEOCODER);
   /** The recipient's name for the texts: a record without `fullName` still names them. */
   protected readonly recipientName = recipientName;
-  readonly map = inject(GEOCODER);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -106,7 +91,7 @@ export class SendFinishPage implements OnInit {
   readonly content = viewChild(ZulContentComponent);
 
   readonly refusals = new FinishRefusals(this);
-  readonly submission = new FinishSubmission(this);
+  private readonly submission = new FinishSubmission(this);
 
   ngOnInit(): void {
     this.start();
@@ -237,7 +222,7 @@ export class SendFinishPage implements OnInit {
   }
 
   getFirstName(name: string | null | undefined): string | null | undefined {
-    return getFirstName(name);
+    return firstName(name);
   }
 
   /** The bank-details sheet's button: reported, and the tap closes the sheet. */

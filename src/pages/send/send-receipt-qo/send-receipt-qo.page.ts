@@ -40,6 +40,7 @@ import {
   receiptLines,
   transactionNumber,
 } from './receipt-lines';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * The receipt of one transfer: what was sent and paid, what the recipient gets, who and where
@@ -66,13 +67,13 @@ import {
   ],
 })
 export class SendReceiptQoPage implements OnInit, OnDestroy {
-  readonly receiptProvider = inject(ReceiptProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly decimalPipe = inject(QoDecimalPipe);
-  readonly fileOpener = inject(PDF_OPENER);
+  private readonly receiptProvider = inject(ReceiptProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly fileOpener = inject(PDF_OPENER);
   private readonly translate = inject(TranslateService);
 
   readonly orderPromise = input<Promise<Order> | null | undefined>(undefined);
@@ -207,6 +208,6 @@ export class SendReceiptQoPage implements OnInit, OnDestroy {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

@@ -34,6 +34,7 @@ import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { StorageProvider } from '../../../providers/storage/storage';
 import { RECEIPT_NUMBER, receiptView } from './receipt-view';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /** The second brand's receipt of one transfer, with its funding notice and its PDF. */
 @Component({
@@ -176,6 +177,6 @@ export class SendReceiptPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

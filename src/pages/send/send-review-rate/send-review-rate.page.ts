@@ -13,6 +13,7 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { Logger } from '../../../providers/logger/logger';
 import { RouteProvider } from '../../../providers/route/route';
 import { learnMoreAddress } from './learn-more-address';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * Tells that the transfer's rate changed because another liquidity manager now serves the
@@ -85,6 +86,6 @@ export class SendReviewRatePage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

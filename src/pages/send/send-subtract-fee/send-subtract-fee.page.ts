@@ -21,6 +21,7 @@ import { PriceCalculatorProvider } from '../../../providers/price-calculator/pri
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { amountWithFee, feeMethodKey, SubtractFeePricing } from './subtract-fee-pricing';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * The amounts, fee, total and rate of the current order, with the choice of taking the fee
@@ -42,11 +43,11 @@ import { amountWithFee, feeMethodKey, SubtractFeePricing } from './subtract-fee-
   ],
 })
 export class SendSubtractFeePage {
-  readonly orderProvider = inject(OrderProvider);
-  readonly calcProvider = inject(PriceCalculatorProvider);
-  readonly routeProvider = inject(RouteProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly decimalPipe = inject(QoDecimalPipe);
   private readonly translate = inject(TranslateService);
 
   readonly order: Order = this.orderProvider.getCurrentOrder() ?? {};
@@ -159,6 +160,6 @@ export class SendSubtractFeePage {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }

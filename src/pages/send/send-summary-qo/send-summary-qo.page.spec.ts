@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { Order } from '../../../models/order';
 import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { deferred } from '../../../providers/deferred/deferred';
@@ -125,5 +126,30 @@ describe('SendSummaryQoPage loader', () => {
     expect(page.contentReady()).toBe(false);
     page.order.selectedQuote = { rate: 1 } as Order['selectedQuote'];
     expect(page.contentReady()).toBe(true);
+  });
+});
+
+describe('SendSummaryQoPage after a submission given up for its quote', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('on top of the stack: shows the reason once and prices the order again', async () => {
+    const { page } = open({});
+    await vi.waitFor(() => expect(page.initialized).toBe(true));
+    const calculate = vi.mocked(SummaryPricing.prototype.calculate);
+    calculate.mockClear();
+    const reason = 'The rate has changed. Please review your transfer again.';
+    const current: Order = { ...page.order, transferError: reason };
+    vi.spyOn(TestBed.inject(OrderProvider), 'getCurrentOrder').mockReturnValue(current);
+    page.confirmed = true;
+
+    page.submissionAbandoned();
+    expect(page.transferError).toBe(reason);
+    expect(current.transferError).toBeNull();
+    expect(calculate.mock.calls).toEqual([[false, true]]);
+    expect(page.confirmed).toBe(false);
+
+    // Shown again by the page hook first (it took the reason): nothing is priced twice.
+    page.submissionAbandoned();
+    expect(calculate).toHaveBeenCalledTimes(1);
   });
 });

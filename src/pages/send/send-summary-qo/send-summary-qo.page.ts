@@ -32,7 +32,6 @@ import type { Order, OrderCard } from '../../../models/order';
 import type { IndividualQuote } from '../../../models/quote';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { GEOCODER } from '../../../platform/geocoder';
-import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { AuthProvider } from '../../../providers/auth/auth';
@@ -50,21 +49,16 @@ import {
 import { transferRateText } from '../../../providers/format-utils/transfer-rate';
 import { HttpProvider } from '../../../providers/http/http';
 import { IovationProvider } from '../../../providers/iovation/iovation';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
 import { OrderProvider } from '../../../providers/order/order';
-import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
-import { PlatformHelper } from '../../../providers/platform-helper/platform-helper';
-import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
-import { RecipientProvider } from '../../../providers/recipient/recipient';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
-import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { SummaryConfirmation } from './summary-confirmation';
 import { type SummaryLine, timingLine, walletLine } from './summary-lines';
 import { advanceFeeNotice, SummaryPricing } from './summary-pricing';
 import { SummaryPreparation } from './summary-preparation';
 import { type ComplianceBlock, complianceOrder } from './summary-texts';
+import { instantText } from '../../../providers/translation/instant-text';
 
 const ADVANCE_FEE_ARTICLE = '/hc/en-gb/articles/360019656798';
 const BANK_TRANSFER_DAYS = 'page.paymentMethodPage.bankTransfer.bankTransferDeliveryDays';
@@ -100,22 +94,14 @@ const FRAUD_FAQ_ARTICLE = '/hc/en-gb/articles/360019471677';
   providers: [{ provide: LOCALE_ID, useFactory: () => inject(APP_LOCALE) }],
 })
 export class SendSummaryQoPage implements OnInit {
-  readonly routeProvider = inject(RouteProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly orderTransferProvider = inject(OrderTransferProvider);
-  readonly calcProvider = inject(PriceCalculatorProvider);
-  readonly sendFlowProvider = inject(SendFlowProvider);
-  readonly recipientProvider = inject(RecipientProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly iovationProvider = inject(IovationProvider);
-  readonly appsflyer = inject(AppsflyerProvider);
-  readonly analytics = inject(AnalyticsProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly translate = inject(TranslateService);
-  readonly utils = inject(PlatformHelper);
-  readonly decimalPipe = inject(QoDecimalPipe);
-  readonly map = inject(GEOCODER);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly iovationProvider = inject(IovationProvider);
+  private readonly appsflyer = inject(AppsflyerProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly decimalPipe = inject(QoDecimalPipe);
+  private readonly map = inject(GEOCODER);
   private readonly appLocale = inject(APP_LOCALE);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -206,6 +192,20 @@ export class SendSummaryQoPage implements OnInit {
 
   ionViewDidLeave(): void {
     this.clearRefresh();
+  }
+
+  /**
+   * A submission given up because its quote had gone. The page may be on top, where no page
+   * hook runs, so it takes the reason itself and reads the quote again for a new try.
+   */
+  submissionAbandoned(): void {
+    this.order = this.orderProvider.getCurrentOrder() ?? this.order;
+    if (!this.takeTransferError()) {
+      // Shown again already: the page hook took the reason and priced the order.
+      return;
+    }
+    void this.calculate(false, this.confirmed);
+    this.confirmed = false;
   }
 
   calculate(recalculate = false, refreshPaymentMethods = false): Promise<boolean | undefined> {
@@ -437,22 +437,27 @@ export class SendSummaryQoPage implements OnInit {
   }
 
   text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 
-  /** Takes over a submission error the services left in the order, and shows it at the top. */
-  private takeTransferError(): void {
+  /**
+   * Takes over a submission error the services left in the order, and shows it at the top;
+   * false when there was none.
+   */
+  private takeTransferError(): boolean {
     if (!this.orderKnown) {
-      return;
+      return false;
     }
     const text = this.order.transferError;
-    if (text) {
-      this.transferError = text;
-      this.order.transferError = null;
-      this.orderProvider.setCurrentOrder(this.order);
-      this.content()?.scrollToTop();
-      this.changed();
+    if (!text) {
+      return false;
     }
+    this.transferError = text;
+    this.order.transferError = null;
+    this.orderProvider.setCurrentOrder(this.order);
+    this.content()?.scrollToTop();
+    this.changed();
+    return true;
   }
 
   /** The bank transfer's value date, in the current language where it can be formatted. */

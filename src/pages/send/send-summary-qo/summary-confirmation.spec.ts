@@ -1,7 +1,22 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import type { Order } from '../../../models/order';
-import type { SendSummaryQoPage } from './send-summary-qo.page';
-import { cashPayoutType, quoteEditOutcome, SummaryConfirmation } from './summary-confirmation';
+import { TRANSFER_ABANDONED } from '../../../models/transfer-result';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
+import { IovationProvider } from '../../../providers/iovation/iovation';
+import { LoadingProvider } from '../../../providers/loading/loading';
+import { OrderProvider } from '../../../providers/order/order';
+import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
+import { RecipientProvider } from '../../../providers/recipient/recipient';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import {
+  cashPayoutType,
+  quoteEditOutcome,
+  SummaryConfirmation,
+  type SummaryConfirmationState,
+} from './summary-confirmation';
 
 const before: Order = {
   currencyFrom: 'USD',
@@ -92,10 +107,14 @@ describe('confirming', () => {
     const page = {
       order: current,
       confirmed: false,
+      reenter: false,
       transferResultPromise: null as Promise<unknown> | null,
       countryFrom: 'US',
+      onContinue: () => undefined,
       isDisabled: vi.fn(() => false),
       clearRefresh: vi.fn(),
+      calculate: vi.fn(async () => true),
+      submissionAbandoned: vi.fn(),
       text: (key: string) => key,
       appsflyer: { trackEvent: vi.fn(async () => undefined) },
       analytics: { trackEvent: vi.fn(async () => undefined) },
@@ -109,7 +128,22 @@ describe('confirming', () => {
       },
       orderTransferProvider: { startTransfer: vi.fn() },
     };
-    const confirmation = new SummaryConfirmation(page as unknown as SendSummaryQoPage);
+    // The services these cases never reach are empty, so a stray call fails.
+    const injector = Injector.create({
+      providers: [
+        { provide: AnalyticsProvider, useValue: page.analytics },
+        { provide: AppsflyerProvider, useValue: page.appsflyer },
+        { provide: IovationProvider, useValue: page.iovationProvider },
+        { provide: LoadingProvider, useValue: page.loadingProvider },
+        { provide: OrderProvider, useValue: page.orderProvider },
+        { provide: OrderTransferProvider, useValue: page.orderTransferProvider },
+        { provide: SendFlowProvider, useValue: page.sendFlowProvider },
+        { provide: RecipientProvider, useValue: {} },
+        { provide: RouteProvider, useValue: {} },
+      ],
+    });
+    const state: SummaryConfirmationState = page;
+    const confirmation = runInInjectionContext(injector, () => new SummaryConfirmation(state));
     return { page, confirmation };
   }
   const popups = () => ({
@@ -216,6 +250,19 @@ describe('confirming', () => {
     confirmation.released();
     await confirmation.confirm();
     expect(page.orderProvider.transfer).toHaveBeenCalledTimes(2);
+  });
+
+  it('a quote gone on the way hands the page its reason and frees Confirm for a new try', async () => {
+    const shown = popups();
+    const { page, confirmation } = fakePage();
+    page.orderProvider.transfer.mockResolvedValueOnce(TRANSFER_ABANDONED);
+    await confirmation.confirm();
+    expect(page.submissionAbandoned).toHaveBeenCalledTimes(1);
+    expect(page.orderTransferProvider.startTransfer).not.toHaveBeenCalled();
+    expect(shown.error).not.toHaveBeenCalled();
+    await confirmation.confirm();
+    expect(page.orderProvider.transfer).toHaveBeenCalledTimes(2);
+    expect(page.orderTransferProvider.startTransfer).toHaveBeenCalledTimes(1);
   });
 
   it('a failed "Edd" frees the button, so confirming again submits again', async () => {

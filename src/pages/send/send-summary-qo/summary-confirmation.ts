@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { AnalyticsEvent } from '../../../models/analytics-event';
 import { LogEvent } from '../../../models/log-event';
@@ -6,12 +7,37 @@ import { OrderMapper } from '../../../models/order-mapper';
 import type { IndividualQuote } from '../../../models/quote';
 import type { Recipient } from '../../../models/recipient';
 import { isTransferAbandoned, type TransferResult } from '../../../models/transfer-result';
+import { AnalyticsProvider } from '../../../providers/analytics/analytics';
+import { AppsflyerProvider } from '../../../providers/appsflyer/appsflyer';
 import { AppsflyerEvent } from '../../../providers/appsflyer/appsflyer-event';
 import { CustomerProvider } from '../../../providers/customer/customer';
+import { IovationProvider } from '../../../providers/iovation/iovation';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
+import { OrderProvider } from '../../../providers/order/order';
+import { OrderTransferProvider } from '../../../providers/order-transfer/order-transfer';
+import { RecipientProvider } from '../../../providers/recipient/recipient';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
 import { SubmissionGuard } from '../../../providers/submission-guard/submission-guard';
 import { payoutMethodName } from '../payout-method-name';
-import type { SendSummaryQoPage } from './send-summary-qo.page';
+
+/** What confirming and the editors read and write of the summary. */
+export interface SummaryConfirmationState {
+  order: Order;
+  confirmed: boolean;
+  reenter: boolean;
+  transferResultPromise: Promise<unknown> | null;
+  readonly countryFrom: string;
+  /** The continuation a caller gave instead of confirming. */
+  onContinue(): (() => void) | null | undefined;
+  isDisabled(): boolean;
+  clearRefresh(): void;
+  calculate(recalculate?: boolean, refreshPaymentMethods?: boolean): Promise<boolean | undefined>;
+  /** A submission was given up for a quote that had gone: the page says why and prices again. */
+  submissionAbandoned(): void;
+  text(key: string): string;
+}
 
 /** What closing the quote editor leads to, in the order the rules are tried. */
 export type QuoteEditOutcome =
@@ -78,7 +104,17 @@ export class SummaryConfirmation {
   /** One "Edd" request at a time, also when the submission service asks for it again. */
   private readonly edd = new SubmissionGuard();
 
-  constructor(private readonly page: SendSummaryQoPage) {}
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly appsflyer = inject(AppsflyerProvider);
+  private readonly iovationProvider = inject(IovationProvider);
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly orderTransferProvider = inject(OrderTransferProvider);
+  private readonly recipientProvider = inject(RecipientProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly sendFlowProvider = inject(SendFlowProvider);
+
+  constructor(private readonly page: SummaryConfirmationState) {}
 
   /** Whether a confirmation is under way; the confirm button shows it. */
   get confirming(): boolean {
@@ -111,7 +147,7 @@ export class SummaryConfirmation {
     const recipient = order.recipient;
     if (recipient && recipient.validated !== true) {
       let continued = false;
-      await page.sendFlowProvider.validateRecipient(recipient as Recipient, false, () => {
+      await this.sendFlowProvider.validateRecipient(recipient as Recipient, false, () => {
         continued = true;
         // Taken again when the check ended first (it led through the recipient pages).
         this.confirmation.begin();
@@ -122,17 +158,17 @@ export class SummaryConfirmation {
       }
       return;
     }
-    page.loadingProvider.show();
-    order.deviceVerificationId = await page.iovationProvider.getIovationBlackbox();
+    this.loadingProvider.show();
+    order.deviceVerificationId = await this.iovationProvider.getIovationBlackbox();
     if (!(await this.waitForBasicAnswer())) {
       this.confirmation.end();
       return;
     }
-    page.orderProvider.setCurrentOrder(order);
+    this.orderProvider.setCurrentOrder(order);
     const earlier = order.transferResult as TransferResult | null | undefined;
     if (earlier?.data && !earlier.data.id && earlier.errors?.length) {
       Logger.info(page, 'Basic verification already has errors - processing them first');
-      page.orderTransferProvider.startTransfer(earlier, order, () => void this.proceedConfirm());
+      this.orderTransferProvider.startTransfer(earlier, order, () => void this.proceedConfirm());
       return;
     }
     await this.proceedConfirm();
@@ -146,18 +182,19 @@ export class SummaryConfirmation {
   private async submitEdd(): Promise<void> {
     const page = this.page;
     page.confirmed = true;
-    page.loadingProvider.show();
-    const order = page.orderProvider.getCurrentOrder() as Order;
+    this.loadingProvider.show();
+    const order = this.orderProvider.getCurrentOrder() as Order;
     let answer: TransferResult | null = null;
     try {
       const request = OrderMapper.orderToTransfer(order, 'Edd');
       if (request.quote) {
         request.quote['isConfirmationQuote'] = true;
       }
-      const outcome = await page.orderProvider.transfer(request);
+      const outcome = await this.orderProvider.transfer(request);
       if (isTransferAbandoned(outcome)) {
-        // The quote had expired: the service has come back here with the reason.
+        // The quote had gone: the service left the reason in the order for this page.
         this.confirmation.end();
+        page.submissionAbandoned();
         return;
       }
       answer = outcome;
@@ -170,12 +207,12 @@ export class SummaryConfirmation {
       );
     }
     if (!answer) {
-      await page.loadingProvider.hide();
+      await this.loadingProvider.hide();
       this.confirmation.end();
       PopupComponent.showError(page.text('page.orderReviewPage.failedToVerifyOrderMessage'));
       return;
     }
-    page.orderTransferProvider.startTransfer(answer, page.order, () => void this.proceedConfirm());
+    this.orderTransferProvider.startTransfer(answer, page.order, () => void this.proceedConfirm());
   }
 
   continue(): void {
@@ -187,7 +224,7 @@ export class SummaryConfirmation {
 
   editQuote(): void {
     const page = this.page;
-    void page.analytics.trackEvent({
+    void this.analytics.trackEvent({
       eventName: AnalyticsEvent.TransactionEdit,
       analyticsData: { location: 'transaction_summary' },
     });
@@ -195,8 +232,8 @@ export class SummaryConfirmation {
     const oldOption = page.order.selectedQuote;
     const before: Order = { ...page.order };
     page.reenter = false;
-    void page.routeProvider.openModal(
-      page.routeProvider.pages.CheckPricesPage,
+    void this.routeProvider.openModal(
+      this.routeProvider.pages.CheckPricesPage,
       { editQuote: true, selectedCountry: page.order.countryTo },
       () => void this.quoteEdited(before, oldOption),
     );
@@ -205,20 +242,20 @@ export class SummaryConfirmation {
   /** The editor's close handler: the order's new choices decide where the customer goes. */
   async quoteEdited(before: Order, oldOption: IndividualQuote | null | undefined): Promise<void> {
     const page = this.page;
-    const route = page.routeProvider;
-    const order = page.orderProvider.getCurrentOrder() as Order;
+    const route = this.routeProvider;
+    const order = this.orderProvider.getCurrentOrder() as Order;
     page.order = order;
     const option = order.selectedQuote;
     this.takeOption(order, option);
     if (order.transferResult) {
       order.transferResult['errors'] = null;
     }
-    page.orderProvider.setCurrentOrder(order);
+    this.orderProvider.setCurrentOrder(order);
     const toast = (key: string) => PopupComponent.showToast(page.text(key));
     switch (quoteEditOutcome(before, oldOption, order)) {
       case 'currenciesChanged':
         route.setReplaceOrigPage(route.pages.CheckPricesPage);
-        void page.sendFlowProvider.startFlow(order, false, false, true);
+        void this.sendFlowProvider.startFlow(order, false, false, true);
         toast('page.reviewTransferPage.currenciesChanged');
         return;
       case 'countryChanged':
@@ -241,7 +278,7 @@ export class SummaryConfirmation {
         return;
       case 'recalculate':
         this.takeOption(order, option);
-        page.orderProvider.setCurrentOrder(order);
+        this.orderProvider.setCurrentOrder(order);
         void page.calculate(false, page.confirmed);
     }
   }
@@ -249,28 +286,28 @@ export class SummaryConfirmation {
   /** A new delivery choice drops the recipient and pick-up place; the flow restarts there. */
   changedDeliveryMethod(option: IndividualQuote | null): void {
     const page = this.page;
-    page.recipientProvider.logout();
+    this.recipientProvider.logout();
     const order = page.order;
     order.recipient = null;
     order.agentTo = null;
     order.agentToLocation = null;
     order.selectedQuote = option;
     this.takeOption(order, option);
-    page.orderProvider.setCurrentOrder(order);
-    page.routeProvider.setReplaceOrigPage(page.routeProvider.pages.CheckPricesPage);
-    void page.sendFlowProvider.startFlow(order, false, false, true);
+    this.orderProvider.setCurrentOrder(order);
+    this.routeProvider.setReplaceOrigPage(this.routeProvider.pages.CheckPricesPage);
+    void this.sendFlowProvider.startFlow(order, false, false, true);
   }
 
   editPaymentMethod(): void {
     const page = this.page;
-    void page.routeProvider.push(page.routeProvider.pages.PaymentMethodUpdateSelectPage, {
+    void this.routeProvider.push(this.routeProvider.pages.PaymentMethodUpdateSelectPage, {
       currency: page.order.currencyFrom,
     });
   }
 
   /** Back to the payment-method choice below; opened afresh when it is not on the stack. */
   private returnToPaymentMethods(): void {
-    const route = this.page.routeProvider;
+    const route = this.routeProvider;
     const target = route.pages.PaymentMethodAddSelectPage;
     if (route.hasPage(target)) {
       route.popTo(target);
@@ -297,7 +334,7 @@ export class SummaryConfirmation {
       await page.transferResultPromise;
     } catch (error) {
       page.transferResultPromise = null;
-      await page.loadingProvider.hide();
+      await this.loadingProvider.hide();
       PopupComponent.showException(
         page,
         error,
@@ -313,14 +350,14 @@ export class SummaryConfirmation {
   private reportConfirmation(order: Order): void {
     const page = this.page;
     const selected = order.selectedQuote;
-    void page.appsflyer.trackEvent(AppsflyerEvent.TransferConfirmed, {
+    void this.appsflyer.trackEvent(AppsflyerEvent.TransferConfirmed, {
       clientNumber: CustomerProvider.profileId,
       sendCurrency: order.currencyFrom,
       payoutCurrency: order.currencyTo,
       sendAmount: order.amountFrom,
       transferFee: selected?.paymentMethodMarginFee,
     });
-    void page.analytics.trackEvent({
+    void this.analytics.trackEvent({
       eventName: AnalyticsEvent.TransactionSummaryConfirmed,
       analyticsData: {
         location: 'transaction_summary_confirmed',

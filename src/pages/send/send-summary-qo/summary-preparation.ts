@@ -1,8 +1,39 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
 import type { Order } from '../../../models/order';
+import type { AccordionItem } from '../../../components/zul-accordion/accordion-item';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
-import type { SendSummaryQoPage } from './send-summary-qo.page';
-import { complianceTexts, fraudTips, importantDocumentUrls } from './summary-texts';
+import { OrderProvider } from '../../../providers/order/order';
+import { ResourceProvider } from '../../../providers/resource/resource';
+import { RouteProvider } from '../../../providers/route/route';
+import { SendFlowProvider } from '../../../providers/send-flow/send-flow';
+import {
+  complianceTexts,
+  fraudTips,
+  importantDocumentUrls,
+  type ComplianceTexts,
+  type ComplianceUrls,
+} from './summary-texts';
+
+/** What the preparation reads and writes of the summary. */
+export interface SummaryPreparationState extends ComplianceUrls, ComplianceTexts {
+  order: Order;
+  orderKnown: boolean;
+  initialized: boolean;
+  transferResultPromise: Promise<unknown> | null;
+  fraudInfo: AccordionItem[];
+  sendRateTextKey: string;
+  readonly countryFrom: string;
+  /** An order being loaded by the caller. */
+  orderPromise(): Promise<Order> | null | undefined;
+  /** The caller's copy of that order. */
+  orderParam(): Order | null | undefined;
+  calculate(): Promise<boolean | undefined>;
+  changed(): void;
+  showFraudAlertFaqPage(): void;
+  text(key: string): string;
+}
 
 /** Builds the order under review from a read-back order and the caller's copy of it. */
 export function mergeReadBackOrder(readBack: Order, copy: Order | null | undefined): Order {
@@ -21,7 +52,13 @@ export function mergeReadBackOrder(readBack: Order, copy: Order | null | undefin
 
 /** The summary's preparation: the order, its pending handles, the texts, the first price. */
 export class SummaryPreparation {
-  constructor(private readonly page: SendSummaryQoPage) {}
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly sendFlowProvider = inject(SendFlowProvider);
+  private readonly translate = inject(TranslateService);
+
+  constructor(private readonly page: SummaryPreparationState) {}
 
   async run(): Promise<void> {
     const page = this.page;
@@ -30,11 +67,11 @@ export class SummaryPreparation {
       if (pending) {
         page.order = mergeReadBackOrder(await pending, page.orderParam());
         page.orderKnown = true;
-        page.sendFlowProvider.logout();
-        page.orderProvider.setCurrentOrder(page.order);
+        this.sendFlowProvider.logout();
+        this.orderProvider.setCurrentOrder(page.order);
         page.order.amountTo = null;
       } else {
-        page.order = page.orderProvider.getCurrentOrder() ?? {};
+        page.order = this.orderProvider.getCurrentOrder() ?? {};
         page.orderKnown = true;
       }
       const order = page.order;
@@ -55,19 +92,19 @@ export class SummaryPreparation {
       void page.calculate();
     } catch (error) {
       // The page tells and closes once the running transition has ended.
-      await page.routeProvider.waitForTransitions();
+      await this.routeProvider.waitForTransitions();
       PopupComponent.showException(
         page,
         error,
         page.text('page.genericCatchAllErrorPage.somethingWentWrong'),
       );
-      void page.routeProvider.pop();
+      void this.routeProvider.pop();
     }
   }
 
   private async prepareTexts(): Promise<void> {
     const page = this.page;
-    const resources = page.resourceProvider;
+    const resources = this.resourceProvider;
     const [urlTerms, urlPrivacy, links] = await Promise.all([
       resources.getTermsAndConditionsUrl(),
       resources.getPrivacyPolicyUrl(),
@@ -83,8 +120,8 @@ export class SummaryPreparation {
       urls,
       page.countryFrom,
       AppConfig.documentHosts,
-      (key, values = {}) => page.routeProvider.translate(key, values, false),
-      (key, params) => String(page.translate.instant(key, params)),
+      (key, values = {}) => this.routeProvider.translate(key, values, false),
+      (key, params) => String(this.translate.instant(key, params)),
     );
     Object.assign(page, texts);
     page.fraudInfo = fraudTips(

@@ -1,5 +1,9 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import type { Order } from '../../../models/order';
 import type { CalculateResult } from '../../../models/quote';
+import { OrderProvider } from '../../../providers/order/order';
+import { PlatformHelper } from '../../../providers/platform-helper/platform-helper';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import {
   advanceFeeNotice,
   calculateErrorText,
@@ -48,6 +52,17 @@ function host(order: Order = {}) {
     refreshTime: 15_000,
     refreshTimeout: null,
     lastUpdatedDate: new Date(0),
+    text: (key) => key,
+    clearRefresh() {
+      if (page.refreshTimeout !== null) {
+        clearTimeout(page.refreshTimeout);
+        page.refreshTimeout = null;
+      }
+    },
+    checkCCAdvanceFeeAlert: vi.fn(),
+    changed: vi.fn(),
+  };
+  const services = {
     calcProvider: {
       calculateOrderTotals: vi.fn(async (_o: Order, _s: string | null, screen: string) => {
         calls.push(`calculateOrderTotals:${screen}`);
@@ -69,18 +84,16 @@ function host(order: Order = {}) {
     },
     orderProvider: { setCurrentOrder: vi.fn() },
     utils: { getcurrentPlatformType: () => 'web' },
-    text: (key) => key,
-    clearRefresh() {
-      if (page.refreshTimeout !== null) {
-        clearTimeout(page.refreshTimeout);
-        page.refreshTimeout = null;
-      }
-    },
-    checkCCAdvanceFeeAlert: vi.fn(),
-    changed: vi.fn(),
   };
-  const pricing = new SummaryPricing(page);
-  return { page, pricing, calls, script };
+  const injector = Injector.create({
+    providers: [
+      { provide: PriceCalculatorProvider, useValue: services.calcProvider },
+      { provide: OrderProvider, useValue: services.orderProvider },
+      { provide: PlatformHelper, useValue: services.utils },
+    ],
+  });
+  const pricing = runInInjectionContext(injector, () => new SummaryPricing(page));
+  return { page, services, pricing, calls, script };
 }
 
 describe('refresh delay', () => {
@@ -116,10 +129,10 @@ describe('calculation modes', () => {
   });
 
   it('prices a new "summary" quote when asked to recalculate, refreshing methods on request', async () => {
-    const { pricing, calls, page } = host();
+    const { pricing, calls, page, services } = host();
     await pricing.calculate(true, true);
     expect(calls).toEqual(['calculateOrderTotals:summary', 'refreshQuote:true', 'updateQuote']);
-    expect(page.orderProvider.setCurrentOrder).toHaveBeenCalledWith(page.order);
+    expect(services.orderProvider.setCurrentOrder).toHaveBeenCalledWith(page.order);
   });
 
   it('a changed amount leaves refresh mode and clears the old figures while it prices', async () => {

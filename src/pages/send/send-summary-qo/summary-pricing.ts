@@ -1,17 +1,18 @@
+import { inject } from '@angular/core';
 import { LogEvent } from '../../../models/log-event';
 import type { HttpError } from '../../../models/http-error';
+import { CardIssuerFeeRegions } from '../../../models/identity-check';
 import type { Order } from '../../../models/order';
 import type { CalculateResult } from '../../../models/quote';
 import { PriceCalculatorMapper } from '../../../models/price-calculator-mapper';
 import { Logger } from '../../../providers/logger/logger';
-import type { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
+import { OrderProvider } from '../../../providers/order/order';
+import { PlatformHelper } from '../../../providers/platform-helper/platform-helper';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 
 /** The summary reads its quote again after the quote's expiry, kept within these bounds. */
 export const SUMMARY_REFRESH_MIN_MS = 5_000;
 export const SUMMARY_REFRESH_MAX_MS = 30_000;
-
-/** Profile regions in which a credit card payment shows the card issuer's fee notice. */
-const ADVANCE_FEE_REGIONS = new Set(['EU', 'US', 'CA', 'UK']);
 
 const CALCULATE_ERROR_KEYS: Readonly<Record<string, string>> = {
   InvalidMinimumAmount: 'page.checkPricesPage.errorCodeType.invalidMinimumAmount',
@@ -57,7 +58,10 @@ export function advanceFeeNotice(
   translate: (key: string) => string,
   escape: (text: string) => string,
 ): string | null {
-  if (order.paymentMethod !== 'CreditCard' || !ADVANCE_FEE_REGIONS.has(String(profileRegion))) {
+  if (
+    order.paymentMethod !== 'CreditCard' ||
+    !CardIssuerFeeRegions.includes(String(profileRegion))
+  ) {
     return null;
   }
   const margin = marginAdjustment(order.selectedQuote?.paymentMethodMarginAdjustment);
@@ -85,12 +89,6 @@ export interface SummaryPricingHost {
   lastCalculation?: string;
   lastOrder?: string;
   lastUpdatedDate: Date;
-  readonly calcProvider: Pick<
-    PriceCalculatorProvider,
-    'calculateOrderTotals' | 'refreshQuote' | 'updateQuote' | 'updateOrderWithTotals'
-  >;
-  readonly orderProvider: { setCurrentOrder(order: Order | null): void };
-  readonly utils: { getcurrentPlatformType(): string };
   text(key: string): string;
   clearRefresh(): void;
   checkCCAdvanceFeeAlert(): void;
@@ -103,6 +101,10 @@ export interface SummaryPricingHost {
  * one on an order that has not changed since) is applied; one timer at a time follows it.
  */
 export class SummaryPricing {
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly utils = inject(PlatformHelper);
+
   constructor(private readonly page: SummaryPricingHost) {}
 
   /** True when an answer was applied, false when it failed or was dropped, nothing when it gave way. */
@@ -157,7 +159,7 @@ export class SummaryPricing {
 
   private calculationKey(order: Order): string {
     const request: Record<string, unknown> = {
-      ...PriceCalculatorMapper.fromOrderToCalculateRequest(order, this.page.utils),
+      ...PriceCalculatorMapper.fromOrderToCalculateRequest(order, this.utils),
     };
     if (order.quote) {
       request['quoteId'] = order.quote.quoteId;
@@ -171,11 +173,11 @@ export class SummaryPricing {
     refreshMode: boolean,
     refreshPaymentMethods: boolean,
   ): Promise<CalculateResult | null> {
-    const calc = this.page.calcProvider;
+    const calc = this.calcProvider;
     if (recalculate) {
       const priced = await calc.calculateOrderTotals(order, null, 'summary');
       order.quote = priced?.quote ?? order.quote;
-      this.page.orderProvider.setCurrentOrder(order);
+      this.orderProvider.setCurrentOrder(order);
     } else if (refreshMode) {
       this.page.calculating = true;
       return calc.refreshQuote(order, refreshPaymentMethods);
@@ -193,7 +195,7 @@ export class SummaryPricing {
       return false;
     }
     Logger.info(page, 'Received calculate result');
-    page.calcProvider.updateOrderWithTotals(order, answer);
+    this.calcProvider.updateOrderWithTotals(order, answer);
     page.calculating = false;
     page.lastUpdatedDate = new Date();
     if (page.firstCalculate) {

@@ -29,11 +29,8 @@ import { OrderSnapshot } from '../../../models/order-snapshot';
 import { QoDecimalPipe } from '../../../pipes/qo-decimal/qo-decimal.pipe';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { CustomerProvider } from '../../../providers/customer/customer';
-import { LoadingProvider } from '../../../providers/loading/loading';
 import { nextFrame } from '../../../providers/next-frame/next-frame';
-import { AdditionalDetailsProvider } from '../../../providers/order/additional-details';
 import { OrderProvider } from '../../../providers/order/order';
-import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import { ResourceProvider } from '../../../providers/resource/resource';
 import { RouteProvider } from '../../../providers/route/route';
 import { ScriptProvider } from '../../../providers/script/script';
@@ -75,16 +72,13 @@ export const AMOUNT_RECALCULATE_MS = 250;
   ],
 })
 export class SendSummaryPage implements OnInit {
-  readonly routeProvider = inject(RouteProvider);
-  readonly loadingProvider = inject(LoadingProvider);
-  readonly resourceProvider = inject(ResourceProvider);
-  readonly customerProvider = inject(CustomerProvider);
-  readonly orderProvider = inject(OrderProvider);
-  readonly calcProvider = inject(PriceCalculatorProvider);
-  readonly sendFlowProvider = inject(SendFlowProvider);
-  readonly additionalDetailsProvider = inject(AdditionalDetailsProvider);
-  readonly scriptProvider = inject(ScriptProvider);
-  readonly translate = inject(TranslateService);
+  private readonly routeProvider = inject(RouteProvider);
+  private readonly resourceProvider = inject(ResourceProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly sendFlowProvider = inject(SendFlowProvider);
+  private readonly scriptProvider = inject(ScriptProvider);
+  private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** An order being loaded by the caller (a repeated transfer). */

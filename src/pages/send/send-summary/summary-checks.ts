@@ -1,14 +1,44 @@
+import { inject } from '@angular/core';
 import {
   CALCULATE_UNAVAILABLE_KEY,
   calculationErrorText,
   type CalculationErrorText,
 } from '../../../models/calculation-error-text';
+import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import { LogEvent } from '../../../models/log-event';
+import type { Order } from '../../../models/order';
+import type { OrderSnapshot } from '../../../models/order-snapshot';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
+import { CustomerProvider } from '../../../providers/customer/customer';
 import { Logger } from '../../../providers/logger/logger';
+import { AdditionalDetailsProvider } from '../../../providers/order/additional-details';
+import { PriceCalculatorProvider } from '../../../providers/price-calculator/price-calculator';
 import { feeOf } from '../../../providers/price-calculator/quote-totals';
-import type { SendSummaryPage } from './send-summary.page';
 import { additionalDetailsQuery, feeDiscountOf } from './summary-rules';
+
+/** What the checks read and write of the summary. */
+export interface SummaryChecksState {
+  readonly order: Order | null;
+  readonly editing: boolean;
+  readonly amount: string;
+  readonly fee: number | null;
+  readonly isLoggedIn: boolean;
+  readonly isOpenPaymentCountry: boolean;
+  readonly lastOrder: OrderSnapshot;
+  calculating: boolean;
+  error: string | null;
+  blocked: boolean;
+  feeDiscount: number | null;
+  additionalPromise: Promise<unknown> | null;
+  customerFields: FormFieldDescriptor[] | null;
+  recipientFields: FormFieldDescriptor[] | null;
+  recipient: Record<string, unknown> | null;
+  /** The continuation a caller gave instead of the finish page. */
+  onContinue(): (() => unknown) | null;
+  checkAdditionalDetails(): Promise<unknown> | undefined;
+  text(key: string): string;
+  refresh(): void;
+}
 
 /**
  * The summary's two background jobs: pricing the order again and asking what it still needs.
@@ -18,7 +48,11 @@ export class SummaryChecks {
   /** Counts the calculations started, so a dropped answer knows whether a newer one runs. */
   private calculations = 0;
 
-  constructor(private readonly page: SendSummaryPage) {}
+  private readonly additionalDetailsProvider = inject(AdditionalDetailsProvider);
+  private readonly calcProvider = inject(PriceCalculatorProvider);
+  private readonly customerProvider = inject(CustomerProvider);
+
+  constructor(private readonly page: SummaryChecksState) {}
 
   async calculate(force: boolean): Promise<boolean | undefined> {
     const page = this.page;
@@ -52,7 +86,7 @@ export class SummaryChecks {
     });
     const state = (order.recipient?.['state'] as string | undefined) ?? null;
     try {
-      const result = await page.calcProvider.calculateOrderTotals(order, state, 'summary');
+      const result = await this.calcProvider.calculateOrderTotals(order, state, 'summary');
       if (!page.lastOrder.isCurrent(snapshot)) {
         return await this.superseded(run);
       }
@@ -141,10 +175,10 @@ export class SummaryChecks {
       return undefined;
     }
     const snapshot = page.lastOrder.take(order);
-    const pending = page.customerProvider
+    const pending = this.customerProvider
       .getLanguage()
       .then((language) =>
-        page.additionalDetailsProvider.getAdditionalDetails(
+        this.additionalDetailsProvider.getAdditionalDetails(
           additionalDetailsQuery(order, page.isOpenPaymentCountry, language),
         ),
       );

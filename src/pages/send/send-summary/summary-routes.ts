@@ -1,20 +1,43 @@
+import { inject } from '@angular/core';
 import { PopupComponent } from '../../../components/zul-popup/zul-popup.component';
 import { LogEvent } from '../../../models/log-event';
+import type { FormFieldDescriptor } from '../../../models/form-field-descriptor';
 import type { NavInfo } from '../../../models/nav-info';
+import type { Order } from '../../../models/order';
+import { LoadingProvider } from '../../../providers/loading/loading';
 import { Logger } from '../../../providers/logger/logger';
-import type { SendSummaryPage } from './send-summary.page';
+import { OrderProvider } from '../../../providers/order/order';
+import { RouteProvider } from '../../../providers/route/route';
 import { missingRecipientFields, pickupMapParams } from './summary-rules';
+
+/** What the routes read of the summary. */
+export interface SummaryRoutesState {
+  readonly order: Order | null;
+  readonly sendAgain: boolean;
+  readonly additionalPromise: Promise<unknown> | null;
+  readonly customerFields: FormFieldDescriptor[] | null;
+  readonly recipientFields: FormFieldDescriptor[] | null;
+  readonly recipient: Record<string, unknown> | null;
+  /** The caller's sign-in continuation, when it gave one. */
+  onLogin(): ((result?: unknown) => unknown) | null;
+  /** The promo code control. */
+  promo(): { show(order: Order, recheck: () => Promise<unknown>): Promise<boolean> };
+  isDisabled(): boolean;
+  calculate(force: boolean): Promise<boolean | undefined>;
+  checkAdditionalDetails(): Promise<unknown> | undefined;
+  text(key: string): string;
+}
 
 /** Where the summary leads: confirm's road, editing, sign-in, sign-up, map, tips and promo. */
 export class SummaryRoutes {
-  constructor(private readonly page: SendSummaryPage) {}
+  private readonly loadingProvider = inject(LoadingProvider);
+  private readonly orderProvider = inject(OrderProvider);
+  private readonly route = inject(RouteProvider);
 
-  private get route() {
-    return this.page.routeProvider;
-  }
+  constructor(private readonly page: SummaryRoutesState) {}
 
   private get pages() {
-    return this.page.routeProvider.pages;
+    return this.route.pages;
   }
 
   async confirm(): Promise<void> {
@@ -23,7 +46,7 @@ export class SummaryRoutes {
       return;
     }
     if (page.additionalPromise) {
-      page.loadingProvider.show();
+      this.loadingProvider.show();
       try {
         await page.additionalPromise;
       } catch (error) {
@@ -33,12 +56,12 @@ export class SummaryRoutes {
           LogEvent.PageException,
           'Failed to get additional details during confirm in send summary page',
         );
-        await page.loadingProvider.hide();
+        await this.loadingProvider.hide();
         PopupComponent.showError(page.text('page.orderReviewPage.failedToVerifyOrderMessage'));
         void page.checkAdditionalDetails()?.catch(() => undefined);
         return;
       }
-      await page.loadingProvider.hide();
+      await this.loadingProvider.hide();
     }
     const missing = missingRecipientFields(page.recipientFields, page.recipient);
     const finish = (): NavInfo => ({
@@ -58,7 +81,7 @@ export class SummaryRoutes {
         customerFields: page.customerFields,
         recipientFields: missing,
         onContinue: () => {
-          const card = page.orderProvider.getCurrentOrder()?.cardAccount;
+          const card = this.orderProvider.getCurrentOrder()?.cardAccount;
           return card && !card.cvn ? cvvThenFinish() : this.route.replace(finish());
         },
       });

@@ -22,6 +22,7 @@ import { OrderProvider } from '../../../providers/order/order';
 import { RouteProvider } from '../../../providers/route/route';
 import { backToQuote } from '../back-to-quote';
 import { chooseAnswers, verifyOutcome } from './identity-answers';
+import { instantText } from '../../../providers/translation/instant-text';
 
 /**
  * Verifies the customer's identity inside the send flow by a tax id or the server's questions
@@ -180,6 +181,6 @@ export class SendVerifyPage implements OnInit {
   }
 
   private text(key: string): string {
-    return String(this.translate.instant(key));
+    return instantText(this.translate, key);
   }
 }
