@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/
 import type { Order } from '../../../models/order';
 import type { BankPaymentAccount } from '../../../models/payment-account';
 import { SINGLE_KIND_IMPORTS } from '../payment-account-list-card-qo/payment-account-list-card-qo.page';
-import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import type { AccountEntry } from '../account-entry';
 import {
   checkBankAccountPaymentMethod,
   singleBankIcon,

@@ -15,7 +15,7 @@ import { ZulTitleComponent } from '../../../components/zul-title/zul-title.compo
 import type { Order } from '../../../models/order';
 import type { CardPaymentAccount } from '../../../models/payment-account';
 import { getCardIcon, getCardTitle } from '../payment-account-list-qo/account-list-display';
-import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import type { AccountEntry } from '../account-entry';
 import { AccountLoadFailedComponent } from '../account-load-failed/account-load-failed.component';
 import {
   checkCardPaymentMethod,

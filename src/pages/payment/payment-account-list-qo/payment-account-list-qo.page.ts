@@ -29,6 +29,7 @@ import { AnalyticsProvider } from '../../../providers/analytics/analytics';
 import { AuthProvider } from '../../../providers/auth/auth';
 import { AccountLoadFailedComponent } from '../account-load-failed/account-load-failed.component';
 import { SavedAccountList } from '../saved-account-list';
+import type { AccountEntry } from '../account-entry';
 import {
   addTitleKeys,
   bankUsable,
@@ -43,16 +44,6 @@ import {
   getCardText,
   getCardTitle,
 } from './account-list-display';
-
-/** What the template draws for one account. */
-export interface AccountEntry {
-  title: string | null;
-  /** Markup for the list card: every outside value in it is escaped. */
-  text: string;
-  icon: string;
-  color: string;
-  colorText: string;
-}
 
 type GivenAccounts = PaymentAccounts | (CardPaymentAccount | BankPaymentAccount)[];
 

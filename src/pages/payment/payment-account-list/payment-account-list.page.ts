@@ -7,7 +7,7 @@ import type {
   PaymentAccounts,
 } from '../../../models/payment-account';
 import { SINGLE_KIND_IMPORTS } from '../payment-account-list-card-qo/payment-account-list-card-qo.page';
-import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import type { AccountEntry } from '../account-entry';
 import {
   checkBankAccountPaymentMethod,
   checkCardPaymentMethod,

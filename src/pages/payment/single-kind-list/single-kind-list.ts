@@ -2,7 +2,7 @@ import { Directive, inject, input, OnInit } from '@angular/core';
 import { escapeHtml } from '../../../models/document-anchor';
 import type { Order } from '../../../models/order';
 import { LoadingProvider } from '../../../providers/loading/loading';
-import type { AccountEntry } from '../payment-account-list-qo/payment-account-list-qo.page';
+import type { AccountEntry } from '../account-entry';
 import { SavedAccountList } from '../saved-account-list';
 
 /** An account of either kind, as far as the list compares it. */
