@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 
 // Each journey signs in and walks the list: more than the default time on a loaded machine.
 test.slow();
 
 /** Signs in as the customer with 250 transfers and opens the activity tab. */
 async function openActivity(page: Page, beforeTab: () => Promise<void> = async () => undefined) {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('hugo'));
-  await expectSignedIn(page, 'Hugo');
+  await signInReturning(page, 'hugo', 'Hugo');
   await expectHomeInFront(page);
   await expect(page.locator('page-tabs-home')).toHaveCount(1);
   await beforeTab();

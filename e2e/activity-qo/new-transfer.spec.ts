@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmToFinish, signInAna } from '../send/send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from '../send/walk-hooks';
+import { signInAna } from '../send/send-hooks';
+import { confirmBankTransferToMateo } from '../send/walk-hooks';
 
 // A sign-in, the order's pricing and its submission before what is tested.
 test.slow();
@@ -14,9 +14,7 @@ test('a transfer just sent appears highlighted on top of the current transfers',
   // The home's tabs come to life one a second; a customer takes longer than that to send, so
   // the activity tab is there before the transfer (it reads the new-transfer mark when made).
   await expect(page.locator('page-tabs-home page-activity-qo')).toHaveCount(1);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmToFinish(page, sandbox);
-  const finish = page.locator('page-send-finish');
+  const finish = await confirmBankTransferToMateo(page, sandbox);
   await expect(finish.getByTestId('new-transfer')).toBeVisible();
   await finish.getByTestId('header-close').click();
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
 
 /** The services a sign-in test drives, as the sandbox build exposes them. */
 export interface AuthTestHooks {
@@ -116,4 +118,20 @@ export async function signInFromHome(
 
 export async function expectSignedIn(page: Page, firstName: string | null): Promise<void> {
   await expect.poll(() => session(page)).toEqual({ token: true, firstName });
+}
+
+/**
+ * A returning user on home signs in as `name` through the app's request; `firstName` is that of
+ * the customer it loads (null for one without a profile).
+ */
+export async function signInReturning(
+  page: Page,
+  name: string,
+  firstName: string | null,
+): Promise<void> {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await waitForHooks(page);
+  await signIn(page, user(name));
+  await expectSignedIn(page, firstName);
 }

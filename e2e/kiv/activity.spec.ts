@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
 import { holdNextRequest } from '../support/page-clock';
 import { nextFrames } from '../support/drag';
 import type { SandboxControl } from '../support/sandbox-control';
-import { currentOrder, openByName, openSignedIn, signIn } from './kiv-hooks';
+import { currentOrder, openByName, openSignedIn, startOnHome } from './kiv-hooks';
 
 test.use({ timezoneId: 'UTC', locale: 'en-US' });
 test.slow();
@@ -223,9 +222,7 @@ test('the track page shows the popup for an unknown reference', async ({ page, s
 
 /** Signs in and lets the next profile read open the details page of the current transfer. */
 async function openDetails(page: Page, sandbox: SandboxControl) {
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page);
+  await startOnHome(page);
   await page.evaluate(async () => {
     const app = window.qoTestHooks as unknown as {
       orderProvider: {

@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
-import { KIV_CUSTOMER, signIn } from './kiv-hooks';
+import { startOnHome } from './kiv-hooks';
 
 interface Hooks {
   routeProvider: {
@@ -24,9 +23,7 @@ test('the billing step’s error lines stand between the fields, clear of the ne
   page,
 }) => {
   test.slow();
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page, KIV_CUSTOMER);
+  await startOnHome(page);
   await page.evaluate(async () => {
     const hooks = window.qoTestHooks as unknown as Hooks;
     void hooks.routeProvider.push(hooks.routeProvider.pages['SendWithNewPaymentPage'], {

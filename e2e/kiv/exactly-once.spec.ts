@@ -2,33 +2,16 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { apiBearer } from '../support/api-bearer';
 import { expect, test } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
 import type { SandboxControl } from '../support/sandbox-control';
-import { currentOrder, MEXICO_ORDER, openWithOrder, signIn } from './kiv-hooks';
+import { BEN, CASH_ORDER, currentOrder, openSummaryWith, startOnHome } from './kiv-hooks';
 
 const API = '/api/kiv';
 
 test.slow();
 
-/** Ben's order to the Philippines, paid in cash at a store: no card or account to ask for. */
-const CASH_ORDER = {
-  ...MEXICO_ORDER,
-  countryTo: 'PH',
-  currencyTo: 'PHP',
-  paymentMethod: 'PayNearMe',
-  recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
-  cardAccount: null,
-  bankAccount: null,
-};
-
-const BEN = { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' };
-
 async function summary(page: Page, sandbox: SandboxControl) {
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page, BEN);
-  await openWithOrder(page, sandbox, CASH_ORDER, 'SendSummaryPage');
-  const review = page.locator('page-send-summary');
+  await startOnHome(page, BEN);
+  const review = await openSummaryWith(page, sandbox, CASH_ORDER);
   await expect(review.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   return review;
 }

@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox-control';
 import { seedReturningUser } from '../support/returning-user';
 
 /** The second brand's customer with a recipient, orders and both kinds of payment account. */
 export const KIV_CUSTOMER = { username: 'ana.kiv@sandbox.example', password: 'Sandbox!234' };
+
+/** The second brand's customer who sends to the Philippines. */
+export const BEN = { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' };
 
 /** The route whose answer carries the page action: the calculator form, read at every start. */
 const OPENING_ROUTE = '/api/kiv/moneytransfercalculator/initialize';
@@ -76,6 +79,18 @@ export async function openSignedIn(
   await page.evaluate(async () => {
     await (window.qoTestHooks as unknown as KivHooks).customerProvider.getCustomer(true);
   });
+}
+
+/** Starts the app as a returning visitor on home and signs `customer` in, unless null. */
+export async function startOnHome(
+  page: Page,
+  customer: typeof KIV_CUSTOMER | null = KIV_CUSTOMER,
+): Promise<void> {
+  await seedReturningUser(page);
+  await expect(page.locator('page-tabs-home')).toBeVisible();
+  if (customer) {
+    await signIn(page, customer);
+  }
 }
 
 /** Signs the customer in through the app's own sign-in request, without its page. */
@@ -152,3 +167,29 @@ export const MEXICO_ORDER = {
   },
   cardAccount: { id: 9001, maskedAccountNumber: '************4242' },
 };
+
+/** Ben's order to Jose Cruz in the Philippines, paid like the order to Mexico. */
+export const PHILIPPINES_ORDER = {
+  ...MEXICO_ORDER,
+  countryTo: 'PH',
+  currencyTo: 'PHP',
+  recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
+};
+
+/** Ben's order to the Philippines, paid in cash at a store: no card or account to ask for. */
+export const CASH_ORDER = {
+  ...PHILIPPINES_ORDER,
+  paymentMethod: 'PayNearMe',
+  cardAccount: null,
+  bankAccount: null,
+};
+
+/** Makes `order` current and lets its calculation open the summary, which it hands back. */
+export async function openSummaryWith(
+  page: Page,
+  sandbox: SandboxControl,
+  order: Record<string, unknown> = MEXICO_ORDER,
+): Promise<Locator> {
+  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
+  return page.locator('page-send-summary');
+}

@@ -2,8 +2,16 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox-control';
-import { seedReturningUser } from '../support/returning-user';
-import { MEXICO_ORDER, currentOrder, openWithOrder, signIn } from './kiv-hooks';
+import {
+  BEN,
+  CASH_ORDER,
+  currentOrder,
+  MEXICO_ORDER,
+  openSummaryWith,
+  openWithOrder,
+  signIn,
+  startOnHome,
+} from './kiv-hooks';
 
 interface OrderHooks {
   orderProvider: {
@@ -23,9 +31,7 @@ test.slow();
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page);
+  await startOnHome(page);
   await page.waitForFunction(() => window.qoTestHooks !== undefined);
   expect(await hooks(page)).toBe(true);
 });
@@ -167,22 +173,13 @@ test('the funding page opened alone closes the send flow on the activity tab', a
 });
 
 test('a customer confirms a cash order through the finish page', async ({ page, sandbox }) => {
-  await signIn(page, { username: 'ben.kiv@sandbox.example', password: 'Sandbox!234' });
+  await signIn(page, BEN);
   // The home tabs build their pages one a second after they open, the activity tab among them,
   // and an activity page takes up the new-order mark when it is built: the customer reaches the
   // summary after that, as anyone who spends a moment on the home screen does.
   await expect(page.locator('page-tabs-home page-activity-qo')).toBeAttached();
-  const order = {
-    ...MEXICO_ORDER,
-    countryTo: 'PH',
-    currencyTo: 'PHP',
-    paymentMethod: 'PayNearMe',
-    recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
-    cardAccount: null,
-    bankAccount: null,
-  };
-  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
-  await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
+  const summary = await openSummaryWith(page, sandbox, CASH_ORDER);
+  await summary.getByRole('button', { name: 'Confirm' }).tap();
   const finish = page.locator('page-send-finish');
   // The order is validated, created and read back, then the page shows its own result (in the
   // page from the start, faded out until then).
@@ -234,14 +231,13 @@ test('a transfer just sent opens its own receipt and details, each read in words
   sandbox,
 }) => {
   // Paid from the customer's checking account, so no security code is asked for.
-  const order = {
+  const summary = await openSummaryWith(page, sandbox, {
     ...MEXICO_ORDER,
     paymentMethod: 'BankAccount',
     cardAccount: null,
     bankAccount: { accountId: 9002, maskedAccountNumber: '*****6789' },
-  };
-  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
-  await page.locator('page-send-summary').getByRole('button', { name: 'Confirm' }).tap();
+  });
+  await summary.getByRole('button', { name: 'Confirm' }).tap();
   const more = page.locator('page-send-additional-fields');
   await more.getByRole('textbox', { name: 'Occupation' }).fill('Nurse');
   await more.getByRole('button', { name: 'Continue' }).tap();

@@ -1,53 +1,44 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
+import { nextFrames } from '../support/drag';
 import type { SandboxControl } from '../support/sandbox-control';
-import { currentOrder, signIn } from './kiv-hooks';
+import { currentOrder, openSignedIn } from './kiv-hooks';
 
 test.use({ timezoneId: 'UTC', locale: 'en-US' });
 test.slow();
-
-interface OrderHooks {
-  orderProvider: {
-    getOrderStatus(orderNumber: string): Promise<Record<string, unknown> | null>;
-    setCurrentOrder(order: Record<string, unknown> | null): void;
-  };
-  customerProvider: { getCustomer(force: boolean): Promise<unknown> };
-}
 
 /** Ana's paid transfer to Luis Garcia, drawn on her saved checking account ...6789. */
 const PAID_BY_BANK = 'KV100201';
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const CREATE = '/api/kiv/order';
 
-/** Opens the details of the paid transfer, as the server's page action does, and sends it again. */
+/**
+ * Ana signs in on the track page (which only the server opens), looks the paid transfer up by its
+ * reference and sends it again from the details that open.
+ */
 async function sendAgain(
   page: Page,
   sandbox: SandboxControl,
   scenario: string | null = null,
 ): Promise<Locator> {
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  await signIn(page);
-  await page.evaluate(async (reference) => {
-    const hooks = window.qoTestHooks as unknown as OrderHooks;
-    hooks.orderProvider.setCurrentOrder(await hooks.orderProvider.getOrderStatus(reference));
-  }, PAID_BY_BANK);
-  await sandbox.pageAction({
-    method: 'GET',
-    path: '/api/kiv/profile',
-    action: 'PagePush',
-    actionValue: 'TransferDetailsPage',
-  });
-  await page.evaluate(async () => {
-    await (window.qoTestHooks as unknown as OrderHooks).customerProvider.getCustomer(true);
-  });
+  await openSignedIn(page, sandbox, 'TrackTransferPage');
+  const track = page.locator('page-track-transfer');
+  const input = track.getByTestId('track-reference').locator('input');
+  await input.click();
+  await expect(track.getByTestId('track-submit')).toBeVisible();
+  // A new focus empties the field on its next frame: what is typed waits for it.
+  await nextFrames(page);
+  await input.fill(PAID_BY_BANK);
+  await input.press('Enter');
+  const details = page.locator('ion-modal').last().locator('page-transfer-details');
+  // Its pick-up PIN stands for the reference.
+  await expect(details.getByTestId('details-reference')).toHaveText('553102');
   if (scenario) {
     await sandbox.scenario('kiv', scenario);
   }
   // The read-back names the account, which is still saved and enabled: no account choice.
-  await page.locator('page-transfer-details').getByTestId('details-resend').click();
+  await details.getByTestId('details-resend').click();
   return page.locator('ion-modal').last().locator('page-send-summary');
 }
 

@@ -1,26 +1,16 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { seedReturningUser } from '../support/returning-user';
-import { MEXICO_ORDER, openWithOrder, signIn } from './kiv-hooks';
+import { BEN, openSummaryWith, PHILIPPINES_ORDER, startOnHome } from './kiv-hooks';
 
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
 const CHECK_PATHS = ['/api/kiv/order/additionalfields', '/api/kiv/recipient/sendmoneyfields'];
-
-async function start(page: Parameters<typeof seedReturningUser>[0], signedIn: string | null) {
-  await seedReturningUser(page);
-  await expect(page.locator('page-tabs-home')).toBeVisible();
-  if (signedIn) {
-    await signIn(page, { username: signedIn, password: 'Sandbox!234' });
-  }
-}
 
 test('a visitor reviews the order and is offered log-in and create-account', async ({
   page,
   sandbox,
 }) => {
-  await start(page, null);
-  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  await startOnHome(page, null);
+  const summary = await openSummaryWith(page, sandbox);
   await expect(summary.getByTestId('row-recipient')).toContainText('Luis Garcia');
   await expect(summary.getByTestId('row-destination')).toContainText('Mexico');
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
@@ -41,9 +31,8 @@ test('a customer edits the amount in place: one calculation and the three reads 
   page,
   sandbox,
 }) => {
-  await start(page, 'ana.kiv@sandbox.example');
-  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  await startOnHome(page);
+  const summary = await openSummaryWith(page, sandbox);
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
   await expect(summary.getByTestId('summary-fraud-tips')).toBeVisible();
   const checks = async () => (await sandbox.requests('/api/kiv/recipient/501')).length;
@@ -82,34 +71,24 @@ test('a customer edits the amount in place: one calculation and the three reads 
 });
 
 test('confirm goes to the security code for a card without one', async ({ page, sandbox }) => {
-  await start(page, 'ben.kiv@sandbox.example');
-  const order = {
-    ...MEXICO_ORDER,
-    countryTo: 'PH',
-    currencyTo: 'PHP',
-    recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
+  await startOnHome(page, BEN);
+  const summary = await openSummaryWith(page, sandbox, {
+    ...PHILIPPINES_ORDER,
     cardAccount: { id: 9101, maskedAccountNumber: '****1111' },
-  };
-  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  });
   await expect(summary.getByTestId('row-received')).toContainText('PHP');
   await summary.getByRole('button', { name: 'Confirm' }).tap();
   await expect(page.locator('page-send-cvv')).toBeVisible();
 });
 
 test('confirm goes straight to the finish page for a bank account', async ({ page, sandbox }) => {
-  await start(page, 'ben.kiv@sandbox.example');
-  const order = {
-    ...MEXICO_ORDER,
-    countryTo: 'PH',
-    currencyTo: 'PHP',
+  await startOnHome(page, BEN);
+  const summary = await openSummaryWith(page, sandbox, {
+    ...PHILIPPINES_ORDER,
     paymentMethod: 'BankAccount',
-    recipient: { id: 601, firstName: 'Jose', lastName1: 'Cruz', bankName: 'Island Bank' },
     cardAccount: null,
     bankAccount: { accountId: 9102, maskedAccountNumber: '*****0042' },
-  };
-  await openWithOrder(page, sandbox, order, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  });
   await expect(summary.getByTestId('row-payment')).toContainText('0042');
   await summary.getByRole('button', { name: 'Confirm' }).tap();
   const result = page.locator('page-send-finish').getByTestId('finish-result');
@@ -132,9 +111,9 @@ test("a missing pickup agent keeps Confirm off and shows the server's message", 
   page,
   sandbox,
 }) => {
-  await start(page, 'ana.kiv@sandbox.example');
+  await startOnHome(page);
   await sandbox.scenario('kiv', 'agentNotFound');
-  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
+  const summary = await openSummaryWith(page, sandbox);
   const alerts = page.locator('ion-alert');
   await expect(alerts.first()).toContainText('The chosen pickup agent is not available.');
   // Each check that meets the missing agent says so; the customer closes them all.
@@ -142,7 +121,6 @@ test("a missing pickup agent keeps Confirm off and shows the server's message", 
     await alerts.last().getByRole('button').first().tap();
     await page.waitForTimeout(400);
   }
-  const summary = page.locator('page-send-summary');
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
   await expect(summary.getByRole('button', { name: 'Confirm' })).toBeDisabled();
 });
@@ -151,9 +129,8 @@ test('a limit met while editing the amount shows under the card and keeps Confir
   page,
   sandbox,
 }) => {
-  await start(page, 'ana.kiv@sandbox.example');
-  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  await startOnHome(page);
+  const summary = await openSummaryWith(page, sandbox);
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
   await sandbox.scenario('kiv', 'invalidMaximumDailyAmount');
   await summary.getByTestId('summary-edit-amount').tap();
@@ -169,9 +146,8 @@ test("the customer's missing details are saved with the recipient's, and the sen
   page,
   sandbox,
 }) => {
-  await start(page, 'ana.kiv@sandbox.example');
-  await openWithOrder(page, sandbox, MEXICO_ORDER, 'SendSummaryPage');
-  const summary = page.locator('page-send-summary');
+  await startOnHome(page);
+  const summary = await openSummaryWith(page, sandbox);
   await expect(summary.getByTestId('row-received')).toContainText('1,705.00 MXN');
   await expect
     .poll(async () => (await sandbox.requests('/api/kiv/recipient/501')).length)

@@ -1,10 +1,9 @@
 import '../support/app-hooks';
-import { signedInAna } from '../recipient/recipient-hooks';
-import { type SendTestHooks, waitForSendHooks } from '../send/send-hooks';
 import { expect, test } from '../support/fixtures';
 import { pageModals } from '../support/gallery';
+import { toLocationInfo } from './location-hooks';
 
-test('see locations geocodes the recipient city and opens the locations page there', async ({
+test('an open-payment cash pick-up shows where it can be collected; see locations opens the page at the recipient city', async ({
   page,
   sandbox,
 }) => {
@@ -13,25 +12,7 @@ test('see locations geocodes the recipient city and opens the locations page the
     served.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<h1>Locations</h1>' });
   });
-  await signedInAna(page);
-  await waitForSendHooks(page);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { qoTestHooks: SendTestHooks }).qoTestHooks;
-    const [carmen] = (await hooks.sendFlowProvider.recipientProvider.getCashRecipients()) ?? [];
-    hooks.orderProvider.setCurrentOrder({
-      countryTo: 'MX',
-      currencyTo: 'MXN',
-      deliveryMethod: 'CashPayout',
-      isOpenPaymentCountry: true,
-      recipient: carmen,
-    });
-    const route = hooks.routeProvider;
-    await route.push(route.pages['RecipientLocationInfoPage']!, {
-      firstName: 'Carmen',
-      locationInfo: 'Guadalajara',
-    });
-  });
-  const info = page.locator('page-recipient-details-qo').last();
+  const info = await toLocationInfo(page);
   await expect(info).toContainText('Carmen can collect the money');
   await page.screenshot({ path: 'test-results/location/location-info.png' });
   await info.getByTestId('recipient-see-locations').tap();
@@ -53,4 +34,10 @@ test('see locations geocodes the recipient city and opens the locations page the
     types: 'place,region,locality',
   });
   expect(search?.query['proximity']).toBeUndefined();
+
+  // Back from the locations, the note goes on to the payment step.
+  await web.getByTestId('header-close').tap();
+  await expect(web).toHaveCount(0);
+  await info.getByTestId('recipient-continue').tap();
+  await expect(page.locator('page-payment-method-add-select-qo')).toBeVisible();
 });

@@ -1,8 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { cardPage, type CardTestHooks, pickExpiry, typeInto } from '../payment/payment-hooks';
-import { signInAna } from '../send/send-hooks';
-import { chooseRecipientAndReason, methodChoice, priceCheckTo } from '../send/walk-hooks';
+import { pickExpiry, typeInto } from '../payment/payment-hooks';
+import { billInRoundRock, openCardEntryInSendFlow } from '../payment/payment-step-hooks';
 import { recordText, uploadedRecords } from './uploaded-records';
 
 // A sign-in, a priced order, the card entry with its billing step and an upload of the log.
@@ -12,26 +11,10 @@ test("the card's billing step reaches the uploaded log without the customer's ad
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  // Without a saved debit card the method opens the card entry.
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    await hooks.paymentProvider.deleteCard('C-9001');
-    await hooks.paymentProvider.getPaymentAccounts(true);
-  });
-  const quote = await priceCheckTo(page, 'Mexico');
-  await quote.getByTestId('continue').tap();
-  await chooseRecipientAndReason(page, 'Lucia Hernandez');
-  await (await methodChoice(page)).getByTestId('method-selected').tap();
-  const card = cardPage(page);
+  const card = await openCardEntryInSendFlow(page);
   await pickExpiry(page, 'July', String(new Date().getFullYear() + 3));
   await typeInto(page, 'card-cvv', '737');
-  await card.getByTestId('card-billing-summary').tap();
-  const billing = cardPage(page);
-  await expect(billing.getByLabel('ZIP code')).toHaveValue('78701');
-  await billing.getByLabel('City').fill('Round Rock');
-  await billing.getByTestId('card-billing-continue').tap();
-  await expect(card.getByTestId('card-billing-summary')).toContainText('Round Rock');
+  await billInRoundRock(page, card);
 
   const isBillingStep = (record: { event: string | null; details: string | null }) =>
     record.event === 'NavigationEnter' && (record.details ?? '').includes('billingvalues');

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
-import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 
 interface RepeatHooks {
   orderProvider: {
@@ -33,11 +31,7 @@ async function again(page: Page, orderNumber: string, how: 'repeat' | 'sendAgain
 
 test.describe('a past transfer is sent again', () => {
   test.beforeEach(async ({ page }) => {
-    await seedReturningUser(page);
-    await expectHomeInFront(page);
-    await waitForHooks(page);
-    await signIn(page, user('ana'));
-    await expectSignedIn(page, 'Ana');
+    await signInReturning(page, 'ana', 'Ana');
   });
 
   test('with its recipient and saved card, the send-again summary reviews the transfer read back with the copy’s card', async ({

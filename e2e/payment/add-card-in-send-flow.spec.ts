@@ -1,14 +1,8 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectSummary, signInAna } from '../send/send-hooks';
-import { chooseRecipientAndReason, methodChoice, priceCheckTo } from '../send/walk-hooks';
-import {
-  cardPage,
-  type CardTestHooks,
-  expectNothingKept,
-  pickExpiry,
-  typeInto,
-} from './payment-hooks';
+import { expectSummary } from '../send/send-hooks';
+import { type CardTestHooks, expectNothingKept, pickExpiry, typeInto } from './payment-hooks';
+import { billInRoundRock, openCardEntryInSendFlow } from './payment-step-hooks';
 
 const NUMBER = '4000056655665556';
 const WRONG_CHECK_DIGIT = '4000056655665557';
@@ -21,20 +15,7 @@ test('a US customer without a saved debit card adds one in the send flow and see
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  // Ana's one debit card goes, so the flow has no saved card of the method to offer.
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    await hooks.paymentProvider.deleteCard('C-9001');
-    await hooks.paymentProvider.getPaymentAccounts(true);
-  });
-  const quote = await priceCheckTo(page, 'Mexico');
-  await quote.getByTestId('continue').tap();
-  await chooseRecipientAndReason(page, 'Lucia Hernandez');
-  // With no saved card of the method, its tap opens the card entry.
-  await (await methodChoice(page)).getByTestId('method-selected').tap();
-
-  const card = cardPage(page);
+  const card = await openCardEntryInSendFlow(page);
   await expect(card.getByTestId('card-number')).toBeVisible();
   await expect(card.getByRole('heading', { name: 'Card details' })).toBeVisible();
   await expect(card.getByTestId('card-holder').locator('input')).toHaveValue('Ana Sandbox');
@@ -61,16 +42,12 @@ test('a US customer without a saved debit card adds one in the send flow and see
   await expect(card.getByTestId('card-cvv').locator('input')).toHaveValue(CODE + '9');
   await typeInto(page, 'card-cvv', CODE);
 
-  await card.getByTestId('card-billing-summary').tap();
-  const step = cardPage(page);
-  await expect(step.getByTestId('card-billing-form')).toBeVisible();
-  await expect(step.getByRole('heading', { name: 'Enter your billing address' })).toBeVisible();
-  await expect(step.getByLabel('ZIP code')).toHaveValue('78701');
-  await page.screenshot({ path: 'test-results/payment/billing-step.png' });
-  await step.getByLabel('City').fill('Round Rock');
-  await step.getByTestId('card-billing-continue').tap();
+  await billInRoundRock(page, card, async (step) => {
+    await expect(step.getByTestId('card-billing-form')).toBeVisible();
+    await expect(step.getByRole('heading', { name: 'Enter your billing address' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/payment/billing-step.png' });
+  });
   await expect(page.locator('page-payment-account-card-qo')).toHaveCount(1);
-  await expect(card.getByTestId('card-billing-summary')).toContainText('Round Rock');
 
   // The check digit refuses the number once.
   await card.getByTestId('card-continue').click();

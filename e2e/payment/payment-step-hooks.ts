@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { nextQuotes } from '../check-prices-qo/quote-hooks';
-import type { SendTestHooks } from '../send/send-hooks';
+import { type SendTestHooks, signInAna } from '../send/send-hooks';
 import {
   chooseRecipientAndReason,
   methodChoice,
   priceCheckTo,
   typeSendAmount,
 } from '../send/walk-hooks';
+import { expect } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox-control';
+import { cardPage, type CardTestHooks } from './payment-hooks';
 
 /** Every quote offers a debit card, a credit card over its limit, bank transfer and direct debit. */
 export const PAYMENT_CHOICE = {
@@ -63,4 +65,45 @@ export function orderField(page: Page, name: string): Promise<unknown> {
       ).qoTestHooks.orderProvider.getCurrentOrder(false)?.[field],
     name,
   );
+}
+
+/** Ana's one debit card goes, so a road that needs one has no saved card of the method to offer. */
+export async function withoutAnaDebitCard(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
+    await hooks.paymentProvider.deleteCard('C-9001');
+    await hooks.paymentProvider.getPaymentAccounts(true);
+  });
+}
+
+/**
+ * Signed in, Ana without a saved debit card sends to Lucia Hernandez in Mexico: with no saved
+ * card of the method, its tap on the payment method choice opens the card entry.
+ */
+export async function openCardEntryInSendFlow(page: Page): Promise<Locator> {
+  await signInAna(page);
+  await withoutAnaDebitCard(page);
+  const quote = await priceCheckTo(page, 'Mexico');
+  await quote.getByTestId('continue').tap();
+  await chooseRecipientAndReason(page, 'Lucia Hernandez');
+  await (await methodChoice(page)).getByTestId('method-selected').tap();
+  return cardPage(page);
+}
+
+/**
+ * From the card entry, the billing step with Ana's stored ZIP code moves her billing city to
+ * Round Rock and returns; `atStep` sees the step before the change.
+ */
+export async function billInRoundRock(
+  page: Page,
+  card: Locator,
+  atStep?: (step: Locator) => Promise<void>,
+): Promise<void> {
+  await card.getByTestId('card-billing-summary').tap();
+  const step = cardPage(page);
+  await expect(step.getByLabel('ZIP code')).toHaveValue('78701');
+  await atStep?.(step);
+  await step.getByLabel('City').fill('Round Rock');
+  await step.getByTestId('card-billing-continue').tap();
+  await expect(card.getByTestId('card-billing-summary')).toContainText('Round Rock');
 }

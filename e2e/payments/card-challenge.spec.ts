@@ -1,8 +1,6 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 
 interface PaymentHooks {
   paymentProvider: {
@@ -44,11 +42,7 @@ const outcome = (page: import('@playwright/test').Page) =>
 
 test.describe('a card payment passes the bank check', () => {
   test.beforeEach(async ({ page }) => {
-    await seedReturningUser(page);
-    await expectHomeInFront(page);
-    await waitForHooks(page);
-    await signIn(page, user('ana'));
-    await expectSignedIn(page, 'Ana');
+    await signInReturning(page, 'ana', 'Ana');
   });
 
   test('approved in the challenge, the allocation and completion reach the sandbox', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { openDetails } from '../track/track-hooks';
+import { openDetails, openRecipientChange } from '../track/track-hooks';
 import { openManagedList, type RecipientTestHooks, signedInAna, topPage } from './recipient-hooks';
 
 test.beforeEach(async ({ page }) => {
@@ -206,13 +206,7 @@ test('the recipient of an open cash transfer is changed from the transfer detail
 }) => {
   test.slow();
   const details = await openDetails(page, 'QO2026100005');
-  await details.getByTestId('details-footer').getByRole('button', { name: 'Edit transfer' }).tap();
-  await page
-    .locator('.edit-transfers-menu')
-    .getByRole('button', { name: 'Change recipient details' })
-    .tap();
-  const form = page.locator('page-cash-recipient-details').last();
-  await expect(form.locator('zul-dynamic-form')).toBeVisible();
+  const form = await openRecipientChange(page, details);
   await form.getByTestId('cash-recipient-save').click();
   await expect(page.getByText('Recipient details changed.')).toBeVisible();
   await expect(form).toHaveCount(0);

@@ -1,18 +1,12 @@
 import '../support/app-hooks';
-import { expectSignedIn, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import { type RecipientTestHooks } from './recipient-hooks';
 
 test('signed in without a customer profile: only the panel with its transfer button', async ({
   page,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('nofi'));
-  await expectSignedIn(page, null);
+  await signInReturning(page, 'nofi', null);
   await page.evaluate(async () => {
     const route = (window as unknown as { qoTestHooks: RecipientTestHooks }).qoTestHooks
       .routeProvider;

@@ -1,5 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
+import type { SandboxControl } from '../support/sandbox-control';
+import { refuseNext } from './refusal-road';
+import { confirmSummary, confirmToFinish, expectTop, signInAna } from './send-hooks';
+import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
 
 /** The capture stand-in of a test build, as the test hooks hand it out. */
 interface CaptureHooks {
@@ -68,4 +72,40 @@ export async function verdictChecks(
   page: Page,
 ): Promise<{ transferId: string; kycInformation: { id: string; value: unknown }[] | null }[]> {
   return (await page.request.get('/__sandbox/transfer-submission/verdict-checks')).json();
+}
+
+/** The introduction to the identity check, once on top. */
+async function idCheckIntro(page: Page): Promise<Locator> {
+  await expectTop(page, 'OnfidoInfoPage');
+  return page.locator('page-onfido-info').last();
+}
+
+/**
+ * Signed in, Ana confirms a bank transfer to Mateo Lopez whose "Edd" check asks for an identity
+ * document; hands back the introduction to its capture.
+ */
+export async function confirmToIdCheck(page: Page): Promise<Locator> {
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await refuseNext(page, 'Edd', 'onfidoCapture');
+  await confirmSummary(page);
+  return idCheckIntro(page);
+}
+
+/** As `confirmToIdCheck`, but the check passes and the confirmation asks for the document. */
+export async function confirmToIdCheckOnConfirm(
+  page: Page,
+  sandbox: SandboxControl,
+): Promise<Locator> {
+  await signInAna(page);
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await refuseNext(page, 'Confirm', 'proofOfIdCapture');
+  await confirmToFinish(page, sandbox);
+  return idCheckIntro(page);
+}
+
+/** Start on the introduction opens the choice of document. */
+export async function startIdCapture(page: Page, intro: Locator): Promise<void> {
+  await intro.getByTestId('status-start').click();
+  await expectTop(page, 'OnfidoSelectPage');
 }

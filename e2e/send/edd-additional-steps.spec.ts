@@ -1,23 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { chooseOption } from './refusal-road';
-import { confirmSummary, expectTop, signInAna, topStep, type SendTestHooks } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { expectTop, topStep, type SendTestHooks } from './send-hooks';
+import { answerStep, BANK_TRANSFER_TO_GUATEMALA, confirmToExtraSteps } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
-
-/**
- * Ana confirms on the summary; the sandbox asks for the occupation and the source of funds until
- * the request has them, so the introduction to the extra steps comes first.
- */
-async function confirmToSteps(page: Page): Promise<Locator> {
-  await signInAna(page);
-  await openSummary(page);
-  await confirmSummary(page);
-  await expectTop(page, 'AdditionalVerifyInfoPage');
-  return page.locator('page-additional-verify-info').last();
-}
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
@@ -26,7 +12,7 @@ test('an "Edd" answer with missing fields explains them, then opens their first 
   page,
   sandbox,
 }) => {
-  const intro = await confirmToSteps(page);
+  const intro = await confirmToExtraSteps(page);
   await expect(intro.getByTestId('status-subtitle')).toBeVisible();
   await page.screenshot({ path: 'test-results/send/additional-verify-info.png' });
   const submissions = (await sandbox.requests(TRANSFER)).filter(
@@ -61,19 +47,9 @@ test('the answered steps go with the next "Edd" submission, the latest first, an
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmSummary(page);
-  await expectTop(page, 'AdditionalVerifyInfoPage');
-  await page.locator('page-additional-verify-info').last().getByTestId('status-start').click();
-
-  await expectTop(page, 'SendAdditionalFieldsPage');
-  await chooseOption(page, 'occupation', 'Engineering');
-  await page
-    .locator('page-send-additional-fields-qo')
-    .last()
-    .getByTestId('additional-continue')
-    .click();
+  const intro = await confirmToExtraSteps(page, BANK_TRANSFER_TO_GUATEMALA);
+  await intro.getByTestId('status-start').click();
+  await answerStep(page, 'occupation', 'Engineering');
 
   await expect.poll(async () => (await topStep(page)).fields).toEqual(['sourceOfFunds']);
   expect(await topStep(page)).toMatchObject({
@@ -82,12 +58,7 @@ test('the answered steps go with the next "Edd" submission, the latest first, an
     uploadKey: null,
   });
   await page.screenshot({ path: 'test-results/send/source-of-funds-step.png' });
-  await chooseOption(page, 'sourceOfFunds', 'Salary');
-  await page
-    .locator('page-send-additional-fields-qo')
-    .last()
-    .getByTestId('additional-continue')
-    .click();
+  await answerStep(page, 'sourceOfFunds', 'Salary');
 
   // Answered, the transfer goes again and, paid by bank transfer, is confirmed.
   const finish = page.locator('page-send-finish');

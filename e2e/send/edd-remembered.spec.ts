@@ -2,21 +2,14 @@ import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import type { SandboxControl } from '../support/sandbox-control';
-import { chooseOption } from './refusal-road';
+import { confirmSummary, expectSummary, topPage } from './send-hooks';
 import {
-  confirmSummary,
-  expectSummary,
-  expectTop,
-  signInAna,
-  topPage,
-  topStep,
-} from './send-hooks';
-import {
+  answerStep,
   BANK_TRANSFER_TO_GUATEMALA,
   chooseRecipientAndReason,
   choosePaymentOnCheck,
+  confirmToExtraSteps,
   methodChoice,
-  openSummary,
   payByBankTransfer,
   typeSendAmount,
 } from './walk-hooks';
@@ -32,18 +25,6 @@ async function stages(sandbox: SandboxControl): Promise<string[]> {
   return (await sandbox.requests(TRANSFER))
     .filter((entry) => entry.method === 'POST' && entry.path === TRANSFER)
     .map((entry) => String((entry.body as { stage?: unknown } | null)?.stage));
-}
-
-/** Answers the step on top with one option and goes on. */
-async function answerStep(page: Page, field: string, option: string): Promise<void> {
-  await expectTop(page, 'SendAdditionalFieldsPage');
-  await expect.poll(async () => (await topStep(page)).fields).toEqual([field]);
-  await chooseOption(page, field, option);
-  await page
-    .locator('page-send-additional-fields-qo')
-    .last()
-    .getByTestId('additional-continue')
-    .click();
 }
 
 /** From home the same way again: the price check opens for the destination it remembers. */
@@ -65,11 +46,8 @@ test('the occupation and source of funds answered on one transfer are not asked 
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmSummary(page);
-  await expectTop(page, 'AdditionalVerifyInfoPage');
-  await page.locator('page-additional-verify-info').last().getByTestId('status-start').click();
+  const intro = await confirmToExtraSteps(page, BANK_TRANSFER_TO_GUATEMALA);
+  await intro.getByTestId('status-start').click();
   await answerStep(page, 'occupation', 'Engineering');
   await answerStep(page, 'sourceOfFunds', 'Salary');
   const finish = page.locator('page-send-finish');

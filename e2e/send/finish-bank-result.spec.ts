@@ -1,7 +1,7 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { confirmToFinish, expectTop, signInAna, topPage, topInputs } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, confirmCardTransfer, openSummary } from './walk-hooks';
+import { expectTop, signInAna, topPage, topInputs } from './send-hooks';
+import { confirmBankTransferToMateo, confirmCardTransfer } from './walk-hooks';
 
 const TRANSFER = '/api/remittance/transfer';
 
@@ -13,12 +13,8 @@ test('a confirmed bank transfer to a bank account shows its result; back stays, 
   sandbox,
 }) => {
   await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmToFinish(page, sandbox);
-
-  const finish = page.locator('page-send-finish');
+  const finish = await confirmBankTransferToMateo(page, sandbox);
   await expect(finish.getByText('We are sending your money')).toBeVisible();
-  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
   const confirms = (await sandbox.requests(TRANSFER)).filter(
     (entry) => (entry.body as { stage?: string } | null)?.stage === 'Confirm',
   );
@@ -50,9 +46,7 @@ test('a confirmed bank transfer to a bank account shows its result; back stays, 
 
 test('the close control of the result leads to the activity tab', async ({ page, sandbox }) => {
   await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmToFinish(page, sandbox);
-  const finish = page.locator('page-send-finish');
+  const finish = await confirmBankTransferToMateo(page, sandbox);
   await expect(finish.getByTestId('new-transfer')).toBeVisible();
   await finish.getByTestId('header-close').click();
   await expect.poll(() => topPage(page)).toBe('TabsHomePage');

@@ -1,10 +1,8 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { chooseDocument, endCapture } from './capture-hooks';
-import { refuseNext } from './refusal-road';
-import { confirmSummary, expectTop, signInAna } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { chooseDocument, confirmToIdCheck, endCapture, startIdCapture } from './capture-hooks';
+import { expectTop } from './send-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
@@ -13,13 +11,7 @@ test('a refused biometric consent ends the capture on the home screen', async ({
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Edd', 'onfidoCapture');
-  await confirmSummary(page);
-  await expectTop(page, 'OnfidoInfoPage');
-  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
-  await expectTop(page, 'OnfidoSelectPage');
+  await startIdCapture(page, await confirmToIdCheck(page));
 
   // Left once: the choice stays for another try.
   await chooseDocument(page, 'national_identity_card');

@@ -2,26 +2,23 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   chooseDocument,
+  confirmToIdCheck,
   CONSENT_AND_CAPTURE,
   endCapture,
   PASSPORT_CAPTURED,
   scriptVerdicts,
+  startIdCapture,
   verdictChecks,
 } from './capture-hooks';
-import { refuseNext, storedOrder } from './refusal-road';
-import { confirmSummary, expectTop, signInAna } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { storedOrder } from './refusal-road';
+import { expectTop } from './send-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
 
 test('a capture put off waits on the activity tab, whose card resumes it', async ({ page }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Edd', 'onfidoCapture');
-  await confirmSummary(page);
-  await expectTop(page, 'OnfidoInfoPage');
-  await page.locator('page-onfido-info').last().getByTestId('status-later').click();
+  const intro = await confirmToIdCheck(page);
+  await intro.getByTestId('status-later').click();
 
   await expectTop(page, 'OnfidoLaterPage');
   const later = page.locator('page-onfido-later');
@@ -50,8 +47,7 @@ test('a capture put off waits on the activity tab, whose card resumes it', async
 
   await card.tap();
   await expectTop(page, 'OnfidoInfoPage');
-  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
-  await expectTop(page, 'OnfidoSelectPage');
+  await startIdCapture(page, page.locator('page-onfido-info').last());
   await scriptVerdicts(page, ['True']);
   await chooseDocument(page, 'driving_license');
   await endCapture(page, CONSENT_AND_CAPTURE, PASSPORT_CAPTURED);

@@ -2,29 +2,24 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   chooseDocument,
+  confirmToIdCheck,
   CONSENT_AND_CAPTURE,
   endCapture,
   PASSPORT_CAPTURED,
   scriptVerdicts,
+  startIdCapture,
   verdictChecks,
 } from './capture-hooks';
 import { pauseClock } from '../support/page-clock';
-import { refuseNext, storedOrder } from './refusal-road';
-import { confirmSummary, expectTop, signInAna, topPage } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { storedOrder } from './refusal-road';
+import { expectTop, topPage } from './send-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
 
 test('five pending answers park the transfer and end on the pending page', async ({ page }) => {
   await page.clock.install();
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Edd', 'onfidoCapture');
-  await confirmSummary(page);
-  await expectTop(page, 'OnfidoInfoPage');
-  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
-  await expectTop(page, 'OnfidoSelectPage');
+  await startIdCapture(page, await confirmToIdCheck(page));
 
   await scriptVerdicts(page, ['Pending', 'none', 'Pending', 'Pending', 'Pending', 'True']);
   await chooseDocument(page, 'passport');

@@ -1,17 +1,17 @@
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { refuseNext } from './refusal-road';
 import {
   captureStarts,
   chooseDocument,
+  confirmToIdCheck,
   CONSENT_AND_CAPTURE,
   endCapture,
   PASSPORT_CAPTURED,
   scriptVerdicts,
+  startIdCapture,
   verdictChecks,
 } from './capture-hooks';
-import { confirmSummary, expectTop, signInAna } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { expectTop } from './send-hooks';
 
 // A sign-in and the order's pricing before what is tested.
 test.slow();
@@ -19,18 +19,11 @@ test.slow();
 test('a transfer asking for an identity document captures it, and the verified check leads on', async ({
   page,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Edd', 'onfidoCapture');
-  await confirmSummary(page);
-
-  await expectTop(page, 'OnfidoInfoPage');
-  const intro = page.locator('page-onfido-info').last();
+  const intro = await confirmToIdCheck(page);
   await expect(intro.getByRole('heading', { name: 'Checking your ID' })).toBeVisible();
   await page.screenshot({ path: 'test-results/send/onfido-info.png' });
-  await intro.getByTestId('status-start').click();
+  await startIdCapture(page, intro);
 
-  await expectTop(page, 'OnfidoSelectPage');
   const choice = page.locator('page-verify-onfido-select');
   await expect(choice.getByText('Driving licence')).toBeVisible();
   await page.screenshot({ path: 'test-results/send/onfido-select.png' });

@@ -2,15 +2,15 @@ import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import {
   chooseDocument,
+  confirmToIdCheckOnConfirm,
   CONSENT_AND_CAPTURE,
   endCapture,
   PASSPORT_CAPTURED,
   scriptVerdicts,
+  startIdCapture,
   verdictChecks,
 } from './capture-hooks';
-import { refuseNext } from './refusal-road';
-import { confirmToFinish, expectTop, signInAna, topInputs } from './send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from './walk-hooks';
+import { topInputs } from './send-hooks';
 
 // A sign-in, the order's pricing, its check and its confirmation before what is tested.
 test.slow();
@@ -19,12 +19,7 @@ test('a confirmation asking for an identity document opens its capture with the 
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Confirm', 'proofOfIdCapture');
-  await confirmToFinish(page, sandbox);
-
-  await expectTop(page, 'OnfidoInfoPage');
+  await confirmToIdCheckOnConfirm(page, sandbox);
   expect(await topInputs(page, ['applicantId', 'token', 'targetKey'])).toEqual({
     applicantId: 'sandbox-applicant-7',
     token: 'sandbox-sdk-token-7',
@@ -36,13 +31,7 @@ test('the captured documents go with a new check, and the verified answer ends o
   page,
   sandbox,
 }) => {
-  await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await refuseNext(page, 'Confirm', 'proofOfIdCapture');
-  await confirmToFinish(page, sandbox);
-  await expectTop(page, 'OnfidoInfoPage');
-  await page.locator('page-onfido-info').last().getByTestId('status-start').click();
-  await expectTop(page, 'OnfidoSelectPage');
+  await startIdCapture(page, await confirmToIdCheckOnConfirm(page, sandbox));
   await scriptVerdicts(page, ['Pending', 'True']);
   await chooseDocument(page, 'passport');
   await endCapture(page, CONSENT_AND_CAPTURE, PASSPORT_CAPTURED);

@@ -1,8 +1,7 @@
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import { topPage, waitForSendHooks } from './send-hooks';
 import { sendFromPriceCheck } from './walk-hooks';
 
@@ -16,11 +15,7 @@ test.slow();
 test('a restricted profile starting the send flow sees the restricted page and cancels home', async ({
   page,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
+  await signInReturning(page, 'ana', 'Ana');
   await waitForSendHooks(page);
   // The server marks the profile restricted in its record; here the loaded record says so.
   await page.evaluate(async () => {

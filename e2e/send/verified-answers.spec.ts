@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
-import { signIn, expectSignedIn, user, waitForHooks } from '../auth/auth-hooks';
+import { signInReturning } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import {
   confirmSummary,
   nextEddAnswer,
@@ -15,11 +14,7 @@ import { openSummary } from './walk-hooks';
 
 /** Signed in as Ana with a priced order on its summary, the next "Edd" answer scripted. */
 async function summaryAnswered(page: Page, verified: string): Promise<void> {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('ana'));
-  await expectSignedIn(page, 'Ana');
+  await signInReturning(page, 'ana', 'Ana');
   await waitForSendHooks(page);
   await openSummary(page);
   await nextEddAnswer(page, verified, 'T700901');

@@ -5,12 +5,17 @@ import { accountList, accountRow, enterSecurityCode } from '../payment/payment-h
 import { recipientList } from '../recipient/recipient-hooks';
 import { expect } from '../support/fixtures';
 import { waitForTransitions } from '../support/gallery';
+import type { SandboxControl } from '../support/sandbox-control';
+import { chooseOption } from './refusal-road';
 import {
   confirmSummary,
+  confirmToFinish,
   expectSummary,
+  expectTop,
   nextEddAnswer,
   type SendTestHooks,
   signInAna,
+  topStep,
   waitForSendHooks,
 } from './send-hooks';
 
@@ -296,4 +301,46 @@ export async function confirmCardTransfer(page: Page, code: string): Promise<voi
   await nextEddAnswer(page, 'True');
   await confirmSummary(page);
   await expect(page.locator('iframe[title="Sandbox bank check"]')).toBeVisible();
+}
+
+/**
+ * Signed in, Ana confirms on the summary of `road`; the sandbox asks for the occupation and the
+ * source of funds until the request has them, so the introduction to the extra steps comes first.
+ */
+export async function confirmToExtraSteps(
+  page: Page,
+  road: SummaryRoad = CARD_TO_MEXICO,
+): Promise<Locator> {
+  await signInAna(page);
+  await openSummary(page, road);
+  await confirmSummary(page);
+  await expectTop(page, 'AdditionalVerifyInfoPage');
+  return page.locator('page-additional-verify-info').last();
+}
+
+/** Answers the extra step on top, which asks for `field` alone, with `option` and goes on. */
+export async function answerStep(page: Page, field: string, option: string): Promise<void> {
+  await expectTop(page, 'SendAdditionalFieldsPage');
+  await expect.poll(async () => (await topStep(page)).fields).toEqual([field]);
+  await chooseOption(page, field, option);
+  await page
+    .locator('page-send-additional-fields-qo')
+    .last()
+    .getByTestId('additional-continue')
+    .click();
+}
+
+/**
+ * From the signed-in home, Ana's bank transfer of 1,000 USD to Mateo Lopez in Guatemala is
+ * submitted and confirmed; hands back the finish page.
+ */
+export async function confirmBankTransferToMateo(
+  page: Page,
+  sandbox: SandboxControl,
+): Promise<Locator> {
+  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
+  await confirmToFinish(page, sandbox);
+  const finish = page.locator('page-send-finish');
+  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
+  return finish;
 }

@@ -9,7 +9,7 @@ import {
   countryChecks,
   typeAddress,
 } from '../registration-qo/profile-hooks';
-import { inFront, openOverview, overlayGone } from './profile-editors-page';
+import { inFront, openEditor, overlayGone } from './profile-editors-page';
 
 test.slow();
 
@@ -17,9 +17,12 @@ const PROFILE = '/api/remittance/transfer/profile';
 
 /** The address page opened from the overview's address row, once the current country is checked. */
 async function openAddressPage(page: Page, sandbox: SandboxControl, name: string) {
-  const overview = await openOverview(page, name);
-  await overview.getByTestId('profile-edit-address').click();
-  const editor = inFront(page, 'page-settings-address');
+  const { overview, editor } = await openEditor(
+    page,
+    name,
+    'profile-edit-address',
+    'page-settings-address',
+  );
   await expect.poll(() => countryChecks(sandbox)).toEqual(['US']);
   await expect(editor.getByTestId('settings-address-form')).toBeVisible();
   return { overview, editor };

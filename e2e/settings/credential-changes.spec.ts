@@ -3,7 +3,7 @@ import { session } from '../auth/auth-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { openSignin, PASSWORD, submitCredentials, typeCode, user } from '../signin/signin-page';
-import { inFront, openOverview, overlayGone } from './profile-editors-page';
+import { inFront, openEditor, openOverview, overlayGone } from './profile-editors-page';
 
 test.slow();
 
@@ -115,9 +115,12 @@ test('a password change returns to its opener and the new password signs in', as
   page,
   sandbox,
 }) => {
-  const overview = await openOverview(page, 'ana');
-  await overview.getByTestId('profile-edit-password').click();
-  const editor = inFront(page, 'page-settings-password');
+  const { overview, editor } = await openEditor(
+    page,
+    'ana',
+    'profile-edit-password',
+    'page-settings-password',
+  );
   const save = editor.getByTestId('password-save').locator('ion-button');
   await editor.getByTestId('password-current').locator('input').fill(PASSWORD);
   await editor.getByTestId('password-new').locator('input').fill('onlyletters');
@@ -143,9 +146,12 @@ test('a wrong current password is named as such, in the look of the app, and not
   sandbox,
   accessibilityScan,
 }) => {
-  const overview = await openOverview(page, 'ana');
-  await overview.getByTestId('profile-edit-password').click();
-  const editor = inFront(page, 'page-settings-password');
+  const { editor } = await openEditor(
+    page,
+    'ana',
+    'profile-edit-password',
+    'page-settings-password',
+  );
   const current = editor.getByTestId('password-current').locator('input');
   await current.fill('Not-her-pass1');
   await editor.getByTestId('password-new').locator('input').fill(NEW_PASSWORD);

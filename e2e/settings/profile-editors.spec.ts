@@ -2,7 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { choose, pickDate } from '../support/form-pickers';
 import { expectHomeInFront } from '../support/home';
 import { openSignin, submitCredentials, user } from '../signin/signin-page';
-import { inFront, openOverview, overlayGone } from './profile-editors-page';
+import { expectPhoneSaved, openEditor, openPhoneEditor, overlayGone } from './profile-editors-page';
 
 test.slow();
 
@@ -10,9 +10,12 @@ test('a new name shows on the overview, its heading and the initials', async ({
   page,
   sandbox,
 }) => {
-  const overview = await openOverview(page, 'ana');
-  await overview.getByTestId('profile-edit-name').click();
-  const editor = inFront(page, 'page-settings-name');
+  const { overview, editor } = await openEditor(
+    page,
+    'ana',
+    'profile-edit-name',
+    'page-settings-name',
+  );
   const first = editor.getByTestId('name-first').locator('input');
   await expect(first).toHaveValue('Ana');
   await first.fill('Zoe');
@@ -37,13 +40,7 @@ test('a phone edit refuses a two-character number and saves a valid one', async 
   page,
   sandbox,
 }) => {
-  const overview = await openOverview(page, 'pia');
-  await overview.getByTestId('profile-edit-phone').click();
-  const editor = inFront(page, 'page-settings-phone');
-  const number = editor.getByTestId('phone-field').locator('input').first();
-  // Every part after the prefix, not only the second.
-  await expect(number).toHaveValue('512 555 0143');
-  const save = editor.getByTestId('phone-save').locator('ion-button');
+  const { overview, editor, number, save } = await openPhoneEditor(page);
 
   await number.fill('12');
   await number.blur();
@@ -54,24 +51,14 @@ test('a phone edit refuses a two-character number and saves a valid one', async 
   await number.fill('512 555 0177');
   await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   await save.tap();
-  await expect(overview.getByTestId('profile-phone')).toContainText('512 555 0177');
-  await overlayGone(page);
-  const sent = (await sandbox.requests('/api/remittance/transfer/profile')).map((r) => r.body);
-  expect(sent).toEqual([
-    [
-      { id: 'mobilePrefix', value: '+1' },
-      { id: 'mobilePhone', value: '512 555 0177' },
-    ],
-  ]);
+  await expectPhoneSaved(page, sandbox, overview, '512 555 0177');
 });
 
 test('a stored document: Save starts disabled, an expiry change clears the number, the save sends it', async ({
   page,
   sandbox,
 }) => {
-  const overview = await openOverview(page, 'pia');
-  await overview.getByTestId('profile-edit-id').click();
-  const editor = inFront(page, 'page-settings-id');
+  const { overview, editor } = await openEditor(page, 'pia', 'profile-edit-id', 'page-settings-id');
   const number = editor.locator('[data-field="identificationNumber"] input');
   await expect(number).toHaveValue('*****4567');
   await expect(editor.getByTestId('id-state')).toContainText('Texas');
@@ -103,9 +90,7 @@ test('a stored document: Save starts disabled, an expiry change clears the numbe
 });
 
 test('a document type with states asks for the state, one without does not', async ({ page }) => {
-  const overview = await openOverview(page, 'pia');
-  await overview.getByTestId('profile-edit-id').click();
-  const editor = inFront(page, 'page-settings-id');
+  const { editor } = await openEditor(page, 'pia', 'profile-edit-id', 'page-settings-id');
   const number = editor.locator('[data-field="identificationNumber"] input');
   await expect(number).toHaveValue('*****4567');
   await choose(page, editor.getByTestId('id-type'), 'Passport');

@@ -2,6 +2,7 @@ import '../support/app-hooks';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { seedReturningUser } from '../support/returning-user';
+import { homeWithMexico, openPricedQuote } from '../check-prices-qo/quote-hooks';
 
 interface RouteHooks {
   routeProvider: {
@@ -11,6 +12,19 @@ interface RouteHooks {
 }
 
 const front = (page: Page) => page.locator('ion-nav > .ion-page').last();
+
+test('a visitor who never signed in here goes on from the priced check to the prompt and its account choice', async ({
+  page,
+}) => {
+  await homeWithMexico(page);
+  const quote = await openPricedQuote(page);
+  await quote.getByTestId('continue').tap();
+  const prompt = page.locator('page-signup-notloggedin');
+  await prompt.getByTestId('prompt-register').click();
+  await expect(
+    page.locator('page-signup-sendmoney').getByTestId('account-type-personal'),
+  ).toBeVisible();
+});
 
 test('the not-logged-in prompt leads through the personal account choice to sign-up', async ({
   page,

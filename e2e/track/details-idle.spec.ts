@@ -1,8 +1,7 @@
-import { expectSignedIn, session, signIn, user, waitForHooks } from '../auth/auth-hooks';
+import { session, signInReturning } from '../auth/auth-hooks';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
 import { detailsPage } from './track-hooks';
 import { pauseClock } from '../support/page-clock';
 
@@ -28,11 +27,7 @@ test('idling on the details of a transfer ends the session back on the activity 
     body: { transactionalUpdatesPush: false, profileUpdatesPush: false, rateAlertsPush: false },
   });
   await page.clock.install();
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await waitForHooks(page);
-  await signIn(page, user('hugo'));
-  await expectSignedIn(page, 'Hugo');
+  await signInReturning(page, 'hugo', 'Hugo');
   await expectHomeInFront(page);
   await expect(page.locator('page-tabs-home')).toHaveCount(1);
   const home = page.locator('page-tabs-home');

@@ -1,6 +1,6 @@
 import '../support/app-hooks';
-import { confirmToFinish, expectTop, signInAna } from '../send/send-hooks';
-import { BANK_TRANSFER_TO_GUATEMALA, openSummary } from '../send/walk-hooks';
+import { expectTop, signInAna } from '../send/send-hooks';
+import { confirmBankTransferToMateo } from '../send/walk-hooks';
 import { expect, test } from '../support/fixtures';
 import { detailsPage } from './track-hooks';
 
@@ -12,10 +12,7 @@ test('a wire transfer just sent shows the account to pay into on its details', a
   sandbox,
 }) => {
   await signInAna(page);
-  await openSummary(page, BANK_TRANSFER_TO_GUATEMALA);
-  await confirmToFinish(page, sandbox);
-  const finish = page.locator('page-send-finish');
-  await expect(finish.getByText('Your transfer to Mateo Lopez is confirmed.')).toBeVisible();
+  const finish = await confirmBankTransferToMateo(page, sandbox);
   await finish.getByTestId('track-transfer').click();
   await expectTop(page, 'TransferDetailsPage');
 

@@ -7,7 +7,7 @@ import {
   signedInPriceCheck,
 } from '../send/walk-hooks';
 import { expect, test } from '../support/fixtures';
-import { detailsPage, trackerStates } from './track-hooks';
+import { detailsPage, openRecipientChange, trackerStates } from './track-hooks';
 
 // A sign-in, the whole send flow and the bank check before what is tested.
 test.slow();
@@ -57,13 +57,7 @@ test('a cash pick-up just sent tracks its paid money on its way, and its recipie
   ]);
   await page.screenshot({ path: 'test-results/track/new-cash-pickup.png' });
 
-  await details.getByTestId('details-footer').getByRole('button', { name: 'Edit transfer' }).tap();
-  await page
-    .locator('.edit-transfers-menu')
-    .getByRole('button', { name: 'Change recipient details' })
-    .tap();
-  const form = page.locator('page-cash-recipient-details').last();
-  await expect(form.locator('zul-dynamic-form')).toBeVisible();
+  const form = await openRecipientChange(page, details);
   await form.getByRole('textbox', { name: 'First name', exact: true }).fill('Carmela');
   await form.getByTestId('cash-recipient-save').click();
   await expect(page.getByText('Recipient details changed.')).toBeVisible();

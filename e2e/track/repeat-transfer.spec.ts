@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { accountList, accountRow, type CardTestHooks } from '../payment/payment-hooks';
+import { accountList, accountRow } from '../payment/payment-hooks';
+import { withoutAnaDebitCard } from '../payment/payment-step-hooks';
 import {
   confirmSummary,
   expectSummary,
@@ -46,11 +47,7 @@ test('repeating a transfer whose card is gone offers each payment method of its 
   page,
 }) => {
   await confirmedCardTransfer(page);
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { qoTestHooks: CardTestHooks }).qoTestHooks;
-    await hooks.paymentProvider.deleteCard('C-9001');
-    await hooks.paymentProvider.getPaymentAccounts(true);
-  });
+  await withoutAnaDebitCard(page);
   await repeat(page);
   await expectTop(page, 'PaymentMethodUpdateSelectPage');
   const choice = page.locator('page-payment-method-add-select-qo').last();

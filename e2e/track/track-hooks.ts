@@ -49,6 +49,21 @@ export async function openDetails(page: Page, orderNumber: string): Promise<Loca
   return details;
 }
 
+/**
+ * From the details of an open cash transfer: Edit transfer, then Change recipient details; the
+ * recipient form that opens, once its fields are drawn.
+ */
+export async function openRecipientChange(page: Page, details: Locator): Promise<Locator> {
+  await details.getByTestId('details-footer').getByRole('button', { name: 'Edit transfer' }).tap();
+  await page
+    .locator('.edit-transfers-menu')
+    .getByRole('button', { name: 'Change recipient details' })
+    .tap();
+  const form = page.locator('page-cash-recipient-details').last();
+  await expect(form.locator('zul-dynamic-form')).toBeVisible();
+  return form;
+}
+
 /** Asks for the details of a transfer without waiting for them. */
 export async function requestDetails(page: Page, orderNumber: string): Promise<void> {
   await page.evaluate(async (reference) => {

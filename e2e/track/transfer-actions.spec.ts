@@ -1,7 +1,7 @@
 import { signInAna } from '../send/send-hooks';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { detailsPage, openDetails } from './track-hooks';
+import { detailsPage, openDetails, openRecipientChange } from './track-hooks';
 
 // A sign-in before each journey.
 test.slow();
@@ -158,6 +158,24 @@ test('the delivery-time link opens its page, where a tap on the text opens the F
   await page.screenshot({ path: 'test-results/track/actions-how-long.png' });
   await howLong.getByTestId('how-long-text').click({ position: { x: 10, y: 10 } });
   await expect(page.locator('page-href')).toBeVisible();
+});
+
+test('a refused change of the recipient, made from the details, explains itself over the details', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.scenario('transfers', 'changeInvalidPin');
+  const details = await openDetails(page, 'QO2026120001');
+  const form = await openRecipientChange(page, details);
+  await form.getByTestId('cash-recipient-save').click();
+  const edit = page.locator('page-transfer-edit');
+  // The pick-up code no longer matches: a try-again note, with help at hand.
+  await expect(edit.getByTestId('edit-result')).toContainText("We couldn't finish this just now.");
+  await expect(edit.locator('ion-footer ion-button')).toHaveText(['Got it', 'Help Center']);
+  await edit.getByRole('button', { name: 'Got it' }).tap();
+  await expect(edit).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+  await expect(details.getByTestId('transfer-tracker')).toBeVisible();
 });
 
 test('each edit result variant shows its buttons', async ({ page }) => {

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import '../support/app-hooks';
+import { expect, test } from '../support/fixtures';
+import { expectHomeInFront } from '../support/home';
+import { seedReturningUser } from '../support/returning-user';
+import { signIn } from './kiv-hooks';
+
+const RECIPIENTS = '/api/kiv/recipients';
+
+async function pickMethod(page: Page, testId: string, name: string) {
+  await page.locator('page-check-prices').getByTestId(testId).tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name }).tap();
+}
+
+/** Signs in, prices 100 USD to Mexico with the given payout and taps the saved Luis Garcia. */
+async function sendToLuis(page: Page, delivery: string) {
+  await seedReturningUser(page);
+  await expectHomeInFront(page);
+  await signIn(page);
+  await page.getByTestId('tabs-home-send').tap();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().tap();
+  const prices = page.locator('page-check-prices');
+  await prices.getByTestId('kiv-send-amount').getByTestId('zul-currency-amount').fill('100');
+  await pickMethod(page, 'kiv-delivery', delivery);
+  await pickMethod(page, 'kiv-payment', 'Debit card');
+  await prices.getByTestId('kiv-continue').tap();
+  const list = page.locator('page-recipient-list-qo');
+  await expect(list).toContainText('Luis Garcia');
+  await list.getByTestId('recipient-card').filter({ hasText: 'Luis Garcia' }).tap();
+}
+
+for (const [delivery, next] of [
+  ['Bank deposit', 'page-bank-deposit'],
+  ['Cash pickup', 'page-location-list'],
+] as const) {
+  test(`a ${delivery.toLowerCase()} to a saved recipient goes from the recipient list to ${next}`, async ({
+    page,
+    sandbox,
+  }) => {
+    await sendToLuis(page, delivery);
+    await expect(page.locator(next)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/kiv-saved-recipient-${next}.png` });
+    // This brand's server checks the recipient with the order; the list was all it was asked.
+    const asked = await sandbox.requests(RECIPIENTS);
+    expect(asked.filter((request) => request.url.split('?')[0] !== RECIPIENTS)).toEqual([]);
+  });
+}
