@@ -30,16 +30,23 @@ async function sendToLuis(page: Page, delivery: string) {
   await list.getByTestId('recipient-card').filter({ hasText: 'Luis Garcia' }).tap();
 }
 
-for (const [delivery, next] of [
-  ['Bank deposit', 'page-bank-deposit'],
-  ['Cash pickup', 'page-location-list'],
+// Mexico pays cash at any agent, so a cash pick-up needs no location and goes on to the payment.
+for (const [delivery, next, shown] of [
+  ['Bank deposit', 'page-bank-deposit', 'the bank deposit page'],
+  ['Cash pickup', 'page-payment-account-list-qo', 'the saved payment methods'],
 ] as const) {
-  test(`a ${delivery.toLowerCase()} to a saved recipient goes from the recipient list to ${next}`, async ({
+  test(`a ${delivery.toLowerCase()} to a saved recipient goes from the recipient list to ${shown}`, async ({
     page,
     sandbox,
   }) => {
     await sendToLuis(page, delivery);
     await expect(page.locator(next)).toBeVisible();
+    if (next === 'page-bank-deposit') {
+      // The saved recipient's bank reaches the page it is confirmed on.
+      await expect(page.locator(next).getByTestId('bank-search').locator('input')).toHaveValue(
+        'Banco Norte',
+      );
+    }
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.screenshot({ path: `test-results/kiv-saved-recipient-${next}.png` });
     // This brand's server checks the recipient with the order; the list was all it was asked.

@@ -209,6 +209,13 @@ describe('RecipientProvider reads', () => {
     ]);
   });
 
+  it('asks nothing while no profile is selected, so no path names a missing profile', async () => {
+    const { recipients, asked } = setUp({});
+    CustomerProvider.profileId = null;
+    await expect(recipients.validateRecipient('501')).rejects.toThrow('selected profile');
+    expect(asked).toEqual([]);
+  });
+
   it('translates a field of an unknown group to its own id', () => {
     const { recipients } = setUp({});
     expect(recipients.getTranslatedField({ id: 'SWIFT', group: 'GRP_OTHER' })).toBe('SWIFT');

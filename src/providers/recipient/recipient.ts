@@ -303,13 +303,20 @@ export class RecipientProvider {
     return offered.sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
   }
 
-  /** The server's check of a recipient before a transfer; a refusal lists fields in `data.errors`. */
+  /**
+   * The server's check of a recipient before a transfer; a refusal lists fields in `data.errors`.
+   * Fails without a request while no profile is selected, since the check is the profile's.
+   */
   validateRecipient(
     id: string,
     fieldName: string | null = null,
     value: string | null = null,
   ): Promise<unknown> {
-    const base = api(encodedPath`recipients/${CustomerProvider.profileId}/validate/${id}`);
+    const profileId = CustomerProvider.profileId;
+    if (!profileId) {
+      return Promise.reject(new Error('A recipient check needs a selected profile'));
+    }
+    const base = api(encodedPath`recipients/${profileId}/validate/${id}`);
     const query = fieldName
       ? `?${encodeURIComponent(fieldName)}=${encodeURIComponent(value ?? '')}`
       : '';

@@ -1,3 +1,4 @@
+import { AppBrand } from '../../config/app-config';
 import type { Customer } from '../../models/customer';
 import { amountNumber } from '../../models/decimal-amount';
 import type { Order } from '../../models/order';
@@ -14,6 +15,18 @@ export function payoutKind(order: Order): string {
     return 'Cash';
   }
   return order.deliveryMethod === 'MobileWallet' ? 'MobileWallet' : 'Bank';
+}
+
+/**
+ * Whether a chosen recipient passes the server's recipient check before it is taken. Cash and
+ * wallet recipients need none. The second brand selects no profile, so the profile's check has
+ * no address there; its server checks the recipient with the order ("order/validate").
+ */
+export function needsRecipientCheck(order: Order, brand: AppBrand): boolean {
+  if (brand === AppBrand.KIV) {
+    return false;
+  }
+  return order.deliveryMethod !== 'CashPayout' && order.deliveryMethod !== 'MobileWallet';
 }
 
 /** The recipient kind that analytics report: "Self", "Business" or "Individual". */

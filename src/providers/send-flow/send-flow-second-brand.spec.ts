@@ -164,6 +164,25 @@ describe('SendFlowProvider for the second brand', () => {
       expect(bed.opened[0].page).toBe(first);
     });
 
+    // This brand's orders carry the option's display text as their delivery method.
+    it.each([
+      ['a bank deposit', 'Bank deposit', 'BankDeposit', 'SendToBankDepositPage'],
+      ['a cash pick-up', 'Cash pickup', 'OfficePickup', 'SendToLocationPage'],
+    ])(
+      'takes a saved recipient for %s without the profile check and goes on to %s',
+      async (_case, shown, internal, next) => {
+        const transfer = order({ deliveryMethod: shown, deliveryMethodInternal: internal });
+        const bed = flowBed(transfer);
+        const chosen = recipient({ validated: undefined });
+        bed.flow.selectedRecipient(chosen, false);
+        await flush();
+        expect(bed.validated).toEqual([]);
+        expect(bed.errors).toEqual([]);
+        expect(transfer.recipient).toBe(chosen);
+        expect(bed.opened.map((o) => o.page)).toEqual([next]);
+      },
+    );
+
     it('searches the agents of the recipient city and takes the chosen location into the order', async () => {
       const transfer = order({ deliveryMethodInternal: 'OfficePickup' });
       const bed = flowBed(transfer);

@@ -23,6 +23,7 @@ import { SendFlowIdentityCheck } from './send-flow-identity';
 import {
   identityCheckApplies,
   matchingRecipients,
+  needsRecipientCheck,
   payoutKind,
   recipientKind,
 } from './send-flow-parts';
@@ -209,7 +210,7 @@ export class SendFlowProvider {
   /** Takes a recipient into the order (after its validation, when it needs one). */
   selectedRecipient(recipient: Recipient, newRecipient: boolean, replace = false): void {
     const order = this.currentOrder();
-    if (order.deliveryMethod === 'CashPayout' || order.deliveryMethod === 'MobileWallet') {
+    if (!needsRecipientCheck(order, AppConfig.appBrand)) {
       recipient.validated = true;
     }
     if (!recipient.validated) {
