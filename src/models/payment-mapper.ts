@@ -81,7 +81,10 @@ export class PaymentMapper {
       'bankAccounts',
     );
     return {
-      cards: cards.map((card) => ({ ...card }) as CardPaymentAccount),
+      // Readers ask `isDisabled`; the list's cards carry only the server's `disabled`.
+      cards: cards.map(
+        (card) => ({ ...card, isDisabled: card['disabled'] === true }) as CardPaymentAccount,
+      ),
       banks: banks.map((entry, index) => {
         const bank = { ...entry } as BankPaymentAccount;
         bank.fields = nameValueFields(

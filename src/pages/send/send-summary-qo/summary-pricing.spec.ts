@@ -226,6 +226,35 @@ describe('failed calculations', () => {
     expect(page.error).toBeNull();
   });
 
+  it('stops asking for fresh quotes that are gone too, and a retry starts a new round', async () => {
+    const { page, pricing, script, calls } = host();
+    const gone = async () => Promise.reject({ status: 404, errorCode: 'QuoteNotFound' });
+    script['updateQuote'] = gone;
+    await pricing.calculate();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const round = ['calculateOrderTotals:summary', 'updateQuote'];
+    expect(calls).toEqual(['updateQuote', ...round, ...round]);
+    expect(page.error).toBe('page.sendSummaryPage.calculateUnavailableMessage');
+    expect(page.calculating).toBe(false);
+
+    calls.length = 0;
+    await pricing.calculate(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toEqual([...round, ...round]);
+
+    calls.length = 0;
+    script['updateQuote'] = async () => answer(20_000);
+    expect(await pricing.calculate(true)).toBe(true);
+    expect(page.error).toBeNull();
+    // Priced again: the next gone quote has the whole allowance.
+    script['refreshQuote'] = gone;
+    let fresh = 0;
+    script['updateQuote'] = async () => (++fresh < 2 ? gone() : answer(20_000));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(calls).toEqual([...round, 'refreshQuote:false', ...round, ...round]);
+    expect(page.error).toBeNull();
+  });
+
   it('another failure blanks the figures, keeps confirmation off and reads nothing again', async () => {
     const { page, pricing, script, calls } = host();
     script['updateQuote'] = async () =>

@@ -13,6 +13,8 @@ import { PriceCalculatorProvider } from '../../../providers/price-calculator/pri
 /** The summary reads its quote again after the quote's expiry, kept within these bounds. */
 export const SUMMARY_REFRESH_MIN_MS = 5_000;
 export const SUMMARY_REFRESH_MAX_MS = 30_000;
+/** Fresh quotes that may answer "not found" in a row before the summary stops asking. */
+export const SUMMARY_FRESH_QUOTE_TRIES = 2;
 
 const CALCULATE_ERROR_KEYS: Readonly<Record<string, string>> = {
   InvalidMinimumAmount: 'page.checkPricesPage.errorCodeType.invalidMinimumAmount',
@@ -108,9 +110,15 @@ export class SummaryPricing {
   constructor(private readonly page: SummaryPricingHost) {}
 
   /** True when an answer was applied, false when it failed or was dropped, nothing when it gave way. */
-  async calculate(
-    recalculate = false,
-    refreshPaymentMethods = false,
+  calculate(recalculate = false, refreshPaymentMethods = false): Promise<boolean | undefined> {
+    return this.price(recalculate, refreshPaymentMethods, 0);
+  }
+
+  /** `freshFailures`: fresh quotes of this round that were already gone when updated. */
+  private async price(
+    recalculate: boolean,
+    refreshPaymentMethods: boolean,
+    freshFailures: number,
   ): Promise<boolean | undefined> {
     const page = this.page;
     const order = page.order;
@@ -141,7 +149,7 @@ export class SummaryPricing {
       }
       return this.apply(order, answer, snapshot);
     } catch (error) {
-      return this.failed(order, error, snapshot);
+      return this.failed(order, error, snapshot, recalculate ? freshFailures + 1 : freshFailures);
     }
   }
 
@@ -216,7 +224,12 @@ export class SummaryPricing {
     return true;
   }
 
-  private failed(order: Order, error: unknown, snapshot: string): boolean | undefined {
+  private failed(
+    order: Order,
+    error: unknown,
+    snapshot: string,
+    freshFailures: number,
+  ): boolean | undefined {
     const page = this.page;
     if (page.lastOrder !== snapshot) {
       Logger.exception(
@@ -227,9 +240,10 @@ export class SummaryPricing {
       );
       return false;
     }
-    if ((error as Partial<HttpError> | null)?.status === 404) {
+    const gone = (error as Partial<HttpError> | null)?.status === 404;
+    if (gone && freshFailures < SUMMARY_FRESH_QUOTE_TRIES) {
       Logger.warning(page, LogEvent.PageException, 'Quote not found ? Probably expired ?', error);
-      void this.calculate(true);
+      void this.price(true, false, freshFailures);
       return undefined;
     }
     Logger.exception(
