@@ -15,23 +15,6 @@ describe('PaymentMapper second-brand entities', () => {
     ).toBe(shown);
   });
 
-  it("marks the account list's disabled cards as disabled records", () => {
-    const { cards } = PaymentMapper.fromPaymentAccountsAnswer({
-      cardAccounts: [
-        { accountId: 1, disabled: true },
-        { accountId: 2, disabled: false },
-        { accountId: 3 },
-        { accountId: 4, disabled: 'true' },
-      ],
-    });
-    expect(cards.map((card) => [card.accountId, card.isDisabled])).toEqual([
-      [1, true],
-      [2, false],
-      [3, false],
-      [4, false],
-    ]);
-  });
-
   it('maps a bank entity with its billing address', () => {
     const bank = PaymentMapper.fromBankPaymentEntity({
       accountType: 'Checking',

@@ -81,10 +81,7 @@ export class PaymentMapper {
       'bankAccounts',
     );
     return {
-      // Readers ask `isDisabled`; the list's cards carry only the server's `disabled`.
-      cards: cards.map(
-        (card) => ({ ...card, isDisabled: card['disabled'] === true }) as CardPaymentAccount,
-      ),
+      cards: cards.map((card) => ({ ...card }) as CardPaymentAccount),
       banks: banks.map((entry, index) => {
         const bank = { ...entry } as BankPaymentAccount;
         bank.fields = nameValueFields(
