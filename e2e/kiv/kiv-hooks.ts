@@ -193,3 +193,18 @@ export async function openSummaryWith(
   await openWithOrder(page, sandbox, order, 'SendSummaryPage');
   return page.locator('page-send-summary');
 }
+
+/** Picks `name` in the price check's action sheet opened by `testId` (payout or payment). */
+export async function pickMethod(page: Page, testId: string, name: string): Promise<void> {
+  await page.locator('page-check-prices').getByTestId(testId).tap();
+  await page.locator('ion-action-sheet').getByRole('radio', { name }).tap();
+}
+
+/** Signs the customer in on home, taps Send and picks `country`; the price check, open. */
+export async function openSignedInPriceCheck(page: Page, country: string): Promise<Locator> {
+  await startOnHome(page);
+  await page.getByTestId('tabs-home-send').tap();
+  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
+  await picker.getByTestId('picker-row').filter({ hasText: country }).first().tap();
+  return page.locator('page-check-prices');
+}

@@ -1,17 +1,11 @@
-import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
 import { expectHomeInFront } from '../support/home';
 import { seedReturningUser } from '../support/returning-user';
-import { signIn } from './kiv-hooks';
+import { openSignedInPriceCheck, pickMethod } from './kiv-hooks';
 
 const DESTINATIONS = '/api/kiv/Destinations/countries';
 const CALCULATE = '/api/kiv/moneytransfercalculator/calculate';
-
-async function pickMethod(page: Page, testId: string, name: string) {
-  await page.locator('page-check-prices').getByTestId(testId).tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name }).tap();
-}
 
 test('a visitor starts a transfer from home: the picker lists destinations and the price check prices one', async ({
   page,
@@ -61,14 +55,7 @@ test('a signed-in customer goes on from the price check to the choice of recipie
   page,
   sandbox,
 }) => {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await signIn(page);
-  await page.getByTestId('tabs-home-send').tap();
-  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
-  await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().tap();
-
-  const prices = page.locator('page-check-prices');
+  const prices = await openSignedInPriceCheck(page, 'Mexico');
   await prices.getByTestId('kiv-send-amount').getByTestId('zul-currency-amount').fill('100');
   await expect(
     prices.getByTestId('kiv-receive-amount').getByTestId('zul-currency-amount'),

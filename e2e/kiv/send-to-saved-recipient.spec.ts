@@ -1,26 +1,13 @@
 import type { Page } from '@playwright/test';
 import '../support/app-hooks';
 import { expect, test } from '../support/fixtures';
-import { expectHomeInFront } from '../support/home';
-import { seedReturningUser } from '../support/returning-user';
-import { signIn } from './kiv-hooks';
+import { openSignedInPriceCheck, pickMethod } from './kiv-hooks';
 
 const RECIPIENTS = '/api/kiv/recipients';
 
-async function pickMethod(page: Page, testId: string, name: string) {
-  await page.locator('page-check-prices').getByTestId(testId).tap();
-  await page.locator('ion-action-sheet').getByRole('radio', { name }).tap();
-}
-
 /** Signs in, prices 100 USD to Mexico with the given payout and taps the saved Luis Garcia. */
 async function sendToLuis(page: Page, delivery: string) {
-  await seedReturningUser(page);
-  await expectHomeInFront(page);
-  await signIn(page);
-  await page.getByTestId('tabs-home-send').tap();
-  const picker = page.locator('ion-modal page-select-picker').filter({ visible: true });
-  await picker.getByTestId('picker-row').filter({ hasText: 'Mexico' }).first().tap();
-  const prices = page.locator('page-check-prices');
+  const prices = await openSignedInPriceCheck(page, 'Mexico');
   await prices.getByTestId('kiv-send-amount').getByTestId('zul-currency-amount').fill('100');
   await pickMethod(page, 'kiv-delivery', delivery);
   await pickMethod(page, 'kiv-payment', 'Debit card');
